@@ -1,0 +1,43 @@
+// Finds the Chromium the browser tests drive: CHROME_PATH, then PATH.
+// On a fresh Debian machine, as root with apt-get, installs Debian's package.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function isExecutable(file) {
+  try { accessSync(file, constants.X_OK); return true; } catch { return false; }
+}
+
+function onPath() {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of NAMES) {
+      const file = path.join(dir, name);
+      if (dir && isExecutable(file)) return file;
+    }
+  }
+  return undefined;
+}
+
+export function findChromium() {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && isExecutable(fromEnv)) return fromEnv;
+  return onPath();
+}
+
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (isRoot && hasApt) {
+    console.log('No Chromium found: installing Debian\'s chromium package (apt-get)…');
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const installed = findChromium();
+    if (installed) return installed;
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH to its executable.');
+}

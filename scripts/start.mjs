@@ -1,0 +1,28 @@
+// `npm start`: builds the web game and serves it on 127.0.0.1 (nothing is opened).
+import { spawn, spawnSync } from 'node:child_process';
+
+const node = process.execPath;
+const port = process.env.PORT ?? '4173';
+
+const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [];
+function start(args, name) {
+  const child = spawn(node, args, { stdio: 'inherit' });
+  child.on('exit', (code) => {
+    console.log(`${name} stopped (${code})`);
+    shutdown(code ?? 0);
+  });
+  children.push(child);
+}
+
+function shutdown(code) {
+  for (const c of children) if (c.exitCode === null) c.kill();
+  process.exit(code);
+}
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+start(['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], 'web');
+console.log(`The game is served at http://127.0.0.1:${port}/ (add ?os=ios for the iOS branch)`);

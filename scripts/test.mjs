@@ -1,0 +1,50 @@
+// `npm test`: type check, unit and component tests, then the browser tests.
+// Each runner ends with a plain "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const node = process.execPath;
+function run(args, opts = {}) {
+  const r = spawnSync(node, args, { stdio: 'inherit', ...opts });
+  return r.status ?? 1;
+}
+
+let failed = false;
+
+console.log('== Type check');
+if (run(['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']) !== 0) {
+  console.log('typecheck: 0 passed, 1 failed');
+  failed = true;
+}
+
+console.log('== Unit and component tests');
+rmSync('.vitest.json', { force: true });
+const unitStatus = run(['node_modules/vitest/vitest.mjs', 'run', '--reporter=default',
+  '--reporter=json', '--outputFile=.vitest.json']);
+try {
+  const r = JSON.parse(readFileSync('.vitest.json', 'utf8'));
+  console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+  if (r.numFailedTests > 0 || r.numTotalTests === 0) failed = true;
+} catch {
+  console.log('unit: 0 passed, 1 failed');
+  failed = true;
+}
+if (unitStatus !== 0) failed = true;
+
+console.log('== Browser tests');
+let chrome;
+try {
+  chrome = ensureChromium();
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+if (run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']) !== 0) {
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
+}
+const e2eStatus = run(['e2e/run.mjs'], { env: { ...process.env, CHROME_PATH: chrome } });
+if (e2eStatus !== 0) failed = true;
+
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,43 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import type { Action, Reducer, ReducersMapObject } from '@reduxjs/toolkit';
+import { CLEAR_STORAGE } from './clearStorage';
+import { PERSIST_TABLE } from './persistTable';
+import type { PersistRow } from './persistTable';
+import { persistSlice, ProtectedKeys } from './persistence';
+import type { PersistStorages } from './persistence';
+import { hasPendingWriteFailure, reportPendingWriteFailure } from './writeFailure';
+
+/**
+ * The root reducer: the slices combined, each behind its persistence, plus
+ * the wipe of "CLEAR_STORAGE" and the report of a failed write.
+ */
+export function makeAppReducer<M extends ReducersMapObject>(reducers: M, storages: PersistStorages,
+  table: readonly PersistRow[] = PERSIST_TABLE) {
+  const protectedKeys = new ProtectedKeys();
+  const wrapped: Record<string, Reducer> = {};
+  for (const [slice, reducer] of Object.entries(reducers)) {
+    const row = table.find((r) => r.slice === slice);
+    if (!row) throw new Error(`Slice "${slice}" has no row in the persistence table`);
+    const { key } = row;
+    wrapped[slice] = key === undefined ? reducer : persistSlice({ ...row, key }, reducer, storages, protectedKeys);
+  }
+  const combined = combineReducers(wrapped) as unknown as Reducer<StateOf<M>>;
+
+  const AppReducer = (state: StateOf<M> | undefined, action: Action): StateOf<M> => {
+    if (action.type === CLEAR_STORAGE) {
+      const log = (what: string) => (e: unknown) => console.error(`Clearing the ${what} failed`, e);
+      storages.entryStore.clear().catch(log('file-backed store'));
+      storages.keyValueStore.clear().catch(log('key-value store'));
+      return combined(undefined, action);
+    }
+    if (state !== undefined && hasPendingWriteFailure()) {
+      reportPendingWriteFailure(state as Record<string, unknown>);
+    }
+    return combined(state, action);
+  };
+  return AppReducer;
+}
+
+export type StateOf<M extends ReducersMapObject> = {
+  [K in keyof M]: M[K] extends Reducer<infer S> ? S : never;
+};

@@ -1,0 +1,32 @@
+import { getOs } from '#/platform/device';
+import { getEntryStore } from '#/platform/fileStore';
+import { getKeyValueStore } from '#/platform/keyValue';
+import { createAppStore } from './createAppStore';
+import { sliceReducers } from './sliceReducers';
+
+const holder = createAppStore(sliceReducers, {
+  os: getOs(),
+  entryStore: getEntryStore(),
+  keyValueStore: getKeyValueStore(),
+});
+
+export type AppStore = typeof holder.store;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+export type GetState = () => RootState;
+
+/** The one store of the game, created at script load. */
+export const Store = {
+  /** Creates the persistor, which reads every stored slice back; call once, from the entry. */
+  init: () => holder.init(),
+  get persistor() {
+    return holder.persistor;
+  },
+  get dispatch(): AppDispatch {
+    return holder.store.dispatch;
+  },
+  getState: (): RootState => holder.store.getState(),
+  get store(): AppStore {
+    return holder.store;
+  },
+};

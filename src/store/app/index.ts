@@ -1,0 +1,3 @@
+export * from './actions';
+export * from './types';
+export { appReducer, initialAppState } from './reducer';

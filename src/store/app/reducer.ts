@@ -1,0 +1,76 @@
+import { getOs } from '#/platform/device';
+import { COUNTER_TYPES, FLAG_TYPES, SET_GAME_MODE, SETTER_TYPES } from './actions';
+import { GameModes, MessagingAuthorizationStatus } from './types';
+import type { AppSliceState } from './types';
+
+export function initialAppState(): AppSliceState {
+  return {
+    state: 'active',
+    installAppVersion: undefined,
+    appVersion: '0',
+    sessionCounter: 0,
+    internetConnection: undefined,
+    appInitialized: false,
+    installDate: undefined,
+    vibration: getOs() === 'ios',
+    sound: true,
+    prevSoundName: undefined,
+    hints: undefined,
+    fiftyFifty: undefined,
+    totalLevels: 0,
+    sessionDate: undefined,
+    nextFreeHintTime: undefined,
+    freeHintAvailable: true,
+    freeHintAnimation: true,
+    testGroupName: undefined,
+    gameMode: GameModes.relax,
+    gameModeExceptDaily: GameModes.relax,
+    customLanguage: undefined,
+    switchLanguage: undefined,
+    languageToOffer: undefined,
+    langRuOffered: false,
+    langEsOffered: false,
+    langFrOffered: false,
+    langDeOffered: false,
+    langPlOffered: false,
+    fontSize: undefined,
+    frenchKeyboardType: undefined,
+    userId: undefined,
+    initLevelsLang: undefined,
+    moreAppsLastShown: 0,
+    showMoreAppsThisSession: false,
+    specialGiftsPerDay: undefined,
+    showSpecialGiftPopup: true,
+    increaseFreeHintsInterval: true,
+    increasedFreeHintsTime: false,
+    closedDailyMode: true,
+    closedBooksMode: true,
+    disabledHintButton: false,
+    hasMessagingPermission: MessagingAuthorizationStatus.NOT_DETERMINED,
+    isKeyboardHide: false,
+    cpeEventSent: false,
+  };
+}
+
+const setters: Record<string, keyof AppSliceState> = SETTER_TYPES;
+const counters: Record<string, 'sessionCounter' | 'totalLevels'> = COUNTER_TYPES;
+const flags: Record<string, keyof AppSliceState> = FLAG_TYPES;
+
+/** Stores payloads as they come: the slice checks nothing. */
+export function appReducer(state: AppSliceState | undefined, action: { type: string; payload?: unknown }): AppSliceState {
+  const current = state ?? initialAppState();
+  const { type } = action;
+  const field = setters[type];
+  if (field !== undefined) return { ...current, [field]: action.payload };
+  const counter = counters[type];
+  if (counter !== undefined) return { ...current, [counter]: current[counter] + 1 };
+  const flag = flags[type];
+  if (flag !== undefined) return { ...current, [flag]: true };
+  if (type === SET_GAME_MODE) {
+    const mode = action.payload as GameModes;
+    const keepsExceptDaily = mode === GameModes.daily || mode === GameModes.books;
+    return { ...current, gameMode: mode,
+      gameModeExceptDaily: keepsExceptDaily ? current.gameModeExceptDaily : mode };
+  }
+  return current;
+}

@@ -1,0 +1,126 @@
+import { persistReducer } from 'redux-persist';
+import type { PersistConfig, Storage } from 'redux-persist';
+import type { Reducer } from '@reduxjs/toolkit';
+import type { Os } from '#/platform/device';
+import type { EntryStore } from '#/platform/fileStore';
+import type { KeyValueStore } from '#/platform/keyValue';
+import { storageKeyOf } from './persistTable';
+import type { PersistRow } from './persistTable';
+import { recordWriteFailure } from './writeFailure';
+
+/** A read that has not answered by then is given up, and its entry is protected. */
+export const READ_TIMEOUT_MS = 10000;
+
+export interface PersistStorages {
+  os: Os;
+  entryStore: EntryStore;
+  keyValueStore: KeyValueStore;
+}
+
+/**
+ * Entries whose read-back failed this session. The slice starts from its
+ * initial state, so its next write would replace the only copy on the device:
+ * such writes are refused (and reported) instead.
+ */
+export class ProtectedKeys {
+  private keys = new Set<string>();
+  add(key: string): void { this.keys.add(key); }
+  has(key: string): boolean { return this.keys.has(key); }
+}
+
+function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+    p.then((v) => { clearTimeout(timer); resolve(v); }, (e: unknown) => { clearTimeout(timer); reject(e); });
+  });
+}
+
+/** redux-persist's text form: an object of JSON-encoded fields, itself JSON-encoded. */
+function deserialize(text: string, notStored: readonly string[]): Record<string, unknown> {
+  const raw: unknown = JSON.parse(text);
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('entry is not an object');
+  const state: Record<string, unknown> = {};
+  for (const [field, encoded] of Object.entries(raw as Record<string, unknown>)) {
+    if (notStored.includes(field)) continue;
+    if (typeof encoded !== 'string') throw new Error(`field ${field} is not encoded text`);
+    state[field] = JSON.parse(encoded);
+  }
+  return state;
+}
+
+export function primaryStorage(s: PersistStorages): KeyValueStore {
+  return s.os === 'ios' ? s.keyValueStore : s.entryStore;
+}
+
+/** Reads one slice's entry back, migrating from the key-value store off iOS. */
+export async function readStoredSlice(row: PersistRow & { key: string }, s: PersistStorages,
+  protectedKeys: ProtectedKeys): Promise<Record<string, unknown> | undefined> {
+  const storageKey = storageKeyOf(row.key);
+  const primary = primaryStorage(s);
+  let text: string | null;
+  try {
+    text = await withTimeout(primary.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
+  } catch (e) {
+    protectedKeys.add(storageKey);
+    console.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, e);
+    return undefined;
+  }
+  let fromKeyValue = false;
+  if (text === null && s.os !== 'ios') {
+    // Builds before the file-backed store kept slices in the key-value store.
+    try {
+      text = await withTimeout(s.keyValueStore.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
+      fromKeyValue = text !== null;
+    } catch (e) {
+      console.error('getStoredState error', e);
+      return undefined;
+    }
+  }
+  if (text === null) return undefined;
+  try {
+    return deserialize(text, row.notStored);
+  } catch (e) {
+    const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
+    console.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, e);
+    return undefined;
+  }
+}
+
+async function keepDamagedEntry(storageKey: string, text: string, store: KeyValueStore,
+  leftInPlace: boolean): Promise<string> {
+  // An old key-value entry is never written again, so it is already safe where it is.
+  if (leftInPlace) return storageKey;
+  try {
+    if ('setAside' in store) return await (store as EntryStore).setAside(storageKey);
+    const aside = `${storageKey}.damaged-${Date.now()}`;
+    await store.setItem(aside, text);
+    return aside;
+  } catch (e) {
+    console.error(`Damaged entry ${storageKey} could not be kept aside`, e);
+    return storageKey;
+  }
+}
+
+function guardedStorage(store: KeyValueStore, protectedKeys: ProtectedKeys): Storage {
+  return {
+    getItem: (key: string) => store.getItem(key),
+    setItem: (key: string, value: string) => (protectedKeys.has(key)
+      ? Promise.reject(new Error(`entry ${key} was not read back; not overwriting it`))
+      : store.setItem(key, value)),
+    removeItem: (key: string) => store.removeItem(key),
+  };
+}
+
+/** Wraps a slice reducer with its persistence settings. */
+export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Reducer<S>, s: PersistStorages,
+  protectedKeys: ProtectedKeys): Reducer<S> {
+  const config: PersistConfig<S> = {
+    key: row.key,
+    storage: guardedStorage(primaryStorage(s), protectedKeys),
+    blacklist: [...row.notStored],
+    timeout: 0, // our own read has its timeout and protects the entry
+    getStoredState: () => readStoredSlice(row, s, protectedKeys),
+    writeFailHandler: (err: Error) => recordWriteFailure(row.key, err),
+  } as PersistConfig<S>;
+  return persistReducer(config, reducer) as unknown as Reducer<S>;
+}

@@ -1,0 +1,9 @@
+import { appReducer } from './app/reducer';
+
+/**
+ * The slices the root reducer combines, in the order of the persistence table.
+ * Each slice belongs to its owner's folder; this map only plugs them in.
+ */
+export const sliceReducers = {
+  app: appReducer,
+};

@@ -1,0 +1,1 @@
+export default { uri: 'stub.png', width: 1, height: 1 };

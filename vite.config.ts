@@ -1,0 +1,28 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
+  '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+    ],
+    extensions: webExtensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    entries: ['index.html'],
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+}));
