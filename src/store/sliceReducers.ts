@@ -1,4 +1,7 @@
+import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
+import { classesReducer } from './classes/slice';
+import { remoteConfigReducer } from './remoteConfig/reducer';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -6,4 +9,7 @@ import { appReducer } from './app/reducer';
  */
 export const sliceReducers = {
   app: appReducer,
+  ads: adsReducer,
+  remoteConfig: remoteConfigReducer,
+  classes: classesReducer,
 };
