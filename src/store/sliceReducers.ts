@@ -1,4 +1,5 @@
 import { appReducer } from './app/reducer';
+import { gameReducer } from './game/slice';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -6,4 +7,5 @@ import { appReducer } from './app/reducer';
  */
 export const sliceReducers = {
   app: appReducer,
+  game: gameReducer,
 };
