@@ -1,6 +1,7 @@
 import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
 import { classesReducer } from './classes/slice';
+import { gameReducer } from './game/slice';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 
 /**
@@ -9,6 +10,7 @@ import { remoteConfigReducer } from './remoteConfig/reducer';
  */
 export const sliceReducers = {
   app: appReducer,
+  game: gameReducer,
   ads: adsReducer,
   remoteConfig: remoteConfigReducer,
   classes: classesReducer,

@@ -1,22 +1,17 @@
-import { createSimulatedPushPermission } from './permission';
-import type { PromptAnswer, PushPermissionPlatform } from './types';
+import { createPushMessaging } from './simulated';
+import type { PushMessaging } from './types';
 
-export type { PromptAnswer, PushAuthorization, PushPermissionCall, PushPermissionPlatform } from './types';
-export { createSimulatedPushPermission } from './permission';
+export type { PushAuthorizationStatus, PushJournalEntry, PushMessage, PushMessaging } from './types';
+export { createPushMessaging } from './simulated';
+export type { PushSimulationOptions } from './simulated';
 
-/** The browser has no such prompt: the answer comes from `?push=allow|deny|never`, allow by default. */
-function answerFromQuery(): PromptAnswer {
-  if (typeof window === 'undefined') return 'allow';
-  const given = new URLSearchParams(window.location.search).get('push');
-  return given === 'deny' || given === 'never' ? given : 'allow';
+// Browsers have no messaging service of the phone's kind: the web build simulates one.
+let current: PushMessaging = createPushMessaging();
+
+export function getPushMessaging(): PushMessaging {
+  return current;
 }
 
-let permission: PushPermissionPlatform = createSimulatedPushPermission(answerFromQuery());
-
-export function getPushPermission(): PushPermissionPlatform {
-  return permission;
-}
-
-export function setPushPermission(next: PushPermissionPlatform): void {
-  permission = next;
+export function setPushMessaging(next: PushMessaging): void {
+  current = next;
 }

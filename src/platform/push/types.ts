@@ -1,28 +1,55 @@
-/** The system's answer about push notifications. */
-export type PushAuthorization = 'not_determined' | 'denied' | 'authorized' | 'provisional';
+/** The permission states push messaging reports. */
+export type PushAuthorizationStatus = 'not_determined' | 'denied' | 'authorized' | 'provisional';
 
-/** What the simulated player answers the system prompt: allow, deny, or never answer. */
-export type PromptAnswer = 'allow' | 'deny' | 'never';
-
-export interface PushPermissionCall {
-  call: 'hasPermission' | 'requestPermission' | 'prompt shown' | 'prompt answered';
-  at: number;
-  status: PushAuthorization;
+/** A push message as the messaging layer hands it over. */
+export interface PushMessage {
+  messageId: string;
+  data: Record<string, string>;
+  title?: string;
+  body?: string;
 }
 
-/** The notification permission of the system. */
-export interface PushPermissionPlatform {
-  /** The current authorization; never prompts. */
-  hasPermission(): Promise<PushAuthorization>;
+export interface PushJournalEntry {
+  kind: 'permission_request' | 'permission_answer' | 'token' | 'token_refresh' | 'message' | 'opened';
+  detail: string;
+  at: number;
+}
+
+/**
+ * Push messaging: the notification permission, the registration token and its
+ * refreshes, and the messages that arrive or open the app.
+ */
+export interface PushMessaging {
+  /** The current permission, without asking. */
+  hasPermission(): Promise<PushAuthorizationStatus>;
   /**
-   * Shows the system prompt when nothing was decided yet and resolves with the
-   * player's answer; a request while the prompt is up waits for the same answer;
-   * once decided it resolves at once without a prompt.
+   * Shows the system prompt once; later calls answer the stored status at once.
+   * The simulated player answers with `promptAnswer` after `promptDelayMs`;
+   * with `promptAnswer` 'never' the prompt stays open and the promise never settles.
    */
-  requestPermission(): Promise<PushAuthorization>;
-  /** The simulated player's answer to the next prompt. */
-  answer: PromptAnswer;
-  /** Milliseconds the simulated player takes to answer. */
-  answerDelayMs: number;
-  readonly journal: readonly PushPermissionCall[];
+  requestPermission(): Promise<PushAuthorizationStatus>;
+  /** The registration token; rejects when `failToken` is set. */
+  getToken(): Promise<string>;
+  /** Calls back with every new token; answers the unsubscribe function. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** A message that arrives while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** A push notification that brought the app back from the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The push notification that launched the app, if any (answered once). */
+  getInitialNotification(): Promise<PushMessage | null>;
+
+  /** Simulation controls (tests, the developer list). */
+  readonly journal: readonly PushJournalEntry[];
+  promptAnswer: 'granted' | 'denied' | 'never';
+  promptDelayMs: number;
+  failToken: boolean;
+  /** Issues a new token and tells the refresh listeners. */
+  refreshToken(): string;
+  /** Delivers a message while the app runs. */
+  deliverMessage(message: PushMessage): void;
+  /** The player opens a push notification from the tray. */
+  openNotification(message: PushMessage): void;
+  /** Sets the status as if the player had changed it in the system settings. */
+  setStatus(status: PushAuthorizationStatus): void;
 }

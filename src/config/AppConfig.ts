@@ -1,0 +1,17 @@
+import { getOs } from '#/platform/device';
+import { buildAppConfig } from './buildConfig';
+import type { AppConfigShape } from './buildConfig';
+
+export type { AppConfigShape } from './buildConfig';
+
+/**
+ * The build configuration, fixed at load for the running platform.
+ * The dev server is a developer build; `vite build` is a release build.
+ */
+export const AppConfig: Readonly<AppConfigShape> = buildAppConfig(getOs(), import.meta.env.DEV,
+  import.meta.env as unknown as Record<string, string | boolean | undefined>);
+
+/** Tests switch between a developer and a release build. */
+export function setDevBuildForTests(isDev: boolean): void {
+  (AppConfig as AppConfigShape).IS_DEV = isDev;
+}

@@ -1,0 +1,51 @@
+import type { Os } from '#/platform/device';
+
+/** Settings of outside services, supplied with the build (VITE_* variables); harmless defaults. */
+export interface BuildEnv {
+  [name: string]: string | boolean | undefined;
+}
+
+export interface AppConfigShape {
+  IS_DEV: boolean;
+  APP_NAME: string;
+  BUNDLE_ID: string;
+  APP_LOVIN_MAX_SDK_KEY: string;
+  INTERSTITIAL_AD_UNIT_ID: string;
+  REWARDED_AD_UNIT_ID: string;
+  BANNER_AD_UNIT_ID: string;
+  ADMOB: { HIGH_AD_UNIT: string; MID_AD_UNIT: string; LOW_AD_UNIT: string };
+  ADJUST_APP_TOKEN: string;
+  POLICY_LINK: string;
+  TERMS_LINK: string;
+  FB_APP_ID_STRING: string;
+}
+
+const text = (env: BuildEnv, name: string, fallback = ''): string => {
+  const v = env[name];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+};
+
+/** A per-platform setting: VITE_<NAME>_IOS or VITE_<NAME>_ANDROID, else VITE_<NAME>. */
+const perOs = (env: BuildEnv, os: Os, name: string, fallback = ''): string =>
+  text(env, `VITE_${name}_${os.toUpperCase()}`, text(env, `VITE_${name}`, fallback));
+
+export function buildAppConfig(os: Os, isDev: boolean, env: BuildEnv): AppConfigShape {
+  return {
+    IS_DEV: isDev,
+    APP_NAME: 'DaderodAzero',
+    BUNDLE_ID: perOs(env, os, 'BUNDLE_ID', os === 'ios' ? 'com.example.wordcipher.ios' : 'com.example.wordcipher'),
+    APP_LOVIN_MAX_SDK_KEY: text(env, 'VITE_APP_LOVIN_MAX_SDK_KEY'),
+    INTERSTITIAL_AD_UNIT_ID: perOs(env, os, 'INTERSTITIAL_AD_UNIT_ID'),
+    REWARDED_AD_UNIT_ID: perOs(env, os, 'REWARDED_AD_UNIT_ID'),
+    BANNER_AD_UNIT_ID: perOs(env, os, 'BANNER_AD_UNIT_ID'),
+    ADMOB: {
+      HIGH_AD_UNIT: perOs(env, os, 'ADMOB_HIGH_AD_UNIT'),
+      MID_AD_UNIT: perOs(env, os, 'ADMOB_MID_AD_UNIT'),
+      LOW_AD_UNIT: perOs(env, os, 'ADMOB_LOW_AD_UNIT'),
+    },
+    ADJUST_APP_TOKEN: perOs(env, os, 'ADJUST_APP_TOKEN'),
+    POLICY_LINK: text(env, 'VITE_POLICY_LINK', 'https://example.com/privacy'),
+    TERMS_LINK: text(env, 'VITE_TERMS_LINK', 'https://example.com/terms'),
+    FB_APP_ID_STRING: text(env, 'VITE_FB_APP_ID_STRING'),
+  };
+}

@@ -1,0 +1,7 @@
+import { AppConfig } from '#/config/AppConfig';
+
+/** A diagnostic line, in developer builds only: "[<app name>]: message", data as a second value. */
+export function devLog(message: string, data: unknown = {}): void {
+  if (!AppConfig.IS_DEV) return;
+  console.info(`[${AppConfig.APP_NAME}]: ${message}`, data);
+}
