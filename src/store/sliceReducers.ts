@@ -2,7 +2,11 @@ import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { leaderBoardReducer } from './leaderBoard/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
+import { themesReducer } from './themes/slice';
+import { themesBooksReducer } from './themesBooks/slice';
+import { tutorialReducer } from './tutorial/reducer';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -11,7 +15,11 @@ import { remoteConfigReducer } from './remoteConfig/reducer';
 export const sliceReducers = {
   app: appReducer,
   game: gameReducer,
+  themes: themesReducer,
+  themesBooks: themesBooksReducer,
+  tutorial: tutorialReducer,
   ads: adsReducer,
   remoteConfig: remoteConfigReducer,
+  leaderBoard: leaderBoardReducer,
   classes: classesReducer,
 };
