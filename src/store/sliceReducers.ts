@@ -1,5 +1,6 @@
 import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
+import { gdprReducer } from './gdpr/gdprSlice';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
 import { remoteConfigReducer } from './remoteConfig/reducer';
@@ -10,6 +11,7 @@ import { remoteConfigReducer } from './remoteConfig/reducer';
  */
 export const sliceReducers = {
   app: appReducer,
+  gdpr: gdprReducer,
   game: gameReducer,
   ads: adsReducer,
   remoteConfig: remoteConfigReducer,
