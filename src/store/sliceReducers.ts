@@ -1,5 +1,7 @@
 import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
+import { gdprReducer } from './gdpr/gdprSlice';
+import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
 import { leaderBoardReducer } from './leaderBoard/reducer';
@@ -14,6 +16,8 @@ import { tutorialReducer } from './tutorial/reducer';
  */
 export const sliceReducers = {
   app: appReducer,
+  gdpr: gdprReducer,
+  tutorial: tutorialReducer,
   game: gameReducer,
   themes: themesReducer,
   themesBooks: themesBooksReducer,
