@@ -8,7 +8,6 @@ import { leaderBoardReducer } from './leaderBoard/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
-import { tutorialReducer } from './tutorial/reducer';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -21,7 +20,6 @@ export const sliceReducers = {
   game: gameReducer,
   themes: themesReducer,
   themesBooks: themesBooksReducer,
-  tutorial: tutorialReducer,
   ads: adsReducer,
   remoteConfig: remoteConfigReducer,
   leaderBoard: leaderBoardReducer,
