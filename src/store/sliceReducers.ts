@@ -1,5 +1,6 @@
 import { appReducer } from './app/reducer';
 import { gameReducer } from './game/slice';
+import { navigationReducer } from './navigation/reducer';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -8,4 +9,5 @@ import { gameReducer } from './game/slice';
 export const sliceReducers = {
   app: appReducer,
   game: gameReducer,
+  navigation: navigationReducer,
 };
