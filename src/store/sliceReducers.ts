@@ -1,6 +1,9 @@
+import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
+import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
 import { navigationReducer } from './navigation/reducer';
+import { remoteConfigReducer } from './remoteConfig/reducer';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -9,5 +12,8 @@ import { navigationReducer } from './navigation/reducer';
 export const sliceReducers = {
   app: appReducer,
   game: gameReducer,
+  ads: adsReducer,
   navigation: navigationReducer,
+  remoteConfig: remoteConfigReducer,
+  classes: classesReducer,
 };
