@@ -31,7 +31,7 @@ function getRouteName(): string | undefined {
 function navigate(name: RouteName, params: RouteParams = {}): void {
   breadcrumb(`navigate to ${name}`);
   if (!isAttached()) return;
-  navigatorRef.dispatch(CommonActions.navigate({ name, params }));
+  navigatorRef.dispatch(CommonActions.navigate(name, params));
 }
 
 function goBack(): void {
