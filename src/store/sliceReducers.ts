@@ -1,5 +1,8 @@
+import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
+import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { remoteConfigReducer } from './remoteConfig/reducer';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -8,4 +11,7 @@ import { gameReducer } from './game/slice';
 export const sliceReducers = {
   app: appReducer,
   game: gameReducer,
+  ads: adsReducer,
+  remoteConfig: remoteConfigReducer,
+  classes: classesReducer,
 };
