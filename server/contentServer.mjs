@@ -142,10 +142,11 @@ export async function startContentServer(options = {}) {
       send(res, status, type, body);
     };
     if (req.method === 'OPTIONS') return answer(204, 'text/plain', '');
-    if (req.url === '/remote-config.json') {
-      // Raw values as text, as a remote-configuration service hands them out.
-      const values = { ...content.remoteConfig, serverHostNew: JSON.stringify([baseUrl, baseUrl.replace('127.0.0.1', 'localhost')]) };
-      return answer(200, 'application/json', JSON.stringify(values));
+    if (req.url === '/remoteConfig.json') {
+      // Raw values as text, as a remote-configuration service hands them out; the hosts point here.
+      const hosts = JSON.stringify([baseUrl, baseUrl.replace('127.0.0.1', 'localhost')]);
+      const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, serverHostNew: hosts } };
+      return answer(200, 'application/json', JSON.stringify(doc));
     }
     const found = segments && route(content, segments);
     const deliver = () => {

@@ -26,14 +26,14 @@ export function loadContent(dir) {
       localization.set(f.slice(0, -5), readJson(path.join(locDir, f)));
     }
   }
-  const remoteConfigFile = path.join(dir, 'remote-config.json');
+  const remoteConfigFile = path.join(dir, 'remoteConfig.json');
   return {
     themes: groups(path.join(dir, 'themes')),
     daily: groups(path.join(dir, 'daily')),
     books: groups(path.join(dir, 'books')),
     quizzes: groups(path.join(dir, 'quizzes')),
     localization,
-    remoteConfig: existsSync(remoteConfigFile) ? readJson(remoteConfigFile) : {},
+    remoteConfig: existsSync(remoteConfigFile) ? readJson(remoteConfigFile) : { parameters: {} },
   };
 }
 

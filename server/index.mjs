@@ -1,12 +1,12 @@
 // The local content server from the command line:
-//   node server/index.mjs [--port 4180] [--host 127.0.0.1] [--fault slow:3000|hang-headers|hang-body|html|garbage|wrong-key] [--quiet]
+//   node server/index.mjs [--port 8787] [--host 127.0.0.1] [--fault slow:3000|hang-headers|hang-body|html|garbage|wrong-key] [--quiet]
 // The pass phrase comes from CONTENT_PASS_PHRASE (the development value when unset).
 import { parseArgs } from 'node:util';
 import { startContentServer, FAULTS } from './contentServer.mjs';
 
 const { values } = parseArgs({
   options: {
-    port: { type: 'string', default: process.env.CONTENT_PORT ?? '4180' },
+    port: { type: 'string', default: process.env.CONTENT_PORT ?? '8787' },
     host: { type: 'string', default: '127.0.0.1' },
     fault: { type: 'string', default: process.env.CONTENT_FAULT ?? '' },
     quiet: { type: 'boolean', default: false },
