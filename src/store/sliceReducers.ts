@@ -1,5 +1,7 @@
 import { adsReducer } from './ads/reducer';
 import { appReducer } from './app/reducer';
+import { gdprReducer } from './gdpr/gdprSlice';
+import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
 import { navigationReducer } from './navigation/reducer';
@@ -11,6 +13,8 @@ import { remoteConfigReducer } from './remoteConfig/reducer';
  */
 export const sliceReducers = {
   app: appReducer,
+  gdpr: gdprReducer,
+  tutorial: tutorialReducer,
   game: gameReducer,
   ads: adsReducer,
   navigation: navigationReducer,
