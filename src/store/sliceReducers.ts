@@ -5,6 +5,7 @@ import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
 import { leaderBoardReducer } from './leaderBoard/reducer';
+import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
@@ -21,6 +22,7 @@ export const sliceReducers = {
   themes: themesReducer,
   themesBooks: themesBooksReducer,
   ads: adsReducer,
+  navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
   leaderBoard: leaderBoardReducer,
   classes: classesReducer,
