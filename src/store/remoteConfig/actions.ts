@@ -1,6 +1,7 @@
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import { getRemoteConfigPlatform } from '#/platform/remoteConfig';
 import { getLanguageInUse } from '#/services/app/levelsLocale';
+import { ContentServer } from '#/services/content/ContentServer';
 import { setFiftyFifty, setHints } from '#/store/app';
 import { setClassesConfig } from '#/store/classes';
 import { setMistakesMaxCount } from '#/store/game';
@@ -28,9 +29,31 @@ export async function getFirebaseRemoteConfig(): Promise<RawRemoteValues> {
   }
 }
 
+/** The relax-themes part of a language's "themes" backup, as far as a group change touches it. */
+interface ThemesBackup {
+  themes?: { themeIndex?: number; todayThemes?: unknown[]; theme?: unknown; expectedIndex?: number };
+  [part: string]: unknown;
+}
+
+const THEMES_AHEAD = 4;
+
+const themesFrom = (index: number) => Array.from({ length: THEMES_AHEAD }, (_, i) => index + i);
+
+/** Another language's group changed: its backup forgets the day's themes and asks again from its own index. */
+const resetBackupOfLanguage = (lang: string) => async (dispatch: AppDispatch): Promise<void> => {
+  const backup = await dispatch(ContentServer.getBackupProgress<ThemesBackup>(lang, 'themes'));
+  if (!backup) return;
+  const themes = backup.themes ?? {};
+  const themeIndex = themes.themeIndex ?? 0;
+  await dispatch(ContentServer.backupProgress(lang, 'themes',
+    { ...backup, themes: { ...themes, todayThemes: [], theme: null, expectedIndex: themeIndex } }));
+  for (const i of themesFrom(themeIndex)) void ContentServer.deleteTheme(i, lang).catch((e: unknown) => console.log(e));
+};
+
 /**
  * Relax themes cached under a content group that changed are no longer valid.
- * The stored groups are read before this apply step's `setData` lands.
+ * The stored groups are read before this apply step's `setData` lands. Every
+ * changed language is handled, not only the first one found.
  */
 export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
@@ -38,12 +61,22 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
     const stored = pickGroups(getState().remoteConfig);
     const languageInUse = dispatch(getLanguageInUse());
     await waitSeconds(0.1);
-    const changes = findContentGroupChanges(stored, pickGroups(values), languageInUse);
-    for (const change of changes) {
-      if (!change.inUse) continue;
+    for (const change of findContentGroupChanges(stored, pickGroups(values), languageInUse)) {
       devLog(`Content group of "${change.language}" changed`, change);
-      dispatch(setTodayThemes([]));
-      dispatch(setExpectedIndex(getState().themes.themeIndex));
+      try {
+        if (!change.inUse) {
+          await dispatch(resetBackupOfLanguage(change.language));
+          continue;
+        }
+        dispatch(setTodayThemes([]));
+        // The level slice arrives with the level engine; until then no theme counts as finished.
+        const levelIndex = (getState() as { level?: { levelIndex?: number } }).level?.levelIndex ?? 0;
+        const index = getState().themes.themeIndex + (levelIndex >= 5 ? 1 : 0);
+        dispatch(setExpectedIndex(index));
+        for (const i of themesFrom(index)) await ContentServer.deleteTheme(i, change.language);
+      } catch (error) {
+        console.warn(`Content group change of "${change.language}"`, error);
+      }
     }
   };
 
