@@ -457,8 +457,8 @@ export const defaultLocalizationEs: StringTable = {
   class_tutor_1: "¡Demuestra tu habilidad con los pasatiempos y asciende por los Grados de saber!",
   class_tutor_2: "Cumple los objetivos de hoy para desbloquear cuestionarios y resuélvelos para subir de grado",
   class_tutor_3: "¡Sigue resolviendo cuestionarios para alcanzar el prestigioso grado {0}!",
-  class_achieved_congratulation_mobile: "¡Enhorabuena!\nHas alcanzado el grado {0}. ¡Sigue tu viaje hacia cimas aún más altas del saber!",
-  class_achieved_congratulation_tablet: "¡Enhorabuena! Has alcanzado el grado {0}. ¡Sigue tu viaje hacia cimas aún más altas del saber!",
+  class_achieved_congratulation_mobile: "¡Enhorabuena!\nHas alcanzado {0}. ¡Sigue tu viaje hacia cimas aún más altas del saber!",
+  class_achieved_congratulation_tablet: "¡Enhorabuena! Has alcanzado {0}. ¡Sigue tu viaje hacia cimas aún más altas del saber!",
   highest_class_achieved: "¡Increíble! Has alcanzado {0}, el grado de saber más alto.\n\nTu sabiduría no tiene límites. ¡Sigue resolviendo pasatiempos y cuestionarios para seguir en la cima!",
   class_achieved: "¡Enhorabuena! ¡Has alcanzado {0}!",
 };
