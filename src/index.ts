@@ -1,3 +1,4 @@
+import '#/assets/fonts';
 import { getOs } from '#/platform/device';
 import { registerComponent } from '#/platform/registry';
 import App from './App';

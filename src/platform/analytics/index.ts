@@ -1,25 +1,10 @@
-import type { AnalyticsPlatform, EventParams, LoggedEvent } from './types';
+import { createAnalyticsPlatform } from './simulated';
+import type { AnalyticsPlatform } from './types';
 
-export type { AnalyticsPlatform, EventParams, LoggedEvent } from './types';
+export type { AnalyticsPlatform, EventParams, LoggedEvent, LoggedUserProperty } from './types';
+export { createAnalyticsPlatform } from './simulated';
 
-const JOURNAL_LIMIT = 500;
-
-/** A simulated analytics service that keeps what it was sent in a bounded journal. */
-export function createAnalyticsPlatform(): AnalyticsPlatform {
-  const journal: LoggedEvent[] = [];
-  const platform: AnalyticsPlatform = {
-    journal,
-    failing: false,
-    logEvent(name: string, params: EventParams = {}) {
-      if (platform.failing) return Promise.reject(new Error(`logEvent ${name} failed (simulated)`));
-      journal.push({ name, params: { ...params }, at: Date.now() });
-      if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
-      return Promise.resolve();
-    },
-  };
-  return platform;
-}
-
+// No analytics SDK runs in the browser: the web build and tests use the simulation.
 let current = createAnalyticsPlatform();
 
 export function getAnalyticsPlatform(): AnalyticsPlatform {

@@ -1,0 +1,2 @@
+export * from './deviceMetrics';
+export { scale } from './scale';

@@ -1,0 +1,29 @@
+export interface RgbChannels {
+  r: number;
+  g: number;
+  b: number;
+}
+
+/**
+ * Channels of "#RRGGBB" as fractions of 255. The first character is skipped
+ * whatever it is and anything after the seventh is ignored, so an opacity
+ * pair is dropped. Unchecked on purpose: a bad pair gives NaN.
+ */
+export function parseHexColor(hex: string): RgbChannels {
+  return {
+    r: parseInt(hex.slice(1, 3), 16) / 255,
+    g: parseInt(hex.slice(3, 5), 16) / 255,
+    b: parseInt(hex.slice(5, 7), 16) / 255,
+  };
+}
+
+/**
+ * The grey a colour fades to: amount 1 is its BT.2020 luma grey, 0 is white.
+ * The channel is written unrounded, as the number it is.
+ */
+export function grayscale(hex: string, amount: number): string {
+  const { r, g, b } = parseHexColor(hex);
+  const luma = 0.2627 * r + 0.678 * g + 0.0593 * b;
+  const v = (1 - (1 - luma) * amount) * 255;
+  return `rgb(${v},${v},${v})`;
+}

@@ -1,0 +1,81 @@
+import { createTableFolder } from './pathTable';
+import type { Node, PathTable } from './pathTable';
+import type { DocumentsFolder } from './types';
+
+const DB_NAME = 'documents';
+const STORE = 'nodes';
+export const WEB_ROOT = '/documents';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
+let opening: Promise<IDBDatabase> | undefined;
+function openDb(): Promise<IDBDatabase> {
+  opening ??= (async () => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+    return request(open);
+  })();
+  return opening;
+}
+
+/** Paths are keys of one IndexedDB store; a folder's tree is a key range. */
+const idbTable: PathTable = {
+  async get(path) {
+    const db = await openDb();
+    return (await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(path))) as Node | undefined;
+  },
+  async put(path, node) {
+    const tx = (await openDb()).transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).put(node, path);
+    await done(tx);
+  },
+  async removeTree(path) {
+    const tx = (await openDb()).transaction(STORE, 'readwrite');
+    const os = tx.objectStore(STORE);
+    os.delete(path);
+    // "0" follows "/" in code order, so this range is exactly the paths below the folder.
+    os.delete(IDBKeyRange.bound(`${path}/`, `${path}0`, false, true));
+    await done(tx);
+  },
+};
+
+/** Object URLs stay valid until the file changes or is removed. */
+const objectUrls = new Map<string, string>();
+
+function revokeUnder(path: string): void {
+  for (const [p, url] of objectUrls) {
+    if (p === path || p.startsWith(`${path}/`)) {
+      URL.revokeObjectURL(url);
+      objectUrls.delete(p);
+    }
+  }
+}
+
+/** The browser's documents folder, kept in IndexedDB; pictures are drawn from object URLs. */
+export function createWebDocumentsFolder(): DocumentsFolder {
+  return createTableFolder(idbTable, {
+    root: WEB_ROOT,
+    onChange: revokeUnder,
+    pictureAddress(path, bytes) {
+      let url = objectUrls.get(path);
+      if (!url) {
+        url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        objectUrls.set(path, url);
+      }
+      return url;
+    },
+  });
+}

@@ -1,0 +1,22 @@
+import { getContentPassPhrase } from './contentSettings';
+import { decryptSalted, encryptSalted } from './opensslCipher';
+
+/** Enciphers a text with the content pass phrase; a fresh salt every call. */
+export function aesEncrypt(text: string): string {
+  return encryptSalted(text, getContentPassPhrase());
+}
+
+/**
+ * The clear text of an enciphered reply or file, or null when it does not
+ * decipher (wrong key, bad Base64 or padding, bytes that are not UTF-8).
+ * `where` names the file or address in the warning.
+ */
+export function aesDecrypt(text: string | null | undefined, where?: string): string | null {
+  try {
+    if (typeof text !== 'string') throw new Error('no text');
+    return decryptSalted(text, getContentPassPhrase());
+  } catch (e) {
+    console.warn(`aesDecrypt error: ${where ?? ''}\n${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * Settings of the content server connection, supplied with the build.
+ * The pass phrase must equal the server's key; the default is the local
+ * development server's value and is never logged.
+ */
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+
+const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
+
+let passPhrase = env.VITE_CONTENT_PASS_PHRASE || DEV_PASS_PHRASE;
+
+export function getContentPassPhrase(): string {
+  return passPhrase;
+}
+
+/** Tests and benchmarks run with a key of their own. */
+export function setContentPassPhraseForTests(next: string): void {
+  passPhrase = next;
+}
+
+/**
+ * Content hosts given in the page address (`?contentHost=http://127.0.0.1:9000`,
+ * repeatable): the browser tests point a built game at a content server on a
+ * free port this way. Undefined when none is given or outside a browser.
+ */
+export function getContentHostOverride(): string[] | undefined {
+  if (typeof location === 'undefined' || !location.search) return undefined;
+  const hosts = new URLSearchParams(location.search).getAll('contentHost').filter((h) => /^https?:\/\//.test(h));
+  return hosts.length > 0 ? hosts : undefined;
+}

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAnalyticsPlatform, createAnalyticsPlatform } from '#/platform/analytics';
+import type { AnalyticsPlatform } from '#/platform/analytics';
+import { appReducer, setHints, setSound, GameModes } from './app';
+import { clearStorage } from './clearStorage';
+import type { PersistRow } from './persistTable';
+import { PERSIST_TABLE } from './persistTable';
+import { memoryStorages, startTestStore } from './testing/testStore';
+
+/** A tiny slice that stands for any other one. */
+interface Notes { text: string; draft: string }
+const notesReducer = (state: Notes = { text: '', draft: '' }, action: { type: string; payload?: unknown }): Notes => {
+  if (action.type === 'NOTES/SET') return { ...state, text: String(action.payload) };
+  if (action.type === 'NOTES/DRAFT') return { ...state, draft: String(action.payload) };
+  return state;
+};
+const TABLE: PersistRow[] = [...PERSIST_TABLE, { slice: 'notes', key: 'notes_key', notStored: ['draft'] }];
+const reducers = { app: appReducer, notes: notesReducer };
+
+/** An entry in redux-persist's text form. */
+function entry(fields: Record<string, unknown>): string {
+  const encoded: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) encoded[k] = JSON.stringify(v);
+  return JSON.stringify(encoded);
+}
+
+const flush = async () => { for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0)); };
+
+let analytics: AnalyticsPlatform;
+beforeEach(() => {
+  analytics = createAnalyticsPlatform();
+  setAnalyticsPlatform(analytics);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('read-back', () => {
+  it('lays stored fields over the initial state; fields not stored start from their initial values', async () => {
+    const s = memoryStorages('android');
+    await s.entryStore.setItem('persist:app', entry({ sound: false, hints: 7, gameMode: GameModes.daily,
+      appInitialized: true, internetConnection: true, state: 'background' }));
+    const { store } = await startTestStore(reducers, s, TABLE);
+    const app = store.getState().app;
+    expect(app).toMatchObject({ sound: false, hints: 7, gameMode: GameModes.relax, appInitialized: false,
+      state: 'active' });
+    expect(app.internetConnection).toBeUndefined();
+  });
+
+  it('on Android takes an old key-value entry, then stops consulting the key-value store', async () => {
+    const s = memoryStorages('android');
+    await s.keyValueStore.setItem('persist:notes_key', entry({ text: 'from an older build' }));
+    const first = await startTestStore(reducers, s, TABLE);
+    expect(first.store.getState().notes.text).toBe('from an older build');
+
+    first.store.dispatch({ type: 'NOTES/SET', payload: 'new' });
+    await first.persistor.flush();
+    expect(await s.entryStore.getItem('persist:notes_key')).toContain('new');
+    expect(await s.keyValueStore.getItem('persist:notes_key')).toContain('older build');
+
+    const kvRead = vi.spyOn(s.keyValueStore, 'getItem');
+    const second = await startTestStore(reducers, s, TABLE);
+    expect(second.store.getState().notes.text).toBe('new');
+    expect(kvRead).not.toHaveBeenCalledWith('persist:notes_key');
+  });
+
+  it('on iOS reads the key-value store only, with no migration step', async () => {
+    const s = memoryStorages('ios');
+    await s.entryStore.setItem('persist:notes_key', entry({ text: 'file entry' }));
+    const { store } = await startTestStore(reducers, s, TABLE);
+    expect(store.getState().notes.text).toBe('');
+  });
+
+  it('a failed read of the old key-value store logs "getStoredState error" and starts empty', async () => {
+    const s = memoryStorages('android');
+    s.keyValueStore.failures.read = 'reject';
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store } = await startTestStore(reducers, s, TABLE);
+    expect(store.getState().notes.text).toBe('');
+    expect(error).toHaveBeenCalledWith('getStoredState error', expect.any(Error));
+  });
+
+  it('keeps a damaged entry aside before the slice starts empty, so the next write cannot destroy it', async () => {
+    const s = memoryStorages('android');
+    await s.entryStore.setItem('persist:notes_key', '{"text": "unterminated');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, persistor } = await startTestStore(reducers, s, TABLE);
+    expect(store.getState().notes.text).toBe('');
+    expect(error).toHaveBeenCalled();
+
+    store.dispatch({ type: 'NOTES/SET', payload: 'after' });
+    await persistor.flush();
+    const files = [...s.entryStore.dir.files.entries()];
+    const aside = files.find(([name]) => name.includes('.damaged-'));
+    expect(aside?.[1]).toBe('{"text": "unterminated');
+    expect(await s.entryStore.getItem('persist:notes_key')).toContain('after');
+  });
+
+  it('an entry that cannot be read is protected: the slice starts empty and its writes are refused', async () => {
+    const s = memoryStorages('android');
+    await s.entryStore.setItem('persist:notes_key', entry({ text: 'precious' }));
+    s.entryStore.dir.failures.read = 'reject';
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, persistor } = await startTestStore(reducers, s, TABLE);
+    s.entryStore.dir.failures.read = undefined;
+    expect(store.getState().notes.text).toBe('');
+
+    store.dispatch({ type: 'NOTES/SET', payload: 'overwrite?' });
+    await persistor.flush();
+    expect(await s.entryStore.getItem('persist:notes_key')).toContain('precious');
+    store.dispatch({ type: 'ANY' });
+    expect(analytics.journal.map((e) => e.name)).toEqual(['error_write_reducer']);
+  });
+
+  it('gives up a read that never answers and protects that entry', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = memoryStorages('android');
+      s.entryStore.dir.failures.read = 'hang';
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      let ready = false;
+      const started = startTestStore(reducers, s, TABLE).then((r) => { ready = true; return r; });
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(ready).toBe(false);
+      await vi.advanceTimersByTimeAsync(1500);
+      const { store } = await started;
+      expect(store.getState().notes.text).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('writing', () => {
+  it('writes a slice without its fields not stored', async () => {
+    const s = memoryStorages('android');
+    const { store, persistor } = await startTestStore(reducers, s, TABLE);
+    store.dispatch({ type: 'NOTES/SET', payload: 'kept' });
+    store.dispatch({ type: 'NOTES/DRAFT', payload: 'not kept' });
+    store.dispatch(setSound(false));
+    await persistor.flush();
+    const notes = JSON.parse((await s.entryStore.getItem('persist:notes_key'))!);
+    expect(Object.keys(notes).sort()).toEqual(['_persist', 'text']);
+    const app = JSON.parse((await s.entryStore.getItem('persist:app'))!);
+    expect(app.gameMode).toBeUndefined();
+    expect(JSON.parse(app.sound)).toBe(false);
+  });
+
+  it('reports failed writes once, at the next action, for the latest failure only', async () => {
+    const s = memoryStorages('android');
+    const { store, persistor } = await startTestStore(reducers, s, TABLE);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    s.entryStore.dir.failures.write = 'reject';
+    store.dispatch({ type: 'NOTES/SET', payload: 'one' });
+    await flush();
+    store.dispatch(setHints(3));  // reports the notes failure, fails again for app
+    await persistor.flush();
+    expect(error).toHaveBeenCalledWith('Analytics.trackEvent: error_write_reducer',
+      expect.objectContaining({ reducer: 'notes_key' }));
+    expect(analytics.journal).toHaveLength(1);
+    expect(analytics.journal[0]?.params).toMatchObject({ reducer: 'notes_key' });
+
+    s.entryStore.dir.failures.write = undefined;
+    store.dispatch({ type: 'NOTES/SET', payload: 'two' });
+    await persistor.flush();
+    expect(analytics.journal).toHaveLength(2);
+    expect(analytics.journal[1]?.params).toMatchObject({ error: expect.stringContaining('failed'), reducer: 'app' });
+    store.dispatch({ type: 'ANY' });
+    expect(analytics.journal).toHaveLength(2);
+    expect(await s.entryStore.getItem('persist:notes_key')).toContain('two');
+  });
+});
+
+describe('CLEAR_STORAGE', () => {
+  it('empties both stores, the entries outside the store included, and resets every slice', async () => {
+    const s = memoryStorages('android');
+    const { store } = await startTestStore(reducers, s, TABLE);
+    await s.keyValueStore.setItem('elapsedTime', '120');
+    await s.keyValueStore.setItem('mistakesPopupTimestamp', '1700000000000');
+    store.dispatch(setHints(9));
+    store.dispatch({ type: 'NOTES/SET', payload: 'gone' });
+    await flush();
+    store.dispatch(clearStorage());
+    await flush();
+    expect(s.keyValueStore.dump()).toEqual({});
+    expect(s.entryStore.dir.files.size).toBe(0);
+    expect(store.getState().app.hints).toBeUndefined();
+    expect(store.getState().notes.text).toBe('');
+  });
+});
