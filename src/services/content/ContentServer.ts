@@ -1,4 +1,5 @@
 import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, initContentCache } from './contentCache';
+import { getLocalizationData } from './localization';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 
 /**
@@ -20,4 +21,6 @@ export const ContentServer = {
   getBackupProgress: <T = unknown>(lang: string, name: string) => async () => getBackupProgress<T>(lang, name),
   fetchWithTimeout,
   fetchFileWithTimeout,
+  /** Store operation: delivers the cached string table of a language once, then refreshes the cache. */
+  getLocalizationData,
 };
