@@ -7,8 +7,11 @@ import { gameReducer } from './game/slice';
 import { levelReducer } from './level/slice';
 import { levelBooksReducer } from './levelBooks/slice';
 import { levelDailyReducer } from './levelDaily/slice';
+import { leaderBoardReducer } from './leaderBoard/reducer';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
+import { themesReducer } from './themes/slice';
+import { themesBooksReducer } from './themesBooks/slice';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -22,8 +25,11 @@ export const sliceReducers = {
   level: levelReducer,
   levelDaily: levelDailyReducer,
   levelBooks: levelBooksReducer,
+  themes: themesReducer,
+  themesBooks: themesBooksReducer,
   ads: adsReducer,
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
+  leaderBoard: leaderBoardReducer,
   classes: classesReducer,
 };
