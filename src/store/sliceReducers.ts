@@ -4,6 +4,9 @@ import { gdprReducer } from './gdpr/gdprSlice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { levelReducer } from './level/slice';
+import { levelBooksReducer } from './levelBooks/slice';
+import { levelDailyReducer } from './levelDaily/slice';
 import { leaderBoardReducer } from './leaderBoard/reducer';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
@@ -23,6 +26,9 @@ export const sliceReducers = {
   themes: themesReducer,
   themesDaily: themesDailyReducer,
   themesBooks: themesBooksReducer,
+  level: levelReducer,
+  levelDaily: levelDailyReducer,
+  levelBooks: levelBooksReducer,
   ads: adsReducer,
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
