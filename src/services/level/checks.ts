@@ -1,5 +1,7 @@
 import { areSymbolsEqual } from '#/services/localization/letters';
-import { cellsInOrder, checkIndexCorrect, holdsLetter, isUnlocked, isWordRight, markWrong } from './cellRules';
+import {
+  cellsInOrder, checkIndexCorrect, holdsLetter, isUnlocked, isWordRight, markWrong, revealCell,
+} from './cellRules';
 import type { CheckAnimationEntry, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
 
 /**
@@ -12,9 +14,7 @@ export function checkCompletingLevelChecks(state: LevelRecord): void {
   if (!cells.every((cell) => cell.isCorrectState || !isUnlocked(cell))) return;
   for (const cell of cells) {
     if (cell.isCorrectState) continue;
-    cell.value = cell.correct;
-    cell.isCorrectState = true;
-    cell.isWrongSymbol = false;
+    revealCell(state, cell);
     cell.hideIndex = true;
   }
   state.levelCompleted = true;
