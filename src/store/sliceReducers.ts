@@ -12,6 +12,7 @@ import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
+import { themesDailyReducer } from './themesDaily/slice';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -23,6 +24,7 @@ export const sliceReducers = {
   tutorial: tutorialReducer,
   game: gameReducer,
   themes: themesReducer,
+  themesDaily: themesDailyReducer,
   themesBooks: themesBooksReducer,
   level: levelReducer,
   levelDaily: levelDailyReducer,

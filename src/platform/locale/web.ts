@@ -4,7 +4,7 @@ import type { DeviceLocaleSettings, LocaleSource } from './types';
 export const LOCALE_QUERY = 'locale';
 
 // The system keyboard a phone would enable first for a language, as iOS names it.
-const SOFTWARE_LAYOUT: Record<string, string> = { fr: 'AZERTY', de: 'QWERTZ', pl: 'QWERTZ' };
+const SOFTWARE_LAYOUT: Record<string, string> = { fr: 'AZERTY', de: 'QWERTZ' };
 
 function toIosIdentifier(tag: string): string {
   return tag.replace(/-/g, '_');
@@ -30,7 +30,7 @@ export function readBrowserLocaleSettings(): DeviceLocaleSettings {
     appleLocale: first === undefined ? undefined : toIosIdentifier(first),
     appleLanguages: languages,
     appleKeyboards: languages.map((tag) => {
-      const layout = SOFTWARE_LAYOUT[tag.slice(0, 2)] ?? 'QWERTY';
+      const layout = SOFTWARE_LAYOUT[tag.slice(0, 2).toLowerCase()] ?? 'QWERTY';
       return `${toIosIdentifier(tag)}@sw=${layout};hw=Automatic`;
     }),
     androidLocale: first === undefined ? undefined : toIosIdentifier(first),
