@@ -14,6 +14,8 @@ export type AppStore = typeof holder.store;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 export type GetState = () => RootState;
+/** An asynchronous action: a function of the dispatcher and a state reader. */
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
 /** The one store of the game, created at script load. */
 export const Store = {

@@ -57,3 +57,25 @@ export function getFrenchKeyBoardByType(style: KeyboardStyle | undefined): Keybo
 export function getPolishKeyBoardByType(style: KeyboardStyle | undefined): KeyboardSymbols {
   return fourRows(POLISH_ACCENTS, style);
 }
+
+const LETTER_SETS = new Map<string, ReadonlySet<string>>();
+
+/**
+ * Every letter some key of the language's layout types, upper-cased as the keyboard sends it.
+ * The styles only reorder keys, so the set does not depend on the stored style.
+ */
+export function getKeyboardLetters(language?: string): ReadonlySet<string> {
+  const code = language === 'es' || language === 'ru' || language === 'de' || language === 'fr' || language === 'pl'
+    ? language : 'en';
+  let set = LETTER_SETS.get(code);
+  if (!set) {
+    const rows: readonly string[] = {
+      es: SPANISH, ru: RUSSIAN, de: GERMAN[KeyboardStyle.QWERTY], en: ENGLISH,
+      fr: [FRENCH_ACCENTS, ...FOUR_ROW_BODY[KeyboardStyle.QWERTY]],
+      pl: [POLISH_ACCENTS, ...FOUR_ROW_BODY[KeyboardStyle.QWERTY]],
+    }[code];
+    set = new Set(rows.flatMap(letters).map((key) => key.toUpperCase()));
+    LETTER_SETS.set(code, set);
+  }
+  return set;
+}

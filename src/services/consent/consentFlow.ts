@@ -1,0 +1,164 @@
+import { Firebase } from '#/services/analytics/Firebase';
+import { adsInit } from '#/services/ads/adsInit';
+import {
+  setConsentChecked, setConsentFormLoaded, setConsentFormLoading, setConsentRequestSent, setGDPR,
+  setGDPRShowDate, setNeedToShowConsent, setOpenGDPR, setPostponeGDPR, setShowGDPR,
+} from '#/store/gdpr';
+import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
+import { ConsentService } from './ConsentService';
+
+export const CONSENT_TIMEOUT = 2000;
+const POLL_MS = 3000;
+
+export interface ConsentCheckResult {
+  timeout: boolean;
+  exit?: boolean;
+}
+
+type Outcome = { kind: 'exit' } | { kind: 'formLoaded' } | { kind: 'timeout' };
+
+const never = <T>() => new Promise<T>(() => {});
+
+/** Loads the form for later; marks it loading meanwhile. */
+async function loadForm(dispatch: AppDispatch): Promise<boolean> {
+  dispatch(setNeedToShowConsent(true));
+  dispatch(setConsentFormLoading(true));
+  try {
+    await ConsentService.loadConsentForm();
+    dispatch(setConsentFormLoaded(true));
+    return true;
+  } catch (e) {
+    console.log('Failed to load consent form', e);
+    return false;
+  } finally {
+    dispatch(setConsentFormLoading(false));
+  }
+}
+
+/** Consent was given through a form. */
+export function onConsentObtained(): AppThunk {
+  return (dispatch) => {
+    dispatch(setGDPRShowDate(Date.now()));
+    dispatch(setGDPR(true));
+    dispatch(setShowGDPR(false));
+    dispatch(setOpenGDPR(false));
+  };
+}
+
+/** One poll step, 3 s from now, repeated while the status stays unknown. */
+export function checkConsentStatus(): AppThunk {
+  return (dispatch, getState) => {
+    setTimeout(() => { void pollStep(dispatch, getState); }, POLL_MS);
+  };
+}
+
+async function pollStep(dispatch: AppDispatch, getState: GetState): Promise<void> {
+  if (getState().gdpr.consentRequestSent) return;
+  dispatch(setConsentRequestSent(true));
+  await ConsentService.requestConsent();
+  dispatch(setConsentRequestSent(false));
+  const info = await ConsentService.getConsentInfo();
+  switch (info?.consentStatus) {
+    case 'UNKNOWN':
+      dispatch(checkConsentStatus());
+      break;
+    case 'OBTAINED':
+      dispatch(adsInit(true));
+      break;
+    case 'REQUIRED': {
+      const gdpr = getState().gdpr;
+      if (gdpr.consentChecked) dispatch(setConsentChecked(false));
+      dispatch(setPostponeGDPR(true));
+      if (!info.consentFormAvailable || gdpr.consentFormLoaded || gdpr.consentFormLoading) {
+        dispatch(setNeedToShowConsent(false));
+      } else {
+        await loadForm(dispatch);
+      }
+      break;
+    }
+    default:
+      break;
+  }
+}
+
+/** Prepares a form for a later custom place; false while a load or a request is under way. */
+export function checkAndPreloadConsentForm(): AppThunk<Promise<boolean | undefined>> {
+  return async (dispatch, getState) => {
+    const gdpr = getState().gdpr;
+    if (gdpr.consentFormLoading || gdpr.consentRequestSent) return false;
+    try {
+      dispatch(setConsentRequestSent(true));
+      await ConsentService.requestConsent();
+      dispatch(setConsentRequestSent(false));
+      const info = await ConsentService.getConsentInfo();
+      if (!info) return undefined;
+      if (info.consentStatus !== 'REQUIRED') {
+        dispatch(setConsentChecked(true));
+        dispatch(setNeedToShowConsent(false));
+        dispatch(adsInit());
+        return undefined;
+      }
+      if (info.consentFormAvailable) return (await loadForm(dispatch)) || undefined;
+      dispatch(setNeedToShowConsent(false));
+      return undefined;
+    } catch (e) {
+      console.log('Failed to get consent info', e);
+      return undefined;
+    }
+  };
+}
+
+/** The start-up consent check, raced against 2000 ms. */
+export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckResult>> {
+  return async (dispatch, getState) => {
+    const wasChecked = getState().gdpr.consentChecked;
+    Firebase.logCrashlyticsMessage('checkAndShowConsentWithTimeout start');
+
+    const check = async (): Promise<Outcome> => {
+      dispatch(setConsentRequestSent(true));
+      const request = ConsentService.requestConsent();
+      dispatch(setConsentRequestSent(false));
+      await request;
+      const info = await ConsentService.getConsentInfo();
+      const status = info?.consentStatus;
+      if (status === 'UNKNOWN') {
+        dispatch(checkConsentStatus());
+        return { kind: 'exit' };
+      }
+      if (status === 'REQUIRED') {
+        if (wasChecked) dispatch(setConsentChecked(false));
+        if (!info?.consentFormAvailable) {
+          dispatch(setNeedToShowConsent(false));
+          return never();
+        }
+        return (await loadForm(dispatch)) ? { kind: 'formLoaded' } : never();
+      }
+      return { kind: 'exit' };
+    };
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<Outcome>((resolve) => {
+      timer = setTimeout(() => resolve({ kind: 'timeout' }), CONSENT_TIMEOUT);
+    });
+    const race = Promise.race([check(), timeout]);
+    Firebase.logCrashlyticsMessage('checkAndShowConsentWithTimeout end');
+    const outcome = await race;
+    clearTimeout(timer);
+
+    if (outcome.kind === 'timeout') {
+      void dispatch(checkAndPreloadConsentForm());
+      return { timeout: true };
+    }
+    if (outcome.kind === 'exit') {
+      if (!wasChecked) dispatch(setConsentChecked(true));
+      dispatch(adsInit());
+      return { timeout: false, exit: true };
+    }
+    dispatch(setNeedToShowConsent(false));
+    await ConsentService.showConsentForm();
+    dispatch(setConsentChecked(true));
+    dispatch(onConsentObtained());
+    dispatch(adsInit());
+    return { timeout: false };
+  };
+}

@@ -1,0 +1,2 @@
+export { setClassesConfig, classesReducer } from './slice';
+export type { ClassesSliceState } from './slice';

@@ -1,0 +1,125 @@
+import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
+import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
+
+/** Parameter key → value as text, as the remote-configuration service hands them out. */
+export type RawRemoteValues = Record<string, string>;
+
+export type ValueKind = 'number' | 'text' | 'boolean' | 'list' | 'record' | 'none';
+
+/** Keys whose fetched record replaces the current one whole instead of being laid over it. */
+const REPLACED_WHOLE = new Set<string>(['ads_multi_inters_config_gp']);
+
+/** Marks a fetched text that does not read as the key's type: the current value stays. */
+const KEEP = Symbol('keep');
+type Converted = unknown | typeof KEEP;
+
+export function kindOf(value: unknown): ValueKind {
+  if (value === undefined || value === null) return 'none';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'number': return 'number';
+    case 'string': return 'text';
+    case 'boolean': return 'boolean';
+    case 'object': return 'record';
+    default: return 'none';
+  }
+}
+
+/** Escaped line breaks ("\" followed by "n") become line feeds. */
+export function parseLineBreaks(text: string): string {
+  return text.replace(/\\n/g, '\n');
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseNumber(text: string): Converted {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : KEEP;
+}
+
+function parseJSON(text: string): Converted {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return KEEP;
+  }
+}
+
+export function parseJSONArray(text: string): Converted {
+  const parsed = parseJSON(text);
+  return Array.isArray(parsed) ? parsed : KEEP;
+}
+
+export function parseJSONObject(text: string): Converted {
+  const parsed = parseJSON(text);
+  return kindOf(parsed) === 'record' ? parsed : KEEP;
+}
+
+function parseBoolean(text: string): Converted {
+  const parsed = parseJSON(text);
+  return typeof parsed === 'boolean' ? parsed : KEEP;
+}
+
+/** Types one fetched text by the kind of the key's default; `current` is what a record is laid over. */
+export function convertType(key: string, kind: ValueKind, text: string, current: unknown): Converted {
+  switch (kind) {
+    case 'number': return parseNumber(text);
+    case 'text': return parseLineBreaks(text);
+    case 'boolean': return parseBoolean(text);
+    case 'list': return parseJSONArray(text);
+    case 'record': {
+      const parsed = parseJSONObject(text);
+      if (parsed === KEEP) return KEEP;
+      const base = REPLACED_WHOLE.has(key) ? {} : (current as Record<string, unknown>);
+      return { ...base, ...(parsed as Record<string, unknown>) };
+    }
+    // A key without a default value holds the text exactly as it came.
+    case 'none': return text;
+  }
+}
+
+const defaults = RemoteConfigDefaults as unknown as Record<string, unknown>;
+
+/**
+ * The kind of a key is that of its default, so a value stored by an earlier
+ * fetch (or read back from storage) never changes how the key is typed.
+ */
+function kindOfKey(key: string, current: unknown): ValueKind {
+  return key in defaults ? kindOf(defaults[key]) : kindOf(current);
+}
+
+/** The current value, unless it no longer has its key's type (then the default). */
+function keptValue(key: string, kind: ValueKind, current: unknown): unknown {
+  const valid = kind === 'none' || (kindOf(current) === kind && !(kind === 'number' && Number.isNaN(current)));
+  return valid ? current : defaults[key];
+}
+
+/**
+ * Returns the function that types a fetched record against `template`: every
+ * member of the template, fetched or kept; fetched keys the template lacks are
+ * dropped. A value that does not read as its type keeps the current value and
+ * leaves the other keys alone.
+ */
+export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
+  const snapshot = structuredClone(template) as unknown as Record<string, unknown>;
+  return (raw: RawRemoteValues): RemoteConfigValues => {
+    const typed: Record<string, unknown> = {};
+    for (const key of Object.keys(snapshot)) {
+      const kind = kindOfKey(key, snapshot[key]);
+      const current = keptValue(key, kind, snapshot[key]);
+      const text = Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
+      if (typeof text !== 'string') {
+        typed[key] = current;
+        continue;
+      }
+      const converted = convertType(key, kind, text, current);
+      if (converted === KEEP) {
+        console.warn(`Remote config "${key}": ${JSON.stringify(text)} is not a ${kind}; the current value stays`);
+        typed[key] = current;
+      } else {
+        typed[key] = converted;
+      }
+    }
+    return structuredClone(typed) as unknown as RemoteConfigValues;
+  };
+}

@@ -1,0 +1,73 @@
+import {
+  SET_SHOW_STEP1_MODAL, SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX, SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX,
+  SET_TUTORIAL_IS_COMPLETE, TUTORIAL_SETTERS,
+} from './actions';
+import { TutorialVariant } from './types';
+import type { TutorialState } from './types';
+
+export function initialTutorialState(): TutorialState {
+  return {
+    tutorialVariant: TutorialVariant.OLD,
+    tutorialStep: 0,
+    tutorialSolutionWords: [],
+    tutorialTableWords: [],
+    tutorialLevelTitle: null,
+    tutorialActiveIndex: null,
+    tutorialActiveId: null,
+    tutorialActiveSolutionWordIndex: null,
+    tutorialActiveTableWordIndex: null,
+    tutorialCorrectIndexList: [],
+    isTutorialComplete: false,
+    waitTableSymbol: null,
+    waitKeyboardSymbol: null,
+    trackedEventIndex: [],
+    handPosition: { x: 0, y: 0 },
+    pending: false,
+    bookTutor: false,
+    hideCurrentSymbol: false,
+    locksTutor1Shown: false,
+    locksTutor2Shown: false,
+    locksTutor3Shown: false,
+    locksTutor4Shown: false,
+    showLocksTutorRepeated: false,
+    keyboardTutorialShown: false,
+    checksTutorialShown: false,
+    mistakesTutorialShown: false,
+    step1Modal: { visible: false, step: 0 },
+    showStep2Modal: false,
+    showStep3Modal: false,
+    showStep4Modal: false,
+    showStep5Modal: false,
+    showHintModal: false,
+    handSymbolId: null,
+    isScreenOptimazerFeature: true,
+    tutorialActiveSymbols: [],
+    helperHintWasShown: false,
+    errorStreak: 0,
+    hintTutorialShown: false,
+  };
+}
+
+const setters: Record<string, keyof TutorialState> = TUTORIAL_SETTERS;
+
+export function tutorialReducer(state: TutorialState | undefined,
+  action: { type: string; payload?: unknown }): TutorialState {
+  const current = state ?? initialTutorialState();
+  const field = setters[action.type];
+  if (field !== undefined) return { ...current, [field]: action.payload };
+  switch (action.type) {
+    case SET_TUTORIAL_IS_COMPLETE:
+      return { ...current, isTutorialComplete: true };
+    case SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX:
+      return { ...current, tutorialActiveTableWordIndex: action.payload as number | null,
+        tutorialActiveSolutionWordIndex: null };
+    case SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX:
+      return { ...current, tutorialActiveSolutionWordIndex: action.payload as number | null,
+        tutorialActiveTableWordIndex: null };
+    case SET_SHOW_STEP1_MODAL:
+      return { ...current, step1Modal: { ...current.step1Modal,
+        ...(action.payload as Partial<TutorialState['step1Modal']>) } };
+    default:
+      return current;
+  }
+}
