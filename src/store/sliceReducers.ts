@@ -6,6 +6,7 @@ import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
+import { settingsScreenReducer } from './settingsScreen';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -20,4 +21,5 @@ export const sliceReducers = {
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
   classes: classesReducer,
+  settingsScreen: settingsScreenReducer,
 };
