@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 
 type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
@@ -15,6 +15,10 @@ export interface KitFlows {
   stopLevelTimeRound?: () => Thunk;
   /** Sets the calendar's waiting-for-advertisement flag. */
   setWaitingAd?: (flag: boolean) => Thunk | { type: string; payload: boolean };
+  /** The analytics event of a touch on a start button. */
+  trackStartButtonTouch?: (placement: string | undefined, restart?: boolean) => Thunk;
+  /** Whether the current game mode's level is being prepared. */
+  selectShowLoader?: (state: RootState) => boolean;
 }
 
 let flows: KitFlows = {};
