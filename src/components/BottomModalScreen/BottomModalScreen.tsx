@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BannerView, BottomBannerView } from '#/components/BannerView/BannerView';
 import CommonButton from '#/components/CommonButton/CommonButton';
 import FadingScrollView from '#/components/FadingScrollView/FadingScrollView';
@@ -12,7 +11,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { maxSheetHeight, sheetAllowances, sheetHeight } from './sheetHeight';
+import { useSheetLayout } from './useSheetLayout';
 
 export interface BottomModalScreenProps {
   title?: string;
@@ -43,17 +42,9 @@ export default function BottomModalScreen({ title, titleElement, backAction, clo
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
   const bannerPlace = useAppSelector(isShowBannerPlace);
-  const [recorded, setRecorded] = useState(0);
-
   const stripShown = bannerPlace && !hideBanner;
-  const height = sheetHeight(recorded, windowHeight, stripShown);
-  const scrolling = !withoutScroll && (withScroll || recorded > 0);
-
-  const onPlainLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    // once recorded the height stays: the sheet never switches back
-    if (h + sheetAllowances(stripShown).overflow > maxSheetHeight(windowHeight)) setRecorded(h);
-  };
+  const { height, scrolling, onPlainLayout, onContentSize } =
+    useSheetLayout({ withScroll, withoutScroll, windowHeight, stripShown });
   const press = (action?: () => void) => () => {
     dispatch(playSound('click'));
     action?.();
@@ -75,7 +66,7 @@ export default function BottomModalScreen({ title, titleElement, backAction, clo
           <>
             <FadingScrollView fadeSize={80} fadeColor={COLORS.SETTINGS_BACKGROUND} allowEndFade={allowEndFade}
               contentContainerStyle={styles.scrollContent} testID="sheet-scroll"
-              onContentSizeChange={(_w, h) => setRecorded(h)}>
+              onContentSizeChange={onContentSize}>
               {children}
               {stripShown ? null : <BannerView withoutBackground ignoreSafeArea />}
             </FadingScrollView>
