@@ -31,6 +31,16 @@ describe('push permission', () => {
     expect(store.getState().app.hasMessagingPermission).toBe(stored);
   });
 
+  it('an Android before 13 reads the permission granted with the install, without a prompt', async () => {
+    setDeviceProfile({ os: 'android', apiLevel: 30 });
+    const push = createPushMessaging({ status: 'authorized' });
+    setPushMessaging(push);
+    const store = plainStore();
+    await store.dispatch(checkMessagingPermissions());
+    expect(store.getState().app.hasMessagingPermission).toBe(MessagingAuthorizationStatus.AUTHORIZED);
+    expect(push.journal.filter((e) => e.kind === 'permission_request')).toHaveLength(0);
+  });
+
   it('asks only while nothing was decided', async () => {
     const push = createPushMessaging();
     setPushMessaging(push);
