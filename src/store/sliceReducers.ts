@@ -4,8 +4,11 @@ import { gdprReducer } from './gdpr/gdprSlice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { leaderBoardReducer } from './leaderBoard/reducer';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
+import { themesReducer } from './themes/slice';
+import { themesBooksReducer } from './themesBooks/slice';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -16,8 +19,11 @@ export const sliceReducers = {
   gdpr: gdprReducer,
   tutorial: tutorialReducer,
   game: gameReducer,
+  themes: themesReducer,
+  themesBooks: themesBooksReducer,
   ads: adsReducer,
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
+  leaderBoard: leaderBoardReducer,
   classes: classesReducer,
 };

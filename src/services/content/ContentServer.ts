@@ -1,4 +1,5 @@
 import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, initContentCache } from './contentCache';
+import { deleteTheme } from './deleteTheme';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 
 /**
@@ -18,6 +19,8 @@ export const ContentServer = {
   backupProgress: (lang: string, name: string, object: unknown) => async () => backupProgress(lang, name, object),
   /** Store operation: reads a named backup, or null. */
   getBackupProgress: <T = unknown>(lang: string, name: string) => async () => getBackupProgress<T>(lang, name),
+  /** Deletes a cached relax theme and its icon in the language's main folder. */
+  deleteTheme,
   fetchWithTimeout,
   fetchFileWithTimeout,
 };
