@@ -4,6 +4,7 @@ import { gdprReducer } from './gdpr/gdprSlice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { goalsReducer } from './goals/reducer';
 import { levelReducer } from './level/slice';
 import { levelBooksReducer } from './levelBooks/slice';
 import { levelDailyReducer } from './levelDaily/slice';
@@ -34,6 +35,7 @@ export const sliceReducers = {
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
   leaderBoard: leaderBoardReducer,
+  goals: goalsReducer,
   classes: classesReducer,
   settingsScreen: settingsScreenReducer,
 };
