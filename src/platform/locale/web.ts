@@ -37,4 +37,15 @@ export function readBrowserLocaleSettings(): DeviceLocaleSettings {
   };
 }
 
-export const webLocaleSource: LocaleSource = { read: readBrowserLocaleSettings };
+// Every text lookup reads the settings; rebuild them only when the browser's languages or the address change.
+let last: { languages: unknown; search: string; settings: DeviceLocaleSettings } | undefined;
+
+function readCached(): DeviceLocaleSettings {
+  const languages = typeof navigator === 'undefined' ? undefined : navigator.languages ?? navigator.language;
+  const search = typeof window === 'undefined' ? '' : window.location?.search ?? '';
+  if (last && last.languages === languages && last.search === search) return last.settings;
+  last = { languages, search, settings: readBrowserLocaleSettings() };
+  return last.settings;
+}
+
+export const webLocaleSource: LocaleSource = { read: readCached };
