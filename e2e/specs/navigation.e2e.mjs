@@ -9,9 +9,19 @@ async function waitForScreen(page, name) {
   await page.waitForFunction((n) => window.__navigation?.slice().currentScreen === n, name, { timeout: 5000 });
 }
 
+// Where a route's card is and how opaque it looks, right now.
+const placement = (page, name) => page.evaluate((n) => {
+  let el = document.querySelector(`[data-testid="route-${n}"]`);
+  if (!el) return null;
+  const x = Math.round(el.getBoundingClientRect().x);
+  let opacity = 1;
+  for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+  return { x, opacity };
+}, name);
+
 export const tests = [
   {
-    name: 'loading → main → exit popup by back key and history back; modal fades over main and closes',
+    name: 'loading → main → exit popup by back key and history back; a modal over main hands back its result',
     fn: async ({ browser, baseUrl }) => {
       const { context, page, errors } = await phonePage(browser);
       try {
@@ -92,6 +102,30 @@ export const tests = [
         const state = await page.evaluate(() => window.__navigation.slice());
         assert(state.prevScreen === 'exit', 'reset recorded');
         assert(await route(page, 'level').count() === 0, 'reset leaves main alone');
+        assert(errors.length === 0, `no page errors: ${errors.join('; ')}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the level slides in, popups show at once, the modal routes fade in',
+    fn: async ({ browser, baseUrl }) => {
+      const { context, page, errors } = await phonePage(browser);
+      try {
+        await page.goto(`${baseUrl}/?e2e=1`);
+        await route(page, 'loading').waitFor({ state: 'visible' });
+        await nav(page, 'navigate', 'level');
+        const sliding = await placement(page, 'level');
+        assert(sliding.x > 0, `level starts off to the right (x ${sliding.x})`);
+        await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')
+          .getBoundingClientRect().x === 0, null, { timeout: 3000 });
+        await nav(page, 'navigate', 'shop');
+        const popup = await placement(page, 'shop');
+        assert(popup.x === 0 && popup.opacity === 1, `popup shows at once (${JSON.stringify(popup)})`);
+        await nav(page, 'navigate', 'adBreak');
+        const fading = await placement(page, 'adBreak');
+        assert(fading.x === 0 && fading.opacity < 0.9, `modal fades in (${JSON.stringify(fading)})`);
         assert(errors.length === 0, `no page errors: ${errors.join('; ')}`);
       } finally {
         await context.close();

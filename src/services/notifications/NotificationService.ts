@@ -9,6 +9,7 @@ import {
 import type { PlannedNotification } from './constants';
 import { onNotificationHandler } from './onNotificationHandler';
 import { toPlatformId } from './platformId';
+import { getToken, subscribeToTokenRefresh } from './pushToken';
 
 /** Android 13 asks for the post-notifications permission at run time. */
 const POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -74,8 +75,8 @@ class NotificationServiceImpl {
 
   async schedulePlannedNotificationInternal(record: PlannedNotification): Promise<void> {
     try {
-      const { time, title, body, id: logicalId, userData, ...settings } = record;
-      const id = toPlatformId(logicalId);
+      const { time, title, body, id: givenId, userData, isPlatformId, ...settings } = record;
+      const id = isPlatformId === true ? givenId : toPlatformId(givenId);
       await getLocalNotifications().schedule({
         title,
         message: body,
@@ -121,11 +122,11 @@ class NotificationServiceImpl {
   }
 
   getToken(): Promise<string> {
-    return getPushMessaging().getToken();
+    return getToken();
   }
 
   subscribeToTokenRefresh(callback: (token: string) => void): () => void {
-    return getPushMessaging().onTokenRefresh(callback);
+    return subscribeToTokenRefresh(callback);
   }
 
   onNotificationHandler(notification: OpenedNotification) {
