@@ -11,6 +11,7 @@ import { levelDailyReducer } from './levelDaily/slice';
 import { leaderBoardReducer } from './leaderBoard/reducer';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
+import { settingsScreenReducer } from './settingsScreen';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
 import { themesDailyReducer } from './themesDaily/slice';
@@ -36,4 +37,5 @@ export const sliceReducers = {
   leaderBoard: leaderBoardReducer,
   goals: goalsReducer,
   classes: classesReducer,
+  settingsScreen: settingsScreenReducer,
 };
