@@ -74,8 +74,8 @@ class NotificationServiceImpl {
 
   async schedulePlannedNotificationInternal(record: PlannedNotification): Promise<void> {
     try {
-      const { time, title, body, id: logicalId, userData, ...settings } = record;
-      const id = toPlatformId(logicalId);
+      const { time, title, body, id: givenId, userData, isPlatformId, ...settings } = record;
+      const id = isPlatformId === true ? givenId : toPlatformId(givenId);
       await getLocalNotifications().schedule({
         title,
         message: body,
