@@ -4,14 +4,17 @@ import { gdprReducer } from './gdpr/gdprSlice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { goalsReducer } from './goals/reducer';
 import { levelReducer } from './level/slice';
 import { levelBooksReducer } from './levelBooks/slice';
 import { levelDailyReducer } from './levelDaily/slice';
 import { leaderBoardReducer } from './leaderBoard/reducer';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
+import { settingsScreenReducer } from './settingsScreen';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
+import { themesDailyReducer } from './themesDaily/slice';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -23,6 +26,7 @@ export const sliceReducers = {
   tutorial: tutorialReducer,
   game: gameReducer,
   themes: themesReducer,
+  themesDaily: themesDailyReducer,
   themesBooks: themesBooksReducer,
   level: levelReducer,
   levelDaily: levelDailyReducer,
@@ -31,5 +35,7 @@ export const sliceReducers = {
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
   leaderBoard: leaderBoardReducer,
+  goals: goalsReducer,
   classes: classesReducer,
+  settingsScreen: settingsScreenReducer,
 };

@@ -409,7 +409,7 @@ export const defaultLocalizationDe: StringTable = {
   quiz_level_title: "Frage",
   answer: "Antworten",
   next_question: "Nächste Frage",
-  mistake: "Fehler!",
+  mistake: "Fehler",
   mistake_description_1: "Die gewählte Antwort ist falsch. Sieh dir ein Video an, um es erneut zu versuchen, oder starte das Quiz neu.",
   mistake_description_2: "Wenn du das Quiz neu startest, verlierst du deinen Fortschritt.",
   restart_quiz: "Quiz neu starten",

@@ -337,7 +337,7 @@ export const defaultLocalizationEs: StringTable = {
   increase_reward_increase_hints: "Ganar {0} pistas",
   increase_reward_increase_hints_1: "Ganar {0} pistas",
   increase_reward_get_1: "Obtener 1 pista",
-  full: "Lleno",
+  full: "Completas",
   need_lives: "Necesitas más vidas",
   restore_lives: "Recuperar vidas",
   restore_life: "Recuperar 1 vida",

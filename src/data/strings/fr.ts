@@ -337,7 +337,7 @@ export const defaultLocalizationFr: StringTable = {
   increase_reward_increase_hints: "Gagner {0} indices",
   increase_reward_increase_hints_1: "Gagner {0} indices",
   increase_reward_get_1: "Obtenir 1 indice",
-  full: "Plein",
+  full: "Complet",
   need_lives: "Il vous faut des vies",
   restore_lives: "Récupérer des vies",
   restore_life: "Récupérer 1 vie",

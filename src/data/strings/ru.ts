@@ -337,7 +337,7 @@ export const defaultLocalizationRu: StringTable = {
   increase_reward_increase_hints: "Получить {0} подсказки",
   increase_reward_increase_hints_1: "Получить {0} подсказок",
   increase_reward_get_1: "Взять 1 подсказку",
-  full: "Полно",
+  full: "Максимум",
   need_lives: "Нужно больше жизней",
   restore_lives: "Восстановить жизни",
   restore_life: "Восстановить 1 жизнь",

@@ -4,7 +4,7 @@ import type { DeviceLocaleSettings, LocaleSource } from './types';
 export const LOCALE_QUERY = 'locale';
 
 // The system keyboard a phone would enable first for a language, as iOS names it.
-const SOFTWARE_LAYOUT: Record<string, string> = { fr: 'AZERTY', de: 'QWERTZ', pl: 'QWERTZ' };
+const SOFTWARE_LAYOUT: Record<string, string> = { fr: 'AZERTY', de: 'QWERTZ' };
 
 function toIosIdentifier(tag: string): string {
   return tag.replace(/-/g, '_');
@@ -30,11 +30,22 @@ export function readBrowserLocaleSettings(): DeviceLocaleSettings {
     appleLocale: first === undefined ? undefined : toIosIdentifier(first),
     appleLanguages: languages,
     appleKeyboards: languages.map((tag) => {
-      const layout = SOFTWARE_LAYOUT[tag.slice(0, 2)] ?? 'QWERTY';
+      const layout = SOFTWARE_LAYOUT[tag.slice(0, 2).toLowerCase()] ?? 'QWERTY';
       return `${toIosIdentifier(tag)}@sw=${layout};hw=Automatic`;
     }),
     androidLocale: first === undefined ? undefined : toIosIdentifier(first),
   };
 }
 
-export const webLocaleSource: LocaleSource = { read: readBrowserLocaleSettings };
+// Every text lookup reads the settings; rebuild them only when the browser's languages or the address change.
+let last: { languages: unknown; search: string; settings: DeviceLocaleSettings } | undefined;
+
+function readCached(): DeviceLocaleSettings {
+  const languages = typeof navigator === 'undefined' ? undefined : navigator.languages ?? navigator.language;
+  const search = typeof window === 'undefined' ? '' : window.location?.search ?? '';
+  if (last && last.languages === languages && last.search === search) return last.settings;
+  last = { languages, search, settings: readBrowserLocaleSettings() };
+  return last.settings;
+}
+
+export const webLocaleSource: LocaleSource = { read: readCached };

@@ -1,5 +1,6 @@
 import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, initContentCache } from './contentCache';
 import { deleteTheme } from './deleteTheme';
+import { getLocalizationData } from './localization';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 
 /**
@@ -23,4 +24,6 @@ export const ContentServer = {
   deleteTheme,
   fetchWithTimeout,
   fetchFileWithTimeout,
+  /** Store operation: delivers the cached string table of a language once, then refreshes the cache. */
+  getLocalizationData,
 };

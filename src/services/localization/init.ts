@@ -1,5 +1,5 @@
-import { ContentServer } from '#/services/contentServer/ContentServer';
-import type { LocalizationData } from '#/services/contentServer/localizationData';
+import { ContentServer } from '#/services/content/ContentServer';
+import type { LocalizationData } from '#/services/content/documents';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 import { waitUntil } from '#/utils/wait';
