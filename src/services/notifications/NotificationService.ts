@@ -2,12 +2,11 @@ import { getDeviceProfile, isIOS } from '#/platform/device';
 import { getLocalNotifications } from '#/platform/notifications';
 import type { OpenedNotification, ScheduledNotification } from '#/platform/notifications';
 import { getPushMessaging } from '#/platform/push';
-import type { AppStore } from '#/store/Store';
+import type { AppDispatch, AppStore } from '#/store/Store';
 import {
   ANDROID_DEFAULT_CHANNEL_NAME, DEFAULT_CHANNEL_ID, LARGE_ICON, NOTIFICATION_SOUND, SMALL_ICON,
 } from './constants';
 import type { PlannedNotification } from './constants';
-import { onNotificationHandler } from './onNotificationHandler';
 import { toPlatformId } from './platformId';
 import { getToken, subscribeToTokenRefresh } from './pushToken';
 
@@ -44,7 +43,7 @@ class NotificationServiceImpl {
 
     const local = getLocalNotifications();
     local.setOpenHandler((notification) => {
-      if (this.store) void this.store.dispatch(onNotificationHandler(notification));
+      if (this.store) void this.store.dispatch(this.onNotificationHandler(notification));
       if (isIOS()) notification.finish?.('noData');
     }, { deliverLaunch: !isIOS() });
     const created = await local.createChannel({ channelId: DEFAULT_CHANNEL_ID, channelName: ANDROID_DEFAULT_CHANNEL_NAME });
@@ -129,8 +128,15 @@ class NotificationServiceImpl {
     return subscribeToTokenRefresh(callback);
   }
 
+  /**
+   * Reports and routes an opened notification. The routing is loaded on first
+   * use: it reaches the navigator, which modules that only schedule need not load.
+   */
   onNotificationHandler(notification: OpenedNotification) {
-    return onNotificationHandler(notification);
+    return async (dispatch: AppDispatch): Promise<void> => {
+      const routing = await import('./onNotificationHandler');
+      await dispatch(routing.onNotificationHandler(notification));
+    };
   }
 }
 
