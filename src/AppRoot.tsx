@@ -1,15 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Navigator from '#/navigation/Navigator';
 
-/** The app root. Start-up, listeners and the navigator are mounted here (issue #9). */
+/** The app root. Start-up dispatches, global listeners and the banner join the navigator here later. */
 export default function AppRoot() {
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.text}>Word Cipher</Text>
+      <Navigator />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f1ea' },
-  text: { fontSize: 24, color: '#2b2d42' },
+  root: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { gdprReducer } from './gdpr/gdprSlice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 
 /**
@@ -16,6 +17,7 @@ export const sliceReducers = {
   tutorial: tutorialReducer,
   game: gameReducer,
   ads: adsReducer,
+  navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
   classes: classesReducer,
 };

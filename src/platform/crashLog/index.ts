@@ -12,6 +12,7 @@ function describe(error: unknown): string {
 /** An in-memory ring; developer builds also echo each entry to the console. */
 export function createCrashLog(echo: () => boolean = () => false): CrashLog {
   let ring: CrashLogEntry[] = [];
+  let userId: string | undefined;
   const push = (entry: CrashLogEntry) => {
     ring.push(entry);
     if (ring.length > RING_SIZE) ring = ring.slice(-RING_SIZE);
@@ -21,6 +22,8 @@ export function createCrashLog(echo: () => boolean = () => false): CrashLog {
     log: (text) => push({ kind: 'breadcrumb', text, at: Date.now() }),
     recordError: (error, context) => push({ kind: 'error',
       text: context ? `${context}: ${describe(error)}` : describe(error), at: Date.now() }),
+    setUserId: (id) => { userId = id === '' ? undefined : id; },
+    get userId() { return userId; },
     entries: () => ring,
     clear: () => { ring = []; },
   };

@@ -8,6 +8,9 @@ export interface CrashLogEntry {
 export interface CrashLog {
   log(text: string): void;
   recordError(error: unknown, context?: string): void;
+  /** The user id reports are filed under; an empty text clears it. Kept, never echoed. */
+  setUserId(id: string): void;
+  readonly userId: string | undefined;
   /** The latest entries, oldest first (a bounded ring). */
   entries(): readonly CrashLogEntry[];
   clear(): void;

@@ -19,6 +19,27 @@ describe('file-backed entry store', () => {
     expect(await store.getAllKeys()).toEqual(['persist:app']);
   });
 
+  it('an empty temporary file is a write that never began', async () => {
+    const store = createMemoryEntryStore();
+    store.dir.files.set('persist%3Agame.tmp', '');
+    expect(await store.getItem('persist:game')).toBeNull();
+  });
+
+  it('runs the writes of one entry one after another', async () => {
+    const store = createMemoryEntryStore();
+    const { move } = store.dir;
+    let moving = 0;
+    store.dir.move = async (from, to) => {
+      if (moving++ > 0) throw new Error('locked');
+      await new Promise((r) => setTimeout(r, 5));
+      await move(from, to);
+      moving -= 1;
+    };
+    await Promise.all([store.setItem('persist:app', '1'), store.setItem('persist:app', '2'),
+      store.removeItem('persist:app'), store.setItem('persist:app', '3')]);
+    expect(await store.getItem('persist:app')).toBe('3');
+  });
+
   it('keeps names to one path segment and can set an entry aside', async () => {
     const store = createMemoryEntryStore();
     await store.setItem('../escape/persist:x', 'v');

@@ -24,22 +24,38 @@ function keyOf(file: string): string | undefined {
  * entry itself is missing.
  */
 export function createEntryStore(dir: EntryDirectory): EntryStore {
+  // Changes of one entry run one after another: two writes sharing the
+  // temporary file would collide (the browser locks a file being moved).
+  const pending = new Map<string, Promise<unknown>>();
+  const inTurn = <T>(name: string, step: () => Promise<T>): Promise<T> => {
+    const run = (pending.get(name) ?? Promise.resolve()).then(step, step);
+    const settled = run.catch(() => {});
+    pending.set(name, settled);
+    void settled.then(() => { if (pending.get(name) === settled) pending.delete(name); });
+    return run;
+  };
   return {
     async getItem(key) {
       const name = fileName(key);
       const text = await dir.read(name);
       if (text !== null) return text;
-      return dir.read(name + TMP);
+      // A file is created empty before its text is written: an empty one is a write that never began.
+      const tmp = await dir.read(name + TMP);
+      return tmp === '' ? null : tmp;
     },
-    async setItem(key, value) {
+    setItem(key, value) {
       const name = fileName(key);
-      await dir.write(name + TMP, value);
-      await dir.move(name + TMP, name);
+      return inTurn(name, async () => {
+        await dir.write(name + TMP, value);
+        await dir.move(name + TMP, name);
+      });
     },
-    async removeItem(key) {
+    removeItem(key) {
       const name = fileName(key);
-      await dir.remove(name);
-      await dir.remove(name + TMP);
+      return inTurn(name, async () => {
+        await dir.remove(name);
+        await dir.remove(name + TMP);
+      });
     },
     async getAllKeys() {
       const files = await dir.list();

@@ -1,13 +1,107 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { getAnalyticsPlatform } from '#/platform/analytics';
 import { getCrashLog } from '#/platform/crashLog';
+import type { CrashLog } from '#/platform/crashLog';
+import { getPushMessaging } from '#/platform/push';
+import type { PushMessaging } from '#/platform/push';
+import { NotificationService } from '#/services/notifications/NotificationService';
+import { devLog } from '#/utils/devLog';
+import { _registerModule } from './Analytics';
+import {
+  adImpressionParams, convertParams, DROPPED_EVENT_NAMES, firebaseEventName, IMPRESSION_EVENTS,
+  splitPushToken, USER_PROPERTY_MAX_LENGTH,
+} from './firebaseNaming';
+import type { AnalyticsModule, AnalyticsParams } from './types';
 
-/** The crash reporter's side of the analytics services. */
-export const Firebase = {
-  /** One line of the crash reporter's log (a breadcrumb). */
+const logSendError = (e: unknown) => console.error('firebase logEvent err:', e);
+
+let refreshSubscribed = false;
+
+/**
+ * The push token is a device credential: analytics receives a SHA-256
+ * fingerprint of it, which tells tokens apart without disclosing one.
+ */
+export function pushTokenFingerprint(token: string): string {
+  return bytesToHex(sha256(utf8ToBytes(token)));
+}
+
+function sendPushToken(token: string): void {
+  if (!token) return;
+  getAnalyticsPlatform().logEvent('push_token', splitPushToken(pushTokenFingerprint(token)))
+    .catch((e: unknown) => devLog('sendTokenForNgrow err:', e));
+}
+
+interface FirebaseModule extends Required<AnalyticsModule> {
+  readonly crashlytics: CrashLog;
+  readonly messaging: PushMessaging;
+  init(): void;
+  logCrashlyticsMessage(text: string): void;
+  recordError(error: unknown, context?: string): void;
+}
+
+/** The analytics module "firebase", and the crash reporter and messaging it holds. */
+export const Firebase: FirebaseModule = {
+  get crashlytics() { return getCrashLog(); },
+  get messaging() { return getPushMessaging(); },
+
+  init(): void {
+    getAnalyticsPlatform().setAnalyticsCollectionEnabled(true)
+      .catch((e: unknown) => console.warn('firebase setAnalyticsCollectionEnabled err:', e));
+    _registerModule('firebase', Firebase);
+    NotificationService.getToken().then(sendPushToken,
+      () => console.error('failed to get pushtoken (FCM token)'));
+    // One subscription for the process, however often start-up runs.
+    if (!refreshSubscribed) {
+      refreshSubscribed = true;
+      NotificationService.subscribeToTokenRefresh(sendPushToken);
+    }
+  },
+
+  setUserId(id: string): void {
+    getAnalyticsPlatform().setUserId(id).catch((e: unknown) => console.warn('firebase setUserId err:', e));
+    getCrashLog().setUserId(id);
+  },
+
+  resetData(): void {
+    const platform = getAnalyticsPlatform();
+    platform.resetAnalyticsData()
+      .then(() => platform.setAnalyticsCollectionEnabled(false))
+      .catch((e: unknown) => console.warn('firebase resetData err:', e));
+  },
+
+  setUserProperty(name: string, value: unknown, callback?: () => void): void {
+    const text = String(value).slice(0, USER_PROPERTY_MAX_LENGTH);
+    getAnalyticsPlatform().setUserProperty(name, text)
+      .then(() => { if (typeof callback === 'function') callback(); })
+      .catch((e: unknown) => console.warn('firebase setUserProperty err:', e));
+  },
+
+  trackEvent(category: string, action: string, params: AnalyticsParams): void {
+    try {
+      const platform = getAnalyticsPlatform();
+      const name = firebaseEventName(category, action);
+      if (!DROPPED_EVENT_NAMES.includes(name)) {
+        platform.logEvent(name, convertParams(params)).catch(logSendError);
+      }
+      if (IMPRESSION_EVENTS.includes(name)) {
+        platform.logEvent('ad_impression', adImpressionParams(name, params)).catch(logSendError);
+      }
+    } catch (e) {
+      console.warn('firebase trackEvent err:', e);
+    }
+  },
+
   logCrashlyticsMessage(text: string): void {
     getCrashLog().log(text);
   },
-  /** Records a caught error as non-fatal. */
+
   recordError(error: unknown, context?: string): void {
     getCrashLog().recordError(error, context);
   },
 };
+
+/** Tests start each case with no refresh subscription. */
+export function resetFirebaseForTests(): void {
+  refreshSubscribed = false;
+}

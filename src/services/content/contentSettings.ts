@@ -6,7 +6,6 @@
 const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
-const DEV_CONTENT_HOST = 'http://127.0.0.1:4180';
 
 let passPhrase = env.VITE_CONTENT_PASS_PHRASE || DEV_PASS_PHRASE;
 
@@ -20,9 +19,12 @@ export function setContentPassPhraseForTests(next: string): void {
 }
 
 /**
- * The base address of the content server for the default host list: the
- * build's VITE_CONTENT_HOST, else the local development server.
+ * Content hosts given in the page address (`?contentHost=http://127.0.0.1:9000`,
+ * repeatable): the browser tests point a built game at a content server on a
+ * free port this way. Undefined when none is given or outside a browser.
  */
-export function getDefaultContentHost(): string {
-  return (env.VITE_CONTENT_HOST || DEV_CONTENT_HOST).replace(/\/+$/, '');
+export function getContentHostOverride(): string[] | undefined {
+  if (typeof location === 'undefined' || !location.search) return undefined;
+  const hosts = new URLSearchParams(location.search).getAll('contentHost').filter((h) => /^https?:\/\//.test(h));
+  return hosts.length > 0 ? hosts : undefined;
 }

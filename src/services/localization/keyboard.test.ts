@@ -4,7 +4,10 @@ import { setDeviceProfile } from '#/platform/device';
 import type { Os } from '#/platform/device';
 import { setAppleKeyboards } from '#/platform/locale/keyboards';
 import { setScreenInfo } from '#/platform/screen';
+import { changeFrenchKeyboardType } from '#/store/app/actions';
+import { sliceReducers } from '#/store/sliceReducers';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { getKeyboardSymbols, getSystemKeyboardType } from './keyboard';
 import { KeyboardStyle } from './KeyboardStyle';
 import type { KeyboardSymbols } from './KeyboardStyle';
@@ -79,6 +82,17 @@ describe('getKeyboardSymbols', () => {
     setScreenInfo({ screen: { width: 600, height: 900 }, window: { width: 600, height: 900 } });
     initDeviceMetrics();
     expect(layout('en', undefined)).toEqual(ENGLISH_IPAD);
+  });
+});
+
+describe('getKeyboardSymbols through the store', () => {
+  it('follows the stored style once it changes', async () => {
+    useDevice('android', 'phone');
+    const { store } = await startTestStore(sliceReducers, memoryStorages());
+    expect(store.dispatch(getKeyboardSymbols('fr'))).toEqual(FRENCH_QWERTY);
+    store.dispatch(changeFrenchKeyboardType(AZERTY));
+    expect(store.dispatch(getKeyboardSymbols('fr'))).toEqual(FRENCH_AZERTY);
+    expect(store.dispatch(getKeyboardSymbols('es'))).toEqual(SPANISH_COMPACT);
   });
 });
 

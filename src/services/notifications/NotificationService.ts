@@ -1,19 +1,135 @@
+import { getDeviceProfile, isIOS } from '#/platform/device';
+import { getLocalNotifications } from '#/platform/notifications';
+import type { OpenedNotification, ScheduledNotification } from '#/platform/notifications';
+import { getPushMessaging } from '#/platform/push';
 import type { AppStore } from '#/store/Store';
+import {
+  ANDROID_DEFAULT_CHANNEL_NAME, DEFAULT_CHANNEL_ID, LARGE_ICON, NOTIFICATION_SOUND, SMALL_ICON,
+} from './constants';
+import type { PlannedNotification } from './constants';
+import { onNotificationHandler } from './onNotificationHandler';
+import { toPlatformId } from './platformId';
+
+/** Android 13 asks for the post-notifications permission at run time. */
+const POST_NOTIFICATIONS_API_LEVEL = 33;
 
 /**
- * Local notifications and push messages. The store is kept so that a
- * notification the player opens can later be handled through it.
+ * The one way to the platform's local notifications and push messaging:
+ * channel and open handler, permission, scheduling by logical id, the token.
  */
 class NotificationServiceImpl {
   private store: AppStore | undefined;
+  private pushUnsubscribers: (() => void)[] = [];
 
-  /** Keeps the store; the notification configuration is started from here (issue #8). */
+  /** Keeps the store for the open handler, then sets everything up. */
   init(store: AppStore): void {
     this.store = store;
+    void this.configure();
   }
 
   get hasStore(): boolean {
     return this.store !== undefined;
+  }
+
+  /** Without the permission on Android nothing is set up, unless a permission flow forces it. */
+  async configure(force = false): Promise<void> {
+    if (!isIOS() && !force && !(await this.hasPermission())) return;
+    const push = getPushMessaging();
+    const { apiLevel } = getDeviceProfile();
+    if (!isIOS() && apiLevel !== undefined && apiLevel >= POST_NOTIFICATIONS_API_LEVEL) {
+      // Raised without waiting: the permission flows read the answer after their own pause.
+      push.requestPermission().catch((e: unknown) => console.warn('post notifications permission', e));
+    }
+
+    const local = getLocalNotifications();
+    local.setOpenHandler((notification) => {
+      if (this.store) void this.store.dispatch(onNotificationHandler(notification));
+      if (isIOS()) notification.finish?.('noData');
+    }, { deliverLaunch: !isIOS() });
+    const created = await local.createChannel({ channelId: DEFAULT_CHANNEL_ID, channelName: ANDROID_DEFAULT_CHANNEL_NAME });
+    console.log(`createChannel returned '${String(created)}'`);
+
+    // Push messages only leave a log line; a repeated set-up replaces the listeners.
+    this.pushUnsubscribers.forEach((off) => off());
+    this.pushUnsubscribers = [
+      push.onNotificationOpenedApp((m) => console.log('Notification caused app to open from background state:', m.messageId)),
+      push.onMessage((m) => console.log('onMessageReceived', m.messageId)),
+    ];
+    push.getInitialNotification().then((m) => {
+      if (m) console.log('Notification caused app to open from quit state:', m.messageId);
+    }, (e: unknown) => console.warn('getInitialNotification', e));
+
+    await this.cleanNotifications();
+  }
+
+  async hasPermission(): Promise<boolean> {
+    const status = await getPushMessaging().hasPermission();
+    return status === 'authorized' || status === 'provisional';
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    const status = await getPushMessaging().requestPermission();
+    return status === 'authorized' || status === 'provisional';
+  }
+
+  async schedulePlannedNotificationInternal(record: PlannedNotification): Promise<void> {
+    try {
+      const { time, title, body, id: logicalId, userData, ...settings } = record;
+      const id = toPlatformId(logicalId);
+      await getLocalNotifications().schedule({
+        title,
+        message: body,
+        id,
+        data: { id, notification_time: time.getTime(), ...(userData as Record<string, string | number | boolean>) },
+        date: time,
+        largeIcon: LARGE_ICON,
+        smallIcon: SMALL_ICON,
+        ignoreInForeground: true,
+        channelId: DEFAULT_CHANNEL_ID,
+        number: 1,
+        soundName: NOTIFICATION_SOUND,
+        ...settings,
+      });
+    } catch (e) {
+      console.error('schedulePlannedNotificationInternal error:', record.id, e);
+    }
+  }
+
+  /** `isPlatformId` for an id taken from the scheduled list, already in platform form. */
+  unscheduleNotification(id: string, isPlatformId = false): Promise<void> {
+    return getLocalNotifications().cancel(isPlatformId ? id : toPlatformId(id));
+  }
+
+  getNotificationsList(): Promise<ScheduledNotification[]> {
+    return getLocalNotifications().getScheduled();
+  }
+
+  async cleanNotifications(): Promise<void> {
+    const local = getLocalNotifications();
+    await local.setBadge(0);
+    await local.removeAllDelivered();
+  }
+
+  clearNotifications(): Promise<void> {
+    return getLocalNotifications().removeAllDelivered();
+  }
+
+  async cancelAllLocalNotifications(): Promise<void> {
+    const local = getLocalNotifications();
+    await local.cancelAll();
+    if (isIOS()) await local.setBadge(0);
+  }
+
+  getToken(): Promise<string> {
+    return getPushMessaging().getToken();
+  }
+
+  subscribeToTokenRefresh(callback: (token: string) => void): () => void {
+    return getPushMessaging().onTokenRefresh(callback);
+  }
+
+  onNotificationHandler(notification: OpenedNotification) {
+    return onNotificationHandler(notification);
   }
 }
 

@@ -1,0 +1,24 @@
+export type FaultKind = 'none' | 'slow' | 'hang-headers' | 'hang-body' | 'html' | 'garbage' | 'wrong-key';
+export interface Fault { kind: FaultKind; ms?: number }
+export interface ContentServerOptions {
+  port?: number;
+  host?: string;
+  passPhrase?: string;
+  contentDir?: string;
+  fault?: string | Fault;
+  log?: (line: string) => void;
+}
+export interface RunningContentServer {
+  url: string;
+  port: number;
+  /** Request addresses received, oldest first. */
+  requests: string[];
+  setFault(fault: string | Fault): void;
+  close(): Promise<void>;
+}
+export const DEV_PASS_PHRASE: string;
+export const DEFAULT_CONTENT_DIR: string;
+export const FAULTS: FaultKind[];
+export function parseFault(text: string | undefined): Fault;
+export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array } | undefined;
+export function startContentServer(options?: ContentServerOptions): Promise<RunningContentServer>;

@@ -1,0 +1,200 @@
+// The local content server: every content path the game asks for, answered
+// from the clear sample documents, each JSON reply enciphered on the fly.
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encipher } from './cipher.mjs';
+import { dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
+import { makePicture, PICTURE_SIZES } from './pictures.mjs';
+
+export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
+export const DEFAULT_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'content');
+const DBS = new Set(['db', 'db_test']);
+const IMAGE_TYPES = new Set(['mobile_illustration', 'tablet_illustration', 'icon_mobile_illustration', 'icon_tablet_illustration']);
+const WRONG_KEY = 'NotTheRightPassPhrase000';
+
+/**
+ * Faults, for testing the client against a real socket:
+ *  slow (`ms` before the headers), hang-headers (never answers), hang-body
+ *  (headers and part of the body, then nothing), html (an HTML error page),
+ *  garbage (bytes that are no ciphertext), wrong-key (enciphered with another key).
+ */
+export const FAULTS = ['none', 'slow', 'hang-headers', 'hang-body', 'html', 'garbage', 'wrong-key'];
+
+/** "slow:1500" → { kind: 'slow', ms: 1500 }. */
+export function parseFault(text) {
+  if (!text) return { kind: 'none' };
+  const [kind, ms] = String(text).split(':');
+  if (!FAULTS.includes(kind)) throw new Error(`unknown fault "${text}" (one of ${FAULTS.join(', ')})`);
+  return { kind, ms: ms === undefined ? 2000 : Number(ms) };
+}
+
+const byKey = (list, key) => list?.find((d) => String(d.key) === key);
+const maxLastupdate = (list) => Math.max(0, ...list.map((d) => Number(d.lastupdate) || 0));
+
+/** What a path answers: { json } (enciphered), { number } (enciphered text), { png }, or undefined (404). */
+export function route(content, segments) {
+  const s = segments;
+  const at = (i) => s[i];
+  // /api/v1/theme/{db}/...
+  if (at(0) === 'api' && at(1) === 'v1' && at(2) === 'theme' && DBS.has(at(3))) {
+    if (at(4) === 'last-user-themegroup' && s.length === 8) {
+      const theme = themeAtPosition(content.themes.get(at(5)) ?? [], Number(at(6)), Number(at(7)));
+      return theme && { json: theme };
+    }
+    const catalogue = content.themes.get(at(4));
+    if (s.length === 6) return byKey(catalogue, at(5)) && { json: byKey(catalogue, at(5)) };
+    if (s.length === 7 && at(6) === 'lastupdate') {
+      const theme = byKey(catalogue, at(5));
+      return theme && { number: theme.lastupdate };
+    }
+    if (s.length === 7 && IMAGE_TYPES.has(at(5)) && byKey(catalogue, at(6))) {
+      return { png: makePicture(`${at(6)}/${at(5)}`, ...PICTURE_SIZES[at(5)]) };
+    }
+    return undefined;
+  }
+  // /api/v1/level/db/factV2/{group…}/{levelKey}/{variant}: the group may span empty segments.
+  if (at(0) === 'api' && at(1) === 'v1' && at(2) === 'level' && at(3) === 'db' && at(4) === 'factV2' && s.length >= 8) {
+    const variant = s[s.length - 1];
+    const levelKey = s[s.length - 2];
+    if (!(variant in PICTURE_SIZES) || !/^\d+$/.test(levelKey)) return undefined;
+    return { png: makePicture(`fact/${levelKey}`, ...PICTURE_SIZES[variant]) };
+  }
+  // /api/v1/{db}/localization/{lang}[/meta/lastupdate]
+  if (at(0) === 'api' && at(1) === 'v1' && DBS.has(at(2)) && at(3) === 'localization') {
+    const table = content.localization.get(at(4));
+    if (!table) return undefined;
+    if (s.length === 5) return { json: table };
+    if (s.length === 7 && at(5) === 'meta' && at(6) === 'lastupdate') return { number: table.meta?.lastupdate };
+    return undefined;
+  }
+  if (!DBS.has(at(0))) return undefined;
+  const last = s.length - 1;
+  const wantsTime = at(last) === 'lastupdate';
+  // /{db}/dailygroup/{group}/{day}[/lastupdate]
+  if (at(1) === 'dailygroup' && (s.length === 4 || (s.length === 5 && wantsTime))) {
+    const theme = dailyThemeOf(content.daily.get(at(2)) ?? [], at(3));
+    if (!theme) return undefined;
+    return wantsTime ? { number: theme.lastupdate } : { json: theme };
+  }
+  // /{db}/all-books/{group}[/lastupdate]
+  if (at(1) === 'all-books' && (s.length === 3 || (s.length === 4 && wantsTime))) {
+    const books = content.books.get(at(2));
+    if (!books) return undefined;
+    return wantsTime ? { number: maxLastupdate(books) } : { json: books };
+  }
+  // /{db}/bookgroup/{group}/preview/{key}, /{db}/bookgroup/{group}/{key}[/lastupdate]
+  if (at(1) === 'bookgroup') {
+    const books = content.books.get(at(2));
+    if (s.length === 5 && at(3) === 'preview') return byKey(books, at(4)) && { png: makePicture(`book/${at(4)}`, ...PICTURE_SIZES.preview) };
+    const book = byKey(books, at(3));
+    if (!book) return undefined;
+    if (s.length === 4) return { json: book };
+    if (s.length === 5 && wantsTime) return { number: book.lastupdate };
+    return undefined;
+  }
+  // /{db}/quizegroup/{group}/count, /{db}/quizegroup/{group}/{index}
+  if (at(1) === 'quizegroup' && s.length === 4) {
+    const quizzes = content.quizzes.get(at(2));
+    if (!quizzes) return undefined;
+    if (at(3) === 'count') return { json: { count: quizzes.length } };
+    const quiz = /^\d+$/.test(at(3)) ? quizzes[Number(at(3))] : undefined;
+    return quiz && { json: { ...quiz, themeIndex: Number(at(3)) } };
+  }
+  return undefined;
+}
+
+function splitPath(url) {
+  const pathname = new URL(url, 'http://x').pathname;
+  try {
+    return pathname.split('/').slice(1).map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Starts the server. `port` 0 takes a free one. `passPhrase` enciphers every
+ * JSON reply (the development value when not given; never logged).
+ * Resolves with { url, port, setFault, close, requests }.
+ */
+export async function startContentServer(options = {}) {
+  const {
+    port = 0, host = '127.0.0.1', passPhrase = DEV_PASS_PHRASE,
+    contentDir = DEFAULT_CONTENT_DIR, log = () => {},
+  } = options;
+  const content = loadContent(contentDir);
+  let fault = typeof options.fault === 'object' ? options.fault : parseFault(options.fault);
+  const requests = [];
+  const sockets = new Set();
+  let baseUrl = '';
+
+  const send = (res, status, type, body) => {
+    res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' });
+    res.end(body);
+  };
+
+  const server = http.createServer((req, res) => {
+    requests.push(req.url);
+    const segments = splitPath(req.url);
+    const answer = (status, type, body) => {
+      log(`${req.method} ${req.url} ${status}${fault.kind === 'none' ? '' : ` (${fault.kind})`}`);
+      send(res, status, type, body);
+    };
+    if (req.method === 'OPTIONS') return answer(204, 'text/plain', '');
+    if (req.url === '/remoteConfig.json') {
+      // Raw values as text, as a remote-configuration service hands them out; the hosts point here.
+      const hosts = JSON.stringify([baseUrl, baseUrl.replace('127.0.0.1', 'localhost')]);
+      const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, serverHostNew: hosts } };
+      return answer(200, 'application/json', JSON.stringify(doc));
+    }
+    const found = segments && route(content, segments);
+    const deliver = () => {
+      if (fault.kind === 'hang-headers') return;
+      if (fault.kind === 'html') return answer(404, 'text/html', '<!doctype html><html><body><h1>404 Not Found</h1></body></html>');
+      if (fault.kind === 'garbage') return answer(200, 'text/plain', '\u0000\u00ff garbage ~~~ not a ciphertext');
+      if (!found) return answer(404, 'text/plain', 'not found');
+      let type = 'text/plain';
+      let body;
+      if (found.png) {
+        type = 'image/png';
+        body = found.png;
+      } else {
+        const clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
+        body = encipher(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase);
+      }
+      if (fault.kind === 'hang-body') {
+        res.writeHead(200, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+        res.write(body.subarray ? body.subarray(0, 8) : body.slice(0, 8));
+        log(`${req.method} ${req.url} 200 (hang-body)`);
+        return; // the body never ends
+      }
+      return answer(200, type, body);
+    };
+    if (fault.kind === 'slow') setTimeout(deliver, fault.ms);
+    else deliver();
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const actualPort = server.address().port;
+  baseUrl = `http://${host}:${actualPort}`;
+  return {
+    url: baseUrl,
+    port: actualPort,
+    requests,
+    /** Switches the fault for the requests that follow ("none" to heal). */
+    setFault(next) {
+      fault = typeof next === 'object' ? next : parseFault(next);
+    },
+    close() {
+      for (const s of sockets) s.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

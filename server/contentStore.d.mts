@@ -1,0 +1,11 @@
+export interface LoadedContent {
+  themes: Map<string, Record<string, unknown>[]>;
+  daily: Map<string, Record<string, unknown>[]>;
+  books: Map<string, Record<string, unknown>[]>;
+  quizzes: Map<string, Record<string, unknown>[]>;
+  localization: Map<string, Record<string, unknown>>;
+  remoteConfig: { parameters: Record<string, string> };
+}
+export function loadContent(dir: string): LoadedContent;
+export function dailyThemeOf(pool: Record<string, unknown>[], day: string): Record<string, unknown> | undefined;
+export function themeAtPosition(catalogue: Record<string, unknown>[], expected: number, looped: number): Record<string, unknown> | undefined;

@@ -1,0 +1,63 @@
+// Reads the clear sample documents under server/content/ once, at start.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+function readJson(file) {
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+/** The JSON documents of every sub-folder of `dir`, by folder name, in file-name order. */
+function groups(dir) {
+  const out = new Map();
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir).sort()) {
+    const sub = path.join(dir, name);
+    if (!statSync(sub).isDirectory()) continue;
+    out.set(name, readdirSync(sub).filter((f) => f.endsWith('.json')).sort().map((f) => readJson(path.join(sub, f))));
+  }
+  return out;
+}
+
+export function loadContent(dir) {
+  const localization = new Map();
+  const locDir = path.join(dir, 'localization');
+  if (existsSync(locDir)) {
+    for (const f of readdirSync(locDir).filter((n) => n.endsWith('.json'))) {
+      localization.set(f.slice(0, -5), readJson(path.join(locDir, f)));
+    }
+  }
+  const remoteConfigFile = path.join(dir, 'remoteConfig.json');
+  return {
+    themes: groups(path.join(dir, 'themes')),
+    daily: groups(path.join(dir, 'daily')),
+    books: groups(path.join(dir, 'books')),
+    quizzes: groups(path.join(dir, 'quizzes')),
+    localization,
+    remoteConfig: existsSync(remoteConfigFile) ? readJson(remoteConfigFile) : { parameters: {} },
+  };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The daily theme of a "YYYY-MM-DD" day: the pool rotates one entry per day. */
+export function dailyThemeOf(pool, day) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m || pool.length === 0) return undefined;
+  const time = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (Number.isNaN(time)) return undefined;
+  const dayNumber = Math.floor(time / DAY_MS);
+  const base = pool[((dayNumber % pool.length) + pool.length) % pool.length];
+  // Each day is its own document: a key of its own, derived from the date.
+  return { ...base, key: Number(`${m[1]}${m[2]}${m[3]}`) * 100000, day };
+}
+
+/**
+ * The theme for a pair of catalogue positions. Positions past the catalogue
+ * are served from the loop, which walks the catalogue again from the start.
+ */
+export function themeAtPosition(catalogue, expected, looped) {
+  if (catalogue.length === 0) return undefined;
+  if (expected < catalogue.length) return { ...catalogue[expected], prior: expected };
+  const next = looped < 0 ? 0 : (looped + 1) % catalogue.length;
+  return { ...catalogue[next], prior: next, isLooped: true };
+}

@@ -1,0 +1,31 @@
+// The local content server from the command line:
+//   node server/index.mjs [--port 8787] [--host 127.0.0.1] [--fault slow:3000|hang-headers|hang-body|html|garbage|wrong-key] [--quiet]
+// The pass phrase comes from CONTENT_PASS_PHRASE (the development value when unset).
+import { parseArgs } from 'node:util';
+import { startContentServer, FAULTS } from './contentServer.mjs';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.CONTENT_PORT ?? '8787' },
+    host: { type: 'string', default: '127.0.0.1' },
+    fault: { type: 'string', default: process.env.CONTENT_FAULT ?? '' },
+    quiet: { type: 'boolean', default: false },
+  },
+});
+
+try {
+  const server = await startContentServer({
+    port: Number(values.port),
+    host: values.host,
+    fault: values.fault,
+    passPhrase: process.env.CONTENT_PASS_PHRASE || undefined,
+    log: values.quiet ? () => {} : (line) => console.log(`[content] ${line}`),
+  });
+  console.log(`Content server at ${server.url}${values.fault ? ` with fault ${values.fault}` : ''} (faults: ${FAULTS.join(', ')})`);
+  const stop = () => server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+} catch (e) {
+  console.error(`Content server failed to start: ${e.message}`);
+  process.exit(1);
+}

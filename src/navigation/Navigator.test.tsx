@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ModalRoutes, Routes } from '#/config/routes';
+import type { RouteName } from '#/config/routes';
+import { createMemoryBackKey, setBackKey } from '#/platform/backKey';
+import { getSoundPlatform } from '#/platform/sound';
+import type { MemorySoundPlatform } from '#/platform/sound';
+import { Navigation, navigatorRef, resetNavigationServiceForTests } from '#/services/navigation/Navigation';
+import { setSound } from '#/store/app/actions';
+import { clearStorage } from '#/store/clearStorage';
+import { Store } from '#/store/Store';
+import Navigator from './Navigator';
+
+const sound = getSoundPlatform() as MemorySoundPlatform;
+let backKey = createMemoryBackKey();
+let mark = 0;
+
+beforeEach(() => {
+  Store.dispatch(clearStorage());
+  Store.dispatch(setSound(true));
+  resetNavigationServiceForTests();
+  backKey = createMemoryBackKey();
+  setBackKey(backKey);
+  mark = sound.journal.length;
+  render(<Provider store={Store.store}><Navigator /></Provider>);
+});
+
+const top = () => navigatorRef.getCurrentRoute();
+const plays = () => sound.journal.slice(mark).filter((e) => e.kind === 'play').map((e) => 'name' in e && e.name);
+
+describe('Navigator', () => {
+  it('draws the background once, behind the first route "loading"', () => {
+    expect(screen.getAllByTestId('level-background')).toHaveLength(1);
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    expect(Store.getState().navigation.currentScreen).toBe(Routes.LOADING);
+  });
+
+  it('keeps the route below a popup or a modal mounted', async () => {
+    await act(() => Navigation.navigate(Routes.LEVEL));
+    await act(() => Navigation.navigate(Routes.SHOP));
+    await act(() => Navigation.navigate(ModalRoutes.AD_BREAK));
+    for (const name of ['level', 'shop', 'adBreak']) expect(screen.getByTestId(`route-${name}`)).toBeTruthy();
+  });
+
+  it.each<[RouteName, boolean]>([
+    [Routes.MAIN, false], [Routes.LEVEL, true], [Routes.QUIZ, true],
+  ])('the back key on "%s" clicks and opens the exit popup (level %s)', async (route, level) => {
+    await act(() => Navigation.navigate(route));
+    let consumed = false;
+    await act(() => { consumed = backKey.press(); });
+    expect(consumed).toBe(true);
+    expect(top()).toMatchObject({ name: Routes.EXIT, params: { level } });
+    expect(plays()).toEqual(['click']);
+  });
+
+  it.each<RouteName>([Routes.SETTINGS, Routes.FACT, Routes.EXIT, ModalRoutes.EDIT_NAME, Routes.LOADING])(
+    'the back key on "%s" is consumed and does nothing', async (route) => {
+      await act(() => Navigation.navigate(route));
+      let consumed = false;
+      await act(() => { consumed = backKey.press(); });
+      expect(consumed).toBe(true);
+      expect(top()?.name).toBe(route);
+      expect(plays()).toEqual([]);
+    });
+
+  it('keeps one back handler across route changes', async () => {
+    await act(() => Navigation.navigate(Routes.MAIN));
+    await act(() => Navigation.navigate(Routes.SETTINGS));
+    expect(backKey.listenerCount()).toBe(1);
+  });
+});

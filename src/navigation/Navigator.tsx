@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase, Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import Background from '#/components/Background/Background';
+import { Routes } from '#/config/routes';
+import { ModalScreenRegistry, ScreenRegistry } from '#/config/routesRegistry';
+import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
+import { useAppDispatch } from '#/store/hooks';
+import { installBrowserTestHook } from './browserTestHook';
+import { DEFAULT_OPTIONS, MODAL_ROUTE_OPTIONS, toStackOptions } from './stackOptions';
+import { useHardwareBack } from './useHardwareBack';
+
+// Made once at load, so a re-render hands the container the same objects.
+const Stack = createStackNavigator<ParamListBase>();
+
+installBrowserTestHook();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const routes = [
+  ...Object.entries(ModalScreenRegistry).map(([name, entry]) => ({
+    name, component: entry.component, options: toStackOptions({ ...MODAL_ROUTE_OPTIONS, ...entry.options }),
+  })),
+  ...Object.entries(ScreenRegistry).map(([name, entry]) => ({
+    name, component: entry.component, options: toStackOptions(entry.options),
+  })),
+];
+
+/** Every route of the game in one stack, over the level background. */
+export default function Navigator() {
+  const dispatch = useAppDispatch();
+  const callbacks = useMemo(() => ({
+    onReady: () => dispatch(onNavigationReady),
+    onStateChange: () => {
+      dispatch(navigationChangeCallback);
+    },
+  }), [dispatch]);
+  useHardwareBack();
+
+  return (
+    <NavigationContainer ref={navigatorRef} theme={theme} onReady={callbacks.onReady}
+      onStateChange={callbacks.onStateChange}>
+      <Background />
+      <Stack.Navigator initialRouteName={Routes.LOADING} screenOptions={DEFAULT_OPTIONS}>
+        {routes.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

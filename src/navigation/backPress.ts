@@ -1,0 +1,19 @@
+import { Routes } from '#/config/routes';
+import { Navigation } from '#/services/navigation';
+import { playSound } from '#/services/sounds';
+import type { AppDispatch } from '#/store/Store';
+
+const EXIT_ASKING_ROUTES: readonly string[] = [Routes.MAIN, Routes.LEVEL, Routes.QUIZ];
+
+/**
+ * The back key never runs the system's own back action: screens and popups
+ * close through their own controls. On the main, level and quiz screens it
+ * asks whether to leave.
+ */
+export function handleBackPress(currentScreen: string, dispatch: AppDispatch): true {
+  if (EXIT_ASKING_ROUTES.includes(currentScreen)) {
+    dispatch(playSound('click'));
+    Navigation.navigate(Routes.EXIT, { level: currentScreen !== Routes.MAIN });
+  }
+  return true;
+}

@@ -1,0 +1,15 @@
+import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
+import { Store } from '#/store/Store';
+
+/**
+ * Browser tests drive the stack from the page (`?e2e=1`): the placeholder
+ * screens have no controls of their own yet.
+ */
+export function installBrowserTestHook(): void {
+  if (typeof window === 'undefined') return;
+  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  (window as unknown as Record<string, unknown>).__navigation = {
+    ...Navigation, showModalScreen, hideModalScreen,
+    slice: () => Store.getState().navigation,
+  };
+}

@@ -1,0 +1,30 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteOptions } from '#/config/routesRegistry';
+
+/** Laid under every route's own options. */
+export const DEFAULT_OPTIONS: StackNavigationOptions = {
+  presentation: 'card',
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/** What the navigator gives the modal routes before their own options. */
+export const MODAL_ROUTE_OPTIONS: RouteOptions = { animation: 'fade', presentation: 'transparentModal' };
+
+/**
+ * A registry entry's options in the stack's terms. This stack draws every
+ * route inside its own area, so a contained transparent modal is its
+ * transparent modal: the route below stays mounted and shows through.
+ */
+export function toStackOptions(options: RouteOptions | undefined): StackNavigationOptions {
+  if (!options) return {};
+  const { presentation, ...rest } = options;
+  const result: StackNavigationOptions = { ...rest };
+  if (presentation !== undefined) {
+    result.presentation = presentation === 'containedTransparentModal' ? 'transparentModal' : presentation;
+  }
+  if (result.presentation === 'transparentModal') result.cardOverlayEnabled = false;
+  return result;
+}

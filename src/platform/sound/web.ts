@@ -1,0 +1,46 @@
+import type { SoundJournalEntry, SoundPlatform, SoundPlayer } from './types';
+
+const JOURNAL_LIMIT = 200;
+
+/** Sound through HTMLAudioElement: one preloaded element per sound. */
+export function createWebSoundPlatform(): SoundPlatform {
+  const journal: SoundJournalEntry[] = [];
+  const note = (entry: SoundJournalEntry) => {
+    journal.push(entry);
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+  };
+  return {
+    journal,
+    setCategory(category, mixWithOthers) {
+      note({ kind: 'category', category, mixWithOthers });
+    },
+    createPlayer(name, source, onLoadError): SoundPlayer {
+      const el = new Audio();
+      el.preload = 'auto';
+      let failed = false;
+      el.addEventListener('error', () => {
+        failed = true;
+        note({ kind: 'loadError', name });
+        onLoadError(el.error ?? new Error(`cannot load ${source}`));
+      });
+      el.src = source;
+      return {
+        name,
+        isPlaying: () => !el.paused && !el.ended,
+        play() {
+          if (failed) return;
+          el.currentTime = 0;
+          note({ kind: 'play', name });
+          // Browsers refuse playback before the first user gesture; a sound is cosmetic, so stay silent.
+          el.play().catch(() => {});
+        },
+        stop() {
+          if (el.paused) return;
+          el.pause();
+          el.currentTime = 0;
+          note({ kind: 'stop', name });
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,20 @@
+/** A version-4 UUID from the platform's cryptographic random source. */
+export function uuidV4(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = ((b[6] ?? 0) & 0x0f) | 0x40;
+  b[8] = ((b[8] ?? 0) & 0x3f) | 0x80;
+  const hex = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+// In memory only: each run of the start-up makes a new one.
+let sessionId = uuidV4();
+
+export function resetSessionId(): void {
+  sessionId = uuidV4();
+}
+
+export function getSessionId(): string {
+  return sessionId;
+}

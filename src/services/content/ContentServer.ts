@@ -1,0 +1,23 @@
+import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, initContentCache } from './contentCache';
+import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
+
+/**
+ * The one object through which the game talks to the content server and its
+ * cache on the device. The content operations (themes, pictures, daily
+ * themes, books, quizzes, string tables) are added by their own modules.
+ */
+export const ContentServer = {
+  /** Creates the locales and backup folders when missing; at start and after a content-language switch. */
+  init: () => initContentCache(),
+  getPathByLang,
+  /** Returns at once; with `all`, the downloads and backups are deleted in the background. */
+  deleteAllDownloads(all?: boolean): void {
+    void deleteAllDownloads(all).catch((e) => console.log('deleteAllDownloads err:', e));
+  },
+  /** Store operation: writes a named backup of one content language. */
+  backupProgress: (lang: string, name: string, object: unknown) => async () => backupProgress(lang, name, object),
+  /** Store operation: reads a named backup, or null. */
+  getBackupProgress: <T = unknown>(lang: string, name: string) => async () => getBackupProgress<T>(lang, name),
+  fetchWithTimeout,
+  fetchFileWithTimeout,
+};

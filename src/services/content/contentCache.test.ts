@@ -1,0 +1,113 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import type { MemoryDocumentsFolder } from '#/platform/documents';
+import type { RunningContentServer } from '../../../server/contentServer.mjs';
+import { cachedOrRequested } from './cachedRequest';
+import { aesEncrypt } from './cipher';
+import { deleteAllDownloads, getBackupProgress, backupProgress, getPathByLang, initContentCache } from './contentCache';
+import { CONTENT_FOLDERS } from './contentPaths';
+import { ContentServer } from './ContentServer';
+import { parseTheme } from './documents';
+import { requestPaths } from './requestPaths';
+import { settingsFor, startServers } from './testServer';
+import { waitUntil } from '#/utils/wait';
+
+const R = '/documents';
+let folder: MemoryDocumentsFolder;
+
+beforeEach(() => {
+  folder = createMemoryDocumentsFolder();
+  setDocumentsFolder(folder);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('folders', () => {
+  it('init creates locales and backup; getPathByLang creates data/{lang}/{folder} with parents', async () => {
+    await ContentServer.init();
+    expect(await ContentServer.getPathByLang('de', CONTENT_FOLDERS.factImages)).toBe(`${R}/data/de/fact_images`);
+    expect([...folder.nodes.keys()].sort()).toEqual([
+      `${R}/backup`, `${R}/data`, `${R}/data/de`, `${R}/data/de/fact_images`, `${R}/locales`]);
+  });
+
+  it.each(['xx', '../en', 'EN', 'en/..', ''])('refuses the content language %j before it reaches a path', async (lang) => {
+    await expect(getPathByLang(lang, CONTENT_FOLDERS.main)).rejects.toThrow(/content language/);
+    expect(folder.nodes.size).toBe(0);
+  });
+
+  it('deleteAllDownloads(true) removes data and backups, keeps string tables, and re-creates the folders', async () => {
+    await initContentCache();
+    const theme = `${await getPathByLang('en', 'main')}/0.theme`;
+    await folder.writeFile(theme, 'x');
+    await folder.writeFile(`${R}/locales/en.locale`, 'table');
+    await backupProgress('en', 'level', { a: 1 });
+    await deleteAllDownloads(true);
+    expect(await folder.exists(theme)).toBe(false);
+    expect(await folder.exists(`${R}/backup/en`)).toBe(false);
+    expect(await folder.readFile(`${R}/locales/en.locale`)).toBe('table');
+    expect([await folder.exists(`${R}/backup`), await folder.exists(`${R}/locales`)]).toEqual([true, true]);
+  });
+
+  it('deleteAllDownloads without the flag deletes nothing', async () => {
+    const theme = `${await getPathByLang('en', 'main')}/0.theme`;
+    await folder.writeFile(theme, 'x');
+    await deleteAllDownloads();
+    expect(await folder.readFile(theme)).toBe('x');
+  });
+});
+
+describe('backups', () => {
+  it('writes enciphered JSON and reads the object back', async () => {
+    await ContentServer.backupProgress('ru', 'themes', { themes: { themeIndex: 3 } })();
+    const text = await folder.readFile(`${R}/backup/ru/themes.data`);
+    expect(text).toMatch(/^U2FsdGVkX1[A-Za-z0-9+/=]+$/);
+    expect(await ContentServer.getBackupProgress('ru', 'themes')()).toEqual({ themes: { themeIndex: 3 } });
+  });
+
+  it('gives null for a language that never had a backup, without reading further', async () => {
+    folder.failures.read = undefined;
+    const read = vi.spyOn(folder, 'readFile');
+    expect(await getBackupProgress('fr', 'level')).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a missing file', null],
+    ['text that does not decipher', 'damaged!'],
+    ['clear text that is no JSON', aesEncrypt('{not json')],
+  ])('gives null for %s', async (_name, content) => {
+    await folder.mkdir(`${R}/backup/en`);
+    if (content !== null) await folder.writeFile(`${R}/backup/en/goals.data`, content);
+    expect(await getBackupProgress('en', 'goals')).toBeNull();
+  });
+
+  it('logs a failed write as SaveError and goes on', async () => {
+    folder.failures.write = 'reject';
+    await expect(backupProgress('en', 'level', {})).resolves.toBeUndefined();
+    expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === 'SaveError:')).toBe(true);
+  });
+});
+
+describe('cache first, then the server', () => {
+  let server: RunningContentServer;
+  beforeAll(async () => { [server] = (await startServers(1)) as [RunningContentServer]; });
+  afterAll(() => server.close());
+
+  const file = `${R}/data/en/main/0.theme`;
+  const req = { path: requestPaths.themeByPosition('db', 'EN_test2_VD', 1, -1), reader: parseTheme, failureLog: 'err' };
+
+  it('counts a damaged cached file as missing, downloads, rewrites it, and then reads the cache', async () => {
+    await folder.mkdir(`${R}/data/en/main`);
+    await folder.writeFile(file, 'U2FsdGVkX1damaged');
+    server.requests.length = 0;
+    expect((await cachedOrRequested(settingsFor([server.url]), file, req))?.name).toBe('Space wonders');
+    expect(server.requests).toHaveLength(1);
+    await waitUntil(() => {
+      const node = folder.nodes.get(file);
+      return node?.kind === 'file' && node.bytes.length > 100;
+    });
+    expect((await cachedOrRequested(settingsFor([server.url]), file, req))?.name).toBe('Space wonders');
+    expect(server.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,142 @@
+import { getDocumentsFolder } from '#/platform/documents';
+import { aesDecrypt, aesEncrypt } from './cipher';
+import { checkLanguage, CONTENT_FOLDERS } from './contentPaths';
+import type { ContentFolder } from './contentPaths';
+
+/*
+ * The content cache in the documents folder:
+ *   data/{lang}/{main|fact_images|daily|books}/…  documents and pictures per content language
+ *   locales/{lang}.locale                          downloaded string tables
+ *   backup/{lang}/{name}.data                      progress backups per content language
+ * Documents are stored as the server sent them (enciphered); pictures as the bytes received.
+ */
+
+const root = () => getDocumentsFolder().root;
+export const dataPath = () => `${root()}/data`;
+export const localesPath = () => `${root()}/locales`;
+export const backupPath = () => `${root()}/backup`;
+
+/** Creates locales and backup when they are missing; data is created on demand. */
+export async function initContentCache(): Promise<void> {
+  const folder = getDocumentsFolder();
+  await folder.mkdir(localesPath());
+  await folder.mkdir(backupPath());
+}
+
+/** data/{lang}/{folder}, created with its parents when missing. */
+export async function getPathByLang(lang: string, folder: ContentFolder): Promise<string> {
+  if (!(Object.values(CONTENT_FOLDERS) as string[]).includes(folder)) throw new Error(`unknown content folder: ${folder}`);
+  const path = `${dataPath()}/${checkLanguage(lang)}/${folder}`;
+  await getDocumentsFolder().mkdir(path);
+  return path;
+}
+
+/**
+ * With `all`, deletes the data and backup folders with everything in them;
+ * then (in every case) re-creates locales and backup. String tables stay.
+ */
+export async function deleteAllDownloads(all?: boolean): Promise<void> {
+  const folder = getDocumentsFolder();
+  if (all) {
+    for (const path of [dataPath(), backupPath()]) {
+      try {
+        if (await folder.exists(path)) await folder.unlink(path);
+      } catch (e) {
+        console.log('deleteAllDownloads err:', path, e);
+      }
+    }
+  }
+  await initContentCache();
+}
+
+/**
+ * Reads a cached text file, deciphers it and parses it with `reader`. A file
+ * that is missing, unreadable, does not decipher or does not parse gives null.
+ */
+export async function readCachedDocument<T>(path: string, reader: (text: string | null) => T | null): Promise<T | null> {
+  const folder = getDocumentsFolder();
+  let text: string;
+  try {
+    if (!(await folder.exists(path))) return null;
+    text = await folder.readFile(path);
+  } catch (e) {
+    console.log('LoadError:', e);
+    return null;
+  }
+  return reader(aesDecrypt(text, path));
+}
+
+/** Writes a reply as received into the cache; started without waiting, a failure is not reported. */
+export function writeCachedReply(path: string, text: string): void {
+  void (async () => {
+    const folder = getDocumentsFolder();
+    await folder.mkdir(path.slice(0, path.lastIndexOf('/')));
+    await folder.writeFile(path, text);
+  })().catch((e) => console.log('cache write failed:', path, e));
+}
+
+/** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" on failure. */
+export async function writeEncipheredJson(path: string, object: unknown): Promise<void> {
+  try {
+    const folder = getDocumentsFolder();
+    await folder.mkdir(path.slice(0, path.lastIndexOf('/')));
+    await folder.writeFile(path, aesEncrypt(JSON.stringify(object)));
+  } catch (e) {
+    console.log('SaveError:', e);
+  }
+}
+
+/** The address screens draw a cached picture from, or null when it is not cached. */
+export async function pictureAddressOf(path: string): Promise<string | null> {
+  try {
+    return await getDocumentsFolder().pictureAddress(path);
+  } catch (e) {
+    console.log('picture address failed:', path, e);
+    return null;
+  }
+}
+
+export async function backupProgress(lang: string, name: string, object: unknown): Promise<void> {
+  let path: string;
+  try {
+    path = `${backupPath()}/${checkLanguage(lang)}/${backupName(name)}.data`;
+  } catch (e) {
+    console.log('SaveError:', e);
+    return;
+  }
+  await writeEncipheredJson(path, object);
+}
+
+export async function getBackupProgress<T = unknown>(lang: string, name: string): Promise<T | null> {
+  const folder = getDocumentsFolder();
+  let dir: string;
+  try {
+    dir = `${backupPath()}/${checkLanguage(lang)}`;
+    if (!(await folder.exists(dir))) return null;
+  } catch (e) {
+    console.log('LoadError:', e);
+    return null;
+  }
+  const path = `${dir}/${backupName(name)}.data`;
+  let text: string;
+  try {
+    text = await folder.readFile(path);
+  } catch (e) {
+    console.log('LoadError:', e);
+    return null;
+  }
+  const clear = aesDecrypt(text, path);
+  if (clear === null) return null;
+  try {
+    return JSON.parse(clear) as T;
+  } catch (e) {
+    console.log('LoadError:', e);
+    return null;
+  }
+}
+
+/** Backup names are the game's own ("level", "themes", …); keep them to one plain segment. */
+function backupName(name: string): string {
+  if (!/^[A-Za-z0-9_-]+$/.test(name)) throw new Error(`bad backup name: ${name}`);
+  return name;
+}

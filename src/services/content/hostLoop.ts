@@ -1,0 +1,90 @@
+import { aesDecrypt } from './cipher';
+import { UnsafeContentInput } from './contentPaths';
+import { parseTimestamp } from './documents';
+import type { ServerSettings } from './serverSettings';
+import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
+
+/** What a host gave for a JSON request: the document and the reply as received (still enciphered). */
+export interface HostAnswer<T> {
+  document: T;
+  replyText: string;
+  url: string;
+}
+
+export interface DocumentRequest<T> {
+  /** Request path after the base address. */
+  path: string;
+  /** The document reader; null means the host failed. */
+  reader: (clear: string | null) => T | null;
+  /** Console words written with the error when a request fails ("getBooks err:"). */
+  failureLog: string;
+  /** Give the address to the cipher's warning (some requests pass none). */
+  logAddress?: boolean;
+  /** Called for each host whose reply made no document (breadcrumbs, error reports). */
+  onNoDocument?: (url: string, replyText: string) => void;
+  /** Called for each host whose request failed. */
+  onRequestFailed?: (url: string, error: unknown) => void;
+}
+
+/**
+ * Asks the hosts strictly one after another, each with a fresh timeout: the
+ * first reply that deciphers and parses ends the loop. The HTTP status is not
+ * looked at; an error page fails at deciphering or parsing. Null when no host
+ * gave a document (or the list is empty).
+ */
+export async function requestDocument<T>(settings: ServerSettings, req: DocumentRequest<T>): Promise<HostAnswer<T> | null> {
+  for (const host of settings.hosts) {
+    const url = host + req.path;
+    let replyText: string;
+    try {
+      const res = await fetchWithTimeout(url, { timeout: settings.timeoutMs });
+      replyText = await res.text();
+    } catch (e) {
+      console.log(req.failureLog, e);
+      req.onRequestFailed?.(url, e);
+      continue;
+    }
+    const document = req.reader(aesDecrypt(replyText, req.logAddress === false ? undefined : url));
+    if (document !== null && document !== undefined) return { document, replyText, url };
+    req.onNoDocument?.(url, replyText);
+  }
+  return null;
+}
+
+/**
+ * The server's time of last change at one address (the document address +
+ * "/lastupdate" or the string table's "/meta/lastupdate"): the number, null
+ * when the reply is no number, undefined when the request failed.
+ */
+export async function getLastUpdateDate(url: string, timeoutMs: number, failureLog = 'getLastUpdateDateForTheme err'): Promise<number | null | undefined> {
+  try {
+    const res = await fetchWithTimeout(url, { timeout: timeoutMs });
+    return parseTimestamp(aesDecrypt(await res.text(), url));
+  } catch (e) {
+    console.log(failureLog, e);
+    return undefined;
+  }
+}
+
+/**
+ * Downloads a picture host by host into `file`: the first status 200 gives
+ * true; every other outcome leaves no file and moves on.
+ */
+export async function downloadPicture(settings: ServerSettings, path: string, file: string): Promise<boolean> {
+  for (const host of settings.hosts) {
+    const result = await fetchFileWithTimeout(host + path, file, { timeout: settings.timeoutMs });
+    if (result?.statusCode === 200) return true;
+  }
+  return false;
+}
+
+/** Builds a request path, or logs why the input is unsafe and gives undefined. */
+export function safePath(build: () => string, where: string): string | undefined {
+  try {
+    return build();
+  } catch (e) {
+    if (!(e instanceof UnsafeContentInput) && !(e instanceof Error)) throw e;
+    console.warn(`${where}: refused ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,172 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalRoutes, Routes } from '#/config/routes';
+import type { RouteName } from '#/config/routes';
+import Navigator from '#/navigation/Navigator';
+import { getCrashLog } from '#/platform/crashLog';
+import { clearStorage } from '#/store/clearStorage';
+import { Store } from '#/store/Store';
+import {
+  getIsBookGamePart, getIsBookPart, hideModalScreen, Navigation, navigationChangeCallback, navigatorRef,
+  resetNavigationServiceForTests, showModalScreen,
+} from './Navigation';
+
+const slice = () => Store.getState().navigation;
+const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
+const stack = () => navigatorRef.getRootState()?.routes.map((r) => r.name);
+const move = (fn: () => void) => act(fn);
+
+function mount() {
+  render(<Provider store={Store.store}><Navigator /></Provider>);
+}
+
+beforeEach(() => {
+  Store.dispatch(clearStorage());
+  resetNavigationServiceForTests();
+  getCrashLog().clear();
+});
+
+describe('without a container', () => {
+  it('writes the breadcrumbs and moves nothing', () => {
+    const errors = vi.spyOn(console, 'error');
+    Navigation.navigate(Routes.MAIN);
+    Navigation.goBack();
+    Navigation.reset(Routes.LEVEL);
+    Navigation.replace(Routes.FACT);
+    expect(Navigation.getRouteName()).toBeUndefined();
+    expect(breadcrumbs()).toEqual(['navigate to main', 'Navigation.goBack', 'reset to level']);
+    expect(errors).not.toHaveBeenCalled();
+    expect(slice().currentScreen).toBe('loading');
+  });
+});
+
+describe('with the navigator', () => {
+  beforeEach(mount);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts on loading alone and mirrors each change into the slice', async () => {
+    expect(stack()).toEqual(['loading']);
+    expect(slice()).toEqual({ currentScreen: 'loading', prevScreen: '', isBookPart: false, isBookGamePart: false });
+    await move(() => Navigation.navigate(Routes.MAIN, { from: 'test' }));
+    expect(slice()).toMatchObject({ currentScreen: 'main', prevScreen: 'loading' });
+    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ from: 'test' });
+    expect(breadcrumbs()).toContain('navigate to main');
+  });
+
+  it('resets to a single route, and not to the route the slice already shows', async () => {
+    await move(() => Navigation.reset(Routes.LOADING, { timeOut: 1000 }));
+    expect(navigatorRef.getCurrentRoute()?.params).toBeUndefined();
+    await move(() => Navigation.navigate(Routes.MAIN));
+    await move(() => Navigation.navigate(Routes.LEVEL));
+    await move(() => Navigation.reset(Routes.MAIN));
+    expect(stack()).toEqual(['main']);
+    expect(breadcrumbs()).toContain('reset to main');
+  });
+
+  it('after CLEAR_STORAGE the slice says loading, so a reset to loading waits for the next change', async () => {
+    await move(() => Navigation.navigate(Routes.MAIN));
+    Store.dispatch(clearStorage());
+    await move(() => Navigation.reset(Routes.LOADING));
+    expect(stack()).toEqual(['loading', 'main']);
+  });
+
+  it('replaces the top route, and navigates when the replace fails', async () => {
+    await move(() => Navigation.navigate(Routes.MAIN));
+    await move(() => Navigation.replace(Routes.LEVEL));
+    expect(stack()).toEqual(['loading', 'level']);
+    const dispatch = navigatorRef.dispatch;
+    vi.spyOn(navigatorRef, 'dispatch').mockImplementationOnce(() => { throw new Error('no'); })
+      .mockImplementation(dispatch);
+    await move(() => Navigation.replace(Routes.FACT));
+    expect(stack()).toEqual(['loading', 'level', 'fact']);
+  });
+
+  it('logs a failing back step and goes on', async () => {
+    vi.spyOn(navigatorRef, 'goBack').mockImplementation(() => { throw new Error('boom'); });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => Navigation.goBack()).not.toThrow();
+    expect(errors).toHaveBeenCalledWith('goBack error', expect.any(Error));
+  });
+
+  it('a change that keeps the route name answers false and dispatches nothing', async () => {
+    await move(() => Navigation.navigate(Routes.MAIN));
+    const listener = vi.fn();
+    const unsubscribe = Store.store.subscribe(listener);
+    await move(() => Navigation.navigate(Routes.MAIN, { again: true }));
+    expect(Store.dispatch(navigationChangeCallback)).toBe(false);
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('showModalScreen with an empty name writes its breadcrumb and opens nothing', async () => {
+    await move(() => showModalScreen(''));
+    expect(stack()).toEqual(['loading']);
+    expect(breadcrumbs()).toEqual(['Navigation.showModalScreen ']);
+  });
+
+  it('hands each close the result and calls the after-callback', async () => {
+    const onHide = vi.fn();
+    const after = vi.fn();
+    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, onHide));
+    expect(slice().currentScreen).toBe('editName');
+    await move(() => hideModalScreen(undefined, after));
+    expect(onHide).toHaveBeenCalledWith({});
+    expect(after).toHaveBeenCalledWith();
+    expect(slice().currentScreen).toBe('loading');
+    expect(breadcrumbs()).toEqual(['Navigation.showModalScreen editName', 'navigate to editName',
+      'Navigation.hideModalScreen', 'Navigation.goBack']);
+  });
+
+  it('calls the callbacks of one route last in, first out', async () => {
+    const calls: string[] = [];
+    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, (r) => calls.push(`A ${String(r.name)}`)));
+    await move(() => Navigation.navigate(Routes.EXIT));
+    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, (r) => calls.push(`B ${String(r.name)}`)));
+    for (const name of ['b', 'exit', 'a']) await move(() => hideModalScreen({ name }));
+    expect(calls).toEqual(['B b', 'A a']);
+    expect(stack()).toEqual(['loading']);
+  });
+
+  it.each<[string, (route: RouteName) => Promise<void>]>([
+    ['closed by goBack', async () => { await move(() => Navigation.goBack()); }],
+    ['wiped by a reset', async () => { await move(() => Navigation.reset(Routes.MAIN)); }],
+  ])('a callback never fires for a later opening when its own was %s', async (_how, close) => {
+    const earlier = vi.fn();
+    await move(() => showModalScreen(ModalRoutes.AD_BREAK, {}, earlier));
+    await close(ModalRoutes.AD_BREAK);
+    await move(() => showModalScreen(ModalRoutes.AD_BREAK));
+    await move(() => hideModalScreen({ done: true }));
+    expect(earlier).not.toHaveBeenCalled();
+  });
+
+  it('an opening without a callback closes only itself while an earlier one is below', async () => {
+    const earlier = vi.fn();
+    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, earlier));
+    await move(() => Navigation.navigate(Routes.EXIT));
+    await move(() => showModalScreen(ModalRoutes.EDIT_NAME));
+    await move(() => hideModalScreen({ name: 'second' }));
+    expect(earlier).not.toHaveBeenCalled();
+    await move(() => hideModalScreen());
+    await move(() => hideModalScreen({ name: 'first' }));
+    expect(earlier).toHaveBeenCalledExactlyOnceWith({ name: 'first' });
+  });
+
+  const flags = () => [Store.dispatch(getIsBookPart), Store.dispatch(getIsBookGamePart)];
+
+  it.each<[string, RouteName[], boolean[][]]>([
+    ['a book level and its fact', ['main', 'books', 'book_details', 'level', 'fact', 'level', 'main'],
+      [[false, false], [true, false], [true, false], [true, true], [true, true], [true, true], [false, false]]],
+    ['the book tutorial in between', ['book_details', 'book_tutor', 'book_details', 'level'],
+      [[true, false], [true, false], [true, false], [true, true]]],
+    ['a level from main', ['main', 'level', 'settings', 'calendar'],
+      [[false, false], [false, false], [false, false], [false, false]]],
+  ])('book flags along %s', async (_path, routes, expected) => {
+    const seen: boolean[][] = [];
+    for (const route of routes) {
+      await move(() => Navigation.navigate(route));
+      seen.push(flags());
+    }
+    expect(seen).toEqual(expected);
+  });
+});

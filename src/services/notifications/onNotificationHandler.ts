@@ -1,0 +1,48 @@
+import dayjs from 'dayjs';
+import type { OpenedNotification } from '#/platform/notifications';
+import { trackEvent } from '#/services/analytics/trackEvent';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { FREE_HINT_NOTIFICATION_ID, HINT_NOTIFICATION_ID, QUIZ_NOTIFICATION_ID } from './constants';
+import { getNotificationOpenTargets } from './openTargets';
+import { toPlatformId } from './platformId';
+import { showShopScreenAfterLoading } from './showShopScreenAfterLoading';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const cellValue = (value: unknown): string | number => (typeof value === 'number' ? value : text(value));
+
+/** Local time of the notification; "" when it carries none that reads as a time. */
+export function formatNotificationTime(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  const ms = Number(value);
+  return Number.isFinite(ms) ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : '';
+}
+
+/** Reports an opened notification and routes the player by its identifier. */
+export const onNotificationHandler = (notification: OpenedNotification) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const data = notification.data ?? {};
+    const id = text(notification.id);
+    const key = text(data.key);
+    void dispatch(trackEvent('app', 'open_notification', { key, notification_time: formatNotificationTime(data.notification_time) }));
+
+    const targets = getNotificationOpenTargets();
+    if (id === toPlatformId(HINT_NOTIFICATION_ID)) {
+      const cell = {
+        wordIndex: cellValue(data.wordIndex), symbolId: cellValue(data.symbolId), symbolIndex: cellValue(data.symbolIndex),
+      };
+      if (targets.selectLevelCell) dispatch(targets.selectLevelCell(cell));
+      else console.warn('hint notification: no level to select the cell in');
+      if (targets.navigate) targets.navigate('level', { fromNotification: true });
+      return;
+    }
+    if (id === toPlatformId(FREE_HINT_NOTIFICATION_ID)) {
+      await dispatch(showShopScreenAfterLoading());
+      return;
+    }
+    if (id === toPlatformId(QUIZ_NOTIFICATION_ID)) {
+      if (targets.openQuizFromNotification) await dispatch(targets.openQuizFromNotification());
+      else console.warn('quiz notification: the quiz cannot be opened');
+      return;
+    }
+    dispatch({ type: '' });
+  };

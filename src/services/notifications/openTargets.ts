@@ -1,0 +1,37 @@
+import type { AppDispatch, GetState } from '#/store/Store';
+
+type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
+
+/** The cell a hint reminder points at, as its payload carries it ("" when absent). */
+export interface NotificationCell {
+  wordIndex: string | number;
+  symbolId: string | number;
+  symbolIndex: string | number;
+}
+
+/**
+ * Where an opened notification leads, beyond this service: the level facade's
+ * cell selection, the quiz's opening and the navigator. Each is given by its
+ * owner when it starts; an open whose target is not there yet is logged and
+ * goes nowhere.
+ */
+export interface NotificationOpenTargets {
+  selectLevelCell?: (cell: NotificationCell) => Thunk;
+  openQuizFromNotification?: () => Thunk<Promise<void> | void>;
+  navigate?: (route: string, params: Record<string, unknown>) => void;
+  getCurrentScreen?: (getState: GetState) => string | undefined;
+}
+
+let targets: NotificationOpenTargets = {};
+
+export function setNotificationOpenTargets(next: NotificationOpenTargets): void {
+  targets = { ...targets, ...next };
+}
+
+export function getNotificationOpenTargets(): NotificationOpenTargets {
+  return targets;
+}
+
+export function resetNotificationOpenTargetsForTests(): void {
+  targets = {};
+}

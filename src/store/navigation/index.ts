@@ -1,0 +1,3 @@
+export * from './actions';
+export type { NavigationSliceState } from './types';
+export { initialNavigationState, navigationReducer } from './reducer';
