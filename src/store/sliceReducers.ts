@@ -4,8 +4,15 @@ import { gdprReducer } from './gdpr/gdprSlice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
+import { levelReducer } from './level/slice';
+import { levelBooksReducer } from './levelBooks/slice';
+import { levelDailyReducer } from './levelDaily/slice';
+import { leaderBoardReducer } from './leaderBoard/reducer';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
+import { themesReducer } from './themes/slice';
+import { themesBooksReducer } from './themesBooks/slice';
+import { themesDailyReducer } from './themesDaily/slice';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -16,8 +23,15 @@ export const sliceReducers = {
   gdpr: gdprReducer,
   tutorial: tutorialReducer,
   game: gameReducer,
+  themes: themesReducer,
+  themesDaily: themesDailyReducer,
+  themesBooks: themesBooksReducer,
+  level: levelReducer,
+  levelDaily: levelDailyReducer,
+  levelBooks: levelBooksReducer,
   ads: adsReducer,
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
+  leaderBoard: leaderBoardReducer,
   classes: classesReducer,
 };

@@ -1,30 +1,21 @@
 import { getOs } from '#/platform/device';
+import { getDeviceLocaleSettings } from './source';
 
 /**
  * The keyboards the player enabled in the iOS settings ("AppleKeyboards"), as identifiers such as
  * "fr_FR@sw=AZERTY;hw=Automatic". Android has no such list. In the browser the list is simulated
- * from the browser's languages with each language's usual software layout.
+ * from the browser's languages with each language's usual software layout (see web.ts).
  */
-
-const USUAL_LAYOUT: Record<string, string> = { fr: 'AZERTY', de: 'QWERTZ' };
 
 let override: string[] | undefined;
 let hasOverride = false;
-
-function simulatedList(): string[] {
-  const languages = typeof navigator === 'undefined' ? [] : navigator.languages ?? [navigator.language];
-  return languages.filter(Boolean).map((tag) => {
-    const locale = tag.replace('-', '_');
-    const layout = USUAL_LAYOUT[tag.slice(0, 2).toLowerCase()] ?? 'QWERTY';
-    return `${locale}@sw=${layout};hw=Automatic`;
-  });
-}
 
 /** The enabled iOS keyboards, first enabled first; undefined where the platform has no such list. */
 export function getAppleKeyboards(): string[] | undefined {
   if (getOs() !== 'ios') return undefined;
   if (hasOverride) return override ? [...override] : undefined;
-  return simulatedList();
+  const list = getDeviceLocaleSettings().appleKeyboards;
+  return list ? [...list] : undefined;
 }
 
 /** Sets the list the device reports (tests, the developer list); `restore` returns to the platform's. */

@@ -1,4 +1,6 @@
 import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, initContentCache } from './contentCache';
+import { deleteTheme } from './deleteTheme';
+import { getLocalizationData } from './localization';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 
 /**
@@ -18,6 +20,10 @@ export const ContentServer = {
   backupProgress: (lang: string, name: string, object: unknown) => async () => backupProgress(lang, name, object),
   /** Store operation: reads a named backup, or null. */
   getBackupProgress: <T = unknown>(lang: string, name: string) => async () => getBackupProgress<T>(lang, name),
+  /** Deletes a cached relax theme and its icon in the language's main folder. */
+  deleteTheme,
   fetchWithTimeout,
   fetchFileWithTimeout,
+  /** Store operation: delivers the cached string table of a language once, then refreshes the cache. */
+  getLocalizationData,
 };

@@ -70,8 +70,8 @@ export interface TodayTheme extends Theme {
 }
 
 export const BookTypes = {
-  FREE: 'free',
-  PAID: 'paid',
+  free: 'free',
+  paid: 'paid',
 } as const;
 export type BookType = (typeof BookTypes)[keyof typeof BookTypes];
 

@@ -50,6 +50,12 @@ export function setActiveCell(state: Cursor, id: CellId): void {
 
 export const setActiveSymbolStateReducer = setActiveCell;
 
+/** The erase walk moves the cursor even while the keyboard tooltip holds it. */
+export function activateCellDuringTutorial(state: Cursor, id: CellId): void {
+  const cell = state.symbols[id];
+  if (cell) activate(state, cell);
+}
+
 /** A tap on a cell: the caller sets the word indexes; the tooltip does not hold this back. */
 export function setSymbolsActiveStatusReducer(state: Cursor, { id, index }: { id: CellId; index: number }): void {
   state.activeId = id;

@@ -20,6 +20,7 @@ export const SETTER_TYPES = {
   'APP/SET_SOUND': 'sound',
   'APP/SET_PREV_SOUND_NAME': 'prevSoundName',
   'APP/SET_SESSION_DATE': 'sessionDate',
+  'APP/SET_SESSION_YEAR': 'sessionYear',
   'APP/SET_HINTS': 'hints',
   'APP/SET_TEST_GROUP_NAME': 'testGroupName',
   'APP/SET_NEXT_FREE_HINT_TIME': 'nextFreeHintTime',
@@ -85,6 +86,7 @@ export const setVibration = setter('APP/SET_VIBRATION');
 export const setSound = setter('APP/SET_SOUND');
 export const setPrevSoundName = setter('APP/SET_PREV_SOUND_NAME');
 export const setSessionDate = setter('APP/SET_SESSION_DATE');
+export const setSessionYear = setter('APP/SET_SESSION_YEAR');
 export const setHints = setter('APP/SET_HINTS');
 export const setTotalLevels = noPayload('APP/SET_TOTAL_LEVELS');
 export const setTestGroupName = setter('APP/SET_TEST_GROUP_NAME');

@@ -19,6 +19,7 @@ export function initialAppState(): AppSliceState {
     fiftyFifty: undefined,
     totalLevels: 0,
     sessionDate: undefined,
+    sessionYear: undefined,
     nextFreeHintTime: undefined,
     freeHintAvailable: true,
     freeHintAnimation: true,

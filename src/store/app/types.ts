@@ -39,6 +39,8 @@ export interface AppSliceState {
   fiftyFifty: number | undefined;
   totalLevels: number;
   sessionDate: string | undefined;
+  /** Year of `sessionDate`; absent in state stored before it was kept. */
+  sessionYear: number | undefined;
   nextFreeHintTime: number | undefined;
   freeHintAvailable: boolean;
   freeHintAnimation: boolean;

@@ -1,0 +1,18 @@
+import { getOs } from '#/platform/device';
+import { getDeviceLocaleSettings } from './source';
+
+export type { DeviceLocaleSettings, LocaleSource } from './types';
+export { createMemoryLocaleSource } from './memory';
+export type { MemoryLocaleSource } from './memory';
+export { getDeviceLocaleSettings, setLocaleSource } from './source';
+export { getAppleKeyboards, setAppleKeyboards } from './keyboards';
+
+/**
+ * The device's locale identifier: on iOS "AppleLocale", or the first of "AppleLanguages" when that
+ * is empty; on Android the application's locale. "" when the device gives none.
+ */
+export function getDeviceLocaleIdentifier(): string {
+  const settings = getDeviceLocaleSettings();
+  if (getOs() === 'ios') return settings.appleLocale || settings.appleLanguages?.[0] || '';
+  return settings.androidLocale ?? '';
+}

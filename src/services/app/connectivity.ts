@@ -1,0 +1,23 @@
+import { Routes } from '#/config/routes';
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { Navigation, showModalScreen } from '#/services/navigation';
+import type { AppDispatch, GetState } from '#/store/Store';
+
+/** True when online; otherwise opens the no-internet popup, which closes itself once the connection is back. */
+export const checkInternetConnection = (reason?: NoInternetPopupReason) =>
+  (_dispatch: AppDispatch, getState: GetState): boolean => {
+    if (getState().app.internetConnection === true) return true;
+    Navigation.navigate(Routes.NO_INTERNET, {
+      reason: reason ?? NoInternetPopupReason.noInternetLevels,
+      keepConditionFunc: () => getState().app.internetConnection !== true,
+    });
+    return false;
+  };
+
+/** The connectivity listener's report; losing the connection opens the general no-internet popup once. */
+export const setInternetConnection = (connected: boolean | undefined) =>
+  (dispatch: AppDispatch, getState: GetState): void => {
+    const previous = getState().app.internetConnection;
+    dispatch({ type: 'APP/SET_INTERNET_CONNECTION', payload: connected });
+    if (connected !== true && connected !== previous) showModalScreen(Routes.NO_INTERNET);
+  };

@@ -1,0 +1,60 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
+import type { UrlsConfigEntry } from '#/constants/UrlsConfig';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { getLanguageInUse, getLevelsLocale } from './levelsLocale';
+
+dayjs.extend(customParseFormat);
+
+type GroupKey = 'themesSuburlEN' | 'themesSuburlES' | 'themesSuburlFR' | 'themesSuburlDE' | 'themesSuburlRU'
+  | 'themesSuburlPL';
+
+/** The remote key of a language's relax group; every language without its own takes English. */
+export function relaxGroupKey(language: string): GroupKey {
+  switch (language) {
+    case 'es': return 'themesSuburlES';
+    case 'fr': return 'themesSuburlFR';
+    case 'de': return 'themesSuburlDE';
+    case 'ru': return 'themesSuburlRU';
+    case 'pl': return 'themesSuburlPL';
+    default: return 'themesSuburlEN';
+  }
+}
+
+const stripThemeGroup = (group: string) => group.replace('themegroup/', '');
+
+/** The relax group of the language in use: the folder name alone. */
+export const getRelaxThemesSuburl = () => (dispatch: AppDispatch, getState: GetState): string => {
+  const language = dispatch(getLanguageInUse());
+  const group = String(getState().remoteConfig[relaxGroupKey(language)] ?? '');
+  return stripThemeGroup(group).split('/')[0]!;
+};
+
+export const getLevelImageSuburl = () => (dispatch: AppDispatch): string =>
+  stripThemeGroup(dispatch(getRelaxThemesSuburl()));
+
+function urlsEntry(config: RemoteConfigValues['urlsConfig'], language: string): UrlsConfigEntry | undefined {
+  return config && Object.prototype.hasOwnProperty.call(config, language) ? config[language] : undefined;
+}
+
+export const getDailyGroup = (language: string) => (_dispatch: AppDispatch, getState: GetState): string | undefined =>
+  urlsEntry(getState().remoteConfig.urlsConfig, language)?.dailyGroup;
+
+export const getDailyThemesSuburl = (language: string) => (dispatch: AppDispatch): string | undefined => {
+  const group = dispatch(getDailyGroup(language));
+  return group ? `dailygroup/${group}/` : undefined;
+};
+
+export const getBookGroup = (language: string) => (_dispatch: AppDispatch, getState: GetState): string | undefined =>
+  urlsEntry(getState().remoteConfig.urlsConfig, language)?.booksGroup;
+
+export const getQuizGroup = () => (dispatch: AppDispatch, getState: GetState): string | undefined =>
+  urlsEntry(getState().remoteConfig.urlsConfig, dispatch(getLevelsLocale()))?.quizGroup;
+
+/** The first month of the calendar as a local date, or the empty or missing value itself. */
+export const getCalendarStartDate = () => (dispatch: AppDispatch, getState: GetState): Date | string | undefined => {
+  const text = urlsEntry(getState().remoteConfig.urlsConfig, dispatch(getLevelsLocale()))?.dailyStartDate;
+  if (!text) return text;
+  return dayjs(text, 'YYYY-MM').toDate();
+};

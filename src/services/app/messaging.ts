@@ -1,0 +1,30 @@
+import { getDeviceProfile, isIOS } from '#/platform/device';
+import { getPushMessaging } from '#/platform/push';
+import type { PushAuthorizationStatus } from '#/platform/push';
+import { NotificationService } from '#/services/notifications/NotificationService';
+import { MessagingAuthorizationStatus, setMessagingPermission } from '#/store/app';
+import type { AppDispatch, GetState } from '#/store/Store';
+
+/** Android 13 asks for the notification permission at run time; earlier versions grant it with the install. */
+const RUNTIME_PERMISSION_API_LEVEL = 33;
+
+const isGranted = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
+
+async function askAndroid(): Promise<boolean> {
+  await NotificationService.configure(true);
+  const push = getPushMessaging();
+  const { apiLevel } = getDeviceProfile();
+  // The set-up raised the prompt without waiting; its answer is awaited here,
+  // so a player who takes longer than a moment is not stored as refusing.
+  const status = apiLevel !== undefined && apiLevel >= RUNTIME_PERMISSION_API_LEVEL
+    ? await push.requestPermission()
+    : await push.hasPermission();
+  return isGranted(status);
+}
+
+/** Asks for the notification permission once, at the first level start, and stores the player's answer. */
+export const checkMessagingPermissions = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  if (getState().app.hasMessagingPermission !== MessagingAuthorizationStatus.NOT_DETERMINED) return;
+  const granted = isIOS() ? await NotificationService.requestPermissions() : await askAndroid();
+  dispatch(setMessagingPermission(granted ? MessagingAuthorizationStatus.AUTHORIZED : MessagingAuthorizationStatus.DENIED));
+};

@@ -1,0 +1,58 @@
+import { Routes } from '#/config/routes';
+import { Navigation } from '#/services/navigation';
+import { setHints, setSessionDate, setSessionYear, setShowMoreAppsThisSession, setShowSpecialGiftPopup,
+  setSpecialGiftsPerDay, SPECIAL_GIFTS_PER_DAY } from '#/store/app';
+import { clearUserPointsAndRank } from '#/store/leaderBoard';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { clearTodayThemes, resetActiveTodayThemeIndex, setTodayCompletedThemesCount } from '#/store/themes';
+import { waitSeconds, waitUntil } from '#/utils/wait';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today's day key on the device's local calendar, "DD-MM" (a stored format: no year). */
+export function dayKey(now: Date = new Date()): string {
+  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}`;
+}
+
+/**
+ * Whether `now` begins a new day after the stored reset. The year is kept
+ * beside the key, so the same date a year later is a new day too; state
+ * stored before the year was kept compares the key alone.
+ */
+export function isNewDay(sessionDate: string | undefined, sessionYear: number | undefined, now: Date): boolean {
+  if (!sessionDate || sessionDate !== dayKey(now)) return true;
+  return sessionYear !== undefined && sessionYear !== now.getFullYear();
+}
+
+/** Tops the player's hints up to the day's bonus once the main screen shows. */
+export const openDailyBonus = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  await waitUntil(() => getState().navigation.currentScreen === Routes.MAIN);
+  await waitSeconds(0.5);
+  const hints = getState().app.hints ?? 0;
+  const added = getState().remoteConfig.daily_hints_bonus - hints;
+  if (added > 0) {
+    dispatch(setHints(hints + added));
+    Navigation.navigate(Routes.DAILY_BONUS, { hints: added });
+  }
+};
+
+/** Notices a new calendar day and resets what belongs to one day. */
+export const checkTodaySession = () => (dispatch: AppDispatch, getState: GetState): void => {
+  const now = new Date();
+  const { sessionDate, sessionYear } = getState().app;
+  if (!isNewDay(sessionDate, sessionYear, now)) return;
+  dispatch(setSessionDate(dayKey(now)));
+  dispatch(setSessionYear(now.getFullYear()));
+  dispatch(resetActiveTodayThemeIndex());
+  dispatch(clearTodayThemes());
+  dispatch(clearUserPointsAndRank());
+  dispatch(setTodayCompletedThemesCount(0));
+  dispatch(setShowMoreAppsThisSession(false));
+  void dispatch(openDailyBonus());
+  if (!getState().tutorial.isTutorialComplete) return;
+  const { specialGiftEnable, specialGiftsPerDay } = getState().remoteConfig;
+  if (specialGiftEnable) {
+    dispatch(setSpecialGiftsPerDay(specialGiftsPerDay || SPECIAL_GIFTS_PER_DAY));
+    dispatch(setShowSpecialGiftPopup(true));
+  }
+};

@@ -1,0 +1,17 @@
+import { getDocumentsFolder } from '#/platform/documents';
+import { getPathByLang } from './contentCache';
+import { checkKey, CONTENT_FOLDERS } from './contentPaths';
+
+/** Deletes a cached relax theme and its icon; a file that cannot be deleted is logged and left. */
+export async function deleteTheme(index: number, lang: string): Promise<void> {
+  const folder = getDocumentsFolder();
+  const main = await getPathByLang(lang, CONTENT_FOLDERS.main);
+  const key = checkKey(index);
+  for (const path of [`${main}/${key}.theme`, `${main}/${key}.icon`]) {
+    try {
+      if (await folder.exists(path)) await folder.unlink(path);
+    } catch (e) {
+      console.log('deleteTheme err:', path, e);
+    }
+  }
+}

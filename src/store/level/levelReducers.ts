@@ -1,0 +1,131 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { current, isDraft } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
+import {
+  setDefaultActiveSymbolReducer, setNextActiveSymbolChecksReducer, setNextActiveSymbolMistakesReducer,
+  setSymbolsActiveStatusReducer,
+} from '#/services/level/cursor';
+import { applyHintChecksReducer, applyHintMistakesReducer } from '#/services/level/hints';
+import {
+  removeSymbolReducer, setSymbolMistakesReducer, setSymbolsChecksReducer,
+} from '#/services/level/letterEntry';
+import { clearLevelRecord } from '#/services/level/levelRecord';
+import type { CellId, LevelRecord } from '#/services/level/levelTypes';
+import { checkFullWordsReducer } from '#/services/level/words';
+
+/**
+ * Case reducers all three level slices register under the same names. Each runs on the slice's
+ * working copy and does nothing when its preconditions are not met.
+ */
+
+/** A shallow merge; a missing or non-object payload leaves the slice as it is. */
+function mergeInto(state: LevelRecord, part: Partial<LevelRecord> | null | undefined): void {
+  if (part === null || typeof part !== 'object') return;
+  Object.assign(state, part);
+}
+
+export const plainSetters = {
+  setActiveIndex(state: LevelRecord, action: PayloadAction<number | null>) {
+    state.activeIndex = action.payload;
+  },
+  setActiveId(state: LevelRecord, action: PayloadAction<CellId | null>) {
+    state.activeId = action.payload;
+  },
+  setActiveTableWordIndex(state: LevelRecord, action: PayloadAction<number | null>) {
+    state.activeTableWordIndex = action.payload;
+  },
+  setActiveSolutionWordIndex(state: LevelRecord, action: PayloadAction<number | null>) {
+    state.activeSolutionWordIndex = action.payload;
+  },
+  setStartTime(state: LevelRecord, action: PayloadAction<number | null>) {
+    state.startTime = action.payload;
+  },
+  setElapsedTime(state: LevelRecord, action: PayloadAction<number>) {
+    state.elapsedTime = action.payload;
+  },
+  setIsPause(state: LevelRecord, action: PayloadAction<boolean>) {
+    state.isPause = action.payload;
+  },
+  setLevelLang(state: LevelRecord, action: PayloadAction<string | undefined>) {
+    state.lang = action.payload;
+  },
+  setPlayReactionSuccess(state: LevelRecord, action: PayloadAction<boolean>) {
+    state.playReactionSuccess = action.payload;
+  },
+  setPlayReactionFail(state: LevelRecord, action: PayloadAction<boolean>) {
+    state.playReactionFail = action.payload;
+  },
+  setShowLevelLoader(state: LevelRecord, action: PayloadAction<boolean>) {
+    state.showLoader = action.payload;
+  },
+  setLevelImagePath(state: LevelRecord, action: PayloadAction<string | null>) {
+    state.levelImagePath = action.payload;
+  },
+  setActiveLevelIndex(state: LevelRecord, action: PayloadAction<number>) {
+    state.levelIndex = action.payload;
+  },
+  setWaitingWordAnimation(state: LevelRecord, action: PayloadAction<boolean>) {
+    state.waitingWordAnimation = action.payload;
+  },
+  setMistakes(state: LevelRecord, action: PayloadAction<number | null>) {
+    state.mistakes = action.payload;
+  },
+  setChecks(state: LevelRecord, action: PayloadAction<number | null>) {
+    state.checks = action.payload;
+  },
+};
+
+/** `initial` makes the slice's own initial state for `clearLevelsStorage`. */
+export function wholeStateActions<R extends LevelRecord>(initial: () => R) {
+  return {
+    setLevelData(state: LevelRecord, action: PayloadAction<Partial<LevelRecord> | null | undefined>) {
+      mergeInto(state, action.payload);
+    },
+    clearLevel(state: R): R {
+      return clearLevelRecord(isDraft(state) ? current(state as Draft<R>) as R : state);
+    },
+    clearLevelsStorage(): R {
+      return initial();
+    },
+    applyBackupLevelsStorage(state: LevelRecord, action: PayloadAction<Partial<LevelRecord> | null | undefined>) {
+      mergeInto(state, action.payload);
+    },
+  };
+}
+
+export const sharedOperations = {
+  setSymbolMistakes(state: LevelRecord, action: PayloadAction<{ value: string; lang?: string }>) {
+    setSymbolMistakesReducer(state, action.payload);
+  },
+  setSymbolsChecks(state: LevelRecord, action: PayloadAction<{ value: string; index?: number | null }>) {
+    setSymbolsChecksReducer(state, action.payload);
+  },
+  removeSymbol(state: LevelRecord) {
+    removeSymbolReducer(state);
+  },
+  applyHintMistakes(state: LevelRecord) {
+    applyHintMistakesReducer(state);
+  },
+  applyHintChecks(state: LevelRecord) {
+    applyHintChecksReducer(state);
+  },
+  setDefaultActiveSymbol(state: LevelRecord) {
+    setDefaultActiveSymbolReducer(state);
+  },
+  setSymbolsActiveStatus(state: LevelRecord, action: PayloadAction<{ id: CellId; index: number }>) {
+    setSymbolsActiveStatusReducer(state, action.payload);
+  },
+  setNextActiveSymbolMistakes(state: LevelRecord) {
+    setNextActiveSymbolMistakesReducer(state);
+  },
+  setNextActiveSymbolChecks(state: LevelRecord) {
+    setNextActiveSymbolChecksReducer(state);
+  },
+};
+
+/** The daily and books slices' own: the word-completion scan. */
+export const twinOperations = {
+  checkFullWords(state: LevelRecord) {
+    checkFullWordsReducer(state);
+  },
+};

@@ -1,0 +1,61 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { setChecksResultReducer } from '#/services/level/checks';
+import { KeyboardTutorialStep2 } from '#/services/level/constants';
+import {
+  setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer,
+} from '#/services/level/cursor';
+import { setActiveSymbolsReducer } from '#/services/level/letterEntry';
+import { createRelaxLevelRecord } from '#/services/level/levelRecord';
+import type { CellId, CheckAnimationEntry, RelaxLevelRecord } from '#/services/level/levelTypes';
+import { checkFullWordReducer } from '#/services/level/words';
+import { plainSetters, sharedOperations, wholeStateActions } from './levelReducers';
+
+/** The relax family's level: the fullest of the three level slices. */
+const levelSlice = createSlice({
+  name: 'level',
+  initialState: createRelaxLevelRecord,
+  reducers: {
+    ...plainSetters,
+    setPlayReactionCellSuccess(state, action: PayloadAction<boolean>) {
+      state.playReactionCellSuccess = action.payload;
+    },
+    setAllLevelsDoneEvent(state, action: PayloadAction<boolean>) {
+      state.allLevelsDoneEventSent = action.payload;
+    },
+    // The action's name differs from the field's.
+    setChecksResultInProcess(state, action: PayloadAction<boolean>) {
+      state.checkAnimationInProcess = action.payload;
+    },
+    setCheckAnimationState(state, action: PayloadAction<CheckAnimationEntry[]>) {
+      state.checkAnimationState = action.payload;
+    },
+    setMistakeSymbolAnimationId(state, action: PayloadAction<CellId | null>) {
+      state.mistakeSymbolAnimationId = action.payload;
+    },
+    setKeyboardTutorialStep2(state, action: PayloadAction<KeyboardTutorialStep2>) {
+      state.keyboardTutorialStep2 = action.payload;
+    },
+    ...wholeStateActions<RelaxLevelRecord>(createRelaxLevelRecord),
+    ...sharedOperations,
+    setChecksResult(state) {
+      setChecksResultReducer(state);
+    },
+    setActiveSymbols(state, action: PayloadAction<readonly string[] | null | undefined>) {
+      setActiveSymbolsReducer(state, action.payload);
+    },
+    checkFullWord(state) {
+      checkFullWordReducer(state);
+    },
+    setActiveSymbolAfterCheck(state) {
+      setActiveSymbolAfterCheckReducer(state);
+    },
+    setActiveSymbolState(state, action: PayloadAction<CellId>) {
+      setActiveSymbolStateReducer(state, action.payload);
+    },
+  },
+});
+
+export const levelActions = levelSlice.actions;
+export const levelReducer = levelSlice.reducer;
+export type LevelSliceState = RelaxLevelRecord;

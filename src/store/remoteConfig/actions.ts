@@ -1,0 +1,119 @@
+import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
+import { getRemoteConfigPlatform } from '#/platform/remoteConfig';
+import { getLanguageInUse } from '#/services/app/levelsLocale';
+import { ContentServer } from '#/services/content/ContentServer';
+import { setFiftyFifty, setHints } from '#/store/app';
+import { setClassesConfig } from '#/store/classes';
+import { setMistakesMaxCount } from '#/store/game';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { setExpectedIndex, setTodayThemes } from '#/store/themes';
+import { devLog } from '#/utils/devLog';
+import { waitSeconds } from '#/utils/wait';
+import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
+import { createRemoteConfigNormalizer } from './normalizer';
+import type { RawRemoteValues } from './normalizer';
+import { setData } from './reducer';
+
+const MINIMUM_FETCH_INTERVAL_MS = 10;
+
+/** Every parameter as text; an empty record when the service fails. */
+export async function getFirebaseRemoteConfig(): Promise<RawRemoteValues> {
+  try {
+    const service = getRemoteConfigPlatform();
+    await service.fetch();
+    await service.fetchAndActivate();
+    return { ...service.getAll() };
+  } catch (error) {
+    console.warn('Error on getting Firebase remote config', error);
+    return {};
+  }
+}
+
+/** The relax-themes part of a language's "themes" backup, as far as a group change touches it. */
+interface ThemesBackup {
+  themes?: { themeIndex?: number; todayThemes?: unknown[]; theme?: unknown; expectedIndex?: number };
+  [part: string]: unknown;
+}
+
+const THEMES_AHEAD = 4;
+
+const themesFrom = (index: number) => Array.from({ length: THEMES_AHEAD }, (_, i) => index + i);
+
+/** Another language's group changed: its backup forgets the day's themes and asks again from its own index. */
+const resetBackupOfLanguage = (lang: string) => async (dispatch: AppDispatch): Promise<void> => {
+  const backup = await dispatch(ContentServer.getBackupProgress<ThemesBackup>(lang, 'themes'));
+  if (!backup) return;
+  const themes = backup.themes ?? {};
+  const themeIndex = themes.themeIndex ?? 0;
+  await dispatch(ContentServer.backupProgress(lang, 'themes',
+    { ...backup, themes: { ...themes, todayThemes: [], theme: null, expectedIndex: themeIndex } }));
+  for (const i of themesFrom(themeIndex)) void ContentServer.deleteTheme(i, lang).catch((e: unknown) => console.log(e));
+};
+
+/**
+ * Relax themes cached under a content group that changed are no longer valid.
+ * The stored groups are read before this apply step's `setData` lands. Every
+ * changed language is handled, not only the first one found.
+ */
+export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    if (!values) return;
+    const stored = pickGroups(getState().remoteConfig);
+    const languageInUse = dispatch(getLanguageInUse());
+    await waitSeconds(0.1);
+    for (const change of findContentGroupChanges(stored, pickGroups(values), languageInUse)) {
+      devLog(`Content group of "${change.language}" changed`, change);
+      try {
+        if (!change.inUse) {
+          await dispatch(resetBackupOfLanguage(change.language));
+          continue;
+        }
+        dispatch(setTodayThemes([]));
+        // The level slice arrives with the level engine; until then no theme counts as finished.
+        const levelIndex = (getState() as { level?: { levelIndex?: number } }).level?.levelIndex ?? 0;
+        const index = getState().themes.themeIndex + (levelIndex >= 5 ? 1 : 0);
+        dispatch(setExpectedIndex(index));
+        for (const i of themesFrom(index)) await ContentServer.deleteTheme(i, change.language);
+      } catch (error) {
+        console.warn(`Content group change of "${change.language}"`, error);
+      }
+    }
+  };
+
+/** The player's hints become the remote free-hint count, whatever they were. */
+export const applyDefaultHints = () => (dispatch: AppDispatch, getState: GetState): void => {
+  dispatch(setHints(getState().remoteConfig.freeHints));
+};
+
+/**
+ * Fetches the remote values, types them against the current slice and stores
+ * them; then fills the first-run counts that still have no value.
+ */
+export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: GetState): Promise<RemoteConfigValues> => {
+  try {
+    const template = getState().remoteConfig;
+    getRemoteConfigPlatform().setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS)
+      .catch((e: unknown) => console.warn('Remote config fetch interval', e));
+    const raw = await getFirebaseRemoteConfig();
+    const values = structuredClone(createRemoteConfigNormalizer(template)(raw));
+    // Values include account identifiers (ad units, attribution tokens): developer builds only.
+    for (const [key, value] of Object.entries(values)) devLog(`remoteConfigData[${key}] = ${JSON.stringify(value)}`);
+    void dispatch(checkContentUrls(values));
+    dispatch(setData(values));
+    // Tested against the state now, not before the fetch: whatever was granted
+    // meanwhile (a daily bonus, a gift) is not overwritten.
+    const { app, game, classes } = getState();
+    if (app.hints === undefined) dispatch(setHints(values.freeHints));
+    if (app.fiftyFifty === undefined) dispatch(setFiftyFifty(values.freeFiftyFifty));
+    if (game.mistakesMaxCount === undefined || game.mistakesMaxCount === null) {
+      dispatch(setMistakesMaxCount(values.mistakesCount));
+    }
+    if (classes.classesConfig === undefined || classes.classesConfig === null) {
+      dispatch(setClassesConfig(values.classesConfig));
+    }
+    return values;
+  } catch (error) {
+    console.warn('Failed to fetch remote config', error);
+    throw error;
+  }
+};

@@ -1,0 +1,20 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { sliceReducers } from '../sliceReducers';
+import type { RootState } from '../Store';
+
+export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+/** A store of every slice without persistence, each slice's initial state with the patch laid over it. */
+export function plainStore(patch: StatePatch = {}) {
+  const reducer = combineReducers(sliceReducers);
+  const initial = reducer(undefined, { type: '@@test/INIT' }) as unknown as Record<string, object>;
+  const preloaded: Record<string, object> = {};
+  for (const [slice, state] of Object.entries(initial)) {
+    preloaded[slice] = { ...state, ...((patch as Record<string, object | undefined>)[slice] ?? {}) };
+  }
+  return configureStore({
+    reducer,
+    preloadedState: preloaded as unknown as ReturnType<typeof reducer>,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
