@@ -1,10 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import ChristmasBackground from '#/components/ChristmasBackground/ChristmasBackground';
+import { IMAGES } from '#/components/images/IMAGES';
+import { DEVICE_MAX_HEIGHT, windowWidth } from '#/components/metrics';
+import { COLORS } from '#/components/styles';
 
-/** The full-window level background, drawn once behind every route. */
+/** The full-window background behind every screen, with the seasonal layer over it. */
 export default function Background() {
-  return <View style={styles.background} testID="level-background" pointerEvents="none" />;
+  return (
+    <View style={styles.root} pointerEvents="none" testID="level-background">
+      <Image source={IMAGES.LevelBackground} resizeMode="cover" style={styles.image} />
+      <ChristmasBackground />
+    </View>
+  );
 }
 
+export { Background };
+
 const styles = StyleSheet.create({
-  background: { ...StyleSheet.absoluteFill, backgroundColor: '#f4f1ea' },
+  root: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: DEVICE_MAX_HEIGHT },
+  // not scaled: the picture covers the device's whole height
+  image: { position: 'absolute', width: windowWidth, height: DEVICE_MAX_HEIGHT, backgroundColor: COLORS.BACKGROUND_LEVEL },
 });

@@ -5,7 +5,7 @@ import { getCrashLog } from '#/platform/crashLog';
 import type { CrashLog } from '#/platform/crashLog';
 import { getPushMessaging } from '#/platform/push';
 import type { PushMessaging } from '#/platform/push';
-import { NotificationService } from '#/services/notifications/NotificationService';
+import { getToken, subscribeToTokenRefresh } from '#/services/notifications/pushToken';
 import { devLog } from '#/utils/devLog';
 import { _registerModule } from './Analytics';
 import {
@@ -49,12 +49,12 @@ export const Firebase: FirebaseModule = {
     getAnalyticsPlatform().setAnalyticsCollectionEnabled(true)
       .catch((e: unknown) => console.warn('firebase setAnalyticsCollectionEnabled err:', e));
     _registerModule('firebase', Firebase);
-    NotificationService.getToken().then(sendPushToken,
+    getToken().then(sendPushToken,
       () => console.error('failed to get pushtoken (FCM token)'));
     // One subscription for the process, however often start-up runs.
     if (!refreshSubscribed) {
       refreshSubscribed = true;
-      NotificationService.subscribeToTokenRefresh(sendPushToken);
+      subscribeToTokenRefresh(sendPushToken);
     }
   },
 

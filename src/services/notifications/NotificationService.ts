@@ -2,13 +2,13 @@ import { getDeviceProfile, isIOS } from '#/platform/device';
 import { getLocalNotifications } from '#/platform/notifications';
 import type { OpenedNotification, ScheduledNotification } from '#/platform/notifications';
 import { getPushMessaging } from '#/platform/push';
-import type { AppStore } from '#/store/Store';
+import type { AppDispatch, AppStore } from '#/store/Store';
 import {
   ANDROID_DEFAULT_CHANNEL_NAME, DEFAULT_CHANNEL_ID, LARGE_ICON, NOTIFICATION_SOUND, SMALL_ICON,
 } from './constants';
 import type { PlannedNotification } from './constants';
-import { onNotificationHandler } from './onNotificationHandler';
 import { toPlatformId } from './platformId';
+import { getToken, subscribeToTokenRefresh } from './pushToken';
 
 /** Android 13 asks for the post-notifications permission at run time. */
 const POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -43,7 +43,7 @@ class NotificationServiceImpl {
 
     const local = getLocalNotifications();
     local.setOpenHandler((notification) => {
-      if (this.store) void this.store.dispatch(onNotificationHandler(notification));
+      if (this.store) void this.store.dispatch(this.onNotificationHandler(notification));
       if (isIOS()) notification.finish?.('noData');
     }, { deliverLaunch: !isIOS() });
     const created = await local.createChannel({ channelId: DEFAULT_CHANNEL_ID, channelName: ANDROID_DEFAULT_CHANNEL_NAME });
@@ -74,8 +74,8 @@ class NotificationServiceImpl {
 
   async schedulePlannedNotificationInternal(record: PlannedNotification): Promise<void> {
     try {
-      const { time, title, body, id: logicalId, userData, ...settings } = record;
-      const id = toPlatformId(logicalId);
+      const { time, title, body, id: givenId, userData, isPlatformId, ...settings } = record;
+      const id = isPlatformId === true ? givenId : toPlatformId(givenId);
       await getLocalNotifications().schedule({
         title,
         message: body,
@@ -121,15 +121,22 @@ class NotificationServiceImpl {
   }
 
   getToken(): Promise<string> {
-    return getPushMessaging().getToken();
+    return getToken();
   }
 
   subscribeToTokenRefresh(callback: (token: string) => void): () => void {
-    return getPushMessaging().onTokenRefresh(callback);
+    return subscribeToTokenRefresh(callback);
   }
 
+  /**
+   * Reports and routes an opened notification. The routing is loaded on first
+   * use: it reaches the navigator, which modules that only schedule need not load.
+   */
   onNotificationHandler(notification: OpenedNotification) {
-    return onNotificationHandler(notification);
+    return async (dispatch: AppDispatch): Promise<void> => {
+      const routing = await import('./onNotificationHandler');
+      await dispatch(routing.onNotificationHandler(notification));
+    };
   }
 }
 

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
+import { Routes } from '#/config/routes';
 import type { OpenedNotification } from '#/platform/notifications';
 import { trackEvent } from '#/services/analytics/trackEvent';
-import type { AppDispatch, GetState } from '#/store/Store';
+import { Navigation } from '#/services/navigation';
+import type { AppDispatch } from '#/store/Store';
 import { FREE_HINT_NOTIFICATION_ID, HINT_NOTIFICATION_ID, QUIZ_NOTIFICATION_ID } from './constants';
 import { getNotificationOpenTargets } from './openTargets';
 import { toPlatformId } from './platformId';
@@ -19,7 +21,7 @@ export function formatNotificationTime(value: unknown): string {
 
 /** Reports an opened notification and routes the player by its identifier. */
 export const onNotificationHandler = (notification: OpenedNotification) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<void> => {
     const data = notification.data ?? {};
     const id = text(notification.id);
     const key = text(data.key);
@@ -32,7 +34,7 @@ export const onNotificationHandler = (notification: OpenedNotification) =>
       };
       if (targets.selectLevelCell) dispatch(targets.selectLevelCell(cell));
       else console.warn('hint notification: no level to select the cell in');
-      if (targets.navigate) targets.navigate('level', { fromNotification: true });
+      Navigation.navigate(Routes.LEVEL, { fromNotification: true });
       return;
     }
     if (id === toPlatformId(FREE_HINT_NOTIFICATION_ID)) {

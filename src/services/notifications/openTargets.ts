@@ -10,16 +10,13 @@ export interface NotificationCell {
 }
 
 /**
- * Where an opened notification leads, beyond this service: the level facade's
- * cell selection, the quiz's opening and the navigator. Each is given by its
- * owner when it starts; an open whose target is not there yet is logged and
- * goes nowhere.
+ * Where an opened notification leads beyond the navigator: the level facade's
+ * cell selection and the quiz's opening, each given by its owner when it
+ * starts. An open whose target is not there yet is logged and goes no further.
  */
 export interface NotificationOpenTargets {
   selectLevelCell?: (cell: NotificationCell) => Thunk;
   openQuizFromNotification?: () => Thunk<Promise<void> | void>;
-  navigate?: (route: string, params: Record<string, unknown>) => void;
-  getCurrentScreen?: (getState: GetState) => string | undefined;
 }
 
 let targets: NotificationOpenTargets = {};

@@ -5,6 +5,8 @@ import type { LocalNotifications } from '#/platform/notifications';
 import { createPushMessaging, setPushMessaging } from '#/platform/push';
 import type { PushAuthorizationStatus } from '#/platform/push';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { Navigation } from '#/services/navigation';
+import { setCurrentRouteName } from '#/store/navigation/actions';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { DEFAULT_CHANNEL_ID } from './constants';
@@ -106,14 +108,14 @@ describe('NotificationService', () => {
 describe('opening a notification', () => {
   async function open(logicalId: string, data: Record<string, string | number>) {
     const { store } = await startTestStore(sliceReducers, memoryStorages());
-    const navigate = vi.fn();
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
     const selectLevelCell = vi.fn(() => () => {});
     const openQuizFromNotification = vi.fn(() => async () => {});
-    let screen = 'loading';
-    setNotificationOpenTargets({ navigate, selectLevelCell, openQuizFromNotification, getCurrentScreen: () => screen });
+    store.dispatch(setCurrentRouteName('loading'));
+    setNotificationOpenTargets({ selectLevelCell, openQuizFromNotification });
     const done = store.dispatch(onNotificationHandler({ id: toPlatformId(logicalId), title: '', message: '', data,
       userInteraction: true }));
-    return { done, navigate, selectLevelCell, openQuizFromNotification, leaveLoading: () => { screen = 'main'; } };
+    return { done, navigate, selectLevelCell, openQuizFromNotification, leaveLoading: () => { store.dispatch(setCurrentRouteName('main')); } };
   }
 
   it('reports the key and the local time of the notification', async () => {
@@ -160,8 +162,7 @@ describe('opening a notification', () => {
   it('delivers a tapped notification from the tray to the handler through the store', async () => {
     withPush('authorized');
     const { store } = await startTestStore(sliceReducers, memoryStorages());
-    const navigate = vi.fn();
-    setNotificationOpenTargets({ navigate });
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
     NotificationService.init(store);
     await vi.advanceTimersByTimeAsync(0);
     local.setForeground(false);

@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { scale, tabletValue } from '#/components/metrics';
+import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
+import { useAppSelector } from '#/store/hooks';
+
+export interface BannerViewProps {
+  ignoreSafeArea?: boolean;
+  withoutBackground?: boolean;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Keeps the bottom banner's place free on full screens and at the end of scrolling sheets. */
+export function BannerView({ ignoreSafeArea = false, withoutBackground = false, backgroundColor = '', style }: BannerViewProps) {
+  const inset = useSafeInsets().bottom;
+  const color = backgroundColor || (withoutBackground ? COLORS.TRANSPARENT : COLORS.WHITE);
+  return (
+    <View testID="banner-view"
+      style={[{ height: LAYOUT_CONSTANTS.BANNERS_HEIGHT + (ignoreSafeArea ? 0 : inset), backgroundColor: color }, style]} />
+  );
+}
+
+export interface BottomBannerViewProps {
+  ignoreSafeArea?: boolean;
+  backgroundColor?: string;
+}
+
+/**
+ * The strip at a sheet's foot: while the banner place is shown the banner
+ * covers its lower part and a band stays visible above it.
+ */
+export function BottomBannerView({ ignoreSafeArea = false, backgroundColor }: BottomBannerViewProps) {
+  const inset = useSafeInsets().bottom;
+  const shown = useAppSelector(isShowBannerPlace);
+  if (!shown) return <View testID="bottom-banner-view" style={{ height: LAYOUT_CONSTANTS.BANNERS_HEIGHT, backgroundColor: COLORS.TRANSPARENT }} />;
+  return (
+    <View testID="bottom-banner-view" style={{
+      height: (ignoreSafeArea ? 0 : inset) + LAYOUT_CONSTANTS.BANNERS_HEIGHT + LAYOUT_CONSTANTS.BANNERS_MODAL_PADDING,
+      backgroundColor: backgroundColor ?? COLORS.GRAY_18, borderTopWidth: 1, borderTopColor: COLORS.GRAY_19,
+    }} />
+  );
+}
+
+/** A white block reaching below the foot of the books screens. */
+export function BottomWhiteSpace({ isBig = false }: { isBig?: boolean }) {
+  const height = isBig ? tabletValue(145, 100) : tabletValue(80, 85);
+  return (
+    <View testID="bottom-white-space" style={{
+      position: 'absolute', width: '100%', bottom: scale(-50), zIndex: 1, backgroundColor: COLORS.WHITE, height: scale(height),
+    }} />
+  );
+}

@@ -1,0 +1,56 @@
+import { fireEvent, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import Background from '#/components/Background/Background';
+import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
+import { registerKitFlows } from '#/components/kitFlows/kitFlows';
+import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
+import { Navigation } from '#/services/navigation';
+import { plainStore } from '#/store/testing/plainStore';
+import HeaderWithBackground from './HeaderWithBackground';
+
+const withStore = (ui: React.ReactElement, enableChristmas = false) =>
+  render(<Provider store={plainStore({ app: { sound: false }, remoteConfig: { enableChristmas } })}>{ui}</Provider>);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('seasonal pictures', () => {
+  it.each([false, true])('enableChristmas %s adds the seasonal layers or nothing', (on) => {
+    const bg = withStore(<><Background /><ChristmasHeaderBackground /></>, on);
+    expect(bg.getByTestId('level-background')).toBeTruthy();
+    expect(!!bg.queryByTestId('christmas-background')).toBe(on);
+    expect(!!bg.queryByTestId('christmas-header')).toBe(on);
+  });
+});
+
+describe('HeaderWithBackground', () => {
+  it('has no back button without a handler; its settings button clears the calendar wait first', () => {
+    const order: string[] = [];
+    registerKitFlows({ setWaitingAd: (flag) => () => { order.push(`waiting ${flag}`); } });
+    vi.spyOn(Navigation, 'navigate').mockImplementation((name) => { order.push(`navigate ${name}`); });
+    const { queryByTestId, getByTestId, getByText } = withStore(<HeaderWithBackground title="Daily levels" />);
+    expect(getByText('Daily levels')).toBeTruthy();
+    expect(queryByTestId('back-button')).toBeNull();
+    fireEvent.click(getByTestId('settings-button'));
+    expect(order).toEqual(['waiting false', 'navigate settings']);
+  });
+});
+
+describe('ThemeTitle', () => {
+  it('draws nothing for an empty title, even when asked to pulse or describe', () => {
+    const { queryByTestId } = withStore(<ThemeTitle title="" animate withDescription />);
+    expect(queryByTestId('theme-title')).toBeNull();
+  });
+
+  it('is pressable with a badge only with a description', () => {
+    const press = vi.fn();
+    const plain = withStore(<ThemeTitle title="Animals" onPress={press} />);
+    expect(plain.queryByTestId('theme-title-badge')).toBeNull();
+    fireEvent.click(plain.getByText('Animals'));
+    expect(press).not.toHaveBeenCalled();
+    plain.unmount();
+    const described = withStore(<ThemeTitle title="Animals" onPress={press} withDescription />);
+    expect(described.getByTestId('theme-title-badge')).toBeTruthy();
+    fireEvent.click(described.getByText('Animals'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The controls a screen holds on a playing animation. */
+export interface LottieHandle {
+  play(): void;
+  pause(): void;
+  reset(): void;
+}
+
+export interface LottieViewProps {
+  /** A parsed Lottie document; it is never changed. */
+  source: object;
+  style?: StyleProp<ViewStyle>;
+  autoPlay?: boolean;
+  loop?: boolean;
+  /** 0 to 1; shown when the animation does not play on its own. */
+  progress?: number;
+  speed?: number;
+  /** Draws in software; the web player always draws SVG, so it only matters on phones. */
+  renderMode?: 'AUTOMATIC' | 'HARDWARE' | 'SOFTWARE';
+  onAnimationFinish?: (isCancelled: boolean) => void;
+  testID?: string;
+}
