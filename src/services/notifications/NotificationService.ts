@@ -2,6 +2,7 @@ import { getDeviceProfile, isIOS } from '#/platform/device';
 import { getLocalNotifications } from '#/platform/notifications';
 import type { OpenedNotification, ScheduledNotification } from '#/platform/notifications';
 import { getPushMessaging } from '#/platform/push';
+import type { PushAuthorizationStatus } from '#/platform/push';
 import type { AppDispatch, AppStore } from '#/store/Store';
 import {
   ANDROID_DEFAULT_CHANNEL_NAME, DEFAULT_CHANNEL_ID, LARGE_ICON, NOTIFICATION_SOUND, SMALL_ICON,
@@ -9,6 +10,8 @@ import {
 import type { PlannedNotification } from './constants';
 import { toPlatformId } from './platformId';
 import { getToken, subscribeToTokenRefresh } from './pushToken';
+
+const isGranted = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
 
 /** Android 13 asks for the post-notifications permission at run time. */
 const POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -33,6 +36,14 @@ class NotificationServiceImpl {
 
   /** Without the permission on Android nothing is set up, unless a permission flow forces it. */
   async configure(force = false): Promise<void> {
+    try {
+      await this.setUp(force);
+    } catch (e) {
+      console.warn('NotificationService.configure error:', e);
+    }
+  }
+
+  private async setUp(force: boolean): Promise<void> {
     if (!isIOS() && !force && !(await this.hasPermission())) return;
     const push = getPushMessaging();
     const { apiLevel } = getDeviceProfile();
@@ -62,14 +73,23 @@ class NotificationServiceImpl {
     await this.cleanNotifications();
   }
 
+  /** A failed question counts as no permission. */
   async hasPermission(): Promise<boolean> {
-    const status = await getPushMessaging().hasPermission();
-    return status === 'authorized' || status === 'provisional';
+    try {
+      return isGranted(await getPushMessaging().hasPermission());
+    } catch (e) {
+      console.warn('NotificationService.hasPermission error:', e);
+      return false;
+    }
   }
 
   async requestPermissions(): Promise<boolean> {
-    const status = await getPushMessaging().requestPermission();
-    return status === 'authorized' || status === 'provisional';
+    try {
+      return isGranted(await getPushMessaging().requestPermission());
+    } catch (e) {
+      console.warn('NotificationService.requestPermissions error:', e);
+      return false;
+    }
   }
 
   async schedulePlannedNotificationInternal(record: PlannedNotification): Promise<void> {
