@@ -4,14 +4,18 @@ import { readdirSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startPreview, launchBrowser } from './harness.mjs';
+import { startContentServer } from '../server/contentServer.mjs';
 
 const filter = process.argv[2];
 const dir = path.resolve('e2e/specs');
 const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.mjs')).sort();
 mkdirSync('.e2e-artifacts', { recursive: true });
 
-const preview = await startPreview();
+// The browser first: when it cannot start, no server is left running.
 const browser = await launchBrowser();
+const preview = await startPreview();
+// The local content server on a free port; a page reaches it with ?contentHost=<contentUrl>.
+const content = await startContentServer();
 let passed = 0;
 let failed = 0;
 try {
@@ -22,7 +26,7 @@ try {
       if (filter && !name.includes(filter)) continue;
       const started = Date.now();
       try {
-        await t.fn({ browser, baseUrl: preview.url, artifacts: path.resolve('.e2e-artifacts') });
+        await t.fn({ browser, baseUrl: preview.url, contentUrl: content.url, artifacts: path.resolve('.e2e-artifacts') });
         passed += 1;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (e) {
@@ -34,6 +38,7 @@ try {
 } finally {
   await browser.close();
   preview.stop();
+  await content.close();
 }
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

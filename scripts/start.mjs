@@ -1,10 +1,20 @@
-// `npm start`: builds the web game and serves it on 127.0.0.1 (nothing is opened).
+// `npm start`: builds the web game and serves it on 127.0.0.1 beside the local
+// content server (nothing is opened). PORT and CONTENT_PORT choose the ports.
 import { spawn, spawnSync } from 'node:child_process';
 
 const node = process.execPath;
 const port = process.env.PORT ?? '4173';
+const contentPort = process.env.CONTENT_PORT ?? '8787';
+const contentUrl = `http://127.0.0.1:${contentPort}`;
+// The build learns where the content server and its remote-configuration document are.
+const buildEnv = {
+  ...process.env,
+  VITE_CONTENT_CDN_URL: process.env.VITE_CONTENT_CDN_URL ?? contentUrl,
+  VITE_CONTENT_ORIGIN_URL: process.env.VITE_CONTENT_ORIGIN_URL ?? `http://localhost:${contentPort}`,
+  VITE_REMOTE_CONFIG_URL: process.env.VITE_REMOTE_CONFIG_URL ?? `${contentUrl}/remoteConfig.json`,
+};
 
-const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];
@@ -24,5 +34,6 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
+start(['server/index.mjs', '--port', contentPort, '--quiet'], 'content');
 start(['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], 'web');
 console.log(`The game is served at http://127.0.0.1:${port}/ (add ?os=ios for the iOS branch)`);

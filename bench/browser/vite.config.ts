@@ -9,6 +9,9 @@ export default defineConfig((env) => mergeConfig(base(env), {
   build: {
     outDir: fileURLToPath(new URL('../.dist', import.meta.url)),
     emptyOutDir: true,
-    rollupOptions: { input: { store: fileURLToPath(new URL('./store.html', import.meta.url)) } },
+    rollupOptions: { input: {
+      store: fileURLToPath(new URL('./store.html', import.meta.url)),
+      cipher: fileURLToPath(new URL('./cipher.html', import.meta.url)),
+    } },
   },
 }));

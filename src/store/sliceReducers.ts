@@ -1,4 +1,5 @@
 import { adsReducer } from './ads/reducer';
+import { analyticsReducer } from './analytics/analyticsSlice';
 import { appReducer } from './app/reducer';
 import { gdprReducer } from './gdpr/gdprSlice';
 import { tutorialReducer } from './tutorial/reducer';
@@ -22,6 +23,7 @@ import { themesDailyReducer } from './themesDaily/slice';
  */
 export const sliceReducers = {
   app: appReducer,
+  analytics: analyticsReducer,
   gdpr: gdprReducer,
   tutorial: tutorialReducer,
   game: gameReducer,

@@ -4,6 +4,8 @@ import { getAnalyticsPlatform } from '#/platform/analytics';
 import { getCrashLog } from '#/platform/crashLog';
 import type { CrashLog } from '#/platform/crashLog';
 import { getPushMessaging } from '#/platform/push';
+import { getRemoteConfigPlatform } from '#/platform/remoteConfig';
+import type { RemoteConfigPlatform } from '#/platform/remoteConfig';
 import type { PushMessaging } from '#/platform/push';
 import { getToken, subscribeToTokenRefresh } from '#/services/notifications/pushToken';
 import { devLog } from '#/utils/devLog';
@@ -35,15 +37,17 @@ function sendPushToken(token: string): void {
 interface FirebaseModule extends Required<AnalyticsModule> {
   readonly crashlytics: CrashLog;
   readonly messaging: PushMessaging;
+  readonly remoteConfig: RemoteConfigPlatform;
   init(): void;
   logCrashlyticsMessage(text: string): void;
   recordError(error: unknown, context?: string): void;
 }
 
-/** The analytics module "firebase", and the crash reporter and messaging it holds. */
+/** The analytics module "firebase", and the crash reporter, messaging and remote configuration it holds. */
 export const Firebase: FirebaseModule = {
   get crashlytics() { return getCrashLog(); },
   get messaging() { return getPushMessaging(); },
+  get remoteConfig() { return getRemoteConfigPlatform(); },
 
   init(): void {
     getAnalyticsPlatform().setAnalyticsCollectionEnabled(true)

@@ -59,7 +59,7 @@ describe('content groups', () => {
     ['empty', '', ''],
     ['no record', undefined, undefined],
   ])('calendar start: %s', (_name, start, expected) => {
-    const urlsConfig = start === undefined ? {} : { en: { ...URLS_CONFIG.en!, dailyStartDate: start } };
+    const urlsConfig: Record<string, typeof URLS_CONFIG.en> = start === undefined ? {} : { en: { ...URLS_CONFIG.en!, dailyStartDate: start } };
     const store = plainStore({ app: { customLanguage: 'en' }, remoteConfig: { urlsConfig } });
     expect(store.dispatch(getCalendarStartDate())).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import { getDeviceProfile, isIOS } from '#/platform/device';
 import { getPushMessaging } from '#/platform/push';
 import type { PushAuthorizationStatus } from '#/platform/push';
+import { scheduleByDayNotification } from '#/services/notifications/dailySeries';
 import { NotificationService } from '#/services/notifications/NotificationService';
 import { MessagingAuthorizationStatus, setMessagingPermission } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
@@ -27,4 +28,6 @@ export const checkMessagingPermissions = () => async (dispatch: AppDispatch, get
   if (getState().app.hasMessagingPermission !== MessagingAuthorizationStatus.NOT_DETERMINED) return;
   const granted = isIOS() ? await NotificationService.requestPermissions() : await askAndroid();
   dispatch(setMessagingPermission(granted ? MessagingAuthorizationStatus.AUTHORIZED : MessagingAuthorizationStatus.DENIED));
+  // Planned even after a refusal; the level start that asked does not wait for it.
+  dispatch(scheduleByDayNotification()).catch((e: unknown) => console.warn('scheduleByDayNotification', e));
 };

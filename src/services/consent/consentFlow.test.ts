@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import type { SimulatedConsent, SimulatedConsentOptions } from '#/platform/consent';
 import { setDeviceProfile } from '#/platform/device';
-import { gdprReducer } from '#/store/gdpr';
+import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { checkAndShowConsentWithTimeout } from './consentFlow';
 
@@ -10,7 +10,7 @@ async function setup(options: SimulatedConsentOptions) {
   const consent = createSimulatedConsent(options);
   setConsentPlatform(consent);
   vi.useRealTimers();
-  const { store } = await startTestStore({ gdpr: gdprReducer }, memoryStorages());
+  const { store } = await startTestStore(sliceReducers, memoryStorages());
   vi.useFakeTimers();
   return { store, consent };
 }

@@ -1,6 +1,9 @@
 import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, initContentCache } from './contentCache';
 import { deleteTheme } from './deleteTheme';
 import { getLocalizationData } from './localization';
+import { checkThemeActuality, getLastUpdateDateForTheme, getThemeByIndex, getThemeByIndexInternal, getThemeByKey,
+  mainThemeDownloadingState, redownloadTheme } from './relaxCatalogue';
+import { getLevelImageByKey, getThemeIconByKey } from './themePictures';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 
 /**
@@ -26,4 +29,14 @@ export const ContentServer = {
   fetchFileWithTimeout,
   /** Store operation: delivers the cached string table of a language once, then refreshes the cache. */
   getLocalizationData,
+  /** Relax themes by road index, through one queue that runs one download at a time. */
+  mainThemeDownloadingState,
+  getThemeByIndex,
+  getThemeByIndexInternal,
+  getThemeByKey,
+  redownloadTheme,
+  checkThemeActuality,
+  getLastUpdateDateForTheme,
+  getThemeIconByKey,
+  getLevelImageByKey,
 };

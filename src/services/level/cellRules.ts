@@ -1,7 +1,17 @@
+import { current, isDraft, original } from '@reduxjs/toolkit';
 import { LockedSymbolStatus } from './constants';
 import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
 import { EMPTY_VALUE } from './levelTypes';
 import { isPunctSymbol } from './numbering';
+
+/**
+ * The record as it stands, for reading many cells: reading through the slice's working copy makes a
+ * draft of every cell it touches, which costs more than the key press itself on a large board.
+ */
+export const readView = (state: LevelRecord): LevelRecord => (isDraft(state) ? current(state) : state);
+
+/** The record as the action found it: enough for what never changes after building (ids, words, numbers). */
+export const layoutOf = (state: LevelRecord): LevelRecord => (isDraft(state) ? original(state) ?? state : state);
 
 /** Keys of `symbols` are "0", "1", …: plain integer keys, so object order is id order. */
 export function cellsInOrder(state: LevelRecord): LevelSymbol[] {
@@ -45,11 +55,12 @@ export function hasEmptyCell(state: LevelRecord, word: { symbolsList: CellId[] }
 /** The clue row holding a cell; cells of one row have consecutive ids. */
 export function rowOfCell(state: LevelRecord, id: CellId): TableWordRecord | undefined {
   const n = Number(id);
-  return state.tableWords.find((row) => {
+  const k = layoutOf(state).tableWords.findIndex((row) => {
     const first = row.symbolsList[0];
     const last = row.symbolsList[row.symbolsList.length - 1];
     return first !== undefined && last !== undefined && n >= Number(first) && n <= Number(last);
   });
+  return k < 0 ? undefined : state.tableWords[k];
 }
 
 /** Marks a cell wrong, and the clue row it stands in. */
@@ -71,7 +82,7 @@ export function clearWrongMark(state: LevelRecord, cell: LevelSymbol): void {
 
 /** Number completion: once every cell of a number is solved, the number hides and its key is finished. */
 export function checkIndexCorrect(state: LevelRecord, index: number): void {
-  const cells = (state.symbolsByIndex[index] ?? []).map((id) => state.symbols[id]);
+  const cells = (layoutOf(state).symbolsByIndex[index] ?? []).map((id) => state.symbols[id]);
   if (cells.length === 0 || !cells.every(isSolved)) return;
   for (const cell of cells as LevelSymbol[]) {
     cell.hideIndex = true;

@@ -1,5 +1,7 @@
 import { areSymbolsEqual } from '#/services/localization/letters';
-import { cellsInOrder, checkIndexCorrect, holdsLetter, isUnlocked, isWordRight, markWrong } from './cellRules';
+import {
+  cellsInOrder, checkIndexCorrect, holdsLetter, isUnlocked, isWordRight, markWrong, readView, revealCell,
+} from './cellRules';
 import type { CheckAnimationEntry, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
 
 /**
@@ -8,13 +10,12 @@ import type { CheckAnimationEntry, LevelRecord, LevelSymbol, SolutionWordRecord,
  * filled in with their letters when the level completes.
  */
 export function checkCompletingLevelChecks(state: LevelRecord): void {
-  const cells = cellsInOrder(state);
+  const cells = cellsInOrder(readView(state));
   if (!cells.every((cell) => cell.isCorrectState || !isUnlocked(cell))) return;
-  for (const cell of cells) {
-    if (cell.isCorrectState) continue;
-    cell.value = cell.correct;
-    cell.isCorrectState = true;
-    cell.isWrongSymbol = false;
+  for (const { id, isCorrectState } of cells) {
+    if (isCorrectState) continue;
+    const cell = state.symbols[id] as LevelSymbol;
+    revealCell(state, cell);
     cell.hideIndex = true;
   }
   state.levelCompleted = true;
@@ -29,11 +30,17 @@ interface Verdict {
 const waitsForJudgement = (cell: LevelSymbol | undefined): cell is LevelSymbol =>
   cell !== undefined && holdsLetter(cell) && !cell.isCorrectState && !cell.isWrongSymbol;
 
-/** Judges the unjudged letters of one word; a letter marked wrong waits until it is retyped. */
-function judgeWord(state: LevelRecord, word: SolutionWordRecord | TableWordRecord, verdict: Verdict): void {
-  const cells = word.symbolsList.map((id) => state.symbols[id]).filter(waitsForJudgement);
-  if (cells.length === 0) return;
-  for (const cell of cells) {
+/**
+ * Judges the unjudged letters of one word; a letter marked wrong waits until it is retyped. `view` is
+ * the board before the check: each cell is judged once, so what it held then is what is judged.
+ */
+function judgeWord(state: LevelRecord, view: LevelRecord, k: number, part: 'solutionWords' | 'tableWords',
+  verdict: Verdict): void {
+  const ids = (view[part][k] as SolutionWordRecord | TableWordRecord).symbolsList
+    .filter((id) => waitsForJudgement(view.symbols[id]));
+  if (ids.length === 0) return;
+  for (const id of ids) {
+    const cell = state.symbols[id] as LevelSymbol;
     verdict.judged = true;
     if (areSymbolsEqual(cell.value, cell.correct, state.lang)) {
       cell.isCorrectState = true;
@@ -44,18 +51,20 @@ function judgeWord(state: LevelRecord, word: SolutionWordRecord | TableWordRecor
       verdict.wrong = true;
     }
   }
+  const word = state[part][k] as SolutionWordRecord | TableWordRecord;
   if (isWordRight(state, word)) word.correct = true;
 }
 
 /** The check: judges every stored letter and records, part by part, what was right and wrong. */
 export function setChecksResultReducer(state: LevelRecord): void {
   const entries: CheckAnimationEntry[] = [];
+  const view = readView(state);
   const solution: Verdict = { judged: false, correct: false, wrong: false };
-  for (const word of state.solutionWords) judgeWord(state, word, solution);
+  view.solutionWords.forEach((_word, k) => judgeWord(state, view, k, 'solutionWords', solution));
   if (solution.judged) entries.push({ index: 0, correct: solution.correct, wrong: solution.wrong });
-  state.tableWords.forEach((row, k) => {
+  view.tableWords.forEach((_row, k) => {
     const verdict: Verdict = { judged: false, correct: false, wrong: false };
-    judgeWord(state, row, verdict);
+    judgeWord(state, view, k, 'tableWords', verdict);
     if (verdict.judged) entries.push({ index: k + 1, correct: verdict.correct, wrong: verdict.wrong });
   });
   if (entries.length === 0) return;

@@ -1,3 +1,4 @@
+import { current, isDraft } from '@reduxjs/toolkit';
 import { areSymbolsEqual } from '#/services/localization/letters';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
 import type { CellId, LevelRecord, LevelSymbol } from './levelTypes';
@@ -10,17 +11,25 @@ import { EMPTY_VALUE } from './levelTypes';
 
 type Cursor = LevelRecord;
 
-/** Cells in rising numeric order of the id. */
+/** The record for reading only: reading the working copy makes a draft of every cell it touches. */
+const view = (state: Cursor): Cursor => (isDraft(state) ? current(state) : state);
+
+/** Cells in rising numeric order of the id, for reading only. */
 const cellsInOrder = (state: Cursor): LevelSymbol[] =>
-  Object.values(state.symbols).sort((a, b) => Number(a.id) - Number(b.id));
+  Object.values(view(state).symbols).sort((a, b) => Number(a.id) - Number(b.id));
 
 const isUnlocked = (cell: LevelSymbol) => cell.lockedStatus === LockedSymbolStatus.UNLOCKED;
 const isEmpty = (cell: LevelSymbol) => cell.value === EMPTY_VALUE;
 
+/** Only the cells whose flags change are written. */
 function markActiveCells(state: Cursor): void {
-  for (const cell of Object.values(state.symbols)) {
-    cell.isActiveSymbol = cell.id === state.activeId;
-    cell.isActiveSymbolIndex = state.activeIndex !== null && cell.index === state.activeIndex;
+  for (const cell of Object.values(view(state).symbols)) {
+    const isActive = cell.id === state.activeId;
+    const isActiveIndex = state.activeIndex !== null && cell.index === state.activeIndex;
+    if (cell.isActiveSymbol === isActive && cell.isActiveSymbolIndex === isActiveIndex) continue;
+    const written = state.symbols[cell.id] as LevelSymbol;
+    written.isActiveSymbol = isActive;
+    written.isActiveSymbolIndex = isActiveIndex;
   }
 }
 
@@ -28,13 +37,14 @@ function activate(state: Cursor, cell: LevelSymbol): void {
   state.activeId = cell.id;
   state.activeIndex = cell.index;
   markActiveCells(state);
-  const solutionWord = state.solutionWords.findIndex((w) => w.symbolsList.includes(cell.id));
+  const { solutionWords, tableWords } = view(state);
+  const solutionWord = solutionWords.findIndex((w) => w.symbolsList.includes(cell.id));
   if (solutionWord >= 0) {
     state.activeSolutionWordIndex = solutionWord;
     state.activeTableWordIndex = null;
     return;
   }
-  const tableWord = state.tableWords.findIndex((w) => w.symbolsList.includes(cell.id));
+  const tableWord = tableWords.findIndex((w) => w.symbolsList.includes(cell.id));
   if (tableWord >= 0) {
     state.activeTableWordIndex = tableWord;
     state.activeSolutionWordIndex = null;

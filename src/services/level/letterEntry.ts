@@ -1,6 +1,7 @@
 import { areSymbolsEqual } from '#/services/localization/letters';
 import {
   activeCell, cellsInOrder, checkIndexCorrect, clearWrongMark, holdsLetter, isEmptyCell, isSolved, markWrong,
+  readView,
 } from './cellRules';
 import { activateCellDuringTutorial, triggerKeyboardTutorialStep2 } from './cursor';
 import type { LevelRecord, LevelSymbol } from './levelTypes';
@@ -39,7 +40,7 @@ export function setSymbolMistakesReducer(state: LevelRecord, payload: { value: s
 
 /** The filled test only ever raises the flag; the erase lowers it. */
 function checkLevelFilled(state: LevelRecord): void {
-  if (!cellsInOrder(state).some(isEmptyCell)) state.filledCells = true;
+  if (!cellsInOrder(readView(state)).some(isEmptyCell)) state.filledCells = true;
 }
 
 /** Checks mechanic: the letter is stored unjudged until the next check. */
@@ -55,7 +56,7 @@ export function setSymbolsChecksReducer(state: LevelRecord, payload: { value: st
 
 /** The check button stays enabled while any letter stands on the board, given ones included. */
 function checkChecksAvailable(state: LevelRecord): void {
-  if (!cellsInOrder(state).some(holdsLetter)) state.checksAvailable = false;
+  if (!cellsInOrder(readView(state)).some(holdsLetter)) state.checksAvailable = false;
 }
 
 function emptyCell(state: LevelRecord, cell: LevelSymbol): void {
@@ -74,14 +75,14 @@ export function removeSymbolReducer(state: LevelRecord): void {
     emptyCell(state, cell);
     return;
   }
-  const cells = cellsInOrder(state);
-  const from = cells.indexOf(cell);
+  const cells = cellsInOrder(readView(state));
+  const from = cells.findIndex((c) => c.id === cell.id);
   let target: LevelSymbol = cell;
   // Backwards with wrap-around; locked cells are not skipped, and the walk may end where it began.
   for (let step = 1; step < cells.length; step += 1) {
     const candidate = cells[(from - step + cells.length) % cells.length] as LevelSymbol;
     if (!isSolved(candidate)) {
-      target = candidate;
+      target = state.symbols[candidate.id] as LevelSymbol;
       break;
     }
   }

@@ -1,11 +1,13 @@
-import { cellsInOrder, clueBoundary, hasEmptyCell, isUnlocked, isWordRight, revealCell } from './cellRules';
+import {
+  cellsInOrder, clueBoundary, hasEmptyCell, isUnlocked, isWordRight, readView, revealCell,
+} from './cellRules';
 import { checkUpdatingLockedSymbols, levelUsesLocks } from './locks';
 import type { LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
 
 /** The cells of one part of the board: the solution, or the clue rows. */
 function partCells(state: LevelRecord, solution: boolean): LevelSymbol[] {
   const boundary = clueBoundary(state);
-  return cellsInOrder(state).filter((cell) => (Number(cell.id) < boundary) === solution);
+  return cellsInOrder(readView(state)).filter((cell) => (Number(cell.id) < boundary) === solution);
 }
 
 export function checkCompletingSymbolsGroup(cells: readonly LevelSymbol[]): boolean {
@@ -14,8 +16,9 @@ export function checkCompletingSymbolsGroup(cells: readonly LevelSymbol[]): bool
 
 /** Opens the whole board; lock states stay as they are. */
 export function autocompleteSymbolsGroup(state: LevelRecord): void {
-  for (const cell of cellsInOrder(state)) {
-    if (cell.isCorrectState && cell.hideIndex) continue;
+  for (const { id, isCorrectState, hideIndex } of cellsInOrder(readView(state))) {
+    if (isCorrectState && hideIndex) continue;
+    const cell = state.symbols[id] as LevelSymbol;
     revealCell(state, cell);
     cell.hideIndex = true;
   }

@@ -1,12 +1,16 @@
 import { init } from './init';
+import { keyboardOperations } from './keyboard';
+import { letterOperations } from './letters';
 import { ENABLED_LANGUAGES, LANGUAGES, LANGUAGES_LIST } from './languages';
 import { getCurrentLocale } from './locale';
 import { getString, getStringByLang } from './strings';
 
 export type { LanguageCode } from './languages';
 
-/** The string service: one object for the whole process. */
+/** The string service with the keyboard and letter operations: one object for the whole process. */
 export const Localization = {
+  ...keyboardOperations,
+  ...letterOperations,
   init,
   getCurrentLocale,
   getString,

@@ -95,6 +95,29 @@ describe('NotificationService', () => {
     expect(await NotificationService.getNotificationsList()).toEqual([]);
   });
 
+  it.each([['android', 1], ['ios', 0]] as const)('on %s the notification that launched the app is routed %i times',
+    async (os, routed) => {
+      setDeviceProfile({ os });
+      withPush('authorized');
+      const launch = { id: toPlatformId('hintNotification'), date: new Date(), title: '', message: '', data: { key: 'hint' } };
+      local = createLocalNotifications({ launchNotification: launch, isIOS: () => os === 'ios' });
+      setLocalNotifications(local);
+      const { store } = await startTestStore(sliceReducers, memoryStorages());
+      const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+      NotificationService.init(store);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigate).toHaveBeenCalledTimes(routed);
+    });
+
+  it('does not show a reminder that fires while the game is in the foreground', async () => {
+    withPush('authorized');
+    await NotificationService.configure();
+    await NotificationService.schedulePlannedNotificationInternal({
+      time: new Date(Date.now() + 1000), title: 'T', body: 'B', id: 'lives', userData: { key: 'lives' } });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(local.delivered).toEqual([]);
+  });
+
   it('logs a failed schedule and schedules nothing', async () => {
     withPush('authorized');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

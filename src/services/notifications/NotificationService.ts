@@ -2,14 +2,16 @@ import { getDeviceProfile, isIOS } from '#/platform/device';
 import { getLocalNotifications } from '#/platform/notifications';
 import type { OpenedNotification, ScheduledNotification } from '#/platform/notifications';
 import { getPushMessaging } from '#/platform/push';
-import type { AppStore } from '#/store/Store';
+import type { PushAuthorizationStatus } from '#/platform/push';
+import type { AppDispatch, AppStore } from '#/store/Store';
 import {
   ANDROID_DEFAULT_CHANNEL_NAME, DEFAULT_CHANNEL_ID, LARGE_ICON, NOTIFICATION_SOUND, SMALL_ICON,
 } from './constants';
 import type { PlannedNotification } from './constants';
-import { onNotificationHandler } from './onNotificationHandler';
 import { toPlatformId } from './platformId';
 import { getToken, subscribeToTokenRefresh } from './pushToken';
+
+const isGranted = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
 
 /** Android 13 asks for the post-notifications permission at run time. */
 const POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -34,6 +36,14 @@ class NotificationServiceImpl {
 
   /** Without the permission on Android nothing is set up, unless a permission flow forces it. */
   async configure(force = false): Promise<void> {
+    try {
+      await this.setUp(force);
+    } catch (e) {
+      console.warn('NotificationService.configure error:', e);
+    }
+  }
+
+  private async setUp(force: boolean): Promise<void> {
     if (!isIOS() && !force && !(await this.hasPermission())) return;
     const push = getPushMessaging();
     const { apiLevel } = getDeviceProfile();
@@ -44,7 +54,7 @@ class NotificationServiceImpl {
 
     const local = getLocalNotifications();
     local.setOpenHandler((notification) => {
-      if (this.store) void this.store.dispatch(onNotificationHandler(notification));
+      if (this.store) void this.store.dispatch(this.onNotificationHandler(notification));
       if (isIOS()) notification.finish?.('noData');
     }, { deliverLaunch: !isIOS() });
     const created = await local.createChannel({ channelId: DEFAULT_CHANNEL_ID, channelName: ANDROID_DEFAULT_CHANNEL_NAME });
@@ -63,20 +73,29 @@ class NotificationServiceImpl {
     await this.cleanNotifications();
   }
 
+  /** A failed question counts as no permission. */
   async hasPermission(): Promise<boolean> {
-    const status = await getPushMessaging().hasPermission();
-    return status === 'authorized' || status === 'provisional';
+    try {
+      return isGranted(await getPushMessaging().hasPermission());
+    } catch (e) {
+      console.warn('NotificationService.hasPermission error:', e);
+      return false;
+    }
   }
 
   async requestPermissions(): Promise<boolean> {
-    const status = await getPushMessaging().requestPermission();
-    return status === 'authorized' || status === 'provisional';
+    try {
+      return isGranted(await getPushMessaging().requestPermission());
+    } catch (e) {
+      console.warn('NotificationService.requestPermissions error:', e);
+      return false;
+    }
   }
 
   async schedulePlannedNotificationInternal(record: PlannedNotification): Promise<void> {
     try {
-      const { time, title, body, id: logicalId, userData, ...settings } = record;
-      const id = toPlatformId(logicalId);
+      const { time, title, body, id: givenId, userData, isPlatformId, ...settings } = record;
+      const id = isPlatformId === true ? givenId : toPlatformId(givenId);
       await getLocalNotifications().schedule({
         title,
         message: body,
@@ -129,8 +148,15 @@ class NotificationServiceImpl {
     return subscribeToTokenRefresh(callback);
   }
 
+  /**
+   * Reports and routes an opened notification. The routing is loaded on first
+   * use: it reaches the navigator, which modules that only schedule need not load.
+   */
   onNotificationHandler(notification: OpenedNotification) {
-    return onNotificationHandler(notification);
+    return async (dispatch: AppDispatch): Promise<void> => {
+      const routing = await import('./onNotificationHandler');
+      await dispatch(routing.onNotificationHandler(notification));
+    };
   }
 }
 

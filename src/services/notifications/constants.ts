@@ -15,6 +15,8 @@ export interface PlannedNotification {
   title: string;
   body: string;
   id: string;
+  /** The id is already in platform form (a listed notification scheduled again). */
+  isPlatformId?: boolean;
   userData: { key: string; wordIndex?: number; symbolId?: number | string; symbolIndex?: number; [k: string]: unknown };
   [setting: string]: unknown;
 }

@@ -1,7 +1,9 @@
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import { getRemoteConfigPlatform } from '#/platform/remoteConfig';
 import { getLanguageInUse } from '#/services/app/levelsLocale';
+import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { ContentServer } from '#/services/content/ContentServer';
+import { cancelDailyNotifications } from '#/services/notifications/cancelNotifications';
 import { setFiftyFifty, setHints } from '#/store/app';
 import { setClassesConfig } from '#/store/classes';
 import { setMistakesMaxCount } from '#/store/game';
@@ -69,9 +71,8 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
           continue;
         }
         dispatch(setTodayThemes([]));
-        // The level slice arrives with the level engine; until then no theme counts as finished.
-        const levelIndex = (getState() as { level?: { levelIndex?: number } }).level?.levelIndex ?? 0;
-        const index = getState().themes.themeIndex + (levelIndex >= 5 ? 1 : 0);
+        // A theme whose levels are all done is followed by the next one.
+        const index = getState().themes.themeIndex + (getState().level.levelIndex >= 5 ? 1 : 0);
         dispatch(setExpectedIndex(index));
         for (const i of themesFrom(index)) await ContentServer.deleteTheme(i, change.language);
       } catch (error) {
@@ -111,6 +112,8 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     if (classes.classesConfig === undefined || classes.classesConfig === null) {
       dispatch(setClassesConfig(values.classesConfig));
     }
+    AnalyticsService.setUserProperty('notification_source', values.enableLocalNotifications ? 'local' : 'ngrow');
+    if (!values.enableLocalNotifications) await cancelDailyNotifications();
     return values;
   } catch (error) {
     console.warn('Failed to fetch remote config', error);

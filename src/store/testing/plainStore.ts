@@ -2,7 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { sliceReducers } from '../sliceReducers';
 import type { RootState } from '../Store';
 
-export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> };
+/** Test fixtures lay partial records over slices, so field values are not checked here. */
+export type StatePatch = { [K in keyof RootState]?: { [F in keyof RootState[K]]?: unknown } };
 
 /** A store of every slice without persistence, each slice's initial state with the patch laid over it. */
 export function plainStore(patch: StatePatch = {}) {

@@ -1,5 +1,6 @@
 import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { Firebase } from '#/services/analytics/Firebase';
 import { ContentServer } from '#/services/content/ContentServer';
 import { clearUserPointsAndRank } from '#/store/leaderBoard';
 import { useAppSelector } from '#/store/hooks';
@@ -7,6 +8,7 @@ import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import * as booksSlice from '#/store/themesBooks/slice';
 import * as dailySlice from '#/store/themesDaily/slice';
 import * as relaxSlice from './slice';
+import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
 import type { ThemesBackup } from './types';
 
 /*
@@ -93,4 +95,20 @@ export const loadThemesFromBackup = () => async (dispatch: AppDispatch): Promise
   dispatch(relaxSlice.applyBackupThemes(backup.themes));
   dispatch(dailySlice.applyBackupThemes(backup.themesDaily));
   dispatch(booksSlice.applyBackupThemes(backup.themesBooks));
+};
+
+/** The entry the rest of the game uses to build the day's themes: relax only, never throws. */
+export const createTodayThemesArray = () => async (dispatch: AppDispatch): Promise<boolean | undefined> => {
+  Firebase.logCrashlyticsMessage('createTodayThemesArray start');
+  if (!isRelaxGameMode()) {
+    Firebase.logCrashlyticsMessage('createTodayThemesArray end');
+    return undefined;
+  }
+  try {
+    return await dispatch(buildTodayThemesArray());
+  } catch (e) {
+    console.log('Failed to create today themes array: ', e);
+    Firebase.logCrashlyticsMessage('createTodayThemesArray end');
+    return undefined;
+  }
 };

@@ -2,7 +2,13 @@ export * from './slice';
 export type * from './types';
 // The facade's clearThemesStorage and setModeIsNewGame share their names with
 // the slice's actions: import those two from './facade'.
+// createTodayThemesArray here is the facade's entry (relax only, never throws);
+// the build itself is './todayThemes'.
 export {
-  addTotalWordsByMode, clearTodayThemes, currentThemeSliceKey, getThemeState, loadThemesFromBackup,
+  addTotalWordsByMode, clearTodayThemes, createTodayThemesArray, currentThemeSliceKey, getThemeState, loadThemesFromBackup,
   resetActiveTodayThemeIndex, resetTodayThemes, THEMES_BACKUP_NAME, useThemesSelector,
 } from './facade';
+export {
+  addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, checkOrRequestNextTheme, increaseThemeIndex,
+  isCurrentThemeReady, TODAY_THEMES_COUNT, todayThemeMedal,
+} from './todayThemes';

@@ -2,7 +2,7 @@ import {
   SET_SHOW_STEP1_MODAL, SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX, SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX,
   SET_TUTORIAL_IS_COMPLETE, TUTORIAL_SETTERS,
 } from './actions';
-import { TutorialVariant } from './types';
+import { TutorialVariant } from './TutorialVariant';
 import type { TutorialState } from './types';
 
 export function initialTutorialState(): TutorialState {

@@ -1,7 +1,7 @@
 import type { AppThunk } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 import { setTutorialVariant } from './actions';
-import { TutorialVariant } from './types';
+import { TutorialVariant } from './TutorialVariant';
 
 /** Variant NEW for a player who has never had a tutorial level built; otherwise the stored one stays. */
 export function getTutorVariant(): AppThunk<Promise<void>> {

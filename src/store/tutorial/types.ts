@@ -1,31 +1,8 @@
-export enum TutorialVariant {
-  OLD = 0,
-  NEW = 1,
-}
+import type { TutorialSolutionWordRecord, TutorialTableWordRecord } from '#/services/level/buildTutorialLevel';
+import type { TutorialVariant } from './TutorialVariant';
 
-export interface TutorialSymbol {
-  id: number;
-  index: number;
-  correct: string;
-  value: string;
-  hideIndex: boolean;
-  isCorrectState?: boolean;
-  isWrongSymbol?: boolean;
-}
-
-export interface TutorialSolutionWordRecord {
-  phrase: string;
-  data: TutorialSymbol[];
-  correct: boolean;
-  isFullWord?: boolean;
-}
-
-export interface TutorialTableWordRecord {
-  question: string;
-  data: TutorialSymbol[];
-  correct: boolean;
-  isFullWord?: boolean;
-}
+export { TutorialVariant } from './TutorialVariant';
+export type { TutorialSymbol, TutorialSolutionWordRecord, TutorialTableWordRecord } from '#/services/level/buildTutorialLevel';
 
 export interface TutorialState {
   tutorialVariant: TutorialVariant;

@@ -1,6 +1,8 @@
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import { createMemoryRemoteConfig, getRemoteConfigPlatform, setRemoteConfigPlatform } from '#/platform/remoteConfig';
 import type { MemoryRemoteConfig } from '#/platform/remoteConfig';
+import { AnalyticsService } from '#/services/analytics/AnalyticsService';
+import { NotificationService } from '#/services/notifications/NotificationService';
 import { setHints } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { applyDefaultHints, checkContentUrls, initRemoteConfig } from './actions';
@@ -14,7 +16,10 @@ beforeEach(() => {
   setRemoteConfigPlatform(service);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => setRemoteConfigPlatform(original));
+afterEach(() => {
+  setRemoteConfigPlatform(original);
+  vi.restoreAllMocks();
+});
 
 describe('initRemoteConfig', () => {
   it('first start without a network keeps the defaults and fills the first-run counts from them', async () => {
@@ -45,6 +50,19 @@ describe('initRemoteConfig', () => {
     await pending;
     const { app, game, classes } = store.getState();
     expect([app.hints, app.fiftyFifty, game.mistakesMaxCount, classes.classesConfig]).toEqual([5, 1, 2, 'old']);
+  });
+
+  it.each([
+    ['true', 'local', 0],
+    ['false', 'ngrow', 43],
+  ])('local notifications %s: notification source %s, %i reminders cancelled', async (enabled, source, cancelled) => {
+    const property = vi.spyOn(AnalyticsService, 'setUserProperty').mockImplementation(() => {});
+    const unschedule = vi.spyOn(NotificationService, 'unscheduleNotification').mockResolvedValue();
+    vi.spyOn(NotificationService, 'cleanNotifications').mockResolvedValue();
+    service.setParameters({ enableLocalNotifications: enabled });
+    await plainStore().dispatch(initRemoteConfig());
+    expect(property).toHaveBeenCalledWith('notification_source', source);
+    expect(unschedule).toHaveBeenCalledTimes(cancelled);
   });
 
   it('applyDefaultHints overwrites whatever the count was', () => {

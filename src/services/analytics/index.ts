@@ -1,0 +1,10 @@
+export { Analytics, _registerModule } from './Analytics';
+export { AnalyticsService } from './AnalyticsService';
+export { Firebase } from './Firebase';
+export { trackEvent, SESSION_ONLY_CATEGORIES } from './trackEvent';
+export { getUserProperties } from './commonParams';
+export { getSessionId, resetSessionId } from './session';
+export { setCustomInstallDate, trackAbTest } from './userProperties';
+export { getParams, getThemeLevelData } from './levelParams';
+export { isQuiz, QUIZ_SCREENS } from './quizScreens';
+export type { AnalyticsModule, AnalyticsParams, AnalyticsValue } from './types';

@@ -1,0 +1,24 @@
+import type { AppDispatch } from '#/store/Store';
+import { trackEvent } from './trackEvent';
+
+/** How a mode is passed to a builder to override the current one (the quiz passes its own). */
+export type EventModeOverride = number | string | undefined;
+
+function resourceList(resourceType: string, productId: string, amount: number): string {
+  // One object, members in this order: the receivers read it as a list.
+  return JSON.stringify([{ resource_type: resourceType, product_id: productId, amount, currency: 'unit' }]);
+}
+
+/**
+ * "ss_value_get": a resource was gained. The placement is the caller's note only:
+ * it is neither sent nor does it change the parameters.
+ */
+export const trackGameProductGet = (resourceType: string, productId: string, amount: number,
+  _placement?: string, _override?: EventModeOverride) =>
+  (dispatch: AppDispatch): Promise<void> =>
+    dispatch(trackEvent('ss', 'value_get', { source: resourceList(resourceType, productId, amount) }));
+
+/** "ss_value_spend": a resource was spent. */
+export const trackGameProductSpend = (resourceType: string, amount: number, _override?: EventModeOverride) =>
+  (dispatch: AppDispatch): Promise<void> =>
+    dispatch(trackEvent('ss', 'value_spend', { sink: resourceList(resourceType, '', amount) }));

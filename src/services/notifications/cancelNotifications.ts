@@ -1,0 +1,30 @@
+import { BY_DAY_NOTIFICATION_ID } from './constants';
+import { NotificationService } from './NotificationService';
+
+/** The reminder series: "scheduleByDayNotification0" to "scheduleByDayNotification42". */
+export const BY_DAY_SERIES_LENGTH = 43;
+
+/** Clears the tray and the badge, then cancels the whole reminder series; one failure does not stop the rest. */
+export async function cancelDailyNotifications(): Promise<void> {
+  try {
+    await NotificationService.cleanNotifications();
+  } catch (e) {
+    console.warn('cancelDailyNotifications err', e);
+  }
+  for (let n = 0; n < BY_DAY_SERIES_LENGTH; n += 1) {
+    try {
+      await NotificationService.unscheduleNotification(`${BY_DAY_NOTIFICATION_ID}${n}`);
+    } catch (e) {
+      console.warn('cancelDailyNotifications err', e);
+    }
+  }
+}
+
+/** Cancels one notification by its logical id; a failure is logged only. */
+export async function cancelNotificationsById(id: string): Promise<void> {
+  try {
+    await NotificationService.unscheduleNotification(id);
+  } catch (e) {
+    console.warn('cancelDailyNotifications err', e);
+  }
+}

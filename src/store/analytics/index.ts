@@ -1,0 +1,2 @@
+export * from './analyticsSlice';
+export { trackDayInTheGame, incrementCountOfGameToday, trackCpeCpa, isToday } from './activeDays';
