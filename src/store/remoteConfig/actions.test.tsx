@@ -1,3 +1,4 @@
+import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import { createMemoryRemoteConfig, getRemoteConfigPlatform, setRemoteConfigPlatform } from '#/platform/remoteConfig';
 import type { MemoryRemoteConfig } from '#/platform/remoteConfig';
@@ -12,6 +13,9 @@ const original = getRemoteConfigPlatform();
 let service: MemoryRemoteConfig;
 
 beforeEach(() => {
+  // The day's themes are built from a content server that is not there.
+  setHttpClient(createMemoryHttpClient());
+  for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   service = createMemoryRemoteConfig();
   setRemoteConfigPlatform(service);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
