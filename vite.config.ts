@@ -23,6 +23,16 @@ export default defineConfig(({ mode }) => ({
     entries: ['index.html'],
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
+  build: {
+    rolldownOptions: {
+      // dev/assets.html is a developer page (every picture, animation and button of the UI kit); it is a
+      // separate entry, so nothing of it enters the app's bundle and the app never links to it
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        devAssets: fileURLToPath(new URL('./dev/assets.html', import.meta.url)),
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }));

@@ -11,7 +11,6 @@ const log: string[] = [];
 const flows: KitFlows = {
   startLevel: (mode) => () => { log.push(`start ${mode}`); },
   trackStartButtonTouch: (placement) => () => { log.push(`track ${placement}`); },
-  selectShowLoader: () => false,
 };
 
 function setup(ui: React.ReactElement, patch: StatePatch = {}) {
@@ -66,8 +65,7 @@ describe('GameButton', () => {
     expect(getByText('Start game')).toBeTruthy();
     expect(getByText('Level 1')).toBeTruthy();
     unmount();
-    const themes = { modeLevels: 4, isNewGame: false } as unknown as StatePatch['themes'];
-    const second = setup(<GameButton handleButton={() => undefined} />, { themes });
+    const second = setup(<GameButton handleButton={() => undefined} />, { themes: { modeLevels: 4, isNewGame: false } });
     expect(second.getByText('Continue game')).toBeTruthy();
     expect(second.getByText('Level 5')).toBeTruthy();
   });
@@ -76,9 +74,8 @@ describe('GameButton', () => {
     ['disabled', true, false],
     ['a level being prepared', false, true],
   ])('%s: dimmed, spinner in place of the arrow, presses ignored', (_name, disabled, loading) => {
-    registerKitFlows({ selectShowLoader: () => loading });
     const handle = vi.fn();
-    const { getByTestId } = setup(<GameButton handleButton={handle} disabled={disabled} />);
+    const { getByTestId } = setup(<GameButton handleButton={handle} disabled={disabled} />, { level: { showLoader: loading } });
     const button = getByTestId('game-button');
     expect(button.getAttribute('aria-disabled')).toBe('true');
     expect(getByTestId('loader-small')).toBeTruthy();

@@ -7,10 +7,10 @@ import Loader from '#/components/Loader/Loader';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
+import { useLevelSelector } from '#/services/level/levelAccess';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import type { RootState } from '#/store/Store';
 import { selectRelaxProgress } from './relaxProgress';
 
 export interface GameButtonProps {
@@ -23,14 +23,13 @@ export interface GameButtonProps {
   placement?: string;
 }
 
-const selectShowLoader = (state: RootState): boolean => getKitFlows().selectShowLoader?.(state) ?? false;
-
 /** The big green start / continue button of the relax road. */
 export default function GameButton({ handleButton, disabled, style, buttonStyle, animatedStyles,
   disableStartEvent = false, placement }: GameButtonProps) {
   const dispatch = useAppDispatch();
   const { modeLevels, isNewGame } = useAppSelector(selectRelaxProgress, shallowEqual);
-  const showLoader = useAppSelector(selectShowLoader);
+  // held on by the start-level flow while a level is prepared
+  const showLoader = useLevelSelector({ fieldName: 'showLoader' });
   const busy = !!disabled || showLoader;
 
   const press = () => {

@@ -2,14 +2,15 @@ import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import Background from '#/components/Background/Background';
 import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
-import { registerKitFlows } from '#/components/kitFlows/kitFlows';
 import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
 import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import HeaderWithBackground from './HeaderWithBackground';
 
-const withStore = (ui: React.ReactElement, enableChristmas = false) =>
-  render(<Provider store={plainStore({ app: { sound: false }, remoteConfig: { enableChristmas } })}>{ui}</Provider>);
+const storeWith = (enableChristmas = false) =>
+  plainStore({ app: { sound: false }, remoteConfig: { enableChristmas }, themesDaily: { isWaitingAd: true } });
+const withStore = (ui: React.ReactElement, enableChristmas = false, store = storeWith(enableChristmas)) =>
+  render(<Provider store={store}>{ui}</Provider>);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,13 +26,15 @@ describe('seasonal pictures', () => {
 describe('HeaderWithBackground', () => {
   it('has no back button without a handler; its settings button clears the calendar wait first', () => {
     const order: string[] = [];
-    registerKitFlows({ setWaitingAd: (flag) => () => { order.push(`waiting ${flag}`); } });
-    vi.spyOn(Navigation, 'navigate').mockImplementation((name) => { order.push(`navigate ${name}`); });
-    const { queryByTestId, getByTestId, getByText } = withStore(<HeaderWithBackground title="Daily levels" />);
+    const store = storeWith();
+    vi.spyOn(Navigation, 'navigate').mockImplementation((name) => {
+      order.push(`navigate ${name} waiting ${store.getState().themesDaily.isWaitingAd}`);
+    });
+    const { queryByTestId, getByTestId, getByText } = withStore(<HeaderWithBackground title="Daily levels" />, false, store);
     expect(getByText('Daily levels')).toBeTruthy();
     expect(queryByTestId('back-button')).toBeNull();
     fireEvent.click(getByTestId('settings-button'));
-    expect(order).toEqual(['waiting false', 'navigate settings']);
+    expect(order).toEqual(['navigate settings waiting false']);
   });
 });
 

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import BackButton from '#/components/BackButton/BackButton';
 import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
-import { getKitFlows, missingFlow } from '#/components/kitFlows/kitFlows';
 import { ANDROID_TOP_PADDING, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import SettingsButton from '#/components/SettingsButton/SettingsButton';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { getOs } from '#/platform/device';
 import { useAppDispatch } from '#/store/hooks';
+import { setWaitingAd } from '#/store/themesDaily';
 
 export interface HeaderWithBackgroundProps {
   title?: string;
@@ -27,9 +27,7 @@ export default function HeaderWithBackground({ title, backHandler, needSettingsH
   const paddingTop = insetTop + (getOs() === 'android' ? ANDROID_TOP_PADDING : 0);
   // opening the settings ends the calendar's wait for an advertisement
   const clearWaitingAd = () => {
-    const setWaitingAd = getKitFlows().setWaitingAd;
-    if (setWaitingAd) dispatch(setWaitingAd(false) as never);
-    else missingFlow('setWaitingAd');
+    dispatch(setWaitingAd(false));
   };
   return (
     <View style={[styles.root, { paddingTop }, style]} testID="header-with-background">

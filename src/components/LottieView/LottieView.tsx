@@ -1,3 +1,4 @@
-// The phone build plays documents natively; the web build uses LottieView.web.tsx.
+// The one player the project carries is lottie-web's; a phone build swaps in
+// its native player here, behind the same props.
 export { default } from './LottieView.web';
 export type { LottieHandle, LottieViewProps } from './types';

@@ -1,11 +1,11 @@
-import type { AppDispatch, GetState, RootState } from '#/store/Store';
+import type { AppDispatch, GetState } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 
 type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
 
 /**
- * The kit's buttons start flows that belong to the level engine and the
- * daily calendar. Those modules register their actions here when they load,
+ * The kit's buttons start flows of the level engine and of analytics that
+ * are built later; those modules register their actions here when they load,
  * so the kit does not import them (they import the kit).
  */
 export interface KitFlows {
@@ -13,12 +13,8 @@ export interface KitFlows {
   startLevel?: (gameMode: number) => Thunk;
   /** Stops counting play time while the player is in the shop. */
   stopLevelTimeRound?: () => Thunk;
-  /** Sets the calendar's waiting-for-advertisement flag. */
-  setWaitingAd?: (flag: boolean) => Thunk | { type: string; payload: boolean };
   /** The analytics event of a touch on a start button. */
   trackStartButtonTouch?: (placement: string | undefined, restart?: boolean) => Thunk;
-  /** Whether the current game mode's level is being prepared. */
-  selectShowLoader?: (state: RootState) => boolean;
 }
 
 let flows: KitFlows = {};

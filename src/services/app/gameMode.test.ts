@@ -41,10 +41,11 @@ describe('finished levels', () => {
     const store = plainStore({ app: { totalLevels: total, closedBooksMode: closed },
       remoteConfig: { levelsCountForBooks: count } });
     store.dispatch(incrementTotalLevels());
-    const { app, themesBooks, game } = store.getState();
+    const { app, themesBooks, game, analytics } = store.getState();
     expect(app.totalLevels).toBe(total + 1);
     expect(themesBooks.showBooksBanner).toBe(opens);
     expect(app.closedBooksMode).toBe(closed && !opens);
     expect(game.completedLevelsCount).toBe(1);
+    expect(analytics.countOfGameToday).toBe(1);
   });
 });

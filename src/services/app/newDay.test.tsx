@@ -1,3 +1,4 @@
+import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { Navigation } from '#/services/navigation';
 import { setCurrentRouteName } from '#/store/navigation';
 import { plainStore } from '#/store/testing/plainStore';
@@ -8,6 +9,9 @@ import { checkTodaySession, dayKey } from './newDay';
 const NOW = new Date(2024, 4, 7, 10, 0, 0);
 
 beforeEach(() => {
+  // The day's themes are built from a content server that is not there.
+  setHttpClient(createMemoryHttpClient());
+  for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
 });

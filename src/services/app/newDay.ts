@@ -2,9 +2,10 @@ import { Routes } from '#/config/routes';
 import { Navigation } from '#/services/navigation';
 import { setHints, setSessionDate, setSessionYear, setShowMoreAppsThisSession, setShowSpecialGiftPopup,
   setSpecialGiftsPerDay, SPECIAL_GIFTS_PER_DAY } from '#/store/app';
-import { clearUserPointsAndRank } from '#/store/leaderBoard';
+import { clearUserPointsAndRank, setUserPointsAndRank } from '#/store/leaderBoard';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { clearTodayThemes, resetActiveTodayThemeIndex, setTodayCompletedThemesCount } from '#/store/themes';
+import { clearTodayThemes, createTodayThemesArray, resetActiveTodayThemeIndex,
+  setTodayCompletedThemesCount } from '#/store/themes';
 import { waitSeconds, waitUntil } from '#/utils/wait';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -46,10 +47,13 @@ export const checkTodaySession = () => (dispatch: AppDispatch, getState: GetStat
   dispatch(resetActiveTodayThemeIndex());
   dispatch(clearTodayThemes());
   dispatch(clearUserPointsAndRank());
+  dispatch(setUserPointsAndRank(true));
   dispatch(setTodayCompletedThemesCount(0));
   dispatch(setShowMoreAppsThisSession(false));
   void dispatch(openDailyBonus());
   if (!getState().tutorial.isTutorialComplete) return;
+  // Relax only; it reports its own failures and never throws.
+  void dispatch(createTodayThemesArray());
   const { specialGiftEnable, specialGiftsPerDay } = getState().remoteConfig;
   if (specialGiftEnable) {
     dispatch(setSpecialGiftsPerDay(specialGiftsPerDay || SPECIAL_GIFTS_PER_DAY));

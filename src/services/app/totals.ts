@@ -1,3 +1,4 @@
+import { incrementCountOfGameToday } from '#/store/analytics';
 import { setBooksClosed, setTotalLevels } from '#/store/app';
 import { incrementCompletedLevels } from '#/store/game';
 import type { AppDispatch, GetState } from '#/store/Store';
@@ -17,4 +18,5 @@ export const incrementTotalLevels = () => (dispatch: AppDispatch): void => {
   dispatch(setTotalLevels());
   dispatch(incrementCompletedLevels());
   dispatch(checkIsBooksModeOpen());
+  dispatch(incrementCountOfGameToday());
 };

@@ -1,7 +1,9 @@
+import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import { createMemoryRemoteConfig, getRemoteConfigPlatform, setRemoteConfigPlatform } from '#/platform/remoteConfig';
 import type { MemoryRemoteConfig } from '#/platform/remoteConfig';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
+import { ContentServer } from '#/services/content/ContentServer';
 import { NotificationService } from '#/services/notifications/NotificationService';
 import { setHints } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
@@ -12,6 +14,9 @@ const original = getRemoteConfigPlatform();
 let service: MemoryRemoteConfig;
 
 beforeEach(() => {
+  // The day's themes are built from a content server that is not there.
+  setHttpClient(createMemoryHttpClient());
+  for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   service = createMemoryRemoteConfig();
   setRemoteConfigPlatform(service);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -100,5 +105,15 @@ describe('changed content groups', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a changed group of another language resets that language\'s themes backup', async () => {
+    const store = plainStore({ app: { initLevelsLang: 'en' } });
+    const themes = { themeIndex: 3, expectedIndex: 9, todayThemes: [{ themeIndex: 3, lang: 'ru' }], theme: { themeIndex: 3 } };
+    await store.dispatch(ContentServer.backupProgress('ru', 'themes', { themes, themesDaily: { a: 1 }, themesBooks: {} }));
+    await store.dispatch(checkContentUrls({ ...RemoteConfigDefaults, themesSuburlRU: 'RU_new' }));
+    const backup = await store.dispatch(ContentServer.getBackupProgress<Record<string, unknown>>('ru', 'themes'));
+    expect(backup).toEqual({ themes: { themeIndex: 3, expectedIndex: 3, todayThemes: [], theme: null },
+      themesDaily: { a: 1 }, themesBooks: {} });
   });
 });

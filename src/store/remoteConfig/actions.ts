@@ -8,7 +8,8 @@ import { setFiftyFifty, setHints } from '#/store/app';
 import { setClassesConfig } from '#/store/classes';
 import { setMistakesMaxCount } from '#/store/game';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { setExpectedIndex, setTodayThemes } from '#/store/themes';
+import { createTodayThemesArray, setCurrentTheme, setExpectedIndex, setTodayThemes } from '#/store/themes';
+import type { TodayTheme } from '#/store/themes/types';
 import { devLog } from '#/utils/devLog';
 import { waitSeconds } from '#/utils/wait';
 import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
@@ -75,10 +76,15 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
         const index = getState().themes.themeIndex + (getState().level.levelIndex >= 5 ? 1 : 0);
         dispatch(setExpectedIndex(index));
         for (const i of themesFrom(index)) await ContentServer.deleteTheme(i, change.language);
+        await dispatch(createTodayThemesArray());
+        const current = getState().themes.todayThemes.find((t: TodayTheme) => t.themeIndex === index);
+        if (current) dispatch(setCurrentTheme(current));
       } catch (error) {
         console.warn(`Content group change of "${change.language}"`, error);
       }
     }
+    // Leaves the day's themes alone when they exist.
+    void dispatch(createTodayThemesArray());
   };
 
 /** The player's hints become the remote free-hint count, whatever they were. */
