@@ -28,17 +28,22 @@ function bauble(x, y, r, color) {
 }
 
 function garland(w, h, count) {
+  // a slim garland along the top edge; baubles hang at the sides only, so a header's title stays clear
   const step = w / count;
   let branches = '';
   let balls = '';
   const colors = ['#C8102E', '#FFB800', '#4F8FD9', '#43B64F'];
   for (let i = -1; i <= count; i += 1) {
     const x = i * step + step / 2;
-    branches += `<ellipse cx="${x}" cy="${h * 0.22}" rx="${step * 0.7}" ry="${h * 0.3}" fill="${i % 2 ? '#1F6B3A' : '#23803F'}"/>`;
-    branches += `<path d="M${x - step * 0.55} ${h * 0.3} Q${x} ${h * 0.5} ${x + step * 0.55} ${h * 0.3}" stroke="#2F9A4F" stroke-width="${h * 0.05}" fill="none" stroke-linecap="round"/>`;
-    if (i >= 0 && i < count) balls += bauble(x + step * 0.1, h * 0.62, h * 0.12, colors[i % colors.length]);
+    branches += `<ellipse cx="${x}" cy="${h * 0.08}" rx="${step * 0.68}" ry="${h * 0.16}" fill="${i % 2 ? '#1F6B3A' : '#23803F'}"/>`;
+    branches += `<path d="M${x - step * 0.5} ${h * 0.13} Q${x} ${h * 0.24} ${x + step * 0.5} ${h * 0.13}" stroke="#2F9A4F" stroke-width="${h * 0.03}" fill="none" stroke-linecap="round"/>`;
+    const centre = (i + 0.5) / count;
+    if (i >= 0 && i < count && (centre < 0.3 || centre > 0.7)) {
+      const drop = i % 2 ? 0.34 : 0.44;
+      balls += bauble(x + step * 0.1, h * drop, h * 0.075, colors[i % colors.length]);
+    }
   }
-  const snow = `<path d="M0 0 H${w} V${h * 0.12} Q${w * 0.75} ${h * 0.2} ${w / 2} ${h * 0.12} Q${w * 0.25} ${h * 0.04} 0 ${h * 0.14} Z" fill="#ffffff" opacity="0.9"/>`;
+  const snow = `<path d="M0 0 H${w} V${h * 0.05} Q${w * 0.75} ${h * 0.1} ${w / 2} ${h * 0.05} Q${w * 0.25} ${h * 0.01} 0 ${h * 0.06} Z" fill="#ffffff" opacity="0.9"/>`;
   return branches + snow + balls;
 }
 

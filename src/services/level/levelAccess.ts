@@ -35,6 +35,12 @@ export function getLevelState(getState: GetState): LevelRecord | null {
 
 const familyActions = { level: levelActions, levelDaily: levelDailyActions, levelBooks: levelBooksActions } as const;
 
+/** The plain setters every level slice registers, of the current mode's slice; undefined in classic and quiz. */
+export function currentLevelActions(): typeof levelDailyActions | undefined {
+  const key = currentLevelSliceKey();
+  return key ? (familyActions[key] as typeof levelDailyActions) : undefined;
+}
+
 type ForwardedSetter = 'setActiveIndex' | 'setActiveId' | 'setActiveTableWordIndex' | 'setActiveLevelIndex'
   | 'setPlayReactionSuccess' | 'setPlayReactionFail' | 'setLevelImagePath';
 

@@ -1,0 +1,43 @@
+import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import type { AppDispatch, GetState } from '#/store/Store';
+import * as relax from './relaxLevel';
+
+/*
+ * The level families behind the facade, one per game-mode family. The daily
+ * and books families are not built yet: they answer as a family with no
+ * level does (nothing done, nothing answered, no start).
+ */
+
+type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
+
+export interface LevelFamily {
+  createLevel(start?: boolean): Thunk<Promise<void>>;
+  initLevel(): Thunk<void>;
+  increaseLevelIndex(): Thunk<void>;
+}
+
+const nothing = () => (): void => {};
+const nothingAsync = () => async (): Promise<void> => {};
+
+const relaxFamily: LevelFamily = {
+  createLevel: relax.createLevel,
+  initLevel: relax.initLevel,
+  increaseLevelIndex: relax.increaseLevelIndex,
+};
+
+const emptyFamily: LevelFamily = {
+  createLevel: nothingAsync,
+  initLevel: nothing,
+  increaseLevelIndex: nothing,
+};
+
+export const dailyFamily: LevelFamily = emptyFamily;
+export const booksFamily: LevelFamily = emptyFamily;
+
+/** The family of the current game mode, tested relax, daily, books in that order; none in classic and quiz. */
+export function currentLevelFamily(): LevelFamily | undefined {
+  if (isRelaxGameMode()) return relaxFamily;
+  if (isDailyGameMode()) return dailyFamily;
+  if (isBookGameMode()) return booksFamily;
+  return undefined;
+}
