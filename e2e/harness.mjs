@@ -31,11 +31,14 @@ async function waitForHttp(url, timeoutMs) {
 export async function startPreview() {
   const port = await freePort();
   const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview',
-    '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: ['ignore', 'pipe', 'inherit'] });
+    // The lock would refuse a second preview of this folder, e.g. beside `npm start`.
+    '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { stdio: ['ignore', 'pipe', 'inherit'] });
   child.stdout.resume();
   const url = `http://127.0.0.1:${port}`;
   await waitForHttp(url, 20000);
-  return { url, stop: () => child.kill() };
+  // The runner exits right after: a signal that cannot be ignored leaves no server behind.
+  return { url, stop: () => child.kill('SIGKILL') };
 }
 
 export async function launchBrowser() {

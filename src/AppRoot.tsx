@@ -1,12 +1,44 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Banner from '#/components/Banner/Banner';
+import BuildNumber from '#/components/BuildNumber/BuildNumber';
+import { isAndroid } from '#/components/metrics';
+import { AppConfig } from '#/config/AppConfig';
+import GlobalListeners from '#/listeners/GlobalListeners';
 import Navigator from '#/navigation/Navigator';
+import { checkLevelsLang } from '#/services/app/levelsLocale';
+import { initApp } from '#/services/app/startup';
+import { initLevel } from '#/services/level/levelFacade';
+import { checkOrRequestCurrentTheme } from '#/store/themes';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '#/store/hooks';
+import type { RootState } from '#/store/Store';
 
-/** The app root. Start-up dispatches, global listeners and the banner join the navigator here later. */
+/** The app root: starts the start-up once and lays out the top-level views. */
 export default function AppRoot() {
+  const dispatch = useAppDispatch();
+  // Read once: a tutorial completed later in this process changes nothing here.
+  const store = useStore<RootState>();
+  const tutorialCompleteAtMount = useRef(store.getState().tutorial.isTutorialComplete).current;
+
+  useEffect(() => {
+    void dispatch(initApp());
+    if (tutorialCompleteAtMount) void dispatch(checkOrRequestCurrentTheme());
+    dispatch(checkLevelsLang());
+    dispatch(initLevel());
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Navigator />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        {isAndroid && <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />}
+        <GlobalListeners />
+        <Navigator />
+        <Banner background="transparent" />
+        {AppConfig.IS_DEV && <BuildNumber />}
+      </View>
+    </SafeAreaProvider>
   );
 }
 

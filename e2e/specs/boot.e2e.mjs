@@ -15,14 +15,14 @@ const readOpfsEntry = (page, name) => page.evaluate(async (n) => {
 export const tests = [
   {
     name: 'shows nothing until the read-back ends, then the app root',
-    fn: async ({ browser, baseUrl }) => {
+    fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
       // Slow the file store down so the wait can be seen.
       await context.addInitScript(() => {
         const original = navigator.storage.getDirectory.bind(navigator.storage);
         navigator.storage.getDirectory = () => new Promise((r) => setTimeout(() => r(original()), 1200));
       });
-      await page.goto(baseUrl);
+      await page.goto(`${baseUrl}/?contentHost=${encodeURIComponent(contentUrl)}`);
       await page.waitForTimeout(400);
       assert(await page.getByTestId('app-root').count() === 0, 'app root shown before the read-back ended');
       const drawn = await page.evaluate(() => document.getElementById('root').innerText.trim());
@@ -34,9 +34,9 @@ export const tests = [
   },
   {
     name: 'stored slices survive a reload in the file-backed store',
-    fn: async ({ browser, baseUrl }) => {
+    fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
-      await page.goto(baseUrl);
+      await page.goto(`${baseUrl}/?contentHost=${encodeURIComponent(contentUrl)}`);
       await page.getByTestId('app-root').waitFor();
       await page.waitForFunction(async () => {
         const root = await navigator.storage.getDirectory();
@@ -56,7 +56,8 @@ export const tests = [
       await page.getByTestId('app-root').waitFor();
       await page.waitForTimeout(300);
       const stored = JSON.parse(await readOpfsEntry(page, 'persist%3Aapp'));
-      assert(stored.sessionCounter === '41' && stored.hints === '7' && stored.sound === 'false',
+      // The start-up after the reload counted one more session.
+      assert(stored.sessionCounter === '42' && stored.hints === '7' && stored.sound === 'false',
         `stored app entry changed: ${JSON.stringify(stored).slice(0, 200)}`);
       assert(stored.gameMode === undefined, 'a field not stored was written');
       assert(await page.evaluate(() => localStorage.getItem('persist:app')) === null,
@@ -67,9 +68,9 @@ export const tests = [
   },
   {
     name: 'on iOS (?os=ios) slices live in the key-value store',
-    fn: async ({ browser, baseUrl }) => {
+    fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
-      await page.goto(`${baseUrl}/?os=ios`);
+      await page.goto(`${baseUrl}/?os=ios&contentHost=${encodeURIComponent(contentUrl)}`);
       await page.getByTestId('app-root').waitFor();
       await page.waitForFunction(() => localStorage.getItem('persist:app') !== null);
       const app = JSON.parse(await page.evaluate(() => localStorage.getItem('persist:app')));

@@ -22,18 +22,19 @@ const placement = (page, name) => page.evaluate((n) => {
 export const tests = [
   {
     name: 'loading → main → exit popup by back key and history back; a modal over main hands back its result',
-    fn: async ({ browser, baseUrl }) => {
+    fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
       try {
-        await page.goto(`${baseUrl}/?e2e=1`);
-        await route(page, 'loading').waitFor({ state: 'visible' });
-        assert((await slice(page)).currentScreen === 'loading', 'starts on loading');
+        await page.goto(`${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`);
+        // A fresh profile starts on loading and moves on to the tutorial.
+        await waitForScreen(page, 'tutorial');
+        assert((await slice(page)).prevScreen === 'loading', 'starts on loading');
         assert(await page.getByTestId('level-background').count() === 1, 'one level background');
 
         await nav(page, 'navigate', 'main');
         await waitForScreen(page, 'main');
         await route(page, 'main').waitFor({ state: 'visible' });
-        assert((await slice(page)).prevScreen === 'loading', 'previous route recorded');
+        assert((await slice(page)).prevScreen === 'tutorial', 'previous route recorded');
 
         // The back key on main opens the exit popup over it; main stays visible beneath.
         await page.keyboard.press('Escape');
@@ -79,11 +80,11 @@ export const tests = [
   },
   {
     name: 'level slides over main and a popup keeps it drawn beneath',
-    fn: async ({ browser, baseUrl }) => {
+    fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
       try {
-        await page.goto(`${baseUrl}/?e2e=1`);
-        await route(page, 'loading').waitFor({ state: 'visible' });
+        await page.goto(`${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`);
+        await waitForScreen(page, 'tutorial');
         await nav(page, 'reset', 'main');
         await waitForScreen(page, 'main');
         await nav(page, 'navigate', 'level');
@@ -110,11 +111,11 @@ export const tests = [
   },
   {
     name: 'the level slides in, popups show at once, the modal routes fade in',
-    fn: async ({ browser, baseUrl }) => {
+    fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
       try {
-        await page.goto(`${baseUrl}/?e2e=1`);
-        await route(page, 'loading').waitFor({ state: 'visible' });
+        await page.goto(`${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`);
+        await waitForScreen(page, 'tutorial');
         await nav(page, 'navigate', 'level');
         const sliding = await placement(page, 'level');
         assert(sliding.x > 0, `level starts off to the right (x ${sliding.x})`);

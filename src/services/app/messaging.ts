@@ -3,6 +3,7 @@ import { getPushMessaging } from '#/platform/push';
 import type { PushAuthorizationStatus } from '#/platform/push';
 import { scheduleByDayNotification } from '#/services/notifications/dailySeries';
 import { NotificationService } from '#/services/notifications/NotificationService';
+import { trackPushAction } from '#/services/analytics/onboardingEvents';
 import { MessagingAuthorizationStatus, setMessagingPermission } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 
@@ -27,6 +28,7 @@ async function askAndroid(): Promise<boolean> {
 export const checkMessagingPermissions = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   if (getState().app.hasMessagingPermission !== MessagingAuthorizationStatus.NOT_DETERMINED) return;
   const granted = isIOS() ? await NotificationService.requestPermissions() : await askAndroid();
+  dispatch(trackPushAction(granted));
   dispatch(setMessagingPermission(granted ? MessagingAuthorizationStatus.AUTHORIZED : MessagingAuthorizationStatus.DENIED));
   // Planned even after a refusal; the level start that asked does not wait for it.
   dispatch(scheduleByDayNotification()).catch((e: unknown) => console.warn('scheduleByDayNotification', e));

@@ -1,3 +1,4 @@
+import { ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/consent';
 import { Firebase } from '#/services/analytics/Firebase';
 import { adsInit } from '#/services/ads/adsInit';
 import {
@@ -160,5 +161,29 @@ export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckR
     dispatch(onConsentObtained());
     dispatch(adsInit());
     return { timeout: false };
+  };
+}
+
+const DEFAULT_RECHECK_DAYS = 10;
+
+/** The day, at local midnight, `days` calendar days after `time`. */
+function dayAfter(time: number, days: number): number {
+  const d = new Date(time);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
+}
+
+/**
+ * The periodic re-ask: once `days` calendar days have passed since the form
+ * was last answered, shows it again while an essential choice is not granted.
+ */
+export function checkConsentChoices(days?: number, now: () => number = Date.now): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const shownAt = getState().gdpr.gdprShowDate;
+    if (shownAt === null) return;
+    if (now() < dayAfter(shownAt, days ? days : DEFAULT_RECHECK_DAYS)) return;
+    const choices = await getConsentPlatform().getUserChoices();
+    if (ESSENTIAL_CHOICES.every((name) => choices[name] === true)) return;
+    await ConsentService.loadAndShowConsent();
+    dispatch(setGDPRShowDate(now()));
   };
 }

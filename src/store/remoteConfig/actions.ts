@@ -1,3 +1,4 @@
+import { checkConsentChoices } from '#/services/consent/consentFlow';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import { getRemoteConfigPlatform } from '#/platform/remoteConfig';
 import { getLanguageInUse } from '#/services/app/levelsLocale';
@@ -87,6 +88,10 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
     void dispatch(createTodayThemesArray());
   };
 
+function recheckConsent(dispatch: AppDispatch, days: number | undefined): void {
+  dispatch(checkConsentChoices(days)).catch((e: unknown) => console.warn('Consent re-ask failed', e));
+}
+
 /** The player's hints become the remote free-hint count, whatever they were. */
 export const applyDefaultHints = () => (dispatch: AppDispatch, getState: GetState): void => {
   dispatch(setHints(getState().remoteConfig.freeHints));
@@ -120,9 +125,12 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     }
     AnalyticsService.setUserProperty('notification_source', values.enableLocalNotifications ? 'local' : 'ngrow');
     if (!values.enableLocalNotifications) await cancelDailyNotifications();
+    recheckConsent(dispatch, values.tcfV2CheckPeriod);
     return values;
   } catch (error) {
     console.warn('Failed to fetch remote config', error);
+    // A failed fetch counts as an empty one: the stored values apply.
+    recheckConsent(dispatch, getState().remoteConfig.tcfV2CheckPeriod);
     throw error;
   }
 };

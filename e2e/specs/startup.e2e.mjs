@@ -1,0 +1,58 @@
+// The start-up as a player meets it, from a fresh profile at the phone viewport.
+import { assert, phonePage } from '../harness.mjs';
+
+async function waitForScreen(page, name, timeout = 8000) {
+  await page.waitForFunction((n) => window.__navigation?.slice().currentScreen === n, name, { timeout });
+}
+
+const url = (baseUrl, contentUrl, extra = '') =>
+  `${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}${extra}`;
+
+export const tests = [
+  {
+    name: 'a first start goes from loading to the tutorial',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await phonePage(browser);
+      await page.goto(url(baseUrl, contentUrl));
+      await page.getByTestId('route-loading').waitFor();
+      await waitForScreen(page, 'tutorial');
+      await page.getByTestId('route-tutorial').waitFor();
+      assert(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  },
+  {
+    name: 'with the tutorial completed the start leads to main',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await phonePage(browser);
+      await page.goto(url(baseUrl, contentUrl));
+      await waitForScreen(page, 'tutorial');
+      // What a finished tutorial leaves in the file-backed store.
+      await page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const dir = await root.getDirectoryHandle('persist', { create: true });
+        const w = await (await dir.getFileHandle('persist%3Atutorial', { create: true })).createWritable();
+        await w.write(JSON.stringify({ isTutorialComplete: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+        await w.close();
+      });
+      await page.reload();
+      await waitForScreen(page, 'main');
+      await page.getByTestId('route-main').waitFor();
+      assert(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  },
+  {
+    name: 'offline, the start still leaves loading (consent postponed)',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page } = await phonePage(browser);
+      // The device reports no connection from the first moment.
+      await context.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+      });
+      await page.goto(url(baseUrl, contentUrl));
+      await waitForScreen(page, 'tutorial');
+      await context.close();
+    },
+  },
+];

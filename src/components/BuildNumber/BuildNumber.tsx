@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getDeviceProfile } from '#/platform/device';
+
+/** Developer builds: the installed version and its build number, top left, above everything. */
+export default function BuildNumber() {
+  const insets = useSafeAreaInsets();
+  const { appVersion, buildNumber } = getDeviceProfile();
+  return (
+    <Text pointerEvents="none" style={[styles.text, { top: insets.top }]} testID="build-number">
+      {`${appVersion} (${buildNumber})`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { position: 'absolute', left: 4, fontSize: 10, color: '#555', zIndex: 1000 },
+});
