@@ -1,0 +1,53 @@
+import { Routes } from '#/config/routes';
+import { Navigation } from '#/services/navigation';
+
+/** How often the keep-open condition is asked. */
+export const KEEP_CONDITION_POLL_MS = 100;
+/** The popup hides at once and leaves the stack this much later. */
+export const CLOSE_BACK_DELAY_MS = 500;
+
+export interface PopupCloseOptions {
+  keepConditionFunc?: () => boolean;
+  onClose?: () => void;
+  playClick: () => void;
+  hide: () => void;
+}
+
+/**
+ * The popup's closing rule: by its button, or by itself as soon as its
+ * condition answers false. Every close happens once: "click", `onClose`,
+ * hidden, and back 500 ms later while the popup is still on top.
+ * Answers the stop of its condition watch (for unmount).
+ */
+export function watchPopupClose(options: PopupCloseOptions): { close: () => void; stop: () => void } {
+  let closed = false;
+  let poll: ReturnType<typeof setInterval> | undefined;
+  const stop = () => {
+    if (poll !== undefined) clearInterval(poll);
+    poll = undefined;
+  };
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    stop();
+    options.playClick();
+    options.onClose?.();
+    options.hide();
+    setTimeout(() => {
+      if (Navigation.getRouteName() === Routes.NO_INTERNET) Navigation.goBack();
+    }, CLOSE_BACK_DELAY_MS);
+  };
+  if (options.keepConditionFunc) {
+    const keep = options.keepConditionFunc;
+    poll = setInterval(() => {
+      let keepOpen = true;
+      try {
+        keepOpen = keep();
+      } catch (e) {
+        console.log('no internet popup condition failed', e);
+      }
+      if (!keepOpen) close();
+    }, KEEP_CONDITION_POLL_MS);
+  }
+  return { close, stop };
+}
