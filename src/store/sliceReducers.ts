@@ -16,6 +16,8 @@ import { settingsScreenReducer } from './settingsScreen';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
 import { themesDailyReducer } from './themesDaily/slice';
+import { rateReducer } from './rate/reducer';
+import { winScreenReducer } from './winScreen/slice';
 
 /**
  * The slices the root reducer combines, in the order of the persistence table.
@@ -40,4 +42,6 @@ export const sliceReducers = {
   goals: goalsReducer,
   classes: classesReducer,
   settingsScreen: settingsScreenReducer,
+  winScreen: winScreenReducer,
+  rate: rateReducer,
 };

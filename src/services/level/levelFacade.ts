@@ -1,5 +1,20 @@
+import { isCanShowInter, showInter } from '#/services/ads/interstitial';
+import { PLACEMENTS } from '#/services/ads/placements';
+import { showAdForReward } from '#/services/ads/rewarded';
+import { trackAdsInterstitialPotential, trackGameRestartEvent } from '#/services/analytics/gameEvents';
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { checkInternetConnection } from '#/services/app/connectivity';
+import { setGameMode } from '#/services/app/gameMode';
+import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
+import type { StartLevelMode } from '#/services/content/startLevelError';
+import { getIsBookPart } from '#/services/navigation';
+import { GameModes } from '#/store/app';
+import { setDisabledHintButton } from '#/store/app/actions';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { CHECKS_MAX_COUNT } from './constants';
+import { currentLevelActions, getLevelState } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
+import type { CellId } from './levelTypes';
 import { collectModeElapsedTime } from './levelTime';
 
 /*
@@ -12,6 +27,10 @@ export {
   getSavedElapsedTime, saveElapsedTime, startLevelTimeRound, stopLevelTimeRound,
 } from './levelTime';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
+export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
+
+const REWARD_DELAY_MS = 50;
+const RESTART_INTER_OFFSET_MS = 1000;
 
 /** Rebuilds the current level; `start` also starts a time round (restarts). */
 export const createLevel = (start?: boolean) => async (dispatch: AppDispatch): Promise<void> => {
@@ -25,9 +44,100 @@ export const initLevel = () => (dispatch: AppDispatch): void => {
   if (family) dispatch(family.initLevel());
 };
 
-export const increaseLevelIndex = () => (dispatch: AppDispatch, _getState: GetState): void => {
+export const increaseLevelIndex = () => (dispatch: AppDispatch): void => {
   const family = currentLevelFamily();
   if (family) dispatch(family.increaseLevelIndex());
 };
 
 export const collectElapsedTime = collectModeElapsedTime;
+
+/** A tap on a cell; null in classic and quiz. */
+export const switchSymbol = (index: number, id: CellId, wordIndex: number, isSolution: boolean) =>
+  (dispatch: AppDispatch): null | void => {
+    const family = currentLevelFamily();
+    if (!family) return null;
+    dispatch(family.switchSymbol(index, id, wordIndex, isSolution));
+  };
+
+export const clickKeyboardSymbol = (key: string) => (dispatch: AppDispatch): void => {
+  const family = currentLevelFamily();
+  if (family) dispatch(family.setSymbols(key));
+};
+
+export const handleHintButtonAction = () => async (dispatch: AppDispatch): Promise<void> => {
+  const family = currentLevelFamily();
+  if (family) await dispatch(family.handleHintButtonAction());
+};
+
+function reportName(mode: GameModes): StartLevelMode | undefined {
+  if (mode === GameModes.relax) return MODES.RELAX;
+  if (mode === GameModes.daily) return MODES.DAILY;
+  if (mode === GameModes.books) return MODES.BOOKS;
+  return undefined;
+}
+
+/** Starts a level of the given mode behind a connection test. */
+export const startLevel = (mode: GameModes) => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  if (getState().app.internetConnection !== true) {
+    dispatch(checkInternetConnection());
+    logStartLevelError(reportName(mode), REASONS.NO_CONNECTION);
+    return;
+  }
+  dispatch(setGameMode(mode));
+  dispatch(setDisabledHintButton(false));
+  const family = currentLevelFamily();
+  if (family) await dispatch(family.startLevel());
+};
+
+/** One mistake back; a count past the maximum comes back to one below it. */
+const removeMistake = () => (dispatch: AppDispatch, getState: GetState): void => {
+  const actions = currentLevelActions();
+  const level = getLevelState(getState);
+  if (!actions || !level || level.mistakes === null) return;
+  const max = getState().game.mistakesMaxCount;
+  const next = max !== null && level.mistakes > max ? max - 1 : level.mistakes - 1;
+  dispatch(actions.setMistakes(Math.max(0, next)));
+};
+
+const removeCheck = () => (dispatch: AppDispatch, getState: GetState): void => {
+  const actions = currentLevelActions();
+  const level = getLevelState(getState);
+  if (!actions || !level || level.checks === null) return;
+  const next = level.checks >= CHECKS_MAX_COUNT ? CHECKS_MAX_COUNT - 1 : level.checks - 1;
+  dispatch(actions.setChecks(Math.max(0, next)));
+};
+
+const rewardedRemoval = (placement: string, take: () => (dispatch: AppDispatch, getState: GetState) => void) =>
+  () => async (dispatch: AppDispatch): Promise<void> => {
+    if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) return;
+    await dispatch(showAdForReward({
+      adPlacement: placement,
+      timeOffset: 500,
+      resetInterTimer: true,
+      withoutPopup: false,
+      doNotTrackPotential: false,
+      rewardCallback: () => { setTimeout(() => dispatch(take()), REWARD_DELAY_MS); },
+    }));
+  };
+
+export const removeMistakeForReward = rewardedRemoval('mistake_restore', removeMistake);
+export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck);
+
+/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
+const isAdEnableForCurrentBook = () => true;
+
+const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {
+  dispatch(createLevel(true)).catch((e: unknown) => console.log('Failed to create level: ', e));
+  void dispatch(trackGameRestartEvent(reason));
+  const allowed = !dispatch(getIsBookPart) || isAdEnableForCurrentBook();
+  if (!allowed) return;
+  if (dispatch(isCanShowInter(placement))) {
+    dispatch(showInter({ placement, timeOffset: RESTART_INTER_OFFSET_MS }));
+  } else if (dispatch(isCanShowInter(placement, true))) {
+    void dispatch(trackAdsInterstitialPotential({ placement }));
+  }
+};
+
+export const restartLevelByMistakes = restartWithInter('mistakes', PLACEMENTS.RESTART_MISTAKES);
+export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RESTART_SETTING);
+

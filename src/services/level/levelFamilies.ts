@@ -1,6 +1,9 @@
 import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
 import type { AppDispatch, GetState } from '#/store/Store';
+import type { CellId } from './levelTypes';
 import * as relax from './relaxLevel';
+import * as relaxPlay from './relaxPlay';
+import * as relaxStart from './relaxStart';
 
 /*
  * The level families behind the facade, one per game-mode family. The daily
@@ -14,6 +17,11 @@ export interface LevelFamily {
   createLevel(start?: boolean): Thunk<Promise<void>>;
   initLevel(): Thunk<void>;
   increaseLevelIndex(): Thunk<void>;
+  /** True when the level screen is on its way. */
+  startLevel(): Thunk<Promise<boolean>>;
+  setSymbols(key: string): Thunk<void>;
+  switchSymbol(index: number, id: CellId, wordIndex: number, isSolution: boolean): Thunk<void>;
+  handleHintButtonAction(): Thunk<Promise<void>>;
 }
 
 const nothing = () => (): void => {};
@@ -23,12 +31,20 @@ const relaxFamily: LevelFamily = {
   createLevel: relax.createLevel,
   initLevel: relax.initLevel,
   increaseLevelIndex: relax.increaseLevelIndex,
+  startLevel: relaxStart.startLevel,
+  setSymbols: relaxPlay.setSymbols,
+  switchSymbol: relaxPlay.switchSymbol,
+  handleHintButtonAction: relaxPlay.handleHintButtonAction,
 };
 
 const emptyFamily: LevelFamily = {
   createLevel: nothingAsync,
   initLevel: nothing,
   increaseLevelIndex: nothing,
+  startLevel: () => async () => false,
+  setSymbols: nothing,
+  switchSymbol: nothing,
+  handleHintButtonAction: nothingAsync,
 };
 
 export const dailyFamily: LevelFamily = emptyFamily;

@@ -5,9 +5,9 @@ import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import {
-  collectElapsedTime, getSavedElapsedTime, saveElapsedTime, startLevelTimeRound, stopLevelTimeRound,
-} from './levelFacade';
-import { ELAPSED_TIME_KEY, resetLevelTimeForTests } from './levelTime';
+  collectModeElapsedTime as collectElapsedTime, ELAPSED_TIME_KEY, getSavedElapsedTime, resetLevelTimeForTests,
+  saveElapsedTime, startLevelTimeRound, stopLevelTimeRound,
+} from './levelTime';
 
 const T0 = 1_700_000_000_000;
 let kv: MemoryKeyValueStore;

@@ -4,8 +4,7 @@ import type { ContentLevel, Theme } from '#/services/content/documents';
 import { setCurrentTheme } from '#/store/themes/slice';
 import { plainStore } from '#/store/testing/plainStore';
 import { GameMechanics, KeyboardTutorialStep2 } from './constants';
-import { createLevel, initLevel } from './levelFacade';
-import { LevelBuildError, THEME_WAIT_LIMIT_MS } from './relaxLevel';
+import { createLevel, initLevel, LevelBuildError, THEME_WAIT_LIMIT_MS } from './relaxLevel';
 import { FIXTURE_LEVEL } from './testing/levelFixture';
 
 const theme = (levels: ContentLevel[] = [FIXTURE_LEVEL, { ...FIXTURE_LEVEL, key: 2 }]): Theme =>

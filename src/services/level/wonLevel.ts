@@ -1,0 +1,112 @@
+import { Routes } from '#/config/routes';
+import { getTutorial } from '#/data/tutorial';
+import { isCanShowInter, showInter } from '#/services/ads/interstitial';
+import { PLACEMENTS } from '#/services/ads/placements';
+import { trackAdsInterstitialPotential, trackOnboardingGameEnd } from '#/services/analytics/gameEvents';
+import { Firebase } from '#/services/analytics/Firebase';
+import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
+import { isRelaxGameMode } from '#/services/app/gameMode';
+import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { incrementTotalLevels } from '#/services/app/totals';
+import { Navigation } from '#/services/navigation';
+import { trackCpeCpa } from '#/store/analytics';
+import { setLevelInProcess } from '#/store/game';
+import { setUserPointsAndRank } from '#/store/leaderBoard';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { incrementTotalLevelsByMode } from '#/store/themes/actuality';
+import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/facade';
+import { setActiveTodayThemeIndex } from '#/store/themes/slice';
+import { checkOrRequestCurrentTheme } from '#/store/themes/todayThemes';
+import type { TodayTheme } from '#/store/themes/types';
+import { setIsTutorialComplete } from '#/store/tutorial/actions';
+import {
+  setWinScreenLevelIndex, setWinScreenPhrase, setWinScreenSolution, setWinScreenTableWords, setWinScreenTheme,
+  setWinScreenThemeIndex,
+} from '#/store/winScreen';
+import type { WinScreenState } from '#/store/winScreen';
+import { getLevelState, isCurrentThemeCompleted } from './levelAccess';
+import { currentLevelFamily } from './levelFamilies';
+
+/*
+ * After a won level: the review prompt or an interstitial, then the fact
+ * screen; the won level copied for the fact screen, counted everywhere it is
+ * counted, and the level index advanced for the next start.
+ */
+
+const WIN_INTER_OFFSET_MS = 200;
+
+/** Copies the won level of the current mode into the win-screen slice, before its index moves on. */
+export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState): void => {
+  const themes = getThemeState(getState);
+  const level = getLevelState(getState);
+  if (!themes || !level) return;
+  dispatch(setWinScreenTheme((themes.theme ?? null) as WinScreenState['theme']));
+  dispatch(setWinScreenThemeIndex((themes as { themeIndex?: number }).themeIndex ?? 0));
+  dispatch(setWinScreenLevelIndex(level.levelIndex));
+  dispatch(setWinScreenPhrase(level.phrase));
+  dispatch(setWinScreenSolution(level.solutionStr));
+  dispatch(setWinScreenTableWords((level.tableWords ?? []).map(({ question, word }) => ({ question, word }))));
+};
+
+/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
+const isAdAllowedForMode = () => true;
+
+export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  const family = currentLevelFamily();
+  if (!family) return;
+  const tableWords = getLevelState(getState)?.tableWords;
+  const themes = getThemeState(getState) as { themeIndex?: number; todayThemes?: TodayTheme[] } | undefined;
+  const themeIndex = themes?.themeIndex;
+  const todayThemes = themes?.todayThemes;
+
+  const rateDue = dispatch(isTimeForRatePopup());
+  const interAllowed = !rateDue && isAdAllowedForMode();
+  if (interAllowed && dispatch(isCanShowInter(PLACEMENTS.WIN))) {
+    dispatch(showInter({
+      placement: PLACEMENTS.WIN,
+      timeOffset: WIN_INTER_OFFSET_MS,
+      closeCallback: () => {
+        Navigation.navigate(Routes.FACT);
+        Firebase.logCrashlyticsMessage('inter close callback');
+      },
+    }));
+  } else {
+    Navigation.navigate(Routes.FACT);
+    if (interAllowed && dispatch(isCanShowInter(PLACEMENTS.WIN, true))) {
+      void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.WIN }));
+    }
+  }
+  if (rateDue) rateInAppNative();
+
+  dispatch(setWinScreenData());
+  dispatch(incrementTotalLevels());
+  await dispatch(incrementTotalLevelsByMode());
+  await dispatch(addTotalWordsByMode(tableWords?.length ?? 0));
+  dispatch(setModeIsNewGame(true));
+  dispatch(family.increaseLevelIndex());
+  dispatch(setLevelInProcess(false));
+  if (isRelaxGameMode() && todayThemes) {
+    const position = todayThemes.findIndex((t) => t.themeIndex === themeIndex);
+    if (position >= 0) dispatch(setActiveTodayThemeIndex(position));
+    if (dispatch(isCurrentThemeCompleted())) dispatch(setUserPointsAndRank());
+  }
+  void dispatch(trackOnboardingGameEnd());
+  dispatch(trackCpeCpa());
+};
+
+/** The tutorial's own win: the fact screen with the tutorial theme; no prompt, advertisement or level count. */
+export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  const { tutorialVariant } = getState().tutorial;
+  Navigation.navigate(Routes.FACT, { fromTutorial: true });
+  dispatch(setModeIsNewGame(true));
+  dispatch(setIsTutorialComplete());
+  void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => console.log('Failed to check or request theme: ', e));
+  const theme = getTutorial(dispatch(getLevelsLocale(true))).themes[tutorialVariant as unknown as number];
+  dispatch(setWinScreenTheme((theme ?? null) as unknown as WinScreenState['theme']));
+  dispatch(setWinScreenThemeIndex(0));
+  dispatch(setWinScreenLevelIndex(-1));
+  await dispatch(incrementTotalLevelsByMode());
+  const words = (theme as { levels?: { words?: unknown[] }[] } | undefined)?.levels?.[0]?.words?.length ?? 0;
+  await dispatch(addTotalWordsByMode(words));
+  void dispatch(createTodayThemesArray());
+};
