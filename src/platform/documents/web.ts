@@ -1,4 +1,5 @@
 import { createTableFolder } from './pathTable';
+import { idbDone as done, idbRequest as request } from '../indexedDb';
 import type { Node, PathTable } from './pathTable';
 import type { DocumentsFolder } from './types';
 
@@ -6,20 +7,6 @@ const DB_NAME = 'documents';
 const STORE = 'nodes';
 export const WEB_ROOT = '/documents';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-  });
-}
 
 let opening: Promise<IDBDatabase> | undefined;
 function openDb(): Promise<IDBDatabase> {

@@ -1,21 +1,8 @@
+import { idbDone as done, idbRequest as request } from '../indexedDb';
 import type { EntryDirectory } from './types';
 
 const STORE = 'files';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-  });
-}
 
 /** A folder kept in IndexedDB, for browsers without the Origin Private File System. */
 export async function openIndexedDbDirectory(dbName: string): Promise<EntryDirectory> {
