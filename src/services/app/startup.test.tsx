@@ -8,6 +8,7 @@ import type { DeviceProfile } from '#/platform/device';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
+import { createSimulatedPerformance, setPerformance } from '#/platform/performance';
 import { createMemoryRemoteConfig, setRemoteConfigPlatform } from '#/platform/remoteConfig';
 import { createSimulatedTracking, setTracking } from '#/platform/tracking';
 import type { SimulatedTrackingOptions } from '#/platform/tracking';
@@ -52,7 +53,7 @@ const crumbs = () => crashLog.entries().filter((e) => e.kind === 'breadcrumb').m
 
 describe('start-up', () => {
   beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'info').mockImplementation(() => {}); });
-  afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
+  afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); setPerformance(createSimulatedPerformance()); });
 
   it('runs both stages in order and marks the app initialised on Android', async () => {
     const { store, isDone } = await start({ consent: { requestDelayMs: 100 } });
@@ -121,5 +122,14 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(tracking.journal).toEqual([]);
     expect(await getAppTrackingPermissionGranted()).toBeUndefined();
+  });
+
+  it('traces that fail to stop leave both stages to finish', async () => {
+    setPerformance({ journal: [], failing: false, startScreenTrace: async (name) => ({
+      name, stop: () => Promise.reject(new Error('trace stop failed')) }) });
+    const { store, isDone } = await start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect({ done: isDone(), initialized: store.getState().app.appInitialized })
+      .toEqual({ done: true, initialized: true });
   });
 });

@@ -1,8 +1,7 @@
 import { getNetwork } from '#/platform/network';
-import { getPerformance } from '#/platform/performance';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { Firebase } from '#/services/analytics/Firebase';
-import { startSafeScreenTrace } from '#/services/analytics/performanceTraces';
+import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { resetSessionId } from '#/services/analytics/session';
 import { setCustomInstallDate, trackAbTest } from '#/services/analytics/userProperties';
 import { adsInit } from '#/services/ads/adsInit';
@@ -42,7 +41,9 @@ export function initApp(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { consentChecked } = getState().gdpr;
     const { tutorialTableWords } = getState().tutorial;
-    const trace = await startSafeScreenTrace(getPerformance(), 'initApp');
+    // A trace that fails to start or stop never disturbs the stage.
+    const trace = new PerformanceTrace('initApp');
+    await trace.start();
     Firebase.logCrashlyticsMessage('initApp start');
 
     await dispatch(getTutorVariant());
@@ -65,14 +66,15 @@ export function initApp(): AppThunk<Promise<void>> {
     }
 
     Firebase.logCrashlyticsMessage('initApp end');
-    await trace?.stop();
+    await trace.stop();
   };
 }
 
 /** The second stage: services, new day, migration, remote configuration, day's themes, tickers. */
 export function initAppInternal(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const trace = await startSafeScreenTrace(getPerformance(), 'initAppInternal');
+    const trace = new PerformanceTrace('initAppInternal');
+    await trace.start();
     Firebase.logCrashlyticsMessage('initAppInternal start');
 
     const state = getState();
@@ -109,6 +111,6 @@ export function initAppInternal(): AppThunk<Promise<void>> {
     inBackground('checkLivesRecovering', dispatch(checkLivesRecovering()));
 
     Firebase.logCrashlyticsMessage('initAppInternal end');
-    await trace?.stop();
+    await trace.stop();
   };
 }
