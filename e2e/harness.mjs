@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import { chromium } from 'playwright-core';
+import { ensureChromium } from '../scripts/chromium.mjs';
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -43,7 +44,8 @@ export async function startPreview() {
 
 export async function launchBrowser() {
   return chromium.launch({
-    executablePath: process.env.CHROME_PATH,
+    // `npm test` passes CHROME_PATH; a direct run finds (or installs) Chromium the same way.
+    executablePath: process.env.CHROME_PATH || ensureChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync'],

@@ -25,6 +25,15 @@ import { fillGameModeCache } from './gameMode';
 import { migrateApp } from './migration';
 import { checkTodaySession } from './newDay';
 
+/** A step the stage does not wait for: a failure is logged and recorded, never left unhandled. */
+function inBackground(name: string, work: unknown): void {
+  if (!(work instanceof Promise)) return;
+  work.catch((e: unknown) => {
+    console.warn(`${name} failed`, e);
+    Firebase.recordError(e, name);
+  });
+}
+
 /**
  * The first start-up stage: tutorial, analytics session, tracking permission,
  * then the second stage (not awaited) beside the consent check.
@@ -38,11 +47,13 @@ export function initApp(): AppThunk<Promise<void>> {
 
     await dispatch(getTutorVariant());
     // An empty list means no tutorial level was ever built; a missing one is left alone.
-    if (Array.isArray(tutorialTableWords) && tutorialTableWords.length === 0) void dispatch(createTutorialLevel());
+    if (Array.isArray(tutorialTableWords) && tutorialTableWords.length === 0) {
+      inBackground('createTutorialLevel', dispatch(createTutorialLevel()));
+    }
     resetSessionId();
     dispatch(trackDayInTheGame());
     await dispatch(checkAtt());
-    void dispatch(initAppInternal());
+    inBackground('initAppInternal', dispatch(initAppInternal()));
     if (consentChecked) dispatch(adsInit());
 
     const network = await getNetwork().fetch();
@@ -73,29 +84,29 @@ export function initAppInternal(): AppThunk<Promise<void>> {
     fillGameModeCache(gameMode, gameModeExceptDaily);
 
     AnalyticsService.init();
-    void ContentServer.init();
-    void dispatch(setCustomInstallDate());
+    inBackground('ContentServer.init', ContentServer.init());
+    inBackground('setCustomInstallDate', dispatch(setCustomInstallDate()));
     dispatch(checkTodaySession());
     await dispatch(getSavedElapsedTime(true));
     await dispatch(migrateApp());
 
     // A failed fetch has logged itself; its follow-up does not run.
     dispatch(initRemoteConfig()).then(() => {
-      void dispatch(trackAbTest(abTestName));
+      inBackground('trackAbTest', dispatch(trackAbTest(abTestName)));
       const now = getState();
       if (sessionCounter === 0 || now.app.specialGiftsPerDay === undefined) {
         dispatch(setSpecialGiftsPerDay(now.remoteConfig.specialGiftsPerDay));
       }
     }, () => {});
-    void Localization.init();
+    inBackground('Localization.init', Localization.init());
 
     if (isTutorialComplete && (!todayThemes || todayThemes.length === 0)) {
       await dispatch(createTodayThemesArray());
     }
     dispatch(setSessionCount());
     dispatch(setAppInitialized(true));
-    void dispatch(checkFreeHintsProcess());
-    void dispatch(checkLivesRecovering());
+    inBackground('checkFreeHintsProcess', dispatch(checkFreeHintsProcess()));
+    inBackground('checkLivesRecovering', dispatch(checkLivesRecovering()));
 
     Firebase.logCrashlyticsMessage('initAppInternal end');
     await trace?.stop();

@@ -1,3 +1,5 @@
+import { registerKitFlows } from '#/components/kitFlows/kitFlows';
+import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { showAdForReward } from '#/services/ads/rewarded';
@@ -141,3 +143,6 @@ const restartWithInter = (reason: string, placement: string) => () => (dispatch:
 export const restartLevelByMistakes = restartWithInter('mistakes', PLACEMENTS.RESTART_MISTAKES);
 export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RESTART_SETTING);
 
+
+// The UI kit's play and shop buttons start these flows without importing the engine.
+registerKitFlows({ startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound });
