@@ -3,10 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Banner from '#/components/Banner/Banner';
 import BuildNumber from '#/components/BuildNumber/BuildNumber';
-import { isAndroid } from '#/components/metrics';
 import { AppConfig } from '#/config/AppConfig';
 import GlobalListeners from '#/listeners/GlobalListeners';
 import Navigator from '#/navigation/Navigator';
+import { getOs } from '#/platform/device';
 import { checkLevelsLang } from '#/services/app/levelsLocale';
 import { initApp } from '#/services/app/startup';
 import { initLevel } from '#/services/level/levelFacade';
@@ -32,7 +32,7 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        {isAndroid && <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />}
+        {getOs() === 'android' && <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />}
         <GlobalListeners />
         <Navigator />
         <Banner background="transparent" />

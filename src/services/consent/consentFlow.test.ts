@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import type { SimulatedConsent, SimulatedConsentOptions } from '#/platform/consent';
 import { setDeviceProfile } from '#/platform/device';
+import { createSimulatedPerformance, setPerformance } from '#/platform/performance';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { checkAndShowConsentWithTimeout } from './consentFlow';
@@ -65,5 +66,19 @@ describe('start-up consent check', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(await result).toEqual({ timeout: false, exit: true });
     expect(consent.journal).not.toContain('loadForm');
+  });
+
+  it.each([
+    ['an exit', { status: 'NOT_REQUIRED', requestDelayMs: 100 }],
+    ['the time-out', { status: 'REQUIRED', requestDelayMs: 100, loadDelayMs: 3000 }],
+    ['an in-time form, before the player answers it', { status: 'REQUIRED', requestDelayMs: 100, loadDelayMs: 500 }],
+  ] as const)('its "concent_check" trace stops at %s', async (_way, options) => {
+    const perf = createSimulatedPerformance();
+    setPerformance(perf);
+    const { store } = await setup(options);
+    void store.dispatch(checkAndShowConsentWithTimeout());
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(perf.journal.filter((t) => t.name === 'concent_check'))
+      .toEqual([expect.objectContaining({ stoppedAt: expect.any(Number) })]);
   });
 });

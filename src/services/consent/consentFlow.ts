@@ -1,6 +1,7 @@
 import { ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/consent';
 import { Firebase } from '#/services/analytics/Firebase';
 import { adsInit } from '#/services/ads/adsInit';
+import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import {
   setConsentChecked, setConsentFormLoaded, setConsentFormLoading, setConsentRequestSent, setGDPR,
   setGDPRShowDate, setNeedToShowConsent, setOpenGDPR, setPostponeGDPR, setShowGDPR,
@@ -114,6 +115,9 @@ export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckR
   return async (dispatch, getState) => {
     const wasChecked = getState().gdpr.consentChecked;
     Firebase.logCrashlyticsMessage('checkAndShowConsentWithTimeout start');
+    // Measures the check itself: it ends on every way out, before any wait for the player.
+    const trace = new PerformanceTrace('concent_check');
+    void trace.start();
 
     const check = async (): Promise<Outcome> => {
       dispatch(setConsentRequestSent(true));
@@ -147,16 +151,20 @@ export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckR
     clearTimeout(timer);
 
     if (outcome.kind === 'timeout') {
+      void trace.stop();
       void dispatch(checkAndPreloadConsentForm());
       return { timeout: true };
     }
     if (outcome.kind === 'exit') {
+      void trace.stop();
       if (!wasChecked) dispatch(setConsentChecked(true));
       dispatch(adsInit());
       return { timeout: false, exit: true };
     }
     dispatch(setNeedToShowConsent(false));
-    await ConsentService.showConsentForm();
+    const closed = ConsentService.showConsentForm();
+    void trace.stop();
+    await closed;
     dispatch(setConsentChecked(true));
     dispatch(onConsentObtained());
     dispatch(adsInit());
