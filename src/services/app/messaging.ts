@@ -28,8 +28,8 @@ async function askAndroid(): Promise<boolean> {
 export const checkMessagingPermissions = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   if (getState().app.hasMessagingPermission !== MessagingAuthorizationStatus.NOT_DETERMINED) return;
   const granted = isIOS() ? await NotificationService.requestPermissions() : await askAndroid();
-  dispatch(trackPushAction(granted));
   dispatch(setMessagingPermission(granted ? MessagingAuthorizationStatus.AUTHORIZED : MessagingAuthorizationStatus.DENIED));
+  dispatch(trackPushAction(granted));
   // Planned even after a refusal; the level start that asked does not wait for it.
   dispatch(scheduleByDayNotification()).catch((e: unknown) => console.warn('scheduleByDayNotification', e));
 };

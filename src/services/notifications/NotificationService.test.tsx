@@ -161,6 +161,15 @@ describe('opening a notification', () => {
     expect(r.navigate).toHaveBeenCalledWith('level', { fromNotification: true });
   });
 
+  it('without a replacement target, the current mode\'s level is pointed at the reminded cell', async () => {
+    const { store } = await startTestStore(sliceReducers, memoryStorages());
+    vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    await store.dispatch(onNotificationHandler({ id: toPlatformId('hintNotification'), title: '', message: '',
+      data: { key: 'hint', wordIndex: '2', symbolId: 'c17', symbolIndex: 4 }, userInteraction: true }));
+    const { activeTableWordIndex, activeId, activeIndex } = store.getState().level;
+    expect({ activeTableWordIndex, activeId, activeIndex }).toEqual({ activeTableWordIndex: 2, activeId: 'c17', activeIndex: 4 });
+  });
+
   it('opens the shop only after the loading screen has gone', async () => {
     const r = await open('freeHint', { key: 'free_hint' });
     await vi.advanceTimersByTimeAsync(1500);

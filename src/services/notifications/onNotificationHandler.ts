@@ -2,10 +2,12 @@ import dayjs from 'dayjs';
 import { Routes } from '#/config/routes';
 import type { OpenedNotification } from '#/platform/notifications';
 import { trackEvent } from '#/services/analytics/trackEvent';
+import { setActiveId, setActiveIndex, setActiveTableWordIndex } from '#/services/level/levelAccess';
 import { Navigation } from '#/services/navigation';
 import type { AppDispatch } from '#/store/Store';
 import { FREE_HINT_NOTIFICATION_ID, HINT_NOTIFICATION_ID, QUIZ_NOTIFICATION_ID } from './constants';
 import { getNotificationOpenTargets } from './openTargets';
+import type { NotificationCell } from './openTargets';
 import { toPlatformId } from './platformId';
 import { showShopScreenAfterLoading } from './showShopScreenAfterLoading';
 
@@ -18,6 +20,21 @@ export function formatNotificationTime(value: unknown): string {
   const ms = Number(value);
   return Number.isFinite(ms) ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : '';
 }
+
+const indexOf = (value: string | number): number | null => {
+  const n = typeof value === 'number' ? value : value === '' ? NaN : Number(value);
+  return Number.isInteger(n) ? n : null;
+};
+
+/**
+ * Points the current mode's level at the reminded cell. A payload entry that is
+ * missing or unreadable leaves that field empty rather than writing "" into it.
+ */
+export const selectLevelCellOfCurrentMode = (cell: NotificationCell) => (dispatch: AppDispatch): void => {
+  dispatch(setActiveTableWordIndex(indexOf(cell.wordIndex)));
+  dispatch(setActiveId(cell.symbolId === '' ? null : String(cell.symbolId)));
+  dispatch(setActiveIndex(indexOf(cell.symbolIndex)));
+};
 
 /** Reports an opened notification and routes the player by its identifier. */
 export const onNotificationHandler = (notification: OpenedNotification) =>
@@ -32,8 +49,7 @@ export const onNotificationHandler = (notification: OpenedNotification) =>
       const cell = {
         wordIndex: cellValue(data.wordIndex), symbolId: cellValue(data.symbolId), symbolIndex: cellValue(data.symbolIndex),
       };
-      if (targets.selectLevelCell) dispatch(targets.selectLevelCell(cell));
-      else console.warn('hint notification: no level to select the cell in');
+      dispatch((targets.selectLevelCell ?? selectLevelCellOfCurrentMode)(cell));
       Navigation.navigate(Routes.LEVEL, { fromNotification: true });
       return;
     }

@@ -10,9 +10,10 @@ export interface NotificationCell {
 }
 
 /**
- * Where an opened notification leads beyond the navigator: the level facade's
- * cell selection and the quiz's opening, each given by its owner when it
- * starts. An open whose target is not there yet is logged and goes no further.
+ * Where an opened notification leads beyond the navigator: the quiz's opening,
+ * given by its owner when it starts (an open whose target is not there yet is
+ * logged and goes no further), and a replacement for the level facade's cell
+ * selection, which the hint reminder uses otherwise.
  */
 export interface NotificationOpenTargets {
   selectLevelCell?: (cell: NotificationCell) => Thunk;

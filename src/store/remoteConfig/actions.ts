@@ -102,6 +102,7 @@ export const applyDefaultHints = () => (dispatch: AppDispatch, getState: GetStat
  * them; then fills the first-run counts that still have no value.
  */
 export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: GetState): Promise<RemoteConfigValues> => {
+  let consentChecked = false;
   try {
     const template = getState().remoteConfig;
     getRemoteConfigPlatform().setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS)
@@ -123,14 +124,15 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     if (classes.classesConfig === undefined || classes.classesConfig === null) {
       dispatch(setClassesConfig(values.classesConfig));
     }
+    consentChecked = true;
+    recheckConsent(dispatch, values.tcfV2CheckPeriod);
     AnalyticsService.setUserProperty('notification_source', values.enableLocalNotifications ? 'local' : 'ngrow');
     if (!values.enableLocalNotifications) await cancelDailyNotifications();
-    recheckConsent(dispatch, values.tcfV2CheckPeriod);
     return values;
   } catch (error) {
     console.warn('Failed to fetch remote config', error);
-    // A failed fetch counts as an empty one: the stored values apply.
-    recheckConsent(dispatch, getState().remoteConfig.tcfV2CheckPeriod);
+    // A failed apply still re-checks the consent once, with the stored values.
+    if (!consentChecked) recheckConsent(dispatch, getState().remoteConfig.tcfV2CheckPeriod);
     throw error;
   }
 };

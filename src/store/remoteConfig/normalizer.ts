@@ -114,6 +114,7 @@ export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
       }
       const converted = convertType(key, kind, text, current);
       if (converted === KEEP) {
+        if (kind === 'list' || kind === 'record') console.log(kind === 'list' ? 'parseJSONArray error' : 'parseJSONObject error', key);
         console.warn(`Remote config "${key}": ${JSON.stringify(text)} is not a ${kind}; the current value stays`);
         typed[key] = current;
       } else {
