@@ -9,6 +9,7 @@ import { startServers } from '#/services/content/testServer';
 import { Navigation } from '#/services/navigation';
 import { MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
+import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
 import { LEVEL_STARTING_TIMEOUT } from './constants';
 import { areMistakesExhausted, startLevel } from './relaxStart';
@@ -94,6 +95,17 @@ describe('the relax start', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().level.showLoader).toBe(false);
     expect(store.getState().game.levelInProcess).toBe(false);
+  });
+
+  it('counts a finished theme from the completed count read when the flow began', async () => {
+    // Theme 0 has two levels, so level index 2 finishes it; theme 1 is already in the day's list.
+    const store = readyStore({ ...builtLevel(), levelIndex: 2 }, { todayCompletedThemesCount: 1 });
+    const done = store.dispatch(startLevel());
+    store.dispatch(setTodayCompletedThemesCount(5));
+    expect(await done).toBe(true);
+    expect(store.getState().themes.todayCompletedThemesCount).toBe(2);
+    expect(store.getState().themes.themeIndex).toBe(1);
+    expect(store.getState().themes.todayThemes.map((t) => t.themeIndex)).toEqual([3, 2, 1, 0]);
   });
 
   it('times out at 4 s: loader off, report, and the popup that waits for the theme', async () => {

@@ -47,51 +47,59 @@ export function areChecksExhausted(checks: number | null | undefined): boolean {
   return checks !== null && checks !== undefined && checks >= CHECKS_MAX_COUNT;
 }
 
-/** One attempt to have the content of a relax start in the store. */
-const tryToStartLevel = () => async (dispatch: AppDispatch, getState: GetState): Promise<LevelStartingResultValue> => {
-  const { isThemesLoading, todayThemes, todayCompletedThemesCount } = getState().themes;
-  if (isThemesLoading || !todayThemes || todayThemes.length < TODAY_THEMES_COUNT) {
-    let built: boolean | undefined;
-    try {
-      built = await dispatch(createTodayThemesArray());
-    } catch (e) {
-      console.log('Failed to create today themes array: ', e);
-    }
-    if (!built) {
-      report(REASONS.THEME_CREATION_ERROR);
-      return LevelStartingResult.ERROR;
-    }
-  }
-  // Read again: building the day may have moved play to the next theme and cleared the current one.
-  if (getState().themes.theme === null) {
-    let found: boolean | undefined;
-    try {
-      found = await dispatch(checkOrRequestCurrentTheme());
-    } catch (e) {
-      report(REASONS.CHECK_THEME_ERROR, e);
-      console.log('Failed to check or request theme: ', e);
-      return LevelStartingResult.ERROR;
-    }
-    if (found === true) return LevelStartingResult.SUCCESS;
-    report(REASONS.CHECK_THEME_ERROR_NO_RESULTS);
-    return LevelStartingResult.ERROR;
-  }
-  if (!dispatch(isCurrentThemeCompleted())) return LevelStartingResult.SUCCESS;
+/** The theme fields a relax start reads once, when the flow begins. */
+interface StartSnapshot {
+  isThemesLoading: boolean;
+  todayThemes: readonly unknown[] | undefined;
+  todayCompletedThemesCount: number;
+}
 
-  dispatch(setTodayCompletedThemesCount(todayCompletedThemesCount + 1));
-  if (todayCompletedThemesCount >= 3) await dispatch(addExtraLevelToTodayThemes());
-  let moved: boolean | undefined | null;
-  try {
-    moved = await dispatch(setupNextTheme());
-  } catch (e) {
-    report(REASONS.SETUP_NEXT_THEME_ERROR, e);
-    console.log('Failed to setup next theme: ', e);
+/** One attempt to have the content of a relax start in the store. */
+const tryToStartLevel = (read: StartSnapshot) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<LevelStartingResultValue> => {
+    const { isThemesLoading, todayThemes, todayCompletedThemesCount } = read;
+    if (isThemesLoading || !todayThemes || todayThemes.length < TODAY_THEMES_COUNT) {
+      let built: boolean | undefined;
+      try {
+        built = await dispatch(createTodayThemesArray());
+      } catch (e) {
+        console.log('Failed to create today themes array: ', e);
+      }
+      if (!built) {
+        report(REASONS.THEME_CREATION_ERROR);
+        return LevelStartingResult.ERROR;
+      }
+    }
+    // Read again: building the day may have moved play to the next theme and cleared the current one.
+    if (getState().themes.theme === null) {
+      let found: boolean | undefined;
+      try {
+        found = await dispatch(checkOrRequestCurrentTheme());
+      } catch (e) {
+        report(REASONS.CHECK_THEME_ERROR, e);
+        console.log('Failed to check or request theme: ', e);
+        return LevelStartingResult.ERROR;
+      }
+      if (found === true) return LevelStartingResult.SUCCESS;
+      report(REASONS.CHECK_THEME_ERROR_NO_RESULTS);
+      return LevelStartingResult.ERROR;
+    }
+    if (!dispatch(isCurrentThemeCompleted())) return LevelStartingResult.SUCCESS;
+
+    dispatch(setTodayCompletedThemesCount(todayCompletedThemesCount + 1));
+    if (todayCompletedThemesCount >= 3) await dispatch(addExtraLevelToTodayThemes());
+    let moved: boolean | undefined | null;
+    try {
+      moved = await dispatch(setupNextTheme());
+    } catch (e) {
+      report(REASONS.SETUP_NEXT_THEME_ERROR, e);
+      console.log('Failed to setup next theme: ', e);
+      return LevelStartingResult.ERROR;
+    }
+    if (moved === true) return LevelStartingResult.SUCCESS;
+    report(REASONS.SETUP_NEXT_THEME_ERROR_NO_RESULTS);
     return LevelStartingResult.ERROR;
-  }
-  if (moved === true) return LevelStartingResult.SUCCESS;
-  report(REASONS.SETUP_NEXT_THEME_ERROR_NO_RESULTS);
-  return LevelStartingResult.ERROR;
-};
+  };
 
 /** Fetches the next theme and its pictures ahead while the player is on a theme's last level. */
 export const dowloadNextThemeIfNeed = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
@@ -150,6 +158,8 @@ export const startLevelInternal = () => async (dispatch: AppDispatch, getState: 
 
 /** The relax start: true when the level screen is on its way, false otherwise. */
 export const startLevel = () => async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+  // Read before the permission wait: the completed count counts from the value at the start.
+  const { isThemesLoading, todayThemes, todayCompletedThemesCount } = getState().themes;
   const trace = new PerformanceTrace('relax_start_level');
   void trace.start();
   dispatch(levelActions.setShowLevelLoader(true));
@@ -167,7 +177,8 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
     } catch (e) {
       console.log('Failed to check messaging permissions: ', e);
     }
-    const attempt = dispatch(tryToStartLevel()).catch((e: unknown) => {
+    const read = { isThemesLoading, todayThemes, todayCompletedThemesCount };
+    const attempt = dispatch(tryToStartLevel(read)).catch((e: unknown) => {
       console.log('Failed to start level: ', e);
       return LevelStartingResult.ERROR;
     });
