@@ -40,7 +40,9 @@ try {
   console.error(e.message);
   process.exit(1);
 }
-if (run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']) !== 0) {
+// The test build carries the browser-test hooks; `npm start` builds without them.
+if (run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+  { env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '1' } }) !== 0) {
   console.log('e2e: 0 passed, 1 failed');
   process.exit(1);
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sliceSizeParams } from './writeFailure';
+import { vi } from 'vitest';
+import { hasPendingWriteFailure, recordWriteFailure, reportPendingWriteFailure, sliceSizeParams } from './writeFailure';
+import { createAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
 
 /** A slice whose JSON text has exactly `n` characters (a string adds its two quotes). */
 const sliceOfJsonLength = (n: number) => 'x'.repeat(n - 2);
@@ -19,5 +21,22 @@ describe('slice size parameters', () => {
   it('counts UTF-16 code units and names the slice key', () => {
     const params = sliceSizeParams({ winScreen: '😀'.repeat(26000) });
     expect(params).toEqual({ size_winScreen: 50 });
+  });
+});
+
+describe('write-failure record', () => {
+  it.each([
+    [new Error('disk full'), 'disk full'],
+    [{ message: 'quota exceeded', code: 22 }, 'quota exceeded'],
+    ['plain text', 'plain text'],
+  ])('keeps the message of %o', async (err, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const analytics = createAnalyticsPlatform();
+    setAnalyticsPlatform(analytics);
+    recordWriteFailure('level', err);
+    expect(hasPendingWriteFailure()).toBe(true);
+    reportPendingWriteFailure({});
+    expect(analytics.journal[0]?.params).toEqual({ error: text, reducer: 'level' });
+    vi.restoreAllMocks();
   });
 });

@@ -8,7 +8,8 @@ const SIZE_LIMIT_KIB = 50;
 
 /** A slice write failed: say so at once, report it at the next action. */
 export function recordWriteFailure(persistKey: string, err: unknown): void {
-  const error = err instanceof Error ? err.message : String(err);
+  const message = (err as { message?: unknown } | null)?.message;
+  const error = typeof message === 'string' ? message : String(err);
   console.error(`Analytics.trackEvent: ${ERROR_WRITE_REDUCER}`, { error, reducer: persistKey });
   pending = { error, reducer: persistKey };
 }
