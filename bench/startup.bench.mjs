@@ -10,8 +10,9 @@ const STORED_BYTES = 2 * 1024 * 1024;
 const SLICES = ['app', 'game', 'themes', 'themesDaily', 'themesBooks', 'level', 'levelDaily', 'levelBooks',
   'tutorial', 'remoteConfig', 'leaderBoard', 'goals', 'classes', 'settingsScreen', 'analytics', 'gdpr'];
 
+// The test build: it listens to ?contentHost= for the content server started here.
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-  { stdio: 'inherit' });
+  { stdio: 'inherit', env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '1' } });
 if (build.status !== 0) process.exit(1);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
