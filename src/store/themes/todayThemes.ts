@@ -136,6 +136,7 @@ export const addExtraLevelToTodayThemes = (forCurrent = false) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<true | undefined> => {
     const { themeIndex, todayThemes } = getState().themes;
     dispatch(setThemesLoading(true));
+    // As in the build, a slide that fails lowers the flag again: left up, it would hold every start.
     if (todayThemes.length === 0) {
       dispatch(setThemesLoading(false));
       return undefined;
