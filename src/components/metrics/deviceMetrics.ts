@@ -1,4 +1,4 @@
-import { getDeviceProfile } from '#/platform/device';
+import { getDeviceProfile, getOs } from '#/platform/device';
 import { getScreenInfo } from '#/platform/screen';
 import type { Size } from '#/platform/screen';
 
@@ -38,7 +38,7 @@ export function isTabletCustom(): boolean {
 /** Reads the platform's sizes again; runs at load, and in tests after a profile change. */
 export function initDeviceMetrics(): void {
   const info = getScreenInfo();
-  const os = getDeviceProfile().os;
+  const os = getOs();
   isAndroid = os === 'android';
   isIOS = os === 'ios';
   isIpad = isIOS && getDeviceProfile().isTablet;

@@ -9,7 +9,10 @@ describe('parseHexColor', () => {
 
   it('skips the first character whatever it is and does not check the digits', () => {
     expect(parseHexColor('xFF0000')).toEqual({ r: 1, g: 0, b: 0 });
-    expect(Number.isNaN(parseHexColor('#ZZ0000').r)).toBe(true);
+  });
+
+  it.each(['#ZZ0000', '#1G0000', '# F0000', '#F'])('a pair that is not two hex digits gives NaN: %s', (hex) => {
+    expect(Number.isNaN(parseHexColor(hex).r)).toBe(true);
   });
 });
 

@@ -10,11 +10,12 @@ export interface RgbChannels {
  * pair is dropped. Unchecked on purpose: a bad pair gives NaN.
  */
 export function parseHexColor(hex: string): RgbChannels {
-  return {
-    r: parseInt(hex.slice(1, 3), 16) / 255,
-    g: parseInt(hex.slice(3, 5), 16) / 255,
-    b: parseInt(hex.slice(5, 7), 16) / 255,
-  };
+  return { r: channel(hex.slice(1, 3)), g: channel(hex.slice(3, 5)), b: channel(hex.slice(5, 7)) };
+}
+
+// parseInt would read "1g" as 1; a pair must be two hexadecimal digits or it is NaN
+function channel(pair: string): number {
+  return /^[0-9a-f]{2}$/i.test(pair) ? parseInt(pair, 16) / 255 : NaN;
 }
 
 /**
