@@ -26,10 +26,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     rolldownOptions: {
       // dev/assets.html is a developer page (every picture, animation and button of the UI kit); it is a
-      // separate entry, so nothing of it enters the app's bundle and the app never links to it
+      // separate entry, so nothing of it enters the app's bundle and the app never links to it. Only the
+      // test build (VITE_BROWSER_TEST_HOOKS=1) carries it; the dev server serves it anyway.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        devAssets: fileURLToPath(new URL('./dev/assets.html', import.meta.url)),
+        ...(process.env.VITE_BROWSER_TEST_HOOKS === '1'
+          ? { devAssets: fileURLToPath(new URL('./dev/assets.html', import.meta.url)) } : {}),
       },
     },
   },
