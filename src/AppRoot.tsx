@@ -5,6 +5,7 @@ import Banner from '#/components/Banner/Banner';
 import BuildNumber from '#/components/BuildNumber/BuildNumber';
 import { AppConfig } from '#/config/AppConfig';
 import GlobalListeners from '#/listeners/GlobalListeners';
+import { guard } from '#/listeners/guard';
 import Navigator from '#/navigation/Navigator';
 import { getOs } from '#/platform/device';
 import { checkLevelsLang } from '#/services/app/levelsLocale';
@@ -23,8 +24,9 @@ export default function AppRoot() {
   const tutorialCompleteAtMount = useRef(store.getState().tutorial.isTutorialComplete).current;
 
   useEffect(() => {
-    void dispatch(initApp());
-    if (tutorialCompleteAtMount) void dispatch(checkOrRequestCurrentTheme());
+    // A failing start-up stage is logged and recorded like the listeners' steps, never left unhandled.
+    guard('initApp', () => dispatch(initApp()));
+    if (tutorialCompleteAtMount) guard('checkOrRequestCurrentTheme', () => dispatch(checkOrRequestCurrentTheme()));
     dispatch(checkLevelsLang());
     dispatch(initLevel());
   }, []);

@@ -35,8 +35,9 @@ export function onAppStateChange(next: AppStateStatus, memory: ListenerMemory, d
     guard('scheduleLivesNotification', () => dispatch(scheduleLivesNotification()));
     guard('scheduleHintNotification', () => dispatch(scheduleHintNotification()));
     guard('scheduleFreeHintNotification', () => dispatch(scheduleFreeHintNotification()));
-    dispatch(trackBackgroundForLives());
-    void dispatch(checkFailLevel());
+    guard('trackBackgroundForLives', () => dispatch(trackBackgroundForLives()));
+    // The owed-life entry is a device write: a failing store is logged, not left unhandled.
+    guard('checkFailLevel', () => dispatch(checkFailLevel()));
     memory.lastBackgroundTime = now();
   }
   if (next === 'active') {

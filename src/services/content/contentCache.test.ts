@@ -47,6 +47,8 @@ describe('folders', () => {
     expect(await folder.exists(`${R}/backup/en`)).toBe(false);
     expect(await folder.readFile(`${R}/locales/en.locale`)).toBe('table');
     expect([await folder.exists(`${R}/backup`), await folder.exists(`${R}/locales`)]).toEqual([true, true]);
+    // The folder is made again after the wipe, so a download can be written into it.
+    await folder.writeFile(`${await getPathByLang('en', 'main')}/0.theme`, 'y');
   });
 
   it('deleteAllDownloads without the flag deletes nothing', async () => {

@@ -23,11 +23,23 @@ export async function initContentCache(): Promise<void> {
   await folder.mkdir(backupPath());
 }
 
+/*
+ * Content folders already made this session, per documents folder. Every theme or picture read asks
+ * for its folder; walking the path again each time is a store read per segment for nothing. Only
+ * `deleteAllDownloads` removes content folders, and it forgets them here.
+ */
+const madeFolders = new WeakMap<object, Set<string>>();
+
 /** data/{lang}/{folder}, created with its parents when missing. */
 export async function getPathByLang(lang: string, folder: ContentFolder): Promise<string> {
   if (!(Object.values(CONTENT_FOLDERS) as string[]).includes(folder)) throw new Error(`unknown content folder: ${folder}`);
   const path = `${dataPath()}/${checkLanguage(lang)}/${folder}`;
-  await getDocumentsFolder().mkdir(path);
+  const documents = getDocumentsFolder();
+  let made = madeFolders.get(documents);
+  if (made?.has(path)) return path;
+  await documents.mkdir(path);
+  if (!made) madeFolders.set(documents, made = new Set());
+  made.add(path);
   return path;
 }
 
@@ -38,6 +50,7 @@ export async function getPathByLang(lang: string, folder: ContentFolder): Promis
 export async function deleteAllDownloads(all?: boolean): Promise<void> {
   const folder = getDocumentsFolder();
   if (all) {
+    madeFolders.delete(folder);
     for (const path of [dataPath(), backupPath()]) {
       try {
         if (await folder.exists(path)) await folder.unlink(path);

@@ -1,5 +1,6 @@
 import { current, isDraft } from '@reduxjs/toolkit';
 import { areSymbolsEqual } from '#/services/localization/letters';
+import { cellsInOrder as orderedCells } from './cellRules';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
 import type { CellId, LevelRecord, LevelSymbol } from './levelTypes';
 import { EMPTY_VALUE } from './levelTypes';
@@ -14,9 +15,8 @@ type Cursor = LevelRecord;
 /** The record for reading only: reading the working copy makes a draft of every cell it touches. */
 const view = (state: Cursor): Cursor => (isDraft(state) ? current(state) : state);
 
-/** Cells in rising numeric order of the id, for reading only. */
-const cellsInOrder = (state: Cursor): LevelSymbol[] =>
-  Object.values(view(state).symbols).sort((a, b) => Number(a.id) - Number(b.id));
+/** Cells in rising numeric order of the id, for reading only (integer keys enumerate in that order). */
+const cellsInOrder = (state: Cursor): LevelSymbol[] => orderedCells(view(state));
 
 const isUnlocked = (cell: LevelSymbol) => cell.lockedStatus === LockedSymbolStatus.UNLOCKED;
 const isEmpty = (cell: LevelSymbol) => cell.value === EMPTY_VALUE;

@@ -79,6 +79,8 @@ export const getSavedElapsedTime = (keepRound?: boolean) =>
     try {
       const store = getKeyValueStore();
       const text = await store.getItem(ELAPSED_TIME_KEY);
+      // Most returns find no entry: only one that is there costs a device write.
+      if (text === null) return;
       await store.removeItem(ELAPSED_TIME_KEY);
       if (!text) return;
       const seconds = Number(JSON.parse(text));

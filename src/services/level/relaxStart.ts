@@ -164,8 +164,9 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
   void trace.start();
   dispatch(levelActions.setShowLevelLoader(true));
   let timedOut = false;
+  let timeoutId: ReturnType<typeof setTimeout> | undefined;
   const timer = new Promise<LevelStartingResultValue>((resolve) => {
-    setTimeout(() => {
+    timeoutId = setTimeout(() => {
       timedOut = true;
       resolve(LevelStartingResult.TIMEOUT);
     }, LEVEL_STARTING_TIMEOUT);
@@ -184,6 +185,8 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
     });
     result = timedOut ? LevelStartingResult.TIMEOUT : await Promise.race([attempt, timer]);
   } finally {
+    // A start that answered first leaves no timer behind to hold the closure for the full wait.
+    clearTimeout(timeoutId);
     dispatch(levelActions.setShowLevelLoader(false));
   }
   if (result === LevelStartingResult.TIMEOUT) {

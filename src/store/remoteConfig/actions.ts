@@ -103,7 +103,8 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     getRemoteConfigPlatform().setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS)
       .catch((e: unknown) => console.warn('Remote config fetch interval', e));
     const raw = await getFirebaseRemoteConfig();
-    const values = structuredClone(createRemoteConfigNormalizer(template)(raw));
+    // The normalizer hands back its own copy, shared with neither the template nor the fetch.
+    const values = createRemoteConfigNormalizer(template)(raw);
     // Values include account identifiers (ad units, attribution tokens): developer builds only.
     for (const [key, value] of Object.entries(values)) devLog(`remoteConfigData[${key}] = ${JSON.stringify(value)}`);
     void dispatch(checkContentUrls(values));
