@@ -1,7 +1,5 @@
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
-
-type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
 
 /**
  * The kit's buttons start flows of the level engine and of analytics that
@@ -10,11 +8,11 @@ type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
  */
 export interface KitFlows {
   /** The level facade's start of a level in a game mode; not awaited by the buttons. */
-  startLevel?: (gameMode: number) => Thunk;
+  startLevel?: (gameMode: number) => AppThunk<unknown>;
   /** Stops counting play time while the player is in the shop. */
-  stopLevelTimeRound?: () => Thunk;
+  stopLevelTimeRound?: () => AppThunk<unknown>;
   /** The analytics event of a touch on a start button. */
-  trackStartButtonTouch?: (placement: string | undefined, restart?: boolean) => Thunk;
+  trackStartButtonTouch?: (placement: string | undefined, restart?: boolean) => AppThunk<unknown>;
 }
 
 let flows: KitFlows = {};

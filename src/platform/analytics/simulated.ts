@@ -1,11 +1,7 @@
 import type { AnalyticsPlatform, EventParams, LoggedEvent, LoggedUserProperty } from './types';
+import { appendToJournal } from '../journal';
 
 const JOURNAL_LIMIT = 500;
-
-function bounded<T>(list: T[], item: T): void {
-  list.push(item);
-  if (list.length > JOURNAL_LIMIT) list.splice(0, list.length - JOURNAL_LIMIT);
-}
 
 /** A simulated analytics service that keeps what it was sent in bounded journals. */
 export function createAnalyticsPlatform(): AnalyticsPlatform {
@@ -36,14 +32,14 @@ export function createAnalyticsPlatform(): AnalyticsPlatform {
     logEvent(name: string, params: EventParams = {}) {
       return answer(`logEvent ${name}`, () => {
         if (!collection) { dropped += 1; return; }
-        bounded(journal, { name, params: { ...params }, at: Date.now() });
+        appendToJournal(journal, { name, params: { ...params }, at: Date.now() }, JOURNAL_LIMIT);
       });
     },
     setUserProperty(name, value) {
       return answer(`setUserProperty ${name}`, () => {
         if (!collection) return;
         userProperties = { ...userProperties, [name]: value };
-        bounded(userPropertyJournal, { name, value, at: Date.now() });
+        appendToJournal(userPropertyJournal, { name, value, at: Date.now() }, JOURNAL_LIMIT);
       });
     },
     setUserId(id) {

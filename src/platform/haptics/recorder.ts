@@ -1,4 +1,5 @@
 import type { Haptics, HapticsJournalEntry } from './types';
+import { appendToJournal } from '../journal';
 
 const JOURNAL_LIMIT = 200;
 
@@ -6,8 +7,7 @@ const JOURNAL_LIMIT = 200;
 export function createHapticsRecorder(): Haptics {
   const journal: HapticsJournalEntry[] = [];
   const note = (entry: HapticsJournalEntry) => {
-    journal.push(entry);
-    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+    appendToJournal(journal, entry, JOURNAL_LIMIT);
   };
   return {
     journal,

@@ -1,3 +1,4 @@
+import { appendToJournal } from '../journal';
 import type {
   Channel, LocalNotificationRequest, LocalNotifications, NotificationJournalEntry, OpenedNotification,
   ScheduledNotification,
@@ -32,8 +33,7 @@ export function createLocalNotifications(options: LocalNotificationsOptions = {}
   const isIOS = options.isIOS ?? (() => false);
 
   const note = (kind: NotificationJournalEntry['kind'], id?: string, detail?: string) => {
-    journal.push({ kind, id, detail, at: Date.now() });
-    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+    appendToJournal(journal, { kind, id, detail, at: Date.now() }, JOURNAL_LIMIT);
   };
   const opened = (record: ScheduledNotification, userInteraction: boolean): OpenedNotification => ({
     id: record.id, title: record.title, message: record.message, data: { ...record.data }, userInteraction,

@@ -1,3 +1,5 @@
+import { appendToJournal } from '../journal';
+
 /** A running screen trace of the performance service. */
 export interface ScreenTrace {
   readonly name: string;
@@ -27,8 +29,7 @@ export function createSimulatedPerformance(): PerformancePlatform {
     async startScreenTrace(name) {
       if (platform.failing) throw new Error(`trace ${name} could not start (simulated)`);
       const record: TraceRecord = { name, startedAt: performance.now(), stoppedAt: undefined };
-      journal.push(record);
-      if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+      appendToJournal(journal, record, JOURNAL_LIMIT);
       return {
         name,
         async stop() {

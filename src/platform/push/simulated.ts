@@ -1,4 +1,5 @@
 import type { PushAuthorizationStatus, PushJournalEntry, PushMessage, PushMessaging } from './types';
+import { appendToJournal } from '../journal';
 
 const JOURNAL_LIMIT = 200;
 const TOKEN_LENGTH = 163;
@@ -30,8 +31,7 @@ export function createPushMessaging(options: PushSimulationOptions = {}): PushMe
 
   // Tokens are secrets of the device: the journal keeps only their length.
   const note = (kind: PushJournalEntry['kind'], detail: string) => {
-    journal.push({ kind, detail, at: Date.now() });
-    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+    appendToJournal(journal, { kind, detail, at: Date.now() }, JOURNAL_LIMIT);
   };
   const subscribe = <T>(set: Set<T>, listener: T) => {
     set.add(listener);

@@ -1,4 +1,5 @@
 import type { RemoteConfigCall, RemoteConfigDocument, RemoteConfigLoader, RemoteConfigPlatform } from './types';
+import { appendToJournal } from '../journal';
 
 const JOURNAL_LIMIT = 200;
 
@@ -24,8 +25,7 @@ export function createRemoteConfigService(load: RemoteConfigLoader, delayMs = 0)
   let active: Record<string, string> = {};
 
   const note = (call: RemoteConfigCall['call'], outcome: RemoteConfigCall['outcome']) => {
-    journal.push({ call, at: Date.now(), outcome });
-    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+    appendToJournal(journal, { call, at: Date.now(), outcome }, JOURNAL_LIMIT);
   };
 
   const service: RemoteConfigPlatform = {

@@ -1,4 +1,5 @@
 import type { SoundJournalEntry, SoundPlatform, SoundPlayer } from './types';
+import { appendToJournal } from '../journal';
 
 const JOURNAL_LIMIT = 200;
 
@@ -6,8 +7,7 @@ const JOURNAL_LIMIT = 200;
 export function createWebSoundPlatform(): SoundPlatform {
   const journal: SoundJournalEntry[] = [];
   const note = (entry: SoundJournalEntry) => {
-    journal.push(entry);
-    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+    appendToJournal(journal, entry, JOURNAL_LIMIT);
   };
   return {
     journal,

@@ -1,6 +1,7 @@
 import { getLevelState } from '#/services/level/levelAccess';
 import { LevelCellType } from '#/services/level/constants';
 import type { LevelRecord } from '#/services/level/levelTypes';
+import { activeWord } from '#/services/level/words';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getParams } from './levelParams';
 import { trackEvent } from './trackEvent';
@@ -17,12 +18,7 @@ function partOf(level: LevelRecord | null): string {
     ? LevelCellType.SOLUTION : LevelCellType.WORDS;
 }
 
-function activeWord(level: LevelRecord | null): string | undefined {
-  if (!level) return undefined;
-  if (level.activeSolutionWordIndex !== null) return level.solutionWords[level.activeSolutionWordIndex]?.word;
-  if (level.activeTableWordIndex !== null) return level.tableWords[level.activeTableWordIndex]?.word;
-  return undefined;
-}
+const activeWordText = (level: LevelRecord | null): string | undefined => (level ? activeWord(level)?.word : undefined);
 
 const send = (action: string, own: (getState: GetState) => AnalyticsParams, forceMode?: ForceMode, category = 'game') =>
   (dispatch: AppDispatch, getState: GetState): Promise<void> =>
@@ -39,7 +35,7 @@ export const trackLetterWin = () => (dispatch: AppDispatch, getState: GetState):
   return dispatch(send('letter_win', () => {
     const level = getLevelState(getState);
     const cell = level?.activeId !== null && level?.activeId !== undefined ? level.symbols[level.activeId] : undefined;
-    return { word: activeWord(level), value: cell?.value, index: cell?.index, type: partOf(level) };
+    return { word: activeWordText(level), value: cell?.value, index: cell?.index, type: partOf(level) };
   }));
 };
 
@@ -52,7 +48,7 @@ export const trackGameHintSpendEvent = ({ hint_type: hintType, forceMode }:
   { hint_type: string; forceMode?: ForceMode; quizCorrectAnswer?: unknown }) =>
   send('hint_spend', (getState) => {
     const level = getLevelState(getState);
-    return { word: activeWord(level)?.toUpperCase(), type: partOf(level), hint_type: hintType };
+    return { word: activeWordText(level)?.toUpperCase(), type: partOf(level), hint_type: hintType };
   }, forceMode);
 
 /** "onboarding_game_N_end" on the onboarding counts of won levels. */

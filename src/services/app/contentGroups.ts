@@ -2,24 +2,17 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import type { UrlsConfigEntry } from '#/constants/UrlsConfig';
+import { CONTENT_GROUP_KEYS } from '#/store/remoteConfig/contentGroupChanges';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getLanguageInUse, getLevelsLocale } from './levelsLocale';
 
 dayjs.extend(customParseFormat);
 
-type GroupKey = 'themesSuburlEN' | 'themesSuburlES' | 'themesSuburlFR' | 'themesSuburlDE' | 'themesSuburlRU'
-  | 'themesSuburlPL';
+type GroupKey = (typeof CONTENT_GROUP_KEYS)[number][1];
 
 /** The remote key of a language's relax group; every language without its own takes English. */
 export function relaxGroupKey(language: string): GroupKey {
-  switch (language) {
-    case 'es': return 'themesSuburlES';
-    case 'fr': return 'themesSuburlFR';
-    case 'de': return 'themesSuburlDE';
-    case 'ru': return 'themesSuburlRU';
-    case 'pl': return 'themesSuburlPL';
-    default: return 'themesSuburlEN';
-  }
+  return CONTENT_GROUP_KEYS.find(([code]) => code === language)?.[1] ?? 'themesSuburlEN';
 }
 
 const stripThemeGroup = (group: string) => group.replace('themegroup/', '');

@@ -1,16 +1,10 @@
 import { getDeviceProfile, isIOS } from '#/platform/device';
 import { getPushMessaging } from '#/platform/push';
-import type { PushAuthorizationStatus } from '#/platform/push';
 import { scheduleByDayNotification } from '#/services/notifications/dailySeries';
-import { NotificationService } from '#/services/notifications/NotificationService';
+import { isGranted, NotificationService, POST_NOTIFICATIONS_API_LEVEL } from '#/services/notifications/NotificationService';
 import { trackPushAction } from '#/services/analytics/onboardingEvents';
 import { MessagingAuthorizationStatus, setMessagingPermission } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
-
-/** Android 13 asks for the notification permission at run time; earlier versions grant it with the install. */
-const RUNTIME_PERMISSION_API_LEVEL = 33;
-
-const isGranted = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
 
 async function askAndroid(): Promise<boolean> {
   await NotificationService.configure(true);
@@ -18,7 +12,7 @@ async function askAndroid(): Promise<boolean> {
   const { apiLevel } = getDeviceProfile();
   // The set-up raised the prompt without waiting; its answer is awaited here,
   // so a player who takes longer than a moment is not stored as refusing.
-  const status = apiLevel !== undefined && apiLevel >= RUNTIME_PERMISSION_API_LEVEL
+  const status = apiLevel !== undefined && apiLevel >= POST_NOTIFICATIONS_API_LEVEL
     ? await push.requestPermission()
     : await push.hasPermission();
   return isGranted(status);

@@ -99,7 +99,8 @@ function sliceOpenMarks(words: readonly string[], marks: readonly string[] | und
   });
 }
 
-const asList = (value: readonly string[] | string | undefined): string[] =>
+/** A content list given as a list or as one text of single characters. */
+export const asList = (value: readonly string[] | string | undefined): string[] =>
   value === undefined ? [] : typeof value === 'string' ? chars(value) : [...value];
 
 /** Display lines of the solution: words never split, 16 cells a line on phones and 22 on tablets. */

@@ -1,7 +1,7 @@
 import type { ContentLevel } from '#/services/content/documents';
 import { toUpperCase } from '#/services/localization/letters';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
-import { getSolutionWords } from './buildLevel';
+import { asList, getSolutionWords } from './buildLevel';
 import { EMPTY_VALUE } from './levelTypes';
 import { createNumbering } from './numbering';
 import type { Numbering } from './numbering';
@@ -48,9 +48,6 @@ function tutorialCells(text: string, completed: readonly string[], numbering: Nu
   }));
   return cellsOfParts[0] ?? [];
 }
-
-const asList = (value: readonly string[] | string | undefined): string[] =>
-  value === undefined ? [] : typeof value === 'string' ? Array.from(value) : [...value];
 
 /** The first-run tutorial's simpler board; completed letters are shown open here. */
 export function normalizeLevelTutorial(level: TutorialContentLevel, language: string | undefined,

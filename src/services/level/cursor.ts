@@ -1,9 +1,7 @@
-import { current, isDraft } from '@reduxjs/toolkit';
 import { areSymbolsEqual } from '#/services/localization/letters';
-import { cellsInOrder as orderedCells } from './cellRules';
+import { cellsInOrder as orderedCells, isEmptyCell, readView as view } from './cellRules';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
 import type { CellId, LevelRecord, LevelSymbol } from './levelTypes';
-import { EMPTY_VALUE } from './levelTypes';
 
 /**
  * The active cell and its moves. Each operation changes the slice's working copy in place and
@@ -12,14 +10,10 @@ import { EMPTY_VALUE } from './levelTypes';
 
 type Cursor = LevelRecord;
 
-/** The record for reading only: reading the working copy makes a draft of every cell it touches. */
-const view = (state: Cursor): Cursor => (isDraft(state) ? current(state) : state);
-
 /** Cells in rising numeric order of the id, for reading only (integer keys enumerate in that order). */
 const cellsInOrder = (state: Cursor): LevelSymbol[] => orderedCells(view(state));
 
 const isUnlocked = (cell: LevelSymbol) => cell.lockedStatus === LockedSymbolStatus.UNLOCKED;
-const isEmpty = (cell: LevelSymbol) => cell.value === EMPTY_VALUE;
 
 /** Only the cells whose flags change are written. */
 function markActiveCells(state: Cursor): void {
@@ -83,7 +77,7 @@ export function findNextAvailableCell(state: Cursor, fromId: CellId): LevelSymbo
   if (at < 0) return undefined;
   const candidates = [...cells.slice(at + 1), ...cells.slice(0, at)]
     .filter((c) => !c.isCorrectState && isUnlocked(c));
-  return candidates.find(isEmpty) ?? candidates[0];
+  return candidates.find(isEmptyCell) ?? candidates[0];
 }
 
 function moveToNext(state: Cursor, fromId: CellId | null): void {
@@ -117,7 +111,7 @@ export function setDefaultActiveSymbolReducer(state: Cursor): void {
   let row = startRow;
   let candidate: LevelSymbol | undefined;
   for (let r = startRow; r < rows.length && !candidate; r += 1) {
-    candidate = rows[r]?.symbolsList.map((id) => state.symbols[id]).find((c) => c !== undefined && isEmpty(c));
+    candidate = rows[r]?.symbolsList.map((id) => state.symbols[id]).find((c) => c !== undefined && isEmptyCell(c));
     if (candidate) row = r;
   }
   if (!candidate && rows.length > 0) {
@@ -156,7 +150,7 @@ export function triggerKeyboardTutorialStep2(state: Cursor, typed: string, corre
   const ofCorrect = cells.filter((c) => same(c.correct, correct));
   if (ofCorrect.every((c) => c.isCorrectState) && clueCells.some((c) => same(c.correct, correct))
     && solutionCells.some((c) => same(c.correct, correct))) {
-    const firstEmpty = cells.find(isEmpty);
+    const firstEmpty = cells.find(isEmptyCell);
     if (firstEmpty) {
       show(firstEmpty);
       return;

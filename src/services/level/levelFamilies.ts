@@ -1,5 +1,5 @@
 import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
 import type { CellId } from './levelTypes';
 import * as relax from './relaxLevel';
 import * as relaxPlay from './relaxPlay';
@@ -11,17 +11,15 @@ import * as relaxStart from './relaxStart';
  * level does (nothing done, nothing answered, no start).
  */
 
-type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
-
 export interface LevelFamily {
-  createLevel(start?: boolean): Thunk<Promise<void>>;
-  initLevel(): Thunk<void>;
-  increaseLevelIndex(): Thunk<void>;
+  createLevel(start?: boolean): AppThunk<Promise<void>>;
+  initLevel(): AppThunk<void>;
+  increaseLevelIndex(): AppThunk<void>;
   /** True when the level screen is on its way. */
-  startLevel(): Thunk<Promise<boolean>>;
-  setSymbols(key: string): Thunk<void>;
-  switchSymbol(index: number, id: CellId, wordIndex: number, isSolution: boolean): Thunk<void>;
-  handleHintButtonAction(): Thunk<Promise<void>>;
+  startLevel(): AppThunk<Promise<boolean>>;
+  setSymbols(key: string): AppThunk<void>;
+  switchSymbol(index: number, id: CellId, wordIndex: number, isSolution: boolean): AppThunk<void>;
+  handleHintButtonAction(): AppThunk<Promise<void>>;
 }
 
 const nothing = () => (): void => {};

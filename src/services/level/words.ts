@@ -33,7 +33,8 @@ export function checkCompletingLevelMistakes(state: LevelRecord): void {
   }
 }
 
-function activeWord(state: LevelRecord): SolutionWordRecord | TableWordRecord | undefined {
+/** The word the cursor stands in: the solution word when one is active, else the clue row. */
+export function activeWord(state: LevelRecord): SolutionWordRecord | TableWordRecord | undefined {
   if (state.activeSolutionWordIndex !== null) return state.solutionWords[state.activeSolutionWordIndex];
   if (state.activeTableWordIndex !== null) return state.tableWords[state.activeTableWordIndex];
   return undefined;

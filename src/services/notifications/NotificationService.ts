@@ -11,10 +11,11 @@ import type { PlannedNotification } from './constants';
 import { toPlatformId } from './platformId';
 import { getToken, subscribeToTokenRefresh } from './pushToken';
 
-const isGranted = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
+/** What the platform's answer means for the game: provisional counts as granted. */
+export const isGranted = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
 
 /** Android 13 asks for the post-notifications permission at run time. */
-const POST_NOTIFICATIONS_API_LEVEL = 33;
+export const POST_NOTIFICATIONS_API_LEVEL = 33;
 
 /**
  * The one way to the platform's local notifications and push messaging:

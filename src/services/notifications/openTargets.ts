@@ -1,6 +1,4 @@
-import type { AppDispatch, GetState } from '#/store/Store';
-
-type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
+import type { AppThunk } from '#/store/Store';
 
 /** The cell a hint reminder points at, as its payload carries it ("" when absent). */
 export interface NotificationCell {
@@ -16,8 +14,8 @@ export interface NotificationCell {
  * selection, which the hint reminder uses otherwise.
  */
 export interface NotificationOpenTargets {
-  selectLevelCell?: (cell: NotificationCell) => Thunk;
-  openQuizFromNotification?: () => Thunk<Promise<void> | void>;
+  selectLevelCell?: (cell: NotificationCell) => AppThunk;
+  openQuizFromNotification?: () => AppThunk<Promise<void> | void>;
 }
 
 let targets: NotificationOpenTargets = {};

@@ -9,8 +9,8 @@ import { setFiftyFifty, setHints } from '#/store/app';
 import { setClassesConfig } from '#/store/classes';
 import { setMistakesMaxCount } from '#/store/game';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { createTodayThemesArray, setCurrentTheme, setExpectedIndex, setTodayThemes } from '#/store/themes';
-import type { TodayTheme } from '#/store/themes/types';
+import { createTodayThemesArray, setCurrentTheme, setExpectedIndex, setTodayThemes, THEMES_BACKUP_NAME } from '#/store/themes';
+import type { ThemesBackup, TodayTheme } from '#/store/themes/types';
 import { devLog } from '#/utils/devLog';
 import { waitSeconds } from '#/utils/wait';
 import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
@@ -33,23 +33,18 @@ export async function getFirebaseRemoteConfig(): Promise<RawRemoteValues> {
   }
 }
 
-/** The relax-themes part of a language's "themes" backup, as far as a group change touches it. */
-interface ThemesBackup {
-  themes?: { themeIndex?: number; todayThemes?: unknown[]; theme?: unknown; expectedIndex?: number };
-  [part: string]: unknown;
-}
-
 const THEMES_AHEAD = 4;
 
 const themesFrom = (index: number) => Array.from({ length: THEMES_AHEAD }, (_, i) => index + i);
 
 /** Another language's group changed: its backup forgets the day's themes and asks again from its own index. */
 const resetBackupOfLanguage = (lang: string) => async (dispatch: AppDispatch): Promise<void> => {
-  const backup = await dispatch(ContentServer.getBackupProgress<ThemesBackup>(lang, 'themes'));
+  // An older or damaged backup may lack parts, or fields within them.
+  const backup = await dispatch(ContentServer.getBackupProgress<Partial<ThemesBackup>>(lang, THEMES_BACKUP_NAME));
   if (!backup) return;
-  const themes = backup.themes ?? {};
+  const themes: Partial<ThemesBackup['themes']> = backup.themes ?? {};
   const themeIndex = themes.themeIndex ?? 0;
-  await dispatch(ContentServer.backupProgress(lang, 'themes',
+  await dispatch(ContentServer.backupProgress(lang, THEMES_BACKUP_NAME,
     { ...backup, themes: { ...themes, todayThemes: [], theme: null, expectedIndex: themeIndex } }));
   for (const i of themesFrom(themeIndex)) void ContentServer.deleteTheme(i, lang).catch((e: unknown) => console.log(e));
 };

@@ -1,4 +1,5 @@
-import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { getThemeName, isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import type { ThemeSliceName } from '#/services/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { Firebase } from '#/services/analytics/Firebase';
 import { ContentServer } from '#/services/content/ContentServer';
@@ -17,17 +18,15 @@ import type { ThemesBackup } from './types';
  * and quiz), and the per-language backup of the three theme slices.
  */
 
-export type ThemeSliceKey = 'themes' | 'themesDaily' | 'themesBooks';
-
 /** The theme slice of the current mode, or undefined in classic and quiz. */
-export function currentThemeSliceKey(exceptDaily = false): ThemeSliceKey | undefined {
+export function currentThemeSliceKey(exceptDaily = false): ThemeSliceName | undefined {
   if (isRelaxGameMode(exceptDaily)) return 'themes';
   if (isDailyGameMode()) return 'themesDaily';
   if (isBookGameMode()) return 'themesBooks';
   return undefined;
 }
 
-export function getThemeState(getState: GetState): RootState[ThemeSliceKey] | undefined {
+export function getThemeState(getState: GetState): RootState[ThemeSliceName] | undefined {
   const key = currentThemeSliceKey();
   return key ? getState()[key] : undefined;
 }
@@ -37,7 +36,7 @@ type ThemeField = (keyof RootState['themes'] | keyof RootState['themesDaily'] | 
 /** One field of the current mode's theme slice; screens outside relax read "themes" when no family fits. */
 export function useThemesSelector({ exceptDaily = false, fieldName }:
   { exceptDaily?: boolean; fieldName: ThemeField }): unknown {
-  const key = currentThemeSliceKey(exceptDaily) ?? 'themes';
+  const key = getThemeName(exceptDaily);
   return useAppSelector((state) => (state[key] as unknown as Record<string, unknown>)[fieldName]);
 }
 
