@@ -40,6 +40,20 @@ describe('file-backed entry store', () => {
     expect(await store.getItem('persist:app')).toBe('3');
   });
 
+  it('a burst of writes behind a running one writes only the newest text, and every caller hears of it', async () => {
+    const store = createMemoryEntryStore();
+    const { write } = store.dir;
+    const written: string[] = [];
+    store.dir.write = (name, text) => { written.push(text); return write(name, text); };
+    const burst = [store.setItem('persist:level', 'a'), store.setItem('persist:level', 'b'),
+      store.setItem('persist:level', 'c')];
+    await Promise.resolve(); // the first write has started
+    burst.push(store.setItem('persist:level', 'd'), store.setItem('persist:level', 'e'));
+    await Promise.all(burst);
+    expect(written).toEqual(['c', 'e']);
+    expect(await store.getItem('persist:level')).toBe('e');
+  });
+
   it('keeps names to one path segment and can set an entry aside', async () => {
     const store = createMemoryEntryStore();
     await store.setItem('../escape/persist:x', 'v');

@@ -17,6 +17,11 @@ function keyOf(file: string): string | undefined {
   }
 }
 
+interface WaitingWrite {
+  value: string;
+  done: Promise<void>;
+}
+
 /**
  * Named entries over a folder. A write goes to a temporary file first and is
  * then moved over the entry, so the old entry survives a failed write. A
@@ -34,6 +39,8 @@ export function createEntryStore(dir: EntryDirectory): EntryStore {
     void settled.then(() => { if (pending.get(name) === settled) pending.delete(name); });
     return run;
   };
+  // Per entry, the write that has not started yet, if the entry's last queued change is a write.
+  const waitingWrites = new Map<string, WaitingWrite>();
   return {
     async getItem(key) {
       const name = fileName(key);
@@ -45,13 +52,26 @@ export function createEntryStore(dir: EntryDirectory): EntryStore {
     },
     setItem(key, value) {
       const name = fileName(key);
-      return inTurn(name, async () => {
-        await dir.write(name + TMP, value);
+      // A write still waiting for its turn takes the newer text: the store rewrites a whole slice on
+      // every change, and during a burst (typing on a large board) only the last text matters.
+      const waiting = waitingWrites.get(name);
+      if (waiting) {
+        waiting.value = value;
+        return waiting.done;
+      }
+      const write: WaitingWrite = { value, done: Promise.resolve() };
+      waitingWrites.set(name, write);
+      write.done = inTurn(name, async () => {
+        if (waitingWrites.get(name) === write) waitingWrites.delete(name);
+        await dir.write(name + TMP, write.value);
         await dir.move(name + TMP, name);
       });
+      return write.done;
     },
     removeItem(key) {
       const name = fileName(key);
+      // A write asked for before the removal still runs before it; later writes queue after it.
+      waitingWrites.delete(name);
       return inTurn(name, async () => {
         await dir.remove(name);
         await dir.remove(name + TMP);

@@ -92,14 +92,15 @@ export function initAppInternal(): AppThunk<Promise<void>> {
     await dispatch(getSavedElapsedTime(true));
     await dispatch(migrateApp());
 
-    // A failed fetch has logged itself; its follow-up does not run.
-    dispatch(initRemoteConfig()).then(() => {
+    // A failed fetch has logged itself; its follow-up does not run. A follow-up that fails is
+    // logged like any other background step.
+    inBackground('initRemoteConfig follow-up', dispatch(initRemoteConfig()).then(() => {
       inBackground('trackAbTest', dispatch(trackAbTest(abTestName)));
       const now = getState();
       if (sessionCounter === 0 || now.app.specialGiftsPerDay === undefined) {
         dispatch(setSpecialGiftsPerDay(now.remoteConfig.specialGiftsPerDay));
       }
-    }, () => {});
+    }, () => {}));
     inBackground('Localization.init', Localization.init());
 
     if (isTutorialComplete && (!todayThemes || todayThemes.length === 0)) {

@@ -2,7 +2,6 @@ import { ContentServer } from '#/services/content/ContentServer';
 import type { LocalizationData } from '#/services/content/documents';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
-import { waitUntil } from '#/utils/wait';
 import { getCurrentLocale } from './locale';
 import { setDownloadedTable } from './strings';
 
@@ -13,11 +12,16 @@ import { setDownloadedTable } from './strings';
 export const init = () => async (dispatch: AppDispatch, _getState: GetState): Promise<void> => {
   const locale = getCurrentLocale();
   devLog('Device locale', locale);
-  let delivered = false;
-  const deliver = (table: LocalizationData | undefined) => {
-    setDownloadedTable(table);
-    delivered = true;
-  };
-  void dispatch(ContentServer.getLocalizationData(locale, deliver));
-  await waitUntil(() => delivered);
+  // Answers on the delivery itself rather than polling for it; a failure before any delivery is
+  // logged and leaves the tables as they were, instead of a wait that never ends.
+  await new Promise<void>((resolve) => {
+    const deliver = (table: LocalizationData | undefined) => {
+      setDownloadedTable(table);
+      resolve();
+    };
+    dispatch(ContentServer.getLocalizationData(locale, deliver)).catch((e: unknown) => {
+      console.log('Localization init err:', e);
+      resolve();
+    });
+  });
 };
