@@ -1,4 +1,4 @@
-import { GameModes, setGameModeAction } from '#/store/app';
+import { GameModes, keepsModeExceptDaily, setGameModeAction } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 
 /**
@@ -10,8 +10,6 @@ const cache: { current: GameModes | undefined; exceptDaily: GameModes | undefine
   exceptDaily: undefined,
 };
 
-const keepsExceptDaily = (mode: GameModes) => mode === GameModes.daily || mode === GameModes.books;
-
 /** Start-up copies the slice's modes into the cache. */
 export function fillGameModeCache(current: GameModes | undefined, exceptDaily: GameModes | undefined): void {
   cache.current = current;
@@ -21,7 +19,7 @@ export function fillGameModeCache(current: GameModes | undefined, exceptDaily: G
 export const setGameMode = (mode: GameModes) => (dispatch: AppDispatch): void => {
   dispatch(setGameModeAction(mode));
   cache.current = mode;
-  if (!keepsExceptDaily(mode)) cache.exceptDaily = mode;
+  if (!keepsModeExceptDaily(mode)) cache.exceptDaily = mode;
 };
 
 export function isRelaxGameMode(exceptDaily = false): boolean {
