@@ -35,13 +35,27 @@ export function isBookGameMode(): boolean {
   return cache.current === GameModes.books;
 }
 
+export type ModeFamily = 'relax' | 'daily' | 'books';
+
+/**
+ * The family the mode tests pick, relax first, then daily, then books; none in
+ * classic and quiz. An explicit mode wins only where the tests before it fail.
+ */
+export function currentModeFamily(mode?: GameModes, exceptDaily = false): ModeFamily | undefined {
+  if (mode === GameModes.relax || isRelaxGameMode(exceptDaily)) return 'relax';
+  if (mode === GameModes.daily || isDailyGameMode()) return 'daily';
+  if (mode === GameModes.books || isBookGameMode()) return 'books';
+  return undefined;
+}
+
 export type ThemeSliceName = 'themes' | 'themesDaily' | 'themesBooks';
 
+export const THEME_SLICE_OF: Readonly<Record<ModeFamily, ThemeSliceName>> = {
+  relax: 'themes', daily: 'themesDaily', books: 'themesBooks',
+};
+
 export function getThemeName(exceptDaily = false): ThemeSliceName {
-  if (isRelaxGameMode(exceptDaily)) return 'themes';
-  if (isDailyGameMode()) return 'themesDaily';
-  if (isBookGameMode()) return 'themesBooks';
-  return 'themes';
+  return THEME_SLICE_OF[currentModeFamily(undefined, exceptDaily) ?? 'relax'];
 }
 
 /** The mode as analytics names it; relax is "no_mode". */
