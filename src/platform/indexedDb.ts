@@ -1,4 +1,4 @@
-/** Promise forms of the two IndexedDB callbacks the browser layers wait on. */
+/** Promise forms of the IndexedDB steps the browser layers wait on. */
 export function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -12,4 +12,11 @@ export function idbDone(tx: IDBTransaction): Promise<void> {
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
+}
+
+/** Opens (at version 1) a database of one object store, creating the store on first use. */
+export function idbOpenStore(dbName: string, store: string): Promise<IDBDatabase> {
+  const open = indexedDB.open(dbName, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(store);
+  return idbRequest(open);
 }

@@ -1,5 +1,5 @@
 import { createTableFolder } from './pathTable';
-import { idbDone as done, idbRequest as request } from '../indexedDb';
+import { idbDone as done, idbOpenStore, idbRequest as request } from '../indexedDb';
 import type { Node, PathTable } from './pathTable';
 import type { DocumentsFolder } from './types';
 
@@ -10,11 +10,7 @@ export const WEB_ROOT = '/documents';
 
 let opening: Promise<IDBDatabase> | undefined;
 function openDb(): Promise<IDBDatabase> {
-  opening ??= (async () => {
-    const open = indexedDB.open(DB_NAME, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-    return request(open);
-  })();
+  opening ??= idbOpenStore(DB_NAME, STORE);
   return opening;
 }
 

@@ -1,4 +1,4 @@
-import { idbDone as done, idbRequest as request } from '../indexedDb';
+import { idbDone as done, idbOpenStore, idbRequest as request } from '../indexedDb';
 import type { EntryDirectory } from './types';
 
 const STORE = 'files';
@@ -6,9 +6,7 @@ const STORE = 'files';
 
 /** A folder kept in IndexedDB, for browsers without the Origin Private File System. */
 export async function openIndexedDbDirectory(dbName: string): Promise<EntryDirectory> {
-  const open = indexedDB.open(dbName, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  const db = await request(open);
+  const db = await idbOpenStore(dbName, STORE);
 
   const tx = (mode: IDBTransactionMode) => db.transaction(STORE, mode);
   return {

@@ -3,6 +3,7 @@ import type { ContentLevel } from '#/services/content/documents';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { increaseThemeIndex } from '#/store/themes/todayThemes';
+import { waitTick } from '#/utils/wait';
 import { normalizeLevelNew } from './buildLevel';
 import { GameMechanics, KeyboardTutorialStep2 } from './constants';
 
@@ -14,7 +15,6 @@ import { GameMechanics, KeyboardTutorialStep2 } from './constants';
 
 /** How long a build waits for a current theme to appear before it gives up. */
 export const THEME_WAIT_LIMIT_MS = 4000;
-const THEME_POLL_MS = 10;
 
 /** A build that could not produce a level; the record is left as it was. */
 export class LevelBuildError extends Error {
@@ -30,7 +30,7 @@ async function waitForTheme(getState: GetState): Promise<NonNullable<ReturnType<
     const theme = getState().themes.theme;
     if (theme) return theme;
     if (Date.now() >= deadline) throw new LevelBuildError('no current relax theme to build a level from');
-    await new Promise<void>((resolve) => { setTimeout(resolve, THEME_POLL_MS); });
+    await waitTick();
   }
 }
 
