@@ -70,10 +70,11 @@ export async function readCachedDocument<T>(path: string, reader: (text: string 
   const folder = getDocumentsFolder();
   let text: string;
   try {
-    if (!(await folder.exists(path))) return null;
+    // One read for the usual case; the presence test runs only after a failed read.
     text = await folder.readFile(path);
   } catch (e) {
-    console.log('LoadError:', e);
+    // A missing file is an ordinary miss and stays quiet; one there but unreadable is logged.
+    if (await folder.exists(path).catch(() => true)) console.log('LoadError:', e);
     return null;
   }
   return reader(aesDecrypt(text, path));
