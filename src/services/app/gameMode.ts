@@ -1,4 +1,4 @@
-import { GameModes, setGameModeAction } from '#/store/app';
+import { GameModes, keepsModeExceptDaily, setGameModeAction } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 
 /**
@@ -10,8 +10,6 @@ const cache: { current: GameModes | undefined; exceptDaily: GameModes | undefine
   exceptDaily: undefined,
 };
 
-const keepsExceptDaily = (mode: GameModes) => mode === GameModes.daily || mode === GameModes.books;
-
 /** Start-up copies the slice's modes into the cache. */
 export function fillGameModeCache(current: GameModes | undefined, exceptDaily: GameModes | undefined): void {
   cache.current = current;
@@ -21,7 +19,7 @@ export function fillGameModeCache(current: GameModes | undefined, exceptDaily: G
 export const setGameMode = (mode: GameModes) => (dispatch: AppDispatch): void => {
   dispatch(setGameModeAction(mode));
   cache.current = mode;
-  if (!keepsExceptDaily(mode)) cache.exceptDaily = mode;
+  if (!keepsModeExceptDaily(mode)) cache.exceptDaily = mode;
 };
 
 export function isRelaxGameMode(exceptDaily = false): boolean {
@@ -37,13 +35,27 @@ export function isBookGameMode(): boolean {
   return cache.current === GameModes.books;
 }
 
+export type ModeFamily = 'relax' | 'daily' | 'books';
+
+/**
+ * The family the mode tests pick, relax first, then daily, then books; none in
+ * classic and quiz. An explicit mode wins only where the tests before it fail.
+ */
+export function currentModeFamily(mode?: GameModes, exceptDaily = false): ModeFamily | undefined {
+  if (mode === GameModes.relax || isRelaxGameMode(exceptDaily)) return 'relax';
+  if (mode === GameModes.daily || isDailyGameMode()) return 'daily';
+  if (mode === GameModes.books || isBookGameMode()) return 'books';
+  return undefined;
+}
+
 export type ThemeSliceName = 'themes' | 'themesDaily' | 'themesBooks';
 
+export const THEME_SLICE_OF: Readonly<Record<ModeFamily, ThemeSliceName>> = {
+  relax: 'themes', daily: 'themesDaily', books: 'themesBooks',
+};
+
 export function getThemeName(exceptDaily = false): ThemeSliceName {
-  if (isRelaxGameMode(exceptDaily)) return 'themes';
-  if (isDailyGameMode()) return 'themesDaily';
-  if (isBookGameMode()) return 'themesBooks';
-  return 'themes';
+  return THEME_SLICE_OF[currentModeFamily(undefined, exceptDaily) ?? 'relax'];
 }
 
 /** The mode as analytics names it; relax is "no_mode". */

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Routes } from '#/config/routes';
-import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { currentModeFamily } from '#/services/app/gameMode';
+import type { ModeFamily } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { useAppSelector } from '#/store/hooks';
 import { levelActions } from '#/store/level/slice';
@@ -21,11 +22,13 @@ export type LevelSliceKey = 'level' | 'levelDaily' | 'levelBooks';
 /** When no theme says how many levels it has, a theme counts as finished at this index. */
 export const LEVELS_COUNT_WITHOUT_THEME = 100;
 
+const LEVEL_SLICE_OF: Readonly<Record<ModeFamily, LevelSliceKey>> = {
+  relax: 'level', daily: 'levelDaily', books: 'levelBooks',
+};
+
 export function currentLevelSliceKey(): LevelSliceKey | undefined {
-  if (isRelaxGameMode()) return 'level';
-  if (isDailyGameMode()) return 'levelDaily';
-  if (isBookGameMode()) return 'levelBooks';
-  return undefined;
+  const family = currentModeFamily();
+  return family && LEVEL_SLICE_OF[family];
 }
 
 export function getLevelState(getState: GetState): LevelRecord | null {
@@ -82,20 +85,19 @@ export const isRelaxThemeCompleted = familyCompleted;
 export const isDailyThemeCompleted = familyCompleted;
 export const isBooksThemeCompleted = familyCompleted;
 
+const familyCompletedTest = {
+  relax: isRelaxThemeCompleted, daily: isDailyThemeCompleted, books: isBooksThemeCompleted,
+} as const;
+
 /** The facade's test: the current family's answer; false in classic and quiz. */
 export const isCurrentThemeCompleted = () => (dispatch: AppDispatch): boolean => {
-  if (isRelaxGameMode()) return dispatch(isRelaxThemeCompleted());
-  if (isDailyGameMode()) return dispatch(isDailyThemeCompleted());
-  if (isBookGameMode()) return dispatch(isBooksThemeCompleted());
-  return false;
+  const family = currentModeFamily();
+  return family ? dispatch(familyCompletedTest[family]()) : false;
 };
 
 /** The slice a screen reads: an explicit mode wins only where the tests before it fail. */
 export function levelSliceKeyForScreen(mode: GameModes | undefined, exceptDaily: boolean): LevelSliceKey {
-  if (mode === GameModes.relax || isRelaxGameMode(exceptDaily)) return 'level';
-  if (mode === GameModes.daily || isDailyGameMode()) return 'levelDaily';
-  if (mode === GameModes.books || isBookGameMode()) return 'levelBooks';
-  return 'level';
+  return LEVEL_SLICE_OF[currentModeFamily(mode, exceptDaily) ?? 'relax'];
 }
 
 export interface LevelSelectorArgs<K extends keyof LevelRecord> {

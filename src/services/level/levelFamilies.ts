@@ -1,4 +1,4 @@
-import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { currentModeFamily } from '#/services/app/gameMode';
 import type { AppThunk } from '#/store/Store';
 import type { CellId } from './levelTypes';
 import * as relax from './relaxLevel';
@@ -50,8 +50,6 @@ export const booksFamily: LevelFamily = emptyFamily;
 
 /** The family of the current game mode, tested relax, daily, books in that order; none in classic and quiz. */
 export function currentLevelFamily(): LevelFamily | undefined {
-  if (isRelaxGameMode()) return relaxFamily;
-  if (isDailyGameMode()) return dailyFamily;
-  if (isBookGameMode()) return booksFamily;
-  return undefined;
+  const family = currentModeFamily();
+  return family && { relax: relaxFamily, daily: dailyFamily, books: booksFamily }[family];
 }

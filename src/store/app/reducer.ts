@@ -1,6 +1,6 @@
 import { getOs } from '#/platform/device';
 import { COUNTER_TYPES, FLAG_TYPES, SET_GAME_MODE, SETTER_TYPES } from './actions';
-import { GameModes, MessagingAuthorizationStatus } from './types';
+import { GameModes, keepsModeExceptDaily, MessagingAuthorizationStatus } from './types';
 import type { AppSliceState } from './types';
 
 export function initialAppState(): AppSliceState {
@@ -69,9 +69,8 @@ export function appReducer(state: AppSliceState | undefined, action: { type: str
   if (flag !== undefined) return { ...current, [flag]: true };
   if (type === SET_GAME_MODE) {
     const mode = action.payload as GameModes;
-    const keepsExceptDaily = mode === GameModes.daily || mode === GameModes.books;
     return { ...current, gameMode: mode,
-      gameModeExceptDaily: keepsExceptDaily ? current.gameModeExceptDaily : mode };
+      gameModeExceptDaily: keepsModeExceptDaily(mode) ? current.gameModeExceptDaily : mode };
   }
   return current;
 }

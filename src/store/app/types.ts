@@ -9,6 +9,9 @@ export enum GameModes {
   quiz = 5,
 }
 
+/** Daily and books leave `gameModeExceptDaily` as it was; every other mode becomes it. */
+export const keepsModeExceptDaily = (mode: GameModes): boolean => mode === GameModes.daily || mode === GameModes.books;
+
 /** The answer to the push-notification permission request. */
 export enum MessagingAuthorizationStatus {
   NOT_DETERMINED = -1,

@@ -1,4 +1,4 @@
-import { isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { currentModeFamily, isRelaxGameMode } from '#/services/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/services/content/documents';
@@ -62,12 +62,8 @@ const checkRelaxThemeActuality = () => async (dispatch: AppDispatch, getState: G
 
 /** Runs the check of the given mode's family, the current mode's tests first. */
 export const checkCurrentThemeActuality = (mode?: GameModes) => async (dispatch: AppDispatch): Promise<void> => {
-  if (mode === GameModes.relax || isRelaxGameMode()) {
-    await dispatch(checkRelaxThemeActuality());
-    return;
-  }
-  if (mode === GameModes.daily || isDailyGameMode()) return;
-  if (mode === GameModes.books || isBookGameMode()) return;
+  // Only relax themes are checked; daily and books have nothing to check.
+  if (currentModeFamily(mode) === 'relax') await dispatch(checkRelaxThemeActuality());
 };
 
 /** Counts a won level in the current mode's theme slice. */

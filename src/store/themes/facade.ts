@@ -1,4 +1,4 @@
-import { getThemeName, isBookGameMode, isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { currentModeFamily, getThemeName, isRelaxGameMode, THEME_SLICE_OF } from '#/services/app/gameMode';
 import type { ThemeSliceName } from '#/services/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { Firebase } from '#/services/analytics/Firebase';
@@ -20,10 +20,8 @@ import type { ThemesBackup } from './types';
 
 /** The theme slice of the current mode, or undefined in classic and quiz. */
 export function currentThemeSliceKey(exceptDaily = false): ThemeSliceName | undefined {
-  if (isRelaxGameMode(exceptDaily)) return 'themes';
-  if (isDailyGameMode()) return 'themesDaily';
-  if (isBookGameMode()) return 'themesBooks';
-  return undefined;
+  const family = currentModeFamily(undefined, exceptDaily);
+  return family && THEME_SLICE_OF[family];
 }
 
 export function getThemeState(getState: GetState): RootState[ThemeSliceName] | undefined {
