@@ -1,6 +1,5 @@
 import { isTabletCustom } from '#/components/metrics/deviceMetrics';
 import { getBookGroup, getDailyThemesSuburl, getLevelImageSuburl } from '#/services/app/contentGroups';
-import { getDocumentsFolder } from '#/platform/documents';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getPathByLang, pictureAddressOf } from './contentCache';
 import { checkKey, CONTENT_FOLDERS } from './contentPaths';
@@ -10,13 +9,9 @@ import { requestPaths } from './requestPaths';
 import type { ImageType } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
 
-async function cachedAddress(file: string): Promise<string | null> {
-  try {
-    if (await getDocumentsFolder().exists(file)) return pictureAddressOf(file);
-  } catch (e) {
-    console.log('picture cache err:', file, e);
-  }
-  return null;
+/** The cached picture's address, or null: the address lookup answers null itself for a missing file. */
+function cachedAddress(file: string): Promise<string | null> {
+  return pictureAddressOf(file);
 }
 
 /** The picture of a theme of one kind: data/{lang}/main/{key}_{kind}.icon, downloaded once. */

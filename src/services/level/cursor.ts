@@ -1,5 +1,5 @@
 import { areSymbolsEqual } from '#/services/localization/letters';
-import { cellsInOrder as orderedCells, isEmptyCell, readView as view } from './cellRules';
+import { cellsInOrder as orderedCells, isEmptyCell, layoutOf, readView as view } from './cellRules';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
 import type { CellId, LevelRecord, LevelSymbol } from './levelTypes';
 
@@ -31,7 +31,9 @@ function activate(state: Cursor, cell: LevelSymbol): void {
   state.activeId = cell.id;
   state.activeIndex = cell.index;
   markActiveCells(state);
-  const { solutionWords, tableWords } = view(state);
+  // Which word holds a cell never changes after building: the record as the action found it will
+  // do, and spares a second snapshot of the working copy on every move.
+  const { solutionWords, tableWords } = layoutOf(state);
   const solutionWord = solutionWords.findIndex((w) => w.symbolsList.includes(cell.id));
   if (solutionWord >= 0) {
     state.activeSolutionWordIndex = solutionWord;
@@ -75,9 +77,15 @@ export function findNextAvailableCell(state: Cursor, fromId: CellId): LevelSymbo
   const cells = cellsInOrder(state);
   const at = cells.findIndex((c) => c.id === fromId);
   if (at < 0) return undefined;
-  const candidates = [...cells.slice(at + 1), ...cells.slice(0, at)]
-    .filter((c) => !c.isCorrectState && isUnlocked(c));
-  return candidates.find(isEmptyCell) ?? candidates[0];
+  // One walk round the board without building the rotated list: runs on every key press.
+  let firstOpen: LevelSymbol | undefined;
+  for (let step = 1; step < cells.length; step += 1) {
+    const c = cells[(at + step) % cells.length] as LevelSymbol;
+    if (c.isCorrectState || !isUnlocked(c)) continue;
+    if (isEmptyCell(c)) return c;
+    firstOpen ??= c;
+  }
+  return firstOpen;
 }
 
 function moveToNext(state: Cursor, fromId: CellId | null): void {
