@@ -64,6 +64,11 @@ export async function phonePage(browser, opts = {}) {
   return { context, page, errors };
 }
 
+/** Waits until the navigation slice names `name` as the current screen (needs `?e2e=1`). */
+export async function waitForScreen(page, name, timeout = 5000) {
+  await page.waitForFunction((n) => window.__navigation?.slice().currentScreen === n, name, { timeout });
+}
+
 export function assert(cond, message) {
   if (!cond) throw new Error(`Assertion failed: ${message}`);
 }

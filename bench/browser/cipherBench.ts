@@ -1,5 +1,6 @@
 import { aesDecrypt, aesEncrypt } from '#/services/content/cipher';
 import { parseTheme } from '#/services/content/documents';
+import { median } from './median';
 
 /** A relax theme of about `bytes` bytes of JSON, with realistic levels. */
 function bigTheme(bytes: number): string {
@@ -15,11 +16,6 @@ function bigTheme(bytes: number): string {
     });
   }
   return JSON.stringify({ key: 1, name: 'Bench', prior: 0, lang: 'en', lastupdate: 1735689600000, levels });
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? Number.NaN;
 }
 
 /** Median times of deciphering a 200 KB theme and of parsing it, over `runs` runs after a warm-up. */

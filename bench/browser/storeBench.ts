@@ -3,6 +3,7 @@ import type { PersistRow } from '#/store/persistTable';
 import { createWebEntryStore } from '#/platform/fileStore/web';
 import { createWebKeyValueStore } from '#/platform/keyValue/web';
 import { whenBootstrapped } from '#/store/testing/testStore';
+import { median } from './median';
 
 const SLICES = 21;
 const TOTAL_BYTES = 2 * 1024 * 1024;
@@ -23,11 +24,6 @@ function items(bytes: number): string[] {
   const out: string[] = [];
   for (let n = 0; n * 100 < bytes; n++) out.push(`item ${n} `.padEnd(96, 'abcdefghij'));
   return out;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
 }
 
 async function seed(): Promise<void> {

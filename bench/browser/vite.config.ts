@@ -3,6 +3,8 @@ import { defineConfig, mergeConfig } from 'vite';
 import type { UserConfig } from 'vite';
 import base from '../../vite.config.ts';
 
+const page = (name: string) => fileURLToPath(new URL(`./${name}.html`, import.meta.url));
+
 // Builds the benchmark pages of bench/browser into bench/.dist, with the app's resolution rules.
 export default defineConfig((env) => {
   const config: UserConfig = mergeConfig(base(env), {
@@ -13,10 +15,9 @@ export default defineConfig((env) => {
       emptyOutDir: true,
     },
   });
-  // The pages replace the app's entries: merged in, the app's index.html would be built from this root.
+  // Set, not merged: the app's own pages are not entries of the benchmark build.
   config.build = { ...config.build, rolldownOptions: { ...config.build?.rolldownOptions, input: {
-    store: fileURLToPath(new URL('./store.html', import.meta.url)),
-    cipher: fileURLToPath(new URL('./cipher.html', import.meta.url)),
+    store: page('store'), cipher: page('cipher'),
   } } };
   return config;
 });

@@ -1,13 +1,9 @@
 // Walks the stack in the browser: loading, a pushed route, popups and modals over it, back.
-import { assert, phonePage } from '../harness.mjs';
+import { assert, phonePage, waitForScreen } from '../harness.mjs';
 
 const route = (page, name) => page.getByTestId(`route-${name}`);
 const slice = (page) => page.evaluate(() => window.__navigation.slice());
 const nav = (page, method, ...args) => page.evaluate(([m, a]) => window.__navigation[m](...a), [method, args]);
-
-async function waitForScreen(page, name) {
-  await page.waitForFunction((n) => window.__navigation?.slice().currentScreen === n, name, { timeout: 5000 });
-}
 
 // Where a route's card is and how opaque it looks, right now.
 const placement = (page, name) => page.evaluate((n) => {

@@ -1,9 +1,8 @@
 // The start-up as a player meets it, from a fresh profile at the phone viewport.
-import { assert, phonePage } from '../harness.mjs';
+import { assert, phonePage, waitForScreen } from '../harness.mjs';
 
-async function waitForScreen(page, name, timeout = 8000) {
-  await page.waitForFunction((n) => window.__navigation?.slice().currentScreen === n, name, { timeout });
-}
+// A cold start in a fresh profile takes longer than a step between screens.
+const STARTUP_WAIT_MS = 8000;
 
 const url = (baseUrl, contentUrl, extra = '') =>
   `${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}${extra}`;
@@ -15,7 +14,7 @@ export const tests = [
       const { context, page, errors } = await phonePage(browser);
       await page.goto(url(baseUrl, contentUrl));
       await page.getByTestId('route-loading').waitFor();
-      await waitForScreen(page, 'tutorial');
+      await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
       await page.getByTestId('route-tutorial').waitFor();
       assert(errors.length === 0, errors.join('\n'));
       await context.close();
@@ -26,7 +25,7 @@ export const tests = [
     fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
       await page.goto(url(baseUrl, contentUrl));
-      await waitForScreen(page, 'tutorial');
+      await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
       // What a finished tutorial leaves in the file-backed store.
       await page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
@@ -36,7 +35,7 @@ export const tests = [
         await w.close();
       });
       await page.reload();
-      await waitForScreen(page, 'main');
+      await waitForScreen(page, 'main', STARTUP_WAIT_MS);
       await page.getByTestId('route-main').waitFor();
       assert(errors.length === 0, errors.join('\n'));
       await context.close();
@@ -51,7 +50,7 @@ export const tests = [
         Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
       });
       await page.goto(url(baseUrl, contentUrl));
-      await waitForScreen(page, 'tutorial');
+      await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
       await context.close();
     },
   },

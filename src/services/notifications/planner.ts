@@ -1,5 +1,6 @@
 import type { ScheduledNotification } from '#/platform/notifications';
 import { getLevelState } from '#/services/level/levelAccess';
+import { livesPeriodMs } from '#/services/lives/livesRecovery';
 import { getString } from '#/services/localization/strings';
 import { getThemeState } from '#/store/themes';
 import type { AppDispatch, GetState } from '#/store/Store';
@@ -69,7 +70,7 @@ export const scheduleLivesNotification = () => async (_dispatch: AppDispatch, ge
     return;
   }
   const missing = livesMaxCount - lives;
-  const restored = new Date(livesRecoveryTimestamp + missing * remoteConfig.livesTimer * 60_000);
+  const restored = new Date(livesRecoveryTimestamp + missing * livesPeriodMs(getState()));
   await cancelNotificationsById(LIVES_NOTIFICATION_ID);
   const time = moveIntoAllowedHours(restored, LIVES_MINUTES);
   memory.livesTime = time;
