@@ -62,13 +62,32 @@ async function writeOne(): Promise<number> {
   return ms;
 }
 
+const BURST = 20;
+
+/** Key presses faster than the device writes: one 30 KB slice text per timer turn, until all are stored. */
+async function writeBurst(): Promise<number> {
+  const store = createWebEntryStore();
+  const text = JSON.stringify({ items: JSON.stringify(items(30 * 1024)) });
+  await store.setItem('persist:bench_burst', text);
+  const writes: Promise<void>[] = [];
+  const t0 = performance.now();
+  for (let i = 0; i < BURST; i++) {
+    writes.push(store.setItem('persist:bench_burst', `${text}${i}`));
+    await new Promise((r) => { setTimeout(r, 0); });
+  }
+  await Promise.all(writes);
+  return performance.now() - t0;
+}
+
 async function run(runs: number) {
   await seed();
   const reads: number[] = [];
   for (let i = 0; i < runs; i++) reads.push(await readBack());
   const writes: number[] = [];
   for (let i = 0; i < runs; i++) writes.push(await writeOne());
-  return { readBackMedianMs: median(reads), writeMedianMs: median(writes), runs };
+  const bursts: number[] = [];
+  for (let i = 0; i < runs; i++) bursts.push(await writeBurst());
+  return { readBackMedianMs: median(reads), writeMedianMs: median(writes), burstMedianMs: median(bursts), burst: BURST, runs };
 }
 
 (window as unknown as { runBench: typeof run }).runBench = run;
