@@ -9,7 +9,9 @@ import { setFiftyFifty, setHints } from '#/store/app';
 import { setClassesConfig } from '#/store/classes';
 import { setMistakesMaxCount } from '#/store/game';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { createTodayThemesArray, setCurrentTheme, setExpectedIndex, setTodayThemes, THEMES_BACKUP_NAME } from '#/store/themes';
+import {
+  createTodayThemesArray, setCurrentTheme, setExpectedIndex, setTodayThemes, THEMES_BACKUP_NAME, TODAY_THEMES_COUNT,
+} from '#/store/themes';
 import type { ThemesBackup, TodayTheme } from '#/store/themes/types';
 import { devLog } from '#/utils/devLog';
 import { waitSeconds } from '#/utils/wait';
@@ -33,9 +35,8 @@ export async function getFirebaseRemoteConfig(): Promise<RawRemoteValues> {
   }
 }
 
-const THEMES_AHEAD = 4;
-
-const themesFrom = (index: number) => Array.from({ length: THEMES_AHEAD }, (_, i) => index + i);
+// The cached themes of a group are the day's themes from the index on.
+const themesFrom = (index: number) => Array.from({ length: TODAY_THEMES_COUNT }, (_, i) => index + i);
 
 /** Another language's group changed: its backup forgets the day's themes and asks again from its own index. */
 const resetBackupOfLanguage = (lang: string) => async (dispatch: AppDispatch): Promise<void> => {
