@@ -10,7 +10,7 @@ import { setClassesConfig } from '#/store/classes';
 import { setMistakesMaxCount } from '#/store/game';
 import type { AppDispatch, GetState } from '#/store/Store';
 import {
-  createTodayThemesArray, setCurrentTheme, setExpectedIndex, setTodayThemes, THEMES_BACKUP_NAME, TODAY_THEMES_COUNT,
+  BUILD_FINISHED_LEVEL_INDEX, createTodayThemesArray, setCurrentTheme, setExpectedIndex, setTodayThemes, THEMES_BACKUP_NAME, TODAY_THEMES_COUNT,
 } from '#/store/themes';
 import type { ThemesBackup, TodayTheme } from '#/store/themes/types';
 import { devLog } from '#/utils/devLog';
@@ -70,7 +70,7 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
         }
         dispatch(setTodayThemes([]));
         // A theme whose levels are all done is followed by the next one.
-        const index = getState().themes.themeIndex + (getState().level.levelIndex >= 5 ? 1 : 0);
+        const index = getState().themes.themeIndex + (getState().level.levelIndex >= BUILD_FINISHED_LEVEL_INDEX ? 1 : 0);
         dispatch(setExpectedIndex(index));
         for (const i of themesFrom(index)) await ContentServer.deleteTheme(i, change.language);
         await dispatch(createTodayThemesArray());

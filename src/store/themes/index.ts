@@ -9,6 +9,6 @@ export {
   resetActiveTodayThemeIndex, resetTodayThemes, THEMES_BACKUP_NAME, useThemesSelector,
 } from './facade';
 export {
-  addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, checkOrRequestNextTheme, increaseThemeIndex,
-  isCurrentThemeReady, TODAY_THEMES_COUNT, todayThemeMedal,
+  addExtraLevelToTodayThemes, BUILD_FINISHED_LEVEL_INDEX, checkOrRequestCurrentTheme, checkOrRequestNextTheme,
+  increaseThemeIndex, isCurrentThemeReady, TODAY_THEMES_COUNT, todayThemeMedal,
 } from './todayThemes';

@@ -20,7 +20,7 @@ import type { TodayTheme, TodayThemeMedal } from './types';
 export const TODAY_THEMES_COUNT = 4;
 const MEDALS: readonly TodayThemeMedal[] = ['bronze', 'bronze', 'silver', 'gold'];
 /** The build takes a theme as finished from this level index on, whatever its level count. */
-const BUILD_FINISHED_LEVEL_INDEX = 5;
+export const BUILD_FINISHED_LEVEL_INDEX = 5;
 
 /** The medal of window entry i (0 = lowest index) with c themes finished today. */
 export function todayThemeMedal(i: number, completedToday: number): TodayThemeMedal {
