@@ -22,7 +22,7 @@ export interface ShopButtonProps {
 
 function ShopButton({ style, placement, purchasesCount = 0, disabled = false }: ShopButtonProps) {
   const dispatch = useAppDispatch();
-  const isMain = placement === 'main';
+  const isMain = placement === Routes.MAIN;
   const press = () => {
     dispatch(playSound('click'));
     if (placement === Routes.LEVEL) {

@@ -1,6 +1,7 @@
+import { Routes } from '#/config/routes';
 import type { GetState } from '#/store/Store';
 
-export const QUIZ_SCREENS: readonly string[] = ['quiz', 'quiz_mistake_popup', 'quiz_completed_popup'];
+export const QUIZ_SCREENS: readonly string[] = [Routes.QUIZ, Routes.QUIZ_MISTAKE_POPUP, Routes.QUIZ_COMPLETED_POPUP];
 
 interface NavigationPart {
   navigation?: { currentScreen?: string; prevScreen?: string };

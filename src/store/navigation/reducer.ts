@@ -1,4 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
+import { Routes } from '#/config/routes';
 import {
   SET_CURRENT_ROUTE_NAME, SET_IS_BOOK_GAME_PART, SET_IS_BOOK_PART, SET_PREVIOUS_ROUTE_NAME,
 } from './actions';
@@ -6,7 +7,7 @@ import type { NavigationAction } from './actions';
 import type { NavigationSliceState } from './types';
 
 export const initialNavigationState: NavigationSliceState = {
-  currentScreen: 'loading',
+  currentScreen: Routes.LOADING,
   prevScreen: '',
   isBookPart: false,
   isBookGamePart: false,
