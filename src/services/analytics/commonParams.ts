@@ -22,13 +22,25 @@ export function deviceLanguage(identifier: string): string {
  */
 export function classesParam(classesConfig: string | null, language: string): null | undefined {
   if (!classesConfig) return null;
-  try {
-    const parsed: unknown = JSON.parse(classesConfig);
-    const hasEntry = parsed !== null && typeof parsed === 'object' && language in parsed;
-    return hasEntry ? undefined : null;
-  } catch {
-    return null;
+  const parsed = parsedClassesConfig(classesConfig);
+  const hasEntry = parsed !== null && typeof parsed === 'object' && language in parsed;
+  return hasEntry ? undefined : null;
+}
+
+// Every event asks for the class; the configuration text changes at most with the remote values.
+let lastClassesConfig: { text: string; parsed: unknown } | undefined;
+
+function parsedClassesConfig(text: string): unknown {
+  if (lastClassesConfig?.text !== text) {
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // unreadable configuration: no class
+    }
+    lastClassesConfig = { text, parsed };
   }
+  return lastClassesConfig.parsed;
 }
 
 /** The player's situation, sent under every event but those of the session-only categories. */

@@ -24,9 +24,9 @@ export async function initContentCache(): Promise<void> {
 }
 
 /*
- * Content folders already made this session, per documents folder. Every theme or picture read asks
- * for its folder; walking the path again each time is a store read per segment for nothing. Only
- * `deleteAllDownloads` removes content folders, and it forgets them here.
+ * Content folders already made this session, per documents folder. Every theme or picture read and
+ * every cache write asks for its folder; walking the path again each time is a store read per segment
+ * for nothing. Only `deleteAllDownloads` removes content folders, and it forgets them here.
  */
 const madeFolders = new WeakMap<object, Set<string>>();
 
@@ -34,13 +34,18 @@ const madeFolders = new WeakMap<object, Set<string>>();
 export async function getPathByLang(lang: string, folder: ContentFolder): Promise<string> {
   if (!(Object.values(CONTENT_FOLDERS) as string[]).includes(folder)) throw new Error(`unknown content folder: ${folder}`);
   const path = `${dataPath()}/${checkLanguage(lang)}/${folder}`;
+  await ensureFolder(path);
+  return path;
+}
+
+/** Makes a folder with its parents, once a session. */
+async function ensureFolder(path: string): Promise<void> {
   const documents = getDocumentsFolder();
   let made = madeFolders.get(documents);
-  if (made?.has(path)) return path;
+  if (made?.has(path)) return;
   await documents.mkdir(path);
   if (!made) madeFolders.set(documents, made = new Set());
   made.add(path);
-  return path;
 }
 
 /**
@@ -83,18 +88,16 @@ export async function readCachedDocument<T>(path: string, reader: (text: string 
 /** Writes a reply as received into the cache; started without waiting, a failure is not reported. */
 export function writeCachedReply(path: string, text: string): void {
   void (async () => {
-    const folder = getDocumentsFolder();
-    await folder.mkdir(path.slice(0, path.lastIndexOf('/')));
-    await folder.writeFile(path, text);
+    await ensureFolder(path.slice(0, path.lastIndexOf('/')));
+    await getDocumentsFolder().writeFile(path, text);
   })().catch((e) => console.log('cache write failed:', path, e));
 }
 
 /** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" on failure. */
 export async function writeEncipheredJson(path: string, object: unknown): Promise<void> {
   try {
-    const folder = getDocumentsFolder();
-    await folder.mkdir(path.slice(0, path.lastIndexOf('/')));
-    await folder.writeFile(path, aesEncrypt(JSON.stringify(object)));
+    await ensureFolder(path.slice(0, path.lastIndexOf('/')));
+    await getDocumentsFolder().writeFile(path, aesEncrypt(JSON.stringify(object)));
   } catch (e) {
     console.log('SaveError:', e);
   }

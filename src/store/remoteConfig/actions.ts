@@ -1,3 +1,4 @@
+import { AppConfig } from '#/config/AppConfig';
 import { checkConsentChoices } from '#/services/consent/consentFlow';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import { getRemoteConfigPlatform } from '#/platform/remoteConfig';
@@ -107,7 +108,8 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     // The normalizer hands back its own copy, shared with neither the template nor the fetch.
     const values = createRemoteConfigNormalizer(template)(raw);
     // Values include account identifiers (ad units, attribution tokens): developer builds only.
-    for (const [key, value] of Object.entries(values)) devLog(`remoteConfigData[${key}] = ${JSON.stringify(value)}`);
+    // Tested here too, so a release start does not turn every value into text for nothing.
+    if (AppConfig.IS_DEV) for (const [key, value] of Object.entries(values)) devLog(`remoteConfigData[${key}] = ${JSON.stringify(value)}`);
     void dispatch(checkContentUrls(values));
     dispatch(setData(values));
     // Tested against the state now, not before the fetch: whatever was granted
