@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { modeThemeReducers } from '#/store/themes/modeThemeReducers';
 import type { Book, ContentKey } from '#/services/content/documents';
 import type { BookProgress, ThemesBooksSliceState } from './types';
 
@@ -24,18 +25,7 @@ const themesBooksSlice = createSlice({
     setCurrentTheme(state, action: PayloadAction<Book | null>) {
       state.theme = action.payload;
     },
-    incrementModeLevelsInternal(state) {
-      state.modeLevels += 1;
-    },
-    addModeTotalWords(state, action: PayloadAction<number>) {
-      state.modeWords += action.payload;
-    },
-    setModeIsNewGame(state, action: PayloadAction<boolean>) {
-      state.isNewGame = action.payload;
-    },
-    setThemeUnlocked(state, action: PayloadAction<boolean>) {
-      state.unlocked = action.payload;
-    },
+    ...modeThemeReducers,
     setBookProgress(state, action: PayloadAction<Record<string, BookProgress>>) {
       state.booksProgress = { ...(state.booksProgress ?? {}), ...action.payload };
     },

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { modeThemeReducers } from '#/store/themes/modeThemeReducers';
 import type { DailyTheme } from '#/services/content/documents';
 import type { CalendarDayStates, ThemesDailySliceState } from './types';
 
@@ -31,18 +32,7 @@ const themesDailySlice = createSlice({
     setCurrentTheme(state, action: PayloadAction<DailyTheme | null>) {
       state.theme = action.payload;
     },
-    incrementModeLevelsInternal(state) {
-      state.modeLevels += 1;
-    },
-    addModeTotalWords(state, action: PayloadAction<number>) {
-      state.modeWords += action.payload;
-    },
-    setModeIsNewGame(state, action: PayloadAction<boolean>) {
-      state.isNewGame = action.payload;
-    },
-    setThemeUnlocked(state, action: PayloadAction<boolean>) {
-      state.unlocked = action.payload;
-    },
+    ...modeThemeReducers,
     setDayProgress(state, action: PayloadAction<Record<string, CalendarDayStates>>) {
       state.daysProgress = { ...(state.daysProgress ?? {}), ...action.payload };
     },
