@@ -1,6 +1,10 @@
 // Runs every e2e/specs/*.e2e.mjs against the built app in headless Chromium.
 // Usage: node e2e/run.mjs [name-filter]
+// Tests run concurrently (E2E_JOBS at a time), each in its own browser context, so a test
+// must not change anything shared: a test that needs a server fault starts its own
+// server with startContentServer().
 import { readdirSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startPreview, launchBrowser } from './harness.mjs';
@@ -10,6 +14,7 @@ const filter = process.argv[2];
 const dir = path.resolve('e2e/specs');
 const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.mjs')).sort();
 mkdirSync('.e2e-artifacts', { recursive: true });
+const jobs = Math.max(1, Number(process.env.E2E_JOBS) || Math.min(6, Math.floor(os.cpus().length / 2)));
 
 // The browser first: when it cannot start, no server is left running.
 const browser = await launchBrowser();
@@ -18,23 +23,32 @@ const preview = await startPreview();
 const content = await startContentServer();
 let passed = 0;
 let failed = 0;
-try {
-  for (const file of files) {
-    const mod = await import(pathToFileURL(path.join(dir, file)).href);
-    for (const t of mod.tests) {
-      const name = `${file.replace('.e2e.mjs', '')} › ${t.name}`;
-      if (filter && !name.includes(filter)) continue;
-      const started = Date.now();
-      try {
-        await t.fn({ browser, baseUrl: preview.url, contentUrl: content.url, artifacts: path.resolve('.e2e-artifacts') });
-        passed += 1;
-        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed += 1;
-        console.log(`  ✗ ${name}\n    ${e?.stack ?? e}`);
-      }
+const queue = [];
+for (const file of files) {
+  const mod = await import(pathToFileURL(path.join(dir, file)).href);
+  for (const t of mod.tests) {
+    const name = `${file.replace('.e2e.mjs', '')} › ${t.name}`;
+    if (filter && !name.includes(filter)) continue;
+    queue.push({ name, fn: t.fn });
+  }
+}
+
+async function worker() {
+  for (let t = queue.shift(); t; t = queue.shift()) {
+    const started = Date.now();
+    try {
+      await t.fn({ browser, baseUrl: preview.url, contentUrl: content.url, artifacts: path.resolve('.e2e-artifacts') });
+      passed += 1;
+      console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed += 1;
+      console.log(`  ✗ ${t.name}\n    ${e?.stack ?? e}`);
     }
   }
+}
+
+try {
+  await Promise.all(Array.from({ length: jobs }, worker));
 } finally {
   await browser.close();
   preview.stop();

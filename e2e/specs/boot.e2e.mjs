@@ -43,7 +43,9 @@ export const tests = [
         const dir = await root.getDirectoryHandle('persist', { create: true });
         try { await dir.getFileHandle('persist%3Aapp'); return true; } catch { return false; }
       });
-      // Write an entry as an earlier session would have, then restart.
+      // Write an entry as an earlier session would have, with the game closed (a page of the
+      // same origin without it), so no write of the running game lands over it; then restart.
+      await page.goto(`${baseUrl}/favicon.svg`);
       await page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
         const dir = await root.getDirectoryHandle('persist', { create: true });
@@ -52,10 +54,15 @@ export const tests = [
           _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
         await w.close();
       });
-      await page.reload();
+      errors.length = 0; // the bare picture page's own favicon request is no error of the game
+      await page.goto(`${baseUrl}/?contentHost=${encodeURIComponent(contentUrl)}`);
       await page.getByTestId('app-root').waitFor();
-      await page.waitForTimeout(300);
-      const stored = JSON.parse(await readOpfsEntry(page, 'persist%3Aapp'));
+      // The start-up counts the session a moment after the root shows.
+      let stored = {};
+      for (let i = 0; i < 50 && stored.sessionCounter !== '42'; i += 1) {
+        await page.waitForTimeout(100);
+        stored = JSON.parse(await readOpfsEntry(page, 'persist%3Aapp'));
+      }
       // The start-up after the reload counted one more session.
       assert(stored.sessionCounter === '42' && stored.hints === '7' && stored.sound === 'false',
         `stored app entry changed: ${JSON.stringify(stored).slice(0, 200)}`);

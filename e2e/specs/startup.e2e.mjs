@@ -26,7 +26,9 @@ export const tests = [
       const { context, page, errors } = await phonePage(browser);
       await page.goto(url(baseUrl, contentUrl));
       await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
-      // What a finished tutorial leaves in the file-backed store.
+      // What a finished tutorial leaves in the file-backed store, written with the game closed
+      // (a page of the same origin without it) so that none of its own writes races this one.
+      await page.goto(`${baseUrl}/favicon.svg`);
       await page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
         const dir = await root.getDirectoryHandle('persist', { create: true });
@@ -34,7 +36,8 @@ export const tests = [
         await w.write(JSON.stringify({ isTutorialComplete: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
         await w.close();
       });
-      await page.reload();
+      errors.length = 0; // the bare picture page's own favicon request is no error of the game
+      await page.goto(url(baseUrl, contentUrl));
       await waitForScreen(page, 'main', STARTUP_WAIT_MS);
       await page.getByTestId('route-main').waitFor();
       assert(errors.length === 0, errors.join('\n'));
