@@ -4,7 +4,7 @@ import { setDeviceProfile } from '#/platform/device';
 import { setScreenInfo } from '#/platform/screen';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
 import { getCorrectStatePercentage, normalizeLevelNew, splitSolution } from './buildLevel';
-import type { LevelContent } from './levelTypes';
+import type { LevelContent } from '#/engine/levelTypes';
 
 function level(solution: string, words: Partial<ContentWord>[], extra: Partial<ContentLevel> = {}): ContentLevel {
   return { key: 1, phrase: `Fact: ${solution}`, solution,
