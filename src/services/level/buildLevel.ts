@@ -1,4 +1,4 @@
-import { tabletValue } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { Firebase } from '#/services/analytics/Firebase';
 import { getContentLevelProblem } from '#/services/content/documents';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
@@ -105,7 +105,7 @@ export const asList = (value: readonly string[] | string | undefined): string[] 
 
 /** Display lines of the solution: words never split, 16 cells a line on phones and 22 on tablets. */
 export function splitSolution(words: readonly string[]): number[][] {
-  const width = tabletValue(TABLET_LINE_WIDTH, PHONE_LINE_WIDTH);
+  const width = isTabletCustom() ? TABLET_LINE_WIDTH : PHONE_LINE_WIDTH;
   const lines: number[][] = [[]];
   let used = 0;
   words.forEach((word, position) => {

@@ -1,4 +1,4 @@
-import { registerKitFlows } from '#/components/kitFlows/kitFlows';
+import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';

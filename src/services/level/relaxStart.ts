@@ -1,4 +1,4 @@
-import { isTabletCustom } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import {
