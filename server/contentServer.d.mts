@@ -7,11 +7,13 @@ export interface ContentServerOptions {
   contentDir?: string;
   fault?: string | Fault;
   log?: (line: string) => void;
+  /** Addresses kept in `requests`, newest last (0: none); 1000 when not given. */
+  journalSize?: number;
 }
 export interface RunningContentServer {
   url: string;
   port: number;
-  /** Request addresses received, oldest first. */
+  /** Request addresses received, oldest first; bounded by `journalSize`. */
   requests: string[];
   setFault(fault: string | Fault): void;
   close(): Promise<void>;
@@ -20,5 +22,5 @@ export const DEV_PASS_PHRASE: string;
 export const DEFAULT_CONTENT_DIR: string;
 export const FAULTS: FaultKind[];
 export function parseFault(text: string | undefined): Fault;
-export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array } | undefined;
+export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array; status?: number } | undefined;
 export function startContentServer(options?: ContentServerOptions): Promise<RunningContentServer>;
