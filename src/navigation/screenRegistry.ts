@@ -32,8 +32,8 @@ import StartGamePopup from '#/screens/StartGamePopup/StartGamePopup';
 import StatisticsPopup from '#/screens/StatisticsPopup/StatisticsPopup';
 import TrophyPopup from '#/screens/TrophyPopup/TrophyPopup';
 import TutorialScreen from '#/screens/TutorialScreen/TutorialScreen';
-import { ModalRoutes, Routes } from './routes';
-import type { ModalRouteName, ScreenRouteName } from './routes';
+import { ModalRoutes, Routes } from '#/config/routes';
+import type { ModalRouteName, ScreenRouteName } from '#/config/routes';
 
 /** How a route shows and leaves; laid key by key over the navigator's defaults. */
 export interface RouteOptions {

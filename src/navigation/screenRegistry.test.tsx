@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModalRoutes, Routes } from './routes';
-import { ModalScreenRegistry, ScreenRegistry } from './routesRegistry';
+import { ModalRoutes, Routes } from '#/config/routes';
+import { ModalScreenRegistry, ScreenRegistry } from './screenRegistry';
 
 describe('route table and registries', () => {
   it('binds every route name exactly once, loading first', () => {
