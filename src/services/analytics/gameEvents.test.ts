@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
 import type { Theme } from '#/services/content/documents';
-import { GameMechanics } from '#/services/level/constants';
+import { GameMechanics } from '#/engine/constants';
 import { createLevel } from '#/services/level/relaxLevel';
 import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
 import { GameModes } from '#/store/app';

@@ -1,7 +1,7 @@
 import { getLevelState } from '#/services/level/levelAccess';
-import { LevelCellType } from '#/services/level/constants';
-import type { LevelRecord, LevelSymbol } from '#/services/level/levelTypes';
-import { activeWord } from '#/services/level/words';
+import { LevelCellType } from '#/engine/constants';
+import type { LevelRecord, LevelSymbol } from '#/engine/levelTypes';
+import { activeWord } from '#/engine/words';
 import { GameModes } from '#/store/app';
 import { getThemeState } from '#/store/themes';
 import type { AppDispatch, GetState } from '#/store/Store';

@@ -1,4 +1,4 @@
-import { getLockTutorType } from '#/services/level/levelChecks';
+import { getLockTutorType } from '#/engine/levelChecks';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { getCurrentLocale } from '#/services/localization/locale';
 import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
