@@ -37,9 +37,10 @@ function picture(seed, kind) {
  * Faults, for testing the client against a real socket:
  *  slow (`ms` before the headers), hang-headers (never answers), hang-body
  *  (headers and part of the body, then nothing), html (an HTML error page),
- *  garbage (bytes that are no ciphertext), wrong-key (enciphered with another key).
+ *  garbage (bytes that are no ciphertext), wrong-key (enciphered with another key),
+ *  null-json (every JSON reply is the enciphered literal null).
  */
-export const FAULTS = ['none', 'slow', 'hang-headers', 'hang-body', 'html', 'garbage', 'wrong-key'];
+export const FAULTS = ['none', 'slow', 'hang-headers', 'hang-body', 'html', 'garbage', 'wrong-key', 'null-json'];
 
 /** "slow:1500" → { kind: 'slow', ms: 1500 }. */
 export function parseFault(text) {
@@ -176,6 +177,7 @@ export async function startContentServer(options = {}) {
   const content = loadContent(contentDir);
   let fault = typeof options.fault === 'object' ? options.fault : parseFault(options.fault);
   const journal = makeJournal(journalSize);
+  let randomInteger = options.randomInteger;
   const sockets = new Set();
   let baseUrl = '';
 
@@ -205,6 +207,11 @@ export async function startContentServer(options = {}) {
     const found = segments && route(content, segments);
     const deliver = () => {
       if (fault.kind === 'hang-headers') return;
+      if (req.url === '/randomInteger') {
+        // The random-number service of the consent groups: plain JSON, not enciphered.
+        const number = randomInteger ?? Math.floor(Math.random() * 3);
+        return answer(200, 'application/json', JSON.stringify({ number }));
+      }
       if (fault.kind === 'html') return answer(404, 'text/html', '<!doctype html><html><body><h1>404 Not Found</h1></body></html>');
       if (fault.kind === 'garbage') return answer(200, 'text/plain', '\u0000\u00ff garbage ~~~ not a ciphertext');
       if (!found) return answer(404, 'text/plain', 'not found');
@@ -215,7 +222,8 @@ export async function startContentServer(options = {}) {
         type = 'image/png';
         body = found.png;
       } else {
-        const clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
+        let clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
+        if (fault.kind === 'null-json' && found.json !== undefined) clear = 'null';
         body = encipher(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase);
       }
       if (fault.kind === 'hang-body') {
@@ -258,6 +266,10 @@ export async function startContentServer(options = {}) {
     url: baseUrl,
     port: actualPort,
     requests: journal.entries,
+    /** Fixes the reply of "/randomInteger" (undefined: a random group 0 to 2). */
+    setRandomInteger(next) {
+      randomInteger = next;
+    },
     /** Switches the fault for the requests that follow ("none" to heal). */
     setFault(next) {
       fault = typeof next === 'object' ? next : parseFault(next);

@@ -101,7 +101,7 @@ describe('document checks', () => {
     ['a quiz count', getQuizCountProblem, { count: 0 }, true],
     ['a negative quiz count', getQuizCountProblem, { count: -1 }, false],
     ['a quiz', getQuizRecordProblem, { key: 1, themeIndex: 0, prior: 0, questions: { 3: question } }, true],
-    ['a quiz without questions', getQuizRecordProblem, { key: 1, questions: {} }, false],
+    ['a quiz whose questions are a list', getQuizRecordProblem, { key: 1, questions: [question] }, false],
     ['a quiz whose right answer is out of its answers', getQuizRecordProblem,
       { key: 1, questions: { 3: { ...question, rAnswerIndex: 4 } } }, false],
     ['a quiz whose answers are no list', getQuizRecordProblem, { key: 1, questions: { 3: { ...question, answers: 'abcd' } } }, false],

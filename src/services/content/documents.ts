@@ -296,7 +296,7 @@ export const getQuizRecordProblem: DocumentCheck = (quiz) => {
   if (!isObject(quiz)) return 'quiz is not an object';
   const problem = memberProblem(quiz, { key: [isKey, 'a key'], prior: optionalNumber, themeIndex: optionalNumber });
   if (problem) return problem;
-  if (!isObject(quiz.questions) || Object.keys(quiz.questions).length === 0) return 'questions is not an object of questions';
+  if (!isObject(quiz.questions)) return 'questions is not an object of questions';
   for (const [name, q] of Object.entries(quiz.questions)) {
     const bad = !isObject(q) ? 'not an object' : memberProblem(q, {
       question: [isText, 'a text'],
@@ -311,27 +311,25 @@ export const getQuizRecordProblem: DocumentCheck = (quiz) => {
 };
 
 /**
- * A reader that also checks the shape: null (with one log line) for a document that parses but
- * cannot be used, so the caller treats it like one that does not parse.
+ * The document if it passes its check, else null with one log line and a breadcrumb, so that the
+ * caller treats it like one that does not parse: a failed host, or a cached file to drop.
  */
-function checkedReader<T>(parse: (text?: string | null) => T | null, check: DocumentCheck, name: string) {
-  return (text?: string | null): T | null => {
-    const doc = parse(text);
-    if (doc === null) return null;
-    const problem = check(doc);
-    if (problem === undefined) return doc;
-    Firebase.logCrashlyticsMessage(`${name} refused`);
-    console.warn(`${name} refused: ${problem}`);
-    return null;
-  };
+export function refuseUnusable<T>(doc: T | null | undefined, check: DocumentCheck, name: string): T | null {
+  if (doc === null || doc === undefined) return null;
+  const problem = check(doc);
+  if (problem === undefined) return doc;
+  Firebase.logCrashlyticsMessage(`${name} refused`);
+  console.warn(`${name} refused: ${problem}`);
+  return null;
 }
 
-const parseQuizJson = <T>(name: string) => (text?: string | null): T | null => parseJson<T>(text, name);
+const checkedReader = <T>(parse: (text?: string | null) => T | null, check: DocumentCheck, name: string) =>
+  (text?: string | null): T | null => refuseUnusable(parse(text), check, name);
 
 /** Checked readers: what a reply or a cached file must pass before the game keeps it. */
 export const readTheme = checkedReader(parseTheme, getThemeProblem, 'theme');
+/** A book as the server sends it (read like a theme) and as cached. */
+export const readBookReply = checkedReader((text) => parseTheme(text) as Book | null, getBookProblem, 'book');
 export const readBook = checkedReader(parseBook, getBookProblem, 'book');
 export const readBooks = checkedReader(parseBooks, getBooksProblem, 'book list');
 export const readLocalization = checkedReader(parseLocalization, getLocalizationProblem, 'string table');
-export const readQuizCount = checkedReader(parseQuizJson<QuizCountReply>('quiz count err'), getQuizCountProblem, 'quiz count');
-export const readQuizRecord = checkedReader(parseQuizJson<QuizRecord>('quiz err'), getQuizRecordProblem, 'quiz');
