@@ -1,4 +1,6 @@
+import { GameModes } from '#/store/app';
 import type { AppDispatch } from '#/store/Store';
+import { getQuizParams } from './gameEvents';
 import { trackEvent } from './trackEvent';
 
 /** How a mode is passed to a builder to override the current one (the quiz passes its own). */
@@ -14,9 +16,12 @@ function resourceList(resourceType: string, productId: string, amount: number): 
  * it is neither sent nor does it change the parameters.
  */
 export const trackGameProductGet = (resourceType: string, productId: string, amount: number,
-  _placement?: string, _override?: EventModeOverride) =>
-  (dispatch: AppDispatch): Promise<void> =>
-    dispatch(trackEvent('ss', 'value_get', { source: resourceList(resourceType, productId, amount) }));
+  _placement?: string, override?: EventModeOverride) =>
+  (dispatch: AppDispatch): Promise<void> => dispatch(trackEvent('ss', 'value_get', {
+    // the quiz passes its mode: its parameters go along
+    ...(override === GameModes.quiz || override === 'quiz' ? dispatch(getQuizParams()) : {}),
+    source: resourceList(resourceType, productId, amount),
+  }));
 
 /** "ss_value_spend": a resource was spent. */
 export const trackGameProductSpend = (resourceType: string, amount: number, _override?: EventModeOverride) =>
