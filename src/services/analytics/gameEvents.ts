@@ -1,114 +1,165 @@
 import { getLevelState } from '#/services/level/levelAccess';
-import { LevelCellType } from '#/services/level/constants';
-import type { LevelRecord } from '#/services/level/levelTypes';
-import { activeWord } from '#/services/level/words';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { LevelCellType } from '#/engine/constants';
+import type { LevelRecord, LevelSymbol } from '#/engine/levelTypes';
+import { activeWord } from '#/engine/words';
 import { GameModes } from '#/store/app';
+import { getThemeState } from '#/store/themes';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { getParams } from './levelParams';
+import { getParams, getQuizParams, getThemeLevelData, levelOrQuizParams } from './levelParams';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
 
-/** The level events of play: start, continue, restart, letters, words, hints and their onboarding marks. */
+/** The level events of play: start, continue, restart, win, words, letters, hints and the level popups. */
 
-const ONBOARDING_GAME_END_LEVELS: readonly number[] = [1, 2, 5, 10, 15, 20, 25, 30, 40, 50];
+/** A mode passed by the caller in place of the current one; the quiz passes its own. */
+export type ForceMode = GameModes | null | undefined;
 
-type ForceMode = number | string | null | undefined;
+type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
-const isQuizMode = (mode: ForceMode): boolean => mode === GameModes.quiz || mode === 'quiz';
+const mode = (forceMode: ForceMode): GameModes | undefined => forceMode ?? undefined;
 
-/** The quiz's record of the content language, as far as the events read it. */
-function quizRecordOf(dispatch: AppDispatch, getState: GetState): { quizQuestionIndex?: number; quizzesCompleted?: number } {
-  return getState().quiz.localizedQuizData[dispatch(getLevelsLocale())] ?? {};
-}
-
-/** What the game events carry in the quiz mode: the quiz as a theme, the question as the level. */
-export const getQuizParams = () => (dispatch: AppDispatch, getState: GetState): AnalyticsParams => {
-  const record = quizRecordOf(dispatch, getState);
-  return {
-    themeName: 'quiz',
-    theme_id: '',
-    lvl: (record.quizQuestionIndex ?? 0) + 1,
-    lvl_total: getState().app.totalLevels,
-    lvl_total_mode: record.quizzesCompleted,
-    mode: 'quiz',
-  };
-};
-
-/** The parameters of the given mode (else the current one): the quiz's in the quiz mode, else the level's. */
-export const getModeParams = (forceMode?: ForceMode) => (dispatch: AppDispatch, getState: GetState): AnalyticsParams =>
-  (isQuizMode(forceMode ?? getState().app.gameMode) ? dispatch(getQuizParams())
-    : getParams(typeof forceMode === 'number' ? forceMode : undefined, getState));
-
-function partOf(level: LevelRecord | null): string {
+/** "solution" while a word of the phrase is active, else "words". */
+function wordType(level: LevelRecord | null): string {
   return level?.activeSolutionWordIndex !== null && level?.activeSolutionWordIndex !== undefined
     ? LevelCellType.SOLUTION : LevelCellType.WORDS;
 }
 
-const activeWordText = (level: LevelRecord | null): string | undefined => (level ? activeWord(level)?.word : undefined);
+function activeCell(level: LevelRecord | null): LevelSymbol | undefined {
+  return level && level.activeId !== null ? level.symbols[level.activeId] : undefined;
+}
 
-const send = (action: string, own: (getState: GetState) => AnalyticsParams, forceMode?: ForceMode, category = 'game') =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
-    dispatch(trackEvent(category, action, { ...dispatch(getModeParams(forceMode)), ...own(getState) }));
+const game = (action: string, params: AnalyticsParams) =>
+  (dispatch: AppDispatch): Promise<void> => dispatch(trackEvent('game', action, params));
 
-export const trackGameStartEvent = (mode?: ForceMode) => send('start', () => ({}), mode);
-export const trackGameContinueEvent = (mode?: ForceMode) => send('continue', () => ({}), mode);
-export const trackGameWinEvent = (mode?: ForceMode) => send('win', () => ({}), mode);
-export const trackGameRestartEvent = (reason?: string, mode?: ForceMode) => send('restart', () => ({ reason }), mode);
+export const trackGameStartEvent = (forceMode?: ForceMode): Builder => (dispatch) =>
+  dispatch(game('start', dispatch(levelOrQuizParams(mode(forceMode)))));
 
-/** "quiz_<action>": a step of the quiz, with the quiz's key and the question number from 1. */
-export const trackQuizEvent = (action: string, { id, questionId, action: detail }:
-  { id: number | string | null | undefined; questionId: number; action?: string }) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> => dispatch(trackEvent('quiz', action, {
-    theme_id: id, lvl: questionId, lvl_total: getState().app.totalLevels,
-    lvl_total_mode: quizRecordOf(dispatch, getState).quizzesCompleted, action: detail,
-  }));
-export const trackOnboardingFirstGameStart = () =>
-  (dispatch: AppDispatch): Promise<void> => dispatch(trackEvent('onboarding', 'game_1_start'));
+export const trackGameContinueEvent = (forceMode?: ForceMode): Builder => (dispatch) =>
+  dispatch(game('continue', dispatch(levelOrQuizParams(mode(forceMode)))));
 
-export const trackLetterWin = () => (dispatch: AppDispatch, getState: GetState): Promise<void> | undefined => {
-  if (!getState().remoteConfig.enabledLetterWinEvent) return undefined;
-  return dispatch(send('letter_win', () => {
-    const level = getLevelState(getState);
-    const cell = level?.activeId !== null && level?.activeId !== undefined ? level.symbols[level.activeId] : undefined;
-    return { word: activeWordText(level), value: cell?.value, index: cell?.index, type: partOf(level) };
+/** Without a reason (the out-of-checks and quiz restarts) no reason parameter is sent. */
+export const trackGameRestartEvent = (reason?: string, forceMode?: ForceMode): Builder => (dispatch) =>
+  dispatch(game('restart', { ...dispatch(levelOrQuizParams(mode(forceMode))), ...(reason ? { reason } : {}) }));
+
+/** A won level with its play time and failed words; a completed quiz with the quiz parameters alone. */
+export const trackGameWinEvent = (forceMode?: ForceMode): Builder => (dispatch, getState) => {
+  if (forceMode === GameModes.quiz) return dispatch(game('win', getQuizParams(dispatch, getState)));
+  const level = getLevelState(getState);
+  return dispatch(game('win', {
+    ...getParams(mode(forceMode), getState),
+    time_round: level?.elapsedTime,
+    count_word_fail: level?.wordFailCount,
   }));
 };
 
-export const trackGameWordEndEvent = ({ answer, place, forceMode, quizAnswer }:
-  { answer?: string; place: string; forceMode?: ForceMode; quizAnswer?: string | null }) =>
-  (dispatch: AppDispatch): Promise<void> | undefined => {
-    if (answer) return dispatch(send('word_end', () => ({ answer, type: place }), forceMode));
-    if (isQuizMode(forceMode)) return dispatch(send('word_end', () => ({ answer: quizAnswer, type: place }), forceMode));
+export interface WordEndArgs {
+  answer?: string | null;
+  place: string;
+  forceMode?: ForceMode;
+  quizAnswer?: string | null;
+}
+
+export const trackGameWordEndEvent = ({ answer, place, forceMode, quizAnswer }: WordEndArgs): Builder =>
+  (dispatch, getState) => {
+    if (answer) return dispatch(game('word_end', { answer, type: place, ...getParams(mode(forceMode), getState) }));
+    if (forceMode === GameModes.quiz) {
+      return dispatch(game('word_end', { answer: quizAnswer ?? undefined, type: place, ...getQuizParams(dispatch, getState) }));
+    }
     return undefined;
   };
 
-/** A wrong answer; in the quiz the right answer is reported as `answer` and the chosen one as `result`. */
-export const trackGameWordFailEvent = ({ answer, result, forceMode, quizAnswer, quizCorrectAnswer }:
-  { answer?: string; result?: string; forceMode?: ForceMode; quizAnswer?: string; quizCorrectAnswer?: string }) =>
-  (isQuizMode(forceMode)
-    ? send('word_fail', () => ({ answer: quizCorrectAnswer, result: quizAnswer, type: 'chosen_answer' }), forceMode)
-    : send('word_fail', () => ({ answer, result }), forceMode));
+export interface WordFailArgs {
+  answer?: string | null;
+  result?: string | null;
+  forceMode?: ForceMode;
+  quizAnswer?: string | null;
+  quizCorrectAnswer?: string | null;
+}
 
-export const trackGameHintSpendEvent = ({ hint_type: hintType, forceMode, quizCorrectAnswer }:
-  { hint_type: string; forceMode?: ForceMode; quizCorrectAnswer?: string | null }) =>
-  (isQuizMode(forceMode)
-    ? send('hint_spend', () => ({ answer: quizCorrectAnswer, type: 'chosen_answer', hint_type: hintType }), forceMode)
-    : send('hint_spend', (getState) => {
-      const level = getLevelState(getState);
-      return { word: activeWordText(level)?.toUpperCase(), type: partOf(level), hint_type: hintType };
-    }, forceMode));
+/** With an answer a level event; with the quiz override a quiz event as well (no caller gives both). */
+export const trackGameWordFailEvent = ({ answer, result, forceMode, quizAnswer, quizCorrectAnswer }: WordFailArgs): Builder =>
+  (dispatch, getState) => {
+    const sent: Promise<void>[] = [];
+    if (answer) {
+      sent.push(dispatch(game('word_fail', {
+        ...getParams(mode(forceMode), getState), answer, result: result ?? undefined, type: wordType(getLevelState(getState)),
+      })));
+    }
+    if (forceMode === GameModes.quiz) {
+      sent.push(dispatch(game('word_fail', {
+        ...getQuizParams(dispatch, getState),
+        answer: quizCorrectAnswer ?? undefined, result: quizAnswer ?? undefined, type: 'chosen_answer',
+      })));
+    }
+    return sent.length > 0 ? Promise.all(sent).then(() => undefined) : undefined;
+  };
 
-/** "onboarding_game_N_end" on the onboarding counts of won levels. */
-export const trackOnboardingGameEnd = () => (dispatch: AppDispatch, getState: GetState): Promise<void> | undefined => {
-  const { app, remoteConfig } = getState();
-  const n = app.totalLevels;
-  const targets = (remoteConfig.onboardingGameEndEvents ?? []).map((e) => e.targetLevel);
-  if (!ONBOARDING_GAME_END_LEVELS.includes(n) && !targets.includes(n)) return undefined;
-  return dispatch(trackEvent('onboarding', `game_${n}_end`));
+export interface HintSpendArgs {
+  hint_type: string;
+  forceMode?: ForceMode;
+  quizCorrectAnswer?: string | null;
+}
+
+export const trackGameHintSpendEvent = ({ hint_type: hintType, forceMode, quizCorrectAnswer }: HintSpendArgs): Builder =>
+  (dispatch, getState) => {
+    if (forceMode === GameModes.quiz) {
+      return dispatch(game('hint_spend', {
+        ...getQuizParams(dispatch, getState), answer: quizCorrectAnswer ?? undefined, type: 'chosen_answer', hint_type: hintType,
+      }));
+    }
+    const level = getLevelState(getState);
+    return dispatch(game('hint_spend', {
+      ...getParams(mode(forceMode), getState),
+      answer: level ? activeWord(level)?.word.toUpperCase() : undefined,
+      type: wordType(level),
+      hint_type: hintType,
+    }));
+  };
+
+/** A start or continue button: which of the three the touch leads to, from the theme and level state. */
+export const trackStartButtonTouch = (placement: string | undefined, restart = false): Builder => (dispatch, getState) => {
+  const level = getLevelState(getState);
+  const { mistakesMaxCount } = getState().game;
+  const outOfMistakes = level !== null && level.mistakes !== null && mistakesMaxCount !== null
+    && level.mistakes >= mistakesMaxCount;
+  const type = getThemeState(getState)?.isNewGame ? 'game_start'
+    : restart || outOfMistakes ? 'game_restart' : 'game_continue';
+  return dispatch(game('start_touch', { placement, type, ...dispatch(getThemeLevelData()) }));
 };
 
-export const trackAdsInterstitialPotential = ({ placement }: { placement: string }) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> | undefined =>
-    (getState().remoteConfig.enableNewAdDisplayEvents
-      ? dispatch(trackEvent('ads', 'interstitial_potential', { placement })) : undefined);
+/** The letter just judged wrong, at its place in the active word (from 0). */
+export const trackLetterFail = (): Builder => (dispatch, getState) => {
+  if (!getState().remoteConfig.enabledLetterFailEvent) return undefined;
+  const level = getLevelState(getState);
+  const cell = activeCell(level);
+  const word = level ? activeWord(level) : undefined;
+  return dispatch(game('letter_fail', {
+    type: wordType(level),
+    answer: word?.word,
+    result: cell?.value,
+    index: cell && word ? word.symbolsList.indexOf(cell.id) : undefined,
+    ...dispatch(getThemeLevelData()),
+  }));
+};
+
+/** A letter that was not wrong, before the cursor moves on; index is the cell's own number. */
+export const trackLetterWin = (): Builder => (dispatch, getState) => {
+  if (!getState().remoteConfig.enabledLetterWinEvent) return undefined;
+  const level = getLevelState(getState);
+  const cell = activeCell(level);
+  return dispatch(game('letter_win', {
+    type: wordType(level),
+    answer: level ? activeWord(level)?.word : undefined,
+    result: cell?.value,
+    index: cell?.index,
+    ...dispatch(getThemeLevelData()),
+  }));
+};
+
+const popup = (category: string, action: string, own: AnalyticsParams = {}): Builder => (dispatch) =>
+  dispatch(trackEvent(category, action, { ...own, ...dispatch(getThemeLevelData()) }));
+
+export const trackLivesPopupShow = (): Builder => popup('out_of_lives_popup', 'show');
+export const trackLivesPopupAction = (action: string): Builder => popup('out_of_lives_popup', 'action', { action });
+export const trackMistakesPopupShow = (): Builder => popup('out_of_mistakes_popup', 'show');
+export const trackMistakesPopupAction = (action: string): Builder => popup('out_of_mistakes_popup', 'action', { action });

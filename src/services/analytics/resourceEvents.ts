@@ -1,13 +1,13 @@
-import { GameModes } from '#/store/app';
+import type { GameModes } from '#/store/app';
 import type { AppDispatch } from '#/store/Store';
-import { getQuizParams } from './gameEvents';
+import { levelOrQuizParams } from './levelParams';
 import { trackEvent } from './trackEvent';
 
 /** How a mode is passed to a builder to override the current one (the quiz passes its own). */
-export type EventModeOverride = number | string | undefined;
+export type EventModeOverride = GameModes | null | undefined;
 
-function resourceList(resourceType: string, productId: string, amount: number): string {
-  // One object, members in this order: the receivers read it as a list.
+/** The compact JSON of one resource entry, members in this order: the receivers read it as a list. */
+export function resourceList(resourceType: string, productId: string, amount: number): string {
   return JSON.stringify([{ resource_type: resourceType, product_id: productId, amount, currency: 'unit' }]);
 }
 
@@ -17,13 +17,14 @@ function resourceList(resourceType: string, productId: string, amount: number): 
  */
 export const trackGameProductGet = (resourceType: string, productId: string, amount: number,
   _placement?: string, override?: EventModeOverride) =>
-  (dispatch: AppDispatch): Promise<void> => dispatch(trackEvent('ss', 'value_get', {
-    // the quiz passes its mode: its parameters go along
-    ...(override === GameModes.quiz || override === 'quiz' ? dispatch(getQuizParams()) : {}),
-    source: resourceList(resourceType, productId, amount),
-  }));
+  (dispatch: AppDispatch): Promise<void> =>
+    dispatch(trackEvent('ss', 'value_get', {
+      ...dispatch(levelOrQuizParams(override ?? undefined)), source: resourceList(resourceType, productId, amount),
+    }));
 
 /** "ss_value_spend": a resource was spent. */
-export const trackGameProductSpend = (resourceType: string, amount: number, _override?: EventModeOverride) =>
+export const trackGameProductSpend = (resourceType: string, amount: number, override?: EventModeOverride) =>
   (dispatch: AppDispatch): Promise<void> =>
-    dispatch(trackEvent('ss', 'value_spend', { sink: resourceList(resourceType, '', amount) }));
+    dispatch(trackEvent('ss', 'value_spend', {
+      ...dispatch(levelOrQuizParams(override ?? undefined)), sink: resourceList(resourceType, '', amount),
+    }));
