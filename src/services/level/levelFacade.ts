@@ -3,7 +3,8 @@ import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { showAdForReward } from '#/services/ads/rewarded';
-import { trackAdsInterstitialPotential, trackGameRestartEvent } from '#/services/analytics/gameEvents';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
+import { trackGameRestartEvent, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { setGameMode } from '#/services/app/gameMode';
@@ -145,4 +146,6 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 
 
 // The UI kit's play and shop buttons start these flows without importing the engine.
-registerKitFlows({ startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound });
+registerKitFlows({
+  startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound, trackStartButtonTouch,
+});

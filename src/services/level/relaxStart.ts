@@ -1,9 +1,8 @@
 import { isTabletCustom } from '#/platform/device';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import {
-  trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent, trackOnboardingFirstGameStart,
-} from '#/services/analytics/gameEvents';
+import { trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent } from '#/services/analytics/gameEvents';
+import { trackOnboardingFirstGameStart } from '#/services/analytics/onboardingEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { checkMessagingPermissions } from '#/services/app/messaging';
