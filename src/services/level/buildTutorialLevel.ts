@@ -1,41 +1,24 @@
-import type { ContentLevel } from '#/services/content/documents';
+import type { TutorialConfig } from '#/data/tutorial';
 import { toUpperCase } from '#/services/localization/letters';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+import type { TutorialSolutionWordRecord, TutorialSymbol, TutorialTableWordRecord } from '#/store/tutorial/types';
 import { asList, getSolutionWords } from './buildLevel';
 import { EMPTY_VALUE } from './levelTypes';
 import { createNumbering } from './numbering';
 import type { Numbering } from './numbering';
 
-export interface TutorialSymbol {
-  id: number;
-  hideIndex: boolean;
-  value: string;
-  correct: string;
-  index: number;
-}
+export type { TutorialSymbol, TutorialSolutionWordRecord, TutorialTableWordRecord };
+export type { TutorialConfig };
 
-export interface TutorialSolutionWordRecord {
+/** What the builder reads of a tutorial level. */
+export interface TutorialContentLevel {
+  key?: unknown;
   phrase: string;
-  data: TutorialSymbol[];
-  correct: boolean;
+  solution: string;
+  words: { word: string; question: string }[];
+  letterCompleted?: string[] | string;
+  config?: TutorialConfig;
 }
-
-export interface TutorialTableWordRecord {
-  question: string;
-  data: TutorialSymbol[];
-  correct: boolean;
-  word: string;
-}
-
-/** The tutorial's extra content: which letters of which words it shows with a new value. */
-export interface TutorialConfig {
-  phrases: string[];
-  symbols: string[];
-  targetIndexes: number[];
-  newValue: string;
-}
-
-export type TutorialContentLevel = ContentLevel & { config?: TutorialConfig };
 
 /** Every part takes ids and numbers; only the first part's cells go into the record. */
 function tutorialCells(text: string, completed: readonly string[], numbering: Numbering): TutorialSymbol[] {
