@@ -15,3 +15,17 @@ export function trackPushAction(granted: boolean): AppThunk {
     void dispatch(trackEvent('onboarding', 'push_action', { action: granted ? 'accepted' : 'rejected' }));
   };
 }
+
+/** The tutorial's third step is over (in NEW, among others, when free entry begins). */
+export function trackOnboardingTutorialStep3End(): AppThunk {
+  return (dispatch) => {
+    void dispatch(trackEvent('onboarding', 'tutorial_step3_end'));
+  };
+}
+
+/** The tutorial's fourth step is over (in OLD, when the scripted entry reaches the hint cell). */
+export function trackOnboardingTutorialStep4End(): AppThunk {
+  return (dispatch) => {
+    void dispatch(trackEvent('onboarding', 'tutorial_step4_end'));
+  };
+}
