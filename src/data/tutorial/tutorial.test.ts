@@ -35,7 +35,7 @@ describe('the built-in tutorial of every language', () => {
     for (const variant of [TutorialVariant.OLD, TutorialVariant.NEW]) {
       const theme = data.themes[variant];
       expect(theme.lang).toBe(layout.lang);
-      const { solutionWords, tableWords } = normalizeLevelTutorial(theme.levels[0], theme.lang, variant);
+      const { solutionWords, tableWords } = normalizeLevelTutorial(theme.levels[0], theme.lang, variant)!;
       const words = [solutionWords[0]?.data ?? [], ...tableWords.map((w) => w.data)];
       expect(words).toHaveLength(3);
       expect(numbered(words[0]!)).toBe(layout.solution);

@@ -1,7 +1,8 @@
 import { Routes } from '#/config/routes';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { trackAdsInterstitialPotential, trackOnboardingGameEnd } from '#/services/analytics/gameEvents';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
+import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
 import { isRelaxGameMode } from '#/services/app/gameMode';

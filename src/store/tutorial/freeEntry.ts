@@ -1,4 +1,4 @@
-import { EMPTY_VALUE } from '#/services/level/levelTypes';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
 import type { TutorialSolutionWordRecord, TutorialState, TutorialSymbol, TutorialTableWordRecord } from './types';
 
 /*

@@ -3,7 +3,7 @@ import type { TutorialLevel } from '#/data/tutorial';
 import { trackOnboardingTutorialStep3End, trackOnboardingTutorialStep4End } from '#/services/analytics/onboardingEvents';
 import { checkLevelsLang, getPlayedTutorial } from '#/services/app/levelsLocale';
 import { normalizeLevelTutorial } from '#/services/level/buildTutorialLevel';
-import { EMPTY_VALUE } from '#/services/level/levelTypes';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
 import { playSound } from '#/services/sounds';
 import type { AppDispatch, AppThunk } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
@@ -39,10 +39,12 @@ export function createTutorialLevel(): AppThunk<Promise<void>> {
       devLog('createTutorialLevel: no tutorial theme for the stored variant', { variant });
       return;
     }
-    const { solutionWords, tableWords } = normalizeLevelTutorial(theme.levels[0], theme.lang, variant);
+    // A refused level has logged itself; nothing is stored, so the next start tries again.
+    const built = normalizeLevelTutorial(theme.levels[0], theme.lang, variant);
+    if (!built) return;
     dispatch(setTutorialLevelTitle(theme.name));
-    dispatch(setTutorialSolutionWords(solutionWords));
-    dispatch(setTutorialTableWords(tableWords));
+    dispatch(setTutorialSolutionWords(built.solutionWords));
+    dispatch(setTutorialTableWords(built.tableWords));
   };
 }
 

@@ -7,7 +7,7 @@ import type { TutorialState, TutorialSymbol } from '../types';
 /** A fresh slice holding the tutorial level of a language and variant, as the start-up builds it. */
 export function builtTutorial(lang: string, variant: TutorialVariant, patch: Partial<TutorialState> = {}): TutorialState {
   const theme = getTutorial(lang).themes[variant];
-  const { solutionWords, tableWords } = normalizeLevelTutorial(theme.levels[0], theme.lang, variant);
+  const { solutionWords, tableWords } = normalizeLevelTutorial(theme.levels[0], theme.lang, variant)!;
   return { ...initialTutorialState(), tutorialVariant: variant, tutorialLevelTitle: theme.name,
     tutorialSolutionWords: solutionWords, tutorialTableWords: tableWords, ...patch };
 }
