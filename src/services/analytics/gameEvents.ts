@@ -1,4 +1,6 @@
+import { registerKitFlows } from '#/components/kitFlows/kitFlows';
 import { getLevelState } from '#/services/level/levelAccess';
+import { getThemeState } from '#/store/themes/facade';
 import { LevelCellType } from '#/services/level/constants';
 import type { LevelRecord } from '#/services/level/levelTypes';
 import { activeWord } from '#/services/level/words';
@@ -64,3 +66,20 @@ export const trackAdsInterstitialPotential = ({ placement }: { placement: string
   (dispatch: AppDispatch, getState: GetState): Promise<void> | undefined =>
     (getState().remoteConfig.enableNewAdDisplayEvents
       ? dispatch(trackEvent('ads', 'interstitial_potential', { placement })) : undefined);
+
+/** The start type of a touch on a start button: a new theme, a restart (or a level out of mistakes), else a continue. */
+export const startTouchType = (restart = false) => (_dispatch: AppDispatch, getState: GetState): string => {
+  const state = getState();
+  if (getThemeState(getState)?.isNewGame) return 'game_start';
+  const level = getLevelState(getState);
+  const max = state.game.mistakesMaxCount;
+  const outOfMistakes = level?.mistakes !== null && level?.mistakes !== undefined && max !== null && level.mistakes >= max;
+  return restart || outOfMistakes ? 'game_restart' : 'game_continue';
+};
+
+export const trackStartButtonTouch = (placement: string | undefined, restart = false) =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+    send('start_touch', () => ({ placement, type: dispatch(startTouchType(restart)) }))(dispatch, getState);
+
+// The kit's start buttons send this without importing analytics.
+registerKitFlows({ trackStartButtonTouch });

@@ -145,4 +145,8 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 
 
 // The UI kit's play and shop buttons start these flows without importing the engine.
-registerKitFlows({ startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound });
+registerKitFlows({
+  startLevel: (mode) => startLevel(mode as GameModes),
+  stopLevelTimeRound: stopTimeRound,
+  restartLevel: (reason) => (reason === 'mistakes' ? restartLevelByMistakes() : restartLevelBySettings()),
+});
