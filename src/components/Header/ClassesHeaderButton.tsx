@@ -10,15 +10,14 @@ import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
-import { getCurrentClass, setClassTooltipShown, setShowClassTooltip } from '#/store/classes';
+import { currentClassOf, setClassTooltipShown, setShowClassTooltip, useClassData } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { Store } from '#/store/Store';
 
 /** The current class tier at the header's left, with its once-only tooltip. */
 export default function ClassesHeaderButton() {
   const dispatch = useAppDispatch();
   const lang = dispatch(getLevelsLocale());
-  const tier = getCurrentClass(Store.getState, lang);
+  const tier = currentClassOf(useClassData(lang));
   const showTooltip = useAppSelector((s) => s.classes.showTooltip);
   const tooltipShown = useAppSelector((s) => s.classes.tooltipShown);
   const [tooltip, setTooltip] = useState(showTooltip && !tooltipShown);
@@ -54,7 +53,7 @@ export default function ClassesHeaderButton() {
         <View style={styles.tooltip} testID="class-tooltip">
           <Image source={IMAGES.GoalsTip} style={styles.arrow} resizeMode="contain" />
           <Image source={IMAGES.GoalsTipQuestionIcon} style={styles.question} resizeMode="contain" />
-          <Text style={styles.text}>{getString('class_achieved').replace('{0}', tier.localizedName)}</Text>
+          <Text style={styles.text}>{getString('class_achieved').replace('{0}', tier.name)}</Text>
           <CommonButton style={styles.close} iconSource={IMAGES.Close} iconStyle={styles.closeIcon} onPress={closeTooltip} />
         </View>
       ) : null}

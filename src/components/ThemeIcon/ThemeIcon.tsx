@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
-import { isTabletCustom } from '#/components/metrics';
+import { isTabletCustom } from '#/platform/device';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { ImageType } from '#/services/content/requestPaths';

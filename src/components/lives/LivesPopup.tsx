@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
@@ -7,6 +7,7 @@ import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenConte
 import Popup from '#/components/Popup/Popup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
+import { trackLivesPopupAction, trackLivesPopupShow } from '#/services/analytics/gameEvents';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
@@ -18,13 +19,21 @@ export default function LivesPopup() {
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(true);
   const countdown = useLivesCountdown();
+  useEffect(() => {
+    void dispatch(trackLivesPopupShow());
+  }, [dispatch]);
+  const close = () => {
+    void dispatch(trackLivesPopupAction('close'));
+    setVisible(false);
+  };
   const watch = () => {
     dispatch(playSound('click'));
+    void dispatch(trackLivesPopupAction('ad'));
     void dispatch(restoreLifeForReward());
   };
   return (
     <Popup visible={visible} onHidden={() => dispatch(closeLivesPopup())} testID="lives-popup">
-      <BottomModalScreen title={getString('need_lives')} closeAction={() => setVisible(false)}>
+      <BottomModalScreen title={getString('need_lives')} closeAction={close}>
         <ModalScreenContent contentStyle={styles.card}>
           <Image source={IMAGES.LivesArtwork} style={styles.artwork} resizeMode="contain" />
           {countdown !== undefined ? (

@@ -1,4 +1,4 @@
-import { getKitFlows, missingFlow } from '#/components/kitFlows/kitFlows';
+import { getKitFlows, missingFlow } from '#/services/kitFlows/kitFlows';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { checkInternetConnection } from '#/services/app/connectivity';

@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
 import { IMAGES } from '#/components/images/IMAGES';
 import LottieView from '#/components/LottieView/LottieView';
-import { isTabletCustom, scale } from '#/components/metrics';
+import { scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS } from '#/components/styles';
 import { verticalGradient } from '#/components/styles/gradient';
@@ -37,7 +37,7 @@ export default function LoadingScreen({ route }: Props) {
     dispatch(scheduleLoadingRoute(timeOut));
   }, [dispatch, currentScreen, isTutorialComplete, ready, timeOut, trackedEventIndex]);
 
-  const tablet = isTabletCustom();
+  const tablet = tabletValue(true, false);
   return (
     <View style={[styles.root, verticalGradient('#A863FF', '#EF8AFF')]} testID={`route-${Routes.LOADING}`}>
       <Image source={IMAGES.LevelBackground} style={styles.background} resizeMode="cover" />

@@ -1,11 +1,10 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import MainGameButton from '#/components/GameButton/MainGameButton';
-import { deviceSelect, scale, tabletValue } from '#/components/metrics';
+import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
-import { getOs } from '#/platform/device';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -41,7 +40,7 @@ function GiftButton({ transition }: { transition: Animated.Value }) {
 
 function MainShopButton({ wide }: { wide: boolean }) {
   const dispatch = useAppDispatch();
-  const ios = getOs() === 'ios';
+  const ios = platform(true, false);
   const press = () => {
     dispatch(playSound('click'));
     Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'main' });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import LottieView from '#/components/LottieView/LottieView';
 import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
-import { deviceSelect, isTabletCustom, scale, tabletValue } from '#/components/metrics';
+import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
 import ThemeIcon from '#/components/ThemeIcon/ThemeIcon';
 import ThemeProgress from '#/components/ThemeProgress/ThemeProgress';
@@ -51,7 +51,7 @@ export function ThemeState({ children }: { children?: ReactNode }) {
     // the seasonal pack lives among the books, which are off in this configuration
     if (!dispatch(getIsBooksAvailable())) return;
   };
-  const tablet = isTabletCustom();
+  const tablet = tabletValue(true, false);
   return (
     <View style={styles.cardBox}>
       <Pressable onPress={open} testID="theme-card" accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
-import { trackAdsInterstitialPotential } from '#/services/analytics/gameEvents';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';

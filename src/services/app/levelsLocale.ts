@@ -1,5 +1,5 @@
 import { getTutorial } from '#/data/tutorial';
-import { getCurrentLocale } from '#/services/localization/Localization';
+import { getCurrentLocale } from '#/services/localization/locale';
 import { setInitLevelsLang } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 

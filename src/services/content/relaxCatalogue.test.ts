@@ -4,14 +4,14 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startContentServer } from '../../../server/contentServer.mjs';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
-import { setDeviceProfile, getDeviceProfile } from '#/platform/device';
+import { getDeviceProfile, initDeviceClass, setDeviceProfile } from '#/platform/device';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import type { MemoryDocumentsFolder } from '#/platform/documents';
-import { initDeviceMetrics } from '#/components/metrics/deviceMetrics';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { plainStore } from '#/store/testing/plainStore';
 import { setThemesMapping } from '#/store/themes/slice';
 import { waitUntil } from '#/utils/wait';
+import { aesEncrypt } from './cipher';
 import { ContentServer } from './ContentServer';
 import { IMAGE_TYPES } from './requestPaths';
 
@@ -132,6 +132,48 @@ describe('relax catalogue by position', () => {
   });
 });
 
+describe('documents checked where they arrive', () => {
+  // A host whose "road" themes parse but carry levels the game cannot build.
+  let broken: RunningContentServer;
+  let brokenDir: string;
+  const malformed = (i: number) => ({ ...theme(i), levels: [{ key: 1, phrase: 7, solution: 'b', words: [{ word: 'b' }] }] });
+  beforeAll(async () => {
+    brokenDir = mkdtempSync(path.join(tmpdir(), 'broken-'));
+    mkdirSync(path.join(brokenDir, 'themes', 'road'), { recursive: true });
+    [0, 1].forEach((i) => writeFileSync(path.join(brokenDir, 'themes', 'road', `0${i}.json`), JSON.stringify(malformed(i))));
+    broken = await startContentServer({ contentDir: brokenDir });
+  });
+  afterAll(async () => {
+    await broken.close();
+    rmSync(brokenDir, { recursive: true, force: true });
+  });
+  const refusals = () => vi.mocked(console.warn).mock.calls.filter((c) => String(c[0]).startsWith('theme refused'));
+
+  it('a malformed theme is a failed answer of its host: the next host is asked, and only its theme is cached', async () => {
+    const store = storeFor('road', [broken.url, server.url]);
+    expect((await get(store, 0))?.levels[0]?.phrase).toBe('A b c.');
+    expect(refusals()).toHaveLength(1);
+    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    expect((await get(storeFor('road', [broken.url]), 0))?.levels[0]?.phrase).toBe('A b c.');
+  });
+
+  it('with only malformed answers nothing is kept', async () => {
+    expect(await get(storeFor('road', [broken.url]), 0)).toBeNull();
+    expect([...folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
+  });
+
+  it('a cached theme that fails its check is dropped and fetched again', async () => {
+    await folder.mkdir('/documents/data/en/main');
+    await folder.writeFile('/documents/data/en/main/0.theme', aesEncrypt(JSON.stringify({ ...theme(0), levels: 'none' })));
+    expect((await get(storeFor(), 0))?.key).toBe(5000);
+    expect(positions()).toEqual(['0/-1']);
+    expect(refusals()).toHaveLength(1);
+    // dropped while it was read; the new reply is written after the answer
+    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    expect((await get(storeFor('road', []), 0))?.key).toBe(5000);
+  });
+});
+
 describe('by key and actuality', () => {
   it('redownloadTheme asks the server even when the theme is cached', async () => {
     const store = storeFor();
@@ -157,7 +199,7 @@ describe('pictures', () => {
   const profile = getDeviceProfile();
   afterEach(() => {
     setDeviceProfile(profile);
-    initDeviceMetrics();
+    initDeviceClass();
   });
 
   it('downloads a theme picture once per key and kind', async () => {
@@ -182,7 +224,7 @@ describe('pictures', () => {
     ['tablet', true, 'fact_tab_img'],
   ])('a fact picture on a %s asks for its variant; with no-download only the cache answers', async (_n, isTablet, variant) => {
     setDeviceProfile({ ...profile, isTablet });
-    initDeviceMetrics();
+    initDeviceClass();
     const store = storeFor();
     expect(await store.dispatch(ContentServer.getLevelImageByKey(6001, true, false, false, 'en'))).toBeNull();
     const address = await store.dispatch(ContentServer.getLevelImageByKey(6001, false, false, false, 'en'));

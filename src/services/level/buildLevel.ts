@@ -1,21 +1,20 @@
-import { tabletValue } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { Firebase } from '#/services/analytics/Firebase';
 import { getContentLevelProblem } from '#/services/content/documents';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
 import { getKeyboardLetters } from '#/services/localization/keyboardLayouts';
-import { getBaseSymbol, toUpperCase } from '#/services/localization/letters';
-import { devLog } from '#/utils/devLog';
-import { LevelSymbolType, LockedSymbolStatus } from './constants';
-import type { LevelSymbolTypeValue } from './constants';
-import type { LevelContent, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
-import { EMPTY_VALUE } from './levelTypes';
-import { createNumbering, isPunctSymbol } from './numbering';
-import type { Numbering } from './numbering';
+import { getBaseSymbol, toUpperCase } from '#/engine/letters';
+import { LevelSymbolType, LockedSymbolStatus } from '#/engine/constants';
+import type { LevelSymbolTypeValue } from '#/engine/constants';
+import type { LevelContent, LevelSymbol, SolutionWordRecord, TableWordRecord } from '#/engine/levelTypes';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
+import { createNumbering, isPunctSymbol } from '#/engine/numbering';
+import type { Numbering } from '#/engine/numbering';
 
-export { isPunctSymbol } from './numbering';
+export { isPunctSymbol } from '#/engine/numbering';
 export {
   checkIsCorrectWord, checkIsFullWord, getCorrectStatePercentage, getLockTutorType,
-} from './levelChecks';
+} from '#/engine/levelChecks';
 
 const LOCK_MARKS: Readonly<Record<string, LevelSymbolTypeValue>> = {
   '*': LevelSymbolType.LOCK,
@@ -105,7 +104,7 @@ export const asList = (value: readonly string[] | string | undefined): string[] 
 
 /** Display lines of the solution: words never split, 16 cells a line on phones and 22 on tablets. */
 export function splitSolution(words: readonly string[]): number[][] {
-  const width = tabletValue(TABLET_LINE_WIDTH, PHONE_LINE_WIDTH);
+  const width = isTabletCustom() ? TABLET_LINE_WIDTH : PHONE_LINE_WIDTH;
   const lines: number[][] = [[]];
   let used = 0;
   words.forEach((word, position) => {
@@ -129,21 +128,22 @@ function symbolsTypesOf(words: readonly ContentWord[]): LevelSymbolTypeValue[] {
 }
 
 /**
- * The board of one content level in its theme's language. A level without a solution text or
- * without clue answers cannot make a board: it is refused with a log line (null) instead.
+ * The board of one content level in its theme's language. A level the board cannot be made of
+ * (no solution words, no clue answers, a member of the wrong type) is refused with a log line
+ * (null) instead.
  */
 export function normalizeLevelNew(level: ContentLevel, language: string | undefined): LevelContent | null {
   const problem = getContentLevelProblem(level);
   if (problem !== undefined) {
     Firebase.logCrashlyticsMessage(`normalizeLevelNew refused: ${problem}`);
-    devLog(`normalizeLevelNew refused: ${problem}`, { key: (level as Partial<ContentLevel> | null)?.key });
+    console.warn(`normalizeLevelNew refused: ${problem}`, { key: (level as Partial<ContentLevel> | null)?.key });
     return null;
   }
   const numbering = createNumbering(language);
   const symbols: Record<string, LevelSymbol> = {};
   const completed = new Set(asList(level.letterCompleted));
   const words = getSolutionWords(level.solution);
-  const openSlices = sliceOpenMarks(words, level.solutionOpenSymbols);
+  const openSlices = sliceOpenMarks(words, level.solutionOpenSymbols === undefined ? undefined : asList(level.solutionOpenSymbols));
 
   const solutionWords: SolutionWordRecord[] = words.map((word, k) => ({
     symbolsList: makeCells(word, { open: openSlices[k] }, completed, numbering, language, symbols),
@@ -153,7 +153,8 @@ export function normalizeLevelNew(level: ContentLevel, language: string | undefi
     correctWordAnimation: false,
   }));
   const tableWords: TableWordRecord[] = level.words.map((clue) => ({
-    question: clue.question,
+    // A clue the server sent without its text shows an empty one.
+    question: clue.question ?? '',
     symbolsList: makeCells(clue.word, { mask: clue.mask, open: asList(clue.openSymbols) }, completed,
       numbering, language, symbols),
     word: clue.word,

@@ -1,9 +1,10 @@
-import { registerKitFlows } from '#/components/kitFlows/kitFlows';
+import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { showAdForReward } from '#/services/ads/rewarded';
-import { trackAdsInterstitialPotential, trackGameRestartEvent } from '#/services/analytics/gameEvents';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
+import { trackGameRestartEvent, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { setGameMode } from '#/services/app/gameMode';
@@ -13,10 +14,10 @@ import { getIsBookPart } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { setDisabledHintButton } from '#/store/app/actions';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { CHECKS_MAX_COUNT } from './constants';
+import { CHECKS_MAX_COUNT } from '#/engine/constants';
 import { currentLevelActions, getLevelState } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
-import type { CellId } from './levelTypes';
+import type { CellId } from '#/engine/levelTypes';
 import { collectModeElapsedTime } from './levelTime';
 
 /*
@@ -148,5 +149,6 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 registerKitFlows({
   startLevel: (mode) => startLevel(mode as GameModes),
   stopLevelTimeRound: stopTimeRound,
+  trackStartButtonTouch,
   restartLevel: (reason) => (reason === 'mistakes' ? restartLevelByMistakes() : restartLevelBySettings()),
 });

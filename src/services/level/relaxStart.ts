@@ -1,9 +1,8 @@
-import { isTabletCustom } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import {
-  trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent, trackOnboardingFirstGameStart,
-} from '#/services/analytics/gameEvents';
+import { trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent } from '#/services/analytics/gameEvents';
+import { trackOnboardingFirstGameStart } from '#/services/analytics/onboardingEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { checkMessagingPermissions } from '#/services/app/messaging';
@@ -23,8 +22,8 @@ import {
   addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, isCurrentThemeReady,
   TODAY_THEMES_COUNT,
 } from '#/store/themes/todayThemes';
-import { CHECKS_MAX_COUNT, LEVEL_STARTING_TIMEOUT, LevelStartingResult } from './constants';
-import type { LevelStartingResultValue } from './constants';
+import { CHECKS_MAX_COUNT, LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
+import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';
 import { createLevel, setupNextTheme } from './relaxLevel';
 

@@ -4,7 +4,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 export interface ClassesSliceState {
   /** The remote class-ladder text as first received; parsed again at every use. */
   classesConfig: string | null;
-  /** Show the class tooltip; set when the first quiz is completed. */
+  /** The header class button's congratulation tooltip is due (first completed quiz). */
   showTooltip: boolean;
   /** The tooltip was shown once. */
   tooltipShown: boolean;
