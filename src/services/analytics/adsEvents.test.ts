@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryAdEvents, setAdEvents } from '#/platform/adRevenue';
 import type { AdEventInfo } from '#/services/ads/adTypes';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { setData } from '#/store/remoteConfig/reducer';
@@ -8,6 +9,7 @@ import { AnalyticsService, resetAnalyticsServiceForTests } from './AnalyticsServ
 import {
   trackAdsBannerImpression, trackAdsInterstitialAuction, trackAdsInterstitialDisplayEvent, trackAdsInterstitialImpression,
   trackAdsInterstitialPotential, trackAdsRewardedDisplayEvent, trackAdsRewardedImpression, trackAdsRewardedPotential,
+  trackTTAdRevenue,
 } from './adsEvents';
 
 type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
@@ -76,5 +78,20 @@ describe('advertising events', () => {
   it('on a quiz screen the mode pair names the quiz', async () => {
     const { events } = await run(trackAdsInterstitialDisplayEvent({ info, placement: 'quiz_start' }), { screen: 'quiz' });
     expect(events[0]?.params).toMatchObject({ mode: 'quiz', lvl_total_mode: 0 });
+  });
+});
+
+describe('ad-events revenue record', () => {
+  it('carries the info, the format given when the info has none, and the locale as country; a refusal is only logged', () => {
+    const service = createMemoryAdEvents();
+    setAdEvents(service);
+    trackTTAdRevenue({ ...info, revenuePrecision: 'exact' }, 'interstitial');
+    expect(service.journal).toEqual([expect.objectContaining({ kind: 'revenue', record: {
+      revenue: 0.02, currency: 'USD', adNetwork: 'TestNet', adUnit: 'unit-a', adFormat: 'interstitial',
+      placement: 'net_place', country: 'EN', precision: 'exact' } })]);
+    service.failRevenue = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => trackTTAdRevenue(info)).not.toThrow();
+    expect(error).toHaveBeenCalledWith('Error trackTTAdRevenue:', expect.any(Error));
   });
 });
