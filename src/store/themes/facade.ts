@@ -1,5 +1,4 @@
-import { currentModeFamily, getThemeName, isRelaxGameMode, THEME_SLICE_OF } from '#/services/app/gameMode';
-import type { ThemeSliceName } from '#/services/app/gameMode';
+import { currentThemeSliceKey, getThemeName, isRelaxGameMode } from '#/services/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { Firebase } from '#/services/analytics/Firebase';
 import { ContentServer } from '#/services/content/ContentServer';
@@ -18,16 +17,7 @@ import type { ThemesBackup } from './types';
  * and quiz), and the per-language backup of the three theme slices.
  */
 
-/** The theme slice of the current mode, or undefined in classic and quiz. */
-export function currentThemeSliceKey(exceptDaily = false): ThemeSliceName | undefined {
-  const family = currentModeFamily(undefined, exceptDaily);
-  return family && THEME_SLICE_OF[family];
-}
-
-export function getThemeState(getState: GetState): RootState[ThemeSliceName] | undefined {
-  const key = currentThemeSliceKey();
-  return key ? getState()[key] : undefined;
-}
+export { currentThemeSliceKey, getThemeState } from '#/services/app/gameMode';
 
 type ThemeField = (keyof RootState['themes'] | keyof RootState['themesDaily'] | keyof RootState['themesBooks']) & string;
 
