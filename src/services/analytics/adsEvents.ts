@@ -1,4 +1,6 @@
+import { getAdEvents } from '#/platform/adRevenue';
 import type { AdEventInfo } from '#/services/ads/adTypes';
+import { getCurrentLocale } from '#/services/localization/locale';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getModePair } from './levelParams';
 import { addAdRevenue } from './revenueEvents';
@@ -79,3 +81,38 @@ export const trackAdsInterstitialPotential = ({ placement }: { placement?: strin
 /** Which mediator showed an interstitial, with both mediators' revenues. */
 export const trackAdsInterstitialAuction = (multiplier: number, staticRevenue: number, video: number, adunit: string): Builder =>
   (dispatch) => dispatch(ads('interstitial_auction', { multiplier, static: staticRevenue, video, adunit }));
+
+/** One revenue record straight to the ad-events service; its failure is only logged. */
+export function trackTTAdRevenue(info: AdEventInfo, format?: string): void {
+  try {
+    getAdEvents().trackAdRevenue({
+      revenue: Number(info.revenue) || 0,
+      currency: 'USD',
+      adNetwork: info.networkName,
+      adUnit: info.adUnitId,
+      adFormat: info.adFormat ?? format,
+      placement: info.placement,
+      country: getCurrentLocale().toUpperCase(),
+      precision: info.revenuePrecision,
+    });
+  } catch (e) {
+    console.error('Error trackTTAdRevenue:', e);
+  }
+}
+
+/** The ad-events service's standard in-app ad impression and click events. */
+export function trackTTAdImpression(): void {
+  try {
+    getAdEvents().trackImpression();
+  } catch (e) {
+    console.error('Error trackTTAdImpression:', e);
+  }
+}
+
+export function trackTTAdClick(): void {
+  try {
+    getAdEvents().trackClick();
+  } catch (e) {
+    console.error('Error trackTTAdClick:', e);
+  }
+}
