@@ -1,4 +1,5 @@
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
+import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { Store } from '#/store/Store';
 
 /**
@@ -13,5 +14,10 @@ export function installBrowserTestHook(): void {
   (window as unknown as Record<string, unknown>).__navigation = {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
+  };
+  // the developer list's quiz row, until the list itself is there
+  (window as unknown as Record<string, unknown>).__quiz = {
+    showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
+    record: () => Store.getState().quiz.localizedQuizData.en,
   };
 }
