@@ -1,6 +1,7 @@
 import { getReviewPrompt } from '#/platform/review';
 import { setAppRateShownLevel } from '#/store/rate';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { log } from '#/utils/log';
 
 /** Whether the review prompt is due on the level about to be counted; when it is, that level is recorded. */
 export const isTimeForRatePopup = () => (dispatch: AppDispatch, getState: GetState): boolean => {
@@ -17,5 +18,5 @@ export const isTimeForRatePopup = () => (dispatch: AppDispatch, getState: GetSta
 
 /** Opens the platform's review prompt; a failure is only logged. */
 export function rateInAppNative(): void {
-  getReviewPrompt().requestReview().catch((e: unknown) => console.log('rateInAppNative failed', e));
+  getReviewPrompt().requestReview().catch((e: unknown) => log.warn('rateInAppNative failed', { error: e }));
 }

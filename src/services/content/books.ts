@@ -9,6 +9,7 @@ import { readProgressFile, removeFileIfExists, writeProgressFile } from './progr
 import { readTheme } from './relaxCatalogue';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /** data/{lang}/books/{name} */
 async function booksFileOf(lang: string, name: string): Promise<string> {
@@ -61,7 +62,7 @@ export const getBookById = (key: ContentKey, lang: string, force = false) =>
         if (builtIn) return builtIn;
       }
     } catch (e) {
-      console.log('getBookById err', e);
+      log.warn('getBookById err', { error: e });
       return null;
     }
     const group = dispatch(bookGroupOf(lang, true));
@@ -86,7 +87,7 @@ export const getBookIconById = (key: ContentKey, lang: string) =>
     try {
       file = await bookFileOf(lang, key, 'icon');
     } catch (e) {
-      console.log('getBookIconById err', e);
+      log.warn('getBookIconById err', { error: e });
       return null;
     }
     const cached = await pictureAddressOf(file);
@@ -103,7 +104,7 @@ export const getBookProgressById = <T = unknown>(key: ContentKey, lang: string) 
     try {
       return await readProgressFile<T>(await bookFileOf(lang, key, 'data'));
     } catch (e) {
-      console.log('LoadError:', e);
+      log.warn('LoadError', { error: e });
       return null;
     }
   };
@@ -114,7 +115,7 @@ export const saveBookProgressById = (key: ContentKey, progress: unknown, lang: s
     try {
       await writeProgressFile(await bookFileOf(lang, key, 'data'), progress);
     } catch (e) {
-      console.log('SaveError:', e);
+      log.warn('SaveError', { error: e });
     }
   };
 
@@ -140,7 +141,7 @@ export const redownloadBook = (key: ContentKey, lang: string) =>
     try {
       await removeFileIfExists(await bookFileOf(lang, key, 'book'));
     } catch (e) {
-      console.log('redownloadBook err', e);
+      log.warn('redownloadBook err', { error: e });
     }
     return dispatch(getBookById(key, lang, true));
   };
@@ -152,7 +153,7 @@ function newestOf(list: Book[]): number | undefined {
     if (times.length !== list.length) throw new Error('a book without a time');
     return Math.max(...times);
   } catch (e) {
-    console.log('Failed to parse timestamp', e);
+    log.warn('Failed to parse timestamp', { error: e });
     return undefined;
   }
 }
@@ -173,7 +174,7 @@ export const getBooks = (lang: string, report: (list: Book[] | null, isFinal: bo
         report(cached, false);
       }
     } catch (e) {
-      console.log('getBooks err:', e);
+      log.warn('getBooks err', { error: e });
       report(null, true);
       return;
     }

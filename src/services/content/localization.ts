@@ -9,6 +9,7 @@ import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
 import type { ServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 // Only an object is a table; a number or list that parses is treated as no table.
 function readTable(text?: string | null): LocalizationData | null {
@@ -43,7 +44,7 @@ async function refreshCachedTable(settings: ServerSettings, lang: string, file: 
   // Developers can read what arrived without the key.
   if (AppConfig.IS_DEV) {
     void getDocumentsFolder().writeFile(`${localesPath()}/${lang}.json`, JSON.stringify(answer.document, null, 2))
-      .catch((e) => console.log('localization copy failed:', e));
+      .catch((e) => log.warn('localization copy failed', { error: e }));
   }
 }
 
@@ -59,13 +60,13 @@ export const getLocalizationData = (language: string, deliver: (data: Localizati
     try {
       if (file) cached = await readCachedDocument(file, readTable);
     } catch (e) {
-      console.log('getLocalizationData err:', e);
+      log.warn('getLocalizationData err', { error: e });
     }
     deliver(cached ?? undefined);
     if (!file) return;
     try {
       await refreshCachedTable(readServerSettings(getState()), language, file, cached?.meta?.lastupdate);
     } catch (e) {
-      console.log('getLocalizationData err:', e);
+      log.warn('getLocalizationData err', { error: e });
     }
   };

@@ -4,6 +4,7 @@ import type { QuizCountReply, QuizRecord } from './documents';
 import { requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /** Plain JSON; a text that is no JSON is logged as the request's failure and counts as none. */
 const plainJson = (failureLog: string) => (clear: string | null): unknown => {
@@ -11,7 +12,7 @@ const plainJson = (failureLog: string) => (clear: string | null): unknown => {
   try {
     return JSON.parse(clear);
   } catch (e) {
-    console.log(failureLog, e);
+    log.warn(failureLog, { error: e });
     return null;
   }
 };

@@ -13,6 +13,7 @@ import { setThemesMapping } from '#/store/themes/slice';
 import { waitUntil } from '#/utils/wait';
 import { ContentServer } from './ContentServer';
 import { IMAGE_TYPES } from './requestPaths';
+import { loggedLines } from '#/utils/log';
 
 /*
  * A catalogue of three themes in group "road" (one of them in Russian) and
@@ -45,9 +46,6 @@ beforeEach(() => {
   server.requests.length = 0;
   server.setFault('none');
   resetAnalyticsServiceForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -125,7 +123,7 @@ describe('relax catalogue by position', () => {
     const store = storeFor();
     expect(await get(store, 0)).toBeNull();
     expect(store.getState().themes.expectedIndex).toBe(0);
-    const logged = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls
+    const logged = loggedLines()
       .filter((c) => c[0] === 'start_level_error').map((c) => (c[1] as { params: { variant: string } }).params.variant);
     expect(logged).toEqual(['getThemeByIndexInternal_fetchWithTimeout_no_res', 'getThemeByIndexInternal_no_res']);
   });

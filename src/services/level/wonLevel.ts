@@ -27,6 +27,7 @@ import {
 import type { WinScreenState } from '#/store/winScreen';
 import { getLevelState, isCurrentThemeCompleted } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
+import { log } from '#/utils/log';
 
 /*
  * After a won level: the review prompt or an interstitial, then the fact
@@ -101,7 +102,7 @@ export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispat
   Navigation.navigate(Routes.FACT, { fromTutorial: true });
   dispatch(setModeIsNewGame(true));
   dispatch(setIsTutorialComplete());
-  void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => console.log('Failed to check or request theme: ', e));
+  void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => log.warn('Failed to check or request theme', { error: e }));
   const theme = getTutorial(dispatch(getLevelsLocale(true))).themes[tutorialVariant as unknown as number];
   dispatch(setWinScreenTheme((theme ?? null) as unknown as WinScreenState['theme']));
   dispatch(setWinScreenThemeIndex(0));

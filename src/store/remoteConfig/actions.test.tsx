@@ -16,10 +16,8 @@ let service: MemoryRemoteConfig;
 beforeEach(() => {
   // The day's themes are built from a content server that is not there.
   setHttpClient(createMemoryHttpClient());
-  for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   service = createMemoryRemoteConfig();
   setRemoteConfigPlatform(service);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   setRemoteConfigPlatform(original);
