@@ -2,11 +2,10 @@ import { getBookGroup } from '#/services/app/contentGroups';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getPathByLang, pictureAddressOf, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkKey, CONTENT_FOLDERS } from './contentPaths';
-import { parseBook, parseBooks } from './documents';
+import { readBook, readBookReply, readBooks } from './documents';
 import type { Book, ContentKey } from './documents';
 import { downloadPicture, getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
-import { readTheme } from './relaxCatalogue';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
 import { log } from '#/utils/log';
@@ -18,16 +17,6 @@ async function booksFileOf(lang: string, name: string): Promise<string> {
 
 const bookFileOf = (lang: string, key: ContentKey, ending: 'book' | 'icon' | 'data') =>
   booksFileOf(lang, `${checkKey(key)}.${ending}`);
-
-/** Only an object is a book, only a list is a book list; other JSON counts as none. */
-function readBook(text?: string | null): Book | null {
-  const book = parseBook(text);
-  return book !== null && typeof book === 'object' && !Array.isArray(book) ? book : null;
-}
-function readBookList(text?: string | null): Book[] | null {
-  const list = parseBooks(text);
-  return Array.isArray(list) ? list : null;
-}
 
 /** The language's book group (the developer's group may replace it), or undefined when empty. */
 const bookGroupOf = (lang: string, overridable: boolean) => (dispatch: AppDispatch, getState: GetState): string | undefined => {
@@ -71,7 +60,7 @@ export const getBookById = (key: ContentKey, lang: string, force = false) =>
     if (path === undefined) return null;
     const answer = await requestDocument(readServerSettings(getState()), {
       path,
-      reader: readTheme as (text: string | null) => Book | null,
+      reader: readBookReply,
       failureLog: 'getBookById err',
       logAddress: false,
     });
@@ -168,7 +157,7 @@ export const getBooks = (lang: string, report: (list: Book[] | null, isFinal: bo
     let newest: number | undefined;
     try {
       file = await booksFileOf(lang, 'books.data');
-      const cached = await readCachedDocument(file, readBookList);
+      const cached = await readCachedDocument(file, readBooks);
       if (cached) {
         newest = newestOf(cached);
         report(cached, false);
@@ -194,7 +183,7 @@ export const getBooks = (lang: string, report: (list: Book[] | null, isFinal: bo
         }
       }
       const answer = await requestDocument({ ...settings, hosts: [host] }, {
-        path, reader: readBookList, failureLog: 'getBooks err:',
+        path, reader: readBooks, failureLog: 'getBooks err:',
       });
       if (answer) {
         writeCachedReply(file, answer.replyText);

@@ -70,7 +70,9 @@ export async function deleteAllDownloads(all?: boolean): Promise<void> {
 
 /**
  * Reads a cached text file, deciphers it and parses it with `reader`. A file
- * that is missing, unreadable, does not decipher or does not parse gives null.
+ * that is missing, unreadable, does not decipher or does not parse gives null;
+ * one that was read but gave no document is removed, so that the fetch that
+ * follows replaces it and a damaged file never stands in the cache for good.
  */
 export async function readCachedDocument<T>(path: string, reader: (text: string | null) => T | null): Promise<T | null> {
   const folder = getDocumentsFolder();
@@ -83,7 +85,13 @@ export async function readCachedDocument<T>(path: string, reader: (text: string 
     if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
     return null;
   }
-  return reader(aesDecrypt(text, path));
+  const document = reader(aesDecrypt(text, path));
+  if (document === null || document === undefined) {
+    console.warn('cached document dropped:', path);
+    await folder.unlink(path).catch((e: unknown) => console.log('cached document not dropped:', path, e));
+    return null;
+  }
+  return document;
 }
 
 /** Writes a reply as received into the cache; started without waiting, a failure is not reported. */

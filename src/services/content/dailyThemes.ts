@@ -4,10 +4,10 @@ import { getPathByLang, readCachedDocument, writeCachedReply } from './contentCa
 import { checkDay, CONTENT_FOLDERS } from './contentPaths';
 import { dayKeyOf } from './dayKey';
 import type { DayInput } from './dayKey';
+import { readTheme } from './documents';
 import type { DailyTheme } from './documents';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
-import { readTheme } from './relaxCatalogue';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
 import { log } from '#/utils/log';

@@ -9,19 +9,13 @@ import { devLog } from '#/utils/devLog';
 import { getPathByLang, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkKey, CONTENT_FOLDERS, isContentLanguage } from './contentPaths';
 import { deleteTheme } from './deleteTheme';
-import { parseTheme } from './documents';
+import { readTheme } from './documents';
 import type { Theme } from './documents';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
 import { logStartLevelError, MODES, REASONS } from './startLevelError';
 import { log } from '#/utils/log';
-
-/** Only an object is a theme; other JSON that parses counts as no theme. */
-export function readTheme(text?: string | null): Theme | null {
-  const theme = parseTheme(text);
-  return theme !== null && typeof theme === 'object' && !Array.isArray(theme) ? theme : null;
-}
 
 /** data/{lang}/main/{index}.theme */
 export async function themeFileOf(lang: string, themeIndex: number): Promise<string> {

@@ -1,3 +1,5 @@
+import { Firebase } from '#/services/analytics/Firebase';
+import { getContentLevelProblem } from '#/services/content/documents';
 import type { ContentLevel } from '#/services/content/documents';
 import { toUpperCase } from '#/engine/letters';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
@@ -49,9 +51,37 @@ function tutorialCells(text: string, completed: readonly string[], numbering: Nu
   return cellsOfParts[0] ?? [];
 }
 
-/** The first-run tutorial's simpler board; completed letters are shown open here. */
+export interface TutorialLevelContent {
+  solutionWords: TutorialSolutionWordRecord[];
+  tableWords: TutorialTableWordRecord[];
+}
+
+const isTextList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string');
+
+/** Why a tutorial level cannot be built: the content level's problems, or a `config` of the wrong shape. */
+export function getTutorialLevelProblem(level: unknown): string | undefined {
+  const problem = getContentLevelProblem(level);
+  if (problem !== undefined) return problem;
+  const { config } = level as { config?: unknown };
+  if (config === undefined) return undefined;
+  const c = config as Partial<Record<keyof TutorialConfig, unknown>> | null;
+  const ok = c !== null && typeof c === 'object' && isTextList(c.phrases) && isTextList(c.symbols)
+    && Array.isArray(c.targetIndexes) && c.targetIndexes.every(Number.isInteger) && typeof c.newValue === 'string';
+  return ok ? undefined : 'config is not phrases, symbols, targetIndexes and newValue';
+}
+
+/**
+ * The first-run tutorial's simpler board; completed letters are shown open here. A level it
+ * cannot be built from is refused with a log line (null).
+ */
 export function normalizeLevelTutorial(level: TutorialContentLevel, language: string | undefined,
-  variant: TutorialVariant): { solutionWords: TutorialSolutionWordRecord[]; tableWords: TutorialTableWordRecord[] } {
+  variant: TutorialVariant): TutorialLevelContent | null {
+  const problem = getTutorialLevelProblem(level);
+  if (problem !== undefined) {
+    Firebase.logCrashlyticsMessage(`normalizeLevelTutorial refused: ${problem}`);
+    console.warn(`normalizeLevelTutorial refused: ${problem}`);
+    return null;
+  }
   const numbering = createNumbering(language);
   const isNew = variant === TutorialVariant.NEW;
   const { config } = level;
@@ -69,11 +99,11 @@ export function normalizeLevelTutorial(level: TutorialContentLevel, language: st
         }
       });
     }
-    return { phrase: level.phrase, data, correct: false };
+    return { phrase: level.phrase ?? '', data, correct: false };
   });
 
   const tableWords = level.words.map((clue): TutorialTableWordRecord => ({
-    question: clue.question,
+    question: clue.question ?? '',
     data: tutorialCells(clue.word, letterCompleted, numbering),
     correct: false,
     word: clue.word,

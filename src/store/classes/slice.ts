@@ -4,9 +4,11 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 export interface ClassesSliceState {
   /** The remote class-ladder text as first received; parsed again at every use. */
   classesConfig: string | null;
+  /** The header class button's congratulation tooltip is due (first completed quiz). */
+  showTooltip: boolean;
 }
 
-const initialState: ClassesSliceState = { classesConfig: null };
+const initialState: ClassesSliceState = { classesConfig: null, showTooltip: false };
 
 const classesSlice = createSlice({
   name: 'classes',
@@ -15,8 +17,11 @@ const classesSlice = createSlice({
     setClassesConfig(state, action: PayloadAction<string | null | undefined>) {
       state.classesConfig = action.payload ?? null;
     },
+    setShowClassTooltip(state, action: PayloadAction<boolean>) {
+      state.showTooltip = action.payload;
+    },
   },
 });
 
-export const { setClassesConfig } = classesSlice.actions;
+export const { setClassesConfig, setShowClassTooltip } = classesSlice.actions;
 export const classesReducer = classesSlice.reducer;
