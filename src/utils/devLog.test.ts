@@ -40,11 +40,13 @@ describe('log', () => {
     expect(loggedLines(level)).toEqual([['m', { id: 1 }]]);
   });
 
-  it('keeps warnings and errors as crash-log breadcrumbs with the error, and nothing less serious', () => {
+  it('keeps errors as crash-log breadcrumbs with the error, and nothing less serious', () => {
     log.info('quiet');
-    log.warn('LoadError', { error: new TypeError('gone') });
-    log.error('goBack error');
-    expect(getCrashLog().entries().map((e) => e.text)).toEqual(['warn: LoadError: TypeError: gone', 'error: goBack error']);
+    log.warn('LoadError');
+    log.error('goBack error', { error: new TypeError('gone') });
+    log.error('Too many params for event');
+    expect(getCrashLog().entries().map((e) => e.text))
+      .toEqual(['error: goBack error: TypeError: gone', 'error: Too many params for event']);
   });
 
   it('keeps the last 500 lines', () => {

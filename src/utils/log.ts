@@ -4,8 +4,8 @@ import { getCrashLog } from '#/platform/crashLog';
 /**
  * The one logger. Every line goes to an in-memory ring (tests and the developer list read it);
  * developer builds echo every level to the console as "[<app name>]: message"; release builds echo
- * only warnings and errors. Warnings and errors also become crash-log breadcrumbs, the only trace a
- * release build keeps of them.
+ * only warnings and errors. Errors also become crash-log breadcrumbs, the only trace a release build
+ * keeps of them; warnings that matter there write their own breadcrumb.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -40,7 +40,7 @@ export function writeLog(level: LogLevel, message: string, context?: unknown): v
   ring.push({ level, message, context, at: Date.now() });
   if (ring.length > RING_SIZE) ring = ring.slice(-RING_SIZE);
   const serious = level === 'warn' || level === 'error';
-  if (serious) {
+  if (level === 'error') {
     try {
       getCrashLog().log(breadcrumb(level, message, context));
     } catch {

@@ -87,8 +87,8 @@ export async function readCachedDocument<T>(path: string, reader: (text: string 
   }
   const document = reader(aesDecrypt(text, path));
   if (document === null || document === undefined) {
-    console.warn('cached document dropped:', path);
-    await folder.unlink(path).catch((e: unknown) => console.log('cached document not dropped:', path, e));
+    log.warn('cached document dropped', { path });
+    await folder.unlink(path).catch((e: unknown) => log.warn('cached document not dropped', { path, error: e }));
     return null;
   }
   return document;

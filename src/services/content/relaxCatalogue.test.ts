@@ -145,7 +145,7 @@ describe('documents checked where they arrive', () => {
     await broken.close();
     rmSync(brokenDir, { recursive: true, force: true });
   });
-  const refusals = () => vi.mocked(console.warn).mock.calls.filter((c) => String(c[0]).startsWith('theme refused'));
+  const refusals = () => loggedLines('warn').filter((c) => String(c[0]).startsWith('theme refused'));
 
   it('a malformed theme is a failed answer of its host: the next host is asked, and only its theme is cached', async () => {
     const store = storeFor('road', [broken.url, server.url]);
