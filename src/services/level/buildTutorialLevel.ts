@@ -1,44 +1,27 @@
 import { Firebase } from '#/services/analytics/Firebase';
+import type { TutorialConfig } from '#/data/tutorial';
 import { getContentLevelProblem } from '#/services/content/documents';
-import type { ContentLevel } from '#/services/content/documents';
 import { toUpperCase } from '#/engine/letters';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+import type { TutorialSolutionWordRecord, TutorialSymbol, TutorialTableWordRecord } from '#/store/tutorial/types';
 import { asList, getSolutionWords } from './buildLevel';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
 import { createNumbering } from '#/engine/numbering';
 import type { Numbering } from '#/engine/numbering';
 import { log } from '#/utils/log';
 
-export interface TutorialSymbol {
-  id: number;
-  hideIndex: boolean;
-  value: string;
-  correct: string;
-  index: number;
-}
+export type { TutorialSymbol, TutorialSolutionWordRecord, TutorialTableWordRecord };
+export type { TutorialConfig };
 
-export interface TutorialSolutionWordRecord {
-  phrase: string;
-  data: TutorialSymbol[];
-  correct: boolean;
+/** What the builder reads of a tutorial level. */
+export interface TutorialContentLevel {
+  key?: unknown;
+  phrase?: string;
+  solution: string;
+  words: { word: string; question?: string }[];
+  letterCompleted?: string[] | string;
+  config?: TutorialConfig;
 }
-
-export interface TutorialTableWordRecord {
-  question: string;
-  data: TutorialSymbol[];
-  correct: boolean;
-  word: string;
-}
-
-/** The tutorial's extra content: which letters of which words it shows with a new value. */
-export interface TutorialConfig {
-  phrases: string[];
-  symbols: string[];
-  targetIndexes: number[];
-  newValue: string;
-}
-
-export type TutorialContentLevel = ContentLevel & { config?: TutorialConfig };
 
 /** Every part takes ids and numbers; only the first part's cells go into the record. */
 function tutorialCells(text: string, completed: readonly string[], numbering: Numbering): TutorialSymbol[] {
@@ -61,7 +44,8 @@ const isTextList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x =
 
 /** Why a tutorial level cannot be built: the content level's problems, or a `config` of the wrong shape. */
 export function getTutorialLevelProblem(level: unknown): string | undefined {
-  const problem = getContentLevelProblem(level);
+  // The built-in tutorial's key is the text "tutor", which nothing reads.
+  const problem = getContentLevelProblem(level !== null && typeof level === 'object' ? { ...level, key: undefined } : level);
   if (problem !== undefined) return problem;
   const { config } = level as { config?: unknown };
   if (config === undefined) return undefined;
