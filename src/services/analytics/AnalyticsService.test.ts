@@ -70,9 +70,9 @@ describe('AnalyticsService', () => {
     const other = recordingModule();
     AnalyticsService.setUserProperty('early', 'x');
     AnalyticsService.init();
-    _registerModule('adjust', other.module);
     AnalyticsService.init();
     expect(Analytics.moduleNames()).toEqual(['firebase', 'adjust']);
+    _registerModule('other', other.module);
     AnalyticsService.setUserProperty('late', 'y');
     await vi.advanceTimersByTimeAsync(0);
     expect(other.properties).toEqual([['late', 'y']]);

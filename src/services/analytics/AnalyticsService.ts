@@ -1,6 +1,7 @@
 import { AppConfig } from '#/config/AppConfig';
 import { isIOS } from '#/platform/device';
 import { devLog } from '#/utils/devLog';
+import { AdjustAnalyticsModule } from './Adjust';
 import { Analytics } from './Analytics';
 import { Firebase } from './Firebase';
 import type { AnalyticsParams } from './types';
@@ -28,6 +29,7 @@ class AnalyticsServiceImpl {
     Firebase.logCrashlyticsMessage('Analytics init');
     Analytics.init();
     Firebase.init();
+    AdjustAnalyticsModule.init(AppConfig.ADJUST_APP_TOKEN);
     this.initialized = true;
     setTimeout(() => this.flush(), FLUSH_DELAY_MS);
   }

@@ -1,6 +1,7 @@
 import { ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/consent';
 import { Firebase } from '#/services/analytics/Firebase';
 import { adsInit } from '#/services/ads/adsInit';
+import { trackConsentChoices, trackConsentDownload, trackConsentShow, trackConsentStatus } from '#/services/analytics/consentEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import {
   setConsentChecked, setConsentFormLoaded, setConsentFormLoading, setConsentRequestSent, setGDPR,
@@ -28,9 +29,11 @@ async function loadForm(dispatch: AppDispatch): Promise<boolean> {
   dispatch(setConsentFormLoading(true));
   try {
     await ConsentService.loadConsentForm();
+    void dispatch(trackConsentDownload({ result: 'success' }));
     dispatch(setConsentFormLoaded(true));
     return true;
   } catch (e) {
+    void dispatch(trackConsentDownload({ result: 'error', error: e }));
     log.warn('Failed to load consent form', { error: e });
     return false;
   } finally {
@@ -45,6 +48,7 @@ export function onConsentObtained(): AppThunk {
     dispatch(setGDPR(true));
     dispatch(setShowGDPR(false));
     dispatch(setOpenGDPR(false));
+    void dispatch(trackConsentChoices());
   };
 }
 
@@ -61,6 +65,7 @@ async function pollStep(dispatch: AppDispatch, getState: GetState): Promise<void
   await ConsentService.requestConsent();
   dispatch(setConsentRequestSent(false));
   const info = await ConsentService.getConsentInfo();
+  void dispatch(trackConsentStatus(info?.consentStatus, true));
   switch (info?.consentStatus) {
     case 'UNKNOWN':
       dispatch(checkConsentStatus());
@@ -127,6 +132,7 @@ export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckR
       await request;
       const info = await ConsentService.getConsentInfo();
       const status = info?.consentStatus;
+      void dispatch(trackConsentStatus(status));
       if (status === 'UNKNOWN') {
         dispatch(checkConsentStatus());
         return { kind: 'exit' };
@@ -162,6 +168,7 @@ export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckR
       dispatch(adsInit());
       return { timeout: false, exit: true };
     }
+    void dispatch(trackConsentShow());
     dispatch(setNeedToShowConsent(false));
     const closed = ConsentService.showConsentForm();
     void trace.stop();
@@ -192,7 +199,9 @@ export function checkConsentChoices(days?: number, now: () => number = Date.now)
     if (now() < dayAfter(shownAt, days ? days : DEFAULT_RECHECK_DAYS)) return;
     const choices = await getConsentPlatform().getUserChoices();
     if (ESSENTIAL_CHOICES.every((name) => choices[name] === true)) return;
+    void dispatch(trackConsentShow());
     await ConsentService.loadAndShowConsent();
+    await dispatch(trackConsentChoices());
     dispatch(setGDPRShowDate(now()));
   };
 }
