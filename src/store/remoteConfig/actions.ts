@@ -24,17 +24,36 @@ import { log } from '#/utils/log';
 
 const MINIMUM_FETCH_INTERVAL_MS = 10;
 
-/** Every parameter as text; an empty record when the service fails. */
-export async function getFirebaseRemoteConfig(): Promise<RawRemoteValues> {
+const DEFAULT_REMOTE_CONFIG_TIMEOUT_MS = 13_000;
+
+/**
+ * Every parameter as text; an empty record when the service fails or does not answer within
+ * `timeoutMs` (the content requests' timeout), so that the start goes on with the stored and
+ * default values instead of waiting on a service that hangs.
+ */
+export async function getFirebaseRemoteConfig(timeoutMs = DEFAULT_REMOTE_CONFIG_TIMEOUT_MS): Promise<RawRemoteValues> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no remote configuration within ${timeoutMs} ms`)), timeoutMs);
+  });
   try {
     const service = getRemoteConfigPlatform();
-    await service.fetch();
-    await service.fetchAndActivate();
+    await Promise.race([(async () => {
+      await service.fetch();
+      await service.fetchAndActivate();
+    })(), timeout]);
     return { ...service.getAll() };
   } catch (error) {
-    log.warn('Error on getting Firebase remote config', { error });
+    log.warn('Error on getting Firebase remote config', { error: error });
     return {};
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** The fetch is bounded like every content request: `serverRequestTimeout` seconds. */
+function remoteConfigTimeoutMs(seconds: unknown): number {
+  return typeof seconds === 'number' && seconds > 0 && Number.isFinite(seconds) ? seconds * 1000 : DEFAULT_REMOTE_CONFIG_TIMEOUT_MS;
 }
 
 // The cached themes of a group are the day's themes from the index on.
@@ -79,7 +98,7 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
         const current = getState().themes.todayThemes.find((t: TodayTheme) => t.themeIndex === index);
         if (current) dispatch(setCurrentTheme(current));
       } catch (error) {
-        log.warn(`Content group change of "${change.language}"`, { error });
+        log.warn(`Content group change of "${change.language}"`, { error: error });
       }
     }
     // Leaves the day's themes alone when they exist.
@@ -105,7 +124,7 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     const template = getState().remoteConfig;
     getRemoteConfigPlatform().setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS)
       .catch((e: unknown) => log.warn('Remote config fetch interval', { error: e }));
-    const raw = await getFirebaseRemoteConfig();
+    const raw = await getFirebaseRemoteConfig(remoteConfigTimeoutMs(template.serverRequestTimeout));
     // The normalizer hands back its own copy, shared with neither the template nor the fetch.
     const values = createRemoteConfigNormalizer(template)(raw);
     // Values include account identifiers (ad units, attribution tokens): developer builds only.
@@ -130,7 +149,7 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     if (!values.enableLocalNotifications) await cancelDailyNotifications();
     return values;
   } catch (error) {
-    log.warn('Failed to fetch remote config', { error });
+    log.warn('Failed to fetch remote config', { error: error });
     // A failed apply still re-checks the consent once, with the stored values.
     if (!consentChecked) recheckConsent(dispatch, getState().remoteConfig.tcfV2CheckPeriod);
     throw error;
