@@ -73,6 +73,13 @@ describe('asking the hosts in order', () => {
     expect((await requestDocument(settingsFor([first.url], 1000), themeRequest))?.document.key).toBe(1700000001000);
   });
 
+  it('reads a body that keeps coming to its end, however long it takes past the timeout', async () => {
+    first.setFault('trickle:900');
+    const started = Date.now();
+    expect((await requestDocument(settingsFor([first.url], 300), themeRequest))?.document.key).toBe(1700000001000);
+    expect(Date.now() - started).toBeGreaterThan(600);
+  });
+
   it('sends nothing and gives null for an empty host list', async () => {
     expect(await requestDocument(settingsFor([]), themeRequest)).toBeNull();
     expect(first.requests).toEqual([]);

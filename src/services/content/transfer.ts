@@ -10,18 +10,19 @@ export interface TimedOptions {
   headers?: Record<string, string>;
 }
 
-/** A reply whose headers came in time; its body is read under a timer of its own. */
+/** A reply whose headers came in time; its body is read under a stall timer. */
 export interface TimedResponse {
   status: number;
-  /** The body as text; rejects when it fails or does not end within the timeout. */
+  /** The body as text; rejects when it fails or no part of it arrives within the timeout. */
   text(): Promise<string>;
 }
 
 /**
  * GET with a timeout: the request is aborted when no reply has come when the
- * timer fires; a reply is returned whatever its status. Reading the body
- * starts a fresh timer of the same length, so a reply whose body never ends
- * cannot hold an operation (and every download after it) forever.
+ * timer fires; a reply is returned whatever its status. While the body is read
+ * a stall timer of the same length runs, started again by every part that
+ * arrives: a body that stops coming cannot hold an operation (and every
+ * download after it) forever, while a slow one that keeps coming is read to its end.
  */
 export async function fetchWithTimeout(url: string, options: TimedOptions = {}): Promise<TimedResponse> {
   const { timeout = DEFAULT_TIMEOUT_MS, headers } = options;
@@ -38,9 +39,13 @@ export async function fetchWithTimeout(url: string, options: TimedOptions = {}):
   return {
     status: response.status,
     async text() {
-      timer = setTimeout(() => controller.abort(new Error(`body not complete within ${timeout} ms`)), timeout);
+      const stalled = () => controller.abort(new Error(`body stalled: nothing for ${timeout} ms`));
+      timer = setTimeout(stalled, timeout);
       try {
-        return await response.text();
+        return await response.text(() => {
+          clearTimeout(timer);
+          timer = setTimeout(stalled, timeout);
+        });
       } finally {
         clearTimeout(timer);
       }

@@ -147,5 +147,8 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 
 // The UI kit's play and shop buttons start these flows without importing the engine.
 registerKitFlows({
-  startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound, trackStartButtonTouch,
+  startLevel: (mode) => startLevel(mode as GameModes),
+  stopLevelTimeRound: stopTimeRound,
+  trackStartButtonTouch,
+  restartLevel: (reason) => (reason === 'mistakes' ? restartLevelByMistakes() : restartLevelBySettings()),
 });

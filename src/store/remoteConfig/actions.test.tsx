@@ -36,6 +36,24 @@ describe('initRemoteConfig', () => {
     expect([app.hints, app.fiftyFifty, game.mistakesMaxCount, classes.classesConfig]).toEqual([5, 3, 3, null]);
   });
 
+  it('a service that never answers holds the start no longer than the content timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      service.failure = 'hang';
+      const store = plainStore({ remoteConfig: { serverRequestTimeout: 2 } });
+      let done = false;
+      const run = store.dispatch(initRemoteConfig()).then(() => { done = true; });
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(store.getState().app.hints).toBe(5);
+      expect(vi.mocked(console.warn).mock.calls.some((c) => String(c[1]).includes('no remote configuration within 2000 ms'))).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stores the fetched values and copies the class ladder text once', async () => {
     service.setParameters({ freeHints: '8', mistakesCount: '4', classesConfig: '{"en":{}}', unknown: 'x' });
     const store = plainStore();

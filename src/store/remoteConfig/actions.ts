@@ -23,17 +23,36 @@ import { setData } from './reducer';
 
 const MINIMUM_FETCH_INTERVAL_MS = 10;
 
-/** Every parameter as text; an empty record when the service fails. */
-export async function getFirebaseRemoteConfig(): Promise<RawRemoteValues> {
+const DEFAULT_REMOTE_CONFIG_TIMEOUT_MS = 13_000;
+
+/**
+ * Every parameter as text; an empty record when the service fails or does not answer within
+ * `timeoutMs` (the content requests' timeout), so that the start goes on with the stored and
+ * default values instead of waiting on a service that hangs.
+ */
+export async function getFirebaseRemoteConfig(timeoutMs = DEFAULT_REMOTE_CONFIG_TIMEOUT_MS): Promise<RawRemoteValues> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no remote configuration within ${timeoutMs} ms`)), timeoutMs);
+  });
   try {
     const service = getRemoteConfigPlatform();
-    await service.fetch();
-    await service.fetchAndActivate();
+    await Promise.race([(async () => {
+      await service.fetch();
+      await service.fetchAndActivate();
+    })(), timeout]);
     return { ...service.getAll() };
   } catch (error) {
     console.warn('Error on getting Firebase remote config', error);
     return {};
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** The fetch is bounded like every content request: `serverRequestTimeout` seconds. */
+function remoteConfigTimeoutMs(seconds: unknown): number {
+  return typeof seconds === 'number' && seconds > 0 && Number.isFinite(seconds) ? seconds * 1000 : DEFAULT_REMOTE_CONFIG_TIMEOUT_MS;
 }
 
 // The cached themes of a group are the day's themes from the index on.
@@ -104,7 +123,7 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     const template = getState().remoteConfig;
     getRemoteConfigPlatform().setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS)
       .catch((e: unknown) => console.warn('Remote config fetch interval', e));
-    const raw = await getFirebaseRemoteConfig();
+    const raw = await getFirebaseRemoteConfig(remoteConfigTimeoutMs(template.serverRequestTimeout));
     // The normalizer hands back its own copy, shared with neither the template nor the fetch.
     const values = createRemoteConfigNormalizer(template)(raw);
     // Values include account identifiers (ad units, attribution tokens): developer builds only.
