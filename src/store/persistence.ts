@@ -7,6 +7,7 @@ import type { KeyValueStore } from '#/platform/keyValue';
 import { storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
 import { recordWriteFailure } from './writeFailure';
+import { log } from '#/utils/log';
 
 /** A read that has not answered by then is given up, and its entry is protected. */
 export const READ_TIMEOUT_MS = 10000;
@@ -62,7 +63,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
     text = await withTimeout(primary.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
   } catch (e) {
     protectedKeys.add(storageKey);
-    console.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, e);
+    log.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, { error: e });
     return undefined;
   }
   let fromKeyValue = false;
@@ -72,7 +73,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
       text = await withTimeout(s.keyValueStore.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
       fromKeyValue = text !== null;
     } catch (e) {
-      console.error('getStoredState error', e);
+      log.error('getStoredState error', { error: e });
       return undefined;
     }
   }
@@ -81,7 +82,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
     return deserialize(text, row.notStored);
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
-    console.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, e);
+    log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
     return undefined;
   }
 }
@@ -96,7 +97,7 @@ async function keepDamagedEntry(storageKey: string, text: string, store: KeyValu
     await store.setItem(aside, text);
     return aside;
   } catch (e) {
-    console.error(`Damaged entry ${storageKey} could not be kept aside`, e);
+    log.error(`Damaged entry ${storageKey} could not be kept aside`, { error: e });
     return storageKey;
   }
 }

@@ -2,6 +2,7 @@ import { createEntryStore } from './entryStore';
 import { openIndexedDbDirectory } from './indexedDb';
 import { openOpfsDirectory } from './opfs';
 import type { EntryDirectory, EntryStore } from './types';
+import { log } from '#/utils/log';
 
 const FOLDER = 'persist';
 
@@ -18,7 +19,7 @@ function openDirectory(): Promise<EntryDirectory> {
         webBackend = 'opfs';
         return dir;
       } catch (e) {
-        console.warn('Origin Private File System unavailable, using IndexedDB:', e);
+        log.warn('Origin Private File System unavailable, using IndexedDB', { error: e });
       }
     }
     const dir = await openIndexedDbDirectory(FOLDER);

@@ -1,9 +1,12 @@
+import { getAdEvents } from '#/platform/adRevenue';
 import type { AdEventInfo } from '#/services/ads/adTypes';
+import { getCurrentLocale } from '#/services/localization/locale';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getModePair } from './levelParams';
 import { addAdRevenue } from './revenueEvents';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
+import { log } from '#/utils/log';
 
 /** The advertising events; the category "ads" carries the session id and its own parameters only. */
 
@@ -79,3 +82,38 @@ export const trackAdsInterstitialPotential = ({ placement }: { placement?: strin
 /** Which mediator showed an interstitial, with both mediators' revenues. */
 export const trackAdsInterstitialAuction = (multiplier: number, staticRevenue: number, video: number, adunit: string): Builder =>
   (dispatch) => dispatch(ads('interstitial_auction', { multiplier, static: staticRevenue, video, adunit }));
+
+/** One revenue record straight to the ad-events service; its failure is only logged. */
+export function trackTTAdRevenue(info: AdEventInfo, format?: string): void {
+  try {
+    getAdEvents().trackAdRevenue({
+      revenue: Number(info.revenue) || 0,
+      currency: 'USD',
+      adNetwork: info.networkName,
+      adUnit: info.adUnitId,
+      adFormat: info.adFormat ?? format,
+      placement: info.placement,
+      country: getCurrentLocale().toUpperCase(),
+      precision: info.revenuePrecision,
+    });
+  } catch (e) {
+    log.error('Error trackTTAdRevenue', { error: e });
+  }
+}
+
+/** The ad-events service's standard in-app ad impression and click events. */
+export function trackTTAdImpression(): void {
+  try {
+    getAdEvents().trackImpression();
+  } catch (e) {
+    log.error('Error trackTTAdImpression', { error: e });
+  }
+}
+
+export function trackTTAdClick(): void {
+  try {
+    getAdEvents().trackClick();
+  } catch (e) {
+    log.error('Error trackTTAdClick', { error: e });
+  }
+}

@@ -1,4 +1,4 @@
-export { setClassesConfig, setShowClassTooltip, classesReducer } from './slice';
+export { setClassesConfig, setClassTooltipShown, setShowClassTooltip, classesReducer } from './slice';
 export type { ClassesSliceState } from './slice';
 export { CLASS_STATE, classTiersOf, currentClassOf, defaultClassData, getClassConfig } from './classTiers';
 export type { ClassState, ClassTier, ClassTierData } from './classTiers';

@@ -6,9 +6,11 @@ export interface ClassesSliceState {
   classesConfig: string | null;
   /** The header class button's congratulation tooltip is due (first completed quiz). */
   showTooltip: boolean;
+  /** The tooltip was shown once. */
+  tooltipShown: boolean;
 }
 
-const initialState: ClassesSliceState = { classesConfig: null, showTooltip: false };
+const initialState: ClassesSliceState = { classesConfig: null, showTooltip: false, tooltipShown: false };
 
 const classesSlice = createSlice({
   name: 'classes',
@@ -20,8 +22,11 @@ const classesSlice = createSlice({
     setShowClassTooltip(state, action: PayloadAction<boolean>) {
       state.showTooltip = action.payload;
     },
+    setClassTooltipShown(state, action: PayloadAction<boolean>) {
+      state.tooltipShown = action.payload;
+    },
   },
 });
 
-export const { setClassesConfig, setShowClassTooltip } = classesSlice.actions;
+export const { setClassesConfig, setShowClassTooltip, setClassTooltipShown } = classesSlice.actions;
 export const classesReducer = classesSlice.reducer;
