@@ -7,6 +7,7 @@ import type { KeyValueStore } from '#/platform/keyValue';
 import { storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
 import { recordWriteFailure } from './writeFailure';
+import { log } from '#/utils/log';
 
 /**
  * A read that has not answered by then is tried again; after the last attempt it is given up,
@@ -69,7 +70,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
     } catch (e) {
       if (attempt < READ_ATTEMPTS) continue;
       protectedKeys.add(storageKey);
-      console.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, e);
+      log.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, { error: e });
       return undefined;
     }
   }
@@ -80,7 +81,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
       text = await withTimeout(s.keyValueStore.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
       fromKeyValue = text !== null;
     } catch (e) {
-      console.error('getStoredState error', e);
+      log.error('getStoredState error', { error: e });
       return undefined;
     }
   }
@@ -89,7 +90,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
     return checkFieldTypes(row, deserialize(text, row.notStored), initial);
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
-    console.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, e);
+    log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
     return undefined;
   }
 }
@@ -114,7 +115,7 @@ function checkFieldTypes(row: PersistRow, stored: Record<string, unknown>, initi
       checked[field] = value;
       continue;
     }
-    console.warn(`Stored slice "${row.key}": field "${field}" is ${kindOf(value)}, not ${expected}; it takes its initial value`);
+    log.warn(`Stored slice "${row.key}": field "${field}" is ${kindOf(value)}, not ${expected}; it takes its initial value`);
   }
   return checked;
 }
@@ -129,7 +130,7 @@ async function keepDamagedEntry(storageKey: string, text: string, store: KeyValu
     await store.setItem(aside, text);
     return aside;
   } catch (e) {
-    console.error(`Damaged entry ${storageKey} could not be kept aside`, e);
+    log.error(`Damaged entry ${storageKey} could not be kept aside`, { error: e });
     return storageKey;
   }
 }

@@ -2,6 +2,7 @@ import { createEntryStore } from './entryStore';
 import { openIndexedDbDirectory } from './indexedDb';
 import { openOpfsDirectory } from './opfs';
 import type { EntryDirectory, EntryStore } from './types';
+import { log } from '#/utils/log';
 
 const FOLDER = 'persist';
 /** localStorage: which backend took the newest writes ("opfs" or "indexeddb"). */
@@ -28,7 +29,7 @@ function writeHome(home: Home): void {
   try {
     localStorage.setItem(HOME_KEY, home);
   } catch (e) {
-    console.warn('file store: could not note where the profile lives', e);
+    log.warn('file store: could not note where the profile lives', { error: e });
   }
 }
 
@@ -48,7 +49,7 @@ async function openFileSystem(): Promise<EntryDirectory | undefined> {
       await bounded(dir.list(), OPEN_TIMEOUT_MS, 'Origin Private File System listing');
       return dir;
     } catch (e) {
-      console.warn(`Origin Private File System unavailable (attempt ${attempt} of ${OPEN_ATTEMPTS}):`, e);
+      log.warn(`Origin Private File System unavailable (attempt ${attempt} of ${OPEN_ATTEMPTS})`, { error: e });
     }
   }
   return undefined;
@@ -62,7 +63,7 @@ async function openFileSystem(): Promise<EntryDirectory | undefined> {
 function withStandby(home: EntryDirectory, standby: EntryDirectory): EntryDirectory {
   const alsoStandby = async (step: (d: EntryDirectory) => Promise<void>) => {
     await step(home);
-    await step(standby).catch((e: unknown) => console.warn('file store: standby copy not updated', e));
+    await step(standby).catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
   };
   return {
     read: (n) => home.read(n),
@@ -80,7 +81,7 @@ async function bringBack(from: EntryDirectory, to: EntryDirectory): Promise<void
     const text = await from.read(name);
     if (text !== null) await to.write(name, text);
   }
-  console.warn(`file store: ${names.length} entries written while it was unavailable were moved back into it`);
+  log.warn('file store: entries written while it was unavailable were moved back into it', { count: names.length });
 }
 
 let opening: Promise<EntryDirectory> | undefined;
@@ -94,7 +95,7 @@ let opening: Promise<EntryDirectory> | undefined;
 function openDirectory(): Promise<EntryDirectory> {
   opening ??= (async () => {
     const idb = await openIndexedDbDirectory(FOLDER).catch((e: unknown) => {
-      console.warn('IndexedDB unavailable:', e);
+      log.warn('IndexedDB unavailable', { error: e });
       return undefined;
     });
     const fs = await openFileSystem();
@@ -105,7 +106,7 @@ function openDirectory(): Promise<EntryDirectory> {
       return idb ? withStandby(fs, idb) : fs;
     }
     if (!idb) throw new Error('neither the file system nor IndexedDB can be opened');
-    console.warn('file store: the file system is unavailable; this session keeps the profile in IndexedDB');
+    log.warn('file store: the file system is unavailable; this session keeps the profile in IndexedDB');
     writeHome('indexeddb');
     webBackend = 'indexeddb';
     return idb;

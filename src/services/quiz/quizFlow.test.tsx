@@ -69,7 +69,6 @@ describe('updateCurrQuizData', () => {
   ])('%s is a failure: the flag stays false and the current quiz stays', async (_name, count, quiz) => {
     const current = { currQuizData: quizAt(1), currQuizIndex: 1, quizId: 1001, lastOpenedQuizId: 1001, isQuizDataUpToDate: true };
     const store = storeWith(current);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.dispatch(updateCurrQuizData(serverOf(count, quiz).source));
     expect(en(store)).toMatchObject({ ...current, isQuizDataUpToDate: false });
   });
