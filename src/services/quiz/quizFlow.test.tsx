@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { plainStore } from '#/store/testing/plainStore';
+import type { StatePatch } from '#/store/testing/plainStore';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData, QuizRecord } from '#/store/quiz';
 import type { AppThunk } from '#/store/Store';
@@ -163,7 +164,9 @@ describe('openQuizFromNotification', () => {
 
 describe('migrateQuizData', () => {
   it('moves the older top-level fields into the English record, empty values taking the initial ones', () => {
-    const store = plainStore({ quiz: { quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: 0, notificationIndex: null } });
+    // the older layout: no languages, the fields at the top of the slice
+    const older = { quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: 0, notificationIndex: null };
+    const store = plainStore({ quiz: older as StatePatch['quiz'] });
     store.dispatch(migrateQuizData());
     expect(en(store)).toMatchObject({ quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: false,
       notificationIndex: 0, currQuizIndex: 0, lastOpenedQuizId: null });
