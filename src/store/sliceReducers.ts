@@ -16,6 +16,7 @@ import { settingsScreenReducer } from './settingsScreen';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
 import { themesDailyReducer } from './themesDaily/slice';
+import { quizReducer } from './quiz/reducer';
 import { rateReducer } from './rate/reducer';
 import { winScreenReducer } from './winScreen/slice';
 
@@ -39,6 +40,7 @@ export const sliceReducers = {
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
   leaderBoard: leaderBoardReducer,
+  quiz: quizReducer,
   goals: goalsReducer,
   classes: classesReducer,
   settingsScreen: settingsScreenReducer,

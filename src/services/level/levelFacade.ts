@@ -3,7 +3,8 @@ import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { showAdForReward } from '#/services/ads/rewarded';
-import { trackAdsInterstitialPotential, trackGameRestartEvent } from '#/services/analytics/gameEvents';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
+import { trackGameRestartEvent, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { setGameMode } from '#/services/app/gameMode';
@@ -28,6 +29,7 @@ import { collectModeElapsedTime } from './levelTime';
 export {
   getSavedElapsedTime, saveElapsedTime, startLevelTimeRound, stopLevelTimeRound,
 } from './levelTime';
+import { log } from '#/utils/log';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
 
@@ -129,7 +131,7 @@ export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck)
 const isAdEnableForCurrentBook = () => true;
 
 const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {
-  dispatch(createLevel(true)).catch((e: unknown) => console.log('Failed to create level: ', e));
+  dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
   void dispatch(trackGameRestartEvent(reason));
   const allowed = !dispatch(getIsBookPart) || isAdEnableForCurrentBook();
   if (!allowed) return;
@@ -145,4 +147,9 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 
 
 // The UI kit's play and shop buttons start these flows without importing the engine.
-registerKitFlows({ startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound });
+registerKitFlows({
+  startLevel: (mode) => startLevel(mode as GameModes),
+  stopLevelTimeRound: stopTimeRound,
+  trackStartButtonTouch,
+  restartLevel: (reason) => (reason === 'mistakes' ? restartLevelByMistakes() : restartLevelBySettings()),
+});

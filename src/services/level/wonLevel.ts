@@ -1,12 +1,12 @@
 import { Routes } from '#/config/routes';
-import { getTutorial } from '#/data/tutorial';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { trackAdsInterstitialPotential, trackOnboardingGameEnd } from '#/services/analytics/gameEvents';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
+import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
 import { isRelaxGameMode } from '#/services/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
 import { Navigation } from '#/services/navigation';
 import { trackCpeCpa } from '#/store/analytics';
@@ -26,6 +26,7 @@ import {
 import type { WinScreenState } from '#/store/winScreen';
 import { getLevelState, isCurrentThemeCompleted } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
+import { log } from '#/utils/log';
 
 /*
  * After a won level: the review prompt or an interstitial, then the fact
@@ -100,13 +101,13 @@ export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispat
   Navigation.navigate(Routes.FACT, { fromTutorial: true });
   dispatch(setModeIsNewGame(true));
   dispatch(setIsTutorialComplete());
-  void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => console.log('Failed to check or request theme: ', e));
-  const theme = getTutorial(dispatch(getLevelsLocale(true))).themes[tutorialVariant as unknown as number];
+  void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => log.warn('Failed to check or request theme', { error: e }));
+  // The tutorial as it was built and played, whatever the device language is now.
+  const theme = dispatch(getPlayedTutorial()).themes[tutorialVariant];
   dispatch(setWinScreenTheme((theme ?? null) as unknown as WinScreenState['theme']));
   dispatch(setWinScreenThemeIndex(0));
   dispatch(setWinScreenLevelIndex(-1));
   await dispatch(incrementTotalLevelsByMode());
-  const words = (theme as { levels?: { words?: unknown[] }[] } | undefined)?.levels?.[0]?.words?.length ?? 0;
-  await dispatch(addTotalWordsByMode(words));
+  await dispatch(addTotalWordsByMode(theme?.levels[0].words.length ?? 0));
   void dispatch(createTodayThemesArray());
 };

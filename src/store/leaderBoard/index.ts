@@ -1,3 +1,5 @@
 export * from './reducer';
 export { clearUserPointsAndRank } from './clearUserPointsAndRank';
 export { setUserPointsAndRank, THEME_AWARD_POINTS, themeAward } from './setUserPointsAndRank';
+export { getLeaderboardUsers, getLeaderboardUserName, leagueOf } from './leaderboardUsers';
+export type { LeaderboardRow } from './leaderboardUsers';

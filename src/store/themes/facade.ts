@@ -1,5 +1,4 @@
-import { currentModeFamily, getThemeName, isRelaxGameMode, THEME_SLICE_OF } from '#/services/app/gameMode';
-import type { ThemeSliceName } from '#/services/app/gameMode';
+import { currentThemeSliceKey, getThemeName, isRelaxGameMode } from '#/services/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { Firebase } from '#/services/analytics/Firebase';
 import { ContentServer } from '#/services/content/ContentServer';
@@ -11,6 +10,7 @@ import * as dailySlice from '#/store/themesDaily/slice';
 import * as relaxSlice from './slice';
 import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
 import type { ThemesBackup } from './types';
+import { log } from '#/utils/log';
 
 /*
  * The theme facade: the theme slice of the current game mode, chosen at the
@@ -18,16 +18,7 @@ import type { ThemesBackup } from './types';
  * and quiz), and the per-language backup of the three theme slices.
  */
 
-/** The theme slice of the current mode, or undefined in classic and quiz. */
-export function currentThemeSliceKey(exceptDaily = false): ThemeSliceName | undefined {
-  const family = currentModeFamily(undefined, exceptDaily);
-  return family && THEME_SLICE_OF[family];
-}
-
-export function getThemeState(getState: GetState): RootState[ThemeSliceName] | undefined {
-  const key = currentThemeSliceKey();
-  return key ? getState()[key] : undefined;
-}
+export { currentThemeSliceKey, getThemeState } from '#/services/app/gameMode';
 
 type ThemeField = (keyof RootState['themes'] | keyof RootState['themesDaily'] | keyof RootState['themesBooks']) & string;
 
@@ -104,7 +95,7 @@ export const createTodayThemesArray = () => async (dispatch: AppDispatch): Promi
   try {
     return await dispatch(buildTodayThemesArray());
   } catch (e) {
-    console.log('Failed to create today themes array: ', e);
+    log.warn('Failed to create today themes array', { error: e });
     Firebase.logCrashlyticsMessage('createTodayThemesArray end');
     return undefined;
   }

@@ -1,0 +1,14 @@
+import { GameModes } from '#/store/app';
+import type { RootState } from '#/store/Store';
+
+/**
+ * True while the day's relax themes cannot back the header's points animation:
+ * missing, empty, still loading, or without the current theme; outside relax always true.
+ */
+export function getIsNotLoadedSelector(state: RootState): boolean {
+  const mode = state.app.gameMode ?? GameModes.relax;
+  if (mode !== GameModes.relax) return true;
+  const { todayThemes, isThemesLoading, themeIndex } = state.themes;
+  if (!todayThemes || todayThemes.length === 0 || isThemesLoading) return true;
+  return !todayThemes.some((t) => t.themeIndex === themeIndex);
+}
