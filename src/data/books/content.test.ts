@@ -70,7 +70,7 @@ describe('built-in books', () => {
           [level.solution.length >= 22 && level.solution.length <= 51, `solution of ${level.solution.length}`],
           [/^[A-Za-z,'-]+( [A-Za-z,'-]+)*$/.test(level.solution), 'solution characters'],
           [level.words.length >= 6 && level.words.length <= 11, `${level.words.length} clues`],
-          [level.words.every((w) => /^[a-z]{3,13}$/.test(w.word) && w.question.length > 0), 'clue answers'],
+          [level.words.every((w) => /^[a-z]{3,13}$/.test(w.word) && (w.question ?? '').length > 0), 'clue answers'],
           [level.wordstype === 'regular' && level.publish === (i < 11 ? true : 'true'), 'wordstype or publish'],
           [level.fact_img === `${i < 11 ? 'facts' : 'factV2s'}.facts.${level.key}.fact_img.file`, 'fact_img'],
           [['solutionOpenSymbols', 'letterCompleted', 'hasFact_img'].every((f) => !(f in level)), 'open letters'],
