@@ -22,8 +22,6 @@ afterAll(async () => {
 beforeEach(() => {
   folder = createMemoryDocumentsFolder();
   setDocumentsFolder(folder);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   first.setFault('none');
   second.setFault('none');
   first.requests.length = 0;

@@ -1,6 +1,7 @@
 import { getDocumentsFolder } from '#/platform/documents';
 import type { DownloadResult } from '#/platform/documents';
 import { getHttpClient } from '#/platform/http';
+import { log } from '#/utils/log';
 
 const DEFAULT_TIMEOUT_MS = 4000;
 
@@ -26,7 +27,7 @@ export interface TimedResponse {
  */
 export async function fetchWithTimeout(url: string, options: TimedOptions = {}): Promise<TimedResponse> {
   const { timeout = DEFAULT_TIMEOUT_MS, headers } = options;
-  console.log('serverPath:', url);
+  log.info('serverPath', { url });
   const controller = new AbortController();
   let timer = setTimeout(() => controller.abort(new Error(`no reply within ${timeout} ms`)), timeout);
   let res;
@@ -58,7 +59,7 @@ async function removeIfExists(path: string): Promise<void> {
   try {
     if (await folder.exists(path)) await folder.unlink(path);
   } catch (e) {
-    console.log('fetchFileWithTimeout: could not remove', path, e);
+    log.info('fetchFileWithTimeout: could not remove', { path, error: e });
   }
 }
 
@@ -71,7 +72,7 @@ async function removeIfExists(path: string): Promise<void> {
 export async function fetchFileWithTimeout(url: string, path: string, options: TimedOptions = {}): Promise<DownloadResult | undefined> {
   const { timeout = DEFAULT_TIMEOUT_MS } = options;
   const folder = getDocumentsFolder();
-  console.log('serverPath:', url);
+  log.info('serverPath', { url });
   const job = folder.downloadFile({ fromUrl: url, toFile: path });
   const timer = setTimeout(() => folder.stopDownload(job.jobId), timeout);
   try {
@@ -79,7 +80,7 @@ export async function fetchFileWithTimeout(url: string, path: string, options: T
     if (result.statusCode !== 200) await removeIfExists(path);
     return result;
   } catch (e) {
-    console.log('fetchFileWithTimeout: task.promise err:', e);
+    log.warn('fetchFileWithTimeout: task.promise err', { error: e });
     await removeIfExists(path);
     return undefined;
   } finally {

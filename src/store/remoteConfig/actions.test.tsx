@@ -9,6 +9,7 @@ import { setHints } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { applyDefaultHints, checkContentUrls, initRemoteConfig } from './actions';
 import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
+import { loggedLines } from '#/utils/log';
 
 const original = getRemoteConfigPlatform();
 let service: MemoryRemoteConfig;
@@ -16,10 +17,8 @@ let service: MemoryRemoteConfig;
 beforeEach(() => {
   // The day's themes are built from a content server that is not there.
   setHttpClient(createMemoryHttpClient());
-  for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   service = createMemoryRemoteConfig();
   setRemoteConfigPlatform(service);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   setRemoteConfigPlatform(original);
@@ -48,7 +47,7 @@ describe('initRemoteConfig', () => {
       await vi.advanceTimersByTimeAsync(1);
       await run;
       expect(store.getState().app.hints).toBe(5);
-      expect(vi.mocked(console.warn).mock.calls.some((c) => String(c[1]).includes('no remote configuration within 2000 ms'))).toBe(true);
+      expect(loggedLines('warn').some((c) => String((c[1] as { error?: unknown }).error).includes('no remote configuration within 2000 ms'))).toBe(true);
     } finally {
       vi.useRealTimers();
     }

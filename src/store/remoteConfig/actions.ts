@@ -20,6 +20,7 @@ import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
 import { createRemoteConfigNormalizer } from './normalizer';
 import type { RawRemoteValues } from './normalizer';
 import { setData } from './reducer';
+import { log } from '#/utils/log';
 
 const MINIMUM_FETCH_INTERVAL_MS = 10;
 
@@ -43,7 +44,7 @@ export async function getFirebaseRemoteConfig(timeoutMs = DEFAULT_REMOTE_CONFIG_
     })(), timeout]);
     return { ...service.getAll() };
   } catch (error) {
-    console.warn('Error on getting Firebase remote config', error);
+    log.warn('Error on getting Firebase remote config', { error: error });
     return {};
   } finally {
     clearTimeout(timer);
@@ -67,7 +68,7 @@ const resetBackupOfLanguage = (lang: string) => async (dispatch: AppDispatch): P
   const themeIndex = themes.themeIndex ?? 0;
   await dispatch(ContentServer.backupProgress(lang, THEMES_BACKUP_NAME,
     { ...backup, themes: { ...themes, todayThemes: [], theme: null, expectedIndex: themeIndex } }));
-  for (const i of themesFrom(themeIndex)) void ContentServer.deleteTheme(i, lang).catch((e: unknown) => console.log(e));
+  for (const i of themesFrom(themeIndex)) void ContentServer.deleteTheme(i, lang).catch((e: unknown) => log.warn('deleteTheme err', { index: i, error: e }));
 };
 
 /**
@@ -97,7 +98,7 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
         const current = getState().themes.todayThemes.find((t: TodayTheme) => t.themeIndex === index);
         if (current) dispatch(setCurrentTheme(current));
       } catch (error) {
-        console.warn(`Content group change of "${change.language}"`, error);
+        log.warn(`Content group change of "${change.language}"`, { error: error });
       }
     }
     // Leaves the day's themes alone when they exist.
@@ -105,7 +106,7 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
   };
 
 function recheckConsent(dispatch: AppDispatch, days: number | undefined): void {
-  dispatch(checkConsentChoices(days)).catch((e: unknown) => console.warn('Consent re-ask failed', e));
+  dispatch(checkConsentChoices(days)).catch((e: unknown) => log.warn('Consent re-ask failed', { error: e }));
 }
 
 /** The player's hints become the remote free-hint count, whatever they were. */
@@ -122,7 +123,7 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
   try {
     const template = getState().remoteConfig;
     getRemoteConfigPlatform().setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS)
-      .catch((e: unknown) => console.warn('Remote config fetch interval', e));
+      .catch((e: unknown) => log.warn('Remote config fetch interval', { error: e }));
     const raw = await getFirebaseRemoteConfig(remoteConfigTimeoutMs(template.serverRequestTimeout));
     // The normalizer hands back its own copy, shared with neither the template nor the fetch.
     const values = createRemoteConfigNormalizer(template)(raw);
@@ -148,7 +149,7 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     if (!values.enableLocalNotifications) await cancelDailyNotifications();
     return values;
   } catch (error) {
-    console.warn('Failed to fetch remote config', error);
+    log.warn('Failed to fetch remote config', { error: error });
     // A failed apply still re-checks the consent once, with the stored values.
     if (!consentChecked) recheckConsent(dispatch, getState().remoteConfig.tcfV2CheckPeriod);
     throw error;
