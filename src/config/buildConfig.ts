@@ -1,4 +1,5 @@
 import type { Os } from '#/platform/device';
+import { log } from '#/utils/log';
 
 /** Settings of outside services, supplied with the build (VITE_* variables); harmless defaults. */
 export interface BuildEnv {
@@ -46,7 +47,7 @@ function tokenTable(textValue: string): Record<string, { gp?: string; ios?: stri
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
       ? parsed as Record<string, { gp?: string; ios?: string }> : {};
   } catch {
-    console.warn('VITE_ADJUST_EVENT_TOKENS is not a JSON table; no attribution event tokens');
+    log.warn('VITE_ADJUST_EVENT_TOKENS is not a JSON table; no attribution event tokens');
     return {};
   }
 }

@@ -5,6 +5,7 @@ import { createSimulatedReviewPrompt, setReviewPrompt } from '#/platform/review'
 import { rateInAppNative } from '#/services/analytics/ratePrompt';
 import { currentSystemAlert } from '#/services/alerts/systemAlert';
 import SystemAlertHost from './SystemAlertHost';
+import { loggedLines } from '#/utils/log';
 
 afterEach(() => setDevBuildForTests(true));
 
@@ -30,9 +31,8 @@ describe('the review prompt', () => {
     const prompt = createSimulatedReviewPrompt();
     prompt.failNext = true;
     setReviewPrompt(prompt);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     rateInAppNative();
     expect(currentSystemAlert()).toBeUndefined();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('rateInAppNative failed', expect.any(Error)));
+    await vi.waitFor(() => expect(loggedLines('warn')).toContainEqual(['rateInAppNative failed', { error: expect.any(Error) }]));
   });
 });

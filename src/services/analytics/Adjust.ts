@@ -7,6 +7,7 @@ import { setUserId } from '#/store/app/actions';
 import { Store } from '#/store/Store';
 import { Analytics, _registerModule } from './Analytics';
 import type { AnalyticsModule, AnalyticsParams, AnalyticsValue } from './types';
+import { log } from '#/utils/log';
 
 /** Names whose events carry an attribution token; the tokens themselves are account settings. */
 export const ATTRIBUTED_EVENT_NAMES: readonly string[] = [
@@ -88,7 +89,7 @@ async function adoptDeviceId(): Promise<void> {
     try {
       id = await getAttribution().getAdid();
     } catch (e) {
-      console.warn('attribution device id unavailable', e);
+      log.warn('attribution device id unavailable', { error: e });
     }
     if (id) {
       Analytics.setUserId(id);
@@ -118,7 +119,7 @@ export const AdjustAnalyticsModule: AdjustModule = {
     });
     _registerModule('adjust', AdjustAnalyticsModule);
     getToken().then((token) => { if (token) attribution.setPushToken(token); },
-      () => console.error('failed to get pushtoken'));
+      () => log.error('failed to get pushtoken'));
     // A new start replaces the subscription instead of adding a second one.
     unsubscribeTokenRefresh?.();
     unsubscribeTokenRefresh = subscribeToTokenRefresh((token) => getAttribution().setPushToken(token));

@@ -11,6 +11,7 @@ import {
   trackAdsInterstitialPotential, trackAdsRewardedDisplayEvent, trackAdsRewardedImpression, trackAdsRewardedPotential,
   trackTTAdRevenue,
 } from './adsEvents';
+import { loggedLines } from '#/utils/log';
 
 type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
 
@@ -90,8 +91,7 @@ describe('ad-events revenue record', () => {
       revenue: 0.02, currency: 'USD', adNetwork: 'TestNet', adUnit: 'unit-a', adFormat: 'interstitial',
       placement: 'net_place', country: 'EN', precision: 'exact' } })]);
     service.failRevenue = true;
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => trackTTAdRevenue(info)).not.toThrow();
-    expect(error).toHaveBeenCalledWith('Error trackTTAdRevenue:', expect.any(Error));
+    expect(loggedLines('error')).toContainEqual(['Error trackTTAdRevenue', { error: expect.any(Error) }]);
   });
 });

@@ -6,6 +6,7 @@ import { getModePair } from './levelParams';
 import { addAdRevenue } from './revenueEvents';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
+import { log } from '#/utils/log';
 
 /** The advertising events; the category "ads" carries the session id and its own parameters only. */
 
@@ -96,7 +97,7 @@ export function trackTTAdRevenue(info: AdEventInfo, format?: string): void {
       precision: info.revenuePrecision,
     });
   } catch (e) {
-    console.error('Error trackTTAdRevenue:', e);
+    log.error('Error trackTTAdRevenue', { error: e });
   }
 }
 
@@ -105,7 +106,7 @@ export function trackTTAdImpression(): void {
   try {
     getAdEvents().trackImpression();
   } catch (e) {
-    console.error('Error trackTTAdImpression:', e);
+    log.error('Error trackTTAdImpression', { error: e });
   }
 }
 
@@ -113,6 +114,6 @@ export function trackTTAdClick(): void {
   try {
     getAdEvents().trackClick();
   } catch (e) {
-    console.error('Error trackTTAdClick:', e);
+    log.error('Error trackTTAdClick', { error: e });
   }
 }

@@ -2,6 +2,7 @@ import { ALL_CHOICES, ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/c
 import type { ConsentChoices, ConsentStatus } from '#/platform/consent';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { trackEvent } from './trackEvent';
+import { log } from '#/utils/log';
 
 /** The consent events; the category "consent" carries the session id and its own parameters only. */
 
@@ -39,7 +40,7 @@ export const trackConsentChoices = () => async (dispatch: AppDispatch): Promise<
   try {
     choices = await getConsentPlatform().getUserChoices();
   } catch (e) {
-    console.log('trackConsentChoices: no choices', e);
+    log.info('trackConsentChoices: no choices', { error: e });
   }
   await dispatch(trackEvent('consent', 'action', { action: consentAction(choices) }));
 };

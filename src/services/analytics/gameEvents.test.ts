@@ -27,7 +27,6 @@ type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
 beforeEach(() => {
   resetAnalyticsServiceForTests();
   fillGameModeCache(undefined, undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import type { ReviewOptions } from '#/platform/review';
 import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { setAppRateShownLevel } from '#/store/rate';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { log } from '#/utils/log';
 
 /** Whether the review prompt is due on the level about to be counted; when it is, that level is recorded. */
 export const isTimeForRatePopup = () => (dispatch: AppDispatch, getState: GetState): boolean => {
@@ -32,5 +33,5 @@ export function reviewOptions(): ReviewOptions {
 /** Opens the platform's review prompt; a failure is only logged. Developer builds say so first. */
 export function rateInAppNative(): void {
   if (AppConfig.IS_DEV) showSystemAlert('Rate us', '', [{ text: 'Ok' }]);
-  getReviewPrompt().requestReview(reviewOptions()).catch((e: unknown) => console.log('rateInAppNative failed', e));
+  getReviewPrompt().requestReview(reviewOptions()).catch((e: unknown) => log.warn('rateInAppNative failed', { error: e }));
 }

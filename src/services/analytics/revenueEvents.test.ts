@@ -13,7 +13,6 @@ const savedOs = getDeviceProfile().os;
 beforeEach(() => {
   resetAnalyticsServiceForTests();
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

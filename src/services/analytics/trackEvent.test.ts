@@ -16,7 +16,6 @@ import { trackEvent } from './trackEvent';
 beforeEach(() => {
   resetAnalyticsServiceForTests();
   setLocaleSource(createMemoryLocaleSource({ androidLocale: 'fr_FR' }));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -97,7 +96,6 @@ describe('trackEvent', () => {
 
   it('sends the event with its own parameters when the common ones fail', async () => {
     const s = await store();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const unreadable = () => { throw new Error('no state'); };
     const dispatch = ((action: unknown) => (typeof action === 'function' ? action(dispatch, unreadable)
       : s.dispatch(action as never))) as typeof s.dispatch;

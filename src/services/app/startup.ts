@@ -23,12 +23,13 @@ import { checkFreeHintsProcess } from './freeHints';
 import { fillGameModeCache } from './gameMode';
 import { migrateApp } from './migration';
 import { checkTodaySession } from './newDay';
+import { log } from '#/utils/log';
 
 /** A step the stage does not wait for: a failure is logged and recorded, never left unhandled. */
 function inBackground(name: string, work: unknown): void {
   if (!(work instanceof Promise)) return;
   work.catch((e: unknown) => {
-    console.warn(`${name} failed`, e);
+    log.warn(`${name} failed`, { error: e });
     Firebase.recordError(e, name);
   });
 }

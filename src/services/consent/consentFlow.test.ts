@@ -90,7 +90,6 @@ describe('consent events', () => {
   beforeEach(() => {
     setDeviceProfile({ os: 'android' });
     resetAnalyticsServiceForTests();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();

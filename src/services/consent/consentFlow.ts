@@ -9,6 +9,7 @@ import {
 } from '#/store/gdpr';
 import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
 import { ConsentService } from './ConsentService';
+import { log } from '#/utils/log';
 
 export const CONSENT_TIMEOUT = 2000;
 const POLL_MS = 3000;
@@ -33,7 +34,7 @@ async function loadForm(dispatch: AppDispatch): Promise<boolean> {
     return true;
   } catch (e) {
     void dispatch(trackConsentDownload({ result: 'error', error: e }));
-    console.log('Failed to load consent form', e);
+    log.warn('Failed to load consent form', { error: e });
     return false;
   } finally {
     dispatch(setConsentFormLoading(false));
@@ -109,7 +110,7 @@ export function checkAndPreloadConsentForm(): AppThunk<Promise<boolean | undefin
       dispatch(setNeedToShowConsent(false));
       return undefined;
     } catch (e) {
-      console.log('Failed to get consent info', e);
+      log.warn('Failed to get consent info', { error: e });
       return undefined;
     }
   };

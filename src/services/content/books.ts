@@ -8,6 +8,7 @@ import { downloadPicture, getLastUpdateDate, requestDocument, safePath } from '.
 import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /** data/{lang}/books/{name} */
 async function booksFileOf(lang: string, name: string): Promise<string> {
@@ -50,7 +51,7 @@ export const getBookById = (key: ContentKey, lang: string, force = false) =>
         if (builtIn) return builtIn;
       }
     } catch (e) {
-      console.log('getBookById err', e);
+      log.warn('getBookById err', { error: e });
       return null;
     }
     const group = dispatch(bookGroupOf(lang, true));
@@ -75,7 +76,7 @@ export const getBookIconById = (key: ContentKey, lang: string) =>
     try {
       file = await bookFileOf(lang, key, 'icon');
     } catch (e) {
-      console.log('getBookIconById err', e);
+      log.warn('getBookIconById err', { error: e });
       return null;
     }
     const cached = await pictureAddressOf(file);
@@ -92,7 +93,7 @@ export const getBookProgressById = <T = unknown>(key: ContentKey, lang: string) 
     try {
       return await readProgressFile<T>(await bookFileOf(lang, key, 'data'));
     } catch (e) {
-      console.log('LoadError:', e);
+      log.warn('LoadError', { error: e });
       return null;
     }
   };
@@ -103,7 +104,7 @@ export const saveBookProgressById = (key: ContentKey, progress: unknown, lang: s
     try {
       await writeProgressFile(await bookFileOf(lang, key, 'data'), progress);
     } catch (e) {
-      console.log('SaveError:', e);
+      log.warn('SaveError', { error: e });
     }
   };
 
@@ -129,7 +130,7 @@ export const redownloadBook = (key: ContentKey, lang: string) =>
     try {
       await removeFileIfExists(await bookFileOf(lang, key, 'book'));
     } catch (e) {
-      console.log('redownloadBook err', e);
+      log.warn('redownloadBook err', { error: e });
     }
     return dispatch(getBookById(key, lang, true));
   };
@@ -141,7 +142,7 @@ function newestOf(list: Book[]): number | undefined {
     if (times.length !== list.length) throw new Error('a book without a time');
     return Math.max(...times);
   } catch (e) {
-    console.log('Failed to parse timestamp', e);
+    log.warn('Failed to parse timestamp', { error: e });
     return undefined;
   }
 }
@@ -162,7 +163,7 @@ export const getBooks = (lang: string, report: (list: Book[] | null, isFinal: bo
         report(cached, false);
       }
     } catch (e) {
-      console.log('getBooks err:', e);
+      log.warn('getBooks err', { error: e });
       report(null, true);
       return;
     }

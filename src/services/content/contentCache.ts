@@ -2,6 +2,7 @@ import { getDocumentsFolder } from '#/platform/documents';
 import { aesDecrypt, aesEncrypt } from './cipher';
 import { checkLanguage, CONTENT_FOLDERS } from './contentPaths';
 import type { ContentFolder } from './contentPaths';
+import { log } from '#/utils/log';
 
 /*
  * The content cache in the documents folder:
@@ -60,7 +61,7 @@ export async function deleteAllDownloads(all?: boolean): Promise<void> {
       try {
         if (await folder.exists(path)) await folder.unlink(path);
       } catch (e) {
-        console.log('deleteAllDownloads err:', path, e);
+        log.warn('deleteAllDownloads err', { path, error: e });
       }
     }
   }
@@ -81,13 +82,13 @@ export async function readCachedDocument<T>(path: string, reader: (text: string 
     text = await folder.readFile(path);
   } catch (e) {
     // A missing file is an ordinary miss and stays quiet; one there but unreadable is logged.
-    if (await folder.exists(path).catch(() => true)) console.log('LoadError:', e);
+    if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
     return null;
   }
   const document = reader(aesDecrypt(text, path));
   if (document === null || document === undefined) {
-    console.warn('cached document dropped:', path);
-    await folder.unlink(path).catch((e: unknown) => console.log('cached document not dropped:', path, e));
+    log.warn('cached document dropped', { path });
+    await folder.unlink(path).catch((e: unknown) => log.warn('cached document not dropped', { path, error: e }));
     return null;
   }
   return document;
@@ -98,7 +99,7 @@ export function writeCachedReply(path: string, text: string): void {
   void (async () => {
     await ensureFolder(path.slice(0, path.lastIndexOf('/')));
     await getDocumentsFolder().writeFile(path, text);
-  })().catch((e) => console.log('cache write failed:', path, e));
+  })().catch((e) => log.warn('cache write failed', { path, error: e }));
 }
 
 /** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" on failure. */
@@ -107,7 +108,7 @@ export async function writeEncipheredJson(path: string, object: unknown): Promis
     await ensureFolder(path.slice(0, path.lastIndexOf('/')));
     await getDocumentsFolder().writeFile(path, aesEncrypt(JSON.stringify(object)));
   } catch (e) {
-    console.log('SaveError:', e);
+    log.warn('SaveError', { error: e });
   }
 }
 
@@ -116,7 +117,7 @@ export async function pictureAddressOf(path: string): Promise<string | null> {
   try {
     return await getDocumentsFolder().pictureAddress(path);
   } catch (e) {
-    console.log('picture address failed:', path, e);
+    log.warn('picture address failed', { path, error: e });
     return null;
   }
 }
@@ -126,7 +127,7 @@ export async function backupProgress(lang: string, name: string, object: unknown
   try {
     path = `${backupPath()}/${checkLanguage(lang)}/${backupName(name)}.data`;
   } catch (e) {
-    console.log('SaveError:', e);
+    log.warn('SaveError', { error: e });
     return;
   }
   await writeEncipheredJson(path, object);
@@ -139,7 +140,7 @@ export async function getBackupProgress<T = unknown>(lang: string, name: string)
     dir = `${backupPath()}/${checkLanguage(lang)}`;
     if (!(await folder.exists(dir))) return null;
   } catch (e) {
-    console.log('LoadError:', e);
+    log.warn('LoadError', { error: e });
     return null;
   }
   const path = `${dir}/${backupName(name)}.data`;
@@ -147,7 +148,7 @@ export async function getBackupProgress<T = unknown>(lang: string, name: string)
   try {
     text = await folder.readFile(path);
   } catch (e) {
-    console.log('LoadError:', e);
+    log.warn('LoadError', { error: e });
     return null;
   }
   const clear = aesDecrypt(text, path);
@@ -155,7 +156,7 @@ export async function getBackupProgress<T = unknown>(lang: string, name: string)
   try {
     return JSON.parse(clear) as T;
   } catch (e) {
-    console.log('LoadError:', e);
+    log.warn('LoadError', { error: e });
     return null;
   }
 }

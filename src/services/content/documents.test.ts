@@ -6,6 +6,7 @@ import {
   parseTheme, parseTimestamp, readTheme,
 } from './documents';
 import type { DocumentCheck } from './documents';
+import { loggedLines } from '#/utils/log';
 
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
 
@@ -111,12 +112,11 @@ describe('document checks', () => {
 
   afterEach(() => vi.restoreAllMocks());
   it('a checked reader gives null with one log line and a breadcrumb for a document that parses but fails its check', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readTheme(JSON.stringify({ ...theme, levels: [{ ...level, letterCompleted: { a: 1 } }] }))).toBeNull();
-    expect(warn.mock.calls).toEqual([['theme refused: levels[0]: letterCompleted is not a text or a list of texts']]);
+    expect(loggedLines('warn')).toEqual([['theme refused: levels[0]: letterCompleted is not a text or a list of texts', undefined]]);
     expect(breadcrumbs()).toEqual(['theme refused']);
     expect(readTheme(JSON.stringify(theme))).toEqual(theme);
     expect(readTheme('null')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(loggedLines('warn')).toHaveLength(1);
   });
 });

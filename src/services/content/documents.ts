@@ -1,5 +1,6 @@
 import { Firebase } from '#/services/analytics/Firebase';
 import { devLog } from '#/utils/devLog';
+import { log } from '#/utils/log';
 
 /**
  * The JSON documents of the content server, field by field as the game reads them, and their
@@ -319,7 +320,7 @@ export function refuseUnusable<T>(doc: T | null | undefined, check: DocumentChec
   const problem = check(doc);
   if (problem === undefined) return doc;
   Firebase.logCrashlyticsMessage(`${name} refused`);
-  console.warn(`${name} refused: ${problem}`);
+  log.warn(`${name} refused: ${problem}`);
   return null;
 }
 

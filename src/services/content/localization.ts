@@ -9,6 +9,7 @@ import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
 import type { ServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /** locales/{lang}.locale: the cached table, stored enciphered as the server sent it. */
 export const localeFileOf = (lang: string) => `${localesPath()}/${checkLanguage(lang)}.locale`;
@@ -37,7 +38,7 @@ async function refreshCachedTable(settings: ServerSettings, lang: string, file: 
   // Developers can read what arrived without the key.
   if (AppConfig.IS_DEV) {
     void getDocumentsFolder().writeFile(`${localesPath()}/${lang}.json`, JSON.stringify(answer.document, null, 2))
-      .catch((e) => console.log('localization copy failed:', e));
+      .catch((e) => log.warn('localization copy failed', { error: e }));
   }
 }
 
@@ -53,13 +54,13 @@ export const getLocalizationData = (language: string, deliver: (data: Localizati
     try {
       if (file) cached = await readCachedDocument(file, readLocalization);
     } catch (e) {
-      console.log('getLocalizationData err:', e);
+      log.warn('getLocalizationData err', { error: e });
     }
     deliver(cached ?? undefined);
     if (!file) return;
     try {
       await refreshCachedTable(readServerSettings(getState()), language, file, cached?.meta?.lastupdate);
     } catch (e) {
-      console.log('getLocalizationData err:', e);
+      log.warn('getLocalizationData err', { error: e });
     }
   };

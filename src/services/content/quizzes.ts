@@ -5,6 +5,7 @@ import type { DocumentCheck, QuizCountReply, QuizRecord } from './documents';
 import { requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /**
  * Plain JSON; a text that is no JSON is logged as the request's failure and counts as none, and
@@ -16,7 +17,7 @@ const plainJson = (failureLog: string, check: DocumentCheck, name: string) => (c
   try {
     doc = JSON.parse(clear);
   } catch (e) {
-    console.log(failureLog, e);
+    log.warn(failureLog, { error: e });
     return null;
   }
   return refuseUnusable(doc, check, name);

@@ -14,6 +14,7 @@ import { waitUntil } from '#/utils/wait';
 import { aesEncrypt } from './cipher';
 import { ContentServer } from './ContentServer';
 import { IMAGE_TYPES } from './requestPaths';
+import { loggedLines } from '#/utils/log';
 
 /*
  * A catalogue of three themes in group "road" (one of them in Russian) and
@@ -46,9 +47,6 @@ beforeEach(() => {
   server.requests.length = 0;
   server.setFault('none');
   resetAnalyticsServiceForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -126,7 +124,7 @@ describe('relax catalogue by position', () => {
     const store = storeFor();
     expect(await get(store, 0)).toBeNull();
     expect(store.getState().themes.expectedIndex).toBe(0);
-    const logged = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls
+    const logged = loggedLines()
       .filter((c) => c[0] === 'start_level_error').map((c) => (c[1] as { params: { variant: string } }).params.variant);
     expect(logged).toEqual(['getThemeByIndexInternal_fetchWithTimeout_no_res', 'getThemeByIndexInternal_no_res']);
   });
@@ -147,7 +145,7 @@ describe('documents checked where they arrive', () => {
     await broken.close();
     rmSync(brokenDir, { recursive: true, force: true });
   });
-  const refusals = () => vi.mocked(console.warn).mock.calls.filter((c) => String(c[0]).startsWith('theme refused'));
+  const refusals = () => loggedLines('warn').filter((c) => String(c[0]).startsWith('theme refused'));
 
   it('a malformed theme is a failed answer of its host: the next host is asked, and only its theme is cached', async () => {
     const store = storeFor('road', [broken.url, server.url]);

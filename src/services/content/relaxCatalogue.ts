@@ -15,6 +15,7 @@ import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
 import { logStartLevelError, MODES, REASONS } from './startLevelError';
+import { log } from '#/utils/log';
 
 /** data/{lang}/main/{index}.theme */
 export async function themeFileOf(lang: string, themeIndex: number): Promise<string> {
@@ -35,7 +36,7 @@ async function cachedTheme(lang: string, themeIndex: number): Promise<Theme | nu
 async function cacheReply(askedLang: string, themeIndex: number, theme: Theme, replyText: string): Promise<void> {
   const lang = isContentLanguage(theme.lang) ? theme.lang : askedLang;
   if (lang !== askedLang) {
-    console.log(`theme ${themeIndex} is in "${lang}", asked in "${askedLang}": not cached`);
+    log.info(`theme ${themeIndex} is in "${lang}", asked in "${askedLang}": not cached`);
     return;
   }
   writeCachedReply(await themeFileOf(lang, themeIndex), replyText);
@@ -131,7 +132,7 @@ async function runDownloads(dispatch: AppDispatch): Promise<void> {
     try {
       theme = await dispatch(getThemeByIndexInternal(undefined, entry.index, entry.contentLocale));
     } catch (e) {
-      console.log('getThemeByIndex err:', e);
+      log.warn('getThemeByIndex err', { error: e });
     }
     queue.shift();
     for (const callback of entry.callbacks) callback(theme);
@@ -158,7 +159,7 @@ export const getThemeByKey = (_mode: unknown, themeIndex: number, themeKey: numb
       const cached = await cachedTheme(contentLocale, themeIndex);
       if (cached) return cached;
     } catch (e) {
-      console.log('getThemeByKey err:', e);
+      log.warn('getThemeByKey err', { error: e });
       return null;
     }
     const settings = readServerSettings(getState());
@@ -180,7 +181,7 @@ export const redownloadTheme = (mode: unknown, themeIndex: number, themeKey: num
     try {
       await deleteTheme(themeIndex, contentLocale);
     } catch (e) {
-      console.log('deleteTheme err:', e);
+      log.warn('deleteTheme err', { error: e });
     }
     return dispatch(getThemeByKey(mode, themeIndex, themeKey, contentLocale));
   };

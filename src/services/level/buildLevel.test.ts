@@ -4,6 +4,7 @@ import { setScreenInfo } from '#/platform/screen';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
 import { getCorrectStatePercentage, normalizeLevelNew, splitSolution } from './buildLevel';
 import type { LevelContent } from '#/engine/levelTypes';
+import { loggedLines } from '#/utils/log';
 
 function level(solution: string, words: Partial<ContentWord>[], extra: Partial<ContentLevel> = {}): ContentLevel {
   return { key: 1, phrase: `Fact: ${solution}`, solution,
@@ -147,11 +148,9 @@ describe('normalizeLevelNew: cases', () => {
     ['a number as openSymbols', { key: 1, solution: 'a', words: [{ word: 'a', openSymbols: 5 }] }],
     ['a number as phrase', { key: 1, phrase: 5, solution: 'a', words: [{ word: 'a' }] }],
   ])('refuses a level with %s, with its log line', (_name, l) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(normalizeLevelNew(l as ContentLevel, 'en')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^normalizeLevelNew refused: /);
-    warn.mockRestore();
+    expect(loggedLines('warn')).toHaveLength(1);
+    expect(String(loggedLines('warn')[0]?.[0])).toMatch(/^normalizeLevelNew refused: /);
   });
 
   it('gives a clue without its question an empty one', () => {

@@ -15,6 +15,7 @@ export { isPunctSymbol } from '#/engine/numbering';
 export {
   checkIsCorrectWord, checkIsFullWord, getCorrectStatePercentage, getLockTutorType,
 } from '#/engine/levelChecks';
+import { log } from '#/utils/log';
 
 const LOCK_MARKS: Readonly<Record<string, LevelSymbolTypeValue>> = {
   '*': LevelSymbolType.LOCK,
@@ -136,7 +137,7 @@ export function normalizeLevelNew(level: ContentLevel, language: string | undefi
   const problem = getContentLevelProblem(level);
   if (problem !== undefined) {
     Firebase.logCrashlyticsMessage(`normalizeLevelNew refused: ${problem}`);
-    console.warn(`normalizeLevelNew refused: ${problem}`, { key: (level as Partial<ContentLevel> | null)?.key });
+    log.warn(`normalizeLevelNew refused: ${problem}`, { key: (level as Partial<ContentLevel> | null)?.key });
     return null;
   }
   const numbering = createNumbering(language);

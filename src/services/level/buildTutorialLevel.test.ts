@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { normalizeLevelTutorial } from './buildTutorialLevel';
 import type { TutorialContentLevel } from './buildTutorialLevel';
+import { loggedLines } from '#/utils/log';
 
 const LEVEL: TutorialContentLevel = {
   key: 1, phrase: 'Cats nap a lot.', solution: 'cats nap', letterCompleted: ['a'],
@@ -38,10 +39,8 @@ describe('normalizeLevelTutorial', () => {
     ['a config without phrases', { ...LEVEL, config: { symbols: ['N'], targetIndexes: [2], newValue: 'B' } }],
     ['a text as targetIndexes', { ...LEVEL, config: { ...LEVEL.config, targetIndexes: '2' } }],
   ])('refuses a level with %s, with its log line, instead of throwing', (_name, level) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(normalizeLevelTutorial(level as TutorialContentLevel, 'en', TutorialVariant.NEW)).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(loggedLines('warn')).toHaveLength(1);
   });
 
   it('gives a clue without its question an empty one', () => {

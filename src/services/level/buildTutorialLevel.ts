@@ -8,6 +8,7 @@ import { asList, getSolutionWords } from './buildLevel';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
 import { createNumbering } from '#/engine/numbering';
 import type { Numbering } from '#/engine/numbering';
+import { log } from '#/utils/log';
 
 export type { TutorialSymbol, TutorialSolutionWordRecord, TutorialTableWordRecord };
 export type { TutorialConfig };
@@ -63,7 +64,7 @@ export function normalizeLevelTutorial(level: TutorialContentLevel, language: st
   const problem = getTutorialLevelProblem(level);
   if (problem !== undefined) {
     Firebase.logCrashlyticsMessage(`normalizeLevelTutorial refused: ${problem}`);
-    console.warn(`normalizeLevelTutorial refused: ${problem}`);
+    log.warn(`normalizeLevelTutorial refused: ${problem}`);
     return null;
   }
   const numbering = createNumbering(language);

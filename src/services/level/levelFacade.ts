@@ -29,6 +29,7 @@ import { collectModeElapsedTime } from './levelTime';
 export {
   getSavedElapsedTime, saveElapsedTime, startLevelTimeRound, stopLevelTimeRound,
 } from './levelTime';
+import { log } from '#/utils/log';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
 
@@ -130,7 +131,7 @@ export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck)
 const isAdEnableForCurrentBook = () => true;
 
 const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {
-  dispatch(createLevel(true)).catch((e: unknown) => console.log('Failed to create level: ', e));
+  dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
   void dispatch(trackGameRestartEvent(reason));
   const allowed = !dispatch(getIsBookPart) || isAdEnableForCurrentBook();
   if (!allowed) return;

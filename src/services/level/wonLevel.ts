@@ -26,6 +26,7 @@ import {
 import type { WinScreenState } from '#/store/winScreen';
 import { getLevelState, isCurrentThemeCompleted } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
+import { log } from '#/utils/log';
 
 /*
  * After a won level: the review prompt or an interstitial, then the fact
@@ -100,7 +101,7 @@ export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispat
   Navigation.navigate(Routes.FACT, { fromTutorial: true });
   dispatch(setModeIsNewGame(true));
   dispatch(setIsTutorialComplete());
-  void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => console.log('Failed to check or request theme: ', e));
+  void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => log.warn('Failed to check or request theme', { error: e }));
   // The tutorial as it was built and played, whatever the device language is now.
   const theme = dispatch(getPlayedTutorial()).themes[tutorialVariant];
   dispatch(setWinScreenTheme((theme ?? null) as unknown as WinScreenState['theme']));

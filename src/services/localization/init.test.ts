@@ -23,8 +23,6 @@ beforeEach(async () => {
   folder = createMemoryDocumentsFolder();
   setDocumentsFolder(folder);
   await initContentCache();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 it('serves the cached table of the interface language once it is delivered', async () => {

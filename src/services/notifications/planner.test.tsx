@@ -21,6 +21,7 @@ import {
   scheduleHintNotification, scheduleLivesNotification, scheduleQuizNotification, timeBetween,
 } from './planner';
 import { hashNotificationId } from './platformId';
+import { loggedLines } from '#/utils/log';
 
 const at = (h: number, m: number, day = 10) => new Date(2026, 4, day, h, m, 0, 0);
 const MIN = 60_000;
@@ -35,7 +36,6 @@ beforeEach(async () => {
   setLocalNotifications(local);
   await local.createChannel({ channelId: 'default_notification_channel_id', channelName: 'Default Channel' });
   setPushMessaging(createPushMessaging({ status: 'authorized' }));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   setDeviceProfile({ os: 'android' });
@@ -219,13 +219,12 @@ describe('the reminder series', () => {
     });
 
   it('a failed cancel is logged and the rest of the series is still cancelled', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cancel = vi.spyOn(NotificationService, 'unscheduleNotification');
     cancel.mockImplementationOnce(() => Promise.reject(new Error('gone')));
     await cancelDailyNotifications();
     expect(cancel).toHaveBeenCalledTimes(43);
     expect(cancel).toHaveBeenLastCalledWith('scheduleByDayNotification42');
-    expect(warn).toHaveBeenCalledWith('cancelDailyNotifications err', expect.any(Error));
+    expect(loggedLines('warn')).toContainEqual(['cancelDailyNotifications err', { error: expect.any(Error) }]);
   });
 });
 

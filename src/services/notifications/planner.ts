@@ -25,6 +25,7 @@ export {
   checkIfCloseToLiveNotification, checkIfQuietHours, formatLivesTimer, generateConcreteTime, NOTIFICATIONS_DELAY,
   timeBetween,
 } from './notificationTimes';
+import { log } from '#/utils/log';
 export { getHintPushTexts, insertIntoPushText, pushTexts, quizPushTexts } from './pushTexts';
 
 const LIVES_MINUTES = { min: 0, max: 10 };
@@ -70,7 +71,7 @@ export const scheduleLivesNotification = () => async (_dispatch: AppDispatch, ge
   const { lives, livesMaxCount, livesRecoveryTimestamp } = game;
   if (lives === null || livesMaxCount === null || livesMaxCount - lives <= 0) return;
   if (livesRecoveryTimestamp === null) {
-    console.warn('scheduleLivesNotification: lives missing but no recovery running');
+    log.warn('scheduleLivesNotification: lives missing but no recovery running');
     return;
   }
   const missing = livesMaxCount - lives;
@@ -84,7 +85,7 @@ export const scheduleLivesNotification = () => async (_dispatch: AppDispatch, ge
       userData: { key: LIVES_TEXT.key },
     });
   }
-  rescheduleNearLives().catch((e: unknown) => console.warn('rescheduleNearLives', e));
+  rescheduleNearLives().catch((e: unknown) => log.warn('rescheduleNearLives', { error: e }));
 };
 
 /** Reminds the player of the level in progress with the letter of one cell; dropped outside the allowed hours. */
@@ -118,7 +119,7 @@ export const scheduleFreeHintNotification = () => async (_dispatch: AppDispatch,
   if (app.freeHintAvailable || app.nextFreeHintTime === undefined || app.nextFreeHintTime === null) return;
   const next = new Date(app.nextFreeHintTime);
   if (Number.isNaN(next.getTime())) {
-    console.warn('scheduleFreeHintNotification: unreadable next free-hint time', app.nextFreeHintTime);
+    log.warn('scheduleFreeHintNotification: unreadable next free-hint time', { nextFreeHintTime: app.nextFreeHintTime });
     return;
   }
   const time = awayFromLives(moveIntoAllowedHours(next, FREE_HINT_MINUTES));

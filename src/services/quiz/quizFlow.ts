@@ -13,6 +13,7 @@ import { waitUntil } from '#/utils/wait';
 import { getQuizData, quizField } from './quizData';
 import { contentQuizSource } from './quizSource';
 import type { QuizSource } from './quizSource';
+import { log } from '#/utils/log';
 
 /** A reply that can be played: an object with a numeric key and a map of questions. */
 function readQuizRecord(reply: unknown): QuizRecord | null {
@@ -55,7 +56,7 @@ export const updateCurrQuizData = (source: QuizSource = contentQuizSource) =>
     const reply = await dispatch(source.getQuizDataByIndex(next));
     const record = readQuizRecord(reply);
     if (!record) {
-      if (reply !== null && reply !== undefined) console.warn('updateCurrQuizData: unreadable quiz at', next, reply);
+      if (reply !== null && reply !== undefined) log.warn('updateCurrQuizData: unreadable quiz at', { next, reply });
       return;
     }
     dispatch(setIsQuizDataUpToDate(true));

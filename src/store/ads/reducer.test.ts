@@ -41,3 +41,21 @@ describe('ads slice', () => {
     expect(adsReducer(first, { type: 'APP/OTHER' })).toBe(first);
   });
 });
+
+describe('ads slice across a restart', () => {
+  it('keeps the stored times and sums; started and banner flags begin afresh', async () => {
+    const { sliceReducers } = await import('../sliceReducers');
+    const { memoryStorages, startTestStore } = await import('../testing/testStore');
+    const storages = memoryStorages();
+    const first = await startTestStore(sliceReducers, storages);
+    first.store.dispatch(setInitialized());
+    first.store.dispatch(setIsBannerHidden(true));
+    first.store.dispatch(setLastInterLevelAdBreakDisplayTime(1234));
+    first.store.dispatch(setCumulativeStepRevenue(0.2));
+    await first.persistor.flush();
+    const second = await startTestStore(sliceReducers, storages);
+    expect(second.store.getState().ads).toMatchObject({
+      initialized: false, isBannerHidden: false, lastInterLevelAdBreakDisplayTime: 1234, cumulativeStepRevenue: 0.2,
+    });
+  });
+});

@@ -9,6 +9,7 @@ import { setHints } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { applyDefaultHints, checkContentUrls, initRemoteConfig } from './actions';
 import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
+import { loggedLines } from '#/utils/log';
 
 const original = getRemoteConfigPlatform();
 let service: MemoryRemoteConfig;
@@ -16,10 +17,8 @@ let service: MemoryRemoteConfig;
 beforeEach(() => {
   // The day's themes are built from a content server that is not there.
   setHttpClient(createMemoryHttpClient());
-  for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   service = createMemoryRemoteConfig();
   setRemoteConfigPlatform(service);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   setRemoteConfigPlatform(original);
@@ -34,6 +33,24 @@ describe('initRemoteConfig', () => {
     const { app, game, classes, remoteConfig } = store.getState();
     expect(remoteConfig).toEqual(RemoteConfigDefaults);
     expect([app.hints, app.fiftyFifty, game.mistakesMaxCount, classes.classesConfig]).toEqual([5, 3, 3, null]);
+  });
+
+  it('a service that never answers holds the start no longer than the content timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      service.failure = 'hang';
+      const store = plainStore({ remoteConfig: { serverRequestTimeout: 2 } });
+      let done = false;
+      const run = store.dispatch(initRemoteConfig()).then(() => { done = true; });
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(store.getState().app.hints).toBe(5);
+      expect(loggedLines('warn').some((c) => String((c[1] as { error?: unknown }).error).includes('no remote configuration within 2000 ms'))).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stores the fetched values and copies the class ladder text once', async () => {

@@ -20,20 +20,40 @@ import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
 import { createRemoteConfigNormalizer } from './normalizer';
 import type { RawRemoteValues } from './normalizer';
 import { setData } from './reducer';
+import { log } from '#/utils/log';
 
 const MINIMUM_FETCH_INTERVAL_MS = 10;
 
-/** Every parameter as text; an empty record when the service fails. */
-export async function getFirebaseRemoteConfig(): Promise<RawRemoteValues> {
+const DEFAULT_REMOTE_CONFIG_TIMEOUT_MS = 13_000;
+
+/**
+ * Every parameter as text; an empty record when the service fails or does not answer within
+ * `timeoutMs` (the content requests' timeout), so that the start goes on with the stored and
+ * default values instead of waiting on a service that hangs.
+ */
+export async function getFirebaseRemoteConfig(timeoutMs = DEFAULT_REMOTE_CONFIG_TIMEOUT_MS): Promise<RawRemoteValues> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no remote configuration within ${timeoutMs} ms`)), timeoutMs);
+  });
   try {
     const service = getRemoteConfigPlatform();
-    await service.fetch();
-    await service.fetchAndActivate();
+    await Promise.race([(async () => {
+      await service.fetch();
+      await service.fetchAndActivate();
+    })(), timeout]);
     return { ...service.getAll() };
   } catch (error) {
-    console.warn('Error on getting Firebase remote config', error);
+    log.warn('Error on getting Firebase remote config', { error: error });
     return {};
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** The fetch is bounded like every content request: `serverRequestTimeout` seconds. */
+function remoteConfigTimeoutMs(seconds: unknown): number {
+  return typeof seconds === 'number' && seconds > 0 && Number.isFinite(seconds) ? seconds * 1000 : DEFAULT_REMOTE_CONFIG_TIMEOUT_MS;
 }
 
 // The cached themes of a group are the day's themes from the index on.
@@ -48,7 +68,7 @@ const resetBackupOfLanguage = (lang: string) => async (dispatch: AppDispatch): P
   const themeIndex = themes.themeIndex ?? 0;
   await dispatch(ContentServer.backupProgress(lang, THEMES_BACKUP_NAME,
     { ...backup, themes: { ...themes, todayThemes: [], theme: null, expectedIndex: themeIndex } }));
-  for (const i of themesFrom(themeIndex)) void ContentServer.deleteTheme(i, lang).catch((e: unknown) => console.log(e));
+  for (const i of themesFrom(themeIndex)) void ContentServer.deleteTheme(i, lang).catch((e: unknown) => log.warn('deleteTheme err', { index: i, error: e }));
 };
 
 /**
@@ -78,7 +98,7 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
         const current = getState().themes.todayThemes.find((t: TodayTheme) => t.themeIndex === index);
         if (current) dispatch(setCurrentTheme(current));
       } catch (error) {
-        console.warn(`Content group change of "${change.language}"`, error);
+        log.warn(`Content group change of "${change.language}"`, { error: error });
       }
     }
     // Leaves the day's themes alone when they exist.
@@ -86,7 +106,7 @@ export const checkContentUrls = (values: RemoteConfigValues | undefined) =>
   };
 
 function recheckConsent(dispatch: AppDispatch, days: number | undefined): void {
-  dispatch(checkConsentChoices(days)).catch((e: unknown) => console.warn('Consent re-ask failed', e));
+  dispatch(checkConsentChoices(days)).catch((e: unknown) => log.warn('Consent re-ask failed', { error: e }));
 }
 
 /** The player's hints become the remote free-hint count, whatever they were. */
@@ -103,8 +123,8 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
   try {
     const template = getState().remoteConfig;
     getRemoteConfigPlatform().setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS)
-      .catch((e: unknown) => console.warn('Remote config fetch interval', e));
-    const raw = await getFirebaseRemoteConfig();
+      .catch((e: unknown) => log.warn('Remote config fetch interval', { error: e }));
+    const raw = await getFirebaseRemoteConfig(remoteConfigTimeoutMs(template.serverRequestTimeout));
     // The normalizer hands back its own copy, shared with neither the template nor the fetch.
     const values = createRemoteConfigNormalizer(template)(raw);
     // Values include account identifiers (ad units, attribution tokens): developer builds only.
@@ -129,7 +149,7 @@ export const initRemoteConfig = () => async (dispatch: AppDispatch, getState: Ge
     if (!values.enableLocalNotifications) await cancelDailyNotifications();
     return values;
   } catch (error) {
-    console.warn('Failed to fetch remote config', error);
+    log.warn('Failed to fetch remote config', { error: error });
     // A failed apply still re-checks the consent once, with the stored values.
     if (!consentChecked) recheckConsent(dispatch, getState().remoteConfig.tcfV2CheckPeriod);
     throw error;

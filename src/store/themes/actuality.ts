@@ -8,6 +8,7 @@ import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { incrementModeLevels, setCurrentTheme, setTodayThemes } from './slice';
 import type { TodayTheme } from './types';
+import { log } from '#/utils/log';
 
 /*
  * Newer content on the server replaces the current relax theme (or the
@@ -24,7 +25,7 @@ export const applyRedownloadedTheme = (theme: Theme, index: number) =>
       try {
         await dispatch(createLevel());
       } catch (e) {
-        console.log('Failed to create level: ', e);
+        log.warn('Failed to create level', { error: e });
       }
     }
     try {
@@ -36,7 +37,7 @@ export const applyRedownloadedTheme = (theme: Theme, index: number) =>
       next[at] = { ...theme, type: old.type, themeIndex: old.themeIndex };
       dispatch(setTodayThemes(next));
     } catch (e) {
-      console.log('applyRedownloadedTheme', e);
+      log.warn('applyRedownloadedTheme', { error: e });
     }
   };
 

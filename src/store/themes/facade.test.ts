@@ -21,7 +21,6 @@ let folder: MemoryDocumentsFolder;
 beforeEach(() => {
   folder = createMemoryDocumentsFolder();
   setDocumentsFolder(folder);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   fillGameModeCache(undefined, undefined);

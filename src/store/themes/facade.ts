@@ -10,6 +10,7 @@ import * as dailySlice from '#/store/themesDaily/slice';
 import * as relaxSlice from './slice';
 import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
 import type { ThemesBackup } from './types';
+import { log } from '#/utils/log';
 
 /*
  * The theme facade: the theme slice of the current game mode, chosen at the
@@ -94,7 +95,7 @@ export const createTodayThemesArray = () => async (dispatch: AppDispatch): Promi
   try {
     return await dispatch(buildTodayThemesArray());
   } catch (e) {
-    console.log('Failed to create today themes array: ', e);
+    log.warn('Failed to create today themes array', { error: e });
     Firebase.logCrashlyticsMessage('createTodayThemesArray end');
     return undefined;
   }

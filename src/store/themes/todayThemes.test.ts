@@ -21,7 +21,6 @@ beforeEach(() => {
   setDocumentsFolder(createMemoryDocumentsFolder());
   server.requests.length = 0;
   server.setFault('none');
-  for (const name of ['log', 'warn', 'info'] as const) vi.spyOn(console, name).mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { setCurrentTheme, setNextTheme, setThemeIndex, setThemesLoading, setTodayDate, setTodayThemes } from './slice';
 import type { TodayTheme, TodayThemeMedal } from './types';
+import { log } from '#/utils/log';
 
 /*
  * The day's four relax themes: a window of consecutive road indexes, each
@@ -41,7 +42,7 @@ const smallIllustration = () =>
 function preloadPicture(dispatch: AppDispatch, key: TodayTheme['key'] | undefined, kind: string, lang: string): void {
   if (key === undefined || key === null) return;
   void dispatch(ContentServer.getThemeIconByKey(key, kind as never, lang))
-    .catch((e: unknown) => console.log('theme picture err:', e));
+    .catch((e: unknown) => log.warn('theme picture err', { error: e }));
 }
 
 const relaxTheme = (index: number, lang: string) => (dispatch: AppDispatch): Promise<Theme | null> =>
@@ -70,7 +71,7 @@ async function buildList(dispatch: AppDispatch, getState: GetState, T: number, c
     } catch (e) {
       logStartLevelError(MODES.RELAX, REASONS.THEME_CREATION_ERROR_WITH_PARAMS, e,
         { index, contentLocale: dispatch(getLevelsLocale()), variant: 'catch' });
-      console.log('Failed to get theme: ', e);
+      log.warn('Failed to get theme', { error: e });
     }
     if (!theme) {
       logStartLevelError(MODES.RELAX, REASONS.THEME_CREATION_ERROR_WITH_PARAMS, undefined,
@@ -147,7 +148,7 @@ export const addExtraLevelToTodayThemes = (forCurrent = false) =>
     try {
       theme = await dispatch(relaxTheme(target, dispatch(getLevelsLocale())));
     } catch (e) {
-      console.log('Failed to get theme: ', e);
+      log.warn('Failed to get theme', { error: e });
     }
     if (!theme) {
       dispatch(setThemesLoading(false));
@@ -201,7 +202,7 @@ export const checkOrRequestNextTheme = () =>
     try {
       return await dispatch(addExtraLevelToTodayThemes());
     } catch (e) {
-      console.log('Failed to add extra theme: ', e);
+      log.warn('Failed to add extra theme', { error: e });
       return undefined;
     }
   };
@@ -214,7 +215,7 @@ export const increaseThemeIndex = () =>
     try {
       result = await dispatch(checkOrRequestNextTheme());
     } catch (e) {
-      console.log('Failed to check or request theme: ', e);
+      log.warn('Failed to check or request theme', { error: e });
       return undefined;
     }
     if (result === true) {
@@ -224,7 +225,7 @@ export const increaseThemeIndex = () =>
       try {
         await dispatch(checkOrRequestCurrentTheme());
       } catch (e) {
-        console.log('Failed to check or request theme: ', e);
+        log.warn('Failed to check or request theme', { error: e });
       }
     }
     return result;

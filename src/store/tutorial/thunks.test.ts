@@ -99,6 +99,15 @@ describe('building the tutorial level', () => {
     expect(app.initLevelsLang).toBe('de');
   });
 
+  it('a damaged stored variant builds nothing, with a log line', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = plainStore({ tutorial: { tutorialVariant: 7 } });
+    await store.dispatch(createTutorialLevel());
+    expect(store.getState().tutorial).toMatchObject({ tutorialLevelTitle: null, tutorialTableWords: [] });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('a stored tutorial of the OLD variant keeps it', async () => {
     const store = plainStore({ tutorial: { tutorialVariant: OLD, tutorialLevelTitle: 'Interesting' } });
     await store.dispatch(getTutorVariant());

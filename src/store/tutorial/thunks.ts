@@ -6,7 +6,6 @@ import { normalizeLevelTutorial } from '#/services/level/buildTutorialLevel';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
 import { playSound } from '#/services/sounds';
 import type { AppDispatch, AppThunk } from '#/store/Store';
-import { devLog } from '#/utils/devLog';
 import {
   setHandSymbolId, setHideCurrentSymbol, setShowHintModal, setShowStep2Modal, setShowStep5Modal,
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveSymbols,
@@ -36,7 +35,7 @@ export function createTutorialLevel(): AppThunk<Promise<void>> {
     const variant = getState().tutorial.tutorialVariant;
     const theme = getTutorial(lang).themes[variant];
     if (!theme) {
-      devLog('createTutorialLevel: no tutorial theme for the stored variant', { variant });
+      console.warn('createTutorialLevel: no tutorial theme for the stored variant', variant);
       return;
     }
     // A refused level has logged itself; nothing is stored, so the next start tries again.
