@@ -1,4 +1,5 @@
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
+import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { Store } from '#/store/Store';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
@@ -19,6 +20,11 @@ export function installBrowserTestHook(): void {
     slice: () => Store.getState().navigation,
   };
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  // the developer list's quiz row, until the list itself is there
+  (window as unknown as Record<string, unknown>).__quiz = {
+    showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
+    record: () => Store.getState().quiz.localizedQuizData.en,
+  };
 }
 
 /**
