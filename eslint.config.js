@@ -1,6 +1,7 @@
 // Lint: the TypeScript rules, and the import directions between the folders of src/ (see README).
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const above = (...folders) => folders.map((f) => `^#/${f}(/|$)`);
@@ -23,6 +24,12 @@ export default defineConfig(
   { ignores: ['dist/**', 'bench/.dist/**', 'node_modules/**', '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
   js.configs.recommended,
   tseslint.configs.recommended,
+  {
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    // Missing effect dependencies only warn: several effects run once per mount on purpose.
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
   {
     languageOptions: { ecmaVersion: 2022, sourceType: 'module' },
     rules: {
