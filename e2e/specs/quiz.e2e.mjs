@@ -22,21 +22,25 @@ async function waitForQuestion(page, n) {
   await page.getByTestId('quiz-screen').getByText(`${n}/5`, { exact: true }).last().waitFor();
 }
 
+/** Opens the quiz as the developer list's row does (the test hook runs the same action). */
+async function openQuiz(page, baseUrl, contentUrl, os) {
+  await page.goto(`${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`);
+  await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
+  // No quiz fetched yet: the loading popup opens, and its close fetches the next quiz.
+  await page.evaluate(() => window.__quiz.showFromDevList());
+  await page.getByTestId('no-internet-ok').tap();
+  await page.waitForFunction(() => window.__quiz.record()?.isQuizDataUpToDate === true);
+  await page.evaluate(() => window.__quiz.showFromDevList());
+  await waitForScreen(page, 'quiz');
+  await page.waitForTimeout(700); // the slide in from the right
+  await page.getByTestId('quiz-question-text').getByText('Which planet is known as the red planet?').waitFor();
+}
+
 async function playQuiz({ browser, baseUrl, contentUrl, artifacts }, os, device, label) {
   const { context, page, errors } = await phonePage(browser, device);
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `quiz-${label}-${name}.png`) });
   try {
-    await page.goto(`${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`);
-    await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
-    // The developer list's row (the test hook runs the same action): no quiz fetched yet, so the
-    // loading popup opens, and its close fetches the next quiz.
-    await page.evaluate(() => window.__quiz.showFromDevList());
-    await page.getByTestId('no-internet-ok').tap();
-    await page.waitForFunction(() => window.__quiz.record()?.isQuizDataUpToDate === true);
-    await page.evaluate(() => window.__quiz.showFromDevList());
-    await waitForScreen(page, 'quiz');
-    await page.waitForTimeout(700); // the slide in from the right
-    await page.getByTestId('quiz-question-text').getByText('Which planet is known as the red planet?').waitFor();
+    await openQuiz(page, baseUrl, contentUrl, os);
     assert(await mainButton(page).isDisabled(), 'the main button waits for a selection');
     await shot('1-question');
 
@@ -97,7 +101,23 @@ async function playQuiz({ browser, baseUrl, contentUrl, artifacts }, os, device,
   }
 }
 
+/** The other platform of each size: the question card's shadow is drawn differently on each. */
+async function lookAtQuestion({ browser, baseUrl, contentUrl, artifacts }, os, device, label) {
+  const { context, page, errors } = await phonePage(browser, device);
+  try {
+    await openQuiz(page, baseUrl, contentUrl, os);
+    const androidShadow = await page.getByTestId('quiz-question-shadow').count();
+    assert(androidShadow === (os === 'android' ? 1 : 0), `the flat shadow block only on Android (${androidShadow})`);
+    await page.screenshot({ path: path.join(artifacts, `quiz-${label}-question.png`) });
+    assert(errors.length === 0, errors.join('\n'));
+  } finally {
+    await context.close();
+  }
+}
+
 export const tests = [
   { name: 'a quiz on an Android phone', fn: (env) => playQuiz(env, 'android', {}, 'phone-android') },
   { name: 'a quiz on an iOS tablet', fn: (env) => playQuiz(env, 'ios', TABLET, 'tablet-ios') },
+  { name: 'the question on an iOS phone', fn: (env) => lookAtQuestion(env, 'ios', {}, 'phone-ios') },
+  { name: 'the question on an Android tablet', fn: (env) => lookAtQuestion(env, 'android', TABLET, 'tablet-android') },
 ];

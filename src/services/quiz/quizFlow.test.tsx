@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { plainStore } from '#/store/testing/plainStore';
+import type { StatePatch } from '#/store/testing/plainStore';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData, QuizRecord } from '#/store/quiz';
 import type { AppThunk } from '#/store/Store';
-import { applyFiftyFifty, getRandomIndex, updateCurrQuizData, updateQuizNotificationIndex } from './quizFlow';
+import { Navigation } from '#/services/navigation';
+import { migrateQuizData } from './migrateQuizData';
+import {
+  applyFiftyFifty, getRandomIndex, openQuizFromNotification, updateCurrQuizData, updateQuizNotificationIndex,
+} from './quizFlow';
 import type { QuizSource } from './quizSource';
 
 const quizAt = (position: number): QuizRecord => ({ key: 1000 + position, themeIndex: position, questions: {} });
@@ -134,5 +139,36 @@ describe('updateQuizNotificationIndex', () => {
       seen.push(en(store).notificationIndex);
     }
     expect(seen).toEqual([1, 2, 3, 0, 1]);
+  });
+});
+
+describe('openQuizFromNotification', () => {
+  it('waits for the navigator, then opens the stored quiz from its first question', async () => {
+    vi.useFakeTimers();
+    let route: string | undefined;
+    vi.spyOn(Navigation, 'getRouteName').mockImplementation(() => route);
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+    const store = storeWith({ quizQuestionIndex: 3, currAnswersState: ['checked'], fiftyUsed: true, isQuizDataUpToDate: false });
+    const opening = store.dispatch(openQuizFromNotification());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(navigate).not.toHaveBeenCalled();
+    route = 'loading';
+    await vi.advanceTimersByTimeAsync(10);
+    await opening;
+    expect(navigate).toHaveBeenCalledWith('quiz', { fromNotification: true });
+    expect(en(store)).toMatchObject({ quizQuestionIndex: 0, currAnswersState: [], fiftyUsed: false });
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('migrateQuizData', () => {
+  it('moves the older top-level fields into the English record, empty values taking the initial ones', () => {
+    // the older layout: no languages, the fields at the top of the slice
+    const older = { quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: 0, notificationIndex: null };
+    const store = plainStore({ quiz: older as StatePatch['quiz'] });
+    store.dispatch(migrateQuizData());
+    expect(en(store)).toMatchObject({ quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: false,
+      notificationIndex: 0, currQuizIndex: 0, lastOpenedQuizId: null });
   });
 });
