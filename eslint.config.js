@@ -36,6 +36,8 @@ export default defineConfig(
       // Unused parameters keep their place in a signature when named with a leading underscore.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_',
         caughtErrors: 'none', ignoreRestSiblings: true }],
+      // A variable a closure reads before its one later write cannot become a const.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },
   },
   directions(['src/engine/**'],

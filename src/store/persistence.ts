@@ -62,7 +62,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
   protectedKeys: ProtectedKeys, initial?: unknown): Promise<Record<string, unknown> | undefined> {
   const storageKey = storageKeyOf(row.key);
   const primary = primaryStorage(s);
-  let text: string | null = null;
+  let text: string | null;
   for (let attempt = 1; ; attempt += 1) {
     try {
       text = await withTimeout(primary.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
