@@ -6,7 +6,6 @@ import { adsWorld } from './testing/adsFixture';
 
 const TABLE = { A: 5, B: 12, C: 20, D: 8, E: 3 };
 
-beforeEach(() => { vi.spyOn(console, 'info').mockImplementation(() => {}); });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

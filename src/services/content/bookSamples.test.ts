@@ -15,8 +15,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   setDocumentsFolder(createMemoryDocumentsFolder());
   server.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const store = () => plainStore({ app: { customLanguage: 'en' }, remoteConfig: { serverHostNew: [server.url] } });
