@@ -3,6 +3,7 @@ import path from 'node:path';
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
 
 const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+const SMALL_PHONE = { viewport: { width: 375, height: 667 } };
 const STARTUP_WAIT_MS = 8000;
 // The first quiz of the local server's group (server/content/quizzes/Quiz_group_1/00.json): the right answers.
 const RIGHT = ['Mars', 'Eight', 'Honey', 'Pacific', 'Carbon dioxide'];
@@ -120,4 +121,5 @@ export const tests = [
   { name: 'a quiz on an iOS tablet', fn: (env) => playQuiz(env, 'ios', TABLET, 'tablet-ios') },
   { name: 'the question on an iOS phone', fn: (env) => lookAtQuestion(env, 'ios', {}, 'phone-ios') },
   { name: 'the question on an Android tablet', fn: (env) => lookAtQuestion(env, 'android', TABLET, 'tablet-android') },
+  { name: 'the question on a small iOS phone', fn: (env) => lookAtQuestion(env, 'ios', SMALL_PHONE, 'small-phone-ios') },
 ];
