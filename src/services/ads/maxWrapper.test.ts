@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '#/store/Store';
 import { getAdUnits, readUnitTable } from './adUnits';
 import { MaxWrapper } from './maxWrapper';

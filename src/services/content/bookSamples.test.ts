@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startContentServer } from '../../../server/contentServer.mjs';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { booksData } from '#/data/books';
