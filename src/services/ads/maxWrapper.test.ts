@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '#/store/Store';
 import { getAdUnits, readUnitTable } from './adUnits';
 import { MaxWrapper } from './maxWrapper';
@@ -6,7 +6,6 @@ import { adsWorld } from './testing/adsFixture';
 
 const TABLE = { A: 5, B: 12, C: 20, D: 8, E: 3 };
 
-beforeEach(() => { vi.spyOn(console, 'info').mockImplementation(() => {}); });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
