@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { Store } from '#/store/Store';
 import { adsInit } from './adsInit';
 import { AdsManager } from './AdsManager';
