@@ -62,7 +62,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
   protectedKeys: ProtectedKeys, initial?: unknown): Promise<Record<string, unknown> | undefined> {
   const storageKey = storageKeyOf(row.key);
   const primary = primaryStorage(s);
-  let text: string | null = null;
+  let text: string | null;
   for (let attempt = 1; ; attempt += 1) {
     try {
       text = await withTimeout(primary.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
@@ -135,12 +135,16 @@ async function keepDamagedEntry(storageKey: string, text: string, store: KeyValu
   }
 }
 
-function guardedStorage(store: KeyValueStore, protectedKeys: ProtectedKeys): Storage {
+/*
+ * A failed write is reported here, through the write-failure record, and not handed back to the
+ * persistence layer, which would print the same failure a second time to the console itself.
+ */
+function guardedStorage(store: KeyValueStore, protectedKeys: ProtectedKeys, onWriteFail: (e: unknown) => void): Storage {
   return {
     getItem: (key: string) => store.getItem(key),
     setItem: (key: string, value: string) => (protectedKeys.has(key)
       ? Promise.reject(new Error(`entry ${key} was not read back; not overwriting it`))
-      : store.setItem(key, value)),
+      : store.setItem(key, value)).catch(onWriteFail),
     removeItem: (key: string) => store.removeItem(key),
   };
 }
@@ -150,11 +154,10 @@ export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Redu
   protectedKeys: ProtectedKeys): Reducer<S> {
   const config: PersistConfig<S> = {
     key: row.key,
-    storage: guardedStorage(primaryStorage(s), protectedKeys),
+    storage: guardedStorage(primaryStorage(s), protectedKeys, (err) => recordWriteFailure(row.key, err)),
     blacklist: [...row.notStored],
     timeout: 0, // our own read has its timeout and protects the entry
     getStoredState: () => readStoredSlice(row, s, protectedKeys, reducer(undefined, { type: '@@persist/INITIAL_STATE' })),
-    writeFailHandler: (err: Error) => recordWriteFailure(row.key, err),
   } as PersistConfig<S>;
   return persistReducer(config, reducer) as unknown as Reducer<S>;
 }

@@ -46,8 +46,8 @@ export default function Controls({ isDisabled, correctIndex, onButtonPress, corr
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center',
-    height: scale(deviceSelect({ tablet: 75, androidWide: 50, standard: 55 }) ?? 55),
-    marginBottom: scale(deviceSelect({ tablet: 27, androidSuperWide: 8, standard: 18 }) ?? 18),
+    height: scale(tabletValue(75, deviceSelect({ androidWide: 50, standard: 55 }) ?? 55)),
+    marginBottom: scale(tabletValue(27, deviceSelect({ androidSuperWide: 8, standard: 18 }) ?? 18)),
     ...(isTablet ? { width: '83%' } : { alignSelf: 'stretch', marginHorizontal: scale(18) }),
   },
   round: scale({ width: tabletValue(72, 48), height: tabletValue(72, 48) }),

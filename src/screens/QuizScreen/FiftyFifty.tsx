@@ -67,7 +67,7 @@ export default function FiftyFifty({ style, correctIndex, correctAnswer }: Fifty
 
   return (
     <CommonButton style={[styles.button, style]} iconSource={IMAGES.Fifty} iconStyle={styles.icon}
-      foregroundColor={color} onPress={press} testID="quiz-fifty-fifty" title={undefined}>
+      foregroundColor={color} onPress={press} testID="quiz-fifty-fifty">
       <View pointerEvents="none" style={[styles.badge, { borderColor: color }]} testID="quiz-fifty-badge">
         <Text style={[styles.badgeText, !usable && styles.faded]}>
           {hasStock(stock) ? String(stock) : getString('fifty_fifty_ad')}

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   outer: {
     alignSelf: 'center', width: isTablet ? '55%' : undefined,
     ...(isTablet ? null : { alignSelf: 'stretch', marginHorizontal: scale(26) }),
-    marginTop: scale(deviceSelect({ tablet: 30, androidWide: 12, standard: 20 }) ?? 20),
+    marginTop: scale(tabletValue(30, deviceSelect({ androidWide: 12, standard: 20 }) ?? 20)),
   },
   // iOS keeps the full height; Android lets the card shrink with the free height, up to it
   outerIos: { height: MAX_HEIGHT },

@@ -131,11 +131,11 @@ const styles = StyleSheet.create({
   answers: {
     justifyContent: 'center', alignSelf: 'center',
     ...(isTablet ? { width: '55%' } : { alignSelf: 'stretch', marginHorizontal: scale(26) }),
-    marginTop: scale(deviceSelect({ tablet: 8, androidWide: 10, standard: 16 }) ?? 16),
+    marginTop: scale(tabletValue(8, deviceSelect({ androidWide: 10, standard: 16 }) ?? 16)),
     marginBottom: scale(20),
   },
   answersIos: { flex: 1 },
   // Android shares the free height with the question card
   answersAndroid: { flex: tabletValue(1.7, 1.05) },
-  spacer: { height: scale(deviceSelect({ tablet: 40, androidWide: 10, standard: 20 }) ?? 20) },
+  spacer: { height: scale(tabletValue(40, deviceSelect({ androidWide: 10, standard: 20 }) ?? 20)) },
 });

@@ -14,10 +14,10 @@ import { trackCpeCpa } from '#/store/analytics';
 import { setLevelInProcess } from '#/store/game';
 import { setUserPointsAndRank } from '#/store/leaderBoard';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { incrementTotalLevelsByMode } from '#/store/themes/actuality';
-import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/facade';
+import { incrementTotalLevelsByMode } from '#/store/themes/thunks/actuality';
+import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setActiveTodayThemeIndex } from '#/store/themes/slice';
-import { checkOrRequestCurrentTheme } from '#/store/themes/todayThemes';
+import { checkOrRequestCurrentTheme } from '#/store/themes/thunks/todayThemes';
 import type { TodayTheme } from '#/store/themes/types';
 import { setIsTutorialComplete } from '#/store/tutorial/actions';
 import {

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData, QuizRecord } from '#/store/quiz';
 import type { AppThunk } from '#/store/Store';
 import { Navigation } from '#/services/navigation';
+import { showQuizScreenFromDevList } from './devEntry';
 import { migrateQuizData } from './migrateQuizData';
 import {
   applyFiftyFifty, getRandomIndex, openQuizFromNotification, updateCurrQuizData, updateQuizNotificationIndex,
@@ -170,5 +171,26 @@ describe('migrateQuizData', () => {
     store.dispatch(migrateQuizData());
     expect(en(store)).toMatchObject({ quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: false,
       notificationIndex: 0, currQuizIndex: 0, lastOpenedQuizId: null });
+  });
+});
+
+describe("the developer list's quiz row", () => {
+  it('opens the quiz when the next one is there, passing on a mistakes popup left open', () => {
+    const reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
+    storeWith({ isQuizDataUpToDate: true, mistakePopupActive: true }).dispatch(showQuizScreenFromDevList());
+    expect(reset).toHaveBeenCalledWith('quiz', { mistakeSkipped: true });
+    vi.restoreAllMocks();
+  });
+
+  it('else opens the loading popup, whose close fetches the next quiz', () => {
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+    const store = storeWith({ quizQuestionIndex: 2 });
+    store.dispatch(showQuizScreenFromDevList());
+    expect(navigate).toHaveBeenCalledWith('no_internet_popup', { reason: 2, onClose: expect.any(Function) });
+    const { onClose } = navigate.mock.calls[0]?.[1] as { onClose: () => void };
+    onClose();
+    // the fetch has begun: its first step resets the question data
+    expect(en(store).quizQuestionIndex).toBe(0);
+    vi.restoreAllMocks();
   });
 });

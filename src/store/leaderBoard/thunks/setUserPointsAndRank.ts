@@ -1,8 +1,8 @@
 import { isRelaxGameMode } from '#/services/app/gameMode';
 import type { AppDispatch, GetState } from '#/store/Store';
 import type { TodayTheme } from '#/store/themes/types';
-import { setPrevPointsAndRank, setUserPoints, setUserRank } from './reducer';
-import type { Rank } from './reducer';
+import { setPrevPointsAndRank, setUserPoints, setUserRank } from '#/store/leaderBoard/reducer';
+import type { Rank } from '#/store/leaderBoard/reducer';
 
 /** Points of a finished theme of the day by its medal (the medal's goal points and 50 more). */
 export const THEME_AWARD_POINTS: Readonly<Record<Rank, number>> = { bronze: 150, silver: 250, gold: 550 };
