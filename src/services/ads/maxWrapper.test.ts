@@ -89,7 +89,20 @@ describe('first mediator: interstitial cache', () => {
     expect(world.calls('load')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(5000);
     expect(world.calls('load')).toEqual(['load interstitial B', 'load interstitial def', 'load interstitial B']);
+  });
+
+  it.each([
+    ['an empty cache with nothing loading starts a batch', 0.01, 2300, 1],
+    ['nothing while a unit is loading', 0.01, 50, 0],
+    ['nothing in a first session before the default unit loaded', 0, 2300, 0],
+  ])('retryIfCacheEmpty: %s', async (_case, base, after, extra) => {
+    const world = adsWorld({ base, table: { B: 12 }, max: '*:nofill:100' });
+    const max = new MaxWrapper();
+    await started(max);
+    await vi.advanceTimersByTimeAsync(after);
+    const before = world.calls('load').length;
     max.retryIfCacheEmpty();
+    expect(world.calls('load').length - before).toBe(extra);
   });
 
   it.each([
