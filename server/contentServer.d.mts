@@ -26,6 +26,7 @@ export interface RunningContentServer {
 }
 export const DEV_PASS_PHRASE: string;
 export const DEFAULT_CONTENT_DIR: string;
+export const NEWER_CONTENT_DIR: string;
 export const FAULTS: FaultKind[];
 export function parseFault(text: string | undefined): Fault;
 export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array; status?: number } | undefined;

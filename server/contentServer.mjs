@@ -9,6 +9,8 @@ import { makePicture, PICTURE_SIZES } from './pictures.mjs';
 
 export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
 export const DEFAULT_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'content');
+/** Test content: newer copies of the sample days and of two built-in books (fixtures/newer-content/README.md). */
+export const NEWER_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'newer-content');
 const DBS = new Set(['db', 'db_test']);
 const IMAGE_TYPES = new Set(['mobile_illustration', 'tablet_illustration', 'icon_mobile_illustration', 'icon_tablet_illustration']);
 const FACT_VARIANTS = new Set(['fact_img', 'fact_tab_img']);

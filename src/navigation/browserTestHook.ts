@@ -1,4 +1,8 @@
+import { AdsManager } from '#/services/ads/AdsManager';
+import { showInter } from '#/services/ads/interstitial';
+import { showAdForReward } from '#/services/ads/rewarded';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
+import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { Store } from '#/store/Store';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
@@ -19,7 +23,28 @@ export function installBrowserTestHook(): void {
     slice: () => Store.getState().navigation,
   };
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  (window as unknown as Record<string, unknown>).__ads = adsHook;
+  // the developer list's quiz row, until the list itself is there
+  (window as unknown as Record<string, unknown>).__quiz = {
+    showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
+    record: () => Store.getState().quiz.localizedQuizData.en,
+  };
 }
+
+/** The game's ad requests, asked directly: the places that ask for them follow their own rules and screens. */
+const adsHook = {
+  rewards: 0,
+  state: () => ({
+    initialized: Store.getState().ads.initialized,
+    rewardedReady: AdsManager.isRewardedReady(),
+    interstitialReady: AdsManager.isInterstitialReady(),
+  }),
+  reward(placement: string) {
+    return Store.dispatch(showAdForReward({ adPlacement: placement, resetInterTimer: true,
+      rewardCallback: () => { adsHook.rewards += 1; } }));
+  },
+  inter: (placement: string) => Store.dispatch(showInter({ placement })),
+};
 
 /**
  * The tutorial screen is a placeholder too: tests play the tutorial through the slice, with the

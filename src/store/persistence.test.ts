@@ -5,6 +5,7 @@ import { appReducer, setHints, setSound, GameModes } from './app';
 import { clearStorage } from './clearStorage';
 import type { PersistRow } from './persistTable';
 import { PERSIST_TABLE } from './persistTable';
+import { READ_TIMEOUT_MS } from './persistence';
 import { memoryStorages, startTestStore } from './testing/testStore';
 import { loggedLines } from '#/utils/log';
 
@@ -120,6 +121,42 @@ describe('read-back', () => {
       await vi.advanceTimersByTimeAsync(1500);
       const { store } = await started;
       expect(store.getState().notes.text).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('read-back types', () => {
+  const gameReducer = (state = { lives: null as number | null, soundOn: true }) => state;
+  const typed = { app: appReducer, game: gameReducer };
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>, number]>([
+    ['a counter stored as an object takes its initial value', 'app', { hints: { n: 3 }, sound: false },
+      { hints: undefined, sound: false }, 1],
+    ['a flag stored as text takes its initial value', 'app', { sound: 'no', hints: 4 }, { sound: true, hints: 4 }, 1],
+    ['a counter that starts empty, stored as text, takes its initial value', 'game', { lives: 'many' }, { lives: null }, 1],
+    ['null is kept for a counter', 'app', { hints: null }, { hints: null }, 0],
+    ['values of their own types are kept', 'game', { lives: 2, soundOn: false }, { lives: 2, soundOn: false }, 0],
+  ])('%s', async (_name, key, stored, expected, warnings) => {
+    const s = memoryStorages('android');
+    await s.entryStore.setItem(`persist:${key}`, entry(stored));
+    const { store } = await startTestStore(typed, s, PERSIST_TABLE);
+    expect(store.getState()[key as 'app']).toMatchObject(expected);
+    expect(loggedLines('warn').filter(([m]) => m.startsWith('Stored slice'))).toHaveLength(warnings);
+  });
+
+  it('a read that hangs once is tried again before the profile is taken as new', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = memoryStorages('android');
+      await s.entryStore.setItem('persist:notes_key', entry({ text: 'kept' }));
+      s.entryStore.dir.failures.read = 'hang';
+      const started = startTestStore(reducers, s, TABLE);
+      await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 10);
+      s.entryStore.dir.failures.read = undefined;
+      await vi.advanceTimersByTimeAsync(20);
+      const { store } = await started;
+      expect(store.getState().notes.text).toBe('kept');
     } finally {
       vi.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { adsReducer } from './ads/reducer';
-import { analyticsReducer } from './analytics/analyticsSlice';
+import { analyticsReducer } from '#/store/analytics/slice';
 import { appReducer } from './app/reducer';
-import { gdprReducer } from './gdpr/gdprSlice';
+import { gdprReducer } from '#/store/gdpr/slice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';

@@ -2,7 +2,7 @@ import { getKitFlows, missingFlow } from '#/services/kitFlows/kitFlows';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { loseLive, loseLiveByRestart } from '#/services/lives';
+import { loseLive } from '#/services/lives';
 import { GameModes } from '#/store/app';
 import {
   incrementLives, setSwitchingToLevelsPopup, setVisibilityLivesPopup, setVisibilityMistakesPopup,
@@ -32,7 +32,9 @@ export const continueAfterLife = () => async (dispatch: AppDispatch, getState: G
       else missingFlow('restartLevel');
       return;
     case 'settings':
-      await dispatch(loseLiveByRestart());
+      // The restart is paid with the life just won: the restart rule's own popup (fewer than 2
+      // lives) would open this popup again over the restarted level.
+      await dispatch(loseLive());
       if (flows.restartLevel) await dispatch(flows.restartLevel('settings'));
       else missingFlow('restartLevel');
       return;

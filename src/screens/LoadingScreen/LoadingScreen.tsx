@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigationState } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
 import { IMAGES } from '#/components/images/IMAGES';
@@ -10,7 +11,7 @@ import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS } from '#/components/styles';
 import { verticalGradient } from '#/components/styles/gradient';
 import { requestThemeAtLoading, scheduleLoadingRoute } from './loadingRule';
-import { Routes } from '#/config/routes';
+import { isOverlayRoute, Routes } from '#/config/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 
 type Props = StackScreenProps<ParamListBase>;
@@ -28,6 +29,11 @@ export default function LoadingScreen({ route }: Props) {
   const isTutorialComplete = useAppSelector((s) => s.tutorial.isTutorialComplete);
   const trackedEventIndex = useAppSelector((s) => s.tutorial.trackedEventIndex);
   const ready = useAppSelector((s) => (s.app.appInitialized && s.gdpr.consentChecked) || s.gdpr.postponeGDPR);
+  // Left in the stack beneath the next screen, the logo would go on animating unseen.
+  const covered = useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === route.key);
+    return at >= 0 && state.routes.slice(at + 1).some((r) => !isOverlayRoute(r.name));
+  });
 
   useEffect(() => {
     dispatch(requestThemeAtLoading());
@@ -43,7 +49,9 @@ export default function LoadingScreen({ route }: Props) {
       <Image source={IMAGES.LevelBackground} style={styles.background} resizeMode="cover" />
       <View style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={[styles.logo, tablet && styles.logoTablet]} testID="loading-logo">
-          <LottieView source={ANIMATIONS.NEW_SPLASH_SCREEN_ANDROID_PURPLE} autoPlay loop style={styles.animation} />
+          {covered ? null : (
+            <LottieView source={ANIMATIONS.NEW_SPLASH_SCREEN_ANDROID_PURPLE} autoPlay loop style={styles.animation} />
+          )}
         </View>
       </View>
     </View>

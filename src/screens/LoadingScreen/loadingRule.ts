@@ -33,7 +33,9 @@ export const scheduleLoadingRoute = (timeOut: number) => (dispatch: AppDispatch,
       setTimeout(fire, NAVIGATOR_RETRY_MS);
       return;
     }
-    if (ready) Navigation.navigate(target, { withoutInter: true });
+    // A popup opened over loading meanwhile (no connection at start) holds it: going on now
+    // would push the target over the popup; the evaluation that follows its close goes on instead.
+    if (ready && Navigation.getRouteName() === Routes.LOADING) Navigation.navigate(target, { withoutInter: true });
     if (getState().tutorial.trackedEventIndex.length === 0) dispatch(setTrackedEventIndex([1]));
   };
   setTimeout(fire, Math.max(0, timeOut));

@@ -11,7 +11,7 @@ import { getSavedElapsedTime } from '#/services/level/levelFacade';
 import { checkLivesRecovering } from '#/services/lives';
 import { Localization } from '#/services/localization/Localization';
 import { createTodayThemesArray } from '#/store/themes';
-import { getThemeState } from '#/store/themes/facade';
+import { getThemeState } from '#/store/themes/thunks/facade';
 import { trackDayInTheGame } from '#/store/analytics';
 import { setAppInitialized, setSessionCount, setSpecialGiftsPerDay } from '#/store/app';
 import { setPostponeGDPR } from '#/store/gdpr';

@@ -16,12 +16,12 @@ import { loggedLines } from '#/utils/log';
 import { navigateToWinScreen, navigateToWinScreenAfterTutorial, POINTS_WRITE_WAIT_MS } from './wonLevel';
 
 // The day's themes come from the content server, which is not part of this flow's test.
-vi.mock('#/store/themes/todayThemes', async (original) => ({
-  ...(await original<typeof import('#/store/themes/todayThemes')>()),
+vi.mock('#/store/themes/thunks/todayThemes', async (original) => ({
+  ...(await original<typeof import('#/store/themes/thunks/todayThemes')>()),
   checkOrRequestCurrentTheme: () => async () => undefined,
 }));
-vi.mock('#/store/themes/facade', async (original) => ({
-  ...(await original<typeof import('#/store/themes/facade')>()),
+vi.mock('#/store/themes/thunks/facade', async (original) => ({
+  ...(await original<typeof import('#/store/themes/thunks/facade')>()),
   createTodayThemesArray: () => async () => undefined,
 }));
 

@@ -66,7 +66,7 @@ describe('with the navigator', () => {
 
   it('after CLEAR_STORAGE the slice says loading, so a reset to loading waits for the next change', async () => {
     await move(() => Navigation.navigate(Routes.MAIN));
-    Store.dispatch(clearStorage());
+    await move(() => { Store.dispatch(clearStorage()); });
     await move(() => Navigation.reset(Routes.LOADING));
     expect(stack()).toEqual(['loading', 'main']);
   });

@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { plainStore } from '#/store/testing/plainStore';
+import type { StatePatch } from '#/store/testing/plainStore';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData, QuizRecord } from '#/store/quiz';
 import type { AppThunk } from '#/store/Store';
-import { applyFiftyFifty, getRandomIndex, updateCurrQuizData, updateQuizNotificationIndex } from './quizFlow';
+import { Navigation } from '#/services/navigation';
+import { showQuizScreenFromDevList } from './devEntry';
+import { migrateQuizData } from './migrateQuizData';
+import {
+  applyFiftyFifty, getRandomIndex, openQuizFromNotification, updateCurrQuizData, updateQuizNotificationIndex,
+} from './quizFlow';
 import type { QuizSource } from './quizSource';
 
 const quizAt = (position: number): QuizRecord => ({ key: 1000 + position, themeIndex: position, questions: {} });
@@ -134,5 +140,57 @@ describe('updateQuizNotificationIndex', () => {
       seen.push(en(store).notificationIndex);
     }
     expect(seen).toEqual([1, 2, 3, 0, 1]);
+  });
+});
+
+describe('openQuizFromNotification', () => {
+  it('waits for the navigator, then opens the stored quiz from its first question', async () => {
+    vi.useFakeTimers();
+    let route: string | undefined;
+    vi.spyOn(Navigation, 'getRouteName').mockImplementation(() => route);
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+    const store = storeWith({ quizQuestionIndex: 3, currAnswersState: ['checked'], fiftyUsed: true, isQuizDataUpToDate: false });
+    const opening = store.dispatch(openQuizFromNotification());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(navigate).not.toHaveBeenCalled();
+    route = 'loading';
+    await vi.advanceTimersByTimeAsync(10);
+    await opening;
+    expect(navigate).toHaveBeenCalledWith('quiz', { fromNotification: true });
+    expect(en(store)).toMatchObject({ quizQuestionIndex: 0, currAnswersState: [], fiftyUsed: false });
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('migrateQuizData', () => {
+  it('moves the older top-level fields into the English record, empty values taking the initial ones', () => {
+    // the older layout: no languages, the fields at the top of the slice
+    const older = { quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: 0, notificationIndex: null };
+    const store = plainStore({ quiz: older as StatePatch['quiz'] });
+    store.dispatch(migrateQuizData());
+    expect(en(store)).toMatchObject({ quizId: 1700000000000, quizzesCompleted: 4, quizCompleted: false,
+      notificationIndex: 0, currQuizIndex: 0, lastOpenedQuizId: null });
+  });
+});
+
+describe("the developer list's quiz row", () => {
+  it('opens the quiz when the next one is there, passing on a mistakes popup left open', () => {
+    const reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
+    storeWith({ isQuizDataUpToDate: true, mistakePopupActive: true }).dispatch(showQuizScreenFromDevList());
+    expect(reset).toHaveBeenCalledWith('quiz', { mistakeSkipped: true });
+    vi.restoreAllMocks();
+  });
+
+  it('else opens the loading popup, whose close fetches the next quiz', () => {
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+    const store = storeWith({ quizQuestionIndex: 2 });
+    store.dispatch(showQuizScreenFromDevList());
+    expect(navigate).toHaveBeenCalledWith('no_internet_popup', { reason: 2, onClose: expect.any(Function) });
+    const { onClose } = navigate.mock.calls[0]?.[1] as { onClose: () => void };
+    onClose();
+    // the fetch has begun: its first step resets the question data
+    expect(en(store).quizQuestionIndex).toBe(0);
+    vi.restoreAllMocks();
   });
 });

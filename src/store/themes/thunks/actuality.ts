@@ -6,8 +6,8 @@ import { isThemeCompletedAt } from '#/services/level/levelAccess';
 import { createLevel } from '#/services/level/relaxLevel';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { incrementModeLevels, setCurrentTheme, setTodayThemes } from './slice';
-import type { TodayTheme } from './types';
+import { incrementModeLevels, setCurrentTheme, setTodayThemes } from '#/store/themes/slice';
+import type { TodayTheme } from '#/store/themes/types';
 import { log } from '#/utils/log';
 
 /*

@@ -7,9 +7,9 @@ import { useAppSelector } from '#/store/hooks';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import * as booksSlice from '#/store/themesBooks/slice';
 import * as dailySlice from '#/store/themesDaily/slice';
-import * as relaxSlice from './slice';
+import * as relaxSlice from '#/store/themes/slice';
 import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
-import type { ThemesBackup } from './types';
+import type { ThemesBackup } from '#/store/themes/types';
 import { log } from '#/utils/log';
 
 /*
