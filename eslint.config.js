@@ -21,7 +21,7 @@ function directions(files, forbidden, message, extra = {}) {
 
 export default defineConfig(
   // The Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's layers.
-  { ignores: ['dist/**', 'bench/.dist/**', 'node_modules/**', '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'bench/.dist/**', 'bench/.dist-node/**', '.bench-bundle/**', 'node_modules/**', '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
