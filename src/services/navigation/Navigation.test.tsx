@@ -13,6 +13,13 @@ import {
 } from './Navigation';
 import { loggedLines } from '#/utils/log';
 
+// The ad break closes itself once its animation ends; here it stands for any modal route.
+vi.mock('#/modals/adBreak/AdBreakModal', async () => {
+  const { ModalRoutes: routes } = await import('#/config/routes');
+  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
+});
+
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
 const stack = () => navigatorRef.getRootState()?.routes.map((r) => r.name);
