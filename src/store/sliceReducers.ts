@@ -9,7 +9,7 @@ import { goalsReducer } from './goals/reducer';
 import { levelReducer } from './level/slice';
 import { levelBooksReducer } from './levelBooks/slice';
 import { levelDailyReducer } from './levelDaily/slice';
-import { leaderBoardReducer } from './leaderBoard/reducer';
+import { leaderBoardReducer } from './leaderBoard/thunks/defaultUserName';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 import { settingsScreenReducer } from './settingsScreen';

@@ -2,7 +2,7 @@ import { currentThemeSliceKey, getThemeName, isRelaxGameMode } from '#/services/
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { Firebase } from '#/services/analytics/Firebase';
 import { ContentServer } from '#/services/content/ContentServer';
-import { clearUserPointsAndRank } from '#/store/leaderBoard';
+import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import { useAppSelector } from '#/store/hooks';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import * as booksSlice from '#/store/themesBooks/slice';
