@@ -91,11 +91,17 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', ...scale({ width: tabletValue(530, 323), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }) },
   flexFull: { flex: 1 },
   giftBox: { flex: 1, ...scale({ marginRight: 13 }) },
-  gift: { width: '100%', ...scale({ height: LAYOUT_CONSTANTS.BUTTON_HEIGHT, borderRadius: 16 }) },
-  giftRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  gift: {
+    width: '100%', backgroundColor: COLORS.WHITE, ...scale({ height: LAYOUT_CONSTANTS.BUTTON_HEIGHT, borderRadius: 16 }),
+  },
+  // the width the narrow shop button and its gap leave on the line
+  giftRow: {
+    flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
+    width: scale(tabletValue(530 - 107 - 13, 323 - 64 - 13)),
+  },
   giftIcon: scale({ width: 24, height: 25, marginRight: 9, marginBottom: 7 }),
   giftText: {
-    color: COLORS.GOLD_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, maxWidth: '80%',
+    color: COLORS.GOLD_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, maxWidth: '80%', flexShrink: 1,
     ...scale({ fontSize: tabletValue(20, 16) }),
   },
   shop: {

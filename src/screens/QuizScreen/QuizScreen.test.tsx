@@ -11,7 +11,7 @@ import type { AnswerState, QuizLocaleData, QuizRecord } from '#/store/quiz';
 import { plainStore } from '#/store/testing/plainStore';
 import CompletionPopup from './CompletionPopup';
 import QuizMistakesPopup from './QuizMistakesPopup';
-import QuizScreen from './QuizScreen';
+import QuizScreen, { questionIndexOf } from './QuizScreen';
 
 vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn() }));
 
@@ -68,7 +68,6 @@ beforeEach(() => {
     });
   }
   vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -76,6 +75,15 @@ afterEach(() => {
 });
 
 describe('quiz screen', () => {
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['a left mistake restarts at 0', { mistakeSkipped: true, index: 3 }, 2, 0],
+    ['the stored place wins over the route', { index: 3 }, 2, 2],
+    ['at stored 0 the route names it', { index: 3 }, 0, 3],
+    ['else the first question', {}, 0, 0],
+  ])('question index: %s', (_name, params, stored, expected) => {
+    expect(questionIndexOf(params, stored)).toBe(expected);
+  });
+
   it('opens: the quiz counts as opened, the start is reported once, the answers are set up', async () => {
     const { record, getByText } = setup(screen());
     await settle();

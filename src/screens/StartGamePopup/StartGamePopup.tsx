@@ -14,8 +14,8 @@ import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { trackStartGameActionPopup, trackStartGameShowingPopup } from '#/services/analytics/homeEvents';
-import type { StartGameType } from '#/services/analytics/homeEvents';
+import { trackStartGameActionPopup, trackStartGameShowingPopup } from '#/services/analytics/windowEvents';
+import type { StartGameType } from '#/services/analytics/windowEvents';
 
 export const CLOSE_DELAY_MS = 500;
 

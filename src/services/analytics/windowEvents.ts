@@ -73,9 +73,11 @@ export const trackFontSizePopupClose = (oldSize: string | undefined): Builder =>
 export const trackQuizAppShowingPopup = (): Builder => send('quit_app_popup', 'show');
 export const trackQuizAppActionPopup = (action: string): Builder => send('quit_app_popup', 'action', { action });
 
-/** `type`: "start" while the relax theme marks a new game, else "continue". */
-export const trackStartGameShowingPopup = (type: string): Builder => send('block_start_popup', 'show', { type });
-export const trackStartGameActionPopup = (type: string, action: string): Builder =>
+/** "start" while the relax theme marks a new game, else "continue". */
+export type StartGameType = 'start' | 'continue';
+
+export const trackStartGameShowingPopup = (type: StartGameType): Builder => send('block_start_popup', 'show', { type });
+export const trackStartGameActionPopup = (type: StartGameType, action: 'start' | 'cancel' | 'close'): Builder =>
   send('block_start_popup', 'action', { type, action });
 
 export const trackDataEraseRequest = (): Builder => send('custom_user_data', 'erase');
