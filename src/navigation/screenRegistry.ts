@@ -6,7 +6,7 @@ import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/rou
 import { log } from '#/utils/log';
 import { markFirstScreensLoaded, markFirstScreensLoading } from './screenPreload';
 
-// Screen components take their parameters from the route; the registry only binds them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their parameters from the route
 type Screen = ComponentType<any>;
 type ScreenModule = Promise<{ default: Screen }>;
 
@@ -84,9 +84,6 @@ export async function preloadScreens(): Promise<void> {
   await preload(LATER_SCREENS);
 }
 
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their parameters from the route
-type Screen = ComponentType<any>;
 
 export interface RegistryEntry {
   component: Screen;
