@@ -16,7 +16,7 @@ import { findHintTarget } from './hintTarget';
 import { NotificationService } from './NotificationService';
 import { moveIntoAllowedHours } from './notificationTimes';
 import {
-  cancelDailyNotifications, formatLivesTimer, insertIntoPushText, resetPlannerMemoryForTests,
+  cancelDailyNotifications, formatLivesTimer, insertIntoPushText, createPlannerMemory, setPlannerMemory,
   scheduleByDayNotification, scheduleDailyNotificationsWithTimeout, scheduleFreeHintNotification,
   scheduleHintNotification, scheduleLivesNotification, scheduleQuizNotification, timeBetween,
 } from './planner';
@@ -30,7 +30,7 @@ let local: LocalNotifications;
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(at(11, 0));
-  resetPlannerMemoryForTests();
+  setPlannerMemory(createPlannerMemory());
   setDeviceProfile({ os: 'ios' }); // logical ids in the list keep the cases readable
   local = createLocalNotifications({ isIOS: () => true });
   setLocalNotifications(local);
