@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCrashLog, setCrashLog } from '#/platform/crashLog';
 import type { CrashLog } from '#/platform/crashLog';

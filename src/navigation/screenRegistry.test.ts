@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { isOverlayRoute, ModalRoutes, Routes } from '#/config/routes';
 import { ModalScreenRegistry, ScreenRegistry } from './screenRegistry';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Animated } from 'react-native';
 import {
   ANIMATION_ENTERING_OPACITY, ANIMATION_ENTERING_SCALE, ANIMATION_EXITING_TRANSLATE_X, ANIMATION_SCALE_VALUES,

@@ -1,9 +1,10 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '#/store/Store';
 import { adsInit } from './adsInit';
 import { AdsManager } from './AdsManager';
 import { showAdForReward } from './rewarded';
-import { adsWorld } from './testing/adsFixture';
+import { adsWorld } from '#/services/ads/testing/adsFixture';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { getCrashLog } from '#/platform/crashLog';
 import { Navigation } from '#/services/navigation';

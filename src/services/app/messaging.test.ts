@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setDeviceProfile } from '#/platform/device';
 import { createPushMessaging, getPushMessaging, setPushMessaging } from '#/platform/push';
 import { MessagingAuthorizationStatus } from '#/store/app';

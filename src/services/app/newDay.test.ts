@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { Navigation } from '#/services/navigation';
 import { setCurrentRouteName } from '#/store/navigation';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import type { SimulatedConsentOptions } from '#/platform/consent';

@@ -127,7 +127,7 @@ const rewardedRemoval = (placement: string, take: () => (dispatch: AppDispatch, 
 export const removeMistakeForReward = rewardedRemoval('mistake_restore', removeMistake);
 export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck);
 
-/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
+/** The books rule on advertisements; without books rules of its own it never forbids one. */
 const isAdEnableForCurrentBook = () => true;
 
 const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {

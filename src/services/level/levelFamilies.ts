@@ -6,9 +6,9 @@ import * as relaxPlay from './relaxPlay';
 import * as relaxStart from './relaxStart';
 
 /*
- * The level families behind the facade, one per game-mode family. The daily
- * and books families are not built yet: they answer as a family with no
- * level does (nothing done, nothing answered, no start).
+ * The level families behind the facade, one per game-mode family. A family
+ * without its own rules (daily, books) answers as one with no level does:
+ * nothing done, nothing answered, no start.
  */
 
 export interface LevelFamily {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
@@ -10,7 +11,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import { clickKeyboardSymbol, handleHintButtonAction, navigateToWinScreen } from './levelFacade';
 import type { RelaxLevelRecord } from '#/engine/levelTypes';
 import { getSolutionLinesWithActiveIndex, moveNextSymbol } from './relaxPlay';
-import { buildRecord, FIXTURE_LEVEL, tap } from './testing/levelFixture';
+import { buildRecord, FIXTURE_LEVEL, tap } from '#/services/level/testing/levelFixture';
 
 const tapped = (id: string) => {
   const record = buildRecord();

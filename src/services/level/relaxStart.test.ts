@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { Routes } from '#/config/routes';
@@ -13,7 +14,7 @@ import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
 import { LEVEL_STARTING_TIMEOUT } from '#/engine/constants';
 import { areMistakesExhausted, startLevel } from './relaxStart';
-import { FIXTURE_LEVEL } from './testing/levelFixture';
+import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
 import { loggedLines } from '#/utils/log';
 
 let server: RunningContentServer;

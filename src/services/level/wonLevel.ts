@@ -50,7 +50,7 @@ export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState
   dispatch(setWinScreenTableWords((level.tableWords ?? []).map(({ question, word }) => ({ question, word }))));
 };
 
-/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
+/** The books rule on advertisements; without books rules of its own it never forbids one. */
 const isAdAllowedForMode = () => true;
 
 /** How long the level index waits for the points to be stored; a stuck store must not hold the game. */

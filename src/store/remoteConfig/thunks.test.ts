@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import { createMemoryRemoteConfig, getRemoteConfigPlatform, setRemoteConfigPlatform } from '#/platform/remoteConfig';

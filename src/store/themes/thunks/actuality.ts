@@ -14,7 +14,7 @@ import { log } from '#/utils/log';
  * Newer content on the server replaces the current relax theme (or the
  * following one) and rebuilds the level played from it; and the count of a
  * won level in the current mode's theme slice. The daily and books families
- * are not built yet: their checks and counts do nothing.
+ * keep no actuality rules here: their checks and counts do nothing.
  */
 
 /** Lays a re-downloaded relax theme over today's list and, when it is the current one, rebuilds the level. */
