@@ -13,7 +13,6 @@ afterEach(() => {
 
 describe('rewarded request over the manager', () => {
   it('starts the ads, then pays the reward of a watched ad once, with its events, the banner back after it', async () => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
     const world = adsWorld({ base: 0.01, max: 'def:nofill:100,rew:fill:100:0.02' });
     Store.dispatch({ type: 'APP/SET_INTERNET_CONNECTION', payload: true });
     Store.dispatch(adsInit());
