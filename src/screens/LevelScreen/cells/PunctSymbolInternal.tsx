@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { isTablet, platform, scale } from '#/components/metrics';
+import { COLORS, FONTS } from '#/components/styles';
+
+/** A punctuation mark or digit: drawn bare, no frame, number or touch. */
+function PunctSymbolInternal({ value }: { value: string }) {
+  return (
+    <View style={styles.box} pointerEvents="none">
+      <Text style={styles.text}>{value}</Text>
+    </View>
+  );
+}
+
+export default memo(PunctSymbolInternal);
+
+const styles = StyleSheet.create({
+  box: { width: scale(24), height: scale(isTablet ? 30 : 24), alignItems: 'center' },
+  text: {
+    fontFamily: platform(FONTS.SF_PRO_DISPLAY, FONTS.OPENSANS),
+    ...scale({ fontSize: 19, lineHeight: 25 }), color: COLORS.SYMBOL_TEXT,
+  },
+});

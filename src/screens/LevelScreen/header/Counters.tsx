@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IMAGES } from '#/components/images/IMAGES';
+import { isTablet, scale } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { CHECKS_MAX_COUNT, GameMechanics } from '#/services/level/constants';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { getString } from '#/services/localization/strings';
+import { useAppSelector } from '#/store/hooks';
+
+/** Mark i (from 1) is spent while i ≤ used; never more marks than the maximum. */
+export function counterMarks(max: number | null, used: number): boolean[] {
+  if (max === null || max <= 0) return [];
+  return Array.from({ length: max }, (_, i) => i + 1 <= used);
+}
+
+/** The mistakes pill: red marks for the mistakes made, grey for those left. */
+export const MistakesCounter = memo(function MistakesCounter({ onlyCounter = false }: { onlyCounter?: boolean }) {
+  const mechanics = useAppSelector((s) => s.game.gameMechanics);
+  const max = useAppSelector((s) => s.game.mistakesMaxCount);
+  const mistakes = useLevelSelector({ fieldName: 'mistakes' });
+  if (mistakes === null || mechanics !== GameMechanics.MISTAKES) return null;
+  const marks = counterMarks(max, mistakes);
+  return (
+    <View testID="mistakes-counter" style={[styles.pill, onlyCounter && styles.onlyCounter]}>
+      <Text style={styles.label}>{getString('mistakesCounter')}</Text>
+      {marks.map((spent, i) => (
+        <Image key={i} testID={spent ? 'mark-spent' : 'mark-left'} source={spent ? IMAGES.MistakesRed : IMAGES.MistakesGray}
+          resizeMode="contain" style={[styles.mistakeMark, i < marks.length - 1 && styles.mistakeGap]} />
+      ))}
+    </View>
+  );
+});
+
+/** The checks pill, under the checks mechanic. */
+export const ChecksCounter = memo(function ChecksCounter() {
+  const mechanics = useAppSelector((s) => s.game.gameMechanics);
+  const checks = useLevelSelector({ fieldName: 'checks' });
+  if (checks === null || mechanics !== GameMechanics.CHECKS) return null;
+  const marks = counterMarks(CHECKS_MAX_COUNT, checks);
+  return (
+    <View testID="checks-counter" style={[styles.pill, styles.checksPill]}>
+      {/* the same word in every language */}
+      <Text style={styles.label}>Checks</Text>
+      {marks.map((spent, i) => (
+        <Image key={i} testID={spent ? 'mark-spent' : 'mark-left'} source={spent ? IMAGES.ChecksOrange : IMAGES.ChecksGray}
+          resizeMode="contain" style={[styles.checkMark, i < marks.length - 1 && styles.checkGap]} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    minWidth: scale(70), height: scale(isTablet ? 60 : 42), backgroundColor: COLORS.WHITE, borderRadius: scale(100),
+    flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
+  },
+  onlyCounter: { ...scale({ paddingHorizontal: isTablet ? 12 : 5, marginHorizontal: isTablet ? 16 : 8 }) },
+  checksPill: {
+    ...scale({ paddingLeft: isTablet ? 12 : 5, paddingRight: isTablet ? 13 : 6, marginHorizontal: isTablet ? 16 : 8 }),
+  },
+  label: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: isTablet ? 22 : 14, marginRight: isTablet ? 9 : 6 }),
+    color: COLORS.SYMBOL_INDEX_TEXT,
+  },
+  mistakeMark: { width: scale(isTablet ? 24 : 13), height: scale(isTablet ? 24 : 13) },
+  mistakeGap: { marginRight: scale(isTablet ? 10 : 6) },
+  checkMark: { width: scale(isTablet ? 22 : 18), height: scale(isTablet ? 22 : 18) },
+  checkGap: { marginRight: scale(isTablet ? 6 : 1) },
+});
