@@ -2,8 +2,8 @@
 import { bench, describe } from 'vitest';
 import type { ContentLevel } from '#/services/content/documents';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
-import { setDefaultActiveSymbolReducer } from '#/services/level/cursor';
-import { createRelaxLevelRecord } from '#/services/level/levelRecord';
+import { setDefaultActiveSymbolReducer } from '#/engine/cursor';
+import { createRelaxLevelRecord } from '#/engine/levelRecord';
 
 const SOLUTION = 'the quick brown fox jumps over the lazy dog, then rests by the river'; // 57 letters + comma
 const ANSWERS = ['harbour', 'lantern', 'meadow', 'thunder', 'crystal', 'velvet', 'orchard', 'whisper',

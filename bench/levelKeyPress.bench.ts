@@ -5,8 +5,8 @@ import { bench, describe } from 'vitest';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { ContentLevel } from '#/services/content/documents';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
-import { KeyboardTutorialStep2 } from '#/services/level/constants';
-import type { LevelRecord } from '#/services/level/levelTypes';
+import { KeyboardTutorialStep2 } from '#/engine/constants';
+import type { LevelRecord } from '#/engine/levelTypes';
 import { levelDailyActions, levelDailyReducer } from '#/store/levelDaily/slice';
 import { levelActions, levelReducer } from '#/store/level/slice';
 

@@ -11,6 +11,7 @@ const buildEnv = {
   ...process.env,
   VITE_CONTENT_CDN_URL: process.env.VITE_CONTENT_CDN_URL ?? contentUrl,
   VITE_CONTENT_ORIGIN_URL: process.env.VITE_CONTENT_ORIGIN_URL ?? `http://localhost:${contentPort}`,
+  VITE_RANDOM_NUMBER_SERVICE_URL: process.env.VITE_RANDOM_NUMBER_SERVICE_URL ?? contentUrl,
   VITE_REMOTE_CONFIG_URL: process.env.VITE_REMOTE_CONFIG_URL ?? `${contentUrl}/remoteConfig.json`,
 };
 

@@ -1,4 +1,4 @@
-export type FaultKind = 'none' | 'slow' | 'hang-headers' | 'hang-body' | 'html' | 'garbage' | 'wrong-key';
+export type FaultKind = 'none' | 'slow' | 'hang-headers' | 'hang-body' | 'html' | 'garbage' | 'wrong-key' | 'null-json';
 export interface Fault { kind: FaultKind; ms?: number }
 export interface ContentServerOptions {
   port?: number;
@@ -7,18 +7,23 @@ export interface ContentServerOptions {
   contentDir?: string;
   fault?: string | Fault;
   log?: (line: string) => void;
+  /** The "number" of every "/randomInteger" reply; a random 0 to 2 when not given. */
+  randomInteger?: unknown;
+  /** Addresses kept in `requests`, newest last (0: none); 1000 when not given. */
+  journalSize?: number;
 }
 export interface RunningContentServer {
   url: string;
   port: number;
-  /** Request addresses received, oldest first. */
+  /** Request addresses received, oldest first; bounded by `journalSize`. */
   requests: string[];
   setFault(fault: string | Fault): void;
+  setRandomInteger(value: unknown): void;
   close(): Promise<void>;
 }
 export const DEV_PASS_PHRASE: string;
 export const DEFAULT_CONTENT_DIR: string;
 export const FAULTS: FaultKind[];
 export function parseFault(text: string | undefined): Fault;
-export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array } | undefined;
+export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array; status?: number } | undefined;
 export function startContentServer(options?: ContentServerOptions): Promise<RunningContentServer>;

@@ -11,15 +11,36 @@ export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
 export const DEFAULT_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'content');
 const DBS = new Set(['db', 'db_test']);
 const IMAGE_TYPES = new Set(['mobile_illustration', 'tablet_illustration', 'icon_mobile_illustration', 'icon_tablet_illustration']);
+const FACT_VARIANTS = new Set(['fact_img', 'fact_tab_img']);
 const WRONG_KEY = 'NotTheRightPassPhrase000';
+const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
+
+/*
+ * Pictures are drawn once and kept: drawing and deflating a 640×400 PNG costs milliseconds,
+ * which under load is the whole budget. Fact pictures take any level key, so the store is
+ * bounded; the oldest picture goes first.
+ */
+const PICTURE_CACHE_SIZE = 512;
+const pictures = new Map();
+function picture(seed, kind) {
+  const id = `${kind}|${seed}`;
+  let png = pictures.get(id);
+  if (!png) {
+    png = makePicture(seed, ...PICTURE_SIZES[kind]);
+    if (pictures.size >= PICTURE_CACHE_SIZE) pictures.delete(pictures.keys().next().value);
+    pictures.set(id, png);
+  }
+  return png;
+}
 
 /**
  * Faults, for testing the client against a real socket:
  *  slow (`ms` before the headers), hang-headers (never answers), hang-body
  *  (headers and part of the body, then nothing), html (an HTML error page),
- *  garbage (bytes that are no ciphertext), wrong-key (enciphered with another key).
+ *  garbage (bytes that are no ciphertext), wrong-key (enciphered with another key),
+ *  null-json (every JSON reply is the enciphered literal null).
  */
-export const FAULTS = ['none', 'slow', 'hang-headers', 'hang-body', 'html', 'garbage', 'wrong-key'];
+export const FAULTS = ['none', 'slow', 'hang-headers', 'hang-body', 'html', 'garbage', 'wrong-key', 'null-json'];
 
 /** "slow:1500" → { kind: 'slow', ms: 1500 }. */
 export function parseFault(text) {
@@ -30,16 +51,30 @@ export function parseFault(text) {
 }
 
 const byKey = (list, key) => list?.find((d) => String(d.key) === key);
+/** A catalogue position: digits only ("-1" only where `allowNone`); otherwise undefined. */
+const positionOf = (text, allowNone = false) => {
+  if (/^\d{1,9}$/.test(text)) return Number(text);
+  return allowNone && text === '-1' ? -1 : undefined;
+};
+const BAD_REQUEST = { status: 400 };
 const maxLastupdate = (list) => Math.max(0, ...list.map((d) => Number(d.lastupdate) || 0));
 
-/** What a path answers: { json } (enciphered), { number } (enciphered text), { png }, or undefined (404). */
+/**
+ * What a path answers: { json } (enciphered), { number } (enciphered text), { png },
+ * { status: 400 } for a position that is no position, or undefined (404). Names from the
+ * path are looked up as own keys only (Maps, Sets, Object.hasOwn), so "constructor" or
+ * "__proto__" are unknown names like any other.
+ */
 export function route(content, segments) {
   const s = segments;
   const at = (i) => s[i];
   // /api/v1/theme/{db}/...
   if (at(0) === 'api' && at(1) === 'v1' && at(2) === 'theme' && DBS.has(at(3))) {
     if (at(4) === 'last-user-themegroup' && s.length === 8) {
-      const theme = themeAtPosition(content.themes.get(at(5)) ?? [], Number(at(6)), Number(at(7)));
+      const expected = positionOf(at(6));
+      const looped = positionOf(at(7), true);
+      if (expected === undefined || looped === undefined) return BAD_REQUEST;
+      const theme = themeAtPosition(content.themes.get(at(5)) ?? [], expected, looped);
       return theme && { json: theme };
     }
     const catalogue = content.themes.get(at(4));
@@ -49,7 +84,7 @@ export function route(content, segments) {
       return theme && { number: theme.lastupdate };
     }
     if (s.length === 7 && IMAGE_TYPES.has(at(5)) && byKey(catalogue, at(6))) {
-      return { png: makePicture(`${at(6)}/${at(5)}`, ...PICTURE_SIZES[at(5)]) };
+      return { png: picture(`${at(6)}/${at(5)}`, at(5)) };
     }
     return undefined;
   }
@@ -57,8 +92,8 @@ export function route(content, segments) {
   if (at(0) === 'api' && at(1) === 'v1' && at(2) === 'level' && at(3) === 'db' && at(4) === 'factV2' && s.length >= 8) {
     const variant = s[s.length - 1];
     const levelKey = s[s.length - 2];
-    if (!(variant in PICTURE_SIZES) || !/^\d+$/.test(levelKey)) return undefined;
-    return { png: makePicture(`fact/${levelKey}`, ...PICTURE_SIZES[variant]) };
+    if (!FACT_VARIANTS.has(variant) || !/^\d{1,20}$/.test(levelKey)) return undefined;
+    return { png: picture(`fact/${levelKey}`, variant) };
   }
   // /api/v1/{db}/localization/{lang}[/meta/lastupdate]
   if (at(0) === 'api' && at(1) === 'v1' && DBS.has(at(2)) && at(3) === 'localization') {
@@ -86,7 +121,7 @@ export function route(content, segments) {
   // /{db}/bookgroup/{group}/preview/{key}, /{db}/bookgroup/{group}/{key}[/lastupdate]
   if (at(1) === 'bookgroup') {
     const books = content.books.get(at(2));
-    if (s.length === 5 && at(3) === 'preview') return byKey(books, at(4)) && { png: makePicture(`book/${at(4)}`, ...PICTURE_SIZES.preview) };
+    if (s.length === 5 && at(3) === 'preview') return byKey(books, at(4)) && { png: picture(`book/${at(4)}`, 'preview') };
     const book = byKey(books, at(3));
     if (!book) return undefined;
     if (s.length === 4) return { json: book };
@@ -98,34 +133,51 @@ export function route(content, segments) {
     const quizzes = content.quizzes.get(at(2));
     if (!quizzes) return undefined;
     if (at(3) === 'count') return { json: { count: quizzes.length } };
-    const quiz = /^\d+$/.test(at(3)) ? quizzes[Number(at(3))] : undefined;
-    return quiz && { json: { ...quiz, themeIndex: Number(at(3)) } };
+    const index = positionOf(at(3));
+    if (index === undefined) return BAD_REQUEST;
+    const quiz = quizzes[index];
+    return quiz && { json: { ...quiz, themeIndex: index } };
   }
   return undefined;
 }
 
 function splitPath(url) {
-  const pathname = new URL(url, 'http://x').pathname;
   try {
-    return pathname.split('/').slice(1).map(decodeURIComponent);
+    return new URL(url, 'http://x').pathname.split('/').slice(1).map(decodeURIComponent);
   } catch {
     return undefined;
   }
 }
 
 /**
+ * The request journal: addresses, oldest first, at most `size` of them (none when 0), so a
+ * long-running server keeps bounded memory. Trimmed in batches to keep a push cheap.
+ */
+function makeJournal(size) {
+  const entries = [];
+  const add = (url) => {
+    if (size <= 0) return;
+    entries.push(url);
+    if (entries.length >= 2 * size) entries.splice(0, entries.length - size);
+  };
+  return { entries, add };
+}
+
+/**
  * Starts the server. `port` 0 takes a free one. `passPhrase` enciphers every
- * JSON reply (the development value when not given; never logged).
+ * JSON reply (the development value when not given; never logged). `journalSize`
+ * bounds the request journal (0: none).
  * Resolves with { url, port, setFault, close, requests }.
  */
 export async function startContentServer(options = {}) {
   const {
     port = 0, host = '127.0.0.1', passPhrase = DEV_PASS_PHRASE,
-    contentDir = DEFAULT_CONTENT_DIR, log = () => {},
+    contentDir = DEFAULT_CONTENT_DIR, log = () => {}, journalSize = 1000,
   } = options;
   const content = loadContent(contentDir);
   let fault = typeof options.fault === 'object' ? options.fault : parseFault(options.fault);
-  const requests = [];
+  const journal = makeJournal(journalSize);
+  let randomInteger = options.randomInteger;
   const sockets = new Set();
   let baseUrl = '';
 
@@ -134,14 +186,18 @@ export async function startContentServer(options = {}) {
     res.end(body);
   };
 
-  const server = http.createServer((req, res) => {
-    requests.push(req.url);
-    const segments = splitPath(req.url);
+  const handle = (req, res) => {
+    journal.add(req.url);
     const answer = (status, type, body) => {
       log(`${req.method} ${req.url} ${status}${fault.kind === 'none' ? '' : ` (${fault.kind})`}`);
       send(res, status, type, body);
     };
     if (req.method === 'OPTIONS') return answer(204, 'text/plain', '');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', ALLOWED_METHODS);
+      return answer(405, 'text/plain', 'method not allowed');
+    }
+    const segments = splitPath(req.url);
     if (req.url === '/remoteConfig.json') {
       // Raw values as text, as a remote-configuration service hands them out; the hosts point here.
       const hosts = JSON.stringify([baseUrl, baseUrl.replace('127.0.0.1', 'localhost')]);
@@ -151,16 +207,23 @@ export async function startContentServer(options = {}) {
     const found = segments && route(content, segments);
     const deliver = () => {
       if (fault.kind === 'hang-headers') return;
+      if (req.url === '/randomInteger') {
+        // The random-number service of the consent groups: plain JSON, not enciphered.
+        const number = randomInteger ?? Math.floor(Math.random() * 3);
+        return answer(200, 'application/json', JSON.stringify({ number }));
+      }
       if (fault.kind === 'html') return answer(404, 'text/html', '<!doctype html><html><body><h1>404 Not Found</h1></body></html>');
       if (fault.kind === 'garbage') return answer(200, 'text/plain', '\u0000\u00ff garbage ~~~ not a ciphertext');
       if (!found) return answer(404, 'text/plain', 'not found');
+      if (found.status) return answer(found.status, 'text/plain', 'bad request');
       let type = 'text/plain';
       let body;
       if (found.png) {
         type = 'image/png';
         body = found.png;
       } else {
-        const clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
+        let clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
+        if (fault.kind === 'null-json' && found.json !== undefined) clear = 'null';
         body = encipher(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase);
       }
       if (fault.kind === 'hang-body') {
@@ -171,8 +234,23 @@ export async function startContentServer(options = {}) {
       }
       return answer(200, type, body);
     };
-    if (fault.kind === 'slow') setTimeout(deliver, fault.ms);
+    if (fault.kind === 'slow') setTimeout(() => guarded(req, res, deliver), fault.ms);
     else deliver();
+  };
+  // No request may take the server down: a fault in a handler answers 500 and is logged.
+  const guarded = (req, res, run) => {
+    try {
+      run();
+    } catch (e) {
+      log(`${req.method} ${req.url} 500 ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) send(res, 500, 'text/plain', 'server error');
+      else res.destroy();
+    }
+  };
+  const server = http.createServer((req, res) => guarded(req, res, () => handle(req, res)));
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   server.on('connection', (s) => {
     sockets.add(s);
@@ -187,7 +265,11 @@ export async function startContentServer(options = {}) {
   return {
     url: baseUrl,
     port: actualPort,
-    requests,
+    requests: journal.entries,
+    /** Fixes the reply of "/randomInteger" (undefined: a random group 0 to 2). */
+    setRandomInteger(next) {
+      randomInteger = next;
+    },
     /** Switches the fault for the requests that follow ("none" to heal). */
     setFault(next) {
       fault = typeof next === 'object' ? next : parseFault(next);

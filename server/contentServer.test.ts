@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getContentLevelProblem } from '#/services/content/documents';
 import { isContentLanguage } from '#/services/content/contentPaths';
@@ -54,6 +55,57 @@ describe('paths', () => {
     '/db/quizegroup//count', '/api/v1/db/localization/xx', '/other/path', '/api/v1/theme/db/EN_test2_VD/%E0%A4%A',
   ])('%s answers 404', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+
+  it.each([
+    ['/api/v1/level/db/factV2/g/1/constructor', 404],
+    ['/api/v1/level/db/factV2/g/1/__proto__', 404],
+    ['/api/v1/theme/db/toString/1700000001000', 404],
+    ['/api/v1/theme/db/hasOwnProperty/icon_mobile_illustration/1700000001000', 404],
+    ['/api/v1/theme/db/EN_test2_VD/constructor/1700000001000', 404],
+    ['/db/bookgroup/__proto__/preview/1', 404],
+    ['/db/quizegroup/constructor/count', 404],
+    ['/api/v1/db/localization/__proto__', 404],
+    ['/api/v1/theme/db/last-user-themegroup/EN_test2_VD/-1/-1', 400],
+    ['/api/v1/theme/db/last-user-themegroup/EN_test2_VD/NaN/NaN', 400],
+    ['/api/v1/theme/db/last-user-themegroup/EN_test2_VD/0/-2', 400],
+    ['/api/v1/theme/db/last-user-themegroup/EN_test2_VD/1e3/-1', 400],
+    ['/db/quizegroup/Quiz_group_1/-1', 400],
+    ['/db/quizegroup/Quiz_group_1/99', 404],
+    ['/db/dailygroup/s/2026-13-45', 404],
+    ['/db/dailygroup/s/2027-02-29', 404],
+  ])('hostile path %s answers %i and the server stays up', async (path, status) => {
+    expect((await get(path)).status).toBe(status);
+    expect((await get('/db/quizegroup/Quiz_group_1/count')).status).toBe(200);
+  });
+
+  it.each(['PUT', 'DELETE', 'POST', 'PATCH', 'TRACE'])('%s answers 405 with the allowed methods', async (method) => {
+    // node:http, since fetch refuses to send TRACE
+    const reply = await new Promise<{ status?: number; allow?: string | string[] }>((resolve, reject) => {
+      const req = request(`${server.url}/db/quizegroup/Quiz_group_1/count`, { method }, (res) => {
+        res.resume();
+        resolve({ status: res.statusCode, allow: res.headers.allow });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(reply).toEqual({ status: 405, allow: 'GET, HEAD, OPTIONS' });
+  });
+
+  it('answers HEAD like GET, without a body', async () => {
+    const res = await fetch(`${server.url}/api/v1/theme/db/EN_test2_VD/icon_mobile_illustration/1700000001000`, { method: 'HEAD' });
+    expect([res.status, res.headers.get('content-type'), (await res.arrayBuffer()).byteLength]).toEqual([200, 'image/png', 0]);
+  });
+
+  it('keeps a bounded journal', async () => {
+    const small = await startContentServer({ journalSize: 3 });
+    try {
+      for (let i = 0; i < 10; i += 1) await fetch(`${small.url}/n/${i}`);
+      expect(small.requests.length).toBeLessThan(6);
+      expect(small.requests.at(-1)).toBe('/n/9');
+    } finally {
+      await small.close();
+    }
   });
 
   it('serves the remote configuration with hosts that point at itself', async () => {

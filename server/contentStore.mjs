@@ -44,7 +44,8 @@ export function dailyThemeOf(pool, day) {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!m || pool.length === 0) return undefined;
   const time = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (Number.isNaN(time)) return undefined;
+  // Date.UTC rolls "2026-13-45" over into another day; only a real calendar day has a theme.
+  if (new Date(time).toISOString().slice(0, 10) !== day) return undefined;
   const dayNumber = Math.floor(time / DAY_MS);
   const base = pool[((dayNumber % pool.length) + pool.length) % pool.length];
   // Each day is its own document: a key of its own, derived from the date.

@@ -18,6 +18,7 @@ try {
     port: Number(values.port),
     host: values.host,
     fault: values.fault,
+    journalSize: 0, // nobody reads the journal of a long-running server
     passPhrase: process.env.CONTENT_PASS_PHRASE || undefined,
     log: values.quiet ? () => {} : (line) => console.log(`[content] ${line}`),
   });

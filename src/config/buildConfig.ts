@@ -18,6 +18,8 @@ export interface AppConfigShape {
   POLICY_LINK: string;
   TERMS_LINK: string;
   FB_APP_ID_STRING: string;
+  /** Base address of the game's random-number service (consent test groups), without a trailing slash. */
+  RANDOM_NUMBER_SERVICE_URL: string;
 }
 
 const text = (env: BuildEnv, name: string, fallback = ''): string => {
@@ -47,5 +49,6 @@ export function buildAppConfig(os: Os, isDev: boolean, env: BuildEnv): AppConfig
     POLICY_LINK: text(env, 'VITE_POLICY_LINK', 'https://example.com/privacy'),
     TERMS_LINK: text(env, 'VITE_TERMS_LINK', 'https://example.com/terms'),
     FB_APP_ID_STRING: text(env, 'VITE_FB_APP_ID_STRING'),
+    RANDOM_NUMBER_SERVICE_URL: text(env, 'VITE_RANDOM_NUMBER_SERVICE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   };
 }

@@ -4,7 +4,7 @@ import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Background from '#/components/Background/Background';
 import { Routes } from '#/config/routes';
-import { ModalScreenRegistry, ScreenRegistry } from '#/config/routesRegistry';
+import { ModalScreenRegistry, ScreenRegistry } from './screenRegistry';
 import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
 import { useAppDispatch } from '#/store/hooks';
 import { installBrowserTestHook } from './browserTestHook';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenRegistry } from '#/config/routesRegistry';
+import { ScreenRegistry } from './screenRegistry';
 import { MODAL_ROUTE_OPTIONS, toStackOptions } from './stackOptions';
 
 describe('route options in the stack', () => {

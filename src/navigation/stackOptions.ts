@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteOptions } from '#/config/routesRegistry';
+import type { RouteOptions } from '#/config/routes';
 
 /** Laid under every route's own options. */
 export const DEFAULT_OPTIONS: StackNavigationOptions = {

@@ -1,4 +1,5 @@
-import { deviceSelect, isTabletCustom, scale, screenValue } from '#/components/metrics';
+import { deviceSelect, scale, screenValue } from '#/components/metrics';
+import { isTabletCustom } from '#/platform/device';
 
 /** The sheet's allowances, in device points; taken each time a sheet works out its height. */
 export function sheetAllowances(bannerStripShown: boolean) {

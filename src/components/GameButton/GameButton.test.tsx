@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { registerKitFlows } from '#/components/kitFlows/kitFlows';
-import type { KitFlows } from '#/components/kitFlows/kitFlows';
+import { registerKitFlows } from '#/services/kitFlows/kitFlows';
+import type { KitFlows } from '#/services/kitFlows/kitFlows';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import GameButton from './GameButton';

@@ -1,7 +1,7 @@
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { getKitFlows, missingFlow } from '#/components/kitFlows/kitFlows';
+import { getKitFlows, missingFlow } from '#/services/kitFlows/kitFlows';
 import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
 import { scale, tabletValue } from '#/components/metrics';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { getKitFlows, missingFlow } from '#/components/kitFlows/kitFlows';
+import { getKitFlows, missingFlow } from '#/services/kitFlows/kitFlows';
 import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { GameModes } from '#/store/app';
 import { setVisibilityLivesPopup } from '#/store/game/slice';

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import BackButton from '#/components/BackButton/BackButton';
 import ShopButton from '#/components/ShopButton/ShopButton';
-import { registerKitFlows } from '#/components/kitFlows/kitFlows';
+import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { Navigation } from '#/services/navigation';
 import { setSettingsSubview } from '#/store/settingsScreen';
 import { plainStore } from '#/store/testing/plainStore';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import CommonButton from '#/components/CommonButton/CommonButton';
-import { getKitFlows, missingFlow } from '#/components/kitFlows/kitFlows';
+import { getKitFlows, missingFlow } from '#/services/kitFlows/kitFlows';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDeviceProfile } from '#/platform/device';
+import { getDeviceClass, isTabletCustom, setDeviceProfile } from '#/platform/device';
 import type { Os } from '#/platform/device';
 import { setScreenInfo } from '#/platform/screen';
 import type { ScreenInfo } from '#/platform/screen';
@@ -42,8 +42,8 @@ describe('device metrics', () => {
   ])('%s: PIXEL_RATIO and tablet', (_name, device, ratio, tablet) => {
     useDevice(device);
     expect(metrics.PIXEL_RATIO).toBeCloseTo(ratio, 12);
-    expect(metrics.isTablet).toBe(tablet);
-    expect(metrics.isTabletCustom()).toBe(tablet);
+    expect(getDeviceClass().isTablet).toBe(tablet);
+    expect(isTabletCustom()).toBe(tablet);
   });
 
   it('takes the base size from the screen on iOS and from the window on Android', () => {
@@ -53,7 +53,7 @@ describe('device metrics', () => {
     expect(metrics.getHeight(100)).toBe(892);
     expect(metrics.DEVICE_MAX_HEIGHT).toBe(915);
     expect(metrics.ANDROID_TOP_PADDING).toBe(6);
-    expect(metrics.isAndroid).toBe(true);
+    expect(getDeviceClass().isAndroid).toBe(true);
   });
 
   it.each<[[number, number], [number, number], boolean]>([
@@ -63,7 +63,7 @@ describe('device metrics', () => {
     [[390, 844], [390, 844], false],
   ])('small phone: screen %j window %j → %s', (screen, window, small) => {
     useDevice({ os: 'android', screen, window });
-    expect(metrics.isSmallPhone).toBe(small);
+    expect(getDeviceClass().isSmallPhone).toBe(small);
     expect(metrics.screenValue('normal', 'small')).toBe(small ? 'small' : 'normal');
   });
 });

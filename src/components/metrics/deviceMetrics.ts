@@ -1,66 +1,44 @@
-import { getDeviceProfile, getOs } from '#/platform/device';
+import { getDeviceClass, initDeviceClass, isTabletCustom, TABLET_MAX_RATIO } from '#/platform/device';
+import type { DeviceClass } from '#/platform/device';
 import { getScreenInfo } from '#/platform/screen';
 import type { Size } from '#/platform/screen';
 
 /**
- * Device sizes read once at load, and the design-size rule: layouts are written for 375 points on
- * phones and 834 on tablets. Later rotations or resizes are deliberately not picked up.
+ * Sizes read once at load from the device class, and the design-size rule: layouts are written for
+ * 375 points on phones and 834 on tablets. Later rotations or resizes are deliberately not picked up.
  */
 
 const PHONE_DESIGN_WIDTH = 375;
 const TABLET_DESIGN_WIDTH = 834;
-const TABLET_MAX_RATIO = 1.6;
 
 export let SCREEN_DIMENSIONS: Size = { width: 0, height: 0 };
 export let WINDOW_DIMENSIONS: Size = { width: 0, height: 0 };
-export let isAndroid = false;
-export let isIOS = false;
-export let isIpad = false;
 export let ANDROID_TOP_PADDING = 0;
-export let isTablet = false;
 export let DEVICE_MAX_HEIGHT = 0;
-export let isSmallPhone = false;
 export let PIXEL_RATIO = 1;
 /** The base width: the screen's on iOS, the window's elsewhere. */
 export let windowWidth = 0;
 export let TAB_BAR_HEIGHT: number | undefined = undefined;
 
+let device: DeviceClass = getDeviceClass();
 let baseSize: Size = { width: 0, height: 0 };
-let ratio = 0;
 let fontScale = 1;
-let hasNotch = false;
 
-/** True when the device says tablet, or its base shape is 1.6 or squatter. */
-export function isTabletCustom(): boolean {
-  return getDeviceProfile().isTablet || ratio <= TABLET_MAX_RATIO;
-}
-
-/** Reads the platform's sizes again; runs at load, and in tests after a profile change. */
+/** Reads the device class and the platform's sizes again; runs at load, and in tests after a profile change. */
 export function initDeviceMetrics(): void {
+  device = initDeviceClass();
   const info = getScreenInfo();
-  const os = getOs();
-  isAndroid = os === 'android';
-  isIOS = os === 'ios';
-  isIpad = isIOS && getDeviceProfile().isTablet;
   SCREEN_DIMENSIONS = { ...info.screen };
   WINDOW_DIMENSIONS = { ...info.window };
-  baseSize = isIOS ? { ...info.screen } : { ...info.window };
+  baseSize = device.baseSize;
   windowWidth = baseSize.width;
-  ratio = baseSize.width > 0 ? baseSize.height / baseSize.width : 0;
   fontScale = info.fontScale > 0 ? info.fontScale : 1;
-  hasNotch = info.hasNotch;
   ANDROID_TOP_PADDING = (info.statusBarHeight ?? 0) / 4;
-  isTablet = isTabletCustom();
   DEVICE_MAX_HEIGHT = Math.max(info.window.height, info.screen.height);
-  const h = Math.min(info.screen.height, info.window.height);
-  isSmallPhone = h <= 720 || (h <= 740 && info.window.width < 420);
   PIXEL_RATIO = baseSize.width / (isTabletCustom() ? TABLET_DESIGN_WIDTH : PHONE_DESIGN_WIDTH);
   TAB_BAR_HEIGHT = deviceSelect({ standard: 60, x: 90 });
 }
 
-export function getRatio(): number {
-  return ratio;
-}
 
 export function getWidth(percent: number): number {
   return (baseSize.width * percent) / 100;
@@ -79,12 +57,12 @@ export function tabletValue<T>(tablet: T, phone: T): T {
 }
 
 export function screenValue<T>(normal: T, small: T): T {
-  return isSmallPhone ? small : normal;
+  return device.isSmallPhone ? small : normal;
 }
 
 /** The Android value on Android; the iOS value on iOS and anywhere else. */
 export function platform<T>(ios: T, android: T): T {
-  return isAndroid ? android : ios;
+  return device.isAndroid ? android : ios;
 }
 
 export interface DeviceClassValues<T> {
@@ -102,6 +80,7 @@ export interface DeviceClassValues<T> {
 /** Picks the value of the device's class; a class counts only when a value is given for it. */
 export function deviceSelect<T>(values: DeviceClassValues<T>): T | undefined {
   const has = (key: keyof DeviceClassValues<T>) => key in values && values[key] !== undefined;
+  const { isAndroid, isIOS, isIpad, ratio, hasNotch } = device;
   const width = baseSize.width;
   if (isIOS) {
     if (width <= 375 && has('mini')) return values.mini;

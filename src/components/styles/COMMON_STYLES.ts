@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { getDeviceClass } from '#/platform/device';
 import { COLORS } from './COLORS';
 
 export const COMMON_STYLES = StyleSheet.create({
@@ -19,5 +20,5 @@ export const COMMON_STYLES = StyleSheet.create({
   },
   zIndex100: { zIndex: 100 },
   // as tall as the header (HEADER_HEIGHT), already scaled
-  headerDuplicateLayoutHeight: { height: isTablet ? scale(60) : scale(42) },
+  headerDuplicateLayoutHeight: { height: getDeviceClass().isTablet ? scale(60) : scale(42) },
 });

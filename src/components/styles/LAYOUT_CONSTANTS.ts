@@ -1,9 +1,10 @@
-import { getDeviceProfile } from '#/platform/device';
-import { deviceSelect, isAndroid, isIOS, isTablet, platform, scale } from '#/components/metrics';
+import { getDeviceClass, getDeviceProfile } from '#/platform/device';
+import { deviceSelect, platform, scale } from '#/components/metrics';
 import { FONTS } from './FONTS';
 
 /** Android 12's native animation driver misbehaves with the classic timing animations. */
 function useNativeDriverFlag(): boolean {
+  const { isAndroid, isIOS } = getDeviceClass();
   if (isIOS) return true;
   if (isAndroid) return getDeviceProfile().osVersion !== '12';
   return true;
@@ -14,7 +15,7 @@ function useNativeDriverFlag(): boolean {
  * that change the device profile.
  */
 export function buildLayoutConstants() {
-  const tablet = isTablet;
+  const tablet = getDeviceClass().isTablet;
   return {
     FONT_DEFAULT: platform<string>(FONTS.SF_PRO_DISPLAY_BOLD, FONTS.OPENSANS_BOLD),
     FONT_SEMIBOLD: platform<string>(FONTS.SF_PRO_DISPLAY_SEMIBOLD, FONTS.OPENSANS_SEMIBOLD),

@@ -1,4 +1,4 @@
-import { getOs } from '#/platform/device';
+import { getOs } from '#/platform/device/profile';
 import type { ScreenInfo } from './types';
 import { detectScreenInfo } from './web';
 

@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useNavigationState } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
-import { Routes } from '#/config/routes';
-import { ModalScreenRegistry, ScreenRegistry } from '#/config/routesRegistry';
-import type { RegistryEntry } from '#/config/routesRegistry';
+import { isOverlayRoute, Routes } from '#/config/routes';
 import RoutePlaceholder from '#/navigation/RoutePlaceholder';
 import { Navigation, navigatorRef } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -12,15 +10,6 @@ import { Store } from '#/store/Store';
 import { setTrackedEventIndex } from '#/store/tutorial';
 
 type Props = StackScreenProps<ParamListBase>;
-
-/** Whether a route draws over the one below without hiding it (popups, modals). */
-function isOverlay(name: string): boolean {
-  // Read when asked: the registry imports this screen, so it is not complete while this module loads.
-  if (name in ModalScreenRegistry) return true;
-  const entry = (ScreenRegistry as Record<string, RegistryEntry | undefined>)[name];
-  const presentation = entry?.options?.presentation;
-  return presentation === 'transparentModal' || presentation === 'containedTransparentModal';
-}
 
 /**
  * The first route: waits its `timeOut`, then leaves once the app is
@@ -39,7 +28,7 @@ export default function LoadingScreen({ route }: Props) {
   // screen stays put, while a popup over it (no connection) does not hold it.
   const isInFront = useNavigationState((state) => {
     const at = state.routes.findIndex((r) => r.key === route.key);
-    return at >= 0 && state.routes.slice(at + 1).every((r) => isOverlay(r.name));
+    return at >= 0 && state.routes.slice(at + 1).every((r) => isOverlayRoute(r.name));
   });
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { getLevelState } from '#/services/level/levelAccess';
-import { LevelCellType } from '#/services/level/constants';
-import type { LevelRecord } from '#/services/level/levelTypes';
-import { activeWord } from '#/services/level/words';
+import { LevelCellType } from '#/engine/constants';
+import type { LevelRecord } from '#/engine/levelTypes';
+import { activeWord } from '#/engine/words';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getParams } from './levelParams';
 import { trackEvent } from './trackEvent';

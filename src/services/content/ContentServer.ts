@@ -1,3 +1,9 @@
+import { checkBookActuality, getBookById, getBookIconById, getBookProgressById, getBooks, redownloadBook,
+  saveBookProgressById } from './books';
+import { checkDailyThemeActuality, getDailyThemeByDay, getDailyThemeProgressByDay, redownloadDailyTheme,
+  saveDailyThemeProgressByDay } from './dailyThemes';
+import { getGdprGroup } from './gdprGroup';
+import { getQuizDataByIndex, getQuizzesCount } from './quizzes';
 import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, initContentCache } from './contentCache';
 import { deleteTheme } from './deleteTheme';
 import { getLocalizationData } from './localization';
@@ -8,8 +14,8 @@ import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 
 /**
  * The one object through which the game talks to the content server and its
- * cache on the device. The content operations (themes, pictures, daily
- * themes, books, quizzes, string tables) are added by their own modules.
+ * cache on the device. Each kind of content (relax themes, pictures, daily
+ * themes, books, quizzes, string tables) has a module of its own.
  */
 export const ContentServer = {
   /** Creates the locales and backup folders when missing; at start and after a content-language switch. */
@@ -39,4 +45,23 @@ export const ContentServer = {
   getLastUpdateDateForTheme,
   getThemeIconByKey,
   getLevelImageByKey,
+  /** The theme of a calendar day and its saved progress (a day is a date or milliseconds). */
+  getDailyThemeByDay,
+  getDailyThemeProgressByDay,
+  saveDailyThemeProgressByDay,
+  checkDailyThemeActuality,
+  redownloadDailyTheme,
+  /** Books: the list, one book (cache, built-in record, server), its picture and saved progress. */
+  getBooks,
+  getBookById,
+  getBookIconById,
+  getBookProgressById,
+  saveBookProgressById,
+  checkBookActuality,
+  redownloadBook,
+  /** Quizzes, never cached. */
+  getQuizzesCount,
+  getQuizDataByIndex,
+  /** The consent test group from the random-number service. */
+  getGdprGroup,
 };

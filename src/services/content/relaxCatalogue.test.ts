@@ -4,10 +4,9 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startContentServer } from '../../../server/contentServer.mjs';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
-import { setDeviceProfile, getDeviceProfile } from '#/platform/device';
+import { getDeviceProfile, initDeviceClass, setDeviceProfile } from '#/platform/device';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import type { MemoryDocumentsFolder } from '#/platform/documents';
-import { initDeviceMetrics } from '#/components/metrics/deviceMetrics';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { plainStore } from '#/store/testing/plainStore';
 import { setThemesMapping } from '#/store/themes/slice';
@@ -157,7 +156,7 @@ describe('pictures', () => {
   const profile = getDeviceProfile();
   afterEach(() => {
     setDeviceProfile(profile);
-    initDeviceMetrics();
+    initDeviceClass();
   });
 
   it('downloads a theme picture once per key and kind', async () => {
@@ -182,7 +181,7 @@ describe('pictures', () => {
     ['tablet', true, 'fact_tab_img'],
   ])('a fact picture on a %s asks for its variant; with no-download only the cache answers', async (_n, isTablet, variant) => {
     setDeviceProfile({ ...profile, isTablet });
-    initDeviceMetrics();
+    initDeviceClass();
     const store = storeFor();
     expect(await store.dispatch(ContentServer.getLevelImageByKey(6001, true, false, false, 'en'))).toBeNull();
     const address = await store.dispatch(ContentServer.getLevelImageByKey(6001, false, false, false, 'en'));

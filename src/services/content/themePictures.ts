@@ -1,4 +1,4 @@
-import { isTabletCustom } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { getBookGroup, getDailyThemesSuburl, getLevelImageSuburl } from '#/services/app/contentGroups';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getPathByLang, pictureAddressOf } from './contentCache';

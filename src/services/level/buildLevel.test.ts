@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { initDeviceMetrics } from '#/components/metrics/deviceMetrics';
-import { setDeviceProfile } from '#/platform/device';
+import { initDeviceClass, setDeviceProfile } from '#/platform/device';
 import { setScreenInfo } from '#/platform/screen';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
 import { getCorrectStatePercentage, normalizeLevelNew, splitSolution } from './buildLevel';
-import type { LevelContent } from './levelTypes';
+import type { LevelContent } from '#/engine/levelTypes';
 
 function level(solution: string, words: Partial<ContentWord>[], extra: Partial<ContentLevel> = {}): ContentLevel {
   return { key: 1, phrase: `Fact: ${solution}`, solution,
@@ -25,7 +24,7 @@ function useDevice(kind: 'phone' | 'tablet'): void {
   setDeviceProfile({ os: 'android', isTablet: kind === 'tablet' });
   const size = kind === 'tablet' ? { width: 800, height: 1280 } : { width: 390, height: 844 };
   setScreenInfo({ screen: size, window: size });
-  initDeviceMetrics();
+  initDeviceClass();
 }
 
 afterEach(() => useDevice('phone'));

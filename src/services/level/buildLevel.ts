@@ -1,21 +1,21 @@
-import { tabletValue } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { Firebase } from '#/services/analytics/Firebase';
 import { getContentLevelProblem } from '#/services/content/documents';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
 import { getKeyboardLetters } from '#/services/localization/keyboardLayouts';
-import { getBaseSymbol, toUpperCase } from '#/services/localization/letters';
+import { getBaseSymbol, toUpperCase } from '#/engine/letters';
 import { devLog } from '#/utils/devLog';
-import { LevelSymbolType, LockedSymbolStatus } from './constants';
-import type { LevelSymbolTypeValue } from './constants';
-import type { LevelContent, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
-import { EMPTY_VALUE } from './levelTypes';
-import { createNumbering, isPunctSymbol } from './numbering';
-import type { Numbering } from './numbering';
+import { LevelSymbolType, LockedSymbolStatus } from '#/engine/constants';
+import type { LevelSymbolTypeValue } from '#/engine/constants';
+import type { LevelContent, LevelSymbol, SolutionWordRecord, TableWordRecord } from '#/engine/levelTypes';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
+import { createNumbering, isPunctSymbol } from '#/engine/numbering';
+import type { Numbering } from '#/engine/numbering';
 
-export { isPunctSymbol } from './numbering';
+export { isPunctSymbol } from '#/engine/numbering';
 export {
   checkIsCorrectWord, checkIsFullWord, getCorrectStatePercentage, getLockTutorType,
-} from './levelChecks';
+} from '#/engine/levelChecks';
 
 const LOCK_MARKS: Readonly<Record<string, LevelSymbolTypeValue>> = {
   '*': LevelSymbolType.LOCK,
@@ -105,7 +105,7 @@ export const asList = (value: readonly string[] | string | undefined): string[] 
 
 /** Display lines of the solution: words never split, 16 cells a line on phones and 22 on tablets. */
 export function splitSolution(words: readonly string[]): number[][] {
-  const width = tabletValue(TABLET_LINE_WIDTH, PHONE_LINE_WIDTH);
+  const width = isTabletCustom() ? TABLET_LINE_WIDTH : PHONE_LINE_WIDTH;
   const lines: number[][] = [[]];
   let used = 0;
   words.forEach((word, position) => {

@@ -1,10 +1,10 @@
 import type { ContentLevel } from '#/services/content/documents';
-import { toUpperCase } from '#/services/localization/letters';
+import { toUpperCase } from '#/engine/letters';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { asList, getSolutionWords } from './buildLevel';
-import { EMPTY_VALUE } from './levelTypes';
-import { createNumbering } from './numbering';
-import type { Numbering } from './numbering';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
+import { createNumbering } from '#/engine/numbering';
+import type { Numbering } from '#/engine/numbering';
 
 export interface TutorialSymbol {
   id: number;

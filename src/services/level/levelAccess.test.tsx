@@ -9,7 +9,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import { setCurrentTheme } from '#/store/themes/slice';
 import type { Theme } from '#/services/content/documents';
 import { getLevelState, isCurrentThemeCompleted, setActiveLevelIndex, useLevelSelector } from './levelAccess';
-import type { LevelRecord } from './levelTypes';
+import type { LevelRecord } from '#/engine/levelTypes';
 
 afterEach(() => fillGameModeCache(undefined, undefined));
 

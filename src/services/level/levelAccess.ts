@@ -9,7 +9,7 @@ import { levelBooksActions } from '#/store/levelBooks/slice';
 import { levelDailyActions } from '#/store/levelDaily/slice';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { getThemeState } from '#/store/themes/facade';
-import type { CellId, LevelRecord } from './levelTypes';
+import type { CellId, LevelRecord } from '#/engine/levelTypes';
 
 /*
  * The reading side of the level facade: the level family of the current game

@@ -9,8 +9,8 @@ import { Navigation } from '#/services/navigation';
 import { GameModes, MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
-import { EMPTY_VALUE } from './levelTypes';
-import type { LevelRecord } from './levelTypes';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
+import type { LevelRecord } from '#/engine/levelTypes';
 import { clickKeyboardSymbol, navigateToWinScreen, startLevel, switchSymbol } from './levelFacade';
 
 let server: RunningContentServer;

@@ -1,4 +1,4 @@
-import { registerKitFlows } from '#/components/kitFlows/kitFlows';
+import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
@@ -13,10 +13,10 @@ import { getIsBookPart } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { setDisabledHintButton } from '#/store/app/actions';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { CHECKS_MAX_COUNT } from './constants';
+import { CHECKS_MAX_COUNT } from '#/engine/constants';
 import { currentLevelActions, getLevelState } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
-import type { CellId } from './levelTypes';
+import type { CellId } from '#/engine/levelTypes';
 import { collectModeElapsedTime } from './levelTime';
 
 /*

@@ -1,6 +1,6 @@
 import { currentModeFamily } from '#/services/app/gameMode';
 import type { AppThunk } from '#/store/Store';
-import type { CellId } from './levelTypes';
+import type { CellId } from '#/engine/levelTypes';
 import * as relax from './relaxLevel';
 import * as relaxPlay from './relaxPlay';
 import * as relaxStart from './relaxStart';

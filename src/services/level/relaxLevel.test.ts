@@ -3,7 +3,7 @@ import { fillGameModeCache } from '#/services/app/gameMode';
 import type { ContentLevel, Theme } from '#/services/content/documents';
 import { setCurrentTheme } from '#/store/themes/slice';
 import { plainStore } from '#/store/testing/plainStore';
-import { GameMechanics, KeyboardTutorialStep2 } from './constants';
+import { GameMechanics, KeyboardTutorialStep2 } from '#/engine/constants';
 import { createLevel, initLevel, LevelBuildError, THEME_WAIT_LIMIT_MS } from './relaxLevel';
 import { FIXTURE_LEVEL } from './testing/levelFixture';
 

@@ -5,7 +5,7 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import { increaseThemeIndex } from '#/store/themes/todayThemes';
 import { waitTick } from '#/utils/wait';
 import { normalizeLevelNew } from './buildLevel';
-import { GameMechanics, KeyboardTutorialStep2 } from './constants';
+import { GameMechanics, KeyboardTutorialStep2 } from '#/engine/constants';
 
 /*
  * Building and keeping the relax level: the level of the current relax theme

@@ -8,7 +8,7 @@ import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { clickKeyboardSymbol, handleHintButtonAction, navigateToWinScreen } from './levelFacade';
-import type { RelaxLevelRecord } from './levelTypes';
+import type { RelaxLevelRecord } from '#/engine/levelTypes';
 import { getSolutionLinesWithActiveIndex, moveNextSymbol } from './relaxPlay';
 import { buildRecord, FIXTURE_LEVEL, tap } from './testing/levelFixture';
 

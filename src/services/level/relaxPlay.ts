@@ -12,9 +12,9 @@ import { setDisabledHintButton, setHints } from '#/store/app/actions';
 import { TYPE_HINT } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { GameMechanics } from './constants';
-import { EMPTY_VALUE } from './levelTypes';
-import type { CellId } from './levelTypes';
+import { GameMechanics } from '#/engine/constants';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
+import type { CellId } from '#/engine/levelTypes';
 
 /*
  * The relax level in play: each key, cell tap, hint and check turned into

@@ -11,7 +11,7 @@ import { MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
-import { LEVEL_STARTING_TIMEOUT } from './constants';
+import { LEVEL_STARTING_TIMEOUT } from '#/engine/constants';
 import { areMistakesExhausted, startLevel } from './relaxStart';
 import { FIXTURE_LEVEL } from './testing/levelFixture';
 

@@ -1,4 +1,4 @@
-import { isTabletCustom } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import {
@@ -23,8 +23,8 @@ import {
   addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, isCurrentThemeReady,
   TODAY_THEMES_COUNT,
 } from '#/store/themes/todayThemes';
-import { CHECKS_MAX_COUNT, LEVEL_STARTING_TIMEOUT, LevelStartingResult } from './constants';
-import type { LevelStartingResultValue } from './constants';
+import { CHECKS_MAX_COUNT, LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
+import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';
 import { createLevel, setupNextTheme } from './relaxLevel';
 

@@ -1,6 +1,6 @@
 import { init } from './init';
 import { keyboardOperations } from './keyboard';
-import { letterOperations } from './letters';
+import { letterOperations } from '#/engine/letters';
 import { ENABLED_LANGUAGES, LANGUAGES, LANGUAGES_LIST } from './languages';
 import { getCurrentLocale } from './locale';
 import { getString, getStringByLang } from './strings';

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { initDeviceMetrics } from '#/components/metrics/deviceMetrics';
-import { setDeviceProfile } from '#/platform/device';
+import { initDeviceClass, setDeviceProfile } from '#/platform/device';
 import type { Os } from '#/platform/device';
 import { setAppleKeyboards } from '#/platform/locale/keyboards';
 import { setScreenInfo } from '#/platform/screen';
@@ -18,7 +17,7 @@ function useDevice(os: Os, device: DeviceClass): void {
   setDeviceProfile({ os, isTablet: device === 'tablet' });
   const size = device === 'tablet' ? { width: 834, height: 1194 } : { width: 390, height: 844 };
   setScreenInfo({ screen: size, window: size });
-  initDeviceMetrics();
+  initDeviceClass();
 }
 
 function layout(language: string | undefined, style: KeyboardStyle | undefined): KeyboardSymbols {
@@ -80,7 +79,7 @@ describe('getKeyboardSymbols', () => {
   it('counts a squat phone as a tablet: an iOS device of ratio 1.5 gets the tablet placement', () => {
     setDeviceProfile({ os: 'ios', isTablet: false });
     setScreenInfo({ screen: { width: 600, height: 900 }, window: { width: 600, height: 900 } });
-    initDeviceMetrics();
+    initDeviceClass();
     expect(layout('en', undefined)).toEqual(ENGLISH_IPAD);
   });
 });

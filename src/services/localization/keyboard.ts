@@ -1,4 +1,4 @@
-import { isAndroid, isTabletCustom } from '#/components/metrics/deviceMetrics';
+import { isAndroid, isTabletCustom } from '#/platform/device';
 import { getAppleKeyboards } from '#/platform/locale/keyboards';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { KeyboardStyle } from './KeyboardStyle';
@@ -14,7 +14,7 @@ export {
 
 /** Only an iOS tablet puts the hide and erase keys around the first row. */
 export function isCompactKeyboardPlacement(): boolean {
-  return !isTabletCustom() || isAndroid;
+  return !isTabletCustom() || isAndroid();
 }
 
 /** The layout of a content language in the stored style; reads nothing else of the store. */

@@ -1,5 +1,5 @@
-import { EMPTY_VALUE } from '#/services/level/levelTypes';
-import type { LevelRecord, LevelSymbol, TableWordRecord } from '#/services/level/levelTypes';
+import { EMPTY_VALUE } from '#/engine/levelTypes';
+import type { LevelRecord, LevelSymbol, TableWordRecord } from '#/engine/levelTypes';
 
 export interface HintTarget {
   wordIndex: number;

@@ -3,7 +3,7 @@ import { setDeviceProfile } from '#/platform/device';
 import { createLocalNotifications, setLocalNotifications } from '#/platform/notifications';
 import type { LocalNotifications } from '#/platform/notifications';
 import { createPushMessaging, setPushMessaging } from '#/platform/push';
-import type { LevelSymbol, TableWordRecord } from '#/services/level/levelTypes';
+import type { LevelSymbol, TableWordRecord } from '#/engine/levelTypes';
 import { setFreeHint, setNextFreeHintTime } from '#/store/app';
 import { setLives, setLivesMaxCount, setLivesRecoveryTimestamp } from '#/store/game';
 import { levelActions } from '#/store/level';

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { GameMechanics } from '#/services/level/GameMechanics';
-import type { GameMechanicsValue } from '#/services/level/GameMechanics';
+import { GameMechanics } from '#/engine/GameMechanics';
+import type { GameMechanicsValue } from '#/engine/GameMechanics';
 import type { GameState, LivesPopupPlacement } from './types';
 
 export const COMPLETED_LEVELS_LIMIT = 10;

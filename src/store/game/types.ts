@@ -1,4 +1,4 @@
-import type { GameMechanicsValue } from '#/services/level/GameMechanics';
+import type { GameMechanicsValue } from '#/engine/GameMechanics';
 
 /** Where the out-of-lives popup was last opened from; decides how it goes on after an ad life. */
 export type LivesPopupPlacement = 'leaderboard' | 'main_screen' | 'start_game_popup' | 'mistakes' | 'settings';

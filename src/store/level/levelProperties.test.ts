@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { ContentLevel } from '#/services/content/documents';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
-import { KeyboardTutorialStep2, LockedSymbolStatus } from '#/services/level/constants';
-import type { LevelRecord } from '#/services/level/levelTypes';
+import { KeyboardTutorialStep2, LockedSymbolStatus } from '#/engine/constants';
+import type { LevelRecord } from '#/engine/levelTypes';
 import { FIXTURE_LEVEL, FIXTURE_LEVEL_NO_LOCKS, tapTarget } from '#/services/level/testing/levelFixture';
-import { areSymbolsEqual } from '#/services/localization/letters';
+import { areSymbolsEqual } from '#/engine/letters';
 import { levelDailyActions, levelDailyReducer } from '../levelDaily/slice';
 import { levelActions, levelReducer } from './slice';
 

@@ -4,14 +4,14 @@ import type { Draft } from '@reduxjs/toolkit';
 import {
   setDefaultActiveSymbolReducer, setNextActiveSymbolChecksReducer, setNextActiveSymbolMistakesReducer,
   setSymbolsActiveStatusReducer,
-} from '#/services/level/cursor';
-import { applyHintChecksReducer, applyHintMistakesReducer } from '#/services/level/hints';
+} from '#/engine/cursor';
+import { applyHintChecksReducer, applyHintMistakesReducer } from '#/engine/hints';
 import {
   removeSymbolReducer, setSymbolMistakesReducer, setSymbolsChecksReducer,
-} from '#/services/level/letterEntry';
-import { clearLevelRecord } from '#/services/level/levelRecord';
-import type { CellId, LevelRecord } from '#/services/level/levelTypes';
-import { checkFullWordsReducer } from '#/services/level/words';
+} from '#/engine/letterEntry';
+import { clearLevelRecord } from '#/engine/levelRecord';
+import type { CellId, LevelRecord } from '#/engine/levelTypes';
+import { checkFullWordsReducer } from '#/engine/words';
 
 /**
  * Case reducers all three level slices register under the same names. Each runs on the slice's

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
-import { KeyboardTutorialStep2 } from '#/services/level/constants';
+import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
 import { levelBooksActions, levelBooksReducer } from '../levelBooks/slice';
 import { levelDailyActions, levelDailyReducer } from '../levelDaily/slice';

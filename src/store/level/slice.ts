@@ -1,14 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { setChecksResultReducer } from '#/services/level/checks';
-import { KeyboardTutorialStep2 } from '#/services/level/constants';
+import { setChecksResultReducer } from '#/engine/checks';
+import { KeyboardTutorialStep2 } from '#/engine/constants';
 import {
   setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer,
-} from '#/services/level/cursor';
-import { setActiveSymbolsReducer } from '#/services/level/letterEntry';
-import { createRelaxLevelRecord } from '#/services/level/levelRecord';
-import type { CellId, CheckAnimationEntry, RelaxLevelRecord } from '#/services/level/levelTypes';
-import { checkFullWordReducer } from '#/services/level/words';
+} from '#/engine/cursor';
+import { setActiveSymbolsReducer } from '#/engine/letterEntry';
+import { createRelaxLevelRecord } from '#/engine/levelRecord';
+import type { CellId, CheckAnimationEntry, RelaxLevelRecord } from '#/engine/levelTypes';
+import { checkFullWordReducer } from '#/engine/words';
 import { plainSetters, sharedOperations, wholeStateActions } from './levelReducers';
 
 /** The relax family's level: the fullest of the three level slices. */

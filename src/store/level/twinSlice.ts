@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createLevelRecord } from '#/services/level/levelRecord';
-import type { LevelRecord } from '#/services/level/levelTypes';
+import { createLevelRecord } from '#/engine/levelRecord';
+import type { LevelRecord } from '#/engine/levelTypes';
 import { plainSetters, sharedOperations, twinOperations, wholeStateActions } from './levelReducers';
 
 /** The daily and books level slices are twins: the same actions under their own names. */

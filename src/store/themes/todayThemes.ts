@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isTabletCustom } from '#/components/metrics/deviceMetrics';
+import { isTabletCustom } from '#/platform/device';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/services/content/documents';

@@ -1,9 +1,9 @@
 import type { ContentLevel } from '#/services/content/documents';
 import { normalizeLevelNew } from '../buildLevel';
-import { KeyboardTutorialStep2 } from '../constants';
-import { setSymbolsActiveStatusReducer } from '../cursor';
-import { createRelaxLevelRecord } from '../levelRecord';
-import type { CellId, LevelRecord, RelaxLevelRecord } from '../levelTypes';
+import { KeyboardTutorialStep2 } from '#/engine/constants';
+import { setSymbolsActiveStatusReducer } from '#/engine/cursor';
+import { createRelaxLevelRecord } from '#/engine/levelRecord';
+import type { CellId, LevelRecord, RelaxLevelRecord } from '#/engine/levelTypes';
 
 /**
  * The small level of the engine tests.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { removeSymbolReducer, setSymbolMistakesReducer } from './letterEntry';
 import type { LevelRecord, RelaxLevelRecord } from './levelTypes';
-import { buildRecord, cell, FIXTURE_LEVEL, FIXTURE_LEVEL_NO_LOCKS, tap, values } from './testing/levelFixture';
+import { buildRecord, cell, FIXTURE_LEVEL, FIXTURE_LEVEL_NO_LOCKS, tap, values } from '#/services/level/testing/levelFixture';
 import { checkFullWordReducer, checkFullWordsReducer } from './words';
 
 /** A relax letter under the mistakes mechanic: the judge, then the active-word test. */

@@ -4,7 +4,7 @@ import { CHECKS_MAX_COUNT, LockedSymbolStatus } from './constants';
 import { applyHintChecksReducer } from './hints';
 import { setSymbolsChecksReducer } from './letterEntry';
 import type { RelaxLevelRecord } from './levelTypes';
-import { buildRecord, cell, FIXTURE_LEVEL_NO_LOCKS, tap } from './testing/levelFixture';
+import { buildRecord, cell, FIXTURE_LEVEL_NO_LOCKS, tap } from '#/services/level/testing/levelFixture';
 
 const store = (state: RelaxLevelRecord, id: number, letter: string) => {
   tap(state, String(id));

@@ -1,4 +1,4 @@
-import { areSymbolsEqual } from '#/services/localization/letters';
+import { areSymbolsEqual } from './letters';
 import { cellsInOrder as orderedCells, isEmptyCell, layoutOf, readView as view } from './cellRules';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
 import type { CellId, LevelRecord, LevelSymbol } from './levelTypes';

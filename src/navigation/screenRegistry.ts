@@ -32,17 +32,8 @@ import StartGamePopup from '#/screens/StartGamePopup/StartGamePopup';
 import StatisticsPopup from '#/screens/StatisticsPopup/StatisticsPopup';
 import TrophyPopup from '#/screens/TrophyPopup/TrophyPopup';
 import TutorialScreen from '#/screens/TutorialScreen/TutorialScreen';
-import { ModalRoutes, Routes } from './routes';
-import type { ModalRouteName, ScreenRouteName } from './routes';
-
-/** How a route shows and leaves; laid key by key over the navigator's defaults. */
-export interface RouteOptions {
-  animation?: 'none' | 'fade' | 'slide_from_right';
-  /** "containedTransparentModal" and "transparentModal" keep the route below mounted and visible. */
-  presentation?: 'card' | 'containedTransparentModal' | 'transparentModal';
-  /** "pop": a replace runs as a step back. */
-  animationTypeForReplace?: 'push' | 'pop';
-}
+import { ModalRoutes, RouteOptionsTable, Routes } from '#/config/routes';
+import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/routes';
 
 export interface RegistryEntry {
   // Screens take their parameters from the route; the registry only binds them.
@@ -50,43 +41,45 @@ export interface RegistryEntry {
   options?: RouteOptions;
 }
 
-const popup: RouteOptions = { animation: 'none', presentation: 'containedTransparentModal' };
-const popBack: RouteOptions = { animationTypeForReplace: 'pop' };
+/** The route's component with its presentation from the route table. */
+function bind(name: ScreenRouteName, component: ComponentType<any>): RegistryEntry {
+  const options = RouteOptionsTable[name];
+  return options ? { component, options } : { component };
+}
 
 /** The ordinary routes, in the order the navigator declares them. */
 export const ScreenRegistry: Readonly<Record<ScreenRouteName, RegistryEntry>> = Object.freeze({
-  [Routes.LOADING]: { component: LoadingScreen },
-  [Routes.TUTORIAL]: { component: TutorialScreen },
-  [Routes.MAIN]: { component: MainScreen, options: popBack },
-  [Routes.LEVEL]: { component: LevelScreen,
-    options: { animation: 'slide_from_right', presentation: 'containedTransparentModal' } },
-  [Routes.GOALS]: { component: GoalsScreen },
-  [Routes.FACT]: { component: FactScreen, options: popup },
-  [Routes.LEADERBOARD]: { component: LeaderboardScreen },
-  [Routes.SETTINGS]: { component: SettingsScreen, options: popup },
-  [Routes.DAILY_BONUS]: { component: DailyBonusPopup, options: popup },
-  [Routes.RESTARTER]: { component: EmptyScreen, options: { animation: 'none' } },
-  [Routes.STATISTICS]: { component: StatisticsPopup, options: popup },
-  [Routes.CALENDAR]: { component: CalendarScreen },
-  [Routes.TROPHY]: { component: TrophyPopup, options: popup },
-  [Routes.NO_INTERNET]: { component: NoInternetPopup, options: popup },
-  [Routes.NEW_LANG]: { component: NewLangPopup, options: popup },
-  [Routes.BOOKS]: { component: BooksScreen, options: popBack },
-  [Routes.MY_BOOKS]: { component: MyBooksScreen, options: popBack },
-  [Routes.BOOK_DETAILS]: { component: BookDetailsScreen },
-  [Routes.BOOK_TUTOR]: { component: BookTutorPopup, options: popup },
-  [Routes.MORE_APPS]: { component: MoreAppsScreen, options: popup },
-  [Routes.QUIZ]: { component: QuizScreen, options: { animation: 'slide_from_right' } },
-  [Routes.QUIZ_COMPLETED_POPUP]: { component: CompletionPopup, options: popup },
-  [Routes.QUIZ_MISTAKE_POPUP]: { component: QuizMistakesPopup, options: popup },
-  [Routes.CLASS]: { component: ClassScreen },
-  [Routes.CLASS_WELCOME_POPUP]: { component: WelcomePopup, options: popup },
-  [Routes.CLASS_CONGRATS_POPUP]: { component: CongratsPopup, options: popup },
-  [Routes.AFTER_TUTOR]: { component: AfterTutor },
-  [Routes.SPECIAL_GIFT_POPUP]: { component: SpecialGiftPopup, options: popup },
-  [Routes.EXIT]: { component: ExitPopup, options: popup },
-  [Routes.START_GAME_POPUP]: { component: StartGamePopup, options: popup },
-  [Routes.SHOP]: { component: ShopScreen, options: popup },
+  [Routes.LOADING]: bind(Routes.LOADING, LoadingScreen),
+  [Routes.TUTORIAL]: bind(Routes.TUTORIAL, TutorialScreen),
+  [Routes.MAIN]: bind(Routes.MAIN, MainScreen),
+  [Routes.LEVEL]: bind(Routes.LEVEL, LevelScreen),
+  [Routes.GOALS]: bind(Routes.GOALS, GoalsScreen),
+  [Routes.FACT]: bind(Routes.FACT, FactScreen),
+  [Routes.LEADERBOARD]: bind(Routes.LEADERBOARD, LeaderboardScreen),
+  [Routes.SETTINGS]: bind(Routes.SETTINGS, SettingsScreen),
+  [Routes.DAILY_BONUS]: bind(Routes.DAILY_BONUS, DailyBonusPopup),
+  [Routes.RESTARTER]: bind(Routes.RESTARTER, EmptyScreen),
+  [Routes.STATISTICS]: bind(Routes.STATISTICS, StatisticsPopup),
+  [Routes.CALENDAR]: bind(Routes.CALENDAR, CalendarScreen),
+  [Routes.TROPHY]: bind(Routes.TROPHY, TrophyPopup),
+  [Routes.NO_INTERNET]: bind(Routes.NO_INTERNET, NoInternetPopup),
+  [Routes.NEW_LANG]: bind(Routes.NEW_LANG, NewLangPopup),
+  [Routes.BOOKS]: bind(Routes.BOOKS, BooksScreen),
+  [Routes.MY_BOOKS]: bind(Routes.MY_BOOKS, MyBooksScreen),
+  [Routes.BOOK_DETAILS]: bind(Routes.BOOK_DETAILS, BookDetailsScreen),
+  [Routes.BOOK_TUTOR]: bind(Routes.BOOK_TUTOR, BookTutorPopup),
+  [Routes.MORE_APPS]: bind(Routes.MORE_APPS, MoreAppsScreen),
+  [Routes.QUIZ]: bind(Routes.QUIZ, QuizScreen),
+  [Routes.QUIZ_COMPLETED_POPUP]: bind(Routes.QUIZ_COMPLETED_POPUP, CompletionPopup),
+  [Routes.QUIZ_MISTAKE_POPUP]: bind(Routes.QUIZ_MISTAKE_POPUP, QuizMistakesPopup),
+  [Routes.CLASS]: bind(Routes.CLASS, ClassScreen),
+  [Routes.CLASS_WELCOME_POPUP]: bind(Routes.CLASS_WELCOME_POPUP, WelcomePopup),
+  [Routes.CLASS_CONGRATS_POPUP]: bind(Routes.CLASS_CONGRATS_POPUP, CongratsPopup),
+  [Routes.AFTER_TUTOR]: bind(Routes.AFTER_TUTOR, AfterTutor),
+  [Routes.SPECIAL_GIFT_POPUP]: bind(Routes.SPECIAL_GIFT_POPUP, SpecialGiftPopup),
+  [Routes.EXIT]: bind(Routes.EXIT, ExitPopup),
+  [Routes.START_GAME_POPUP]: bind(Routes.START_GAME_POPUP, StartGamePopup),
+  [Routes.SHOP]: bind(Routes.SHOP, ShopScreen),
 });
 
 /** The modal routes; the navigator gives them their fade and transparent presentation. */

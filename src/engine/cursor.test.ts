@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
-import { normalizeLevelNew } from './buildLevel';
+import { normalizeLevelNew } from '#/services/level/buildLevel';
 import {
   setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer, setDefaultActiveSymbolReducer,
   setNextActiveSymbolChecksReducer, setNextActiveSymbolMistakesReducer, setSymbolsActiveStatusReducer,

@@ -1,4 +1,4 @@
-import { getBaseSymbol } from '#/services/localization/letters';
+import { getBaseSymbol } from './letters';
 
 /** Punctuation here: "!" through "?" (digits and signs included) and the em dash. */
 export function isPunctSymbol(text: string | undefined | null): boolean {

@@ -1,4 +1,4 @@
-import { areSymbolsEqual } from '#/services/localization/letters';
+import { areSymbolsEqual } from './letters';
 import {
   activeCell, cellsInOrder, checkIndexCorrect, clearWrongMark, holdsLetter, isEmptyCell, isSolved, markWrong,
   readView,

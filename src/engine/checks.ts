@@ -1,4 +1,4 @@
-import { areSymbolsEqual } from '#/services/localization/letters';
+import { areSymbolsEqual } from './letters';
 import {
   cellsInOrder, checkIndexCorrect, holdsLetter, isUnlocked, isWordRight, markWrong, readView, revealCell,
 } from './cellRules';

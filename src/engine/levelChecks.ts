@@ -1,4 +1,4 @@
-import { areSymbolsEqual } from '#/services/localization/letters';
+import { areSymbolsEqual } from './letters';
 import type { CellId, LevelSymbol } from './levelTypes';
 import { EMPTY_VALUE } from './levelTypes';
 

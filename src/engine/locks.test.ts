@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LevelSymbolTypeValue, LockedSymbolStatusValue } from './constants';
 import { checkUpdatingLockedSymbols, updateLockedNeighbour } from './locks';
 import type { LevelSymbol } from './levelTypes';
-import { buildRecord, cell } from './testing/levelFixture';
+import { buildRecord, cell } from '#/services/level/testing/levelFixture';
 
 const lock = (symbolType: LevelSymbolTypeValue, lockedStatus: LockedSymbolStatusValue) =>
   ({ symbolType, lockedStatus }) as LevelSymbol;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { applyHintChecksReducer, applyHintMistakesReducer } from './hints';
 import { setSymbolMistakesReducer, setSymbolsChecksReducer } from './letterEntry';
 import type { LevelRecord } from './levelTypes';
-import { buildRecord, cell, tap } from './testing/levelFixture';
+import { buildRecord, cell, tap } from '#/services/level/testing/levelFixture';
 import { checkFullWordReducer } from './words';
 
 /** A relax hint under the mistakes mechanic: the hint, then the active-word test. */

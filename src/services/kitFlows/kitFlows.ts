@@ -2,9 +2,9 @@ import type { AppThunk } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 
 /**
- * The kit's buttons start flows of the level engine and of analytics that
- * are built later; those modules register their actions here when they load,
- * so the kit does not import them (they import the kit).
+ * The kit's buttons start flows of the level engine and of analytics; those
+ * modules register their actions here when they load, so the kit does not
+ * load them and the services never import the kit.
  */
 export interface KitFlows {
   /** The level facade's start of a level in a game mode; not awaited by the buttons. */

@@ -4,7 +4,7 @@ import {
   removeSymbolReducer, setActiveSymbolsReducer, setSymbolMistakesReducer, setSymbolsChecksReducer,
 } from './letterEntry';
 import type { RelaxLevelRecord } from './levelTypes';
-import { buildRecord, cell, FIXTURE_LEVEL, tap, values } from './testing/levelFixture';
+import { buildRecord, cell, FIXTURE_LEVEL, tap, values } from '#/services/level/testing/levelFixture';
 
 const type = (state: RelaxLevelRecord, id: number, letter: string) => {
   tap(state, String(id));

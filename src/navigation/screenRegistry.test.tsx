@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModalRoutes, Routes } from './routes';
-import { ModalScreenRegistry, ScreenRegistry } from './routesRegistry';
+import { isOverlayRoute, ModalRoutes, Routes } from '#/config/routes';
+import { ModalScreenRegistry, ScreenRegistry } from './screenRegistry';
 
 describe('route table and registries', () => {
   it('binds every route name exactly once, loading first', () => {
@@ -16,5 +16,12 @@ describe('route table and registries', () => {
     ['TROPHY', 'trophy_popup'], ['NO_INTERNET', 'no_internet_popup'],
   ] as const)('%s is the route "%s"', (constant, name) => {
     expect(Routes[constant]).toBe(name);
+  });
+
+  it.each([
+    ['adBreak', true], ['fact', true], ['level', true], ['exit', true],
+    ['main', false], ['loading', false], ['quiz', false], ['unknown', false],
+  ] as const)('"%s" draws over the route below: %s', (name, overlay) => {
+    expect(isOverlayRoute(name)).toBe(overlay);
   });
 });

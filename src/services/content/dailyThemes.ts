@@ -1,0 +1,101 @@
+import { getDailyGroup } from '#/services/app/contentGroups';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { getPathByLang, readCachedDocument, writeCachedReply } from './contentCache';
+import { checkDay, CONTENT_FOLDERS } from './contentPaths';
+import { dayKeyOf } from './dayKey';
+import type { DayInput } from './dayKey';
+import type { DailyTheme } from './documents';
+import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
+import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
+import { readTheme } from './relaxCatalogue';
+import { requestPaths } from './requestPaths';
+import { DB_SEGMENT, readServerSettings } from './serverSettings';
+
+/** data/{lang}/daily/{day}.{ending} */
+async function dailyFileOf(lang: string, day: DayInput, ending: 'theme' | 'data'): Promise<string> {
+  return `${await getPathByLang(lang, CONTENT_FOLDERS.daily)}/${checkDay(dayKeyOf(day))}.${ending}`;
+}
+
+/** The request path of a day in the language's daily group, or undefined when it has none. */
+const dailyPath = (day: DayInput, lang: string) => (dispatch: AppDispatch): string | undefined => {
+  const group = dispatch(getDailyGroup(lang));
+  if (!group) return undefined;
+  return safePath(() => requestPaths.dailyTheme(DB_SEGMENT, group, dayKeyOf(day)), 'dailyTheme');
+};
+
+/**
+ * The theme of a calendar day: the cached file, else the hosts in order. A reply is cached in
+ * the folder of the language asked for, whatever the theme's own `lang`. Null when no host
+ * delivers; undefined, without a request, when the language has no daily group.
+ */
+export const getDailyThemeByDay = (day: DayInput, lang: string) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<DailyTheme | null | undefined> => {
+    let file: string;
+    try {
+      file = await dailyFileOf(lang, day, 'theme');
+      const cached = await readCachedDocument(file, readTheme);
+      if (cached) return cached;
+    } catch (e) {
+      console.log('getDailyThemeByDay err', e);
+      return null;
+    }
+    const path = dispatch(dailyPath(day, lang));
+    if (path === undefined) return undefined;
+    const answer = await requestDocument(readServerSettings(getState()), {
+      path,
+      reader: readTheme,
+      failureLog: 'getDailyThemeByDay err',
+    });
+    if (!answer) return null;
+    writeCachedReply(file, answer.replyText);
+    return answer.document;
+  };
+
+/** The saved progress of a day, or null. */
+export const getDailyThemeProgressByDay = <T = unknown>(day: DayInput, lang: string) =>
+  async (): Promise<T | null> => {
+    try {
+      const file = await dailyFileOf(lang, day, 'data');
+      return await readProgressFile<T>(file, file);
+    } catch (e) {
+      console.log('LoadError:', e);
+      return null;
+    }
+  };
+
+/** Writes a day's progress and waits for the write; a failure is logged ("SaveError:"), not thrown. */
+export const saveDailyThemeProgressByDay = (day: DayInput, progress: unknown, lang: string) =>
+  async (): Promise<void> => {
+    try {
+      await writeProgressFile(await dailyFileOf(lang, day, 'data'), progress);
+    } catch (e) {
+      console.log('SaveError:', e);
+    }
+  };
+
+/**
+ * True when the server's copy of the day is not newer than `lastupdate`, false when it is;
+ * a missing local time counts as earlier. Undefined without a daily group or when no host tells.
+ */
+export const checkDailyThemeActuality = (day: DayInput, lastupdate: number | undefined, lang: string) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<boolean | undefined> => {
+    const path = dispatch(dailyPath(day, lang));
+    if (path === undefined) return undefined;
+    const settings = readServerSettings(getState());
+    for (const host of settings.hosts) {
+      const time = await getLastUpdateDate(requestPaths.lastUpdate(host + path), settings.timeoutMs);
+      if (typeof time === 'number') return typeof lastupdate === 'number' && time <= lastupdate;
+    }
+    return undefined;
+  };
+
+/** Deletes the cached theme of the day, then fetches it again. */
+export const redownloadDailyTheme = (day: DayInput, lang: string) =>
+  async (dispatch: AppDispatch): Promise<DailyTheme | null | undefined> => {
+    try {
+      await removeFileIfExists(await dailyFileOf(lang, day, 'theme'));
+    } catch (e) {
+      console.log('redownloadDailyTheme err', e);
+    }
+    return dispatch(getDailyThemeByDay(day, lang));
+  };
