@@ -14,4 +14,6 @@ export function installBrowserTestHook(): void {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
   };
+  // Read-only: a test may look at the board to pick its keys, never change it.
+  (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
 }

@@ -2,7 +2,7 @@ import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
 import { getThemeState } from '#/store/themes/facade';
 import { levelSliceKeyForScreen } from './levelAccess';
-import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
+import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from '#/engine/levelTypes';
 
 /*
  * The board readers: each bound to one word or cell of the current mode's

@@ -30,6 +30,8 @@ export {
 } from './levelTime';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
+// The one-hand arrows and the check work on the relax record only; the daily and books modes are not reachable.
+export { checkLevelResult, moveNextSymbol, movePrevSymbol, resetCheckAnimation } from './relaxPlay';
 
 const REWARD_DELAY_MS = 50;
 const RESTART_INTER_OFFSET_MS = 1000;
@@ -145,4 +147,6 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 
 
 // The UI kit's play and shop buttons start these flows without importing the engine.
-registerKitFlows({ startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound });
+registerKitFlows({
+  startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound, handleHintButtonAction,
+});

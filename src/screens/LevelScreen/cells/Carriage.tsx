@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { LAYOUT_CONSTANTS } from '#/components/styles';
 import type { FontSizes } from '#/constants/FontSizes';
 
@@ -26,7 +27,7 @@ function Carriage({ isEmptyCell, fontSize }: CarriageProps) {
     blink.start();
     return () => blink.stop();
   });
-  const [width, height] = (SIZES[fontSize ?? 'normal'] ?? SIZES.normal!)[isTablet ? 'tablet' : 'phone'];
+  const [width, height] = (SIZES[fontSize ?? 'normal'] ?? SIZES.normal!)[IS_TABLET ? 'tablet' : 'phone'];
   return (
     <Animated.View testID="carriage" pointerEvents="none" style={[styles.bar,
       { width: scale(width), height: scale(height), opacity },

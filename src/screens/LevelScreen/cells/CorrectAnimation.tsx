@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { GameMechanics } from '#/services/level/constants';
+import { GameMechanics } from '#/engine/constants';
 import { useAppSelector } from '#/store/hooks';
 
 const SHOW_MS = 1000;
@@ -48,12 +49,12 @@ function CorrectAnimation({ canShow }: { canShow: boolean }) {
 export default memo(CorrectAnimation);
 
 
-const size = scale(isTablet ? 20 : 18);
+const size = scale(IS_TABLET ? 20 : 18);
 const styles = StyleSheet.create({
   disc: {
     width: size, height: size, borderRadius: scale(17), backgroundColor: COLORS.SYMBOL_AFTER_HINT_BACKGROUND,
     alignItems: 'center', justifyContent: 'center',
   },
   rear: { position: 'absolute', top: 0, left: 0 },
-  icon: { width: scale(isTablet ? 13 : 11), height: scale(isTablet ? 13 : 11) },
+  icon: { width: scale(IS_TABLET ? 13 : 11), height: scale(IS_TABLET ? 13 : 11) },
 });

@@ -2,14 +2,14 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
 import LottieView from '#/components/LottieView/LottieView';
-import { isAndroid, isTablet } from '#/components/metrics';
+import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 
 const ANDROID_TABLET_ENLARGE = 1.35;
 
 /** The level's confetti over the solution panel: twice the panel's width, square, played once. */
 function LevelConfetti() {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const side = size.width * 2 * (isAndroid && isTablet ? ANDROID_TABLET_ENLARGE : 1);
+  const side = size.width * 2 * (IS_ANDROID && IS_TABLET ? ANDROID_TABLET_ENLARGE : 1);
   return (
     <View testID="level-confetti" pointerEvents="none" style={[styles.area, { top: size.height * 0.2 }]}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>

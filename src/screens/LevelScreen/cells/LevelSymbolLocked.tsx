@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { LevelSymbolType, LockedSymbolStatus } from '#/services/level/constants';
-import type { LevelSymbolTypeValue, LockedSymbolStatusValue } from '#/services/level/constants';
+import { LevelSymbolType, LockedSymbolStatus } from '#/engine/constants';
+import type { LevelSymbolTypeValue, LockedSymbolStatusValue } from '#/engine/constants';
 import { useAppDispatch } from '#/store/hooks';
 import {
   setLocksTutorial1Shown, setLocksTutorial2Shown, setLocksTutorial3Shown, setLocksTutorial4Shown,
@@ -62,25 +63,25 @@ function LevelSymbolLocked({ id, index, symbolType, lockedStatus }: LevelSymbolL
 export default memo(LevelSymbolLocked);
 
 // dot sizes and gaps are unscaled points
-const DOT = isTablet ? 6 : 4;
-const BADGE = scale(isTablet ? 20 : 16);
+const DOT = IS_TABLET ? 6 : 4;
+const BADGE = scale(IS_TABLET ? 20 : 16);
 const styles = StyleSheet.create({
   area: {
-    width: scale(isTablet ? 30 : 22), height: scale(isTablet ? 30 : 24), alignItems: 'center', justifyContent: 'center',
+    width: scale(IS_TABLET ? 30 : 22), height: scale(IS_TABLET ? 30 : 24), alignItems: 'center', justifyContent: 'center',
   },
   pressed: { opacity: 0.9 },
-  lock: { width: scale(isTablet ? 20 : 12), height: scale(isTablet ? 18 : 13) },
-  dots: { position: 'absolute', top: -(isTablet ? 6 : 4), flexDirection: 'row', alignSelf: 'center' },
+  lock: { width: scale(IS_TABLET ? 20 : 12), height: scale(IS_TABLET ? 18 : 13) },
+  dots: { position: 'absolute', top: -(IS_TABLET ? 6 : 4), flexDirection: 'row', alignSelf: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT, backgroundColor: COLORS.LEVEL_LOCK_INDICATOR },
   dotGap: { marginLeft: 2 },
   dotFilled: { backgroundColor: COLORS.LEVEL_LOCK_INDICATOR_COMPLETE },
-  badge: { position: 'absolute', top: scale(isTablet ? 27 : 21), width: BADGE, height: BADGE, alignSelf: 'center' },
+  badge: { position: 'absolute', top: scale(IS_TABLET ? 27 : 21), width: BADGE, height: BADGE, alignSelf: 'center' },
   questionBadge: {},
   numberBadge: {
     borderRadius: BADGE / 2, backgroundColor: COLORS.SYMBOL_CELL_BACKGROUND, alignItems: 'center', justifyContent: 'center',
   },
   number: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: isTablet ? 15 : 12, lineHeight: isTablet ? 19 : 15.5 }),
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 15 : 12, lineHeight: IS_TABLET ? 19 : 15.5 }),
     color: COLORS.SYMBOL_INDEX_TEXT, textAlign: 'center',
   },
 });

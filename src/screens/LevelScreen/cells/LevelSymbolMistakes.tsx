@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isAndroid, isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { useCell } from '#/services/level/boardAccess';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import type { LevelSymbol } from '#/services/level/levelTypes';
+import type { LevelSymbol } from '#/engine/levelTypes';
 import { useAppDispatch } from '#/store/hooks';
 import Carriage from './Carriage';
 import { getCellLook } from './cellLooks';
@@ -187,17 +188,17 @@ export const styles = StyleSheet.create({
     alignItems: 'center', justifyContent: 'center', flexDirection: 'row',
   },
   letter: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: isTablet ? 21 : 19 }), color: COLORS.SYMBOL_TEXT,
-    ...(isAndroid ? { paddingBottom: 1.5 } : null),
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 21 : 19 }), color: COLORS.SYMBOL_TEXT,
+    ...(IS_ANDROID ? { paddingBottom: 1.5 } : null),
   },
   question: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: isTablet ? 22 : 18, lineHeight: isTablet ? 28 : 22.5 }),
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 22 : 18, lineHeight: IS_TABLET ? 28 : 22.5 }),
     color: COLORS.SYMBOL_QUESTION, marginLeft: 0.5,
   },
   questionActive: { color: COLORS.SYMBOL_QUESTION_ACTIVE },
   number: {
     position: 'absolute', top: CELL.numberTop, alignSelf: 'center', textAlign: 'center',
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontWeight: '700', ...scale({ fontSize: isTablet ? 19 : 16 }),
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontWeight: '700', ...scale({ fontSize: IS_TABLET ? 19 : 16 }),
     color: COLORS.SYMBOL_INDEX_TEXT, ...TEXT_SHADOW,
   },
   tickPlace: {
@@ -206,6 +207,6 @@ export const styles = StyleSheet.create({
   },
   outline: {
     position: 'absolute', top: -2, left: -2, right: -2, bottom: 0, borderWidth: 1.5,
-    borderColor: COLORS.CURRENT_SYMBOL_CELL_BORDER, borderRadius: isTablet ? 1.5 : 4,
+    borderColor: COLORS.CURRENT_SYMBOL_CELL_BORDER, borderRadius: IS_TABLET ? 1.5 : 4,
   },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCell, useCellId } from '#/services/level/boardAccess';
-import { isPunctSymbol } from '#/services/level/buildLevel';
+import { isPunctSymbol } from '#/engine/numbering';
 import { switchSymbol } from '#/services/level/levelFacade';
 import { playSound } from '#/services/sounds';
 import { setKeyboardHide } from '#/store/app/actions';

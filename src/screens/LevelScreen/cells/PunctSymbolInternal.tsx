@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isTablet, platform, scale } from '#/components/metrics';
+import { platform, scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { COLORS, FONTS } from '#/components/styles';
 
 /** A punctuation mark or digit: drawn bare, no frame, number or touch. */
@@ -15,7 +16,7 @@ function PunctSymbolInternal({ value }: { value: string }) {
 export default memo(PunctSymbolInternal);
 
 const styles = StyleSheet.create({
-  box: { width: scale(24), height: scale(isTablet ? 30 : 24), alignItems: 'center' },
+  box: { width: scale(24), height: scale(IS_TABLET ? 30 : 24), alignItems: 'center' },
   text: {
     fontFamily: platform(FONTS.SF_PRO_DISPLAY, FONTS.OPENSANS),
     ...scale({ fontSize: 19, lineHeight: 25 }), color: COLORS.SYMBOL_TEXT,

@@ -1,6 +1,6 @@
 import { COLORS } from '#/components/styles';
-import type { LevelSymbol } from '#/services/level/levelTypes';
-import { LockedSymbolStatus } from '#/services/level/constants';
+import type { LevelSymbol } from '#/engine/levelTypes';
+import { LockedSymbolStatus } from '#/engine/constants';
 
 export interface CellFlags {
   isActiveSymbol: boolean;

@@ -1,9 +1,10 @@
 import { memo, useContext, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { isAndroid, isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { useTableWord } from '#/services/level/boardAccess';
-import { GameMechanics } from '#/services/level/constants';
+import { GameMechanics } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { useAppSelector } from '#/store/hooks';
 import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
@@ -50,9 +51,9 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, high
   const showSeparator = wordIndex > 0 && (completed || (!wrong && !active));
   const wrongBackground = wrong && !completed;
   const activeBackground = (active && !wrong && !completed && !disabled) || checkAnimation;
-  const rowCase = rowCaseOf(isTablet, fontSize, longAnswers);
+  const rowCase = rowCaseOf(IS_TABLET, fontSize, longAnswers);
   const side = rowCase === 'phoneSide';
-  const qSize = scale(side ? 15 : questionSize(isTablet, fontSize));
+  const qSize = scale(side ? 15 : questionSize(IS_TABLET, fontSize));
 
   return (
     <View testID={`clue-row-${wordIndex}`} style={[styles.row, side ? styles.rowSide : styles.rowStacked,
@@ -80,28 +81,28 @@ export default memo(LevelTableWord);
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: scale(isTablet ? 90 : 63), marginHorizontal: scale(isTablet ? 20 : 0),
-    borderRadius: scale(isTablet ? 16 : 11),
+    minHeight: scale(IS_TABLET ? 90 : 63), marginHorizontal: scale(IS_TABLET ? 20 : 0),
+    borderRadius: scale(IS_TABLET ? 16 : 11),
   },
   rowSide: {
     flexDirection: 'row', alignItems: 'flex-start',
-    ...scale({ paddingTop: 9, paddingBottom: isAndroid ? 7 : 9, paddingHorizontal: 14 }),
+    ...scale({ paddingTop: 9, paddingBottom: IS_ANDROID ? 7 : 9, paddingHorizontal: 14 }),
   },
   rowStacked: {
-    minHeight: scale(isTablet ? 90 : 100), alignItems: 'center', ...scale({ paddingVertical: 15 }),
+    minHeight: scale(IS_TABLET ? 90 : 100), alignItems: 'center', ...scale({ paddingVertical: 15 }),
   },
   wrong: { backgroundColor: COLORS.TABLE_WRONG_WORD },
   active: { backgroundColor: COLORS.TABLE_ACTIVE_WORD },
-  flash: { backgroundColor: COLORS.TABLE_CORRECT_WORD, borderRadius: scale(isTablet ? 16 : 11) },
+  flash: { backgroundColor: COLORS.TABLE_CORRECT_WORD, borderRadius: scale(IS_TABLET ? 16 : 11) },
   separator: {
-    position: 'absolute', top: 0, height: isTablet ? 1.5 : 1, left: scale(isTablet ? 43 : 15),
-    right: scale(isTablet ? 43 : 15), backgroundColor: COLORS.TABLE_WORDS_SEPARATOR,
+    position: 'absolute', top: 0, height: IS_TABLET ? 1.5 : 1, left: scale(IS_TABLET ? 43 : 15),
+    right: scale(IS_TABLET ? 43 : 15), backgroundColor: COLORS.TABLE_WORDS_SEPARATOR,
   },
   question: {
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, letterSpacing: -0.2, paddingVertical: scale(2), color: COLORS.GRAY_20,
   },
   questionSide: { width: scale(159), marginRight: scale(14), textAlign: 'left' },
-  questionStacked: { textAlign: 'center', ...(isAndroid ? { maxWidth: '100%' } : null) },
+  questionStacked: { textAlign: 'center', ...(IS_ANDROID ? { maxWidth: '100%' } : null) },
   questionFull: { alignSelf: 'stretch' },
   cells: { flexDirection: 'row' },
   cellsSide: { flex: 1, marginTop: -scale(1), height: 0, overflow: 'visible' },

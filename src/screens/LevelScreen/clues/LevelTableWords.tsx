@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { fontSizeSelector } from '#/store/app/fontSizeSelector';
 import { useAppSelector } from '#/store/hooks';
@@ -15,7 +16,7 @@ export interface LevelTableWordsProps {
   viewPortHeight: number;
 }
 
-const PADDING = scale(isTablet ? 47 : 35);
+const PADDING = scale(IS_TABLET ? 47 : 35);
 const SECOND_CHECK_MS = 300;
 
 /** The clue rows: a scrolling list that keeps the active row in view. */
@@ -64,7 +65,7 @@ function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHe
         extraData={`${fontSize}|${longAnswers}|${currentAnimationWordIndex}|${highlightCells}`}
         showsVerticalScrollIndicator={false} scrollEventThrottle={32}
         contentContainerStyle={{ paddingTop: PADDING,
-          paddingBottom: scale(isKeyboardHide ? (isTablet ? 100 : 50) : (isTablet ? 120 : 70)) }}
+          paddingBottom: scale(isKeyboardHide ? (IS_TABLET ? 100 : 50) : (IS_TABLET ? 120 : 70)) }}
         onLayout={(e) => {
           listHeight.current = e.nativeEvent.layout.height;
           setSizes((s) => ({ ...s, list: e.nativeEvent.layout.height }));

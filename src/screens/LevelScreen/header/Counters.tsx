@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { CHECKS_MAX_COUNT, GameMechanics } from '#/services/level/constants';
+import { CHECKS_MAX_COUNT, GameMechanics } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { getString } from '#/services/localization/strings';
 import { useAppSelector } from '#/store/hooks';
@@ -52,19 +53,19 @@ export const ChecksCounter = memo(function ChecksCounter() {
 
 const styles = StyleSheet.create({
   pill: {
-    minWidth: scale(70), height: scale(isTablet ? 60 : 42), backgroundColor: COLORS.WHITE, borderRadius: scale(100),
+    minWidth: scale(70), height: scale(IS_TABLET ? 60 : 42), backgroundColor: COLORS.WHITE, borderRadius: scale(100),
     flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
   },
-  onlyCounter: { ...scale({ paddingHorizontal: isTablet ? 12 : 5, marginHorizontal: isTablet ? 16 : 8 }) },
+  onlyCounter: { ...scale({ paddingHorizontal: IS_TABLET ? 12 : 5, marginHorizontal: IS_TABLET ? 16 : 8 }) },
   checksPill: {
-    ...scale({ paddingLeft: isTablet ? 12 : 5, paddingRight: isTablet ? 13 : 6, marginHorizontal: isTablet ? 16 : 8 }),
+    ...scale({ paddingLeft: IS_TABLET ? 12 : 5, paddingRight: IS_TABLET ? 13 : 6, marginHorizontal: IS_TABLET ? 16 : 8 }),
   },
   label: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: isTablet ? 22 : 14, marginRight: isTablet ? 9 : 6 }),
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 22 : 14, marginRight: IS_TABLET ? 9 : 6 }),
     color: COLORS.SYMBOL_INDEX_TEXT,
   },
-  mistakeMark: { width: scale(isTablet ? 24 : 13), height: scale(isTablet ? 24 : 13) },
-  mistakeGap: { marginRight: scale(isTablet ? 10 : 6) },
-  checkMark: { width: scale(isTablet ? 22 : 18), height: scale(isTablet ? 22 : 18) },
-  checkGap: { marginRight: scale(isTablet ? 6 : 1) },
+  mistakeMark: { width: scale(IS_TABLET ? 24 : 13), height: scale(IS_TABLET ? 24 : 13) },
+  mistakeGap: { marginRight: scale(IS_TABLET ? 10 : 6) },
+  checkMark: { width: scale(IS_TABLET ? 22 : 18), height: scale(IS_TABLET ? 22 : 18) },
+  checkGap: { marginRight: scale(IS_TABLET ? 6 : 1) },
 });

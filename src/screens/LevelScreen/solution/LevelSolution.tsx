@@ -2,13 +2,14 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { COLORS } from '#/components/styles';
 import { levelSliceKeyForScreen, useLevelSelector } from '#/services/level/levelAccess';
-import type { LevelRecord } from '#/services/level/levelTypes';
+import type { LevelRecord } from '#/engine/levelTypes';
 import { getKeyboardSymbols } from '#/services/localization/keyboard';
 import { useAppSelector } from '#/store/hooks';
-import type { RootState } from '#/store/Store';
+import type { AppDispatch, RootState } from '#/store/Store';
 import { getThemeState } from '#/store/themes/facade';
 import LevelConfetti from '../cells/LevelConfetti';
 import LevelSolutionWord from './LevelSolutionWord';
@@ -22,6 +23,8 @@ export interface LevelSolutionProps {
 
 const themeLang = (state: RootState) => (getThemeState(() => state)?.theme as { lang?: string } | null | undefined)?.lang;
 const FADE_BANDS = 6;
+// the layout lookup reads the store only
+const noDispatch = (() => undefined) as unknown as AppDispatch;
 
 /** The level's hidden phrase under the header: grows to its lines, or scrolls past the line limit. */
 function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps) {
@@ -32,10 +35,10 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
   const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   const highlightCells = useAppSelector((s) => s.game.highlightCells);
-  const keyboardRows = useAppSelector((s) => getKeyboardSymbols(themeLang(s))(() => undefined, () => s).length);
+  const keyboardRows = useAppSelector((s) => getKeyboardSymbols(themeLang(s))(noDispatch, () => s).length);
   const limit = lineLimitFor(keyboardRows);
   const scrolling = solutionLines.length > limit;
-  const boxHeight = scale(scrollingHeight(limit, isTablet));
+  const boxHeight = scale(scrollingHeight(limit, IS_TABLET));
 
   const list = useRef<ScrollView>(null);
   const lineHeight = useRef(0);
@@ -134,11 +137,11 @@ const styles = StyleSheet.create({
   },
   clip: { flex: 1, overflow: 'hidden', borderRadius: scale(20) },
   scrollContent: {
-    marginTop: -scale(8), paddingTop: scale(isTablet ? 20 : 12), paddingBottom: scale(isTablet ? 30 : 20),
+    marginTop: -scale(8), paddingTop: scale(IS_TABLET ? 20 : 12), paddingBottom: scale(IS_TABLET ? 30 : 20),
     paddingHorizontal: scale(7),
   },
   plainContent: {
-    paddingTop: scale(isTablet ? 3 : 2), paddingBottom: scale(isTablet ? 30 : 20), paddingHorizontal: scale(7),
+    paddingTop: scale(IS_TABLET ? 3 : 2), paddingBottom: scale(IS_TABLET ? 30 : 20), paddingHorizontal: scale(7),
   },
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: -1 },
   fadeEdge: { position: 'absolute', left: 0, right: 0 },

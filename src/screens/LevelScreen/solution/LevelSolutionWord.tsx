@@ -1,9 +1,10 @@
 import { memo, useContext } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { isTablet, scale } from '#/components/metrics';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
 import { COLORS } from '#/components/styles';
 import { useSolutionWord } from '#/services/level/boardAccess';
-import { GameMechanics } from '#/services/level/constants';
+import { GameMechanics } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { useAppSelector } from '#/store/hooks';
 import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
@@ -43,7 +44,7 @@ export default memo(LevelSolutionWord);
 const styles = StyleSheet.create({
   word: {
     flexDirection: 'row', borderRadius: scale(8),
-    ...scale({ paddingVertical: 5, paddingHorizontal: isTablet ? 15 : 5 }),
+    ...scale({ paddingVertical: 5, paddingHorizontal: IS_TABLET ? 15 : 5 }),
   },
   selected: { backgroundColor: COLORS.SOLUTION_WORD_SELECTION },
 });
