@@ -26,6 +26,8 @@ async function writeProfile(page, baseUrl) {
     }));
     localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', _persist: meta }));
   });
+  // the bare picture page asks for its own favicon late; let that settle before errors count
+  await page.waitForLoadState('networkidle');
 }
 
 // The board is read to pick keys (a player sees the numbers); the test never changes it.
@@ -104,6 +106,19 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
     assert(await keyFace(page, found) === RGB.keyActive, 'a found letter turns its key green');
   }
 
+  // A held key types once, when the hold is recognised; lifting the finger types nothing more.
+  cell = await nextCell(page);
+  const held = page.getByTestId(`key-${cell.correct.toLowerCase()}`);
+  const box = await held.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await waitFor(page, (id) => window.__level().symbols[id].isCorrectState, cell.id);
+  const whileHeld = await board(page);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const afterRelease = await board(page);
+  assert(JSON.stringify(afterRelease.symbols) === JSON.stringify(whileHeld.symbols), 'the release types nothing');
+
   // The locked cell: a tap shows its card at once, and a tap dismisses it at once.
   level = await board(page);
   const locked = Object.values(level.symbols).find((c) => c.lockedStatus !== 'unlocked');
@@ -159,13 +174,17 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
       await page.getByTestId('cell-tick').first().waitFor({ timeout: 1000 });
       assert(await keyFace(page, key) === RGB.keyInactive, 'a finished letter greys its key');
       finishedSeen = true;
+      const before = await board(page);
+      await page.getByTestId(`key-${key}`).click({ force: true });
+      const after = await board(page);
+      assert(JSON.stringify(after.symbols) === JSON.stringify(before.symbols), 'a finished key takes nothing');
     }
   }
   level = await board(page);
   assert(finishedSeen, 'a number was finished');
   assert(level.levelCompleted, 'the level is complete');
   await page.getByTestId('level-confetti').waitFor();
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(1800); // the pieces burst upward first, then fall over the board
   await shot('won');
   assert(errors.length === 0, errors.join('\n'));
   await context.close();

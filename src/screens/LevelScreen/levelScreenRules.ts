@@ -59,3 +59,9 @@ export function locksTutorialDelay(i: LocksTimerInputs): number | null {
   if (i.lockTypes === 0 || i.needsKeyboardStyle || i.allLockTutorialsShown) return null;
   return i.interstitialRequested && i.interstitialClosed ? 2000 : 1000;
 }
+
+/** Mark i (from 1) is spent while i ≤ used; never more marks than the maximum, none while it is unknown. */
+export function counterMarks(max: number | null, used: number): boolean[] {
+  if (max === null || max <= 0) return [];
+  return Array.from({ length: max }, (_, i) => i + 1 <= used);
+}

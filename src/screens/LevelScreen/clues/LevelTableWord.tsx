@@ -10,6 +10,7 @@ import { useAppSelector } from '#/store/hooks';
 import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
 import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
 import { useCorrectWordPulse, usePulseFlag } from '../solution/CorrectWordPulse';
+import { sameForCells } from '../cells/sameForCells';
 import { questionSize, rowCaseOf } from './clueScroll';
 
 export interface LevelTableWordProps {
@@ -23,9 +24,11 @@ export interface LevelTableWordProps {
 /** One clue: its question and the cells of its answer, with the row's active, wrong and solved looks. */
 function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, highlightCells }: LevelTableWordProps) {
   const word = useTableWord(wordIndex);
-  const activeRow = useLevelSelector({ fieldName: 'activeTableWordIndex' });
+  // redrawn only when this row becomes or stops being the active one
+  const activeRow = useLevelSelector({ fieldName: 'activeTableWordIndex',
+    equalityFn: (a, b) => (a === wordIndex) === (b === wordIndex) });
   const completed = useLevelSelector({ fieldName: 'levelCompleted' });
-  const mistakeId = useLevelSelector({ fieldName: 'mistakeSymbolAnimationId' });
+  const mistakeId = useLevelSelector({ fieldName: 'mistakeSymbolAnimationId', equalityFn: sameForCells(word?.symbolsList) });
   const mechanics = useAppSelector((s) => s.game.gameMechanics);
   const disabled = useContext(DisabledActiveStateContext);
   const isMistakes = mechanics === GameMechanics.MISTAKES;

@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { scale } from '#/components/metrics';
 import { IS_TABLET } from '../deviceFlags';
 import { useLevelSelector } from '#/services/level/levelAccess';
@@ -18,6 +18,7 @@ export interface LevelTableWordsProps {
 
 const PADDING = scale(IS_TABLET ? 47 : 35);
 const SECOND_CHECK_MS = 300;
+const rowKey = (i: number) => `table_${i}`;
 
 /** The clue rows: a scrolling list that keeps the active row in view. */
 function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHeight }: LevelTableWordsProps) {
@@ -51,30 +52,32 @@ function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHe
     return () => clearTimeout(t);
   }, [check, isKeyboardHide, activeRow, count, sizes.list]);
 
-  const rows = Array.from({ length: count }, (_, i) => i);
-  const renderItem = ({ item }: ListRenderItemInfo<number>) => (
+  // Stable props let the list skip redrawing on cursor moves; rows redraw on their own fields.
+  const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<number>) => (
     <View onLayout={(e) => { rowHeights.current[item] = e.nativeEvent.layout.height; }}>
       <LevelTableWord wordIndex={item} fontSize={fontSize} longAnswers={longAnswers}
         checkAnimation={currentAnimationWordIndex === item + 1} highlightCells={highlightCells} />
     </View>
-  );
+  ), [fontSize, longAnswers, currentAnimationWordIndex, highlightCells]);
+  const contentStyle = useMemo(() => ({ paddingTop: PADDING,
+    paddingBottom: scale(isKeyboardHide ? (IS_TABLET ? 100 : 50) : (IS_TABLET ? 120 : 70)) }), [isKeyboardHide]);
+  const onListLayout = useCallback((e: LayoutChangeEvent) => {
+    listHeight.current = e.nativeEvent.layout.height;
+    setSizes((s) => ({ ...s, list: e.nativeEvent.layout.height }));
+  }, []);
+  const onContentSize = useCallback((_w: number, h: number) => setSizes((s) => ({ ...s, content: h })), []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    scrollY.setValue(offset.current);
+  }, [scrollY]);
 
   return (
     <View style={styles.root} testID="clue-rows">
-      <FlatList ref={list} data={rows} keyExtractor={(i) => `table_${i}`} renderItem={renderItem}
-        extraData={`${fontSize}|${longAnswers}|${currentAnimationWordIndex}|${highlightCells}`}
+      <FlatList ref={list} data={rows} keyExtractor={rowKey} renderItem={renderItem}
         showsVerticalScrollIndicator={false} scrollEventThrottle={32}
-        contentContainerStyle={{ paddingTop: PADDING,
-          paddingBottom: scale(isKeyboardHide ? (IS_TABLET ? 100 : 50) : (IS_TABLET ? 120 : 70)) }}
-        onLayout={(e) => {
-          listHeight.current = e.nativeEvent.layout.height;
-          setSizes((s) => ({ ...s, list: e.nativeEvent.layout.height }));
-        }}
-        onContentSizeChange={(_w, h) => setSizes((s) => ({ ...s, content: h }))}
-        onScroll={(e) => {
-          offset.current = e.nativeEvent.contentOffset.y;
-          scrollY.setValue(offset.current);
-        }} />
+        contentContainerStyle={contentStyle} onLayout={onListLayout} onContentSizeChange={onContentSize}
+        onScroll={onScroll} />
       {sizes.content > sizes.list ? (
         <ScrollIndicator contentHeight={sizes.content} flatLayoutHeight={sizes.list} viewPortHeight={viewPortHeight}
           scrollY={scrollY} topOffset={37} bottomOffset={14} />

@@ -3,17 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale } from '#/components/metrics';
 import { IS_TABLET } from '../deviceFlags';
+import { counterMarks } from '../levelScreenRules';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { CHECKS_MAX_COUNT, GameMechanics } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { getString } from '#/services/localization/strings';
 import { useAppSelector } from '#/store/hooks';
-
-/** Mark i (from 1) is spent while i ≤ used; never more marks than the maximum. */
-export function counterMarks(max: number | null, used: number): boolean[] {
-  if (max === null || max <= 0) return [];
-  return Array.from({ length: max }, (_, i) => i + 1 <= used);
-}
 
 /** The mistakes pill: red marks for the mistakes made, grey for those left. */
 export const MistakesCounter = memo(function MistakesCounter({ onlyCounter = false }: { onlyCounter?: boolean }) {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
@@ -35,7 +35,11 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
   const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   const highlightCells = useAppSelector((s) => s.game.highlightCells);
-  const keyboardRows = useAppSelector((s) => getKeyboardSymbols(themeLang(s))(noDispatch, () => s).length);
+  const lang = useAppSelector(themeLang);
+  const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);
+  // worked out again when the language or the stored style changes, not on every key
+  const keyboardRows = useMemo(() => getKeyboardSymbols(lang)(noDispatch, () => store.getState()).length,
+    [lang, keyboardStyle, store]);
   const limit = lineLimitFor(keyboardRows);
   const scrolling = solutionLines.length > limit;
   const boxHeight = scale(scrollingHeight(limit, IS_TABLET));

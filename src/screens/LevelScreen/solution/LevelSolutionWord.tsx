@@ -8,6 +8,7 @@ import { GameMechanics } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { useAppSelector } from '#/store/hooks';
 import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
+import { sameForCells } from '../cells/sameForCells';
 import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
 import { useCorrectWordPulse, usePulseFlag } from './CorrectWordPulse';
 
@@ -20,8 +21,10 @@ export interface LevelSolutionWordProps {
 /** One word of the hidden phrase: its cells, a tint while it holds the active cell, a pulse when solved. */
 function LevelSolutionWord({ wordIndex, checkAnimation, highlightCells }: LevelSolutionWordProps) {
   const word = useSolutionWord(wordIndex);
-  const activeWord = useLevelSelector({ fieldName: 'activeSolutionWordIndex' });
-  const mistakeId = useLevelSelector({ fieldName: 'mistakeSymbolAnimationId' });
+  // redrawn only when this word becomes or stops being the active one, or one of its cells shakes
+  const activeWord = useLevelSelector({ fieldName: 'activeSolutionWordIndex',
+    equalityFn: (a, b) => (a === wordIndex) === (b === wordIndex) });
+  const mistakeId = useLevelSelector({ fieldName: 'mistakeSymbolAnimationId', equalityFn: sameForCells(word?.symbolsList) });
   const mechanics = useAppSelector((s) => s.game.gameMechanics);
   const disabled = useContext(DisabledActiveStateContext);
   const pulse = usePulseFlag(word?.correct, word?.correctWordAnimation, mechanics === GameMechanics.MISTAKES);
