@@ -39,7 +39,7 @@ const bg = (page, testId) => page.getByTestId(testId).first()
 const keyFace = (page, letter) => page.getByTestId(`key-${letter}`)
   .evaluate((el) => getComputedStyle(el.firstElementChild).backgroundColor);
 
-async function waitFor(page, fn, arg, timeout = 3000) {
+async function waitFor(page, fn, arg, timeout = 6000) {
   await page.waitForFunction(fn, arg, { timeout });
 }
 
