@@ -5,6 +5,11 @@ import react from '@vitejs/plugin-react';
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
   '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// The browser-test build carries the test hooks: it goes to a folder of its own, so that dist/
+// always holds the release build (`npm run preview` never serves the hooks).
+const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
+const TEST_BUILD_DIR = 'dist-e2e';
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
@@ -24,13 +29,22 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
+    outDir: isTestBuild ? TEST_BUILD_DIR : 'dist',
     rolldownOptions: {
+      // The stack navigator reads React Native's InteractionManager, which react-native-web does not
+      // export; the navigator checks for it (`InteractionManager?.…`) and does without it on the web.
+      // That one warning is expected; every other goes through.
+      onwarn(warning, warn) {
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')
+          && warning.message.includes('@react-navigation/stack')) return;
+        warn(warning);
+      },
       // dev/assets.html is a developer page (every picture, animation and button of the UI kit); it is a
       // separate entry, so nothing of it enters the app's bundle and the app never links to it. Only the
       // test build (VITE_BROWSER_TEST_HOOKS=1) carries it; the dev server serves it anyway.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        ...(process.env.VITE_BROWSER_TEST_HOOKS === '1'
+        ...(isTestBuild
           ? { devAssets: fileURLToPath(new URL('./dev/assets.html', import.meta.url)) } : {}),
       },
     },

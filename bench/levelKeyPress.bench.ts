@@ -9,6 +9,13 @@ import { KeyboardTutorialStep2 } from '#/engine/constants';
 import type { LevelRecord } from '#/engine/levelTypes';
 import { levelDailyActions, levelDailyReducer } from '#/store/levelDaily/slice';
 import { levelActions, levelReducer } from '#/store/level/slice';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { AnalyticsService } from '#/services/analytics/AnalyticsService';
+import { fillGameModeCache } from '#/services/app/gameMode';
+import { trackLetterWin } from '#/services/analytics/gameEvents';
+import { GameMechanics } from '#/engine/constants';
+import { GameModes } from '#/store/app';
+import { sliceReducers } from '#/store/sliceReducers';
 
 const BUDGET_MS = 0.5;
 const FRAME_MS = 16.7;
@@ -109,12 +116,64 @@ function measure(p: Press): { median: number; p95: number } {
   return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
 }
 
+/*
+ * A correct letter of the relax family under the mistakes mechanics through a store: the reducers of
+ * the first press above and game_letter_win with its 25 parameters, built before the cursor moves on
+ * and handed to the analytics facade (started, with its two modules).
+ */
+function keyActionPress(withEvent: boolean): { boards: LevelRecord[]; press: (state: LevelRecord) => Promise<void> } {
+  const root = combineReducers(sliceReducers);
+  type Root = ReturnType<typeof root>;
+  const reducer = (state: Root | undefined, action: UnknownAction): Root =>
+    (action.type === 'bench/SET_LEVEL' && state ? { ...state, level: action.payload as Root['level'] } : root(state, action));
+  const store = configureStore({ reducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  store.dispatch({ type: 'game/setGameMechanics', payload: GameMechanics.MISTAKES });
+  store.dispatch({ type: 'APP/SET_GAME_MODE', payload: GameModes.relax });
+  fillGameModeCache(GameModes.relax, GameModes.relax);
+  AnalyticsService.init();
+  const quiet = console.info;
+  return {
+    boards: boards('relax', 'mistakes'),
+    async press(state) {
+      store.dispatch({ type: 'bench/SET_LEVEL', payload: state });
+      console.info = () => {};
+      store.dispatch(levelActions.setSymbolMistakes({ value: letterOf(state), lang: 'en' }));
+      store.dispatch(levelActions.checkFullWord());
+      if (withEvent) void (store.dispatch as (a: unknown) => unknown)(trackLetterWin());
+      store.dispatch(levelActions.setNextActiveSymbolMistakes());
+      await Promise.resolve();
+      await Promise.resolve();
+      console.info = quiet;
+    },
+  };
+}
+
+async function measureAsync(boardsList: LevelRecord[], press: (s: LevelRecord) => Promise<void>) {
+  for (let i = 0; i < 300; i += 1) await press(boardsList[i % boardsList.length]!);
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    const board = boardsList[i % boardsList.length]!;
+    const t0 = performance.now();
+    await press(board);
+    times.push(performance.now() - t0);
+  }
+  times.sort((x, y) => x - y);
+  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
+}
+
 const cells = Object.keys(startState('relax', 'mistakes').symbols).length;
 console.log(`\nLevel key press on ${cells} cells (${SAMPLES} samples each; key budget ${BUDGET_MS} ms, frame ${FRAME_MS} ms)`);
 for (const p of PRESSES) {
   const { median, p95 } = measure(p);
   const verdict = p95 < p.budget ? `within ${p.budget} ms` : `OVER ${p.budget} ms`;
   console.log(`  ${p.name.padEnd(48)} median ${median.toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  ${verdict}`);
+}
+
+for (const [name, withEvent] of [['relax, mistakes: store, no event', false], ['relax, mistakes: store and game_letter_win', true]] as const) {
+  const action = keyActionPress(withEvent);
+  const { median, p95 } = await measureAsync(action.boards, action.press);
+  const verdict = p95 < BUDGET_MS ? `within ${BUDGET_MS} ms` : `OVER ${BUDGET_MS} ms`;
+  console.log(`  ${name.padEnd(48)} median ${median.toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  ${verdict}`);
 }
 
 describe(`level key press, ${cells} cells`, () => {

@@ -1,4 +1,4 @@
-export type FaultKind = 'none' | 'slow' | 'hang-headers' | 'hang-body' | 'html' | 'garbage' | 'wrong-key' | 'null-json';
+export type FaultKind = 'none' | 'slow' | 'hang-headers' | 'hang-body' | 'trickle' | 'html' | 'garbage' | 'wrong-key' | 'null-json';
 export interface Fault { kind: FaultKind; ms?: number }
 export interface ContentServerOptions {
   port?: number;
@@ -6,6 +6,8 @@ export interface ContentServerOptions {
   passPhrase?: string;
   contentDir?: string;
   fault?: string | Fault;
+  /** "hang": /remoteConfig.json never answers. */
+  configFault?: 'none' | 'hang';
   log?: (line: string) => void;
   /** The "number" of every "/randomInteger" reply; a random 0 to 2 when not given. */
   randomInteger?: unknown;
@@ -18,11 +20,13 @@ export interface RunningContentServer {
   /** Request addresses received, oldest first; bounded by `journalSize`. */
   requests: string[];
   setFault(fault: string | Fault): void;
+  setConfigFault(fault: 'none' | 'hang'): void;
   setRandomInteger(value: unknown): void;
   close(): Promise<void>;
 }
 export const DEV_PASS_PHRASE: string;
 export const DEFAULT_CONTENT_DIR: string;
+export const NEWER_CONTENT_DIR: string;
 export const FAULTS: FaultKind[];
 export function parseFault(text: string | undefined): Fault;
 export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array; status?: number } | undefined;

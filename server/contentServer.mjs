@@ -9,6 +9,8 @@ import { makePicture, PICTURE_SIZES } from './pictures.mjs';
 
 export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
 export const DEFAULT_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'content');
+/** Test content: newer copies of the sample days and of two built-in books (fixtures/newer-content/README.md). */
+export const NEWER_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'newer-content');
 const DBS = new Set(['db', 'db_test']);
 const IMAGE_TYPES = new Set(['mobile_illustration', 'tablet_illustration', 'icon_mobile_illustration', 'icon_tablet_illustration']);
 const FACT_VARIANTS = new Set(['fact_img', 'fact_tab_img']);
@@ -36,11 +38,13 @@ function picture(seed, kind) {
 /**
  * Faults, for testing the client against a real socket:
  *  slow (`ms` before the headers), hang-headers (never answers), hang-body
- *  (headers and part of the body, then nothing), html (an HTML error page),
+ *  (headers and part of the body, then nothing), trickle (headers at once, the
+ *  body in ten parts spread over `ms`), html (an HTML error page),
  *  garbage (bytes that are no ciphertext), wrong-key (enciphered with another key),
  *  null-json (every JSON reply is the enciphered literal null).
  */
-export const FAULTS = ['none', 'slow', 'hang-headers', 'hang-body', 'html', 'garbage', 'wrong-key', 'null-json'];
+export const FAULTS = ['none', 'slow', 'hang-headers', 'hang-body', 'trickle', 'html', 'garbage', 'wrong-key', 'null-json'];
+const TRICKLE_PARTS = 10;
 
 /** "slow:1500" → { kind: 'slow', ms: 1500 }. */
 export function parseFault(text) {
@@ -176,6 +180,7 @@ export async function startContentServer(options = {}) {
   } = options;
   const content = loadContent(contentDir);
   let fault = typeof options.fault === 'object' ? options.fault : parseFault(options.fault);
+  let configFault = options.configFault ?? 'none';
   const journal = makeJournal(journalSize);
   let randomInteger = options.randomInteger;
   const sockets = new Set();
@@ -199,6 +204,8 @@ export async function startContentServer(options = {}) {
     }
     const segments = splitPath(req.url);
     if (req.url === '/remoteConfig.json') {
+      // The remote configuration has a switch of its own, so content can work while it hangs.
+      if (configFault === 'hang') return;
       // Raw values as text, as a remote-configuration service hands them out; the hosts point here.
       const hosts = JSON.stringify([baseUrl, baseUrl.replace('127.0.0.1', 'localhost')]);
       const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, serverHostNew: hosts } };
@@ -225,6 +232,22 @@ export async function startContentServer(options = {}) {
         let clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
         if (fault.kind === 'null-json' && found.json !== undefined) clear = 'null';
         body = encipher(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase);
+      }
+      if (fault.kind === 'trickle') {
+        res.writeHead(200, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+        const bytes = Buffer.from(body);
+        const size = Math.ceil(bytes.length / TRICKLE_PARTS);
+        let part = 0;
+        const timer = setInterval(() => {
+          res.write(bytes.subarray(part * size, (part + 1) * size));
+          part += 1;
+          if (part >= TRICKLE_PARTS) {
+            clearInterval(timer);
+            res.end();
+          }
+        }, fault.ms / TRICKLE_PARTS);
+        res.on('close', () => clearInterval(timer));
+        return;
       }
       if (fault.kind === 'hang-body') {
         res.writeHead(200, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
@@ -269,6 +292,10 @@ export async function startContentServer(options = {}) {
     /** Fixes the reply of "/randomInteger" (undefined: a random group 0 to 2). */
     setRandomInteger(next) {
       randomInteger = next;
+    },
+    /** "hang": the remote configuration never answers; "none" heals it. */
+    setConfigFault(next) {
+      configFault = next;
     },
     /** Switches the fault for the requests that follow ("none" to heal). */
     setFault(next) {

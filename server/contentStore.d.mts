@@ -9,3 +9,5 @@ export interface LoadedContent {
 export function loadContent(dir: string): LoadedContent;
 export function dailyThemeOf(pool: Record<string, unknown>[], day: string): Record<string, unknown> | undefined;
 export function themeAtPosition(catalogue: Record<string, unknown>[], expected: number, looped: number): Record<string, unknown> | undefined;
+export const BUILT_IN_BOOKS_DIR: string;
+export const SAMPLE_CONTENT_DIR: string;

@@ -1,9 +1,46 @@
 // Reads the clear sample documents under server/content/ once, at start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url));
+/** The game's built-in books, one document per key. */
+export const BUILT_IN_BOOKS_DIR = path.join(SERVER_DIR, '..', 'src', 'data', 'books');
+export const SAMPLE_CONTENT_DIR = path.join(SERVER_DIR, 'content');
+
+/*
+ * A document may stand for another instead of repeating it:
+ *   { "builtInBook": <key> }          the game's built-in book of that key
+ *   { "copyOf": "daily/s/00.json" }   a document of the sample content
+ * Other members replace the copy's; "levelChanges" ([{ "index", ...members }]) changes single levels.
+ * So the server can answer for the built-in books (their pictures, a newer copy) without a second copy.
+ */
+function resolveReference(doc) {
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return doc;
+  const { builtInBook, copyOf, levelChanges, ...overrides } = doc;
+  let base;
+  if (builtInBook !== undefined) {
+    if (!/^\d+$/.test(String(builtInBook))) throw new Error(`bad built-in book key: ${builtInBook}`);
+    base = readJson(path.join(BUILT_IN_BOOKS_DIR, `${builtInBook}.json`));
+  } else if (copyOf !== undefined) {
+    const target = path.resolve(SAMPLE_CONTENT_DIR, String(copyOf));
+    if (!target.startsWith(SAMPLE_CONTENT_DIR + path.sep)) throw new Error(`copy outside the sample content: ${copyOf}`);
+    base = readJson(target);
+  } else {
+    return doc;
+  }
+  const out = { ...base, ...overrides };
+  if (Array.isArray(levelChanges) && Array.isArray(out.levels)) {
+    out.levels = out.levels.map((level, i) => {
+      const { index: _index, ...change } = levelChanges.find((c) => c.index === i) ?? {};
+      return { ...level, ...change };
+    });
+  }
+  return out;
+}
 
 function readJson(file) {
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return resolveReference(JSON.parse(readFileSync(file, 'utf8')));
 }
 
 /** The JSON documents of every sub-folder of `dir`, by folder name, in file-name order. */

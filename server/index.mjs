@@ -1,5 +1,5 @@
 // The local content server from the command line:
-//   node server/index.mjs [--port 8787] [--host 127.0.0.1] [--fault slow:3000|hang-headers|hang-body|html|garbage|wrong-key] [--quiet]
+//   node server/index.mjs [--port 8787] [--host 127.0.0.1] [--fault slow:3000|hang-headers|hang-body|trickle:3000|html|garbage|wrong-key] [--quiet]
 // The pass phrase comes from CONTENT_PASS_PHRASE (the development value when unset).
 import { parseArgs } from 'node:util';
 import { startContentServer, FAULTS } from './contentServer.mjs';

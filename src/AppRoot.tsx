@@ -6,6 +6,7 @@ import BuildNumber from '#/components/BuildNumber/BuildNumber';
 import { AppConfig } from '#/config/AppConfig';
 import GlobalListeners from '#/listeners/GlobalListeners';
 import { guard } from '#/listeners/guard';
+import SystemAlertHost from '#/modals/SystemAlertHost';
 import Navigator from '#/navigation/Navigator';
 import { getOs } from '#/platform/device';
 import { checkLevelsLang } from '#/services/app/levelsLocale';
@@ -39,6 +40,7 @@ export default function AppRoot() {
         <Navigator />
         <Banner background="transparent" />
         {AppConfig.IS_DEV && <BuildNumber />}
+        <SystemAlertHost />
       </View>
     </SafeAreaProvider>
   );

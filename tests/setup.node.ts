@@ -1,2 +1,6 @@
-// Node tests run the same code as the app; nothing global to prepare yet.
-export {};
+import { beforeEach } from 'vitest';
+import { clearLog, setLogEcho } from '#/utils/log';
+
+// Tests read the logger's ring instead of the console.
+setLogEcho(false);
+beforeEach(() => clearLog());

@@ -45,7 +45,7 @@ export const tests = [
     },
   },
   {
-    name: 'offline, the start still leaves loading (consent postponed)',
+    name: 'offline, the no-connection popup holds loading until closed, then the start goes on (consent postponed)',
     fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page } = await phonePage(browser);
       // The device reports no connection from the first moment.
@@ -53,6 +53,12 @@ export const tests = [
         Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
       });
       await page.goto(url(baseUrl, contentUrl));
+      await waitForScreen(page, 'no_internet_popup', STARTUP_WAIT_MS);
+      // Consent is put off at once offline, yet loading stays beneath the popup.
+      await page.waitForTimeout(1500);
+      const nav = await page.evaluate(() => window.__navigation.slice());
+      assert(nav.currentScreen === 'no_internet_popup' && nav.prevScreen === 'loading', JSON.stringify(nav));
+      await page.getByTestId('no-internet-ok').tap();
       await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
       await context.close();
     },

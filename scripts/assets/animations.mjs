@@ -13,8 +13,14 @@ const OUT = path.resolve('src/assets/animations');
 const E1 = [0.167, 0.167];
 const E2 = [0.833, 0.833];
 
+// The picture stands 1024 units wide in the document, but the logo is drawn at most ~340
+// pixels wide (129 points, enlarged 1.3 on tablets, at 2x): a smaller bitmap is redrawn far
+// more cheaply on each frame of the loop.
+const SPLASH_PICTURE_PX = 384;
+
 function splashDoc() {
-  const png = execFileSync('rsvg-convert', ['-w', '1024', '-h', '1024', '-f', 'png'], { input: splash(1024) });
+  const png = execFileSync('rsvg-convert', ['-w', String(SPLASH_PICTURE_PX), '-h', String(SPLASH_PICTURE_PX), '-f', 'png'],
+    { input: splash(1024) });
   const line = {
     ddd: 0, ind: 1, ty: 4, nm: 'Line 2', sr: 1, ao: 0, ip: 0, op: 90, st: 0, bm: 0,
     ks: { o: st(100), r: st(0), p: st([67, 67, 0]), a: st([0, 0, 0]), s: st([100, 100, 100]) },

@@ -1,4 +1,5 @@
 import type { Os } from '#/platform/device';
+import { log } from '#/utils/log';
 
 /** Settings of outside services, supplied with the build (VITE_* variables); harmless defaults. */
 export interface BuildEnv {
@@ -18,6 +19,13 @@ export interface AppConfigShape {
   POLICY_LINK: string;
   TERMS_LINK: string;
   FB_APP_ID_STRING: string;
+  /** The attribution service's two endpoint domains; empty: the service's own. */
+  ADJUST_DOMAINS: string[];
+  /** Attribution event tokens by event name, one per platform ("gp" Android, "ios"). */
+  ADJUST_EVENT_TOKENS: Record<string, { gp?: string; ios?: string }>;
+  /** The ad-events service's app id and secret. */
+  TIKTOK_APP_ID: string;
+  TIKTOK_APP_SECRET: string;
   /** Base address of the game's random-number service (consent test groups), without a trailing slash. */
   RANDOM_NUMBER_SERVICE_URL: string;
 }
@@ -30,6 +38,19 @@ const text = (env: BuildEnv, name: string, fallback = ''): string => {
 /** A per-platform setting: VITE_<NAME>_IOS or VITE_<NAME>_ANDROID, else VITE_<NAME>. */
 const perOs = (env: BuildEnv, os: Os, name: string, fallback = ''): string =>
   text(env, `VITE_${name}_${os.toUpperCase()}`, text(env, `VITE_${name}`, fallback));
+
+/** A JSON table of tokens by event name; anything unreadable gives no tokens. */
+function tokenTable(textValue: string): Record<string, { gp?: string; ios?: string }> {
+  if (!textValue) return {};
+  try {
+    const parsed: unknown = JSON.parse(textValue);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? parsed as Record<string, { gp?: string; ios?: string }> : {};
+  } catch {
+    log.warn('VITE_ADJUST_EVENT_TOKENS is not a JSON table; no attribution event tokens');
+    return {};
+  }
+}
 
 export function buildAppConfig(os: Os, isDev: boolean, env: BuildEnv): AppConfigShape {
   return {
@@ -49,6 +70,10 @@ export function buildAppConfig(os: Os, isDev: boolean, env: BuildEnv): AppConfig
     POLICY_LINK: text(env, 'VITE_POLICY_LINK', 'https://example.com/privacy'),
     TERMS_LINK: text(env, 'VITE_TERMS_LINK', 'https://example.com/terms'),
     FB_APP_ID_STRING: text(env, 'VITE_FB_APP_ID_STRING'),
+    ADJUST_DOMAINS: text(env, 'VITE_ADJUST_DOMAINS').split(',').map((d) => d.trim()).filter(Boolean),
+    ADJUST_EVENT_TOKENS: tokenTable(text(env, 'VITE_ADJUST_EVENT_TOKENS')),
+    TIKTOK_APP_ID: text(env, 'VITE_TIKTOK_APP_ID'),
+    TIKTOK_APP_SECRET: text(env, 'VITE_TIKTOK_APP_SECRET'),
     RANDOM_NUMBER_SERVICE_URL: text(env, 'VITE_RANDOM_NUMBER_SERVICE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   };
 }

@@ -4,10 +4,8 @@ export interface OnboardingGameEndEvent {
   tokens: { gp: string; ios: string };
 }
 
-// Attribution event tokens are deployment settings; these are placeholders of this build.
-const event = (targetLevel: number): OnboardingGameEndEvent => ({
-  targetLevel,
-  tokens: { gp: `gp_game_${targetLevel}_end`, ios: `ios_game_${targetLevel}_end` },
-});
+// Attribution event tokens are account settings: empty here, so nothing is attributed until the
+// remote configuration (or the build's token table) supplies them.
+const event = (targetLevel: number): OnboardingGameEndEvent => ({ targetLevel, tokens: { gp: '', ios: '' } });
 
 export const onboardingGameEndEventsDefault: readonly OnboardingGameEndEvent[] = [75, 100, 150, 200, 250, 300].map(event);

@@ -1,4 +1,5 @@
 import { Firebase } from '#/services/analytics/Firebase';
+import { log } from '#/utils/log';
 
 /**
  * Runs one listener step so that its failure stays local: a breadcrumb with
@@ -9,7 +10,7 @@ export function guard(name: string, step: () => unknown): void {
   const fail = (e: unknown) => {
     Firebase.logCrashlyticsMessage(name);
     Firebase.recordError(e, name);
-    console.warn(`${name} failed`, e);
+    log.warn(`${name} failed`, { error: e });
   };
   try {
     const result = step();

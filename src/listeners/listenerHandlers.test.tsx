@@ -23,7 +23,6 @@ function setup(os: 'android' | 'ios' = 'android') {
 describe('global listeners', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const name of ['scheduleLivesNotification', 'scheduleHintNotification', 'scheduleFreeHintNotification',
       'scheduleDailyNotificationsWithTimeout'] as const) {
       vi.spyOn(planner, name).mockImplementation(noop as never);

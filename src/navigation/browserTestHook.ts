@@ -1,5 +1,13 @@
+import { AdsManager } from '#/services/ads/AdsManager';
+import { showInter } from '#/services/ads/interstitial';
+import { showAdForReward } from '#/services/ads/rewarded';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
+import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { Store } from '#/store/Store';
+import {
+  setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
+  setTutorialStep, setTutorialSymbol, setTutorialSymbolValue, setWaitKeyboardSymbol,
+} from '#/store/tutorial';
 
 /**
  * Browser tests drive the stack from the page (`?e2e=1`): the placeholder
@@ -16,4 +24,49 @@ export function installBrowserTestHook(): void {
   };
   // Read-only: a test may look at the board to pick its keys, never change it.
   (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
+  (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  (window as unknown as Record<string, unknown>).__ads = adsHook;
+  // the developer list's quiz row, until the list itself is there
+  (window as unknown as Record<string, unknown>).__quiz = {
+    showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
+    record: () => Store.getState().quiz.localizedQuizData.en,
+  };
 }
+
+/** The game's ad requests, asked directly: the places that ask for them follow their own rules and screens. */
+const adsHook = {
+  rewards: 0,
+  state: () => ({
+    initialized: Store.getState().ads.initialized,
+    rewardedReady: AdsManager.isRewardedReady(),
+    interstitialReady: AdsManager.isInterstitialReady(),
+  }),
+  reward(placement: string) {
+    return Store.dispatch(showAdForReward({ adPlacement: placement, resetInterTimer: true,
+      rewardCallback: () => { adsHook.rewards += 1; } }));
+  },
+  inter: (placement: string) => Store.dispatch(showInter({ placement })),
+};
+
+/**
+ * The tutorial screen is a placeholder too: tests play the tutorial through the slice, with the
+ * taps and keys that screen will send.
+ */
+const tutorialHook = {
+  slice: () => Store.getState().tutorial,
+  step: (step: number) => Store.dispatch(setTutorialStep(step)),
+  /** A tap on a cell: it becomes current with its letter awaited, its word (or the solution) current. */
+  tap(id: number, word: 'solution' | 'clue', at = 0) {
+    const { tutorialSolutionWords, tutorialTableWords } = Store.getState().tutorial;
+    const cell = [...tutorialSolutionWords, ...tutorialTableWords].flatMap((w) => w.data).find((c) => c.id === id);
+    if (!cell) return;
+    Store.dispatch(word === 'clue' ? setTutorialActiveTableWordIndex(at) : setTutorialActiveSolutionWordIndex(at));
+    Store.dispatch(setTutorialActiveId(id));
+    Store.dispatch(setTutorialActiveIndex(cell.index));
+    Store.dispatch(setWaitKeyboardSymbol(cell.correct));
+  },
+  /** A key of the scripted entry. */
+  press: (letter: string) => Store.dispatch(setTutorialSymbol(letter)),
+  /** A key of free entry. */
+  type: (letter: string) => Store.dispatch(setTutorialSymbolValue(letter)),
+};

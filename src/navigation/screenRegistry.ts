@@ -35,14 +35,16 @@ import TutorialScreen from '#/screens/TutorialScreen/TutorialScreen';
 import { ModalRoutes, RouteOptionsTable, Routes } from '#/config/routes';
 import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/routes';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their parameters from the route
+type Screen = ComponentType<any>;
+
 export interface RegistryEntry {
-  // Screens take their parameters from the route; the registry only binds them.
-  component: ComponentType<any>;
+  component: Screen;
   options?: RouteOptions;
 }
 
 /** The route's component with its presentation from the route table. */
-function bind(name: ScreenRouteName, component: ComponentType<any>): RegistryEntry {
+function bind(name: ScreenRouteName, component: Screen): RegistryEntry {
   const options = RouteOptionsTable[name];
   return options ? { component, options } : { component };
 }

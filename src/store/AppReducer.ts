@@ -6,6 +6,7 @@ import type { PersistRow } from './persistTable';
 import { persistSlice, ProtectedKeys } from './persistence';
 import type { PersistStorages } from './persistence';
 import { hasPendingWriteFailure, reportPendingWriteFailure } from './writeFailure';
+import { log } from '#/utils/log';
 
 /**
  * The root reducer: the slices combined, each behind its persistence, plus
@@ -25,9 +26,9 @@ export function makeAppReducer<M extends ReducersMapObject>(reducers: M, storage
 
   const AppReducer = (state: StateOf<M> | undefined, action: Action): StateOf<M> => {
     if (action.type === CLEAR_STORAGE) {
-      const log = (what: string) => (e: unknown) => console.error(`Clearing the ${what} failed`, e);
-      storages.entryStore.clear().catch(log('file-backed store'));
-      storages.keyValueStore.clear().catch(log('key-value store'));
+      const report = (what: string) => (e: unknown) => log.error(`Clearing the ${what} failed`, { error: e });
+      storages.entryStore.clear().catch(report('file-backed store'));
+      storages.keyValueStore.clear().catch(report('key-value store'));
       return combined(undefined, action);
     }
     if (state !== undefined && hasPendingWriteFailure()) {

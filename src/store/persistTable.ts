@@ -7,14 +7,24 @@ export interface PersistRow {
   slice: string;
   key: string | undefined;
   notStored: readonly string[];
+  /**
+   * Types of fields that start empty (undefined or null), checked on read-back like the others
+   * are checked against their initial values.
+   */
+  fieldTypes?: Readonly<Record<string, 'number' | 'string' | 'boolean'>>;
 }
 
 export const PERSIST_TABLE: readonly PersistRow[] = [
   { slice: 'app', key: 'app', notStored: ['state', 'appInitialized', 'internetConnection', 'switchLanguage',
-    'showMoreAppsThisSession', 'disabledHintButton', 'increasedFreeHintsTime', 'gameMode', 'isKeyboardHide'] },
+    'showMoreAppsThisSession', 'disabledHintButton', 'increasedFreeHintsTime', 'gameMode', 'isKeyboardHide'],
+  fieldTypes: { hints: 'number', fiftyFifty: 'number', sessionYear: 'number', nextFreeHintTime: 'number',
+    specialGiftsPerDay: 'number', installAppVersion: 'string', sessionDate: 'string', userId: 'string',
+    customLanguage: 'string', languageToOffer: 'string', initLevelsLang: 'string' } },
   { slice: 'analytics', key: 'analytics', notStored: [] },
   { slice: 'game', key: 'game', notStored: ['isVisibleLivesPopup', 'isVisibleInfoHowToPlayPopup', 'levelInProcess',
-    'isVisibleMistakesPopup', 'switchingToLivesPopup'] },
+    'isVisibleMistakesPopup', 'switchingToLivesPopup'],
+  fieldTypes: { lives: 'number', livesRecoveryTimestamp: 'number', livesMaxCount: 'number',
+    backgroundStateTimestamp: 'number', mistakesMaxCount: 'number', userHighlightCells: 'boolean' } },
   { slice: 'themes', key: 'themes', notStored: [] },
   { slice: 'themesDaily', key: 'themesDaily', notStored: ['isWaitingAd'] },
   { slice: 'themesBooks', key: 'themesBooks', notStored: [] },

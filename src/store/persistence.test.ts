@@ -5,7 +5,9 @@ import { appReducer, setHints, setSound, GameModes } from './app';
 import { clearStorage } from './clearStorage';
 import type { PersistRow } from './persistTable';
 import { PERSIST_TABLE } from './persistTable';
+import { READ_TIMEOUT_MS } from './persistence';
 import { memoryStorages, startTestStore } from './testing/testStore';
+import { loggedLines } from '#/utils/log';
 
 /** A tiny slice that stands for any other one. */
 interface Notes { text: string; draft: string }
@@ -72,19 +74,17 @@ describe('read-back', () => {
   it('a failed read of the old key-value store logs "getStoredState error" and starts empty', async () => {
     const s = memoryStorages('android');
     s.keyValueStore.failures.read = 'reject';
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = await startTestStore(reducers, s, TABLE);
     expect(store.getState().notes.text).toBe('');
-    expect(error).toHaveBeenCalledWith('getStoredState error', expect.any(Error));
+    expect(loggedLines('error')).toContainEqual(['getStoredState error', { error: expect.any(Error) }]);
   });
 
   it('keeps a damaged entry aside before the slice starts empty, so the next write cannot destroy it', async () => {
     const s = memoryStorages('android');
     await s.entryStore.setItem('persist:notes_key', '{"text": "unterminated');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store, persistor } = await startTestStore(reducers, s, TABLE);
     expect(store.getState().notes.text).toBe('');
-    expect(error).toHaveBeenCalled();
+    expect(loggedLines('error')).not.toEqual([]);
 
     store.dispatch({ type: 'NOTES/SET', payload: 'after' });
     await persistor.flush();
@@ -98,7 +98,6 @@ describe('read-back', () => {
     const s = memoryStorages('android');
     await s.entryStore.setItem('persist:notes_key', entry({ text: 'precious' }));
     s.entryStore.dir.failures.read = 'reject';
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store, persistor } = await startTestStore(reducers, s, TABLE);
     s.entryStore.dir.failures.read = undefined;
     expect(store.getState().notes.text).toBe('');
@@ -115,7 +114,6 @@ describe('read-back', () => {
     try {
       const s = memoryStorages('android');
       s.entryStore.dir.failures.read = 'hang';
-      vi.spyOn(console, 'error').mockImplementation(() => {});
       let ready = false;
       const started = startTestStore(reducers, s, TABLE).then((r) => { ready = true; return r; });
       await vi.advanceTimersByTimeAsync(9000);
@@ -123,6 +121,42 @@ describe('read-back', () => {
       await vi.advanceTimersByTimeAsync(1500);
       const { store } = await started;
       expect(store.getState().notes.text).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('read-back types', () => {
+  const gameReducer = (state = { lives: null as number | null, soundOn: true }) => state;
+  const typed = { app: appReducer, game: gameReducer };
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>, number]>([
+    ['a counter stored as an object takes its initial value', 'app', { hints: { n: 3 }, sound: false },
+      { hints: undefined, sound: false }, 1],
+    ['a flag stored as text takes its initial value', 'app', { sound: 'no', hints: 4 }, { sound: true, hints: 4 }, 1],
+    ['a counter that starts empty, stored as text, takes its initial value', 'game', { lives: 'many' }, { lives: null }, 1],
+    ['null is kept for a counter', 'app', { hints: null }, { hints: null }, 0],
+    ['values of their own types are kept', 'game', { lives: 2, soundOn: false }, { lives: 2, soundOn: false }, 0],
+  ])('%s', async (_name, key, stored, expected, warnings) => {
+    const s = memoryStorages('android');
+    await s.entryStore.setItem(`persist:${key}`, entry(stored));
+    const { store } = await startTestStore(typed, s, PERSIST_TABLE);
+    expect(store.getState()[key as 'app']).toMatchObject(expected);
+    expect(loggedLines('warn').filter(([m]) => m.startsWith('Stored slice'))).toHaveLength(warnings);
+  });
+
+  it('a read that hangs once is tried again before the profile is taken as new', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = memoryStorages('android');
+      await s.entryStore.setItem('persist:notes_key', entry({ text: 'kept' }));
+      s.entryStore.dir.failures.read = 'hang';
+      const started = startTestStore(reducers, s, TABLE);
+      await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 10);
+      s.entryStore.dir.failures.read = undefined;
+      await vi.advanceTimersByTimeAsync(20);
+      const { store } = await started;
+      expect(store.getState().notes.text).toBe('kept');
     } finally {
       vi.useRealTimers();
     }
@@ -147,14 +181,13 @@ describe('writing', () => {
   it('reports failed writes once, at the next action, for the latest failure only', async () => {
     const s = memoryStorages('android');
     const { store, persistor } = await startTestStore(reducers, s, TABLE);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     s.entryStore.dir.failures.write = 'reject';
     store.dispatch({ type: 'NOTES/SET', payload: 'one' });
     await flush();
     store.dispatch(setHints(3));  // reports the notes failure, fails again for app
     await persistor.flush();
-    expect(error).toHaveBeenCalledWith('Analytics.trackEvent: error_write_reducer',
-      expect.objectContaining({ reducer: 'notes_key' }));
+    expect(loggedLines('error')).toContainEqual(['Analytics.trackEvent: error_write_reducer',
+      expect.objectContaining({ reducer: 'notes_key' })]);
     expect(analytics.journal).toHaveLength(1);
     expect(analytics.journal[0]?.params).toMatchObject({ reducer: 'notes_key' });
 

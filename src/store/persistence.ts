@@ -7,9 +7,15 @@ import type { KeyValueStore } from '#/platform/keyValue';
 import { storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
 import { recordWriteFailure } from './writeFailure';
+import { watchedWrite } from './writeWatch';
+import { log } from '#/utils/log';
 
-/** A read that has not answered by then is given up, and its entry is protected. */
-export const READ_TIMEOUT_MS = 10000;
+/**
+ * A read that has not answered by then is tried again; after the last attempt it is given up,
+ * and its entry is protected, so a slow store is not taken for a new profile at once.
+ */
+export const READ_TIMEOUT_MS = 5000;
+export const READ_ATTEMPTS = 2;
 
 export interface PersistStorages {
   os: Os;
@@ -54,16 +60,20 @@ export function primaryStorage(s: PersistStorages): KeyValueStore {
 
 /** Reads one slice's entry back, migrating from the key-value store off iOS. */
 export async function readStoredSlice(row: PersistRow & { key: string }, s: PersistStorages,
-  protectedKeys: ProtectedKeys): Promise<Record<string, unknown> | undefined> {
+  protectedKeys: ProtectedKeys, initial?: unknown): Promise<Record<string, unknown> | undefined> {
   const storageKey = storageKeyOf(row.key);
   const primary = primaryStorage(s);
   let text: string | null;
-  try {
-    text = await withTimeout(primary.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
-  } catch (e) {
-    protectedKeys.add(storageKey);
-    console.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, e);
-    return undefined;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      text = await withTimeout(primary.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
+      break;
+    } catch (e) {
+      if (attempt < READ_ATTEMPTS) continue;
+      protectedKeys.add(storageKey);
+      log.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, { error: e });
+      return undefined;
+    }
   }
   let fromKeyValue = false;
   if (text === null && s.os !== 'ios') {
@@ -72,18 +82,43 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
       text = await withTimeout(s.keyValueStore.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
       fromKeyValue = text !== null;
     } catch (e) {
-      console.error('getStoredState error', e);
+      log.error('getStoredState error', { error: e });
       return undefined;
     }
   }
   if (text === null) return undefined;
   try {
-    return deserialize(text, row.notStored);
+    return checkFieldTypes(row, deserialize(text, row.notStored), initial);
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
-    console.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, e);
+    log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
     return undefined;
   }
+}
+
+const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+/**
+ * A stored counter or flag whose type is not its initial value's (or, for a field that starts
+ * empty, the type the table declares) takes the initial value, with a log line: a counter stored
+ * as an object would break every screen that reads it. Fields that start as texts, lists or
+ * records are left alone, since some of them legitimately hold more than one form. Null is kept:
+ * it is how JSON writes an empty value or a number that was not one.
+ */
+function checkFieldTypes(row: PersistRow, stored: Record<string, unknown>, initial: unknown): Record<string, unknown> {
+  if (initial === null || typeof initial !== 'object') return stored;
+  const defaults = initial as Record<string, unknown>;
+  const checked: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(stored)) {
+    const initialKind = kindOf(defaults[field]);
+    const expected = initialKind === 'number' || initialKind === 'boolean' ? initialKind : row.fieldTypes?.[field];
+    if (value === null || expected === undefined || kindOf(value) === expected) {
+      checked[field] = value;
+      continue;
+    }
+    log.warn(`Stored slice "${row.key}": field "${field}" is ${kindOf(value)}, not ${expected}; it takes its initial value`);
+  }
+  return checked;
 }
 
 async function keepDamagedEntry(storageKey: string, text: string, store: KeyValueStore,
@@ -96,17 +131,21 @@ async function keepDamagedEntry(storageKey: string, text: string, store: KeyValu
     await store.setItem(aside, text);
     return aside;
   } catch (e) {
-    console.error(`Damaged entry ${storageKey} could not be kept aside`, e);
+    log.error(`Damaged entry ${storageKey} could not be kept aside`, { error: e });
     return storageKey;
   }
 }
 
-function guardedStorage(store: KeyValueStore, protectedKeys: ProtectedKeys): Storage {
+/*
+ * A failed write is reported here, through the write-failure record, and not handed back to the
+ * persistence layer, which would print the same failure a second time to the console itself.
+ */
+function guardedStorage(store: KeyValueStore, protectedKeys: ProtectedKeys, onWriteFail: (e: unknown) => void): Storage {
   return {
     getItem: (key: string) => store.getItem(key),
-    setItem: (key: string, value: string) => (protectedKeys.has(key)
+    setItem: (key: string, value: string) => watchedWrite(key, () => (protectedKeys.has(key)
       ? Promise.reject(new Error(`entry ${key} was not read back; not overwriting it`))
-      : store.setItem(key, value)),
+      : store.setItem(key, value))).catch(onWriteFail),
     removeItem: (key: string) => store.removeItem(key),
   };
 }
@@ -116,11 +155,10 @@ export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Redu
   protectedKeys: ProtectedKeys): Reducer<S> {
   const config: PersistConfig<S> = {
     key: row.key,
-    storage: guardedStorage(primaryStorage(s), protectedKeys),
+    storage: guardedStorage(primaryStorage(s), protectedKeys, (err) => recordWriteFailure(row.key, err)),
     blacklist: [...row.notStored],
     timeout: 0, // our own read has its timeout and protects the entry
-    getStoredState: () => readStoredSlice(row, s, protectedKeys),
-    writeFailHandler: (err: Error) => recordWriteFailure(row.key, err),
+    getStoredState: () => readStoredSlice(row, s, protectedKeys, reducer(undefined, { type: '@@persist/INITIAL_STATE' })),
   } as PersistConfig<S>;
   return persistReducer(config, reducer) as unknown as Reducer<S>;
 }

@@ -1,7 +1,7 @@
 import { adsReducer } from './ads/reducer';
-import { analyticsReducer } from './analytics/analyticsSlice';
+import { analyticsReducer } from '#/store/analytics/slice';
 import { appReducer } from './app/reducer';
-import { gdprReducer } from './gdpr/gdprSlice';
+import { gdprReducer } from '#/store/gdpr/slice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
@@ -9,13 +9,14 @@ import { goalsReducer } from './goals/reducer';
 import { levelReducer } from './level/slice';
 import { levelBooksReducer } from './levelBooks/slice';
 import { levelDailyReducer } from './levelDaily/slice';
-import { leaderBoardReducer } from './leaderBoard/reducer';
+import { leaderBoardReducer } from './leaderBoard/thunks/defaultUserName';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 import { settingsScreenReducer } from './settingsScreen';
 import { themesReducer } from './themes/slice';
 import { themesBooksReducer } from './themesBooks/slice';
 import { themesDailyReducer } from './themesDaily/slice';
+import { quizReducer } from './quiz/reducer';
 import { rateReducer } from './rate/reducer';
 import { winScreenReducer } from './winScreen/slice';
 
@@ -39,6 +40,7 @@ export const sliceReducers = {
   navigation: navigationReducer,
   remoteConfig: remoteConfigReducer,
   leaderBoard: leaderBoardReducer,
+  quiz: quizReducer,
   goals: goalsReducer,
   classes: classesReducer,
   settingsScreen: settingsScreenReducer,

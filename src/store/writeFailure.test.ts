@@ -30,7 +30,6 @@ describe('write-failure record', () => {
     [{ message: 'quota exceeded', code: 22 }, 'quota exceeded'],
     ['plain text', 'plain text'],
   ])('keeps the message of %o', async (err, text) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const analytics = createAnalyticsPlatform();
     setAnalyticsPlatform(analytics);
     recordWriteFailure('level', err);

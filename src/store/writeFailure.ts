@@ -1,4 +1,5 @@
 import { getAnalyticsPlatform } from '#/platform/analytics';
+import { log } from '#/utils/log';
 
 /** The last failed write not yet reported: one record for the whole store. */
 let pending: { error: string; reducer: string } | undefined;
@@ -10,7 +11,7 @@ const SIZE_LIMIT_KIB = 50;
 export function recordWriteFailure(persistKey: string, err: unknown): void {
   const message = (err as { message?: unknown } | null)?.message;
   const error = typeof message === 'string' ? message : String(err);
-  console.error(`Analytics.trackEvent: ${ERROR_WRITE_REDUCER}`, { error, reducer: persistKey });
+  log.error(`Analytics.trackEvent: ${ERROR_WRITE_REDUCER}`, { error, reducer: persistKey });
   pending = { error, reducer: persistKey };
 }
 
@@ -33,8 +34,8 @@ export function reportPendingWriteFailure(state: Record<string, unknown>): void 
   if (!pending) return;
   const params = { error: pending.error, reducer: pending.reducer, ...sliceSizeParams(state) };
   pending = undefined;
-  console.error(ERROR_WRITE_REDUCER, params);
+  log.error(ERROR_WRITE_REDUCER, params);
   getAnalyticsPlatform().logEvent(ERROR_WRITE_REDUCER, params).catch((e: unknown) => {
-    console.error(`${ERROR_WRITE_REDUCER} could not be logged`, e);
+    log.error(`${ERROR_WRITE_REDUCER} could not be logged`, { error: e });
   });
 }

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import type { LottieHandle, LottieViewProps } from './types';
+import { log } from '#/utils/log';
 
 export type { LottieHandle, LottieViewProps } from './types';
 
@@ -44,7 +45,7 @@ const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView
         anim.play();
       }
       pending.current = null;
-    }).catch((e: unknown) => console.warn('LottieView: player failed to load', e));
+    }).catch((e: unknown) => log.warn('LottieView: player failed to load', { error: e }));
     return () => {
       cancelled = true;
       item.current?.destroy();

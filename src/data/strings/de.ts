@@ -413,6 +413,7 @@ export const defaultLocalizationDe: StringTable = {
   mistake_description_1: "Die gewählte Antwort ist falsch. Sieh dir ein Video an, um es erneut zu versuchen, oder starte das Quiz neu.",
   mistake_description_2: "Wenn du das Quiz neu startest, verlierst du deinen Fortschritt.",
   restart_quiz: "Quiz neu starten",
+  fifty_fifty_ad: "Ad",
   quiz_completed: "Du hast das Quiz geschafft!",
   challenge_of_the_day: "Herausforderung des Tages",
   today_goals_over: "Bis zum Mond!",

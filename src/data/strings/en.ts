@@ -411,6 +411,7 @@ export const defaultLocalizationEn = {
   mistake_description_1: "The answer you selected is incorrect. Watch a video to try again, or restart the quiz.",
   mistake_description_2: "Once you restart the quiz, you will lose your progress.",
   restart_quiz: "Restart quiz",
+  fifty_fifty_ad: "Ad",
   quiz_completed: "You have completed the quiz!",
   challenge_of_the_day: "Challenge of the day",
   today_goals_over: "To the Moon!",

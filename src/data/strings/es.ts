@@ -413,6 +413,7 @@ export const defaultLocalizationEs: StringTable = {
   mistake_description_1: "La respuesta elegida no es correcta. Mira un vídeo para volver a intentarlo o reinicia el cuestionario.",
   mistake_description_2: "Si reinicias el cuestionario, perderás tu progreso.",
   restart_quiz: "Reiniciar cuestionario",
+  fifty_fifty_ad: "Ad",
   quiz_completed: "¡Has completado el cuestionario!",
   challenge_of_the_day: "Reto del día",
   today_goals_over: "¡Hasta la Luna!",

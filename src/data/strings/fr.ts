@@ -413,6 +413,7 @@ export const defaultLocalizationFr: StringTable = {
   mistake_description_1: "La réponse choisie est incorrecte. Regardez une vidéo pour réessayer ou recommencez le quiz.",
   mistake_description_2: "Si vous recommencez le quiz, vous perdrez votre progression.",
   restart_quiz: "Recommencer le quiz",
+  fifty_fifty_ad: "Pub",
   quiz_completed: "Vous avez terminé le quiz !",
   challenge_of_the_day: "Défi du jour",
   today_goals_over: "Jusqu’à la Lune !",

@@ -413,6 +413,7 @@ export const defaultLocalizationPl: StringTable = {
   mistake_description_1: "Wybrana odpowiedź jest błędna. Obejrzyj film, aby spróbować ponownie, albo zacznij quiz od nowa.",
   mistake_description_2: "Jeśli zaczniesz quiz od nowa, stracisz postępy.",
   restart_quiz: "Zacznij quiz od nowa",
+  fifty_fifty_ad: "Rek",
   quiz_completed: "Quiz ukończony!",
   challenge_of_the_day: "Wyzwanie dnia",
   today_goals_over: "Aż na Księżyc!",

@@ -413,6 +413,7 @@ export const defaultLocalizationRu: StringTable = {
   mistake_description_1: "Выбран неверный ответ. Посмотрите видео, чтобы попробовать снова, или начните квиз заново.",
   mistake_description_2: "Если начать квиз заново, прогресс будет потерян.",
   restart_quiz: "Начать квиз заново",
+  fifty_fifty_ad: "Рек",
   quiz_completed: "Вы прошли квиз!",
   challenge_of_the_day: "Испытание дня",
   today_goals_over: "До Луны!",

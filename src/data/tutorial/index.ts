@@ -1,17 +1,19 @@
-/** What is known of a tutorial theme before its levels are written: its content language. */
-export interface TutorialTheme {
-  lang: string;
-}
+import { getCurrentLocale } from '#/services/localization/locale';
+import { TUTORIAL_DE, TUTORIAL_EN, TUTORIAL_ES, TUTORIAL_FR, TUTORIAL_PL, TUTORIAL_RU } from './records';
+import type { TutorialData } from './types';
 
-export interface TutorialData {
-  /** Indexed by the tutorial variant. */
-  themes: TutorialTheme[];
-}
+export type { TutorialConfig, TutorialData, TutorialLevel, TutorialTheme, TutorialWord } from './types';
+export { TUTORIAL_DE, TUTORIAL_EN, TUTORIAL_ES, TUTORIAL_FR, TUTORIAL_PL, TUTORIAL_RU };
 
-const TUTORIAL_LANGUAGES = ['ru', 'es', 'fr', 'pl', 'de'];
+const BY_LANGUAGE: ReadonlyMap<string, TutorialData> = new Map([
+  ['ru', TUTORIAL_RU], ['es', TUTORIAL_ES], ['fr', TUTORIAL_FR], ['pl', TUTORIAL_PL], ['de', TUTORIAL_DE],
+]);
 
-/** The tutorial data of a language; any language without its own tutorial gets English. */
-export function getTutorial(language: string): TutorialData {
-  const lang = TUTORIAL_LANGUAGES.includes(language) ? language : 'en';
-  return { themes: [{ lang }, { lang }] };
+/**
+ * The built-in tutorial of a language; without one, of the interface language as it is now.
+ * Any language without its own tutorial gets English.
+ */
+export function getTutorial(language?: string): TutorialData {
+  const lang = language || getCurrentLocale();
+  return BY_LANGUAGE.get(lang) ?? TUTORIAL_EN;
 }

@@ -2,28 +2,114 @@ import { createEntryStore } from './entryStore';
 import { openIndexedDbDirectory } from './indexedDb';
 import { openOpfsDirectory } from './opfs';
 import type { EntryDirectory, EntryStore } from './types';
+import { log } from '#/utils/log';
 
 const FOLDER = 'persist';
+/** localStorage: which backend took the newest writes ("opfs" or "indexeddb"). */
+export const HOME_KEY = 'fileStoreHome';
+/** Opening the file system is bounded and tried again before the IndexedDB copy is used. */
+export const OPEN_ATTEMPTS = 3;
+export const OPEN_TIMEOUT_MS = 1500;
 
 /** Which backend the browser gave us, for the developer list and the logs. */
 export let webBackend: 'opfs' | 'indexeddb' | 'none' = 'none';
 
+type Home = 'opfs' | 'indexeddb';
+
+function readHome(): Home | undefined {
+  try {
+    const home = localStorage.getItem(HOME_KEY);
+    return home === 'opfs' || home === 'indexeddb' ? home : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function writeHome(home: Home): void {
+  try {
+    localStorage.setItem(HOME_KEY, home);
+  } catch (e) {
+    log.warn('file store: could not note where the profile lives', { error: e });
+  }
+}
+
+function bounded<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+    work.then((v) => { clearTimeout(timer); resolve(v); }, (e: unknown) => { clearTimeout(timer); reject(e); });
+  });
+}
+
+/** The file system folder, once it opens and answers a listing; undefined after every attempt failed. */
+async function openFileSystem(): Promise<EntryDirectory | undefined> {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return undefined;
+  for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt += 1) {
+    try {
+      const dir = await bounded(openOpfsDirectory(FOLDER), OPEN_TIMEOUT_MS, 'Origin Private File System');
+      await bounded(dir.list(), OPEN_TIMEOUT_MS, 'Origin Private File System listing');
+      return dir;
+    } catch (e) {
+      log.warn(`Origin Private File System unavailable (attempt ${attempt} of ${OPEN_ATTEMPTS})`, { error: e });
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Every change goes to the home folder and, as a standby copy, to the other one: a session
+ * that finds the file system unavailable then goes on with the same profile from IndexedDB
+ * instead of an empty one. Standby failures are logged and do not fail the write.
+ */
+function withStandby(home: EntryDirectory, standby: EntryDirectory): EntryDirectory {
+  const alsoStandby = async (step: (d: EntryDirectory) => Promise<void>) => {
+    await step(home);
+    await step(standby).catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
+  };
+  return {
+    read: (n) => home.read(n),
+    list: () => home.list(),
+    write: (n, t) => alsoStandby((d) => d.write(n, t)),
+    move: (a, b) => alsoStandby((d) => d.move(a, b)),
+    remove: (n) => alsoStandby((d) => d.remove(n)),
+  };
+}
+
+/** Entries written while the file system was away, copied back over its older ones. */
+async function bringBack(from: EntryDirectory, to: EntryDirectory): Promise<void> {
+  const names = await from.list();
+  for (const name of names) {
+    const text = await from.read(name);
+    if (text !== null) await to.write(name, text);
+  }
+  log.warn('file store: entries written while it was unavailable were moved back into it', { count: names.length });
+}
+
 let opening: Promise<EntryDirectory> | undefined;
 
+/*
+ * One home per profile. The file system is the home; IndexedDB holds a standby copy of every
+ * entry. When the file system cannot be opened (after bounded retries) the session runs on the
+ * standby copy and notes IndexedDB as the home; the next session that opens the file system
+ * first moves those newer entries back into it.
+ */
 function openDirectory(): Promise<EntryDirectory> {
   opening ??= (async () => {
-    if (typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function') {
-      try {
-        const dir = await openOpfsDirectory(FOLDER);
-        webBackend = 'opfs';
-        return dir;
-      } catch (e) {
-        console.warn('Origin Private File System unavailable, using IndexedDB:', e);
-      }
+    const idb = await openIndexedDbDirectory(FOLDER).catch((e: unknown) => {
+      log.warn('IndexedDB unavailable', { error: e });
+      return undefined;
+    });
+    const fs = await openFileSystem();
+    if (fs) {
+      if (idb && readHome() === 'indexeddb') await bringBack(idb, fs);
+      writeHome('opfs');
+      webBackend = 'opfs';
+      return idb ? withStandby(fs, idb) : fs;
     }
-    const dir = await openIndexedDbDirectory(FOLDER);
+    if (!idb) throw new Error('neither the file system nor IndexedDB can be opened');
+    log.warn('file store: the file system is unavailable; this session keeps the profile in IndexedDB');
+    writeHome('indexeddb');
     webBackend = 'indexeddb';
-    return dir;
+    return idb;
   })();
   return opening;
 }

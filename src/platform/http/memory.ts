@@ -39,11 +39,14 @@ export function createMemoryHttpClient(): MemoryHttpClient {
       }
       const status = reply.status ?? 200;
       const bytes = typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : reply.body;
-      const body = () => (reply.bodyStalls ? never : Promise.resolve(bytes));
+      const body = (onData?: () => void) => (reply.bodyStalls ? never : Promise.resolve(bytes).then((b) => {
+        onData?.();
+        return b;
+      }));
       const response: HttpResponse = {
         status,
-        bytes: () => abortable(options.signal, body()),
-        text: () => abortable(options.signal, body()).then((b) => new TextDecoder().decode(b)),
+        bytes: (onData) => abortable(options.signal, body(onData)),
+        text: (onData) => abortable(options.signal, body(onData)).then((b) => new TextDecoder().decode(b)),
       };
       return abortable(options.signal, Promise.resolve().then(() => {
         journal.push({ url, outcome: status });

@@ -1,10 +1,13 @@
 /** A reply whose headers have arrived; the body is read separately and may fail or stall. */
 export interface HttpResponse {
   status: number;
-  /** The whole body as UTF-8 text; rejects when the transfer fails or is aborted. */
-  text(): Promise<string>;
+  /**
+   * The whole body as UTF-8 text; rejects when the transfer fails or is aborted. `onData` is
+   * called as each part of the body arrives, so a caller can tell a slow body from a dead one.
+   */
+  text(onData?: () => void): Promise<string>;
   /** The whole body as bytes; rejects like `text`. */
-  bytes(): Promise<Uint8Array>;
+  bytes(onData?: () => void): Promise<Uint8Array>;
 }
 
 export interface HttpRequestOptions {

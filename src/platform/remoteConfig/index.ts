@@ -1,3 +1,4 @@
+import { getContentHostOverride } from '../contentHost';
 import type { RemoteConfigPlatform } from './types';
 import { createWebRemoteConfig } from './web';
 
@@ -9,7 +10,14 @@ export type { MemoryRemoteConfig } from './memory';
 export { bundledRemoteConfig, urlLoader } from './web';
 
 const env = import.meta.env as unknown as Record<string, string | undefined>;
-let current: RemoteConfigPlatform = createWebRemoteConfig(env.VITE_REMOTE_CONFIG_URL || undefined);
+
+/** A test build pointed at a content server takes that server's remote configuration too. */
+function documentUrl(): string | undefined {
+  const host = getContentHostOverride()?.[0];
+  return host ? `${host}/remoteConfig.json` : env.VITE_REMOTE_CONFIG_URL || undefined;
+}
+
+let current: RemoteConfigPlatform = createWebRemoteConfig(documentUrl());
 
 export function getRemoteConfigPlatform(): RemoteConfigPlatform {
   return current;

@@ -1,7 +1,7 @@
 import { createSimulatedReviewPrompt } from './simulated';
 import type { ReviewPrompt } from './types';
 
-export type { ReviewPrompt } from './types';
+export type { ReviewOptions, ReviewPrompt } from './types';
 export { createSimulatedReviewPrompt } from './simulated';
 
 let current: ReviewPrompt = createSimulatedReviewPrompt();

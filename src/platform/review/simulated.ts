@@ -5,17 +5,17 @@ import type { ReviewPrompt } from './types';
  * is asynchronous and written to a journal; nothing is shown.
  */
 export function createSimulatedReviewPrompt(): ReviewPrompt {
-  const journal: { at: number; outcome: 'requested' | 'failed' }[] = [];
+  const journal: ReviewPrompt['journal'][number][] = [];
   const prompt: ReviewPrompt = {
     journal,
     failNext: false,
-    async requestReview() {
+    async requestReview(options) {
       await Promise.resolve();
       if (prompt.failNext) {
-        journal.push({ at: Date.now(), outcome: 'failed' });
+        journal.push({ at: Date.now(), outcome: 'failed', options });
         throw new Error('review prompt unavailable');
       }
-      journal.push({ at: Date.now(), outcome: 'requested' });
+      journal.push({ at: Date.now(), outcome: 'requested', options });
     },
   };
   return prompt;

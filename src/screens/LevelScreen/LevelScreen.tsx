@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import LivesPopup from '#/components/lives/LivesPopup';
 import HowToPlayPopup from '#/components/tutorial/HowToPlayPopup';
 import LocksTutorial from '#/components/tutorial/LocksTutorial';
 import MistakesTutorial from '#/components/tutorial/MistakesTutorial';
@@ -128,6 +129,7 @@ export default function LevelScreen() {
               { height: LAYOUT_CONSTANTS.BANNERS_HEIGHT + insets.bottom }]} />
           ) : null}
         </DisabledActiveStateContext.Provider>
+        {game.isVisibleLivesPopup ? <LivesPopup /> : null}
       </View>
       {game.isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
     </>

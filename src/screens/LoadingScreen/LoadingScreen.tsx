@@ -1,54 +1,71 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useNavigationState } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
+import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
+import { IMAGES } from '#/components/images/IMAGES';
+import LottieView from '#/components/LottieView/LottieView';
+import { scale, tabletValue } from '#/components/metrics';
+import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
+import { COLORS } from '#/components/styles';
+import { verticalGradient } from '#/components/styles/gradient';
+import { requestThemeAtLoading, scheduleLoadingRoute } from './loadingRule';
 import { isOverlayRoute, Routes } from '#/config/routes';
-import RoutePlaceholder from '#/navigation/RoutePlaceholder';
-import { Navigation, navigatorRef } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { Store } from '#/store/Store';
-import { setTrackedEventIndex } from '#/store/tutorial';
 
 type Props = StackScreenProps<ParamListBase>;
 
 /**
- * The first route: waits its `timeOut`, then leaves once the app is
- * initialised with consent settled, or consent is postponed.
+ * The first route and the target of every start-over: the looping logo until
+ * the app is initialised with consent settled (or consent is put off), then on
+ * to the main screen or the tutorial.
  */
 export default function LoadingScreen({ route }: Props) {
   const dispatch = useAppDispatch();
-  const timeOut = Number((route.params as { timeOut?: number } | undefined)?.timeOut ?? 0);
-  const appInitialized = useAppSelector((s) => s.app.appInitialized);
-  const consentChecked = useAppSelector((s) => s.gdpr.consentChecked);
-  const postponeGDPR = useAppSelector((s) => s.gdpr.postponeGDPR);
-  // A move before the navigator is ready would be lost: look again shortly.
-  const [readyCheck, setReadyCheck] = useState(0);
-  const [waited, setWaited] = useState(timeOut <= 0);
-  // Only the screen in front moves on: a loading screen left below another
-  // screen stays put, while a popup over it (no connection) does not hold it.
-  const isInFront = useNavigationState((state) => {
+  const insets = useSafeInsets();
+  const timeOut = Number((route.params as { timeOut?: number } | undefined)?.timeOut ?? 0) || 0;
+  const currentScreen = useAppSelector((s) => s.navigation.currentScreen);
+  const isTutorialComplete = useAppSelector((s) => s.tutorial.isTutorialComplete);
+  const trackedEventIndex = useAppSelector((s) => s.tutorial.trackedEventIndex);
+  const ready = useAppSelector((s) => (s.app.appInitialized && s.gdpr.consentChecked) || s.gdpr.postponeGDPR);
+  // Left in the stack beneath the next screen, the logo would go on animating unseen.
+  const covered = useNavigationState((state) => {
     const at = state.routes.findIndex((r) => r.key === route.key);
-    return at >= 0 && state.routes.slice(at + 1).every((r) => isOverlayRoute(r.name));
+    return at >= 0 && state.routes.slice(at + 1).some((r) => !isOverlayRoute(r.name));
   });
 
   useEffect(() => {
-    if (Store.getState().tutorial.trackedEventIndex.length === 0) dispatch(setTrackedEventIndex([1]));
-    if (timeOut <= 0) return undefined;
-    const timer = setTimeout(() => setWaited(true), timeOut);
-    return () => clearTimeout(timer);
-  }, [dispatch, timeOut]);
+    dispatch(requestThemeAtLoading());
+  }, [dispatch]);
 
   useEffect(() => {
-    if (!waited || !isInFront) return undefined;
-    if (!((appInitialized && consentChecked) || postponeGDPR)) return undefined;
-    if (!navigatorRef.isReady()) {
-      const timer = setTimeout(() => setReadyCheck((n) => n + 1), 50);
-      return () => clearTimeout(timer);
-    }
-    const next = Store.getState().tutorial.isTutorialComplete ? Routes.MAIN : Routes.TUTORIAL;
-    Navigation.reset(next, { withoutInter: true });
-    return undefined;
-  }, [waited, isInFront, readyCheck, appInitialized, consentChecked, postponeGDPR]);
+    dispatch(scheduleLoadingRoute(timeOut));
+  }, [dispatch, currentScreen, isTutorialComplete, ready, timeOut, trackedEventIndex]);
 
-  return <RoutePlaceholder route={Routes.LOADING} />;
+  const tablet = tabletValue(true, false);
+  return (
+    <View style={[styles.root, verticalGradient('#A863FF', '#EF8AFF')]} testID={`route-${Routes.LOADING}`}>
+      <Image source={IMAGES.LevelBackground} style={styles.background} resizeMode="cover" />
+      <View style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={[styles.logo, tablet && styles.logoTablet]} testID="loading-logo">
+          {covered ? null : (
+            <LottieView source={ANIMATIONS.NEW_SPLASH_SCREEN_ANDROID_PURPLE} autoPlay loop style={styles.animation} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#C877FF' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.95 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    ...scale({ width: 129, height: 129, padding: 7 }),
+    shadowColor: COLORS.LOGO_BORDER_SHADOW, shadowOffset: { width: 0, height: 12 }, shadowOpacity: 0.17, shadowRadius: 12,
+  },
+  logoTablet: { transform: [{ scale: 1.3 }] },
+  animation: { width: '100%', height: '100%' },
+});

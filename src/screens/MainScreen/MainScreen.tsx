@@ -1,21 +1,94 @@
-import { StyleSheet, View } from 'react-native';
-import MainGameButton from '#/components/GameButton/MainGameButton';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import Background from '#/components/Background/Background';
+import { BannerView } from '#/components/BannerView/BannerView';
+import { Header, HeaderDuplicateLayout } from '#/components/Header';
+import LivesPopup from '#/components/lives/LivesPopup';
+import { ANDROID_TOP_PADDING, deviceSelect, scale, tabletValue } from '#/components/metrics';
+import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
+import { COMMON_STYLES } from '#/components/styles';
 import { Routes } from '#/config/routes';
-import RoutePlaceholder from '#/navigation/RoutePlaceholder';
+import { trackScreenTrace } from '#/services/analytics/performanceTraces';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { runAfterInteractions } from '#/utils/afterInteractions';
+import ButtonsWrapper from './ButtonsWrapper';
+import { checkActualityIfOnline, interstitialOrOffer } from './onShowSteps';
+import ThemesWrapper from './ThemesWrapper';
+import { TRANSITION } from './transitionTables';
+import { useMainTransition } from './useMainTransition';
 
-/** Until the main screen is built: its route name and the play button that starts a relax level. */
-export default function MainScreen() {
+type Props = StackScreenProps<ParamListBase>;
+
+const clamp = { extrapolate: 'clamp' as const };
+
+/** Runs `step` once the interactions in progress have finished; dropped when the screen goes first. */
+function useAfterInteractions(step: () => (() => void) | void, deps: unknown[]): void {
+  useEffect(() => {
+    let cleanup: (() => void) | void;
+    const task = runAfterInteractions(() => { cleanup = step(); });
+    return () => {
+      task.cancel();
+      cleanup?.();
+    };
+  }, deps);
+}
+
+/** The home screen of relax mode. */
+export default function MainScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeInsets();
+  const withoutInter = !!(route.params as { withoutInter?: boolean } | undefined)?.withoutInter;
+  const languageToOffer = useAppSelector((s) => s.app.languageToOffer);
+  const internetConnection = useAppSelector((s) => s.app.internetConnection);
+  const livesPopup = useAppSelector((s) => s.game.isVisibleLivesPopup);
+  const { value: transition, leave } = useMainTransition();
+  const traced = useRef(false);
+
+  useEffect(() => {
+    if (traced.current) return;
+    traced.current = true;
+    void trackScreenTrace('MainScreen');
+  }, []);
+  useAfterInteractions(() => dispatch(interstitialOrOffer(withoutInter, languageToOffer)), [languageToOffer]);
+  useAfterInteractions(() => { dispatch(checkActualityIfOnline()); }, [internetConnection]);
+
+  const headerStyle = {
+    opacity: transition.interpolate({ ...TRANSITION.headerOpacity, ...clamp }),
+    transform: [{ translateY: transition.interpolate({ ...TRANSITION.headerShift, ...clamp }) }],
+  };
+  const top = insets.top + ANDROID_TOP_PADDING;
   return (
-    <View style={styles.root}>
-      <RoutePlaceholder route={Routes.MAIN} />
-      <View style={styles.play}>
-        <MainGameButton placement="main_screen" />
+    <View style={[styles.root, { paddingTop: top, paddingBottom: insets.bottom }]} testID={`route-${Routes.MAIN}`}>
+      <Background />
+      <Animated.View style={[styles.header, headerStyle]}>
+        <Header placement="main" onAnimationCallback={leave} />
+      </Animated.View>
+      <View style={styles.body}>
+        <View style={styles.upper}>
+          {/* the banners carousel stands above the card */}
+          <ThemesWrapper transition={transition} />
+        </View>
+        <ButtonsWrapper transition={transition} />
+        <BannerView withoutBackground ignoreSafeArea />
       </View>
+      {livesPopup ? <LivesPopup /> : null}
+      {livesPopup ? (
+        <View style={[styles.duplicate, { top }]} pointerEvents="box-none">
+          <HeaderDuplicateLayout style={COMMON_STYLES.headerDuplicateLayoutHeight} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
+const headerGap = tabletValue(23, deviceSelect({ standard: 17, androidWide: 12, mini: 12 }) ?? 17);
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  play: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  root: { flex: 1, alignItems: 'center' },
+  header: { zIndex: 10, alignSelf: 'center', ...scale({ width: tabletValue(760, 323), marginBottom: headerGap }) },
+  body: { flex: 1, width: '100%' },
+  upper: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  duplicate: { position: 'absolute', left: 0, right: 0, zIndex: 100, alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { noConnectionType, trackNoConnection } from '#/services/analytics/windowEvents';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
@@ -40,6 +41,13 @@ export default function NoInternetPopup({ route }: { route: RouteProp<ParamListB
     hide: () => setHidden(true),
   }), [params.keepConditionFunc, params.onClose, dispatch]);
   useEffect(() => () => watcher.stop(), [watcher]);
+  // once, as it first shows: the reason and placement it opened with
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    void dispatch(trackNoConnection(noConnectionType(params.reason, params.adLoading), params.placement));
+  }, [dispatch, params.reason, params.adLoading, params.placement]);
   if (hidden) return null;
   const texts = textsFor(params.reason);
   return (

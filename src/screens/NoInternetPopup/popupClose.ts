@@ -1,5 +1,6 @@
 import { Routes } from '#/config/routes';
 import { Navigation } from '#/services/navigation';
+import { log } from '#/utils/log';
 
 /** How often the keep-open condition is asked. */
 export const KEEP_CONDITION_POLL_MS = 100;
@@ -44,7 +45,7 @@ export function watchPopupClose(options: PopupCloseOptions): { close: () => void
       try {
         keepOpen = keep();
       } catch (e) {
-        console.log('no internet popup condition failed', e);
+        log.warn('no internet popup condition failed', { error: e });
       }
       if (!keepOpen) close();
     }, KEEP_CONDITION_POLL_MS);

@@ -1,11 +1,15 @@
+import { trackAdsInterstitialDisplayEvent, trackAdsInterstitialImpression, trackAdsInterstitialPotential,
+} from '#/services/analytics/adsEvents';
+import { setIsBannerHidden, setLastInterDisplayTime, setLastInterLevelAdBreakDisplayTime } from '#/store/ads';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
+import { AdsManager } from './AdsManager';
 import type { Placement } from './placements';
 
 /*
- * Interstitials. No mediator is part of this build yet (issue: ads, lives and
- * rewards), so none is ever loaded: the test answers false and a request
- * runs its close callback at once, as it does whenever none is ready.
+ * Interstitials. The placement rules are not part of this build yet, so the
+ * test answers false and the game's places never ask; a request made anyway
+ * shows what the manager has ready.
  */
 
 /** Whether an interstitial may show now; `ignoreReadiness` leaves out whether one is loaded. */
@@ -23,8 +27,37 @@ export interface ShowInterOptions {
   ignoreTimings?: boolean;
 }
 
-/** Shows an interstitial when one is ready; with none ready the close callback runs at once. */
-export const showInter = (options: ShowInterOptions) => (_dispatch: AppDispatch): void => {
-  devLog('showInter: none ready', { placement: options.placement });
-  options.closeCallback?.();
+/**
+ * Shows an interstitial when one is ready, with the banner hidden around it
+ * and its events; with none ready the close callback runs at once.
+ */
+export const showInter = (options: ShowInterOptions) => (dispatch: AppDispatch): void => {
+  const { placement, timeOffset = 0, openCallback, closeCallback, ignoreTimings } = options;
+  dispatch(setIsBannerHidden(true));
+  void dispatch(trackAdsInterstitialPotential({ placement }));
+  if (!AdsManager.isInterstitialReady()) {
+    dispatch(setIsBannerHidden(false));
+    devLog('showInter: none ready', { placement });
+    closeCallback?.();
+    return;
+  }
+  const stamp = () => {
+    if (ignoreTimings) return;
+    dispatch(placement === 'level_ad_break' ? setLastInterLevelAdBreakDisplayTime(Date.now()) : setLastInterDisplayTime(Date.now()));
+  };
+  const show = () => AdsManager.showInterstitial(
+    (info) => {
+      void dispatch(trackAdsInterstitialDisplayEvent({ info, placement }));
+      stamp();
+      openCallback?.();
+    },
+    (info) => { void dispatch(trackAdsInterstitialImpression({ info, placement })); },
+    () => {
+      dispatch(setIsBannerHidden(false));
+      closeCallback?.();
+      stamp();
+    },
+  );
+  if (timeOffset > 0) setTimeout(show, timeOffset);
+  else show();
 };

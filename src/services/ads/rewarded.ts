@@ -1,7 +1,12 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { Navigation } from '#/services/navigation';
+import { trackAdsRewardedDisplayEvent, trackAdsRewardedImpression, trackAdsRewardedPotential,
+} from '#/services/analytics/adsEvents';
+import { setIsBannerHidden, setLastInterDisplayTime, setRewardInProgress } from '#/store/ads';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { AdsManager } from './AdsManager';
+import { showInter } from './interstitial';
 import type { Placement } from './placements';
 
 export interface ShowAdForRewardOptions {
@@ -15,19 +20,64 @@ export interface ShowAdForRewardOptions {
   doNotTrackPotential?: boolean;
 }
 
+const REWARD_SETTLE_MS = 2000;
+
+/** The rewarded ad (or the better-paying interstitial the manager shows instead), with its events and timers. */
+const showReward = (options: ShowAdForRewardOptions) => (dispatch: AppDispatch): void => {
+  const { adPlacement, resetInterTimer, displayCallback, rewardCallback, closeCallback, timeOffset } = options;
+  dispatch(setIsBannerHidden(true));
+  const settle = () => setTimeout(() => dispatch(setRewardInProgress(false)), REWARD_SETTLE_MS);
+  const show = () => {
+    dispatch(setRewardInProgress(true));
+    AdsManager.showRewardedAd(
+      (info) => {
+        if (resetInterTimer) dispatch(setLastInterDisplayTime(Date.now()));
+        void dispatch(trackAdsRewardedDisplayEvent({ info, placement: adPlacement }));
+        displayCallback?.();
+      },
+      (info) => {
+        if (info) void dispatch(trackAdsRewardedImpression(info, adPlacement));
+        rewardCallback?.();
+        settle();
+      },
+      () => {
+        if (resetInterTimer) dispatch(setLastInterDisplayTime(Date.now()));
+        dispatch(setIsBannerHidden(false));
+        closeCallback?.();
+        settle();
+      },
+    );
+  };
+  if (timeOffset) setTimeout(show, timeOffset);
+  else show();
+};
+
 /**
- * Rewarded advertisements. No mediator is part of this build yet (issue: ads,
- * lives and rewards), so no advertisement is ever loaded: the no-video popup
- * opens (unless told not to), its close tries once more without a popup, and
- * no reward is granted.
+ * Pays a reward for an advertisement: the rewarded ad when one is ready, else
+ * an interstitial that pays when it closes, else the no-video popup (unless
+ * told not to), whose close tries once more without a popup.
  */
 export const showAdForReward = (options: ShowAdForRewardOptions) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
-    if (options.withoutPopup) return false;
     const online = getState().app.internetConnection === true;
+    const started = getState().ads.initialized;
+    if (!options.doNotTrackPotential) void dispatch(trackAdsRewardedPotential({ placement: options.adPlacement }));
+    if (online && started && AdsManager.isRewardedReady()) {
+      dispatch(showReward(options));
+      return true;
+    }
+    if (online && started && AdsManager.isInterstitialReady()) {
+      dispatch(showInter({
+        placement: options.adPlacement, timeOffset: options.timeOffset, openCallback: options.displayCallback,
+        closeCallback: () => { options.rewardCallback?.(); options.closeCallback?.(); },
+      }));
+      return true;
+    }
+    if (options.withoutPopup) return false;
     Navigation.navigate(Routes.NO_INTERNET, {
       reason: online ? NoInternetPopupReason.noVideo : NoInternetPopupReason.noInternetVideo,
       placement: options.adPlacement,
+      adLoading: AdsManager.isInterstitialLoading() || AdsManager.isRewardedLoading(),
       onClose: () => { void dispatch(showAdForReward({ ...options, withoutPopup: true })); },
     });
     return false;

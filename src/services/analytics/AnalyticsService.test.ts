@@ -8,6 +8,7 @@ import { Analytics, _registerModule, clearModulesForTests } from './Analytics';
 import { AnalyticsService, FLUSH_DELAY_MS, resetAnalyticsServiceForTests } from './AnalyticsService';
 import { resetFirebaseForTests } from './Firebase';
 import type { AnalyticsModule, AnalyticsParams } from './types';
+import { loggedLines } from '#/utils/log';
 
 function recordingModule() {
   const events: { name: string; params: AnalyticsParams }[] = [];
@@ -31,8 +32,6 @@ beforeEach(() => {
   platform = createAnalyticsPlatform();
   setAnalyticsPlatform(platform);
   setPushMessaging(createPushMessaging());
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   setDevBuildForTests(wasDevBuild);
@@ -62,7 +61,7 @@ describe('AnalyticsService', () => {
     const params = Object.fromEntries(Array.from({ length: count }, (_, i) => [`p${i}`, i]));
     AnalyticsService.init();
     AnalyticsService.trackEvent('game', 'big', params);
-    const tooMany = vi.mocked(console.error).mock.calls.filter((c) => c[0] === 'Too many params for event:');
+    const tooMany = loggedLines('error').filter((c) => c[0] === 'Too many params for event');
     expect(tooMany).toHaveLength(warnings);
     expect(names()).toEqual(['game_big']);
   });
@@ -71,9 +70,9 @@ describe('AnalyticsService', () => {
     const other = recordingModule();
     AnalyticsService.setUserProperty('early', 'x');
     AnalyticsService.init();
-    _registerModule('adjust', other.module);
     AnalyticsService.init();
     expect(Analytics.moduleNames()).toEqual(['firebase', 'adjust']);
+    _registerModule('other', other.module);
     AnalyticsService.setUserProperty('late', 'y');
     await vi.advanceTimersByTimeAsync(0);
     expect(other.properties).toEqual([['late', 'y']]);
@@ -93,12 +92,12 @@ describe('AnalyticsService', () => {
 
   it.each([
     ['ios', true, 1], ['ios', false, 0], ['android', true, 0],
-  ] as const)('the per-event console dump on %s, developer build %s: %i', (os, isDev, dumps) => {
+  ] as const)('the per-event developer dump on %s, developer build %s: %i', (os, isDev, dumps) => {
     setDeviceProfile({ os });
     setDevBuildForTests(isDev);
     AnalyticsService.init();
     AnalyticsService.trackEvent('game', 'win', {});
-    const dumped = vi.mocked(console.error).mock.calls.filter((c) => c[0] === 'Analytics.trackEvent:');
+    const dumped = loggedLines('debug').filter((c) => c[0] === 'Analytics.trackEvent');
     expect(dumped).toHaveLength(dumps);
   });
 });

@@ -1,9 +1,11 @@
 import { AppConfig } from '#/config/AppConfig';
 import { isIOS } from '#/platform/device';
 import { devLog } from '#/utils/devLog';
+import { AdjustAnalyticsModule } from './Adjust';
 import { Analytics } from './Analytics';
 import { Firebase } from './Firebase';
 import type { AnalyticsParams } from './types';
+import { log } from '#/utils/log';
 
 export const MAX_EVENT_PARAMS = 25;
 export const FLUSH_DELAY_MS = 1000;
@@ -27,6 +29,7 @@ class AnalyticsServiceImpl {
     Firebase.logCrashlyticsMessage('Analytics init');
     Analytics.init();
     Firebase.init();
+    AdjustAnalyticsModule.init(AppConfig.ADJUST_APP_TOKEN);
     this.initialized = true;
     setTimeout(() => this.flush(), FLUSH_DELAY_MS);
   }
@@ -34,10 +37,10 @@ class AnalyticsServiceImpl {
   trackEvent(category: string, action: string, params: AnalyticsParams): void {
     const name = `${category}_${action}`;
     if (Object.keys(params).length > MAX_EVENT_PARAMS) {
-      console.error('Too many params for event:', name, params);
+      log.error('Too many params for event', { name, params });
     }
     // The per-event console dump is a developer aid; release builds stay quiet.
-    if (isIOS() && AppConfig.IS_DEV) console.error('Analytics.trackEvent:', name, params);
+    if (isIOS() && AppConfig.IS_DEV) log.debug('Analytics.trackEvent', { name, params });
     devLog(`Analytics.trackEvent: ${name}`, params);
     if (this.initialized) Analytics.trackEvent(category, action, params);
     else this.defferedEvents.push({ category, action, params });

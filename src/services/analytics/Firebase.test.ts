@@ -6,6 +6,7 @@ import type { PushMessaging } from '#/platform/push';
 import { Analytics, clearModulesForTests } from './Analytics';
 import { Firebase, pushTokenFingerprint, resetFirebaseForTests } from './Firebase';
 import { convertParams, firebaseEventName, splitPushToken } from './firebaseNaming';
+import { loggedLines } from '#/utils/log';
 
 let platform: AnalyticsPlatform;
 let push: PushMessaging;
@@ -18,7 +19,6 @@ beforeEach(() => {
   setAnalyticsPlatform(platform);
   push = createPushMessaging();
   setPushMessaging(push);
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -97,11 +97,10 @@ describe('Firebase module', () => {
   });
 
   it('logs a failed token request and keeps listening for refreshes', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     push.failToken = true;
     Firebase.init();
     await vi.advanceTimersByTimeAsync(0);
-    expect(error).toHaveBeenCalledWith('failed to get pushtoken (FCM token)');
+    expect(loggedLines('error')).toContainEqual(['failed to get pushtoken (FCM token)', undefined]);
     push.refreshToken();
     expect(sent('push_token')).toHaveLength(1);
   });

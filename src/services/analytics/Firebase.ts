@@ -15,8 +15,9 @@ import {
   splitPushToken, USER_PROPERTY_MAX_LENGTH,
 } from './firebaseNaming';
 import type { AnalyticsModule, AnalyticsParams } from './types';
+import { log } from '#/utils/log';
 
-const logSendError = (e: unknown) => console.error('firebase logEvent err:', e);
+const logSendError = (e: unknown) => log.error('firebase logEvent err', { error: e });
 
 let refreshSubscribed = false;
 
@@ -51,10 +52,10 @@ export const Firebase: FirebaseModule = {
 
   init(): void {
     getAnalyticsPlatform().setAnalyticsCollectionEnabled(true)
-      .catch((e: unknown) => console.warn('firebase setAnalyticsCollectionEnabled err:', e));
+      .catch((e: unknown) => log.warn('firebase setAnalyticsCollectionEnabled err', { error: e }));
     _registerModule('firebase', Firebase);
     getToken().then(sendPushToken,
-      () => console.error('failed to get pushtoken (FCM token)'));
+      () => log.error('failed to get pushtoken (FCM token)'));
     // One subscription for the process, however often start-up runs.
     if (!refreshSubscribed) {
       refreshSubscribed = true;
@@ -63,7 +64,7 @@ export const Firebase: FirebaseModule = {
   },
 
   setUserId(id: string): void {
-    getAnalyticsPlatform().setUserId(id).catch((e: unknown) => console.warn('firebase setUserId err:', e));
+    getAnalyticsPlatform().setUserId(id).catch((e: unknown) => log.warn('firebase setUserId err', { error: e }));
     getCrashLog().setUserId(id);
   },
 
@@ -71,14 +72,14 @@ export const Firebase: FirebaseModule = {
     const platform = getAnalyticsPlatform();
     platform.resetAnalyticsData()
       .then(() => platform.setAnalyticsCollectionEnabled(false))
-      .catch((e: unknown) => console.warn('firebase resetData err:', e));
+      .catch((e: unknown) => log.warn('firebase resetData err', { error: e }));
   },
 
   setUserProperty(name: string, value: unknown, callback?: () => void): void {
     const text = String(value).slice(0, USER_PROPERTY_MAX_LENGTH);
     getAnalyticsPlatform().setUserProperty(name, text)
       .then(() => { if (typeof callback === 'function') callback(); })
-      .catch((e: unknown) => console.warn('firebase setUserProperty err:', e));
+      .catch((e: unknown) => log.warn('firebase setUserProperty err', { error: e }));
   },
 
   trackEvent(category: string, action: string, params: AnalyticsParams): void {
@@ -92,7 +93,7 @@ export const Firebase: FirebaseModule = {
         platform.logEvent('ad_impression', adImpressionParams(name, params)).catch(logSendError);
       }
     } catch (e) {
-      console.warn('firebase trackEvent err:', e);
+      log.warn('firebase trackEvent err', { error: e });
     }
   },
 

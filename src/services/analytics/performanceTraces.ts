@@ -1,6 +1,7 @@
 import { getDeviceProfile } from '#/platform/device';
 import { getPerformance } from '#/platform/performance';
 import type { PerformancePlatform, ScreenTrace } from '#/platform/performance';
+import { log } from '#/utils/log';
 
 /** Starts a screen trace; none on Android API level 26 or when the service fails. */
 export async function startSafeScreenTrace(perf: PerformancePlatform, name: string): Promise<ScreenTrace | undefined> {
@@ -9,7 +10,7 @@ export async function startSafeScreenTrace(perf: PerformancePlatform, name: stri
   try {
     return await perf.startScreenTrace(name);
   } catch (e) {
-    console.warn('Screen trace failed:', e);
+    log.warn('Screen trace failed', { error: e });
     return undefined;
   }
 }

@@ -1,6 +1,10 @@
+import { AppConfig } from '#/config/AppConfig';
 import { getReviewPrompt } from '#/platform/review';
+import type { ReviewOptions } from '#/platform/review';
+import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { setAppRateShownLevel } from '#/store/rate';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { log } from '#/utils/log';
 
 /** Whether the review prompt is due on the level about to be counted; when it is, that level is recorded. */
 export const isTimeForRatePopup = () => (dispatch: AppDispatch, getState: GetState): boolean => {
@@ -15,7 +19,19 @@ export const isTimeForRatePopup = () => (dispatch: AppDispatch, getState: GetSta
   return due;
 };
 
-/** Opens the platform's review prompt; a failure is only logged. */
+/** The in-app prompt for the app's own listing; the store page is never opened in its place. */
+export function reviewOptions(): ReviewOptions {
+  return {
+    googlePackageName: AppConfig.BUNDLE_ID,
+    amazonPackageName: AppConfig.BUNDLE_ID,
+    preferredAndroidMarket: 'google',
+    preferInApp: true,
+    openAppStoreIfInAppFails: false,
+  };
+}
+
+/** Opens the platform's review prompt; a failure is only logged. Developer builds say so first. */
 export function rateInAppNative(): void {
-  getReviewPrompt().requestReview().catch((e: unknown) => console.log('rateInAppNative failed', e));
+  if (AppConfig.IS_DEV) showSystemAlert('Rate us', '', [{ text: 'Ok' }]);
+  getReviewPrompt().requestReview(reviewOptions()).catch((e: unknown) => log.warn('rateInAppNative failed', { error: e }));
 }

@@ -1,11 +1,13 @@
+import type { GameModes } from '#/store/app';
 import type { AppDispatch } from '#/store/Store';
+import { levelOrQuizParams } from './levelParams';
 import { trackEvent } from './trackEvent';
 
 /** How a mode is passed to a builder to override the current one (the quiz passes its own). */
-export type EventModeOverride = number | string | undefined;
+export type EventModeOverride = GameModes | null | undefined;
 
-function resourceList(resourceType: string, productId: string, amount: number): string {
-  // One object, members in this order: the receivers read it as a list.
+/** The compact JSON of one resource entry, members in this order: the receivers read it as a list. */
+export function resourceList(resourceType: string, productId: string, amount: number): string {
   return JSON.stringify([{ resource_type: resourceType, product_id: productId, amount, currency: 'unit' }]);
 }
 
@@ -14,11 +16,15 @@ function resourceList(resourceType: string, productId: string, amount: number): 
  * it is neither sent nor does it change the parameters.
  */
 export const trackGameProductGet = (resourceType: string, productId: string, amount: number,
-  _placement?: string, _override?: EventModeOverride) =>
+  _placement?: string, override?: EventModeOverride) =>
   (dispatch: AppDispatch): Promise<void> =>
-    dispatch(trackEvent('ss', 'value_get', { source: resourceList(resourceType, productId, amount) }));
+    dispatch(trackEvent('ss', 'value_get', {
+      ...dispatch(levelOrQuizParams(override ?? undefined)), source: resourceList(resourceType, productId, amount),
+    }));
 
 /** "ss_value_spend": a resource was spent. */
-export const trackGameProductSpend = (resourceType: string, amount: number, _override?: EventModeOverride) =>
+export const trackGameProductSpend = (resourceType: string, amount: number, override?: EventModeOverride) =>
   (dispatch: AppDispatch): Promise<void> =>
-    dispatch(trackEvent('ss', 'value_spend', { sink: resourceList(resourceType, '', amount) }));
+    dispatch(trackEvent('ss', 'value_spend', {
+      ...dispatch(levelOrQuizParams(override ?? undefined)), sink: resourceList(resourceType, '', amount),
+    }));

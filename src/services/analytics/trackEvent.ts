@@ -2,6 +2,7 @@ import type { AppDispatch } from '#/store/Store';
 import { AnalyticsService } from './AnalyticsService';
 import { getUserProperties } from './commonParams';
 import type { AnalyticsParams } from './types';
+import { log } from '#/utils/log';
 
 /** Categories that carry only the session id, not the player's situation. */
 export const SESSION_ONLY_CATEGORIES: readonly string[] = ['ads', 'revenue', 'consent'];
@@ -20,7 +21,7 @@ export const trackEvent = (category: string, action: string, params: AnalyticsPa
         ? { session_id: common.session_id, ...params }
         : { ...common, ...params };
     } catch (e) {
-      console.warn('trackEvent: common parameters unavailable', e);
+      log.warn('trackEvent: common parameters unavailable', { error: e });
       full = params;
     }
     AnalyticsService.trackEvent(category, action, full);

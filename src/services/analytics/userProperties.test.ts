@@ -10,7 +10,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_767_225_600_123);
   resetAnalyticsServiceForTests();
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -6,6 +6,7 @@ import { trackIdfaPermissionAction } from '#/services/analytics/onboardingEvents
 import type { AppThunk } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 import { waitSeconds } from '#/utils/wait';
+import { log } from '#/utils/log';
 
 /** iOS 17 can return from the request before the player answers; we re-read this often… */
 const ANSWER_POLL_SECONDS = 0.5;
@@ -41,7 +42,7 @@ export async function waitPermissionAnswer(): Promise<void> {
   const started = Date.now();
   while ((await getTracking().check()) === 'denied') {
     if (Date.now() - started >= ANSWER_WAIT_LIMIT_MS) {
-      console.warn('Tracking permission: no answer in time, going on without it');
+      log.warn('Tracking permission: no answer in time, going on without it');
       return;
     }
     await waitSeconds(ANSWER_POLL_SECONDS);

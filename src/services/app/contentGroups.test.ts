@@ -14,6 +14,7 @@ describe('levels language', () => {
     ['the custom language first', 'fr', { app: { customLanguage: 'pt' }, themes: { theme: { themeIndex: 0, lang: 'de' } } }, true, 'pt'],
     ['the tutorial theme during the tutorial', 'fr', {}, true, 'fr'],
     ['an interface language without a tutorial gets the English one', 'en', {}, true, 'en'],
+    ['the tutorial of the language it was built in, not of the device now', 'fr', { app: { initLevelsLang: 'de' } }, true, 'de'],
     ['the current relax theme', 'fr', { themes: { theme: { themeIndex: 0, lang: 'de' } } }, false, 'de'],
     ['the first day theme', 'fr', { themes: { todayThemes: [{ themeIndex: 2, lang: 'ru' }, { themeIndex: 1, lang: 'en' }] } }, false, 'ru'],
     ['else the interface language', 'pl', {}, false, 'pl'],

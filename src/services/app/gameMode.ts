@@ -1,5 +1,5 @@
 import { GameModes, keepsModeExceptDaily, setGameModeAction } from '#/store/app';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, GetState, RootState } from '#/store/Store';
 
 /**
  * The game mode of this process, outside the store so the mode tests can be
@@ -56,6 +56,17 @@ export const THEME_SLICE_OF: Readonly<Record<ModeFamily, ThemeSliceName>> = {
 
 export function getThemeName(exceptDaily = false): ThemeSliceName {
   return THEME_SLICE_OF[currentModeFamily(undefined, exceptDaily) ?? 'relax'];
+}
+
+/** The theme slice of the current mode, or undefined in classic and quiz. */
+export function currentThemeSliceKey(exceptDaily = false): ThemeSliceName | undefined {
+  const family = currentModeFamily(undefined, exceptDaily);
+  return family && THEME_SLICE_OF[family];
+}
+
+export function getThemeState(getState: GetState): RootState[ThemeSliceName] | undefined {
+  const key = currentThemeSliceKey();
+  return key ? getState()[key] : undefined;
 }
 
 /** The mode as analytics names it; relax is "no_mode". */

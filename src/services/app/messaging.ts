@@ -5,6 +5,7 @@ import { isGranted, NotificationService, POST_NOTIFICATIONS_API_LEVEL } from '#/
 import { trackPushAction } from '#/services/analytics/onboardingEvents';
 import { MessagingAuthorizationStatus, setMessagingPermission } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { log } from '#/utils/log';
 
 async function askAndroid(): Promise<boolean> {
   await NotificationService.configure(true);
@@ -25,5 +26,5 @@ export const checkMessagingPermissions = () => async (dispatch: AppDispatch, get
   dispatch(setMessagingPermission(granted ? MessagingAuthorizationStatus.AUTHORIZED : MessagingAuthorizationStatus.DENIED));
   dispatch(trackPushAction(granted));
   // Planned even after a refusal; the level start that asked does not wait for it.
-  dispatch(scheduleByDayNotification()).catch((e: unknown) => console.warn('scheduleByDayNotification', e));
+  dispatch(scheduleByDayNotification()).catch((e: unknown) => log.warn('scheduleByDayNotification', { error: e }));
 };

@@ -11,7 +11,6 @@ const NOW = new Date(2024, 4, 7, 10, 0, 0);
 beforeEach(() => {
   // The day's themes are built from a content server that is not there.
   setHttpClient(createMemoryHttpClient());
-  for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
 });

@@ -24,7 +24,6 @@ describe('trophy thresholds', () => {
 });
 
 describe('current revenue step', () => {
-  beforeEach(() => { vi.spyOn(console, 'error').mockImplementation(() => {}); });
 
   it.each([
     ['0.5,0.2', 0, 0.5, [0.5, 0.2]],

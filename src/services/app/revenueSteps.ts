@@ -1,5 +1,6 @@
 import { setRevenueThresholdSteps } from '#/store/ads';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { log } from '#/utils/log';
 
 export const FALLBACK_REVENUE_STEPS: readonly number[] = [0.37, 0.18, 0.1];
 
@@ -22,7 +23,7 @@ export const getCurrentRevenueThresholdStep = () => (dispatch: AppDispatch, getS
     try {
       steps = parseRevenueSteps(String(getState().remoteConfig.revenueThresholdSteps));
     } catch (error) {
-      console.error('Revenue threshold steps', error);
+      log.error('Revenue threshold steps', { error });
       steps = [...FALLBACK_REVENUE_STEPS];
     }
     dispatch(setRevenueThresholdSteps(steps));

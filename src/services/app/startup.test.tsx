@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import type { SimulatedConsentOptions } from '#/platform/consent';
 import { createCrashLog, setCrashLog } from '#/platform/crashLog';
@@ -52,7 +52,6 @@ const crumbs = () => crashLog.entries().filter((e) => e.kind === 'breadcrumb').m
   .filter((t) => STAGE_CRUMBS.includes(t));
 
 describe('start-up', () => {
-  beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'info').mockImplementation(() => {}); });
   afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); setPerformance(createSimulatedPerformance()); });
 
   it('runs both stages in order and marks the app initialised on Android', async () => {

@@ -1,3 +1,4 @@
+import { BooksService } from '#/services/books/BooksService';
 import { getNetwork } from '#/platform/network';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { Firebase } from '#/services/analytics/Firebase';
@@ -11,7 +12,7 @@ import { getSavedElapsedTime } from '#/services/level/levelFacade';
 import { checkLivesRecovering } from '#/services/lives';
 import { Localization } from '#/services/localization/Localization';
 import { createTodayThemesArray } from '#/store/themes';
-import { getThemeState } from '#/store/themes/facade';
+import { getThemeState } from '#/store/themes/thunks/facade';
 import { trackDayInTheGame } from '#/store/analytics';
 import { setAppInitialized, setSessionCount, setSpecialGiftsPerDay } from '#/store/app';
 import { setPostponeGDPR } from '#/store/gdpr';
@@ -23,12 +24,13 @@ import { checkFreeHintsProcess } from './freeHints';
 import { fillGameModeCache } from './gameMode';
 import { migrateApp } from './migration';
 import { checkTodaySession } from './newDay';
+import { log } from '#/utils/log';
 
 /** A step the stage does not wait for: a failure is logged and recorded, never left unhandled. */
 function inBackground(name: string, work: unknown): void {
   if (!(work instanceof Promise)) return;
   work.catch((e: unknown) => {
-    console.warn(`${name} failed`, e);
+    log.warn(`${name} failed`, { error: e });
     Firebase.recordError(e, name);
   });
 }
@@ -87,6 +89,7 @@ export function initAppInternal(): AppThunk<Promise<void>> {
 
     AnalyticsService.init();
     inBackground('ContentServer.init', ContentServer.init());
+    BooksService.init();
     inBackground('setCustomInstallDate', dispatch(setCustomInstallDate()));
     dispatch(checkTodaySession());
     await dispatch(getSavedElapsedTime(true));

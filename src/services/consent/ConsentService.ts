@@ -2,6 +2,7 @@ import { getConsentPlatform } from '#/platform/consent';
 import type { ConsentInfo } from '#/platform/consent';
 import { getTracking } from '#/platform/tracking';
 import { isIOS } from '#/platform/device';
+import { log } from '#/utils/log';
 
 /** The one way the consent flow reaches the platform's consent service. */
 export const ConsentService = {
@@ -9,7 +10,7 @@ export const ConsentService = {
     try {
       await getConsentPlatform().requestInfoUpdate();
     } catch (e) {
-      console.log('RequestConsent: ', e);
+      log.warn('RequestConsent', { error: e });
     }
   },
 
@@ -20,7 +21,7 @@ export const ConsentService = {
       }
       return await getConsentPlatform().getConsentInfo();
     } catch (e) {
-      console.log('GetConsentInfo: ', e);
+      log.warn('GetConsentInfo', { error: e });
       return undefined;
     }
   },
@@ -33,7 +34,7 @@ export const ConsentService = {
     try {
       await getConsentPlatform().showForm();
     } catch (e) {
-      console.log('ShowConsentForm: ', e);
+      log.warn('ShowConsentForm', { error: e });
     }
   },
 

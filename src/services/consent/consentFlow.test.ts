@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
+import { ALL_CHOICES, createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import type { SimulatedConsent, SimulatedConsentOptions } from '#/platform/consent';
 import { setDeviceProfile } from '#/platform/device';
 import { createSimulatedPerformance, setPerformance } from '#/platform/performance';
+import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { consentAction } from '#/services/analytics/consentEvents';
+import { setData } from '#/store/remoteConfig/reducer';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { checkAndShowConsentWithTimeout } from './consentFlow';
@@ -80,5 +83,68 @@ describe('start-up consent check', () => {
     await vi.advanceTimersByTimeAsync(2500);
     expect(perf.journal.filter((t) => t.name === 'concent_check'))
       .toEqual([expect.objectContaining({ stoppedAt: expect.any(Number) })]);
+  });
+});
+
+describe('consent events', () => {
+  beforeEach(() => {
+    setDeviceProfile({ os: 'android' });
+    resetAnalyticsServiceForTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const consentEvents = () => AnalyticsService.defferedEvents
+    .filter((e) => e.category === 'consent')
+    .map((e) => [e.action, Object.fromEntries(Object.entries(e.params).filter(([k]) => k !== 'session_id'))]);
+
+  it.each<[string, SimulatedConsentOptions, (c: SimulatedConsent) => void, unknown[]]>([
+    ['not required', { status: 'NOT_REQUIRED' }, () => {}, [['status', { status: 'NOT_REQUIRED' }]]],
+    ['a form shown in time and closed with every choice', { status: 'REQUIRED', loadDelayMs: 500 }, (c) => c.closeForm(), [
+      ['status', { status: 'REQUIRED' }], ['download', { result: 'success' }], ['show', {}],
+      ['action', { action: 'allowed_all' }]]],
+    ['a form closed with the essential choices only',
+      { status: 'REQUIRED', choices: { storeAndAccessInformationOnDevice: true, selectBasicAds: true } },
+      (c) => c.closeForm(), [
+        ['status', { status: 'REQUIRED' }], ['download', { result: 'success' }], ['show', {}],
+        ['action', { action: 'allowed_10_settings' }]]],
+    ['a form that fails to load', { status: 'REQUIRED', loadFails: true }, () => {}, [
+      ['status', { status: 'REQUIRED' }], ['download', { result: 'error', error: 'consent form could not be loaded (simulated)' }]]],
+  ])('start-up, %s', async (_case, options, player, expected) => {
+    const { store, consent } = await setup(options);
+    void store.dispatch(checkAndShowConsentWithTimeout());
+    await vi.advanceTimersByTimeAsync(1500);
+    player(consent);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(consentEvents()).toEqual(expected);
+  });
+
+  it('a failed information request sends the status false; consent events carry only the session id', async () => {
+    const { store, consent } = await setup({ status: 'NOT_REQUIRED' });
+    setConsentPlatform({ ...consent, getConsentInfo: () => Promise.reject(new Error('offline')) });
+    void store.dispatch(checkAndShowConsentWithTimeout());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(consentEvents()).toEqual([['status', { status: false }]]);
+    expect(Object.keys(AnalyticsService.defferedEvents[0]?.params ?? {})).toEqual(['session_id', 'status']);
+  });
+
+  it.each([[true, 2], [false, 1]])('the poll repeats the status event only while the remote switch is %s', async (on, count) => {
+    const { store, consent } = await setup({ status: 'UNKNOWN' });
+    store.dispatch(setData({ enableConsentStatusRepeatedEvents: on }));
+    void store.dispatch(checkAndShowConsentWithTimeout());
+    await vi.advanceTimersByTimeAsync(10);
+    consent.options = { ...consent.options, status: 'NOT_REQUIRED' };
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(consentEvents()).toHaveLength(count);
+  });
+
+  it.each([
+    [{}, 'denied_all'],
+    [{ storeAndAccessInformationOnDevice: true }, 'other'],
+    [Object.fromEntries(ALL_CHOICES.map((c) => [c, true])), 'allowed_all'],
+  ])('choices %o sum up as %s', (choices, action) => {
+    expect(consentAction(choices)).toBe(action);
   });
 });

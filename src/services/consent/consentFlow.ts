@@ -1,6 +1,7 @@
 import { ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/consent';
 import { Firebase } from '#/services/analytics/Firebase';
 import { adsInit } from '#/services/ads/adsInit';
+import { trackConsentChoices, trackConsentDownload, trackConsentShow, trackConsentStatus } from '#/services/analytics/consentEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import {
   setConsentChecked, setConsentFormLoaded, setConsentFormLoading, setConsentRequestSent, setGDPR,
@@ -8,6 +9,7 @@ import {
 } from '#/store/gdpr';
 import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
 import { ConsentService } from './ConsentService';
+import { log } from '#/utils/log';
 
 export const CONSENT_TIMEOUT = 2000;
 const POLL_MS = 3000;
@@ -27,10 +29,12 @@ async function loadForm(dispatch: AppDispatch): Promise<boolean> {
   dispatch(setConsentFormLoading(true));
   try {
     await ConsentService.loadConsentForm();
+    void dispatch(trackConsentDownload({ result: 'success' }));
     dispatch(setConsentFormLoaded(true));
     return true;
   } catch (e) {
-    console.log('Failed to load consent form', e);
+    void dispatch(trackConsentDownload({ result: 'error', error: e }));
+    log.warn('Failed to load consent form', { error: e });
     return false;
   } finally {
     dispatch(setConsentFormLoading(false));
@@ -44,6 +48,7 @@ export function onConsentObtained(): AppThunk {
     dispatch(setGDPR(true));
     dispatch(setShowGDPR(false));
     dispatch(setOpenGDPR(false));
+    void dispatch(trackConsentChoices());
   };
 }
 
@@ -60,6 +65,7 @@ async function pollStep(dispatch: AppDispatch, getState: GetState): Promise<void
   await ConsentService.requestConsent();
   dispatch(setConsentRequestSent(false));
   const info = await ConsentService.getConsentInfo();
+  void dispatch(trackConsentStatus(info?.consentStatus, true));
   switch (info?.consentStatus) {
     case 'UNKNOWN':
       dispatch(checkConsentStatus());
@@ -104,7 +110,7 @@ export function checkAndPreloadConsentForm(): AppThunk<Promise<boolean | undefin
       dispatch(setNeedToShowConsent(false));
       return undefined;
     } catch (e) {
-      console.log('Failed to get consent info', e);
+      log.warn('Failed to get consent info', { error: e });
       return undefined;
     }
   };
@@ -126,6 +132,7 @@ export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckR
       await request;
       const info = await ConsentService.getConsentInfo();
       const status = info?.consentStatus;
+      void dispatch(trackConsentStatus(status));
       if (status === 'UNKNOWN') {
         dispatch(checkConsentStatus());
         return { kind: 'exit' };
@@ -161,6 +168,7 @@ export function checkAndShowConsentWithTimeout(): AppThunk<Promise<ConsentCheckR
       dispatch(adsInit());
       return { timeout: false, exit: true };
     }
+    void dispatch(trackConsentShow());
     dispatch(setNeedToShowConsent(false));
     const closed = ConsentService.showConsentForm();
     void trace.stop();
@@ -191,7 +199,9 @@ export function checkConsentChoices(days?: number, now: () => number = Date.now)
     if (now() < dayAfter(shownAt, days ? days : DEFAULT_RECHECK_DAYS)) return;
     const choices = await getConsentPlatform().getUserChoices();
     if (ESSENTIAL_CHOICES.every((name) => choices[name] === true)) return;
+    void dispatch(trackConsentShow());
     await ConsentService.loadAndShowConsent();
+    await dispatch(trackConsentChoices());
     dispatch(setGDPRShowDate(now()));
   };
 }

@@ -11,6 +11,7 @@ import { checkThemeActuality, getLastUpdateDateForTheme, getThemeByIndex, getThe
   mainThemeDownloadingState, redownloadTheme } from './relaxCatalogue';
 import { getLevelImageByKey, getThemeIconByKey } from './themePictures';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
+import { log } from '#/utils/log';
 
 /**
  * The one object through which the game talks to the content server and its
@@ -23,7 +24,7 @@ export const ContentServer = {
   getPathByLang,
   /** Returns at once; with `all`, the downloads and backups are deleted in the background. */
   deleteAllDownloads(all?: boolean): void {
-    void deleteAllDownloads(all).catch((e) => console.log('deleteAllDownloads err:', e));
+    void deleteAllDownloads(all).catch((e) => log.warn('deleteAllDownloads err', { error: e }));
   },
   /** Store operation: writes a named backup of one content language. */
   backupProgress: (lang: string, name: string, object: unknown) => async () => backupProgress(lang, name, object),

@@ -2,13 +2,13 @@ import { getBookGroup } from '#/services/app/contentGroups';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getPathByLang, pictureAddressOf, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkKey, CONTENT_FOLDERS } from './contentPaths';
-import { parseBook, parseBooks } from './documents';
+import { readBook, readBookReply, readBooks } from './documents';
 import type { Book, ContentKey } from './documents';
 import { downloadPicture, getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
-import { readTheme } from './relaxCatalogue';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /** data/{lang}/books/{name} */
 async function booksFileOf(lang: string, name: string): Promise<string> {
@@ -17,16 +17,6 @@ async function booksFileOf(lang: string, name: string): Promise<string> {
 
 const bookFileOf = (lang: string, key: ContentKey, ending: 'book' | 'icon' | 'data') =>
   booksFileOf(lang, `${checkKey(key)}.${ending}`);
-
-/** Only an object is a book, only a list is a book list; other JSON counts as none. */
-function readBook(text?: string | null): Book | null {
-  const book = parseBook(text);
-  return book !== null && typeof book === 'object' && !Array.isArray(book) ? book : null;
-}
-function readBookList(text?: string | null): Book[] | null {
-  const list = parseBooks(text);
-  return Array.isArray(list) ? list : null;
-}
 
 /** The language's book group (the developer's group may replace it), or undefined when empty. */
 const bookGroupOf = (lang: string, overridable: boolean) => (dispatch: AppDispatch, getState: GetState): string | undefined => {
@@ -61,7 +51,7 @@ export const getBookById = (key: ContentKey, lang: string, force = false) =>
         if (builtIn) return builtIn;
       }
     } catch (e) {
-      console.log('getBookById err', e);
+      log.warn('getBookById err', { error: e });
       return null;
     }
     const group = dispatch(bookGroupOf(lang, true));
@@ -70,7 +60,7 @@ export const getBookById = (key: ContentKey, lang: string, force = false) =>
     if (path === undefined) return null;
     const answer = await requestDocument(readServerSettings(getState()), {
       path,
-      reader: readTheme as (text: string | null) => Book | null,
+      reader: readBookReply,
       failureLog: 'getBookById err',
       logAddress: false,
     });
@@ -86,7 +76,7 @@ export const getBookIconById = (key: ContentKey, lang: string) =>
     try {
       file = await bookFileOf(lang, key, 'icon');
     } catch (e) {
-      console.log('getBookIconById err', e);
+      log.warn('getBookIconById err', { error: e });
       return null;
     }
     const cached = await pictureAddressOf(file);
@@ -103,7 +93,7 @@ export const getBookProgressById = <T = unknown>(key: ContentKey, lang: string) 
     try {
       return await readProgressFile<T>(await bookFileOf(lang, key, 'data'));
     } catch (e) {
-      console.log('LoadError:', e);
+      log.warn('LoadError', { error: e });
       return null;
     }
   };
@@ -114,7 +104,7 @@ export const saveBookProgressById = (key: ContentKey, progress: unknown, lang: s
     try {
       await writeProgressFile(await bookFileOf(lang, key, 'data'), progress);
     } catch (e) {
-      console.log('SaveError:', e);
+      log.warn('SaveError', { error: e });
     }
   };
 
@@ -140,7 +130,7 @@ export const redownloadBook = (key: ContentKey, lang: string) =>
     try {
       await removeFileIfExists(await bookFileOf(lang, key, 'book'));
     } catch (e) {
-      console.log('redownloadBook err', e);
+      log.warn('redownloadBook err', { error: e });
     }
     return dispatch(getBookById(key, lang, true));
   };
@@ -152,7 +142,7 @@ function newestOf(list: Book[]): number | undefined {
     if (times.length !== list.length) throw new Error('a book without a time');
     return Math.max(...times);
   } catch (e) {
-    console.log('Failed to parse timestamp', e);
+    log.warn('Failed to parse timestamp', { error: e });
     return undefined;
   }
 }
@@ -167,13 +157,13 @@ export const getBooks = (lang: string, report: (list: Book[] | null, isFinal: bo
     let newest: number | undefined;
     try {
       file = await booksFileOf(lang, 'books.data');
-      const cached = await readCachedDocument(file, readBookList);
+      const cached = await readCachedDocument(file, readBooks);
       if (cached) {
         newest = newestOf(cached);
         report(cached, false);
       }
     } catch (e) {
-      console.log('getBooks err:', e);
+      log.warn('getBooks err', { error: e });
       report(null, true);
       return;
     }
@@ -193,7 +183,7 @@ export const getBooks = (lang: string, report: (list: Book[] | null, isFinal: bo
         }
       }
       const answer = await requestDocument({ ...settings, hosts: [host] }, {
-        path, reader: readBookList, failureLog: 'getBooks err:',
+        path, reader: readBooks, failureLog: 'getBooks err:',
       });
       if (answer) {
         writeCachedReply(file, answer.replyText);

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aesDecrypt, aesEncrypt } from './cipher';
 import { getContentPassPhrase, setContentPassPhraseForTests } from './contentSettings';
 import { bytesToBase64, encryptSalted, evpBytesToKey } from './opensslCipher';
+import { loggedLines } from '#/utils/log';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 const PASS = getContentPassPhrase();
@@ -75,18 +76,16 @@ describe('aesDecrypt', () => {
     ['an empty reply', '', PASS],
   ])('gives null and a warning for %s', (_name, text, pass) => {
     setContentPassPhraseForTests(pass);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(aesDecrypt(text, 'data/en/main/0.theme')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    const line = String(warn.mock.calls[0]?.[0]);
+    expect(loggedLines('warn')).toHaveLength(1);
+    const line = String(loggedLines('warn')[0]?.[0]);
     expect(line.startsWith('aesDecrypt error: data/en/main/0.theme\n')).toBe(true);
     expect(line).not.toContain(PASS);
   });
 
   it('names no path in the warning when none is given', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(aesDecrypt(undefined)).toBeNull();
-    expect(String(warn.mock.calls[0]?.[0]).startsWith('aesDecrypt error: \n')).toBe(true);
+    expect(String(loggedLines('warn')[0]?.[0]).startsWith('aesDecrypt error: \n')).toBe(true);
   });
 });
 

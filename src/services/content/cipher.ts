@@ -1,5 +1,6 @@
 import { getContentPassPhrase } from './contentSettings';
 import { decryptSalted, encryptSalted } from './opensslCipher';
+import { log } from '#/utils/log';
 
 /** Enciphers a text with the content pass phrase; a fresh salt every call. */
 export function aesEncrypt(text: string): string {
@@ -16,7 +17,7 @@ export function aesDecrypt(text: string | null | undefined, where?: string): str
     if (typeof text !== 'string') throw new Error('no text');
     return decryptSalted(text, getContentPassPhrase());
   } catch (e) {
-    console.warn(`aesDecrypt error: ${where ?? ''}\n${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`aesDecrypt error: ${where ?? ''}\n${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
 }

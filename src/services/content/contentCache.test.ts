@@ -11,6 +11,7 @@ import { parseTheme } from './documents';
 import { requestPaths } from './requestPaths';
 import { settingsFor, startServers } from './testServer';
 import { waitUntil } from '#/utils/wait';
+import { loggedLines } from '#/utils/log';
 
 const R = '/documents';
 let folder: MemoryDocumentsFolder;
@@ -18,8 +19,6 @@ let folder: MemoryDocumentsFolder;
 beforeEach(() => {
   folder = createMemoryDocumentsFolder();
   setDocumentsFolder(folder);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -84,10 +83,10 @@ describe('backups', () => {
     expect(await getBackupProgress('en', 'goals')).toBeNull();
   });
 
-  it('logs a failed write as SaveError and goes on', async () => {
+  it('logs a failed write as SaveError, goes on and answers false', async () => {
     folder.failures.write = 'reject';
-    await expect(backupProgress('en', 'level', {})).resolves.toBeUndefined();
-    expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === 'SaveError:')).toBe(true);
+    await expect(backupProgress('en', 'level', {})).resolves.toBe(false);
+    expect(loggedLines('warn').some((c) => c[0] === 'SaveError')).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { getDocumentsFolder } from '#/platform/documents';
 import { aesDecrypt, aesEncrypt } from './cipher';
 import { checkLanguage, CONTENT_FOLDERS } from './contentPaths';
 import type { ContentFolder } from './contentPaths';
+import { log } from '#/utils/log';
 
 /*
  * The content cache in the documents folder:
@@ -60,7 +61,7 @@ export async function deleteAllDownloads(all?: boolean): Promise<void> {
       try {
         if (await folder.exists(path)) await folder.unlink(path);
       } catch (e) {
-        console.log('deleteAllDownloads err:', path, e);
+        log.warn('deleteAllDownloads err', { path, error: e });
       }
     }
   }
@@ -69,7 +70,9 @@ export async function deleteAllDownloads(all?: boolean): Promise<void> {
 
 /**
  * Reads a cached text file, deciphers it and parses it with `reader`. A file
- * that is missing, unreadable, does not decipher or does not parse gives null.
+ * that is missing, unreadable, does not decipher or does not parse gives null;
+ * one that was read but gave no document is removed, so that the fetch that
+ * follows replaces it and a damaged file never stands in the cache for good.
  */
 export async function readCachedDocument<T>(path: string, reader: (text: string | null) => T | null): Promise<T | null> {
   const folder = getDocumentsFolder();
@@ -79,10 +82,16 @@ export async function readCachedDocument<T>(path: string, reader: (text: string 
     text = await folder.readFile(path);
   } catch (e) {
     // A missing file is an ordinary miss and stays quiet; one there but unreadable is logged.
-    if (await folder.exists(path).catch(() => true)) console.log('LoadError:', e);
+    if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
     return null;
   }
-  return reader(aesDecrypt(text, path));
+  const document = reader(aesDecrypt(text, path));
+  if (document === null || document === undefined) {
+    log.warn('cached document dropped', { path });
+    await folder.unlink(path).catch((e: unknown) => log.warn('cached document not dropped', { path, error: e }));
+    return null;
+  }
+  return document;
 }
 
 /** Writes a reply as received into the cache; started without waiting, a failure is not reported. */
@@ -90,16 +99,18 @@ export function writeCachedReply(path: string, text: string): void {
   void (async () => {
     await ensureFolder(path.slice(0, path.lastIndexOf('/')));
     await getDocumentsFolder().writeFile(path, text);
-  })().catch((e) => console.log('cache write failed:', path, e));
+  })().catch((e) => log.warn('cache write failed', { path, error: e }));
 }
 
-/** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" on failure. */
-export async function writeEncipheredJson(path: string, object: unknown): Promise<void> {
+/** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" and false on failure. */
+export async function writeEncipheredJson(path: string, object: unknown): Promise<boolean> {
   try {
     await ensureFolder(path.slice(0, path.lastIndexOf('/')));
     await getDocumentsFolder().writeFile(path, aesEncrypt(JSON.stringify(object)));
+    return true;
   } catch (e) {
-    console.log('SaveError:', e);
+    log.warn('SaveError', { error: e });
+    return false;
   }
 }
 
@@ -108,20 +119,21 @@ export async function pictureAddressOf(path: string): Promise<string | null> {
   try {
     return await getDocumentsFolder().pictureAddress(path);
   } catch (e) {
-    console.log('picture address failed:', path, e);
+    log.warn('picture address failed', { path, error: e });
     return null;
   }
 }
 
-export async function backupProgress(lang: string, name: string, object: unknown): Promise<void> {
+/** Resolves false when the backup was not written (already logged). */
+export async function backupProgress(lang: string, name: string, object: unknown): Promise<boolean> {
   let path: string;
   try {
     path = `${backupPath()}/${checkLanguage(lang)}/${backupName(name)}.data`;
   } catch (e) {
-    console.log('SaveError:', e);
-    return;
+    log.warn('SaveError', { error: e });
+    return false;
   }
-  await writeEncipheredJson(path, object);
+  return writeEncipheredJson(path, object);
 }
 
 export async function getBackupProgress<T = unknown>(lang: string, name: string): Promise<T | null> {
@@ -131,7 +143,7 @@ export async function getBackupProgress<T = unknown>(lang: string, name: string)
     dir = `${backupPath()}/${checkLanguage(lang)}`;
     if (!(await folder.exists(dir))) return null;
   } catch (e) {
-    console.log('LoadError:', e);
+    log.warn('LoadError', { error: e });
     return null;
   }
   const path = `${dir}/${backupName(name)}.data`;
@@ -139,7 +151,7 @@ export async function getBackupProgress<T = unknown>(lang: string, name: string)
   try {
     text = await folder.readFile(path);
   } catch (e) {
-    console.log('LoadError:', e);
+    log.warn('LoadError', { error: e });
     return null;
   }
   const clear = aesDecrypt(text, path);
@@ -147,7 +159,7 @@ export async function getBackupProgress<T = unknown>(lang: string, name: string)
   try {
     return JSON.parse(clear) as T;
   } catch (e) {
-    console.log('LoadError:', e);
+    log.warn('LoadError', { error: e });
     return null;
   }
 }

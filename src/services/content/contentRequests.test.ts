@@ -13,6 +13,7 @@ import { waitUntil } from '#/utils/wait';
 import { ContentServer } from './ContentServer';
 import { DB_SEGMENT } from './serverSettings';
 import { deadHost } from './testServer';
+import { loggedLines } from '#/utils/log';
 
 /*
  * The daily, book, quiz and consent-group requests against the local content server, with a
@@ -53,8 +54,6 @@ beforeEach(() => {
   setDocumentsFolder(folder);
   server.requests.length = 0;
   server.setFault('none');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -64,8 +63,7 @@ const storeFor = (hosts = [server.url]) => plainStore({
   remoteConfig: { serverHostNew: hosts, serverRequestTimeout: 1,
     urlsConfig: { en: groups, ru: groups, de: { dailyGroup: '', dailyStartDate: '', booksGroup: '', quizGroup: '' } } },
 });
-const logged = (words: string) => (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls
-  .some((c) => c[0] === words);
+const logged = (words: string) => loggedLines().some((c) => c[0] === words);
 const files = () => [...folder.nodes.keys()];
 
 describe('daily themes', () => {
@@ -175,7 +173,7 @@ describe('books', () => {
     expect(await store.dispatch(ContentServer.getBookProgressById(7001, 'en'))).toBeNull();
     folder.failures.write = 'reject';
     await expect(store.dispatch(ContentServer.saveBookProgressById(7002, { level: {} }, 'en'))).resolves.toBeUndefined();
-    expect(logged('SaveError:')).toBe(true);
+    expect(logged('SaveError')).toBe(true);
   });
 
   it('getBooks reports the cached list, then the outcome; a current list ends after the time request', async () => {

@@ -18,16 +18,4 @@ export function setContentPassPhraseForTests(next: string): void {
   passPhrase = next;
 }
 
-/**
- * Content hosts given in the page address (`?contentHost=http://127.0.0.1:9000`,
- * repeatable): the browser tests point a built game at a content server on a
- * free port this way. Undefined when none is given or outside a browser.
- * Only developer and test builds (VITE_BROWSER_TEST_HOOKS=1) listen to it:
- * a link must not point a player's game at another server.
- */
-export function getContentHostOverride(): string[] | undefined {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return undefined;
-  if (typeof location === 'undefined' || !location.search) return undefined;
-  const hosts = new URLSearchParams(location.search).getAll('contentHost').filter((h) => /^https?:\/\//.test(h));
-  return hosts.length > 0 ? hosts : undefined;
-}
+export { getContentHostOverride } from '#/platform/contentHost';

@@ -4,12 +4,13 @@ import { getPathByLang, readCachedDocument, writeCachedReply } from './contentCa
 import { checkDay, CONTENT_FOLDERS } from './contentPaths';
 import { dayKeyOf } from './dayKey';
 import type { DayInput } from './dayKey';
+import { readTheme } from './documents';
 import type { DailyTheme } from './documents';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
-import { readTheme } from './relaxCatalogue';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /** data/{lang}/daily/{day}.{ending} */
 async function dailyFileOf(lang: string, day: DayInput, ending: 'theme' | 'data'): Promise<string> {
@@ -36,7 +37,7 @@ export const getDailyThemeByDay = (day: DayInput, lang: string) =>
       const cached = await readCachedDocument(file, readTheme);
       if (cached) return cached;
     } catch (e) {
-      console.log('getDailyThemeByDay err', e);
+      log.warn('getDailyThemeByDay err', { error: e });
       return null;
     }
     const path = dispatch(dailyPath(day, lang));
@@ -58,7 +59,7 @@ export const getDailyThemeProgressByDay = <T = unknown>(day: DayInput, lang: str
       const file = await dailyFileOf(lang, day, 'data');
       return await readProgressFile<T>(file, file);
     } catch (e) {
-      console.log('LoadError:', e);
+      log.warn('LoadError', { error: e });
       return null;
     }
   };
@@ -69,7 +70,7 @@ export const saveDailyThemeProgressByDay = (day: DayInput, progress: unknown, la
     try {
       await writeProgressFile(await dailyFileOf(lang, day, 'data'), progress);
     } catch (e) {
-      console.log('SaveError:', e);
+      log.warn('SaveError', { error: e });
     }
   };
 
@@ -95,7 +96,7 @@ export const redownloadDailyTheme = (day: DayInput, lang: string) =>
     try {
       await removeFileIfExists(await dailyFileOf(lang, day, 'theme'));
     } catch (e) {
-      console.log('redownloadDailyTheme err', e);
+      log.warn('redownloadDailyTheme err', { error: e });
     }
     return dispatch(getDailyThemeByDay(day, lang));
   };

@@ -1,6 +1,7 @@
 import { getDocumentsFolder } from '#/platform/documents';
 import { getPathByLang } from './contentCache';
 import { checkKey, CONTENT_FOLDERS } from './contentPaths';
+import { log } from '#/utils/log';
 
 /** Deletes a cached relax theme and its icon; a file that cannot be deleted is logged and left. */
 export async function deleteTheme(index: number, lang: string): Promise<void> {
@@ -11,7 +12,7 @@ export async function deleteTheme(index: number, lang: string): Promise<void> {
     try {
       if (await folder.exists(path)) await folder.unlink(path);
     } catch (e) {
-      console.log('deleteTheme err:', path, e);
+      log.warn('deleteTheme err', { path, error: e });
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Firebase } from '#/services/analytics/Firebase';
 import { devLog } from '#/utils/devLog';
+import { log } from '#/utils/log';
 
 /**
  * The JSON documents of the content server, field by field as the game reads them, and their
@@ -13,7 +14,8 @@ export type ContentKey = number;
 export interface ContentWord {
   /** The answer; blanks cut it into parts, and mask and open marks count from 0 in each part. */
   word: string;
-  question: string;
+  /** The clue; may be absent, then shown empty. */
+  question?: string;
   /** One lock mark per letter: "*" lock, "=" double, "<" full, "#" full double. */
   mask?: string;
   /** One mark per letter; "*" gives that letter open. */
@@ -164,16 +166,171 @@ export function parseNumber(text?: string | null): number | undefined | null {
   return typeof parsed === 'object' ? parsed.number : undefined;
 }
 
-/**
- * Why a content level cannot be built, or undefined when it can. The readers accept any JSON, so
- * this is where a level missing its solution or clues is caught before it breaks the board.
+/*
+ * Shape checks, one per document kind. The readers above check JSON syntax only; these run
+ * where a document arrives (a reply or a cached file) and where a level is built, so that a
+ * document the game cannot use is refused there with one log line instead of breaking a board
+ * or a screen later. Each gives why the value is refused, or undefined when it is usable. Only
+ * the members the game reads are checked; absent optional members are fine.
  */
-export function getContentLevelProblem(level: unknown): string | undefined {
-  if (level === null || typeof level !== 'object') return 'level is not an object';
-  const { solution, words } = level as Partial<ContentLevel>;
-  if (typeof solution !== 'string') return 'level has no solution text';
-  if (!Array.isArray(words) || words.length === 0) return 'level has no clue words';
-  const badWord = words.findIndex((w) => w === null || typeof w !== 'object' || typeof w.word !== 'string');
-  if (badWord >= 0) return `clue ${badWord} has no answer text`;
+export type DocumentCheck = (value: unknown) => string | undefined;
+
+type Members = Record<string, unknown>;
+const isObject = (v: unknown): v is Members => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isKey = (v: unknown) => (isNumber(v) && Number.isInteger(v)) || (isText(v) && /^\d{1,20}$/.test(v));
+
+/** The first member that breaks its rule, as "name is not …". */
+type Rule = readonly [test: (v: unknown) => boolean, what: string, optional?: boolean];
+function memberProblem(doc: Members, rules: Readonly<Record<string, Rule>>): string | undefined {
+  for (const [name, [test, what, optional]] of Object.entries(rules)) {
+    const value = doc[name];
+    if (value === undefined && optional) continue;
+    if (!test(value)) return `${name} is not ${what}`;
+  }
   return undefined;
 }
+
+const optionalText = [isText, 'a text', true] as const;
+const optionalNumber = [isNumber, 'a number', true] as const;
+const textOrTextList = (v: unknown) => isText(v) || isTextList(v);
+
+function contentWordProblem(word: unknown): string | undefined {
+  if (!isObject(word)) return 'not an object';
+  if (!isText(word.word) || word.word.trim() === '') return 'has no answer text';
+  return memberProblem(word, {
+    question: optionalText,
+    mask: optionalText,
+    openSymbols: [textOrTextList, 'a text or a list of texts', true],
+  });
+}
+
+/**
+ * Why a content level cannot be built, or undefined when it can: a solution with at least one
+ * word, clue answers, and every member the builder reads of its own type.
+ */
+export const getContentLevelProblem: DocumentCheck = (level) => {
+  if (!isObject(level)) return 'level is not an object';
+  if (!isText(level.solution)) return 'level has no solution text';
+  if (level.solution.trim() === '') return 'level has a blank solution';
+  if (!Array.isArray(level.words) || level.words.length === 0) return 'level has no clue words';
+  for (const [i, word] of level.words.entries()) {
+    const problem = contentWordProblem(word);
+    if (problem) return `clue ${i} ${problem}`;
+  }
+  return memberProblem(level, {
+    key: [isKey, 'a key', true],
+    phrase: optionalText,
+    solutionOpenSymbols: [textOrTextList, 'a list of texts', true],
+    letterCompleted: [textOrTextList, 'a text or a list of texts', true],
+  });
+};
+
+function levelsProblem(levels: unknown): string | undefined {
+  if (!Array.isArray(levels) || levels.length === 0) return 'levels is not a list of levels';
+  for (const [i, level] of levels.entries()) {
+    const problem = getContentLevelProblem(level);
+    if (problem) return `levels[${i}]: ${problem}`;
+  }
+  return undefined;
+}
+
+/** A relax or daily theme. */
+export const getThemeProblem: DocumentCheck = (theme) => {
+  if (!isObject(theme)) return 'theme is not an object';
+  return memberProblem(theme, {
+    key: [isKey, 'a key'],
+    name: optionalText,
+    lang: optionalText,
+    prior: optionalNumber,
+    lastupdate: optionalNumber,
+    isLooped: [(v) => typeof v === 'boolean', 'a flag', true],
+  }) ?? levelsProblem(theme.levels);
+};
+
+const bookMembers = {
+  key: [isKey, 'a key'],
+  name: optionalText,
+  type: optionalText,
+  prior: optionalNumber,
+  levelsCount: optionalNumber,
+  nameBGColor: optionalText,
+  lastupdate: optionalNumber,
+} as const;
+
+/** A book with its levels. */
+export const getBookProblem: DocumentCheck = (book) => {
+  if (!isObject(book)) return 'book is not an object';
+  return memberProblem(book, bookMembers) ?? levelsProblem(book.levels);
+};
+
+/** The book list: its members are read for their keys and times of last change only. */
+export const getBooksProblem: DocumentCheck = (books) => {
+  if (!Array.isArray(books)) return 'book list is not a list';
+  for (const [i, book] of books.entries()) {
+    const problem = isObject(book) ? memberProblem(book, bookMembers) : 'not an object';
+    if (problem) return `books[${i}]: ${problem}`;
+  }
+  return undefined;
+};
+
+/** A string table: texts by key, and its `meta`. */
+export const getLocalizationProblem: DocumentCheck = (table) => {
+  if (!isObject(table)) return 'table is not an object';
+  const { meta, ...texts } = table;
+  if (meta !== undefined && (!isObject(meta) || (meta.lastupdate !== undefined && !isNumber(meta.lastupdate)))) {
+    return 'meta is not an object with a time of last change';
+  }
+  const bad = Object.keys(texts).find((key) => !isText(texts[key]));
+  return bad === undefined ? undefined : `${bad} is not a text`;
+};
+
+/** The quiz-count reply. */
+export const getQuizCountProblem: DocumentCheck = (reply) =>
+  isObject(reply) && isNumber(reply.count) && Number.isInteger(reply.count) && reply.count >= 0
+    ? undefined : 'count is not a whole number';
+
+/** One quiz: every question with its text, its answers and the place of the right one. */
+export const getQuizRecordProblem: DocumentCheck = (quiz) => {
+  if (!isObject(quiz)) return 'quiz is not an object';
+  const problem = memberProblem(quiz, { key: [isKey, 'a key'], prior: optionalNumber, themeIndex: optionalNumber });
+  if (problem) return problem;
+  if (!isObject(quiz.questions)) return 'questions is not an object of questions';
+  for (const [name, q] of Object.entries(quiz.questions)) {
+    const bad = !isObject(q) ? 'not an object' : memberProblem(q, {
+      question: [isText, 'a text'],
+      answers: [(v) => isTextList(v) && v.length > 0, 'a list of texts'],
+      prior: [isNumber, 'a number'],
+      rAnswerIndex: [(v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) < (q.answers as unknown[]).length,
+        'a place in answers'],
+    });
+    if (bad) return `question ${name}: ${bad}`;
+  }
+  return undefined;
+};
+
+/**
+ * The document if it passes its check, else null with one log line and a breadcrumb, so that the
+ * caller treats it like one that does not parse: a failed host, or a cached file to drop.
+ */
+export function refuseUnusable<T>(doc: T | null | undefined, check: DocumentCheck, name: string): T | null {
+  if (doc === null || doc === undefined) return null;
+  const problem = check(doc);
+  if (problem === undefined) return doc;
+  Firebase.logCrashlyticsMessage(`${name} refused`);
+  log.warn(`${name} refused: ${problem}`);
+  return null;
+}
+
+const checkedReader = <T>(parse: (text?: string | null) => T | null, check: DocumentCheck, name: string) =>
+  (text?: string | null): T | null => refuseUnusable(parse(text), check, name);
+
+/** Checked readers: what a reply or a cached file must pass before the game keeps it. */
+export const readTheme = checkedReader(parseTheme, getThemeProblem, 'theme');
+/** A book as the server sends it (read like a theme) and as cached. */
+export const readBookReply = checkedReader((text) => parseTheme(text) as Book | null, getBookProblem, 'book');
+export const readBook = checkedReader(parseBook, getBookProblem, 'book');
+export const readBooks = checkedReader(parseBooks, getBooksProblem, 'book list');
+export const readLocalization = checkedReader(parseLocalization, getLocalizationProblem, 'string table');

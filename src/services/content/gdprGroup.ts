@@ -3,6 +3,7 @@ import { setGDPRGroup } from '#/store/gdpr';
 import type { AppDispatch } from '#/store/Store';
 import { parseNumber } from './documents';
 import { fetchWithTimeout } from './transfer';
+import { log } from '#/utils/log';
 
 const GROUP_TIMEOUT_MS = 2000;
 const GROUPS = new Set([0, 1, 2]);
@@ -18,7 +19,7 @@ export const getGdprGroup = () =>
       const res = await fetchWithTimeout(`${AppConfig.RANDOM_NUMBER_SERVICE_URL}/randomInteger`, { timeout: GROUP_TIMEOUT_MS });
       text = await res.text();
     } catch (e) {
-      console.log('getGdprGroup err', e);
+      log.warn('getGdprGroup err', { error: e });
       return undefined;
     }
     const group = parseNumber(text);

@@ -22,8 +22,6 @@ afterAll(async () => {
 beforeEach(() => {
   folder = createMemoryDocumentsFolder();
   setDocumentsFolder(folder);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   first.setFault('none');
   second.setFault('none');
   first.requests.length = 0;
@@ -71,6 +69,13 @@ describe('asking the hosts in order', () => {
   it('uses a slow reply that comes within the timeout', async () => {
     first.setFault('slow:100');
     expect((await requestDocument(settingsFor([first.url], 1000), themeRequest))?.document.key).toBe(1700000001000);
+  });
+
+  it('reads a body that keeps coming to its end, however long it takes past the timeout', async () => {
+    first.setFault('trickle:900');
+    const started = Date.now();
+    expect((await requestDocument(settingsFor([first.url], 300), themeRequest))?.document.key).toBe(1700000001000);
+    expect(Date.now() - started).toBeGreaterThan(600);
   });
 
   it('sends nothing and gives null for an empty host list', async () => {

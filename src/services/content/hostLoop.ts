@@ -3,6 +3,7 @@ import { UnsafeContentInput } from './contentPaths';
 import { parseTimestamp } from './documents';
 import type { ServerSettings } from './serverSettings';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
+import { log } from '#/utils/log';
 
 /** What a host gave for a JSON request: the document and the reply as received (still enciphered). */
 export interface HostAnswer<T> {
@@ -40,7 +41,7 @@ export async function requestDocument<T>(settings: ServerSettings, req: Document
       const res = await fetchWithTimeout(url, { timeout: settings.timeoutMs });
       replyText = await res.text();
     } catch (e) {
-      console.log(req.failureLog, e);
+      log.warn(req.failureLog, { error: e });
       req.onRequestFailed?.(url, e);
       continue;
     }
@@ -61,7 +62,7 @@ export async function getLastUpdateDate(url: string, timeoutMs: number, failureL
     const res = await fetchWithTimeout(url, { timeout: timeoutMs });
     return parseTimestamp(aesDecrypt(await res.text(), url));
   } catch (e) {
-    console.log(failureLog, e);
+    log.warn(failureLog, { error: e });
     return undefined;
   }
 }
@@ -84,7 +85,7 @@ export function safePath(build: () => string, where: string): string | undefined
     return build();
   } catch (e) {
     if (!(e instanceof UnsafeContentInput) && !(e instanceof Error)) throw e;
-    console.warn(`${where}: refused ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`${where}: refused ${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
 }

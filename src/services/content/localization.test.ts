@@ -33,8 +33,6 @@ beforeEach(async () => {
   setDocumentsFolder(folder);
   await initContentCache();
   server.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,18 +3,13 @@ import { getDocumentsFolder } from '#/platform/documents';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { localesPath, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkLanguage } from './contentPaths';
-import { parseLocalization } from './documents';
+import { readLocalization } from './documents';
 import type { LocalizationData } from './documents';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
 import type { ServerSettings } from './serverSettings';
-
-// Only an object is a table; a number or list that parses is treated as no table.
-function readTable(text?: string | null): LocalizationData | null {
-  const table = parseLocalization(text);
-  return table !== null && typeof table === 'object' && !Array.isArray(table) ? table : null;
-}
+import { log } from '#/utils/log';
 
 /** locales/{lang}.locale: the cached table, stored enciphered as the server sent it. */
 export const localeFileOf = (lang: string) => `${localesPath()}/${checkLanguage(lang)}.locale`;
@@ -35,7 +30,7 @@ async function refreshCachedTable(settings: ServerSettings, lang: string, file: 
   if (typeof cachedTime === 'number' && serverTime <= cachedTime) return;
   const answer = await requestDocument(settings, {
     path: requestPaths.localization(DB_SEGMENT, lang),
-    reader: readTable,
+    reader: readLocalization,
     failureLog: 'getLocalizationData err:',
   });
   if (!answer) return;
@@ -43,7 +38,7 @@ async function refreshCachedTable(settings: ServerSettings, lang: string, file: 
   // Developers can read what arrived without the key.
   if (AppConfig.IS_DEV) {
     void getDocumentsFolder().writeFile(`${localesPath()}/${lang}.json`, JSON.stringify(answer.document, null, 2))
-      .catch((e) => console.log('localization copy failed:', e));
+      .catch((e) => log.warn('localization copy failed', { error: e }));
   }
 }
 
@@ -57,15 +52,15 @@ export const getLocalizationData = (language: string, deliver: (data: Localizati
     const file = safePath(() => localeFileOf(language), 'getLocalizationData');
     let cached: LocalizationData | null = null;
     try {
-      if (file) cached = await readCachedDocument(file, readTable);
+      if (file) cached = await readCachedDocument(file, readLocalization);
     } catch (e) {
-      console.log('getLocalizationData err:', e);
+      log.warn('getLocalizationData err', { error: e });
     }
     deliver(cached ?? undefined);
     if (!file) return;
     try {
       await refreshCachedTable(readServerSettings(getState()), language, file, cached?.meta?.lastupdate);
     } catch (e) {
-      console.log('getLocalizationData err:', e);
+      log.warn('getLocalizationData err', { error: e });
     }
   };

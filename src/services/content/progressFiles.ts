@@ -2,6 +2,7 @@ import { getDocumentsFolder } from '#/platform/documents';
 import { aesDecrypt } from './cipher';
 import { writeEncipheredJson } from './contentCache';
 import { parseProgressData } from './documents';
+import { log } from '#/utils/log';
 
 /** The progress of a day or a book: enciphered JSON, written by the program and awaited. */
 export async function writeProgressFile(path: string, progress: unknown): Promise<void> {
@@ -18,7 +19,7 @@ export async function readProgressFile<T>(path: string, logPath?: string): Promi
   try {
     text = await folder.readFile(path);
   } catch (e) {
-    if (await folder.exists(path).catch(() => true)) console.log('LoadError:', e);
+    if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
     return null;
   }
   return parseProgressData(aesDecrypt(text, logPath)) as T | null;

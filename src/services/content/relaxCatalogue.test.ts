@@ -11,8 +11,10 @@ import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/anal
 import { plainStore } from '#/store/testing/plainStore';
 import { setThemesMapping } from '#/store/themes/slice';
 import { waitUntil } from '#/utils/wait';
+import { aesEncrypt } from './cipher';
 import { ContentServer } from './ContentServer';
 import { IMAGE_TYPES } from './requestPaths';
+import { loggedLines } from '#/utils/log';
 
 /*
  * A catalogue of three themes in group "road" (one of them in Russian) and
@@ -45,9 +47,6 @@ beforeEach(() => {
   server.requests.length = 0;
   server.setFault('none');
   resetAnalyticsServiceForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -125,9 +124,51 @@ describe('relax catalogue by position', () => {
     const store = storeFor();
     expect(await get(store, 0)).toBeNull();
     expect(store.getState().themes.expectedIndex).toBe(0);
-    const logged = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls
+    const logged = loggedLines()
       .filter((c) => c[0] === 'start_level_error').map((c) => (c[1] as { params: { variant: string } }).params.variant);
     expect(logged).toEqual(['getThemeByIndexInternal_fetchWithTimeout_no_res', 'getThemeByIndexInternal_no_res']);
+  });
+});
+
+describe('documents checked where they arrive', () => {
+  // A host whose "road" themes parse but carry levels the game cannot build.
+  let broken: RunningContentServer;
+  let brokenDir: string;
+  const malformed = (i: number) => ({ ...theme(i), levels: [{ key: 1, phrase: 7, solution: 'b', words: [{ word: 'b' }] }] });
+  beforeAll(async () => {
+    brokenDir = mkdtempSync(path.join(tmpdir(), 'broken-'));
+    mkdirSync(path.join(brokenDir, 'themes', 'road'), { recursive: true });
+    [0, 1].forEach((i) => writeFileSync(path.join(brokenDir, 'themes', 'road', `0${i}.json`), JSON.stringify(malformed(i))));
+    broken = await startContentServer({ contentDir: brokenDir });
+  });
+  afterAll(async () => {
+    await broken.close();
+    rmSync(brokenDir, { recursive: true, force: true });
+  });
+  const refusals = () => loggedLines('warn').filter((c) => String(c[0]).startsWith('theme refused'));
+
+  it('a malformed theme is a failed answer of its host: the next host is asked, and only its theme is cached', async () => {
+    const store = storeFor('road', [broken.url, server.url]);
+    expect((await get(store, 0))?.levels[0]?.phrase).toBe('A b c.');
+    expect(refusals()).toHaveLength(1);
+    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    expect((await get(storeFor('road', [broken.url]), 0))?.levels[0]?.phrase).toBe('A b c.');
+  });
+
+  it('with only malformed answers nothing is kept', async () => {
+    expect(await get(storeFor('road', [broken.url]), 0)).toBeNull();
+    expect([...folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
+  });
+
+  it('a cached theme that fails its check is dropped and fetched again', async () => {
+    await folder.mkdir('/documents/data/en/main');
+    await folder.writeFile('/documents/data/en/main/0.theme', aesEncrypt(JSON.stringify({ ...theme(0), levels: 'none' })));
+    expect((await get(storeFor(), 0))?.key).toBe(5000);
+    expect(positions()).toEqual(['0/-1']);
+    expect(refusals()).toHaveLength(1);
+    // dropped while it was read; the new reply is written after the answer
+    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    expect((await get(storeFor('road', []), 0))?.key).toBe(5000);
   });
 });
 

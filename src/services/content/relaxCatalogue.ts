@@ -9,18 +9,13 @@ import { devLog } from '#/utils/devLog';
 import { getPathByLang, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkKey, CONTENT_FOLDERS, isContentLanguage } from './contentPaths';
 import { deleteTheme } from './deleteTheme';
-import { parseTheme } from './documents';
+import { readTheme } from './documents';
 import type { Theme } from './documents';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
 import { logStartLevelError, MODES, REASONS } from './startLevelError';
-
-/** Only an object is a theme; other JSON that parses counts as no theme. */
-export function readTheme(text?: string | null): Theme | null {
-  const theme = parseTheme(text);
-  return theme !== null && typeof theme === 'object' && !Array.isArray(theme) ? theme : null;
-}
+import { log } from '#/utils/log';
 
 /** data/{lang}/main/{index}.theme */
 export async function themeFileOf(lang: string, themeIndex: number): Promise<string> {
@@ -41,7 +36,7 @@ async function cachedTheme(lang: string, themeIndex: number): Promise<Theme | nu
 async function cacheReply(askedLang: string, themeIndex: number, theme: Theme, replyText: string): Promise<void> {
   const lang = isContentLanguage(theme.lang) ? theme.lang : askedLang;
   if (lang !== askedLang) {
-    console.log(`theme ${themeIndex} is in "${lang}", asked in "${askedLang}": not cached`);
+    log.info(`theme ${themeIndex} is in "${lang}", asked in "${askedLang}": not cached`);
     return;
   }
   writeCachedReply(await themeFileOf(lang, themeIndex), replyText);
@@ -137,7 +132,7 @@ async function runDownloads(dispatch: AppDispatch): Promise<void> {
     try {
       theme = await dispatch(getThemeByIndexInternal(undefined, entry.index, entry.contentLocale));
     } catch (e) {
-      console.log('getThemeByIndex err:', e);
+      log.warn('getThemeByIndex err', { error: e });
     }
     queue.shift();
     for (const callback of entry.callbacks) callback(theme);
@@ -164,7 +159,7 @@ export const getThemeByKey = (_mode: unknown, themeIndex: number, themeKey: numb
       const cached = await cachedTheme(contentLocale, themeIndex);
       if (cached) return cached;
     } catch (e) {
-      console.log('getThemeByKey err:', e);
+      log.warn('getThemeByKey err', { error: e });
       return null;
     }
     const settings = readServerSettings(getState());
@@ -186,7 +181,7 @@ export const redownloadTheme = (mode: unknown, themeIndex: number, themeKey: num
     try {
       await deleteTheme(themeIndex, contentLocale);
     } catch (e) {
-      console.log('deleteTheme err:', e);
+      log.warn('deleteTheme err', { error: e });
     }
     return dispatch(getThemeByKey(mode, themeIndex, themeKey, contentLocale));
   };

@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createAnalyticsPlatform, getAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
 import { logStartLevelError, MODES, REASONS } from './startLevelError';
+import { loggedLines } from '#/utils/log';
 
 const lastEvent = () => getAnalyticsPlatform().journal.at(-1)!;
 
 describe('logStartLevelError', () => {
   beforeEach(() => {
     setAnalyticsPlatform(createAnalyticsPlatform());
-    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   it.each([
@@ -40,10 +40,9 @@ describe('logStartLevelError', () => {
 
   it('never throws when the service fails', async () => {
     getAnalyticsPlatform().failing = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => logStartLevelError(MODES.DAILY, REASONS.TIMEOUT)).not.toThrow();
     await Promise.resolve();
     await Promise.resolve();
-    expect(warn).toHaveBeenCalled();
+    expect(loggedLines('warn').some((c) => c[0] === 'start_level_error not sent')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { getAnalyticsPlatform } from '#/platform/analytics';
 import type { EventParams } from '#/platform/analytics';
+import { log } from '#/utils/log';
 
 export const MODES = {
   RELAX: 'relax',
@@ -41,14 +42,14 @@ function customError(error: unknown): string | undefined {
  */
 export function logStartLevelError(mode: StartLevelMode | undefined, reason: StartLevelReason, error?: unknown,
   params: Record<string, unknown> = {}): void {
-  console.log('start_level_error', { mode, reason, error, params });
+  log.warn('start_level_error', { mode, reason, error, params });
   const event: Record<string, unknown> = { mode, reason, custom_error: customError(error) };
   for (const [name, value] of Object.entries(params ?? {})) event[`props_${name}`] = value;
   try {
     // Lists and objects go out as given; what the service accepts is its affair.
     getAnalyticsPlatform().logEvent('start_level_error', event as EventParams)
-      .catch((e: unknown) => console.warn('start_level_error not sent:', e));
+      .catch((e: unknown) => log.warn('start_level_error not sent', { error: e }));
   } catch (e) {
-    console.warn('start_level_error not sent:', e);
+    log.warn('start_level_error not sent', { error: e });
   }
 }

@@ -8,6 +8,7 @@ import { relaxGroup } from './relaxCatalogue';
 import { requestPaths } from './requestPaths';
 import type { ImageType } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
+import { log } from '#/utils/log';
 
 /** The cached picture's address, or null: the address lookup answers null itself for a missing file. */
 function cachedAddress(file: string): Promise<string | null> {
@@ -21,10 +22,10 @@ export const getThemeIconByKey = (themeKey: number | string | undefined, imageTy
     let file: string;
     try {
       const main = await getPathByLang(contentLocale, CONTENT_FOLDERS.main);
-      console.log('themesPath', main);
+      log.info('themesPath', { main });
       file = `${main}/${checkKey(themeKey)}_${imageType}.icon`;
     } catch (e) {
-      console.log('getThemeIconByKey err:', e);
+      log.warn('getThemeIconByKey err', { error: e });
       return null;
     }
     const cached = await cachedAddress(file);
@@ -63,7 +64,7 @@ export const getLevelImageByKey = (levelKey: number | string | undefined, noDown
     try {
       file = `${await getPathByLang(contentLocale, CONTENT_FOLDERS.factImages)}/${checkKey(levelKey)}.icon`;
     } catch (e) {
-      console.log('getLevelImageByKey err:', e);
+      log.warn('getLevelImageByKey err', { error: e });
       return null;
     }
     const cached = await cachedAddress(file);

@@ -1,6 +1,7 @@
 import { getDocumentsFolder } from '#/platform/documents';
 import type { DownloadResult } from '#/platform/documents';
 import { getHttpClient } from '#/platform/http';
+import { log } from '#/utils/log';
 
 const DEFAULT_TIMEOUT_MS = 4000;
 
@@ -10,22 +11,23 @@ export interface TimedOptions {
   headers?: Record<string, string>;
 }
 
-/** A reply whose headers came in time; its body is read under a timer of its own. */
+/** A reply whose headers came in time; its body is read under a stall timer. */
 export interface TimedResponse {
   status: number;
-  /** The body as text; rejects when it fails or does not end within the timeout. */
+  /** The body as text; rejects when it fails or no part of it arrives within the timeout. */
   text(): Promise<string>;
 }
 
 /**
  * GET with a timeout: the request is aborted when no reply has come when the
- * timer fires; a reply is returned whatever its status. Reading the body
- * starts a fresh timer of the same length, so a reply whose body never ends
- * cannot hold an operation (and every download after it) forever.
+ * timer fires; a reply is returned whatever its status. While the body is read
+ * a stall timer of the same length runs, started again by every part that
+ * arrives: a body that stops coming cannot hold an operation (and every
+ * download after it) forever, while a slow one that keeps coming is read to its end.
  */
 export async function fetchWithTimeout(url: string, options: TimedOptions = {}): Promise<TimedResponse> {
   const { timeout = DEFAULT_TIMEOUT_MS, headers } = options;
-  console.log('serverPath:', url);
+  log.info('serverPath', { url });
   const controller = new AbortController();
   let timer = setTimeout(() => controller.abort(new Error(`no reply within ${timeout} ms`)), timeout);
   let res;
@@ -38,9 +40,13 @@ export async function fetchWithTimeout(url: string, options: TimedOptions = {}):
   return {
     status: response.status,
     async text() {
-      timer = setTimeout(() => controller.abort(new Error(`body not complete within ${timeout} ms`)), timeout);
+      const stalled = () => controller.abort(new Error(`body stalled: nothing for ${timeout} ms`));
+      timer = setTimeout(stalled, timeout);
       try {
-        return await response.text();
+        return await response.text(() => {
+          clearTimeout(timer);
+          timer = setTimeout(stalled, timeout);
+        });
       } finally {
         clearTimeout(timer);
       }
@@ -53,7 +59,7 @@ async function removeIfExists(path: string): Promise<void> {
   try {
     if (await folder.exists(path)) await folder.unlink(path);
   } catch (e) {
-    console.log('fetchFileWithTimeout: could not remove', path, e);
+    log.info('fetchFileWithTimeout: could not remove', { path, error: e });
   }
 }
 
@@ -66,7 +72,7 @@ async function removeIfExists(path: string): Promise<void> {
 export async function fetchFileWithTimeout(url: string, path: string, options: TimedOptions = {}): Promise<DownloadResult | undefined> {
   const { timeout = DEFAULT_TIMEOUT_MS } = options;
   const folder = getDocumentsFolder();
-  console.log('serverPath:', url);
+  log.info('serverPath', { url });
   const job = folder.downloadFile({ fromUrl: url, toFile: path });
   const timer = setTimeout(() => folder.stopDownload(job.jobId), timeout);
   try {
@@ -74,7 +80,7 @@ export async function fetchFileWithTimeout(url: string, path: string, options: T
     if (result.statusCode !== 200) await removeIfExists(path);
     return result;
   } catch (e) {
-    console.log('fetchFileWithTimeout: task.promise err:', e);
+    log.warn('fetchFileWithTimeout: task.promise err', { error: e });
     await removeIfExists(path);
     return undefined;
   } finally {

@@ -13,6 +13,8 @@ export interface KitFlows {
   stopLevelTimeRound?: () => AppThunk<unknown>;
   /** The hint button's press: a hint on the active cell, or a rewarded advertisement for one. */
   handleHintButtonAction?: () => AppThunk<unknown>;
+  /** Rebuilds the current level after a restart from the out-of-mistakes popup or the settings. */
+  restartLevel?: (reason: 'mistakes' | 'settings') => AppThunk<unknown>;
   /** The analytics event of a touch on a start button. */
   trackStartButtonTouch?: (placement: string | undefined, restart?: boolean) => AppThunk<unknown>;
 }

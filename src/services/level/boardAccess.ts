@@ -1,6 +1,6 @@
 import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
-import { getThemeState } from '#/store/themes/facade';
+import { getThemeState } from '#/store/themes/thunks/facade';
 import { levelSliceKeyForScreen } from './levelAccess';
 import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from '#/engine/levelTypes';
 

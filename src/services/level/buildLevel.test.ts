@@ -4,6 +4,7 @@ import { setScreenInfo } from '#/platform/screen';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
 import { getCorrectStatePercentage, normalizeLevelNew, splitSolution } from './buildLevel';
 import type { LevelContent } from '#/engine/levelTypes';
+import { loggedLines } from '#/utils/log';
 
 function level(solution: string, words: Partial<ContentWord>[], extra: Partial<ContentLevel> = {}): ContentLevel {
   return { key: 1, phrase: `Fact: ${solution}`, solution,
@@ -140,8 +141,21 @@ describe('normalizeLevelNew: cases', () => {
   it.each<[string, unknown]>([
     ['no solution', { key: 1, phrase: 'p', words: [{ word: 'a', question: 'q' }] }],
     ['no clues', { key: 1, phrase: 'p', solution: 'a' }],
-  ])('refuses a level with %s', (_name, l) => {
+    ['an empty solution', { key: 1, phrase: 'p', solution: '', words: [{ word: 'a', question: 'q' }] }],
+    ['a blank solution', { key: 1, phrase: 'p', solution: '  ', words: [{ word: 'a', question: 'q' }] }],
+    ['an object as letterCompleted', { key: 1, solution: 'a', letterCompleted: { a: true }, words: [{ word: 'a' }] }],
+    ['a number as solutionOpenSymbols', { key: 1, solution: 'a', solutionOpenSymbols: 5, words: [{ word: 'a' }] }],
+    ['a number as openSymbols', { key: 1, solution: 'a', words: [{ word: 'a', openSymbols: 5 }] }],
+    ['a number as phrase', { key: 1, phrase: 5, solution: 'a', words: [{ word: 'a' }] }],
+  ])('refuses a level with %s, with its log line', (_name, l) => {
     expect(normalizeLevelNew(l as ContentLevel, 'en')).toBeNull();
+    expect(loggedLines('warn')).toHaveLength(1);
+    expect(String(loggedLines('warn')[0]?.[0])).toMatch(/^normalizeLevelNew refused: /);
+  });
+
+  it('gives a clue without its question an empty one', () => {
+    const built = normalizeLevelNew({ key: 1, phrase: 'p', solution: 'ab', words: [{ word: 'ab' }] } as ContentLevel, 'en');
+    expect(built?.tableWords[0]?.question).toBe('');
   });
 });
 

@@ -4,7 +4,6 @@ import { getContentLevelProblem } from '#/services/content/documents';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';
 import { getKeyboardLetters } from '#/services/localization/keyboardLayouts';
 import { getBaseSymbol, toUpperCase } from '#/engine/letters';
-import { devLog } from '#/utils/devLog';
 import { LevelSymbolType, LockedSymbolStatus } from '#/engine/constants';
 import type { LevelSymbolTypeValue } from '#/engine/constants';
 import type { LevelContent, LevelSymbol, SolutionWordRecord, TableWordRecord } from '#/engine/levelTypes';
@@ -16,6 +15,7 @@ export { isPunctSymbol } from '#/engine/numbering';
 export {
   checkIsCorrectWord, checkIsFullWord, getCorrectStatePercentage, getLockTutorType,
 } from '#/engine/levelChecks';
+import { log } from '#/utils/log';
 
 const LOCK_MARKS: Readonly<Record<string, LevelSymbolTypeValue>> = {
   '*': LevelSymbolType.LOCK,
@@ -129,21 +129,22 @@ function symbolsTypesOf(words: readonly ContentWord[]): LevelSymbolTypeValue[] {
 }
 
 /**
- * The board of one content level in its theme's language. A level without a solution text or
- * without clue answers cannot make a board: it is refused with a log line (null) instead.
+ * The board of one content level in its theme's language. A level the board cannot be made of
+ * (no solution words, no clue answers, a member of the wrong type) is refused with a log line
+ * (null) instead.
  */
 export function normalizeLevelNew(level: ContentLevel, language: string | undefined): LevelContent | null {
   const problem = getContentLevelProblem(level);
   if (problem !== undefined) {
     Firebase.logCrashlyticsMessage(`normalizeLevelNew refused: ${problem}`);
-    devLog(`normalizeLevelNew refused: ${problem}`, { key: (level as Partial<ContentLevel> | null)?.key });
+    log.warn(`normalizeLevelNew refused: ${problem}`, { key: (level as Partial<ContentLevel> | null)?.key });
     return null;
   }
   const numbering = createNumbering(language);
   const symbols: Record<string, LevelSymbol> = {};
   const completed = new Set(asList(level.letterCompleted));
   const words = getSolutionWords(level.solution);
-  const openSlices = sliceOpenMarks(words, level.solutionOpenSymbols);
+  const openSlices = sliceOpenMarks(words, level.solutionOpenSymbols === undefined ? undefined : asList(level.solutionOpenSymbols));
 
   const solutionWords: SolutionWordRecord[] = words.map((word, k) => ({
     symbolsList: makeCells(word, { open: openSlices[k] }, completed, numbering, language, symbols),
@@ -153,7 +154,8 @@ export function normalizeLevelNew(level: ContentLevel, language: string | undefi
     correctWordAnimation: false,
   }));
   const tableWords: TableWordRecord[] = level.words.map((clue) => ({
-    question: clue.question,
+    // A clue the server sent without its text shows an empty one.
+    question: clue.question ?? '',
     symbolsList: makeCells(clue.word, { mask: clue.mask, open: asList(clue.openSymbols) }, completed,
       numbering, language, symbols),
     word: clue.word,

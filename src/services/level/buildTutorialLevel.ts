@@ -1,41 +1,27 @@
-import type { ContentLevel } from '#/services/content/documents';
+import { Firebase } from '#/services/analytics/Firebase';
+import type { TutorialConfig } from '#/data/tutorial';
+import { getContentLevelProblem } from '#/services/content/documents';
 import { toUpperCase } from '#/engine/letters';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+import type { TutorialSolutionWordRecord, TutorialSymbol, TutorialTableWordRecord } from '#/store/tutorial/types';
 import { asList, getSolutionWords } from './buildLevel';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
 import { createNumbering } from '#/engine/numbering';
 import type { Numbering } from '#/engine/numbering';
+import { log } from '#/utils/log';
 
-export interface TutorialSymbol {
-  id: number;
-  hideIndex: boolean;
-  value: string;
-  correct: string;
-  index: number;
+export type { TutorialSymbol, TutorialSolutionWordRecord, TutorialTableWordRecord };
+export type { TutorialConfig };
+
+/** What the builder reads of a tutorial level. */
+export interface TutorialContentLevel {
+  key?: unknown;
+  phrase?: string;
+  solution: string;
+  words: { word: string; question?: string }[];
+  letterCompleted?: string[] | string;
+  config?: TutorialConfig;
 }
-
-export interface TutorialSolutionWordRecord {
-  phrase: string;
-  data: TutorialSymbol[];
-  correct: boolean;
-}
-
-export interface TutorialTableWordRecord {
-  question: string;
-  data: TutorialSymbol[];
-  correct: boolean;
-  word: string;
-}
-
-/** The tutorial's extra content: which letters of which words it shows with a new value. */
-export interface TutorialConfig {
-  phrases: string[];
-  symbols: string[];
-  targetIndexes: number[];
-  newValue: string;
-}
-
-export type TutorialContentLevel = ContentLevel & { config?: TutorialConfig };
 
 /** Every part takes ids and numbers; only the first part's cells go into the record. */
 function tutorialCells(text: string, completed: readonly string[], numbering: Numbering): TutorialSymbol[] {
@@ -49,9 +35,38 @@ function tutorialCells(text: string, completed: readonly string[], numbering: Nu
   return cellsOfParts[0] ?? [];
 }
 
-/** The first-run tutorial's simpler board; completed letters are shown open here. */
+export interface TutorialLevelContent {
+  solutionWords: TutorialSolutionWordRecord[];
+  tableWords: TutorialTableWordRecord[];
+}
+
+const isTextList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string');
+
+/** Why a tutorial level cannot be built: the content level's problems, or a `config` of the wrong shape. */
+export function getTutorialLevelProblem(level: unknown): string | undefined {
+  // The built-in tutorial's key is the text "tutor", which nothing reads.
+  const problem = getContentLevelProblem(level !== null && typeof level === 'object' ? { ...level, key: undefined } : level);
+  if (problem !== undefined) return problem;
+  const { config } = level as { config?: unknown };
+  if (config === undefined) return undefined;
+  const c = config as Partial<Record<keyof TutorialConfig, unknown>> | null;
+  const ok = c !== null && typeof c === 'object' && isTextList(c.phrases) && isTextList(c.symbols)
+    && Array.isArray(c.targetIndexes) && c.targetIndexes.every(Number.isInteger) && typeof c.newValue === 'string';
+  return ok ? undefined : 'config is not phrases, symbols, targetIndexes and newValue';
+}
+
+/**
+ * The first-run tutorial's simpler board; completed letters are shown open here. A level it
+ * cannot be built from is refused with a log line (null).
+ */
 export function normalizeLevelTutorial(level: TutorialContentLevel, language: string | undefined,
-  variant: TutorialVariant): { solutionWords: TutorialSolutionWordRecord[]; tableWords: TutorialTableWordRecord[] } {
+  variant: TutorialVariant): TutorialLevelContent | null {
+  const problem = getTutorialLevelProblem(level);
+  if (problem !== undefined) {
+    Firebase.logCrashlyticsMessage(`normalizeLevelTutorial refused: ${problem}`);
+    log.warn(`normalizeLevelTutorial refused: ${problem}`);
+    return null;
+  }
   const numbering = createNumbering(language);
   const isNew = variant === TutorialVariant.NEW;
   const { config } = level;
@@ -69,11 +84,11 @@ export function normalizeLevelTutorial(level: TutorialContentLevel, language: st
         }
       });
     }
-    return { phrase: level.phrase, data, correct: false };
+    return { phrase: level.phrase ?? '', data, correct: false };
   });
 
   const tableWords = level.words.map((clue): TutorialTableWordRecord => ({
-    question: clue.question,
+    question: clue.question ?? '',
     data: tutorialCells(clue.word, letterCompleted, numbering),
     correct: false,
     word: clue.word,

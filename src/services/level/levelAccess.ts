@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Routes } from '#/config/routes';
-import { currentModeFamily } from '#/services/app/gameMode';
+import { currentModeFamily, getThemeState } from '#/services/app/gameMode';
 import type { ModeFamily } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { useAppSelector } from '#/store/hooks';
@@ -8,7 +8,6 @@ import { levelActions } from '#/store/level/slice';
 import { levelBooksActions } from '#/store/levelBooks/slice';
 import { levelDailyActions } from '#/store/levelDaily/slice';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
-import { getThemeState } from '#/store/themes/facade';
 import type { CellId, LevelRecord } from '#/engine/levelTypes';
 
 /*

@@ -27,7 +27,6 @@ beforeEach(() => {
   fillGameModeCache(undefined, undefined);
   navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
   reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
-  for (const name of ['log', 'warn', 'info'] as const) vi.spyOn(console, name).mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,11 @@
+import { BooksService } from '#/services/books/BooksService';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { showAdForReward } from '#/services/ads/rewarded';
-import { trackAdsInterstitialPotential, trackGameRestartEvent } from '#/services/analytics/gameEvents';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
+import { trackGameRestartEvent, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { setGameMode } from '#/services/app/gameMode';
@@ -28,6 +30,7 @@ import { collectModeElapsedTime } from './levelTime';
 export {
   getSavedElapsedTime, saveElapsedTime, startLevelTimeRound, stopLevelTimeRound,
 } from './levelTime';
+import { log } from '#/utils/log';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
 // The one-hand arrows and the check work on the relax record only; the daily and books modes are not reachable.
@@ -127,11 +130,11 @@ const rewardedRemoval = (placement: string, take: () => (dispatch: AppDispatch, 
 export const removeMistakeForReward = rewardedRemoval('mistake_restore', removeMistake);
 export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck);
 
-/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
-const isAdEnableForCurrentBook = () => true;
+/** The books rule on advertisements, asked inside the books screens only. */
+const isAdEnableForCurrentBook = () => BooksService.isAdEnableForCurrentBook();
 
 const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {
-  dispatch(createLevel(true)).catch((e: unknown) => console.log('Failed to create level: ', e));
+  dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
   void dispatch(trackGameRestartEvent(reason));
   const allowed = !dispatch(getIsBookPart) || isAdEnableForCurrentBook();
   if (!allowed) return;
@@ -148,5 +151,9 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 
 // The UI kit's play and shop buttons start these flows without importing the engine.
 registerKitFlows({
-  startLevel: (mode) => startLevel(mode as GameModes), stopLevelTimeRound: stopTimeRound, handleHintButtonAction,
+  startLevel: (mode) => startLevel(mode as GameModes),
+  stopLevelTimeRound: stopTimeRound,
+  handleHintButtonAction,
+  trackStartButtonTouch,
+  restartLevel: (reason) => (reason === 'mistakes' ? restartLevelByMistakes() : restartLevelBySettings()),
 });

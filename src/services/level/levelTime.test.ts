@@ -8,6 +8,7 @@ import {
   collectModeElapsedTime as collectElapsedTime, ELAPSED_TIME_KEY, getSavedElapsedTime, resetLevelTimeForTests,
   saveElapsedTime, startLevelTimeRound, stopLevelTimeRound,
 } from './levelTime';
+import { loggedLines } from '#/utils/log';
 
 const T0 = 1_700_000_000_000;
 let kv: MemoryKeyValueStore;
@@ -19,7 +20,6 @@ beforeEach(() => {
   setKeyValueStore(kv);
   fillGameModeCache(undefined, undefined);
   resetLevelTimeForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -110,7 +110,7 @@ describe('background and return', () => {
     kv.failures.read = 'reject';
     const store = storeAt();
     await store.dispatch(getSavedElapsedTime(true));
-    expect(console.log).toHaveBeenCalledWith('Failed to get saved time', expect.anything());
+    expect(loggedLines('warn')).toContainEqual(['Failed to get saved time', expect.anything()]);
     expect(store.getState().level.elapsedTime).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { getKeyValueStore } from '#/platform/keyValue';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { currentLevelActions, getLevelState } from './levelAccess';
+import { log } from '#/utils/log';
 
 /*
  * Play time of the current mode's level, measured in time rounds: a round
@@ -59,7 +60,7 @@ export const saveElapsedTime = () => async (dispatch: AppDispatch, getState: Get
   try {
     await getKeyValueStore().setItem(ELAPSED_TIME_KEY, JSON.stringify(wholeSecondsSince(level.startTime)));
   } catch (e) {
-    console.log('Failed to save time', e);
+    log.warn('Failed to save time', { error: e });
   }
 };
 
@@ -85,12 +86,12 @@ export const getSavedElapsedTime = (keepRound?: boolean) =>
       if (!text) return;
       const seconds = Number(JSON.parse(text));
       if (!Number.isFinite(seconds) || seconds < 0) {
-        console.log('Failed to get saved time', text);
+        log.warn('Failed to get saved time', { text });
         return;
       }
       await dispatch(collectModeElapsedTime(seconds));
     } catch (e) {
-      console.log('Failed to get saved time', e);
+      log.warn('Failed to get saved time', { error: e });
     }
   };
 

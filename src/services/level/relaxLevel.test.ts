@@ -6,6 +6,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import { GameMechanics, KeyboardTutorialStep2 } from '#/engine/constants';
 import { createLevel, initLevel, LevelBuildError, THEME_WAIT_LIMIT_MS } from './relaxLevel';
 import { FIXTURE_LEVEL } from './testing/levelFixture';
+import { loggedLines } from '#/utils/log';
 
 const theme = (levels: ContentLevel[] = [FIXTURE_LEVEL, { ...FIXTURE_LEVEL, key: 2 }]): Theme =>
   ({ key: 77, name: 'Sea', prior: 0, lang: 'en', lastupdate: 1, levels });
@@ -21,7 +22,6 @@ const storeWith = (patch: { totalLevels?: number; mechanics?: string; levelIndex
 
 beforeEach(() => {
   fillGameModeCache(undefined, undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -86,7 +86,7 @@ describe('building a relax level', () => {
     await failed;
   });
 
-  it('initLevel builds only an empty record and reports a failed build on the console', async () => {
+  it('initLevel builds only an empty record and reports a failed build in the log', async () => {
     const store = storeWith();
     store.dispatch(initLevel());
     await vi.waitFor(() => expect(store.getState().level.solutionStr).toBe('TO BE,'));
@@ -96,6 +96,6 @@ describe('building a relax level', () => {
 
     const empty = storeWith({ levelIndex: 9 });
     empty.dispatch(initLevel());
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Failed to create level: ', expect.any(LevelBuildError)));
+    await vi.waitFor(() => expect(loggedLines('warn')).toContainEqual(['Failed to create level', { error: expect.any(LevelBuildError) }]));
   });
 });

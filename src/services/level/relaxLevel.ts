@@ -2,10 +2,11 @@ import { setLivesAfterInstall } from '#/services/lives';
 import type { ContentLevel } from '#/services/content/documents';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { increaseThemeIndex } from '#/store/themes/todayThemes';
+import { increaseThemeIndex } from '#/store/themes/thunks/todayThemes';
 import { waitTick } from '#/utils/wait';
 import { normalizeLevelNew } from './buildLevel';
 import { GameMechanics, KeyboardTutorialStep2 } from '#/engine/constants';
+import { log } from '#/utils/log';
 
 /*
  * Building and keeping the relax level: the level of the current relax theme
@@ -78,7 +79,7 @@ function toLetters(value: ContentLevel['letterCompleted']): string[] {
 export const initLevel = () => (dispatch: AppDispatch, getState: GetState): void => {
   const words = getState().level.solutionWords;
   if (words && words.length > 0) return;
-  dispatch(createLevel()).catch((e: unknown) => console.log('Failed to create level: ', e));
+  dispatch(createLevel()).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
 };
 
 /** Moves play on to the next relax theme; true when it was available, null when the move failed. */
@@ -87,12 +88,12 @@ export const setupNextTheme = () => async (dispatch: AppDispatch): Promise<boole
   try {
     result = await dispatch(increaseThemeIndex());
   } catch (e) {
-    console.log('Failed to increase theme index: ', e);
+    log.warn('Failed to increase theme index', { error: e });
     result = null;
   }
   if (result === true) {
     dispatch(levelActions.setActiveLevelIndex(0));
-    dispatch(createLevel()).catch((e: unknown) => console.log('Failed to create level: ', e));
+    dispatch(createLevel()).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
   }
   return result;
 };

@@ -22,7 +22,6 @@ let navigate: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   fillGameModeCache(undefined, undefined);
   navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

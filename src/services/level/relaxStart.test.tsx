@@ -14,6 +14,7 @@ import type { TodayTheme } from '#/store/themes/types';
 import { LEVEL_STARTING_TIMEOUT } from '#/engine/constants';
 import { areMistakesExhausted, startLevel } from './relaxStart';
 import { FIXTURE_LEVEL } from './testing/levelFixture';
+import { loggedLines } from '#/utils/log';
 
 let server: RunningContentServer;
 beforeAll(async () => {
@@ -23,15 +24,12 @@ afterAll(() => server.close());
 
 let navigate: ReturnType<typeof vi.spyOn>;
 let reset: ReturnType<typeof vi.spyOn>;
-let logged: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   setDocumentsFolder(createMemoryDocumentsFolder());
   server.setFault('none');
   fillGameModeCache(undefined, undefined);
   navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
   reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
-  logged = vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -54,7 +52,7 @@ const readyStore = (level: Record<string, unknown> = {}, themes: Record<string, 
   level: level,
 });
 
-const startReasons = () => logged.mock.calls.filter((c: unknown[]) => c[0] === 'start_level_error')
+const startReasons = () => loggedLines().filter((c: unknown[]) => c[0] === 'start_level_error')
   .map((c: unknown[]) => (c[1] as { reason: string }).reason);
 
 describe('exhausted mistakes', () => {

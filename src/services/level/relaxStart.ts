@@ -1,9 +1,8 @@
 import { isTabletCustom } from '#/platform/device';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import {
-  trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent, trackOnboardingFirstGameStart,
-} from '#/services/analytics/gameEvents';
+import { trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent } from '#/services/analytics/gameEvents';
+import { trackOnboardingFirstGameStart } from '#/services/analytics/onboardingEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { checkMessagingPermissions } from '#/services/app/messaging';
@@ -17,16 +16,18 @@ import { GameModes } from '#/store/app';
 import { setHighlightCells, setLevelInProcess } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { setModeIsNewGame } from '#/store/themes/facade';
+import { setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import {
   addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, isCurrentThemeReady,
   TODAY_THEMES_COUNT,
-} from '#/store/themes/todayThemes';
+} from '#/store/themes/thunks/todayThemes';
 import { CHECKS_MAX_COUNT, LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';
 import { createLevel, setupNextTheme } from './relaxLevel';
+import { log } from '#/utils/log';
+import { tryStep } from '#/utils/tryStep';
 
 /*
  * From a start button to the relax level screen: within the start timeout the
@@ -59,28 +60,18 @@ const tryToStartLevel = (read: StartSnapshot) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<LevelStartingResultValue> => {
     const { isThemesLoading, todayThemes, todayCompletedThemesCount } = read;
     if (isThemesLoading || !todayThemes || todayThemes.length < TODAY_THEMES_COUNT) {
-      let built: boolean | undefined;
-      try {
-        built = await dispatch(createTodayThemesArray());
-      } catch (e) {
-        console.log('Failed to create today themes array: ', e);
-      }
-      if (!built) {
+      const built = await tryStep(() => dispatch(createTodayThemesArray()), 'Failed to create today themes array');
+      if (!built.ok || !built.value) {
         report(REASONS.THEME_CREATION_ERROR);
         return LevelStartingResult.ERROR;
       }
     }
     // Read again: building the day may have moved play to the next theme and cleared the current one.
     if (getState().themes.theme === null) {
-      let found: boolean | undefined;
-      try {
-        found = await dispatch(checkOrRequestCurrentTheme());
-      } catch (e) {
-        report(REASONS.CHECK_THEME_ERROR, e);
-        console.log('Failed to check or request theme: ', e);
-        return LevelStartingResult.ERROR;
-      }
-      if (found === true) return LevelStartingResult.SUCCESS;
+      const found = await tryStep(() => dispatch(checkOrRequestCurrentTheme()), 'Failed to check or request theme',
+        (e) => report(REASONS.CHECK_THEME_ERROR, e));
+      if (!found.ok) return LevelStartingResult.ERROR;
+      if (found.value === true) return LevelStartingResult.SUCCESS;
       report(REASONS.CHECK_THEME_ERROR_NO_RESULTS);
       return LevelStartingResult.ERROR;
     }
@@ -88,15 +79,10 @@ const tryToStartLevel = (read: StartSnapshot) =>
 
     dispatch(setTodayCompletedThemesCount(todayCompletedThemesCount + 1));
     if (todayCompletedThemesCount >= 3) await dispatch(addExtraLevelToTodayThemes());
-    let moved: boolean | undefined | null;
-    try {
-      moved = await dispatch(setupNextTheme());
-    } catch (e) {
-      report(REASONS.SETUP_NEXT_THEME_ERROR, e);
-      console.log('Failed to setup next theme: ', e);
-      return LevelStartingResult.ERROR;
-    }
-    if (moved === true) return LevelStartingResult.SUCCESS;
+    const moved = await tryStep(() => dispatch(setupNextTheme()), 'Failed to setup next theme',
+      (e) => report(REASONS.SETUP_NEXT_THEME_ERROR, e));
+    if (!moved.ok) return LevelStartingResult.ERROR;
+    if (moved.value === true) return LevelStartingResult.SUCCESS;
     report(REASONS.SETUP_NEXT_THEME_ERROR_NO_RESULTS);
     return LevelStartingResult.ERROR;
   };
@@ -113,7 +99,7 @@ export const dowloadNextThemeIfNeed = () => async (dispatch: AppDispatch, getSta
   for (const kind of tablet ? [IMAGE_TYPES.TABLET_ILLUSTRATION_ICON, IMAGE_TYPES.TABLET_ILLUSTRATION]
     : [IMAGE_TYPES.MOBILE_ILLUSTRATION_ICON, IMAGE_TYPES.MOBILE_ILLUSTRATION]) {
     void dispatch(ContentServer.getThemeIconByKey(next.key, kind, lang))
-      .catch((e: unknown) => console.log('theme picture err:', e));
+      .catch((e: unknown) => log.warn('theme picture err', { error: e }));
   }
 };
 
@@ -127,12 +113,10 @@ export const startLevelInternal = () => async (dispatch: AppDispatch, getState: 
   const { mistakes, checks, solutionWords } = getState().level;
   const exhausted = areMistakesExhausted(mistakes, mistakesMaxCount) || areChecksExhausted(checks);
   if (!solutionWords || solutionWords.length === 0 || exhausted || isNewGame) {
-    try {
-      await dispatch(createLevel());
-    } catch (e) {
+    const built = await tryStep(() => dispatch(createLevel()), 'Failed to create level',
+      (e) => report(REASONS.CREATE_LEVEL_FAIL, e));
+    if (!built.ok) {
       // Never open the level screen on an empty or stale record: the player stays where the start was pressed.
-      console.log('Failed to create level: ', e);
-      report(REASONS.CREATE_LEVEL_FAIL, e);
       dispatch(levelActions.setShowLevelLoader(false));
       void trace.stop();
       return;
@@ -153,7 +137,7 @@ export const startLevelInternal = () => async (dispatch: AppDispatch, getState: 
   setTimeout(() => dispatch(playSound('level')), LEVEL_SOUND_DELAY_MS);
   Navigation.reset(Routes.LEVEL, { isNewGame });
   void trace.stop();
-  void dispatch(dowloadNextThemeIfNeed()).catch((e: unknown) => console.log('Failed to download next theme: ', e));
+  void dispatch(dowloadNextThemeIfNeed()).catch((e: unknown) => log.warn('Failed to download next theme', { error: e }));
 };
 
 /** The relax start: true when the level screen is on its way, false otherwise. */
@@ -173,14 +157,10 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
   });
   let result: LevelStartingResultValue;
   try {
-    try {
-      await dispatch(checkMessagingPermissions());
-    } catch (e) {
-      console.log('Failed to check messaging permissions: ', e);
-    }
+    await tryStep(() => dispatch(checkMessagingPermissions()), 'Failed to check messaging permissions');
     const read = { isThemesLoading, todayThemes, todayCompletedThemesCount };
     const attempt = dispatch(tryToStartLevel(read)).catch((e: unknown) => {
-      console.log('Failed to start level: ', e);
+      log.warn('Failed to start level', { error: e });
       return LevelStartingResult.ERROR;
     });
     result = timedOut ? LevelStartingResult.TIMEOUT : await Promise.race([attempt, timer]);
@@ -195,7 +175,7 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
       reason: NoInternetPopupReason.noLevels,
       keepConditionFunc: () => !dispatch(isCurrentThemeReady()),
       onClose: () => {
-        void dispatch(createTodayThemesArray()).catch((e: unknown) => console.log('Failed to create today themes: ', e));
+        void dispatch(createTodayThemesArray()).catch((e: unknown) => log.warn('Failed to create today themes', { error: e }));
         void dispatch(startLevel());
       },
     });
@@ -210,21 +190,11 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
 export const setupNewLevel = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const { theme, todayCompletedThemesCount } = getState().themes;
   if (theme === null) {
-    let found: boolean | undefined;
-    try {
-      found = await dispatch(checkOrRequestCurrentTheme());
-    } catch (e) {
-      console.log('Failed to check or request theme: ', e);
-    }
-    if (found === true) dispatch(setModeIsNewGame(true));
+    const found = await tryStep(() => dispatch(checkOrRequestCurrentTheme()), 'Failed to check or request theme');
+    if (found.ok && found.value === true) dispatch(setModeIsNewGame(true));
   }
   if (!dispatch(isCurrentThemeCompleted())) return;
   dispatch(setTodayCompletedThemesCount(todayCompletedThemesCount + 1));
-  let moved: boolean | undefined | null;
-  try {
-    moved = await dispatch(setupNextTheme());
-  } catch (e) {
-    console.log('Failed to setup next theme: ', e);
-  }
-  if (moved === true) dispatch(setModeIsNewGame(true));
+  const moved = await tryStep(() => dispatch(setupNextTheme()), 'Failed to setup next theme');
+  if (moved.ok && moved.value === true) dispatch(setModeIsNewGame(true));
 };

@@ -24,7 +24,6 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   device = createMemoryKeyValueStore();
   setKeyValueStore(device);
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   stopLivesTickerForTests();
@@ -190,7 +189,6 @@ describe('the restore at start-up', () => {
   });
 
   it('an unreadable entry owes nothing and is removed', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     setKeyValueStore(device = createMemoryKeyValueStore({ [MISTAKES_POPUP_TIMESTAMP_KEY]: 'soon' }));
     const store = await storeWith(5, 5);
     await store.dispatch(checkLivesRecovering());

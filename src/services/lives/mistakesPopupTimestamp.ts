@@ -1,4 +1,5 @@
 import { getKeyValueStore } from '#/platform/keyValue';
+import { log } from '#/utils/log';
 
 /** Device key-value entry: when the app left while the out-of-mistakes popup was open; one life is owed. */
 export const MISTAKES_POPUP_TIMESTAMP_KEY = 'mistakesPopupTimestamp';
@@ -16,7 +17,7 @@ export async function readMistakePopupTimestamp(): Promise<{ present: boolean; t
   if (text === null) return { present: false, time: undefined };
   const time = Number(text);
   if (!Number.isSafeInteger(time) || time <= 0) {
-    if (time !== 0) console.warn(`${MISTAKES_POPUP_TIMESTAMP_KEY}: ignoring unreadable entry`, text);
+    if (time !== 0) log.warn(`${MISTAKES_POPUP_TIMESTAMP_KEY}: ignoring unreadable entry`, { text });
     return { present: true, time: undefined };
   }
   return { present: true, time };

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { setDeviceProfile } from '#/platform/device';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import type { MemoryDocumentsFolder } from '#/platform/documents';
@@ -23,8 +23,6 @@ beforeEach(async () => {
   folder = createMemoryDocumentsFolder();
   setDocumentsFolder(folder);
   await initContentCache();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 it('serves the cached table of the interface language once it is delivered', async () => {

@@ -4,6 +4,7 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 import { getCurrentLocale } from './locale';
 import { setDownloadedTable } from './strings';
+import { log } from '#/utils/log';
 
 /**
  * Takes the cached downloaded table of the interface language from the content server and completes
@@ -20,7 +21,7 @@ export const init = () => async (dispatch: AppDispatch, _getState: GetState): Pr
       resolve();
     };
     dispatch(ContentServer.getLocalizationData(locale, deliver)).catch((e: unknown) => {
-      console.log('Localization init err:', e);
+      log.warn('Localization init err', { error: e });
       resolve();
     });
   });

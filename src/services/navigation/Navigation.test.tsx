@@ -11,6 +11,7 @@ import {
   getIsBookGamePart, getIsBookPart, hideModalScreen, Navigation, navigationChangeCallback, navigatorRef,
   resetNavigationServiceForTests, showModalScreen,
 } from './Navigation';
+import { loggedLines } from '#/utils/log';
 
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
@@ -29,14 +30,13 @@ beforeEach(() => {
 
 describe('without a container', () => {
   it('writes the breadcrumbs and moves nothing', () => {
-    const errors = vi.spyOn(console, 'error');
     Navigation.navigate(Routes.MAIN);
     Navigation.goBack();
     Navigation.reset(Routes.LEVEL);
     Navigation.replace(Routes.FACT);
     expect(Navigation.getRouteName()).toBeUndefined();
     expect(breadcrumbs()).toEqual(['navigate to main', 'Navigation.goBack', 'reset to level']);
-    expect(errors).not.toHaveBeenCalled();
+    expect(loggedLines('error')).toEqual([]);
     expect(slice().currentScreen).toBe('loading');
   });
 });
@@ -66,7 +66,7 @@ describe('with the navigator', () => {
 
   it('after CLEAR_STORAGE the slice says loading, so a reset to loading waits for the next change', async () => {
     await move(() => Navigation.navigate(Routes.MAIN));
-    Store.dispatch(clearStorage());
+    await move(() => { Store.dispatch(clearStorage()); });
     await move(() => Navigation.reset(Routes.LOADING));
     expect(stack()).toEqual(['loading', 'main']);
   });
@@ -84,9 +84,8 @@ describe('with the navigator', () => {
 
   it('logs a failing back step and goes on', async () => {
     vi.spyOn(navigatorRef, 'goBack').mockImplementation(() => { throw new Error('boom'); });
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => Navigation.goBack()).not.toThrow();
-    expect(errors).toHaveBeenCalledWith('goBack error', expect.any(Error));
+    expect(loggedLines('error')).toEqual([['goBack error', { error: expect.any(Error) }]]);
   });
 
   it('a change that keeps the route name answers false and dispatches nothing', async () => {

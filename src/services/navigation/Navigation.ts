@@ -8,6 +8,7 @@ import { setCurrentRouteName, setPreviousRouteName } from '#/store/navigation/ac
 import { setIsBookPartIfNeed } from './bookPart';
 import { HideCallbacks } from './hideCallbacks';
 import type { HideCallback } from './hideCallbacks';
+import { log } from '#/utils/log';
 
 export type { HideCallback } from './hideCallbacks';
 
@@ -40,7 +41,7 @@ function goBack(): void {
   try {
     navigatorRef.goBack();
   } catch (e) {
-    console.error('goBack error', e);
+    log.error('goBack error', { error: e });
   }
 }
 

@@ -14,6 +14,7 @@ import { NotificationService } from './NotificationService';
 import { formatNotificationTime, onNotificationHandler } from './onNotificationHandler';
 import { resetNotificationOpenTargetsForTests, setNotificationOpenTargets } from './openTargets';
 import { hashNotificationId, toPlatformId } from './platformId';
+import { loggedLines } from '#/utils/log';
 
 let local: LocalNotifications;
 
@@ -24,8 +25,6 @@ beforeEach(() => {
   resetNotificationOpenTargetsForTests();
   local = createLocalNotifications({ isIOS: () => false });
   setLocalNotifications(local);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   setDeviceProfile({ os: 'android' });
@@ -120,11 +119,10 @@ describe('NotificationService', () => {
 
   it('logs a failed schedule and schedules nothing', async () => {
     withPush('authorized');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await NotificationService.schedulePlannedNotificationInternal({
       time: new Date(), title: '', body: '', id: 'lives', userData: { key: 'lives' },
     });
-    expect(error).toHaveBeenCalledWith('schedulePlannedNotificationInternal error:', 'lives', expect.any(Error));
+    expect(loggedLines('error')).toContainEqual(['schedulePlannedNotificationInternal error', { id: 'lives', error: expect.any(Error) }]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import type { PlannedNotification } from './constants';
 import { toPlatformId } from './platformId';
 import { getToken, subscribeToTokenRefresh } from './pushToken';
+import { log } from '#/utils/log';
 
 /** What the platform's answer means for the game: provisional counts as granted. */
 export const isGranted = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
@@ -40,7 +41,7 @@ class NotificationServiceImpl {
     try {
       await this.setUp(force);
     } catch (e) {
-      console.warn('NotificationService.configure error:', e);
+      log.warn('NotificationService.configure error', { error: e });
     }
   }
 
@@ -50,7 +51,7 @@ class NotificationServiceImpl {
     const { apiLevel } = getDeviceProfile();
     if (!isIOS() && apiLevel !== undefined && apiLevel >= POST_NOTIFICATIONS_API_LEVEL) {
       // Raised without waiting: the permission flows read the answer after their own pause.
-      push.requestPermission().catch((e: unknown) => console.warn('post notifications permission', e));
+      push.requestPermission().catch((e: unknown) => log.warn('post notifications permission', { error: e }));
     }
 
     const local = getLocalNotifications();
@@ -59,17 +60,17 @@ class NotificationServiceImpl {
       if (isIOS()) notification.finish?.('noData');
     }, { deliverLaunch: !isIOS() });
     const created = await local.createChannel({ channelId: DEFAULT_CHANNEL_ID, channelName: ANDROID_DEFAULT_CHANNEL_NAME });
-    console.log(`createChannel returned '${String(created)}'`);
+    log.info(`createChannel returned '${String(created)}'`);
 
     // Push messages only leave a log line; a repeated set-up replaces the listeners.
     this.pushUnsubscribers.forEach((off) => off());
     this.pushUnsubscribers = [
-      push.onNotificationOpenedApp((m) => console.log('Notification caused app to open from background state:', m.messageId)),
-      push.onMessage((m) => console.log('onMessageReceived', m.messageId)),
+      push.onNotificationOpenedApp((m) => log.info('Notification caused app to open from background state', { messageId: m.messageId })),
+      push.onMessage((m) => log.info('onMessageReceived', { messageId: m.messageId })),
     ];
     push.getInitialNotification().then((m) => {
-      if (m) console.log('Notification caused app to open from quit state:', m.messageId);
-    }, (e: unknown) => console.warn('getInitialNotification', e));
+      if (m) log.info('Notification caused app to open from quit state', { messageId: m.messageId });
+    }, (e: unknown) => log.warn('getInitialNotification', { error: e }));
 
     await this.cleanNotifications();
   }
@@ -79,7 +80,7 @@ class NotificationServiceImpl {
     try {
       return isGranted(await getPushMessaging().hasPermission());
     } catch (e) {
-      console.warn('NotificationService.hasPermission error:', e);
+      log.warn('NotificationService.hasPermission error', { error: e });
       return false;
     }
   }
@@ -88,7 +89,7 @@ class NotificationServiceImpl {
     try {
       return isGranted(await getPushMessaging().requestPermission());
     } catch (e) {
-      console.warn('NotificationService.requestPermissions error:', e);
+      log.warn('NotificationService.requestPermissions error', { error: e });
       return false;
     }
   }
@@ -112,7 +113,7 @@ class NotificationServiceImpl {
         ...settings,
       });
     } catch (e) {
-      console.error('schedulePlannedNotificationInternal error:', record.id, e);
+      log.error('schedulePlannedNotificationInternal error', { id: record.id, error: e });
     }
   }
 

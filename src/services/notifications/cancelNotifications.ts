@@ -1,5 +1,6 @@
 import { BY_DAY_NOTIFICATION_ID } from './constants';
 import { NotificationService } from './NotificationService';
+import { log } from '#/utils/log';
 
 /** The reminder series: "scheduleByDayNotification0" to "scheduleByDayNotification42". */
 export const BY_DAY_SERIES_LENGTH = 43;
@@ -9,13 +10,13 @@ export async function cancelDailyNotifications(): Promise<void> {
   try {
     await NotificationService.cleanNotifications();
   } catch (e) {
-    console.warn('cancelDailyNotifications err', e);
+    log.warn('cancelDailyNotifications err', { error: e });
   }
   for (let n = 0; n < BY_DAY_SERIES_LENGTH; n += 1) {
     try {
       await NotificationService.unscheduleNotification(`${BY_DAY_NOTIFICATION_ID}${n}`);
     } catch (e) {
-      console.warn('cancelDailyNotifications err', e);
+      log.warn('cancelDailyNotifications err', { error: e });
     }
   }
 }
@@ -25,6 +26,6 @@ export async function cancelNotificationsById(id: string): Promise<void> {
   try {
     await NotificationService.unscheduleNotification(id);
   } catch (e) {
-    console.warn('cancelDailyNotifications err', e);
+    log.warn('cancelDailyNotifications err', { error: e });
   }
 }

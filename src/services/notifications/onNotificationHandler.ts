@@ -10,6 +10,7 @@ import { getNotificationOpenTargets } from './openTargets';
 import type { NotificationCell } from './openTargets';
 import { toPlatformId } from './platformId';
 import { showShopScreenAfterLoading } from './showShopScreenAfterLoading';
+import { log } from '#/utils/log';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const cellValue = (value: unknown): string | number => (typeof value === 'number' ? value : text(value));
@@ -59,7 +60,7 @@ export const onNotificationHandler = (notification: OpenedNotification) =>
     }
     if (id === toPlatformId(QUIZ_NOTIFICATION_ID)) {
       if (targets.openQuizFromNotification) await dispatch(targets.openQuizFromNotification());
-      else console.warn('quiz notification: the quiz cannot be opened');
+      else log.warn('quiz notification: the quiz cannot be opened');
       return;
     }
     dispatch({ type: '' });

@@ -1,3 +1,4 @@
+import { openQuizFromNotification } from '#/services/quiz/quizFlow';
 import type { AppThunk } from '#/store/Store';
 
 /** The cell a hint reminder points at, as its payload carries it ("" when absent). */
@@ -18,7 +19,10 @@ export interface NotificationOpenTargets {
   openQuizFromNotification?: () => AppThunk<Promise<void> | void>;
 }
 
-let targets: NotificationOpenTargets = {};
+// The quiz's opening is known from the start; the level's cell selection is given by its owner.
+const DEFAULT_TARGETS: NotificationOpenTargets = { openQuizFromNotification };
+
+let targets: NotificationOpenTargets = { ...DEFAULT_TARGETS };
 
 export function setNotificationOpenTargets(next: NotificationOpenTargets): void {
   targets = { ...targets, ...next };
@@ -29,5 +33,5 @@ export function getNotificationOpenTargets(): NotificationOpenTargets {
 }
 
 export function resetNotificationOpenTargetsForTests(): void {
-  targets = {};
+  targets = { ...DEFAULT_TARGETS };
 }

@@ -11,15 +11,17 @@ import { setData } from '#/store/remoteConfig';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { setModeIsNewGame } from '#/store/themes';
+import { getString } from '#/services/localization/strings';
 import { findHintTarget } from './hintTarget';
 import { NotificationService } from './NotificationService';
 import { moveIntoAllowedHours } from './notificationTimes';
 import {
   cancelDailyNotifications, formatLivesTimer, insertIntoPushText, resetPlannerMemoryForTests,
   scheduleByDayNotification, scheduleDailyNotificationsWithTimeout, scheduleFreeHintNotification,
-  scheduleHintNotification, scheduleLivesNotification, timeBetween,
+  scheduleHintNotification, scheduleLivesNotification, scheduleQuizNotification, timeBetween,
 } from './planner';
 import { hashNotificationId } from './platformId';
+import { loggedLines } from '#/utils/log';
 
 const at = (h: number, m: number, day = 10) => new Date(2026, 4, day, h, m, 0, 0);
 const MIN = 60_000;
@@ -34,7 +36,6 @@ beforeEach(async () => {
   setLocalNotifications(local);
   await local.createChannel({ channelId: 'default_notification_channel_id', channelName: 'Default Channel' });
   setPushMessaging(createPushMessaging({ status: 'authorized' }));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   setDeviceProfile({ os: 'android' });
@@ -218,13 +219,12 @@ describe('the reminder series', () => {
     });
 
   it('a failed cancel is logged and the rest of the series is still cancelled', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cancel = vi.spyOn(NotificationService, 'unscheduleNotification');
     cancel.mockImplementationOnce(() => Promise.reject(new Error('gone')));
     await cancelDailyNotifications();
     expect(cancel).toHaveBeenCalledTimes(43);
     expect(cancel).toHaveBeenLastCalledWith('scheduleByDayNotification42');
-    expect(warn).toHaveBeenCalledWith('cancelDailyNotifications err', expect.any(Error));
+    expect(loggedLines('warn')).toContainEqual(['cancelDailyNotifications err', { error: expect.any(Error) }]);
   });
 });
 
@@ -243,6 +243,28 @@ describe('hint target', () => {
   it('without an active row looks only in the first unsolved row', () => {
     expect(findHintTarget({ ...board, activeTableWordIndex: null, tableWords: [clue('Q', ['0']), clue('R', ['1'])] }))
       .toBeUndefined();
+  });
+});
+
+describe('the quiz notification', () => {
+  it.each<[string, Date, number, Date | null, Date | null, number]>([
+    ['11:00 + 30 minutes, text pair 1', at(11, 0), 0, at(11, 30), at(11, 30), 1],
+    ['21:40 + 30 minutes would be 22:10: moved before 22:00, text pair 4', at(21, 40), 3, at(21, 51), at(21, 59), 0],
+    ['22:00 leaves under 130 minutes of the day: none', at(22, 0), 1, null, null, 1],
+  ])('%s', async (_name, now, index, from, to, indexAfter) => {
+    vi.setSystemTime(now);
+    const { store } = await startTestStore(sliceReducers, memoryStorages('ios'));
+    store.dispatch({ type: 'QUIZ/SET_NOTIFICATION_INDEX', payload: { data: index, locale: 'en' } });
+    await store.dispatch(scheduleQuizNotification());
+    const quiz = (await scheduled()).quizReady;
+    if (from === null || to === null) {
+      expect(quiz).toBeUndefined();
+    } else {
+      expect(quiz?.date.getTime()).toBeGreaterThanOrEqual(from.getTime());
+      expect(quiz?.date.getTime()).toBeLessThanOrEqual(to.getTime());
+      expect(quiz).toMatchObject({ title: getString(`quiz_notification_${index + 1}_title`), data: { key: 'quiz_ready' } });
+    }
+    expect(store.getState().quiz.localizedQuizData.en?.notificationIndex).toBe(indexAfter);
   });
 });
 

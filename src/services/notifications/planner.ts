@@ -4,14 +4,18 @@ import { livesPeriodMs } from '#/services/lives/livesRecovery';
 import { getString } from '#/services/localization/strings';
 import { getThemeState } from '#/store/themes';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { getQuizData } from '#/services/quiz/quizData';
+import { updateQuizNotificationIndex } from '#/services/quiz/quizFlow';
 import { cancelNotificationsById } from './cancelNotifications';
-import { FREE_HINT_NOTIFICATION_ID, HINT_NOTIFICATION_ID, LIVES_NOTIFICATION_ID } from './constants';
+import {
+  FREE_HINT_NOTIFICATION_ID, HINT_NOTIFICATION_ID, LIVES_NOTIFICATION_ID, QUIZ_NOTIFICATION_ID,
+} from './constants';
 import { findHintTarget } from './hintTarget';
 import {
-  checkIfCloseToLiveNotification, checkIfQuietHours, moveIntoAllowedHours, NOTIFICATIONS_DELAY,
+  checkIfCloseToLiveNotification, checkIfQuietHours, moveIntoAllowedHours, NOTIFICATIONS_DELAY, randomInt,
 } from './notificationTimes';
 import { NotificationService } from './NotificationService';
-import { FREE_HINT_TEXT, getHintPushTexts, insertIntoPushText, LIVES_TEXT } from './pushTexts';
+import { FREE_HINT_TEXT, getHintPushTexts, insertIntoPushText, LIVES_TEXT, quizPushTexts } from './pushTexts';
 
 export { cancelDailyNotifications, cancelNotificationsById } from './cancelNotifications';
 export { scheduleByDayNotification, scheduleDailyNotificationsWithTimeout } from './dailySeries';
@@ -21,6 +25,7 @@ export {
   checkIfCloseToLiveNotification, checkIfQuietHours, formatLivesTimer, generateConcreteTime, NOTIFICATIONS_DELAY,
   timeBetween,
 } from './notificationTimes';
+import { log } from '#/utils/log';
 export { getHintPushTexts, insertIntoPushText, pushTexts, quizPushTexts } from './pushTexts';
 
 const LIVES_MINUTES = { min: 0, max: 10 };
@@ -66,7 +71,7 @@ export const scheduleLivesNotification = () => async (_dispatch: AppDispatch, ge
   const { lives, livesMaxCount, livesRecoveryTimestamp } = game;
   if (lives === null || livesMaxCount === null || livesMaxCount - lives <= 0) return;
   if (livesRecoveryTimestamp === null) {
-    console.warn('scheduleLivesNotification: lives missing but no recovery running');
+    log.warn('scheduleLivesNotification: lives missing but no recovery running');
     return;
   }
   const missing = livesMaxCount - lives;
@@ -80,7 +85,7 @@ export const scheduleLivesNotification = () => async (_dispatch: AppDispatch, ge
       userData: { key: LIVES_TEXT.key },
     });
   }
-  rescheduleNearLives().catch((e: unknown) => console.warn('rescheduleNearLives', e));
+  rescheduleNearLives().catch((e: unknown) => log.warn('rescheduleNearLives', { error: e }));
 };
 
 /** Reminds the player of the level in progress with the letter of one cell; dropped outside the allowed hours. */
@@ -114,7 +119,7 @@ export const scheduleFreeHintNotification = () => async (_dispatch: AppDispatch,
   if (app.freeHintAvailable || app.nextFreeHintTime === undefined || app.nextFreeHintTime === null) return;
   const next = new Date(app.nextFreeHintTime);
   if (Number.isNaN(next.getTime())) {
-    console.warn('scheduleFreeHintNotification: unreadable next free-hint time', app.nextFreeHintTime);
+    log.warn('scheduleFreeHintNotification: unreadable next free-hint time', { nextFreeHintTime: app.nextFreeHintTime });
     return;
   }
   const time = awayFromLives(moveIntoAllowedHours(next, FREE_HINT_MINUTES));
@@ -124,3 +129,37 @@ export const scheduleFreeHintNotification = () => async (_dispatch: AppDispatch,
     userData: { key: FREE_HINT_TEXT.key },
   });
 };
+
+const QUIZ_MIN_MINUTES_LEFT = 130;
+const QUIZ_DEFAULT_DELAY_MIN = 30;
+const QUIZ_LATEST = { hour: 21, minutes: { min: 51, max: 59 } };
+
+/**
+ * Announces the ready quiz some minutes ahead; from 22:00 on it moves to the
+ * last minutes before 22:00 of the same day, and a day with too little left
+ * gets none. The text pair follows the quiz's notification index.
+ */
+export const scheduleQuizNotification = (now: () => Date = () => new Date()) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const { remoteConfig } = getState();
+    const delay = typeof remoteConfig.quizNotificationDelay === 'number'
+      ? remoteConfig.quizNotificationDelay : QUIZ_DEFAULT_DELAY_MIN;
+    if (!remoteConfig.enableLocalNotifications || delay === -1) return;
+    const start = now();
+    const endOfDay = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
+    if (endOfDay - start.getTime() < QUIZ_MIN_MINUTES_LEFT * 60_000) return;
+    let time = new Date(start.getTime() + delay * 60_000);
+    if (time.getTime() >= endOfDay - 2 * 3_600_000 || time.getDate() !== start.getDate()) {
+      time = new Date(start.getFullYear(), start.getMonth(), start.getDate(), QUIZ_LATEST.hour,
+        randomInt(QUIZ_LATEST.minutes.min, QUIZ_LATEST.minutes.max), 0, 0);
+    }
+    const index = dispatch(getQuizData()).notificationIndex ?? 0;
+    const text = quizPushTexts[index] ?? quizPushTexts[0];
+    if (text) {
+      await NotificationService.schedulePlannedNotificationInternal({
+        time, title: getString(text.title), body: getString(text.body), id: QUIZ_NOTIFICATION_ID,
+        userData: { key: 'quiz_ready' },
+      });
+    }
+    dispatch(updateQuizNotificationIndex());
+  };

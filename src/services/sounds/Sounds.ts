@@ -13,6 +13,7 @@ import { getOs } from '#/platform/device';
 import type { Os } from '#/platform/device';
 import { getSoundPlatform } from '#/platform/sound';
 import type { AudioCategory, SoundPlatform, SoundPlayer } from '#/platform/sound';
+import { log } from '#/utils/log';
 
 /** The sound files, each named after its sound. */
 export const SOUND_FILES = {
@@ -30,7 +31,7 @@ export function createSoundRegistry(platform: SoundPlatform, files: Readonly<Rec
   const players = new Map<string, SoundPlayer>();
   for (const [name, source] of Object.entries(files)) {
     players.set(name, platform.createPlayer(name, String(source), (error) => {
-      console.error('failed to load the sound', error);
+      log.error('failed to load the sound', { error });
     }));
   }
   return players;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryEntryStore } from '#/platform/fileStore';
 import { setDeviceProfile } from '#/platform/device';
 import type { Os } from '#/platform/device';
@@ -12,6 +12,7 @@ import { sliceReducers } from '#/store/sliceReducers';
 import { playSound } from './playSound';
 import { playVibro } from './playVibro';
 import { createSoundRegistry, SOUND_FILES } from './Sounds';
+import { loggedLines } from '#/utils/log';
 
 const platform = getSoundPlatform() as MemorySoundPlatform;
 let store = makeStore();
@@ -68,18 +69,16 @@ describe('playSound', () => {
   });
 
   it('builds one player per file in the category of the platform; a failed file stays silent', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const memory = createMemorySoundPlatform();
     memory.failingLoads.add('hint');
     const registry = createSoundRegistry(memory, SOUND_FILES, 'ios');
     expect([...registry.keys()]).toHaveLength(11);
     expect(memory.journal[0]).toEqual({ kind: 'category', category: 'Ambient', mixWithOthers: true });
     await Promise.resolve();
-    expect(errors).toHaveBeenCalledWith('failed to load the sound', expect.any(Error));
+    expect(loggedLines('error')).toContainEqual(['failed to load the sound', { error: expect.any(Error) }]);
     registry.get('hint')?.play();
     expect(memory.journal.some((e) => e.kind === 'play')).toBe(false);
     expect(createSoundRegistry(createMemorySoundPlatform(), {}, 'android').size).toBe(0);
-    errors.mockRestore();
   });
 });
 

@@ -4,9 +4,15 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 export interface ClassesSliceState {
   /** The remote class-ladder text as first received; parsed again at every use. */
   classesConfig: string | null;
+  /** The class welcome popup has been shown. */
+  tutorShown: boolean;
+  /** The header class button's congratulation tooltip is due (first completed quiz). */
+  showTooltip: boolean;
+  /** The tooltip was shown once. */
+  tooltipShown: boolean;
 }
 
-const initialState: ClassesSliceState = { classesConfig: null };
+const initialState: ClassesSliceState = { classesConfig: null, tutorShown: false, showTooltip: false, tooltipShown: false };
 
 const classesSlice = createSlice({
   name: 'classes',
@@ -15,8 +21,17 @@ const classesSlice = createSlice({
     setClassesConfig(state, action: PayloadAction<string | null | undefined>) {
       state.classesConfig = action.payload ?? null;
     },
+    setTutorShown(state, action: PayloadAction<boolean>) {
+      state.tutorShown = action.payload;
+    },
+    setShowClassTooltip(state, action: PayloadAction<boolean>) {
+      state.showTooltip = action.payload;
+    },
+    setClassTooltipShown(state, action: PayloadAction<boolean>) {
+      state.tooltipShown = action.payload;
+    },
   },
 });
 
-export const { setClassesConfig } = classesSlice.actions;
+export const { setClassesConfig, setTutorShown, setShowClassTooltip, setClassTooltipShown } = classesSlice.actions;
 export const classesReducer = classesSlice.reducer;

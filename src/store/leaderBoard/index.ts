@@ -1,3 +1,5 @@
 export * from './reducer';
-export { clearUserPointsAndRank } from './clearUserPointsAndRank';
-export { setUserPointsAndRank, THEME_AWARD_POINTS, themeAward } from './setUserPointsAndRank';
+export { BOT_LEVEL_STEPS, levelOfPoints, pointsOfLevel } from './botLadder';
+export { leagueOf, rankLeaderboard } from './ranking';
+export type { LeaderboardEntry, LeaderboardLeague } from './ranking';
+export { leaderboardUsersSelector } from './selectors';

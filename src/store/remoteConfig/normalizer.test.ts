@@ -8,7 +8,6 @@ const template = (over: Partial<RemoteConfigValues> = {}): RemoteConfigValues =>
 const normalize = (raw: Record<string, string>, over?: Partial<RemoteConfigValues>) =>
   createRemoteConfigNormalizer(template(over))(raw);
 
-beforeEach(() => { vi.spyOn(console, 'warn').mockImplementation(() => {}); });
 
 describe('typing fetched text by the type of the default', () => {
   it.each<[string, keyof RemoteConfigValues, string, unknown]>([

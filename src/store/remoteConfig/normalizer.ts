@@ -1,5 +1,6 @@
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
+import { log } from '#/utils/log';
 
 /** Parameter key → value as text, as the remote-configuration service hands them out. */
 export type RawRemoteValues = Record<string, string>;
@@ -114,8 +115,8 @@ export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
       }
       const converted = convertType(key, kind, text, current);
       if (converted === KEEP) {
-        if (kind === 'list' || kind === 'record') console.log(kind === 'list' ? 'parseJSONArray error' : 'parseJSONObject error', key);
-        console.warn(`Remote config "${key}": ${JSON.stringify(text)} is not a ${kind}; the current value stays`);
+        if (kind === 'list' || kind === 'record') log.warn(kind === 'list' ? 'parseJSONArray error' : 'parseJSONObject error', { key });
+        log.warn(`Remote config "${key}": ${JSON.stringify(text)} is not a ${kind}; the current value stays`);
         typed[key] = current;
       } else {
         typed[key] = converted;

@@ -44,6 +44,7 @@ export const SET_TUTORIAL_IS_COMPLETE = 'TUTORIAL/SET_TUTORIAL_IS_COMPLETE';
 export const SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX = 'TUTORIAL/SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX';
 export const SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX = 'TUTORIAL/SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX';
 export const SET_SHOW_STEP1_MODAL = 'TUTORIAL/SET_SHOW_STEP1_MODAL';
+export const SET_TUTORIAL_SYMBOL_VALUE = 'TUTORIAL/SET_TUTORIAL_SYMBOL_VALUE';
 
 type SetterType = keyof typeof TUTORIAL_SETTERS;
 type PayloadOf<T extends SetterType> = TutorialState[(typeof TUTORIAL_SETTERS)[T]];
@@ -78,6 +79,8 @@ export const setChecksTutorialShown = setter('TUTORIAL/SET_CHECKS_TUTORIAL_SHOWN
 export const setMistakesTutorialShown = setter('TUTORIAL/SET_MISTAKES_TUTORIAL_SHOWN');
 export const setShowStep1Modal = (payload: Partial<TutorialState['step1Modal']>) =>
   ({ type: SET_SHOW_STEP1_MODAL, payload });
+/** A key of free entry, upper case: typed into the current cell. */
+export const setTutorialSymbolValue = (payload: string) => ({ type: SET_TUTORIAL_SYMBOL_VALUE, payload });
 export const setShowStep2Modal = setter('TUTORIAL/SET_SHOW_STEP2_MODAL');
 export const setShowStep3Modal = setter('TUTORIAL/SET_SHOW_STEP3_MODAL');
 export const setShowStep4Modal = setter('TUTORIAL/SET_SHOW_STEP4_MODAL');

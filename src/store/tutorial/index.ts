@@ -1,4 +1,10 @@
 export * from './actions';
 export * from './types';
 export { tutorialReducer, initialTutorialState } from './reducer';
-export { getTutorVariant, createTutorialLevel } from './thunks';
+export {
+  getTutorVariant, createTutorialLevel, setTutorialSymbol, checkCorrectIndex, findCurrentSymbolNew, findCurrentSymbolOld,
+} from './thunks';
+export {
+  processSymbolValueUpdate, tutorialSymbolValueReducer, updateWordsWithSymbolValue, getFullyEnteredCorrectSymbols,
+  checkIsCorrectInput, collectCorrectSymbols, filterStillNeededSymbols,
+} from './freeEntry';

@@ -1,7 +1,8 @@
 import {
   SET_SHOW_STEP1_MODAL, SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX, SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX,
-  SET_TUTORIAL_IS_COMPLETE, TUTORIAL_SETTERS,
+  SET_TUTORIAL_IS_COMPLETE, SET_TUTORIAL_SYMBOL_VALUE, TUTORIAL_SETTERS,
 } from './actions';
+import { processSymbolValueUpdate } from './freeEntry';
 import { TutorialVariant } from './TutorialVariant';
 import type { TutorialState } from './types';
 
@@ -67,6 +68,9 @@ export function tutorialReducer(state: TutorialState | undefined,
     case SET_SHOW_STEP1_MODAL:
       return { ...current, step1Modal: { ...current.step1Modal,
         ...(action.payload as Partial<TutorialState['step1Modal']>) } };
+    case SET_TUTORIAL_SYMBOL_VALUE:
+      if (current.tutorialActiveId === null || current.tutorialActiveId === undefined) return current;
+      return processSymbolValueUpdate(current, current.tutorialActiveId, action.payload as string);
     default:
       return current;
   }

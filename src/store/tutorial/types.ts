@@ -1,8 +1,37 @@
-import type { TutorialSolutionWordRecord, TutorialTableWordRecord } from '#/services/level/buildTutorialLevel';
 import type { TutorialVariant } from './TutorialVariant';
 
 export { TutorialVariant } from './TutorialVariant';
-export type { TutorialSymbol, TutorialSolutionWordRecord, TutorialTableWordRecord } from '#/services/level/buildTutorialLevel';
+
+/** One letter cell of the tutorial level. */
+export interface TutorialSymbol {
+  /** Running over the solution, then the first clue, then the second. */
+  id: number;
+  hideIndex: boolean;
+  /** "?" while empty, else an upper-case letter, right or wrong. */
+  value: string;
+  correct: string;
+  /** The letter's number, shared by every cell of that letter. */
+  index: number;
+  /** Filled with its right letter during play. */
+  isCorrectState?: boolean;
+  /** The last letter typed into it during free entry was wrong. */
+  isWrongSymbol?: boolean;
+}
+
+export interface TutorialSolutionWordRecord {
+  phrase: string;
+  data: TutorialSymbol[];
+  correct: boolean;
+  isFullWord?: boolean;
+}
+
+export interface TutorialTableWordRecord {
+  question: string;
+  data: TutorialSymbol[];
+  correct: boolean;
+  word: string;
+  isFullWord?: boolean;
+}
 
 export interface TutorialState {
   tutorialVariant: TutorialVariant;

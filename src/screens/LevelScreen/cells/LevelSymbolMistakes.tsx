@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '#/components/metrics';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
@@ -115,6 +116,8 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
       setTick(true);
       later(() => setTick(false), TICK_MS);
     }
+    // the animated values and handlers are the cell's own for its whole life; only the record's changes start animations
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cell.isHintApplied, cell.hideIndex, cell.isCorrectState, cell.isWrongSymbol, cell.value, mistakeAnimation]);
 
   useEffect(() => () => {
@@ -124,6 +127,8 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
     shake.current?.stop();
     finishMistakeShake();
     finishHintRun();
+    // at unmount only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const look = getCellLook(cell, { isActiveSymbol, highlightCells, levelCompleted });
@@ -132,7 +137,7 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
     ? letterColor.interpolate({ inputRange: [0, 1], outputRange: [COLORS.WHITE, COLORS.SYMBOL_TEXT] })
     : COLORS.SYMBOL_TEXT;
 
-  let letter = null;
+  let letter: ReactNode;
   if (activeUnsolved) {
     letter = (
       <>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
 import { IMAGES } from '#/components/images/IMAGES';
+import LivesCounter from '#/components/lives/LivesCounter';
 import { scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
@@ -41,6 +42,7 @@ function LevelHeader({ style }: { style?: StyleProp<ViewStyle> }) {
         <View style={styles.counters}>
           {totalLevels >= 2 ? <MistakesCounter /> : null}
           <ChecksCounter />
+          {totalLevels >= 2 ? <LivesCounter /> : null}
         </View>
         <Pressable testID="level-home" accessibilityRole="button" onPress={onHome}
           style={({ pressed }) => [styles.home, pressed && styles.pressed]}>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import LivesCounter from '#/components/lives/LivesCounter';
 import { scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { CHECKS_MAX_COUNT } from '#/engine/constants';
@@ -39,8 +40,8 @@ function LevelHeaderDuplicateLayout({ onlyCounter = false, style }: LevelHeaderD
           <MistakesCounter onlyCounter />
           <ChecksCounter />
         </View>
-        {/* the lives counter's place: kept, invisible while the counters stand alone */}
-        <View style={!look.livesVisible && styles.hidden} />
+        {/* kept in its place, invisible while the counters stand alone */}
+        <View style={!look.livesVisible && styles.hidden}><LivesCounter /></View>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
-import { getThemeState } from '#/store/themes/facade';
+import { getThemeState } from '#/store/themes/thunks/facade';
 import KeyboardView from './KeyboardView';
 
 export interface LevelKeyboardProps {

@@ -10,7 +10,7 @@ import type { LevelRecord } from '#/engine/levelTypes';
 import { getKeyboardSymbols } from '#/services/localization/keyboard';
 import { useAppSelector } from '#/store/hooks';
 import type { AppDispatch, RootState } from '#/store/Store';
-import { getThemeState } from '#/store/themes/facade';
+import { getThemeState } from '#/store/themes/thunks/facade';
 import LevelConfetti from '../cells/LevelConfetti';
 import LevelSolutionWord from './LevelSolutionWord';
 import ScrollIndicator from './ScrollIndicator';
@@ -39,6 +39,8 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
   const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);
   // worked out again when the language or the stored style changes, not on every key
   const keyboardRows = useMemo(() => getKeyboardSymbols(lang)(noDispatch, () => store.getState()).length,
+    // the stored style is read through the store
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [lang, keyboardStyle, store]);
   const limit = lineLimitFor(keyboardRows);
   const scrolling = solutionLines.length > limit;
@@ -70,6 +72,8 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
       .some((id) => level.symbols[id]?.index === activeIndex)) ? [i] : []));
     const target = targetLine(holding, visibleLines(offset.current, boxHeight, lineHeight.current));
     if (target !== null) centre(target);
+    // only these changes scroll; later measurements and the player's own scrolling do not
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeWord, activeIndex, solutionLines, scrolling]);
 
   const lines = solutionLines.map((line, i) => (

@@ -1,0 +1,58 @@
+// Advertisements in the browser: the simulated mediators follow the test build's page script and
+// draw a full-screen test advertisement. The requests are made through the page hook (`?e2e=1`):
+// the places that ask for ads (the hint button without hints, the popups) are other screens' tests.
+import { assert, phonePage } from '../harness.mjs';
+
+const STARTUP_WAIT_MS = 8000;
+
+const url = (baseUrl, contentUrl, script) =>
+  `${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}&adScript=${encodeURIComponent(script)}`;
+
+async function adsReady(page, key) {
+  await page.waitForFunction((k) => window.__ads?.state()[k] === true, key, { timeout: STARTUP_WAIT_MS });
+}
+
+export const tests = [
+  {
+    name: 'a scripted rewarded fill shows the test advertisement, which pays at the end of its countdown',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await phonePage(browser);
+      await page.goto(url(baseUrl, contentUrl, '*:fill:200:0.02:1500'));
+      await adsReady(page, 'rewardedReady');
+      const started = await page.evaluate(() => window.__ads.reward('hint'));
+      assert(started === true, 'the rewarded request did not start an ad');
+      const ad = page.getByTestId('test-ad');
+      await ad.waitFor();
+      assert((await ad.textContent()).includes('TEST AD'), 'the advertisement is not labelled a test');
+      assert((await page.getByTestId('test-ad-countdown').textContent()).startsWith('Reward in'), 'no countdown');
+      await page.getByText('Reward earned').waitFor({ timeout: 3000 });
+      await page.screenshot({ path: '.e2e-artifacts/ads-rewarded-phone.png' });
+      await page.getByTestId('test-ad-close').click();
+      await ad.waitFor({ state: 'detached' });
+      assert(await page.evaluate(() => window.__ads.rewards) === 1, 'the reward was not paid once');
+      assert(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  },
+  {
+    name: 'an interstitial closed at once; a rewarded ad closed early pays nothing',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await phonePage(browser);
+      await page.goto(url(baseUrl, contentUrl, '*:fill:200:0.02:4000'));
+      await adsReady(page, 'interstitialReady');
+      await page.evaluate(() => window.__ads.inter('win'));
+      await page.getByTestId('test-ad').waitFor();
+      await page.screenshot({ path: '.e2e-artifacts/ads-interstitial-phone.png' });
+      await page.getByTestId('test-ad-close').click();
+      await page.getByTestId('test-ad').waitFor({ state: 'detached' });
+      await adsReady(page, 'rewardedReady');
+      await page.evaluate(() => window.__ads.reward('hint'));
+      await page.getByTestId('test-ad').waitFor();
+      await page.getByTestId('test-ad-close').click();
+      await page.getByTestId('test-ad').waitFor({ state: 'detached' });
+      assert(await page.evaluate(() => window.__ads.rewards) === 0, 'a reward was paid for an ad closed early');
+      assert(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  },
+];

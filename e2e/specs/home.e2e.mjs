@@ -1,0 +1,153 @@
+// The home screen as a returning player meets it: loading, main, the theme card and its
+// popup, the play button, the points counter and the lives popup, at phone and tablet
+// sizes on both platform branches.
+import { assert, phonePage, waitForScreen } from '../harness.mjs';
+
+const STARTUP_WAIT_MS = 10000;
+const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+const SIZES = [['phone', {}], ['tablet', TABLET]];
+const OSES = ['android', 'ios'];
+
+const url = (baseUrl, contentUrl, os) =>
+  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
+
+/**
+ * Stored slices, written with the game closed (a bare page of the same origin): in the
+ * file-backed store on Android, in the key-value store on iOS.
+ */
+export async function storeProfile(page, baseUrl, os, slices) {
+  await page.goto(`${baseUrl}/favicon.svg`);
+  await page.evaluate(async ({ entries, ios }) => {
+    const root = ios ? null : await navigator.storage.getDirectory();
+    const dir = root && await root.getDirectoryHandle('persist', { create: true });
+    for (const [slice, fields] of Object.entries(entries)) {
+      const stored = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
+      const text = JSON.stringify({ ...stored, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+      if (ios) {
+        localStorage.setItem(`persist:${slice}`, text);
+        continue;
+      }
+      const w = await (await dir.getFileHandle(encodeURIComponent(`persist:${slice}`), { create: true })).createWritable();
+      await w.write(text);
+      await w.close();
+    }
+  }, { entries: slices, ios: os === 'ios' });
+}
+
+/** A player who finished the tutorial (a test hook: the stored profile stands in for playing it). */
+export async function returningPlayer(browser, baseUrl, contentUrl, os, opts, extra = {}) {
+  const { context, page, errors } = await phonePage(browser, opts);
+  await storeProfile(page, baseUrl, os, { tutorial: { isTutorialComplete: true }, ...extra });
+  errors.length = 0; // the bare picture page's own favicon request is no error of the game
+  await page.goto(url(baseUrl, contentUrl, os));
+  return { context, page, errors };
+}
+
+const shot = (page, artifacts, name) => page.screenshot({ path: `${artifacts}/${name}.png` });
+
+const matrix = (name, fn) => SIZES.flatMap(([size, opts]) => OSES.map((os) => ({
+  name: `${name} (${size}, ${os})`,
+  fn: (ctx) => fn({ ...ctx, size, os, opts }),
+})));
+
+export const tests = [
+  ...matrix('cold start → loading → main → card → start popup → play → level', async ({ browser, baseUrl, contentUrl,
+    artifacts, size, os, opts }) => {
+    const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, os, opts);
+    try {
+      await page.getByTestId('route-loading').waitFor();
+      await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+      const card = page.getByTestId('theme-card');
+      await card.waitFor({ state: 'visible' });
+      // the entrance is over, the theme's name and picture have arrived
+      await page.getByTestId('theme-icon').waitFor({ timeout: STARTUP_WAIT_MS });
+      await page.waitForTimeout(700);
+      await shot(page, artifacts, `home-main-${size}-${os}`);
+      assert(await page.getByTestId('points-counter').isVisible(), 'the header shows the points counter');
+      assert(await page.getByTestId('statistics-button').isVisible(), 'the header shows the statistics button');
+
+      await card.tap();
+      await waitForScreen(page, 'start_game_popup');
+      const popup = page.getByTestId('route-start_game_popup');
+      await popup.getByText('Start game').first().waitFor();
+      await popup.getByText('Do you want to start the game?').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, artifacts, `home-start-popup-${size}-${os}`);
+
+      await popup.getByTestId('game-button').tap();
+      await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+      await page.getByTestId('route-level').waitFor();
+      assert(errors.length === 0, errors.join('\n'));
+    } finally {
+      await context.close();
+    }
+  }),
+  {
+    name: 'the start popup cancels back to main; the play button on main leads to the level',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, 'android', {});
+      try {
+        await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+        await page.getByTestId('theme-card').tap();
+        await waitForScreen(page, 'start_game_popup');
+        await page.getByTestId('start-game-cancel').tap();
+        await waitForScreen(page, 'main');
+        await page.getByTestId('route-start_game_popup').waitFor({ state: 'detached' });
+        await page.getByTestId('route-main').getByTestId('game-button').tap();
+        await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+        assert(errors.length === 0, errors.join('\n'));
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the points counter leaves for the leaderboard from home',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, 'android', {});
+      try {
+        await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+        await page.waitForTimeout(700);
+        await page.getByTestId('points-counter').tap();
+        // the leave transition plays first
+        await page.waitForTimeout(200);
+        assert((await page.evaluate(() => window.__navigation.slice().currentScreen)) === 'main', 'still leaving');
+        await waitForScreen(page, 'leaderboard');
+        assert(errors.length === 0, errors.join('\n'));
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  ...matrix('no lives left: play opens the lives popup with the counter lit above the dim', async ({ browser, baseUrl,
+    contentUrl, artifacts, size, os, opts }) => {
+    // A stored profile with lives on and none left, recovering since a minute ago.
+    const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, os, opts, {
+      game: { lives: 0, livesMaxCount: 5, livesRecoveryTimestamp: Date.now() - 60_000 },
+    });
+    try {
+      await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+      await page.waitForTimeout(700);
+      await page.getByTestId('route-main').getByTestId('game-button').tap();
+      await page.getByTestId('lives-popup').waitFor();
+      const copy = page.getByTestId('header-duplicate');
+      await copy.waitFor();
+      assert(await copy.getByTestId('lives-count').textContent() === '0', 'the copy shows no lives left');
+      await page.waitForTimeout(500);
+      await shot(page, artifacts, `home-lives-popup-${size}-${os}`);
+      // the copy's counter is drawn above the dimmer: the topmost element at its centre belongs to it
+      const onTop = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="header-duplicate"] [data-testid="lives-counter"]');
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      assert(onTop, 'the lives counter is above the dim');
+      assert((await page.evaluate(() => window.__navigation.slice().currentScreen)) === 'main', 'no level started');
+      await page.getByTestId('sheet-close-button').tap();
+      await page.getByTestId('lives-popup').waitFor({ state: 'detached' });
+      assert(errors.length === 0, errors.join('\n'));
+    } finally {
+      await context.close();
+    }
+  }),
+];

@@ -1,0 +1,70 @@
+/** How a test advertisement on screen reports back, in a phone's order. */
+export interface TestAdCallbacks {
+  /** The ad covers the screen. */
+  onDisplayed(): void;
+  /** The countdown of a rewarded ad ran out with the ad still open. */
+  onCompleted?(): void;
+  /** The player closed it. */
+  onClosed(): void;
+}
+
+export const DEFAULT_COUNTDOWN_MS = 5000;
+
+/**
+ * Draws a full-screen test advertisement over the app: labelled as a test,
+ * with a countdown and a close button. A rewarded one says whether closing
+ * now still pays. Answers a function that takes it away without events.
+ */
+export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: number, callbacks: TestAdCallbacks): () => void {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('data-testid', 'test-ad');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Test advertisement');
+  overlay.style.cssText = 'position:fixed;inset:0;z-index:10001;display:flex;flex-direction:column;align-items:center;'
+    + 'justify-content:center;background:#101828;color:#fff;font-family:sans-serif;text-align:center';
+  const label = document.createElement('div');
+  label.textContent = 'TEST AD';
+  label.style.cssText = 'position:absolute;top:16px;left:16px;padding:4px 10px;border:1px solid #fff;border-radius:6px;'
+    + 'font-size:13px;letter-spacing:1px';
+  const title = document.createElement('h2');
+  title.textContent = format === 'rewarded' ? 'Test rewarded advertisement' : 'Test advertisement';
+  title.style.cssText = 'margin:0 24px 12px;font-size:22px';
+  const counter = document.createElement('p');
+  counter.setAttribute('data-testid', 'test-ad-countdown');
+  counter.style.cssText = 'margin:0;font-size:16px;color:#cbd5e1';
+  const close = document.createElement('button');
+  close.textContent = '✕';
+  close.setAttribute('data-testid', 'test-ad-close');
+  close.setAttribute('aria-label', 'Close advertisement');
+  close.style.cssText = 'position:absolute;top:12px;right:12px;width:40px;height:40px;border-radius:20px;border:0;'
+    + 'background:rgba(255,255,255,.2);color:#fff;font-size:18px';
+  overlay.append(label, title, counter, close);
+  document.body.append(overlay);
+
+  const endsAt = Date.now() + countdownMs;
+  let done = false;
+  const render = () => {
+    const left = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
+    if (left > 0) counter.textContent = format === 'rewarded' ? `Reward in ${left} s` : `${left} s`;
+    else counter.textContent = format === 'rewarded' ? 'Reward earned' : 'You may close the advertisement';
+  };
+  render();
+  const ticker = setInterval(render, 250);
+  const completion = setTimeout(() => {
+    done = true;
+    render();
+    callbacks.onCompleted?.();
+  }, countdownMs);
+  const remove = () => {
+    clearInterval(ticker);
+    clearTimeout(completion);
+    overlay.remove();
+  };
+  close.onclick = () => {
+    if (!done) clearTimeout(completion);
+    remove();
+    callbacks.onClosed();
+  };
+  callbacks.onDisplayed();
+  return remove;
+}

@@ -1,0 +1,42 @@
+import { Routes } from '#/config/routes';
+import { getLevelState } from '#/services/level/levelAccess';
+import { Navigation, navigatorRef } from '#/services/navigation';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { checkOrRequestCurrentTheme, checkOrRequestNextTheme, getThemeState } from '#/store/themes';
+import { setTrackedEventIndex } from '#/store/tutorial';
+
+const NAVIGATOR_RETRY_MS = 50;
+
+/** At mount, not awaited: the next theme on a theme's last level, the current one past theme 0, else nothing. */
+export const requestThemeAtLoading = () => (dispatch: AppDispatch, getState: GetState): void => {
+  const themes = getThemeState(getState);
+  const levelIndex = getLevelState(getState)?.levelIndex ?? 0;
+  const levels = themes?.theme?.levels;
+  if (Array.isArray(levels) && levels.length === levelIndex + 1) void dispatch(checkOrRequestNextTheme());
+  else if (themes && 'themeIndex' in themes && themes.themeIndex !== 0) void dispatch(checkOrRequestCurrentTheme());
+};
+
+/**
+ * One evaluation of the routing rule: while "loading" is in front, take
+ * readiness and the target now and start a timer of its own, never cancelled.
+ * When it fires it goes on (a push) if it was ready, and seeds the tutorial's
+ * first counted step either way.
+ */
+export const scheduleLoadingRoute = (timeOut: number) => (dispatch: AppDispatch, getState: GetState): void => {
+  const state = getState();
+  if (state.navigation.currentScreen !== Routes.LOADING) return;
+  const ready = (state.app.appInitialized && state.gdpr.consentChecked) || state.gdpr.postponeGDPR;
+  const target = state.tutorial.isTutorialComplete ? Routes.MAIN : Routes.TUTORIAL;
+  const fire = () => {
+    // A move before the navigator is attached would be lost.
+    if (ready && !navigatorRef.isReady()) {
+      setTimeout(fire, NAVIGATOR_RETRY_MS);
+      return;
+    }
+    // A popup opened over loading meanwhile (no connection at start) holds it: going on now
+    // would push the target over the popup; the evaluation that follows its close goes on instead.
+    if (ready && Navigation.getRouteName() === Routes.LOADING) Navigation.navigate(target, { withoutInter: true });
+    if (getState().tutorial.trackedEventIndex.length === 0) dispatch(setTrackedEventIndex([1]));
+  };
+  setTimeout(fire, Math.max(0, timeOut));
+};

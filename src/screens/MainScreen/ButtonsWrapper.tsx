@@ -1,0 +1,118 @@
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMAGES } from '#/components/images/IMAGES';
+import MainGameButton from '#/components/GameButton/MainGameButton';
+import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
+import { Routes } from '#/config/routes';
+import { getString } from '#/services/localization/strings';
+import { Navigation } from '#/services/navigation';
+import { playSound } from '#/services/sounds';
+import { setLivesPopupPlacement } from '#/store/game';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { giftButtonShown } from './themeCardRule';
+import { TRANSITION } from './transitionTables';
+
+const clamp = { extrapolate: 'clamp' as const };
+const gap = tabletValue(23, deviceSelect({ standard: 17, androidWide: 11, mini: 11 }) ?? 17);
+
+function GiftButton({ transition }: { transition: Animated.Value }) {
+  const dispatch = useAppDispatch();
+  const press = () => {
+    dispatch(playSound('click'));
+    Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'main_free_gift' });
+  };
+  const style = {
+    opacity: transition.interpolate({ ...TRANSITION.giftOpacity, ...clamp }),
+    transform: [{ scale: transition.interpolate({ ...TRANSITION.giftScale, ...clamp }) }],
+  };
+  return (
+    <Animated.View style={[styles.giftBox, style]}>
+      <WideGreenButton isWhite onPress={press} activeOpacity={0.8} style={styles.gift} testID="gift-button">
+        <View style={styles.giftRow}>
+          <Image source={IMAGES.Gift} style={styles.giftIcon} resizeMode="contain" />
+          <Text style={styles.giftText} numberOfLines={1}>{getString('tutorial_gift_text')}</Text>
+        </View>
+      </WideGreenButton>
+    </Animated.View>
+  );
+}
+
+function MainShopButton({ wide }: { wide: boolean }) {
+  const dispatch = useAppDispatch();
+  const ios = platform(true, false);
+  const press = () => {
+    dispatch(playSound('click'));
+    Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'main' });
+  };
+  return (
+    <View style={[styles.shop, wide ? styles.shopWide : styles.shopNarrow]}>
+      <Pressable onPress={press} style={({ pressed }) => [styles.shopPress, pressed && styles.pressed]}
+        testID={wide ? 'shop-button-wide' : 'shop-button-narrow'} accessibilityRole="button">
+        <Image source={IMAGES.BagPictire} resizeMode="contain"
+          style={[styles.bag, { marginBottom: scale(wide && !ios ? 0 : tabletValue(8, 4)) }]} />
+        <Text style={[styles.shopText, wide ? styles.shopTextWide : { fontSize: scale(tabletValue(16, ios ? 12 : 11)) },
+          wide && !ios && { marginTop: scale(9) }]}>{getString('shop')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The buttons block: goals slot, gift and shop line, play button. */
+export default function ButtonsWrapper({ transition }: { transition: Animated.Value }) {
+  const dispatch = useAppDispatch();
+  const gift = useAppSelector((s) => giftButtonShown({
+    specialGiftEnable: s.remoteConfig.specialGiftEnable, specialGiftsPerDay: s.app.specialGiftsPerDay,
+    freeHintAvailable: s.app.freeHintAvailable, increasedFreeHintsTime: s.app.increasedFreeHintsTime,
+  }));
+  const buttonStyle = {
+    opacity: transition.interpolate({ ...TRANSITION.buttonOpacity, ...clamp }),
+    transform: [{ scale: transition.interpolate({ ...TRANSITION.buttonScale, ...clamp }) }],
+  };
+  return (
+    <View style={styles.block} testID="buttons-wrapper">
+      {/* the daily-goals panel stands here once its feature is available; until then it takes no space */}
+      <View style={{ height: scale(gap) }} />
+      <View style={styles.line}>
+        {gift ? <GiftButton transition={transition} /> : null}
+        <Animated.View style={[buttonStyle, !gift && styles.flexFull]}>
+          <MainShopButton wide={!gift} />
+        </Animated.View>
+      </View>
+      <View style={{ height: scale(gap) }} />
+      <MainGameButton placement="main_screen" animatedStyles={buttonStyle}
+        additionalAction={() => dispatch(setLivesPopupPlacement('main_screen'))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
+  line: { flexDirection: 'row', ...scale({ width: tabletValue(530, 323), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }) },
+  flexFull: { flex: 1 },
+  giftBox: { flex: 1, ...scale({ marginRight: 13 }) },
+  gift: {
+    width: '100%', backgroundColor: COLORS.WHITE, ...scale({ height: LAYOUT_CONSTANTS.BUTTON_HEIGHT, borderRadius: 16 }),
+  },
+  // the width the narrow shop button and its gap leave on the line
+  giftRow: {
+    flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
+    width: scale(tabletValue(530 - 107 - 13, 323 - 64 - 13)),
+  },
+  giftIcon: scale({ width: 24, height: 25, marginRight: 9, marginBottom: 7 }),
+  giftText: {
+    color: COLORS.GOLD_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, maxWidth: '80%', flexShrink: 1,
+    ...scale({ fontSize: tabletValue(20, 16) }),
+  },
+  shop: {
+    backgroundColor: COLORS.WHITE, overflow: 'hidden',
+    ...scale({ height: LAYOUT_CONSTANTS.BUTTON_HEIGHT, borderRadius: 16 }),
+  },
+  shopNarrow: scale({ width: tabletValue(107, 64) }),
+  shopWide: { width: '100%' },
+  shopPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+  bag: scale({ width: tabletValue(27, 22), height: tabletValue(27, 22) }),
+  shopText: { color: COLORS.ORANGE_2, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT },
+  shopTextWide: { fontSize: scale(tabletValue(20, 16)) },
+});

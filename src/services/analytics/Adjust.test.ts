@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, setDevBuildForTests } from '#/config/AppConfig';
+import type { AppConfigShape } from '#/config/AppConfig';
+import { createMemoryAttribution, setAttribution } from '#/platform/attribution';
+import type { MemoryAttribution } from '#/platform/attribution';
+import { createAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
+import { getDeviceProfile, setDeviceProfile } from '#/platform/device';
+import { onboardingGameEndEventsDefault } from '#/constants/onboardingGameEndEvents';
+import { setData } from '#/store/remoteConfig/reducer';
+import { Store } from '#/store/Store';
+import { AdjustAnalyticsModule, resetAdjustForTests } from './Adjust';
+import { Analytics, clearModulesForTests } from './Analytics';
+import { Firebase } from './Firebase';
+
+const config = AppConfig as AppConfigShape;
+const savedOs = getDeviceProfile().os;
+let service: MemoryAttribution;
+
+beforeEach(() => {
+  service = createMemoryAttribution();
+  setAttribution(service);
+  setAnalyticsPlatform(createAnalyticsPlatform());
+  clearModulesForTests();
+  resetAdjustForTests();
+  config.ADJUST_EVENT_TOKENS = { onboarding_game_5_end: { gp: 'gp5end', ios: 'io5end' } };
+  Store.dispatch(setData({ onboardingGameEndEvents: [...onboardingGameEndEventsDefault] }));
+});
+afterEach(() => {
+  config.ADJUST_EVENT_TOKENS = {};
+  setDeviceProfile({ os: savedOs });
+  setDevBuildForTests(true);
+  vi.useRealTimers();
+  resetAdjustForTests();
+});
+
+const events = () => service.journal.flatMap((e) => (e.kind === 'event' ? [e.event] : []));
+const revenues = () => service.journal.flatMap((e) => (e.kind === 'adRevenue' ? [e.record] : []));
+
+describe('attribution module', () => {
+  it.each([['android', 'gp5end'], ['ios', 'io5end']] as const)(
+    'on %s a milestone goes out with its token and every parameter as text; game_win does not', (os, token) => {
+      setDeviceProfile({ os });
+      AdjustAnalyticsModule.trackEvent('game', 'win', { lvl: 3 });
+      AdjustAnalyticsModule.trackEvent('onboarding', 'game_5_end', { session_id: 's', count_hint: null, rev: 0.37, flag: true });
+      expect(events()).toEqual([{ token, partnerParameters: {},
+        callbackParameters: { session_id: 's', count_hint: 'null', rev: '0.37', flag: 'true' } }]);
+    });
+
+  it('a remote game-end target gives its token; without the entry nothing is sent', () => {
+    Store.dispatch(setData({ onboardingGameEndEvents: [{ targetLevel: 100, tokens: { gp: 'gp100e', ios: 'io100e' } }] }));
+    AdjustAnalyticsModule.trackEvent('onboarding', 'game_100_end', {});
+    Store.dispatch(setData({ onboardingGameEndEvents: [] }));
+    AdjustAnalyticsModule.trackEvent('onboarding', 'game_100_end', {});
+    expect(events().map((e) => e.token)).toEqual(['gp100e']);
+  });
+
+  it('each paid impression gives one ad-revenue record, with or without a token, and no event', () => {
+    AdjustAnalyticsModule.trackEvent('ads', 'banner_impression', { revenue: 0.002, networkName: 'Net', adUnitId: 'b1',
+      networkPlacement: 'np' });
+    AdjustAnalyticsModule.trackEvent('ads', 'interstitial_impression', { revenue: 0.01, ad_unit_name: 'i1' });
+    expect(revenues()).toEqual([
+      { source: 'applovin_max_sdk', revenue: 0.002, currency: 'USD', network: 'Net', adUnit: 'b1', placement: 'np' },
+      expect.objectContaining({ revenue: 0.01, adUnit: 'i1' }),
+    ]);
+    expect(events()).toEqual([]);
+  });
+
+  it('the step event, once it has a token, sends only its present values', () => {
+    config.ADJUST_EVENT_TOKENS = { revenue_threshold_step: { gp: 'stepgp' } };
+    AdjustAnalyticsModule.trackEvent('revenue', 'threshold_step', { threshold: 0.37, value: 0.4, currency: '' });
+    expect(events()).toEqual([{ token: 'stepgp', callbackParameters: { threshold: '0.37' }, partnerParameters: { value: '0.4' } }]);
+  });
+
+  it.each([[true, 0], [false, 1]])('a developer build (%s) leaves the service\'s data alone', (dev, forgets) => {
+    setDevBuildForTests(dev);
+    AdjustAnalyticsModule.resetData();
+    expect(service.journal.filter((e) => e.kind === 'forgetDevice')).toHaveLength(forgets);
+  });
+
+  it('start: registers, feeds attribution back as user properties, and takes a late device id as user id once', async () => {
+    vi.useFakeTimers();
+    service.options = { adid: 'dev1ce', adidAfterRequests: 2 };
+    const userIds = vi.fn();
+    Firebase.init();
+    const spy = vi.spyOn(Analytics, 'setUserId').mockImplementation(userIds);
+    const dispatched = vi.spyOn(Store.store, 'dispatch');
+    AdjustAnalyticsModule.init('apptoken');
+    AdjustAnalyticsModule.init('apptoken');
+    expect(Analytics.moduleNames()).toEqual(['firebase', 'adjust']);
+    expect(service.config).toMatchObject({ appToken: 'apptoken', environment: 'sandbox', sendInBackground: true });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(service.journal.filter((e) => e.kind === 'adidRequest').map((e) => e.kind === 'adidRequest' && e.answered))
+      .toEqual([false, false, true]);
+    expect(userIds.mock.calls).toEqual([['dev1ce']]);
+    expect(Store.getState().app.userId).toBe('dev1ce');
+    expect(dispatched.mock.calls.filter(([a]) => (a as { type?: string }).type === 'APP/SET_USER_ID')).toHaveLength(1);
+    dispatched.mockRestore();
+    const properties = vi.spyOn(Analytics, 'setUserProperty');
+    service.attribute({ network: 'Organic', campaign: 'c' });
+    expect(properties.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['attribution_network', 'Organic'], ['attribution_campaign', 'c'], ['attribution_adgroup', undefined],
+      ['attribution_creative', undefined], ['attribution_clickLabel', undefined]]);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,102 @@
+import { currentThemeSliceKey, getThemeName, isRelaxGameMode } from '#/services/app/gameMode';
+import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { Firebase } from '#/services/analytics/Firebase';
+import { ContentServer } from '#/services/content/ContentServer';
+import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
+import { useAppSelector } from '#/store/hooks';
+import type { AppDispatch, GetState, RootState } from '#/store/Store';
+import * as booksSlice from '#/store/themesBooks/slice';
+import * as dailySlice from '#/store/themesDaily/slice';
+import * as relaxSlice from '#/store/themes/slice';
+import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
+import type { ThemesBackup } from '#/store/themes/types';
+import { log } from '#/utils/log';
+
+/*
+ * The theme facade: the theme slice of the current game mode, chosen at the
+ * moment each call runs (relax, then daily, then books; nothing in classic
+ * and quiz), and the per-language backup of the three theme slices.
+ */
+
+export { currentThemeSliceKey, getThemeState } from '#/services/app/gameMode';
+
+type ThemeField = (keyof RootState['themes'] | keyof RootState['themesDaily'] | keyof RootState['themesBooks']) & string;
+
+/** One field of the current mode's theme slice; screens outside relax read "themes" when no family fits. */
+export function useThemesSelector({ exceptDaily = false, fieldName }:
+  { exceptDaily?: boolean; fieldName: ThemeField }): unknown {
+  const key = getThemeName(exceptDaily);
+  return useAppSelector((state) => (state[key] as unknown as Record<string, unknown>)[fieldName]);
+}
+
+const familyActions = {
+  themes: relaxSlice,
+  themesDaily: dailySlice,
+  themesBooks: booksSlice,
+} as const;
+
+export const addTotalWordsByMode = (n: number) => async (dispatch: AppDispatch): Promise<void> => {
+  const key = currentThemeSliceKey();
+  if (key) dispatch(familyActions[key].addModeTotalWords(n));
+};
+
+export const setModeIsNewGame = (flag: boolean) => (dispatch: AppDispatch): void => {
+  const key = currentThemeSliceKey();
+  if (key) dispatch(familyActions[key].setModeIsNewGame(flag));
+};
+
+/** After the day's reset no theme of the day is active: null, not position 0. */
+export const resetActiveTodayThemeIndex = () => (dispatch: AppDispatch): void => {
+  dispatch(relaxSlice.setActiveTodayThemeIndex(null));
+};
+
+export const clearTodayThemes = () => (dispatch: AppDispatch): void => {
+  dispatch(relaxSlice.setTodayThemes([]));
+};
+
+export const resetTodayThemes = () => (dispatch: AppDispatch): void => {
+  dispatch(resetActiveTodayThemeIndex());
+  dispatch(clearTodayThemes());
+  dispatch(clearUserPointsAndRank());
+  dispatch(relaxSlice.setTodayCompletedThemesCount(0));
+};
+
+export const THEMES_BACKUP_NAME = 'themes';
+
+/** Saves the three theme slices under the current levels language (unless told not to), then resets them. */
+export const clearThemesStorage = (backup = true) => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  if (backup) {
+    const { themes, themesDaily, themesBooks } = getState();
+    const copy: ThemesBackup = { themes, themesDaily, themesBooks };
+    await dispatch(ContentServer.backupProgress(dispatch(getLevelsLocale()), THEMES_BACKUP_NAME, copy));
+  }
+  dispatch(relaxSlice.clearThemesStorage());
+  dispatch(dailySlice.clearThemesStorage());
+  dispatch(booksSlice.clearThemesStorage());
+};
+
+/** Lays the current levels language's backup over the three slices; without one nothing changes. */
+export const loadThemesFromBackup = () => async (dispatch: AppDispatch): Promise<void> => {
+  const lang = dispatch(getLevelsLocale());
+  const backup = await dispatch(ContentServer.getBackupProgress<Partial<ThemesBackup>>(lang, THEMES_BACKUP_NAME));
+  if (!backup || typeof backup !== 'object') return;
+  dispatch(relaxSlice.applyBackupThemes(backup.themes));
+  dispatch(dailySlice.applyBackupThemes(backup.themesDaily));
+  dispatch(booksSlice.applyBackupThemes(backup.themesBooks));
+};
+
+/** The entry the rest of the game uses to build the day's themes: relax only, never throws. */
+export const createTodayThemesArray = () => async (dispatch: AppDispatch): Promise<boolean | undefined> => {
+  Firebase.logCrashlyticsMessage('createTodayThemesArray start');
+  if (!isRelaxGameMode()) {
+    Firebase.logCrashlyticsMessage('createTodayThemesArray end');
+    return undefined;
+  }
+  try {
+    return await dispatch(buildTodayThemesArray());
+  } catch (e) {
+    log.warn('Failed to create today themes array', { error: e });
+    Firebase.logCrashlyticsMessage('createTodayThemesArray end');
+    return undefined;
+  }
+};
