@@ -13,6 +13,7 @@ import { Routes } from '#/config/routes';
 import { trackScreenTrace } from '#/services/analytics/performanceTraces';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { runAfterInteractions } from '#/utils/afterInteractions';
+import BannersSwiper from './banners/BannersSwiper';
 import ButtonsWrapper from './ButtonsWrapper';
 import { checkActualityIfOnline, interstitialOrOffer } from './onShowSteps';
 import ThemesWrapper from './ThemesWrapper';
@@ -67,7 +68,7 @@ export default function MainScreen({ route }: Props) {
       </Animated.View>
       <View style={styles.body}>
         <View style={styles.upper}>
-          {/* the banners carousel stands above the card */}
+          <BannersSwiper transition={transition} />
           <ThemesWrapper transition={transition} />
         </View>
         <ButtonsWrapper transition={transition} />

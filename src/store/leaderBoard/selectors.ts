@@ -12,3 +12,6 @@ export function getIsNotLoadedSelector(state: RootState): boolean {
   if (!todayThemes || todayThemes.length === 0 || isThemesLoading) return true;
   return !todayThemes.some((t) => t.themeIndex === themeIndex);
 }
+
+/** Whether the theme packs are open for a content language; they are off in this configuration. */
+export const getIsBooksAvailableSelector = (_contentLanguage: string) => (_state: RootState): boolean => false;
