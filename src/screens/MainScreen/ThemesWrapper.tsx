@@ -19,6 +19,7 @@ import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { useThemesSelector } from '#/store/themes';
 import type { TodayTheme } from '#/store/themes';
+import MoreAppsButton from './moreApps/MoreAppsButton';
 import { fallbackTitleIndex, initialCardState, nextCardState } from './themeCardRule';
 import type { CardInputs, CardState } from './themeCardRule';
 import { TRANSITION } from './transitionTables';
@@ -83,7 +84,7 @@ export default function ThemesWrapper({ transition, children }: { transition: An
   };
   return (
     <Animated.View style={[styles.area, style]} testID="themes-wrapper">
-      <ThemeState>{children}</ThemeState>
+      <ThemeState><MoreAppsButton />{children}</ThemeState>
     </Animated.View>
   );
 }
