@@ -1,7 +1,8 @@
-// `npm test`: type check, unit and component tests, then the browser tests.
+// `npm test`: type check, lint, unit and component tests, then the browser tests.
 // Each runner ends with a plain "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { ESLint } from 'eslint';
 import { ensureChromium } from './chromium.mjs';
 
 const node = process.execPath;
@@ -15,6 +16,21 @@ let failed = false;
 console.log('== Type check');
 if (run(['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']) !== 0) {
   console.log('typecheck: 0 passed, 1 failed');
+  failed = true;
+}
+
+console.log('== Lint');
+try {
+  const eslint = new ESLint();
+  const results = await eslint.lintFiles(['.']);
+  const bad = results.filter((r) => r.errorCount > 0);
+  const text = await (await eslint.loadFormatter('stylish')).format(results);
+  if (text) console.log(text);
+  console.log(`lint: ${results.length - bad.length} passed, ${bad.length} failed`);
+  if (bad.length > 0) failed = true;
+} catch (e) {
+  console.error(e);
+  console.log('lint: 0 passed, 1 failed');
   failed = true;
 }
 

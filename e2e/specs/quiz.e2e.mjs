@@ -24,8 +24,8 @@ async function waitForQuestion(page, n) {
 }
 
 /** Opens the quiz as the developer list's row does (the test hook runs the same action). */
-async function openQuiz(page, baseUrl, contentUrl, os) {
-  await page.goto(`${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`);
+async function openQuiz(page, baseUrl, contentUrl, os, extra = '') {
+  await page.goto(`${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}${extra}`);
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
   // No quiz fetched yet: the loading popup opens, and its close fetches the next quiz.
   await page.evaluate(() => window.__quiz.showFromDevList());
@@ -116,9 +116,36 @@ async function lookAtQuestion({ browser, baseUrl, contentUrl, artifacts }, os, d
   }
 }
 
+/** "Try again" pays with a rewarded advertisement (the simulated network fills rewarded units only). */
+async function tryAgainAfterAd({ browser, baseUrl, contentUrl, artifacts }) {
+  const { context, page, errors } = await phonePage(browser);
+  try {
+    await openQuiz(page, baseUrl, contentUrl, 'android', `&adScript=${encodeURIComponent('rewarded:*:fill:200:0.02:1000')}`);
+    await answer(page, 'Venus').tap();
+    await mainButton(page).tap();
+    await waitForScreen(page, 'quiz_mistake_popup');
+    await page.waitForFunction(() => window.__ads?.state().rewardedReady === true, null, { timeout: STARTUP_WAIT_MS });
+    await page.getByTestId('quiz-try-again').tap();
+    await page.getByText('Reward earned').waitFor({ timeout: 5000 });
+    await page.getByTestId('test-ad-close').click();
+    await waitForScreen(page, 'quiz');
+    await page.waitForTimeout(400); // the sheet's slide
+    assert(await answer(page, 'Venus').isDisabled(), 'the wrong answer is out');
+    assert(await mainButton(page).isDisabled(), 'nothing selected after the reward');
+    await page.screenshot({ path: path.join(artifacts, 'quiz-phone-android-try-again.png') });
+    await answer(page, RIGHT[0]).tap();
+    await mainButton(page).tap();
+    await page.getByTestId('quiz-answer-marker-correct').waitFor();
+    assert(errors.length === 0, errors.join('\n'));
+  } finally {
+    await context.close();
+  }
+}
+
 export const tests = [
   { name: 'a quiz on an Android phone', fn: (env) => playQuiz(env, 'android', {}, 'phone-android') },
   { name: 'a quiz on an iOS tablet', fn: (env) => playQuiz(env, 'ios', TABLET, 'tablet-ios') },
+  { name: 'try again after a rewarded advertisement', fn: tryAgainAfterAd },
   { name: 'the question on an iOS phone', fn: (env) => lookAtQuestion(env, 'ios', {}, 'phone-ios') },
   { name: 'the question on an Android tablet', fn: (env) => lookAtQuestion(env, 'android', TABLET, 'tablet-android') },
   { name: 'the question on a small iOS phone', fn: (env) => lookAtQuestion(env, 'ios', SMALL_PHONE, 'small-phone-ios') },

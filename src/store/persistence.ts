@@ -7,6 +7,7 @@ import type { KeyValueStore } from '#/platform/keyValue';
 import { storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
 import { recordWriteFailure } from './writeFailure';
+import { watchedWrite } from './writeWatch';
 import { log } from '#/utils/log';
 
 /**
@@ -62,7 +63,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
   protectedKeys: ProtectedKeys, initial?: unknown): Promise<Record<string, unknown> | undefined> {
   const storageKey = storageKeyOf(row.key);
   const primary = primaryStorage(s);
-  let text: string | null = null;
+  let text: string | null;
   for (let attempt = 1; ; attempt += 1) {
     try {
       text = await withTimeout(primary.getItem(storageKey), READ_TIMEOUT_MS, `read of ${storageKey}`);
@@ -142,9 +143,9 @@ async function keepDamagedEntry(storageKey: string, text: string, store: KeyValu
 function guardedStorage(store: KeyValueStore, protectedKeys: ProtectedKeys, onWriteFail: (e: unknown) => void): Storage {
   return {
     getItem: (key: string) => store.getItem(key),
-    setItem: (key: string, value: string) => (protectedKeys.has(key)
+    setItem: (key: string, value: string) => watchedWrite(key, () => (protectedKeys.has(key)
       ? Promise.reject(new Error(`entry ${key} was not read back; not overwriting it`))
-      : store.setItem(key, value)).catch(onWriteFail),
+      : store.setItem(key, value))).catch(onWriteFail),
     removeItem: (key: string) => store.removeItem(key),
   };
 }

@@ -1,7 +1,7 @@
 import { adsReducer } from './ads/reducer';
-import { analyticsReducer } from './analytics/analyticsSlice';
+import { analyticsReducer } from '#/store/analytics/slice';
 import { appReducer } from './app/reducer';
-import { gdprReducer } from './gdpr/gdprSlice';
+import { gdprReducer } from '#/store/gdpr/slice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
 import { gameReducer } from './game/slice';
@@ -9,7 +9,7 @@ import { goalsReducer } from './goals/reducer';
 import { levelReducer } from './level/slice';
 import { levelBooksReducer } from './levelBooks/slice';
 import { levelDailyReducer } from './levelDaily/slice';
-import { leaderBoardReducer } from './leaderBoard/reducer';
+import { leaderBoardReducer } from './leaderBoard/thunks/defaultUserName';
 import { navigationReducer } from './navigation/reducer';
 import { remoteConfigReducer } from './remoteConfig/reducer';
 import { settingsScreenReducer } from './settingsScreen';

@@ -53,7 +53,7 @@ export default function ClassesHeaderButton() {
         <View style={styles.tooltip} testID="class-tooltip">
           <Image source={IMAGES.GoalsTip} style={styles.arrow} resizeMode="contain" />
           <Image source={IMAGES.GoalsTipQuestionIcon} style={styles.question} resizeMode="contain" />
-          <Text style={styles.text}>{getString('class_achieved').replace('{0}', tier.name)}</Text>
+          <Text style={styles.text}>{getString('class_achieved').replace('{0}', tier.localizedName)}</Text>
           <CommonButton style={styles.close} iconSource={IMAGES.Close} iconStyle={styles.closeIcon} onPress={closeTooltip} />
         </View>
       ) : null}

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- walks the animation documents' untyped JSON */
 import { ANIMATIONS } from './ANIMATIONS';
 
 type Doc = { v: string; fr: number; op: number; w: number; h: number; nm: string; ddd: number; markers: unknown[];

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { plainStore } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';

@@ -3,7 +3,7 @@ import { deviceSelect, platform, scale } from '#/components/metrics';
 import { FONTS } from './FONTS';
 
 /** Android 12's native animation driver misbehaves with the classic timing animations. */
-function useNativeDriverFlag(): boolean {
+function nativeDriverFlag(): boolean {
   const { isAndroid, isIOS } = getDeviceClass();
   if (isIOS) return true;
   if (isAndroid) return getDeviceProfile().osVersion !== '12';
@@ -28,7 +28,7 @@ export function buildLayoutConstants() {
     SYMBOL_WIDTH: tablet ? 34 : 22,
     STYLE_MARGIN_0: { margin: 0 },
     STYLE_ZINDEX_10: { zIndex: 10 },
-    USE_NATIVE_DRIVER: useNativeDriverFlag(),
+    USE_NATIVE_DRIVER: nativeDriverFlag(),
     BANNERS_MODAL_PADDING: tablet ? scale(15) : scale(deviceSelect({ standard: 13, mini: 4 }) ?? 13),
     // a count of points: the banner's own height, never scaled
     BANNERS_HEIGHT: deviceSelect({ tablet: 92, standard: 52 }) ?? 52,

@@ -1,6 +1,6 @@
 import { appendToJournal } from '../journal';
 import type {
-  Channel, LocalNotificationRequest, LocalNotifications, NotificationJournalEntry, OpenedNotification,
+  Channel, LocalNotifications, NotificationJournalEntry, OpenedNotification,
   ScheduledNotification,
 } from './types';
 

@@ -4,7 +4,7 @@ import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { checkCurrentThemeActuality } from '#/store/themes/actuality';
+import { checkCurrentThemeActuality } from '#/store/themes/thunks/actuality';
 
 export const MAIN_PLACEMENT = 'main';
 export const OFFER_DELAY_MS = 200;

@@ -68,7 +68,6 @@ beforeEach(() => {
     });
   }
   vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

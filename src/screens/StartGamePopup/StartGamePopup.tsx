@@ -15,6 +15,7 @@ import { playSound } from '#/services/sounds';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { trackStartGameActionPopup, trackStartGameShowingPopup } from '#/services/analytics/windowEvents';
+import type { StartGameType } from '#/services/analytics/windowEvents';
 
 export const CLOSE_DELAY_MS = 500;
 
@@ -22,7 +23,7 @@ export const CLOSE_DELAY_MS = 500;
 export default function StartGamePopup() {
   const dispatch = useAppDispatch();
   const isNewGame = useAppSelector((s) => s.themes.isNewGame);
-  const type = isNewGame ? 'start' : 'continue';
+  const type: StartGameType = isNewGame ? 'start' : 'continue';
   const [visible, setVisible] = useState(true);
 
   // the show event goes once, with the type the popup opened with

@@ -7,8 +7,6 @@ import { adsWorld } from './testing/adsFixture';
 import type { AdsWorld } from './testing/adsFixture';
 
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -7,6 +7,7 @@ import { devLog } from '#/utils/devLog';
 import { MediatorType } from './adTypes';
 import type { AdEventInfo } from './adTypes';
 import type { AdHandler, CloseHandler, InterstitialMediator } from './mediatorTypes';
+import { log } from '#/utils/log';
 
 export const WATERFALL_RETRY_MS = 5000;
 /** A step whose request is never answered counts as failed after this long. */
@@ -117,7 +118,7 @@ export class AdmobWrapper implements InterstitialMediator {
       return;
     }
     this.interstitial.show().catch((e: unknown) => {
-      console.warn('admob show failed', e);
+      log.warn('admob show failed', { error: e });
       // A failed show leaves nothing to show: load a new one instead of staying ready for ever.
       this.interstitialReady = false;
       onClose();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '#/store/Store';
 import { getAdUnits, readUnitTable } from './adUnits';
 import { MaxWrapper } from './maxWrapper';
@@ -6,7 +6,6 @@ import { adsWorld } from './testing/adsFixture';
 
 const TABLE = { A: 5, B: 12, C: 20, D: 8, E: 3 };
 
-beforeEach(() => { vi.spyOn(console, 'info').mockImplementation(() => {}); });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -90,7 +89,20 @@ describe('first mediator: interstitial cache', () => {
     expect(world.calls('load')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(5000);
     expect(world.calls('load')).toEqual(['load interstitial B', 'load interstitial def', 'load interstitial B']);
+  });
+
+  it.each([
+    ['an empty cache with nothing loading starts a batch', 0.01, 2300, 1],
+    ['nothing while a unit is loading', 0.01, 50, 0],
+    ['nothing in a first session before the default unit loaded', 0, 2300, 0],
+  ])('retryIfCacheEmpty: %s', async (_case, base, after, extra) => {
+    const world = adsWorld({ base, table: { B: 12 }, max: '*:nofill:100' });
+    const max = new MaxWrapper();
+    await started(max);
+    await vi.advanceTimersByTimeAsync(after);
+    const before = world.calls('load').length;
     max.retryIfCacheEmpty();
+    expect(world.calls('load').length - before).toBe(extra);
   });
 
   it.each([
@@ -162,6 +174,19 @@ describe('first mediator: rewarded ad', () => {
     expect(max.isRewardedAdReady()).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(max.isRewardedAdReady()).toBe(true);
+  });
+
+  it('an expired rewarded ad closes without a reward and loads the next one', async () => {
+    const world = adsWorld({ max: 'rew:expired:100:0.02' });
+    const max = new MaxWrapper();
+    max.initializeRewardedAds();
+    await vi.advanceTimersByTimeAsync(200);
+    const reward = vi.fn();
+    const closed = vi.fn();
+    max.showRewardedAd(() => {}, reward, closed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([reward.mock.calls.length, closed.mock.calls.length, max.isRewardedAdReady()]).toEqual([0, 1, false]);
+    expect(world.calls('load rewarded')).toHaveLength(2);
   });
 
   it('a failed load retries after 5000 ms', async () => {

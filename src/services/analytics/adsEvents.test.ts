@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryAdEvents, setAdEvents } from '#/platform/adRevenue';
 import type { AdEventInfo } from '#/services/ads/adTypes';
 import { fillGameModeCache } from '#/services/app/gameMode';

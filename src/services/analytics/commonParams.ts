@@ -3,7 +3,9 @@ import { getGameModeStr } from '#/services/app/gameMode';
 import { getRelaxThemesSuburl } from '#/services/app/contentGroups';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getCurrentLocale } from '#/services/localization/locale';
+import { getClassConfig, getCurrentClass } from '#/store/classes';
 import { DayGoalsLevelTypes } from '#/store/goals/reducer';
+import { getLeaderboardState } from '#/store/leaderBoard/thunks/facade';
 import type { DayGoalsLevel } from '#/store/goals/reducer';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getSessionId } from './session';
@@ -16,48 +18,30 @@ export function deviceLanguage(identifier: string): string {
 }
 
 /**
- * The current class of the content language when the classes configuration
- * has an entry for it, else null. The class ladder itself is not built yet,
- * so a configured language gives an unknown (undefined) class.
+ * The `name` of the current class of the content language when the stored
+ * classes configuration has an entry for that language, else null.
  */
-export function classesParam(classesConfig: string | null, language: string): null | undefined {
-  if (!classesConfig) return null;
-  const parsed = parsedClassesConfig(classesConfig);
-  const hasEntry = parsed !== null && typeof parsed === 'object' && language in parsed;
-  return hasEntry ? undefined : null;
-}
-
-// Every event asks for the class; the configuration text changes at most with the remote values.
-let lastClassesConfig: { text: string; parsed: unknown } | undefined;
-
-function parsedClassesConfig(text: string): unknown {
-  if (lastClassesConfig?.text !== text) {
-    let parsed: unknown = null;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // unreadable configuration: no class
-    }
-    lastClassesConfig = { text, parsed };
-  }
-  return lastClassesConfig.parsed;
+export function classesParam(getState: GetState, language: string): string | null {
+  const entry = getClassConfig(getState().classes.classesConfig)?.[language];
+  if (entry === undefined || entry === null) return null;
+  return getCurrentClass(getState, language)?.name ?? null;
 }
 
 /** The player's situation, sent under every event but those of the session-only categories. */
 export const getUserProperties = () => async (dispatch: AppDispatch, getState: GetState): Promise<AnalyticsParams> => {
-  const { app, game, remoteConfig, leaderBoard, goals, classes } = getState();
+  const { app, game, remoteConfig, goals } = getState();
   return {
     session_id: getSessionId(),
     is_paying_user: 0,
     count_hint: app.hints,
     count_lives: game.lives,
-    count_points: leaderBoard.userPoints,
+    count_points: getLeaderboardState(getState)?.userPoints,
     mode: dispatch(getGameModeStr()),
     language_local: getCurrentLocale(),
     language_level: dispatch(getLevelsLocale(true)),
     font_size: app.fontSize ?? remoteConfig.fontSize,
     target_difficulty: DayGoalsLevelTypes[goals.todayGoalsLevel as DayGoalsLevel],
-    classes: classesParam(classes.classesConfig, dispatch(getLevelsLocale())),
+    classes: classesParam(getState, dispatch(getLevelsLocale())),
     levels_group: dispatch(getRelaxThemesSuburl()),
     language_device: deviceLanguage(getDeviceLocaleIdentifier()),
     one_hand_gameplay: game.oneHandGameplay,

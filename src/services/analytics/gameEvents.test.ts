@@ -19,8 +19,7 @@ import { trackGameProductGet, trackGameProductSpend } from './resourceEvents';
 
 const theme: Theme = { key: 77, name: 'Sea', prior: 0, lang: 'en', lastupdate: 1, levels: [FIXTURE_LEVEL] };
 const LEVEL = { themeName: 'Sea', lvl: 1, lvl_total: 4, lvl_total_mode: 2, theme_id: 77, lvl_id: 1 };
-// no quiz played yet: the quiz's own counts are those of a fresh quiz record
-const QUIZ = { themeName: 'quiz', theme_id: '', lvl_total_mode: 0, lvl_total: 3, lvl: 1, mode: 'quiz' };
+const QUIZ = { themeName: 'quiz', theme_id: '', lvl_total_mode: 6, lvl_total: 3, lvl: 3, mode: 'quiz' };
 
 type Thunk = (dispatch: AppDispatch, getState: GetState) => unknown;
 
@@ -37,6 +36,7 @@ async function playing(patch: { isNewGame?: boolean; mistakes?: number } = {}) {
     game: { gameMechanics: GameMechanics.MISTAKES, mistakesMaxCount: 3 },
     themes: { theme, modeLevels: 2, isNewGame: patch.isNewGame ?? false },
     level: { levelIndex: 0 },
+    quiz: { localizedQuizData: { en: { quizzesCompleted: 6, quizQuestionIndex: 2 } } },
   });
   store.dispatch(setGameMode(GameModes.relax));
   await store.dispatch(createLevel());

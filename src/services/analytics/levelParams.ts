@@ -34,15 +34,9 @@ export function getParams(modeOverride: GameModes | undefined, getState: GetStat
 export const getThemeLevelData = () => (_dispatch: AppDispatch, getState: GetState): AnalyticsParams =>
   getParams(undefined, getState);
 
-interface QuizLocaleData {
-  quizzesCompleted?: number;
-  quizQuestionIndex?: number;
-}
-
-/** The content locale's quiz record; the quiz slice may not be part of the store yet. */
-function quizData(dispatch: AppDispatch, getState: GetState): QuizLocaleData {
-  const quiz = (getState() as { quiz?: { localizedQuizData?: Record<string, QuizLocaleData | undefined> } }).quiz;
-  return quiz?.localizedQuizData?.[dispatch(getLevelsLocale())] ?? {};
+/** The content locale's quiz record; empty before its first quiz. */
+function quizData(dispatch: AppDispatch, getState: GetState): { quizzesCompleted?: number; quizQuestionIndex?: number } {
+  return getState().quiz.localizedQuizData[dispatch(getLevelsLocale())] ?? {};
 }
 
 /** Quizzes completed in the content locale. */

@@ -3,7 +3,7 @@ import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
 import type { Theme } from '#/services/content/documents';
 import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
 import { GameModes } from '#/store/app';
-import type { AppDispatch, GetState, RootState } from '#/store/Store';
+import type { RootState } from '#/store/Store';
 import { plainStore } from '#/store/testing/plainStore';
 import { AnalyticsService, resetAnalyticsServiceForTests } from './AnalyticsService';
 import { getQuizParams } from './levelParams';
@@ -49,27 +49,22 @@ describe('events of the screens after a win', () => {
 });
 
 describe('quiz parameters', () => {
-  const quizState = (store: ReturnType<typeof plainStore>) => {
-    const getState = (() => ({ ...store.getState(),
-      quiz: { localizedQuizData: { en: { quizzesCompleted: 6, quizQuestionIndex: 2 } } } })) as unknown as GetState;
-    const dispatch = ((action: unknown) => (typeof action === 'function'
-      ? action(dispatch, getState) : store.dispatch(action as never))) as AppDispatch;
-    return { getState, dispatch };
-  };
+  const quizStore = (patch: Parameters<typeof plainStore>[0] = {}) => plainStore({
+    app: { totalLevels: 9 }, quiz: { localizedQuizData: { en: { quizzesCompleted: 6, quizQuestionIndex: 2 } } }, ...patch,
+  });
 
   it('come from the content locale\'s quiz record', () => {
-    const { dispatch, getState } = quizState(plainStore({ app: { totalLevels: 9 } }));
-    expect(getQuizParams(dispatch, getState)).toEqual({
+    const store = quizStore();
+    expect(getQuizParams(store.dispatch, store.getState)).toEqual({
       themeName: 'quiz', theme_id: '', lvl_total_mode: 6, lvl_total: 9, lvl: 3, mode: 'quiz',
     });
   });
 
   it('quiz_mistake_action carries the popup action; the exit popup on a quiz screen names the quiz', async () => {
-    const store = plainStore({ app: { totalLevels: 9 }, navigation: { currentScreen: 'quiz' } as Partial<RootState['navigation']> });
-    const { dispatch } = quizState(store);
-    await dispatch(trackQuizEvent('mistake_action', { id: 'q7', questionId: 4, action: 'again' }));
+    const store = quizStore({ navigation: { currentScreen: 'quiz' } as Partial<RootState['navigation']> });
+    await store.dispatch(trackQuizEvent('mistake_action', { id: 'q7', questionId: 4, action: 'again' }));
     expect(lastParams()).toMatchObject({ theme_id: 'q7', lvl: 4, lvl_total: 9, lvl_total_mode: 6, action: 'again' });
-    await dispatch(trackExitLevelActionPopup('yes'));
+    await store.dispatch(trackExitLevelActionPopup('yes'));
     expect(lastParams()).toMatchObject({ action: 'yes', mode: 'quiz', lvl_total_mode: 6 });
   });
 });

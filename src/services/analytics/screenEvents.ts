@@ -1,14 +1,13 @@
 import { getCurrentLocale } from '#/services/localization/locale';
-import { getLeaderboardUserName, getLeaderboardUsers } from '#/store/leaderBoard/leaderboardUsers';
-import type { AppDispatch, GetState } from '#/store/Store';
+import { getLeaderboardState, getLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
+import type { AppDispatch } from '#/store/Store';
 import { getFactScreenParams, getModePair, getQuizTotalLevel } from './levelParams';
 import { keyboardStyleName } from './onboardingEvents';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
 
 /** The screens after a win, the leaderboard's name editor, daily goals, keyboard style, quiz and exit popup. */
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 const afterWin = (category: string, action: string, own: AnalyticsParams = {}): Builder => (dispatch) =>
   dispatch(trackEvent(category, action, { ...dispatch(getFactScreenParams()), ...own }));
@@ -19,28 +18,34 @@ export const trackFactContinue = (time: number): Builder => afterWin('window', '
 export const trackFactSharing = (): Builder => afterWin('window', 'fact_sharing');
 export const trackGoalsShow = (): Builder => afterWin('today_challenge', 'show');
 
-/** The player's league (1 gold, 2 silver, 3 bronze), place in it and place in the whole table, from 1. */
-export function leaderboardPlaces(getState: GetState): AnalyticsParams {
-  const rows = getLeaderboardUsers(getState());
-  const player = rows.find((row) => row.currentUser);
-  if (!player) return {};
+/**
+ * The player's league (1 gold, 2 silver, 3 bronze), place in it and place in the whole table, from 1;
+ * undefined while the leaderboard gives no list.
+ */
+export const leaderboardPlaces = () => (dispatch: AppDispatch): AnalyticsParams | undefined => {
+  const rows = dispatch(getLeaderboardUsers());
+  const player = rows?.find((row) => row.currentUser);
+  if (!rows || !player) return undefined;
   const firstOfLeague = rows.findIndex((row) => row.level === player.level);
   return {
     league_number: 3 - player.level,
     league_position: player.index - firstOfLeague + 1,
     total_position: player.index + 1,
   };
-}
+};
 
-export const trackLeaderboardShow = (): Builder => (dispatch, getState) =>
-  dispatch(afterWin('window', 'leaderboard_show', leaderboardPlaces(getState)));
+/** Not sent while the leaderboard gives no list. */
+export const trackLeaderboardShow = (): Builder => (dispatch) => {
+  const places = dispatch(leaderboardPlaces());
+  return places ? dispatch(afterWin('window', 'leaderboard_show', places)) : undefined;
+};
 
 export const trackEditNamePopupShow = (): Builder => (dispatch, getState) =>
-  dispatch(trackEvent('window', 'name_show', { userName: getLeaderboardUserName(getState()) }));
+  dispatch(trackEvent('window', 'name_show', { userName: getLeaderboardState(getState)?.userName }));
 
 /** The name is read when sent: after a save it is the new one. */
 export const trackEditNamePopupAction = (action: string): Builder => (dispatch, getState) =>
-  dispatch(trackEvent('window', 'name_action', { userName: getLeaderboardUserName(getState()), action }));
+  dispatch(trackEvent('window', 'name_action', { userName: getLeaderboardState(getState)?.userName, action }));
 
 export const trackGoalCompleted = (type: string): Builder => (dispatch) =>
   dispatch(trackEvent('goal', 'completed', { type }));

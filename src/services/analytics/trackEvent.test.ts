@@ -9,6 +9,7 @@ import { setUserPoints } from '#/store/leaderBoard/reducer';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { AnalyticsService, resetAnalyticsServiceForTests } from './AnalyticsService';
+import { plainStore } from '#/store/testing/plainStore';
 import { classesParam, deviceLanguage, getUserProperties } from './commonParams';
 import { getSessionId, resetSessionId } from './session';
 import { trackEvent } from './trackEvent';
@@ -73,9 +74,13 @@ describe('common parameters', () => {
   });
 
   it.each([
-    [null, null], ['', null], ['not json', null], ['{"de":[]}', null], ['{"fr":[]}', undefined],
-  ])('classes for the configuration %s is %s', (config, expected) => {
-    expect(classesParam(config, 'fr')).toBe(expected);
+    [null, 5, null], ['', 5, null], ['not json', 5, null], ['{"de":{"Class J":1}}', 5, null],
+    ['{"fr":{"Class J":2,"Expert":5}}', 1, 'Class J'], ['{"fr":{"Class J":2,"Expert":5}}', 3, 'Expert'],
+    ['{"fr":{"Class J":2,"Expert":5}}', undefined, 'Expert'], ['{"fr":{"Nobody":1}}', 1, null],
+  ])('classes for the configuration %s after %s quizzes is %s', (config, completed, expected) => {
+    const s = plainStore({ classes: { classesConfig: config },
+      quiz: { localizedQuizData: completed === undefined ? {} : { fr: { quizzesCompleted: completed } } } });
+    expect(classesParam(s.getState, 'fr')).toBe(expected);
   });
 });
 

@@ -2,14 +2,12 @@ import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import type { Book } from '#/services/content/documents';
 import { GameModes } from '#/store/app';
-import type { AppDispatch, GetState } from '#/store/Store';
 import { levelOrQuizParams } from './levelParams';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
 
 /** Windows and popups, the shop and gifts, daily mode and trophies, book packs, cross-promotion and settings. */
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 const send = (category: string, action: string, params?: AnalyticsParams): Builder => (dispatch) =>
   dispatch(trackEvent(category, action, params));
@@ -73,9 +71,11 @@ export const trackFontSizePopupClose = (oldSize: string | undefined): Builder =>
 export const trackQuizAppShowingPopup = (): Builder => send('quit_app_popup', 'show');
 export const trackQuizAppActionPopup = (action: string): Builder => send('quit_app_popup', 'action', { action });
 
-/** `type`: "start" while the relax theme marks a new game, else "continue". */
-export const trackStartGameShowingPopup = (type: string): Builder => send('block_start_popup', 'show', { type });
-export const trackStartGameActionPopup = (type: string, action: string): Builder =>
+/** "start" while the relax theme marks a new game, else "continue". */
+export type StartGameType = 'start' | 'continue';
+
+export const trackStartGameShowingPopup = (type: StartGameType): Builder => send('block_start_popup', 'show', { type });
+export const trackStartGameActionPopup = (type: StartGameType, action: 'start' | 'cancel' | 'close'): Builder =>
   send('block_start_popup', 'action', { type, action });
 
 export const trackDataEraseRequest = (): Builder => send('custom_user_data', 'erase');

@@ -2,28 +2,14 @@ import { Routes } from '#/config/routes';
 import { Navigation } from '#/services/navigation';
 import { setHints, setSessionDate, setSessionYear, setShowMoreAppsThisSession, setShowSpecialGiftPopup,
   setSpecialGiftsPerDay, SPECIAL_GIFTS_PER_DAY } from '#/store/app';
-import { clearUserPointsAndRank, setUserPointsAndRank } from '#/store/leaderBoard';
+import { clearUserPointsAndRank, setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { clearTodayThemes, createTodayThemesArray, resetActiveTodayThemeIndex,
   setTodayCompletedThemesCount } from '#/store/themes';
 import { waitSeconds, waitUntil } from '#/utils/wait';
+import { dayKey, isNewDay } from './sessionDay';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Today's day key on the device's local calendar, "DD-MM" (a stored format: no year). */
-export function dayKey(now: Date = new Date()): string {
-  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}`;
-}
-
-/**
- * Whether `now` begins a new day after the stored reset. The year is kept
- * beside the key, so the same date a year later is a new day too; state
- * stored before the year was kept compares the key alone.
- */
-export function isNewDay(sessionDate: string | undefined, sessionYear: number | undefined, now: Date): boolean {
-  if (!sessionDate || sessionDate !== dayKey(now)) return true;
-  return sessionYear !== undefined && sessionYear !== now.getFullYear();
-}
+export { dayKey, isNewDay } from './sessionDay';
 
 /** Tops the player's hints up to the day's bonus once the main screen shows. */
 export const openDailyBonus = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import type { SimulatedConsentOptions } from '#/platform/consent';
 import { createCrashLog, setCrashLog } from '#/platform/crashLog';

@@ -1,3 +1,4 @@
+import { BooksService } from '#/services/books/BooksService';
 import { getNetwork } from '#/platform/network';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { Firebase } from '#/services/analytics/Firebase';
@@ -11,7 +12,7 @@ import { getSavedElapsedTime } from '#/services/level/levelFacade';
 import { checkLivesRecovering } from '#/services/lives';
 import { Localization } from '#/services/localization/Localization';
 import { createTodayThemesArray } from '#/store/themes';
-import { getThemeState } from '#/store/themes/facade';
+import { getThemeState } from '#/store/themes/thunks/facade';
 import { trackDayInTheGame } from '#/store/analytics';
 import { setAppInitialized, setSessionCount, setSpecialGiftsPerDay } from '#/store/app';
 import { setPostponeGDPR } from '#/store/gdpr';
@@ -88,6 +89,7 @@ export function initAppInternal(): AppThunk<Promise<void>> {
 
     AnalyticsService.init();
     inBackground('ContentServer.init', ContentServer.init());
+    BooksService.init();
     inBackground('setCustomInstallDate', dispatch(setCustomInstallDate()));
     dispatch(checkTodaySession());
     await dispatch(getSavedElapsedTime(true));

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startContentServer } from '../../../server/contentServer.mjs';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { booksData } from '#/data/books';
@@ -15,8 +15,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   setDocumentsFolder(createMemoryDocumentsFolder());
   server.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const store = () => plainStore({ app: { customLanguage: 'en' }, remoteConfig: { serverHostNew: [server.url] } });

@@ -83,9 +83,9 @@ describe('backups', () => {
     expect(await getBackupProgress('en', 'goals')).toBeNull();
   });
 
-  it('logs a failed write as SaveError and goes on', async () => {
+  it('logs a failed write as SaveError, goes on and answers false', async () => {
     folder.failures.write = 'reject';
-    await expect(backupProgress('en', 'level', {})).resolves.toBeUndefined();
+    await expect(backupProgress('en', 'level', {})).resolves.toBe(false);
     expect(loggedLines('warn').some((c) => c[0] === 'SaveError')).toBe(true);
   });
 });

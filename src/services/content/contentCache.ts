@@ -102,13 +102,15 @@ export function writeCachedReply(path: string, text: string): void {
   })().catch((e) => log.warn('cache write failed', { path, error: e }));
 }
 
-/** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" on failure. */
-export async function writeEncipheredJson(path: string, object: unknown): Promise<void> {
+/** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" and false on failure. */
+export async function writeEncipheredJson(path: string, object: unknown): Promise<boolean> {
   try {
     await ensureFolder(path.slice(0, path.lastIndexOf('/')));
     await getDocumentsFolder().writeFile(path, aesEncrypt(JSON.stringify(object)));
+    return true;
   } catch (e) {
     log.warn('SaveError', { error: e });
+    return false;
   }
 }
 
@@ -122,15 +124,16 @@ export async function pictureAddressOf(path: string): Promise<string | null> {
   }
 }
 
-export async function backupProgress(lang: string, name: string, object: unknown): Promise<void> {
+/** Resolves false when the backup was not written (already logged). */
+export async function backupProgress(lang: string, name: string, object: unknown): Promise<boolean> {
   let path: string;
   try {
     path = `${backupPath()}/${checkLanguage(lang)}/${backupName(name)}.data`;
   } catch (e) {
     log.warn('SaveError', { error: e });
-    return;
+    return false;
   }
-  await writeEncipheredJson(path, object);
+  return writeEncipheredJson(path, object);
 }
 
 export async function getBackupProgress<T = unknown>(lang: string, name: string): Promise<T | null> {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { initDeviceClass, setDeviceProfile } from '#/platform/device';
 import { setScreenInfo } from '#/platform/screen';
 import type { ContentLevel, ContentWord } from '#/services/content/documents';

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { normalizeLevelTutorial } from './buildTutorialLevel';
 import type { TutorialContentLevel } from './buildTutorialLevel';

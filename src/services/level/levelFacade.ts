@@ -1,3 +1,4 @@
+import { BooksService } from '#/services/books/BooksService';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
@@ -127,8 +128,8 @@ const rewardedRemoval = (placement: string, take: () => (dispatch: AppDispatch, 
 export const removeMistakeForReward = rewardedRemoval('mistake_restore', removeMistake);
 export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck);
 
-/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
-const isAdEnableForCurrentBook = () => true;
+/** The books rule on advertisements, asked inside the books screens only. */
+const isAdEnableForCurrentBook = () => BooksService.isAdEnableForCurrentBook();
 
 const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {
   dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to create level', { error: e }));

@@ -2,7 +2,7 @@ import { setLivesAfterInstall } from '#/services/lives';
 import type { ContentLevel } from '#/services/content/documents';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { increaseThemeIndex } from '#/store/themes/todayThemes';
+import { increaseThemeIndex } from '#/store/themes/thunks/todayThemes';
 import { waitTick } from '#/utils/wait';
 import { normalizeLevelNew } from './buildLevel';
 import { GameMechanics, KeyboardTutorialStep2 } from '#/engine/constants';

@@ -16,12 +16,12 @@ import { GameModes } from '#/store/app';
 import { setHighlightCells, setLevelInProcess } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { setModeIsNewGame } from '#/store/themes/facade';
+import { setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import {
   addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, isCurrentThemeReady,
   TODAY_THEMES_COUNT,
-} from '#/store/themes/todayThemes';
+} from '#/store/themes/thunks/todayThemes';
 import { CHECKS_MAX_COUNT, LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';

@@ -5,18 +5,20 @@ import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
-import { isRelaxGameMode } from '#/services/app/gameMode';
+import { isBookGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { BooksService } from '#/services/books/BooksService';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
 import { Navigation } from '#/services/navigation';
 import { trackCpeCpa } from '#/store/analytics';
 import { setLevelInProcess } from '#/store/game';
-import { setUserPointsAndRank } from '#/store/leaderBoard';
+import { setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { incrementTotalLevelsByMode } from '#/store/themes/actuality';
-import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/facade';
+import { incrementTotalLevelsByMode } from '#/store/themes/thunks/actuality';
+import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setActiveTodayThemeIndex } from '#/store/themes/slice';
-import { checkOrRequestCurrentTheme } from '#/store/themes/todayThemes';
+import { checkOrRequestCurrentTheme } from '#/store/themes/thunks/todayThemes';
+import { whenSliceStored } from '#/store/writeWatch';
 import type { TodayTheme } from '#/store/themes/types';
 import { setIsTutorialComplete } from '#/store/tutorial/actions';
 import {
@@ -24,7 +26,7 @@ import {
   setWinScreenThemeIndex,
 } from '#/store/winScreen';
 import type { WinScreenState } from '#/store/winScreen';
-import { getLevelState, isCurrentThemeCompleted } from './levelAccess';
+import { getLevelState, isThemeCompletedAt } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
 import { log } from '#/utils/log';
 
@@ -49,8 +51,38 @@ export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState
   dispatch(setWinScreenTableWords((level.tableWords ?? []).map(({ question, word }) => ({ question, word }))));
 };
 
-/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
-const isAdAllowedForMode = () => true;
+/** In books mode the open book's advertisement rule applies; relax and daily have none. */
+const isAdAllowedForMode = () => !isBookGameMode() || BooksService.isAdEnableForCurrentBook();
+
+/** How long the level index waits for the points to be stored; a stuck store must not hold the game. */
+export const POINTS_WRITE_WAIT_MS = 3000;
+
+/**
+ * The relax steps that come before the level index moves on: the won theme's
+ * position in today's themes and, when this win ends the theme, its award,
+ * waited for until it is stored. The index and the points live in entries
+ * written apart; moving the index first would let a close between the two
+ * writes return with the theme won and no points. A win replayed after a
+ * close before the index moved is not paid again: the award stores the
+ * theme's key beside the points.
+ */
+export const awardFinishedTheme = (todayThemes: TodayTheme[] | undefined, themeIndex: number | undefined) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const level = getLevelState(getState);
+    const relax = getState().themes;
+    const endsTheme = !!level && isThemeCompletedAt(level.levelIndex + 1, relax.theme as { levels?: unknown } | null);
+    if (todayThemes) {
+      const position = todayThemes.findIndex((t) => t.themeIndex === themeIndex);
+      if (position >= 0) dispatch(setActiveTodayThemeIndex(position));
+    }
+    if (!endsTheme || !todayThemes) return;
+    const themeKey = typeof relax.theme?.key === 'number' ? relax.theme.key : undefined;
+    dispatch(setUserPointsAndRank(false, themeKey));
+    const stored = await whenSliceStored('leaderBoard', getState().leaderBoard, POINTS_WRITE_WAIT_MS);
+    if (stored === 'timeout' || stored === 'failed') {
+      log.error('The theme\'s points were not stored before the level moved on', { stored });
+    }
+  };
 
 export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const family = currentLevelFamily();
@@ -84,13 +116,9 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
   await dispatch(incrementTotalLevelsByMode());
   await dispatch(addTotalWordsByMode(tableWords?.length ?? 0));
   dispatch(setModeIsNewGame(true));
+  if (isRelaxGameMode()) await dispatch(awardFinishedTheme(todayThemes, themeIndex));
   dispatch(family.increaseLevelIndex());
   dispatch(setLevelInProcess(false));
-  if (isRelaxGameMode() && todayThemes) {
-    const position = todayThemes.findIndex((t) => t.themeIndex === themeIndex);
-    if (position >= 0) dispatch(setActiveTodayThemeIndex(position));
-    if (dispatch(isCurrentThemeCompleted())) dispatch(setUserPointsAndRank());
-  }
   void dispatch(trackOnboardingGameEnd());
   dispatch(trackCpeCpa());
 };

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { setDeviceProfile } from '#/platform/device';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import type { MemoryDocumentsFolder } from '#/platform/documents';

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { initialQuizLocaleData } from '#/store/quiz';

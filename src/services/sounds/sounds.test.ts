@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryEntryStore } from '#/platform/fileStore';
 import { setDeviceProfile } from '#/platform/device';
 import type { Os } from '#/platform/device';

@@ -1,2 +1,2 @@
-export * from './analyticsSlice';
-export { trackDayInTheGame, incrementCountOfGameToday, trackCpeCpa, isToday } from './activeDays';
+export * from './slice';
+export { trackDayInTheGame, incrementCountOfGameToday, trackCpeCpa, isToday } from '#/store/analytics/thunks/activeDays';

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { LETTER_PICTURES, TIER_PICTURES } from '#/assets/classes';
 
 /** The state of one tier of the ladder. */
 export const CLASS_STATE = {
@@ -20,22 +21,38 @@ export interface ClassTierData {
   iconBW?: ImageSourcePropType;
 }
 
-export interface ClassTier extends ClassTierData {
+/** A tier with the text shown for it. */
+export interface LocalizedTierData extends ClassTierData {
+  localizedName: string;
+}
+
+export interface ClassTier extends LocalizedTierData {
   totalQuizzes: number;
   state: ClassState;
 }
 
-const letter = (l: string, quizzes: number, color: string): ClassTierData => ({ name: `Class ${l}`, quizzes, letter: l, color });
+type Letter = keyof typeof LETTER_PICTURES;
+type Picture = keyof typeof TIER_PICTURES;
 
-/** The ladder, lowest tier first (the pictures come with the class screen). */
+const letter = (l: Letter, quizzes: number, color: string): ClassTierData =>
+  ({ name: `Class ${l}`, quizzes, letter: l, color, ...LETTER_PICTURES[l] });
+const picture = (name: string, quizzes: number, file: Picture): ClassTierData =>
+  ({ name, quizzes, ...TIER_PICTURES[file] });
+
+/** The ladder, lowest tier first. */
 export const defaultClassData: readonly ClassTierData[] = [
   letter('J', 1, '#40E0D0'), letter('I', 2, '#50D375'), letter('H', 3, '#00BFFF'), letter('G', 4, '#1E90FF'),
   letter('F', 5, '#524FFF'), letter('E', 6, '#FFB800'), letter('D', 7, '#FF8C00'), letter('C', 8, '#815BC0'),
   letter('B', 9, '#FF2FAC'), letter('A', 10, '#FF3061'),
-  { name: 'Candidate Expert', quizzes: 12 }, { name: 'Expert', quizzes: 14 }, { name: 'Senior Expert', quizzes: 16 },
-  { name: 'Candidate Master', quizzes: 18 }, { name: 'Master', quizzes: 20 }, { name: 'Senior Master', quizzes: 22 },
-  { name: 'Candidate Magister', quizzes: 24 }, { name: 'Magister', quizzes: 26 }, { name: 'Senior Magister', quizzes: 28 },
+  picture('Candidate Expert', 12, 'fox1'), picture('Expert', 14, 'fox2'), picture('Senior Expert', 16, 'fox3'),
+  picture('Candidate Master', 18, 'eagle1'), picture('Master', 20, 'eagle2'), picture('Senior Master', 22, 'eagle3'),
+  picture('Candidate Magister', 24, 'lion1'), picture('Magister', 26, 'lion2'), picture('Senior Magister', 28, 'lion3'),
 ];
+
+/** The string key of a tier's shown name: "class_n" with its letter, else its name in snake case. */
+export function tierTextKey(tier: ClassTierData): string {
+  return tier.letter ? 'class_n' : tier.name.toLowerCase().replace(/ /g, '_');
+}
 
 /** The stored configuration text, parsed; null when absent or unreadable. */
 export function getClassConfig(text: string | null | undefined): Record<string, unknown> | null {
@@ -48,14 +65,19 @@ export function getClassConfig(text: string | null | undefined): Record<string, 
   }
 }
 
-/** The language's tiers with their totals and states, for `completed` quizzes done (undefined: none compare). */
+const unlocalized: readonly LocalizedTierData[] = defaultClassData.map((t) => ({ ...t, localizedName: t.name }));
+
+/**
+ * The language's tiers with their totals and states, for `completed` quizzes
+ * done (undefined: none compare), built from `table` (the localized ladder).
+ */
 export function classTiersOf(configText: string | null | undefined, language: string,
-  completed: number | undefined): ClassTier[] {
+  completed: number | undefined, table: readonly LocalizedTierData[] = unlocalized): ClassTier[] {
   const entry = getClassConfig(configText)?.[language];
   const tiers = entry !== null && typeof entry === 'object'
-    ? defaultClassData.filter((t) => Object.hasOwn(entry, t.name))
+    ? table.filter((t) => Object.hasOwn(entry, t.name))
       .map((t) => ({ ...t, quizzes: Number((entry as Record<string, unknown>)[t.name]) }))
-    : defaultClassData.map((t) => ({ ...t }));
+    : table.map((t) => ({ ...t }));
   let total = 0;
   const result: ClassTier[] = [];
   for (const [i, tier] of tiers.entries()) {

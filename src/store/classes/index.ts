@@ -1,5 +1,5 @@
-export { setClassesConfig, setClassTooltipShown, setShowClassTooltip, classesReducer } from './slice';
+export { setClassesConfig, setClassTooltipShown, setShowClassTooltip, setTutorShown, classesReducer } from './slice';
 export type { ClassesSliceState } from './slice';
 export { CLASS_STATE, classTiersOf, currentClassOf, defaultClassData, getClassConfig } from './classTiers';
-export type { ClassState, ClassTier, ClassTierData } from './classTiers';
-export { getClassData, useClassData } from './useClassData';
+export type { ClassState, ClassTier, ClassTierData, LocalizedTierData } from './classTiers';
+export { getClassData, getCurrentClass, useClassData } from './useClassData';

@@ -4,13 +4,15 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 export interface ClassesSliceState {
   /** The remote class-ladder text as first received; parsed again at every use. */
   classesConfig: string | null;
+  /** The class welcome popup has been shown. */
+  tutorShown: boolean;
   /** The header class button's congratulation tooltip is due (first completed quiz). */
   showTooltip: boolean;
   /** The tooltip was shown once. */
   tooltipShown: boolean;
 }
 
-const initialState: ClassesSliceState = { classesConfig: null, showTooltip: false, tooltipShown: false };
+const initialState: ClassesSliceState = { classesConfig: null, tutorShown: false, showTooltip: false, tooltipShown: false };
 
 const classesSlice = createSlice({
   name: 'classes',
@@ -18,6 +20,9 @@ const classesSlice = createSlice({
   reducers: {
     setClassesConfig(state, action: PayloadAction<string | null | undefined>) {
       state.classesConfig = action.payload ?? null;
+    },
+    setTutorShown(state, action: PayloadAction<boolean>) {
+      state.tutorShown = action.payload;
     },
     setShowClassTooltip(state, action: PayloadAction<boolean>) {
       state.showTooltip = action.payload;
@@ -28,5 +33,5 @@ const classesSlice = createSlice({
   },
 });
 
-export const { setClassesConfig, setShowClassTooltip, setClassTooltipShown } = classesSlice.actions;
+export const { setClassesConfig, setTutorShown, setShowClassTooltip, setClassTooltipShown } = classesSlice.actions;
 export const classesReducer = classesSlice.reducer;

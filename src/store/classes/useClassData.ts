@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
-import { classTiersOf } from './classTiers';
+import { classTiersOf, currentClassOf } from './classTiers';
 import type { ClassTier } from './classTiers';
+import { localizedClassData } from './thunks/localizedTiers';
 
 const completedOf = (state: RootState, language: string): number | undefined =>
   state.quiz.localizedQuizData[language]?.quizzesCompleted;
@@ -11,12 +12,18 @@ const completedOf = (state: RootState, language: string): number | undefined =>
 export function useClassData(language: string): ClassTier[] {
   const completed = useAppSelector((s) => completedOf(s, language));
   const config = useAppSelector((s) => s.classes.classesConfig);
-  return useMemo(() => classTiersOf(config, language, completed), [config, language, completed]);
+  return useMemo(() => classTiersOf(config, language, completed, localizedClassData()), [config, language, completed]);
 }
 
 /** The same list for asynchronous actions; null without a state reader. */
 export function getClassData(getState: (() => RootState) | undefined, language: string): ClassTier[] | null {
   if (!getState) return null;
   const state = getState();
-  return classTiersOf(state.classes.classesConfig, language, completedOf(state, language));
+  return classTiersOf(state.classes.classesConfig, language, completedOf(state, language), localizedClassData());
+}
+
+/** The current class of a language: the tier in progress, else the last tier; none for an empty ladder. */
+export function getCurrentClass(getState: (() => RootState) | undefined, language: string): ClassTier | undefined {
+  const tiers = getClassData(getState, language);
+  return tiers ? currentClassOf(tiers) : undefined;
 }

@@ -1,1 +1,1 @@
-export * from './gdprSlice';
+export * from './slice';

@@ -1,5 +1,5 @@
 export * from './reducer';
-export { clearUserPointsAndRank } from './clearUserPointsAndRank';
-export { setUserPointsAndRank, THEME_AWARD_POINTS, themeAward } from './setUserPointsAndRank';
-export { getLeaderboardUsers, getLeaderboardUserName, leagueOf } from './leaderboardUsers';
-export type { LeaderboardRow } from './leaderboardUsers';
+export { BOT_LEVEL_STEPS, levelOfPoints, pointsOfLevel } from './botLadder';
+export { leagueOf, rankLeaderboard } from './ranking';
+export type { LeaderboardEntry, LeaderboardLeague } from './ranking';
+export { leaderboardUsersSelector } from './selectors';

@@ -1,46 +1,95 @@
+import type { ClassTier } from '#/store/classes/classTiers';
+
 export const SET_USER_POINTS = 'LEADER_BOARD/SET_USER_POINTS';
 export const SET_USER_RANK = 'LEADER_BOARD/SET_USER_RANK';
 export const SET_PREV_POINST_AND_RANK = 'LEADER_BOARD/SET_PREV_POINST_AND_RANK';
+export const SET_USER_NAME = 'LEADER_BOARD/SET_USER_NAME';
 export const SET_LEADERBOARD_USERS = 'LEADER_BOARD/SET_LEADERBOARD_USERS';
+export const CLEAR_LEADERBOARD_STORAGE = 'LEADER_BOARD/CLEAR_LEADERBOARD_STORAGE';
+export const APPLY_BACKUP_LEADERBOARD_STORAGE = 'LEADER_BOARD/APPLY_BACKUP_LEADERBOARD_STORAGE';
 export const SET_LAST_LEADERBOARD_UPDATE = 'LEADER_BOARD/SET_LAST_LEADERBOARD_UPDATE';
+export const SET_AWARDED_THEME_KEY = 'LEADER_BOARD/SET_AWARDED_THEME_KEY';
 
 export type Rank = 'bronze' | 'silver' | 'gold';
 
-/** The daily leaderboard; the player's name and the bots' shape arrive with the progression subsystem. */
+/** A simulated player of the day. */
+export interface LeaderboardBot {
+  name: string;
+  /** Always a value of the bot ladder. */
+  points: number;
+  /** 1 to 6: the highest ladder level it reaches by its own climbing. */
+  maxLevel: number;
+  classData?: ClassTier;
+}
+
+/** The daily leaderboard; field names are stored (and backed up per language) as spelled. */
 export interface LeaderBoardSliceState {
   userPoints: number;
   userRank: Rank;
   previosPoints: number;
   previosRank: Rank;
-  leaderboardUsers: unknown[] | undefined;
+  userName: string;
+  leaderboardUsers: LeaderboardBot[] | undefined;
   lastLeaderboardUpdate: number | undefined;
+  /**
+   * The key of the theme whose award is in `userPoints`: stored in the same
+   * entry as the points, so a win replayed after a close before the level
+   * index moved on is not paid twice.
+   */
+  awardedThemeKey: number | undefined;
 }
 
-export function initialLeaderBoardState(): LeaderBoardSliceState {
-  return { userPoints: 0, userRank: 'bronze', previosPoints: 0, previosRank: 'bronze',
-    leaderboardUsers: undefined, lastLeaderboardUpdate: undefined };
-}
+type Action = { type: string; payload?: unknown };
 
 export const setUserPoints = (payload: number) => ({ type: SET_USER_POINTS, payload });
 export const setUserRank = (payload: Rank) => ({ type: SET_USER_RANK, payload });
 export const setPrevPointsAndRank = (payload: { points: number; rank: Rank }) =>
   ({ type: SET_PREV_POINST_AND_RANK, payload });
-export const setLeaderboardUsers = (payload: unknown[] | undefined) => ({ type: SET_LEADERBOARD_USERS, payload });
+export const setUserName = (payload: string) => ({ type: SET_USER_NAME, payload });
+export const setLeaderboardUsers = (payload: LeaderboardBot[] | undefined) => ({ type: SET_LEADERBOARD_USERS, payload });
+export const clearLeaderboardSlice = () => ({ type: CLEAR_LEADERBOARD_STORAGE });
+export const applyBackupLeaderboard = (payload: Partial<LeaderBoardSliceState>) =>
+  ({ type: APPLY_BACKUP_LEADERBOARD_STORAGE, payload });
 export const setLastLeaderboardUpdate = (payload: number | undefined) =>
   ({ type: SET_LAST_LEADERBOARD_UPDATE, payload });
+export const setAwardedThemeKey = (payload: number | undefined) => ({ type: SET_AWARDED_THEME_KEY, payload });
 
-export function leaderBoardReducer(state: LeaderBoardSliceState | undefined,
-  action: { type: string; payload?: unknown }): LeaderBoardSliceState {
-  const current = state ?? initialLeaderBoardState();
-  switch (action.type) {
-    case SET_USER_POINTS: return { ...current, userPoints: action.payload as number };
-    case SET_USER_RANK: return { ...current, userRank: action.payload as Rank };
-    case SET_PREV_POINST_AND_RANK: {
-      const { points, rank } = action.payload as { points: number; rank: Rank };
-      return { ...current, previosPoints: points, previosRank: rank };
+const FIELDS: readonly (keyof LeaderBoardSliceState)[] = ['userPoints', 'userRank', 'previosPoints', 'previosRank',
+  'userName', 'leaderboardUsers', 'lastLeaderboardUpdate', 'awardedThemeKey'];
+
+/**
+ * The slice's reducer; `drawDefaultName` runs once, when the store is made,
+ * and its name is the initial `userName` (also after a full reset).
+ */
+export function makeLeaderBoardReducer(drawDefaultName: () => string) {
+  let defaultName: string | undefined;
+  const initial = (): LeaderBoardSliceState => {
+    defaultName ??= drawDefaultName();
+    return { userPoints: 0, userRank: 'bronze', previosPoints: 0, previosRank: 'bronze', userName: defaultName,
+      leaderboardUsers: undefined, lastLeaderboardUpdate: undefined, awardedThemeKey: undefined };
+  };
+  return function leaderBoardReducer(state: LeaderBoardSliceState | undefined, action: Action): LeaderBoardSliceState {
+    const current = state ?? initial();
+    switch (action.type) {
+      case SET_USER_POINTS: return { ...current, userPoints: action.payload as number };
+      case SET_USER_RANK: return { ...current, userRank: action.payload as Rank };
+      case SET_PREV_POINST_AND_RANK: {
+        const { points, rank } = action.payload as { points: number; rank: Rank };
+        return { ...current, previosPoints: points, previosRank: rank };
+      }
+      case SET_USER_NAME: return { ...current, userName: action.payload as string };
+      case SET_LEADERBOARD_USERS: return { ...current, leaderboardUsers: action.payload as LeaderboardBot[] | undefined };
+      case CLEAR_LEADERBOARD_STORAGE: return initial();
+      case APPLY_BACKUP_LEADERBOARD_STORAGE: {
+        const backup = action.payload as Record<string, unknown> | null | undefined;
+        if (!backup || typeof backup !== 'object') return current;
+        const next: Record<string, unknown> = { ...current };
+        for (const field of FIELDS) if (Object.hasOwn(backup, field)) next[field] = backup[field];
+        return next as unknown as LeaderBoardSliceState;
+      }
+      case SET_LAST_LEADERBOARD_UPDATE: return { ...current, lastLeaderboardUpdate: action.payload as number | undefined };
+      case SET_AWARDED_THEME_KEY: return { ...current, awardedThemeKey: action.payload as number | undefined };
+      default: return current;
     }
-    case SET_LEADERBOARD_USERS: return { ...current, leaderboardUsers: action.payload as unknown[] | undefined };
-    case SET_LAST_LEADERBOARD_UPDATE: return { ...current, lastLeaderboardUpdate: action.payload as number | undefined };
-    default: return current;
-  }
+  };
 }

@@ -1,5 +1,7 @@
+import { createSelector } from '@reduxjs/toolkit';
 import { GameModes } from '#/store/app';
 import type { RootState } from '#/store/Store';
+import { rankLeaderboard } from './ranking';
 
 /**
  * True while the day's relax themes cannot back the header's points animation:
@@ -15,3 +17,10 @@ export function getIsNotLoadedSelector(state: RootState): boolean {
 
 /** Whether the theme packs are open for a content language; they are off in this configuration. */
 export const getIsBooksAvailableSelector = (_contentLanguage: string) => (_state: RootState): boolean => false;
+
+/** The ranked rows whatever the mode; worked out again only when the points, the name or the bots change. */
+export const leaderboardUsersSelector = createSelector(
+  [(s: RootState) => s.leaderBoard.userPoints, (s: RootState) => s.leaderBoard.userName,
+    (s: RootState) => s.leaderBoard.leaderboardUsers],
+  (userPoints, userName, leaderboardUsers) => rankLeaderboard({ userPoints, userName, leaderboardUsers }),
+);

@@ -6,20 +6,12 @@ import { KeyboardTutorialStep2, LockedSymbolStatus } from '#/engine/constants';
 import type { LevelRecord } from '#/engine/levelTypes';
 import { FIXTURE_LEVEL, FIXTURE_LEVEL_NO_LOCKS, tapTarget } from '#/services/level/testing/levelFixture';
 import { areSymbolsEqual } from '#/engine/letters';
+import { createSeededSource } from '#/platform/random';
 import { levelDailyActions, levelDailyReducer } from '../levelDaily/slice';
 import { levelActions, levelReducer } from './slice';
 
-/** A small seeded generator (mulberry32), so that a failing run can be replayed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A seeded generator, so that a failing run can be replayed. */
+const random = createSeededSource;
 const pick = <T>(next: () => number, list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
 function shuffle<T>(next: () => number, list: readonly T[]): T[] {
   const out = [...list];

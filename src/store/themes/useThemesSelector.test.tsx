@@ -5,7 +5,7 @@ import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { setModeIsNewGame as setDailyNewGame } from '#/store/themesDaily/slice';
-import { useThemesSelector } from './facade';
+import { useThemesSelector } from '#/store/themes/thunks/facade';
 
 afterEach(() => fillGameModeCache(undefined, undefined));
 

@@ -14,6 +14,7 @@ import {
 import { board, builtTutorial, filled, TutorialVariant } from './testing/tutorialFixture';
 import { checkCorrectIndex, createTutorialLevel, getTutorVariant, setTutorialSymbol } from './thunks';
 import type { TutorialState } from './types';
+import { loggedLines } from '#/utils/log';
 
 vi.mock('#/services/sounds', () => ({ playSound: vi.fn(() => () => {}) }));
 vi.mock('#/services/analytics/onboardingEvents', () => ({
@@ -100,12 +101,10 @@ describe('building the tutorial level', () => {
   });
 
   it('a damaged stored variant builds nothing, with a log line', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = plainStore({ tutorial: { tutorialVariant: 7 } });
     await store.dispatch(createTutorialLevel());
     expect(store.getState().tutorial).toMatchObject({ tutorialLevelTitle: null, tutorialTableWords: [] });
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(loggedLines('warn')).toHaveLength(1);
   });
 
   it('a stored tutorial of the OLD variant keeps it', async () => {

@@ -14,6 +14,7 @@ import {
 } from './actions';
 import { TutorialVariant } from './TutorialVariant';
 import type { TutorialSolutionWordRecord, TutorialState, TutorialSymbol, TutorialTableWordRecord } from './types';
+import { log } from '#/utils/log';
 
 type WordRecord = TutorialSolutionWordRecord | TutorialTableWordRecord;
 
@@ -35,7 +36,7 @@ export function createTutorialLevel(): AppThunk<Promise<void>> {
     const variant = getState().tutorial.tutorialVariant;
     const theme = getTutorial(lang).themes[variant];
     if (!theme) {
-      console.warn('createTutorialLevel: no tutorial theme for the stored variant', variant);
+      log.warn('createTutorialLevel: no tutorial theme for the stored variant', { variant });
       return;
     }
     // A refused level has logged itself; nothing is stored, so the next start tries again.

@@ -13,7 +13,7 @@ import { setData } from '#/store/remoteConfig/reducer';
 import { Store } from '#/store/Store';
 
 /** Ad units of the tests: the default and rewarded units and the waterfall's three. */
-export function useTestAdUnits(): void {
+export function setTestAdUnits(): void {
   const config = AppConfig as AppConfigShape;
   config.INTERSTITIAL_AD_UNIT_ID = 'def';
   config.REWARDED_AD_UNIT_ID = 'rew';
@@ -35,7 +35,7 @@ export interface AdsWorld {
 export function adsWorld({ max = '', admob = '', base = 0, table = {}, multiplier = 0 }:
   { max?: string; admob?: string; base?: number; table?: Record<string, number>; multiplier?: number } = {}): AdsWorld {
   vi.useFakeTimers();
-  useTestAdUnits();
+  setTestAdUnits();
   resetAnalyticsServiceForTests();
   const sdk = createMemoryAdMediator({ script: parseAdScript(max) });
   const waterfall = createMemoryAdWaterfall({ script: parseAdScript(admob) });

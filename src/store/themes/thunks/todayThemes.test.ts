@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningContentServer } from '../../../server/contentServer.mjs';
+import type { RunningContentServer } from '../../../../server/contentServer.mjs';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/services/content/documents';
@@ -7,10 +7,10 @@ import { startServers } from '#/services/content/testServer';
 import { levelActions } from '#/store/level/slice';
 import { plainStore } from '#/store/testing/plainStore';
 import { createTodayThemesArray as facadeBuild } from './facade';
-import { setCurrentTheme, setThemeIndex, setThemesLoading, setTodayCompletedThemesCount, setTodayThemes } from './slice';
+import { setCurrentTheme, setThemeIndex, setThemesLoading, setTodayCompletedThemesCount, setTodayThemes } from '#/store/themes/slice';
 import { addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, increaseThemeIndex,
   isCurrentThemeReady, todayThemeMedal } from './todayThemes';
-import type { TodayTheme, TodayThemeMedal } from './types';
+import type { TodayTheme, TodayThemeMedal } from '#/store/themes/types';
 
 let server: RunningContentServer;
 beforeAll(async () => {

@@ -2,14 +2,14 @@ import { currentThemeSliceKey, getThemeName, isRelaxGameMode } from '#/services/
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { Firebase } from '#/services/analytics/Firebase';
 import { ContentServer } from '#/services/content/ContentServer';
-import { clearUserPointsAndRank } from '#/store/leaderBoard';
+import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import { useAppSelector } from '#/store/hooks';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import * as booksSlice from '#/store/themesBooks/slice';
 import * as dailySlice from '#/store/themesDaily/slice';
-import * as relaxSlice from './slice';
+import * as relaxSlice from '#/store/themes/slice';
 import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
-import type { ThemesBackup } from './types';
+import type { ThemesBackup } from '#/store/themes/types';
 import { log } from '#/utils/log';
 
 /*

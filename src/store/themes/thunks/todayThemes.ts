@@ -8,8 +8,8 @@ import { logStartLevelError, MODES, REASONS } from '#/services/content/startLeve
 import { isThemeCompletedAt, setActiveLevelIndex } from '#/services/level/levelAccess';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { setCurrentTheme, setNextTheme, setThemeIndex, setThemesLoading, setTodayDate, setTodayThemes } from './slice';
-import type { TodayTheme, TodayThemeMedal } from './types';
+import { setCurrentTheme, setNextTheme, setThemeIndex, setThemesLoading, setTodayDate, setTodayThemes } from '#/store/themes/slice';
+import type { TodayTheme, TodayThemeMedal } from '#/store/themes/types';
 import { log } from '#/utils/log';
 
 /*

@@ -7,7 +7,7 @@ import { ContentServer } from '#/services/content/ContentServer';
 import { NotificationService } from '#/services/notifications/NotificationService';
 import { setHints } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
-import { applyDefaultHints, checkContentUrls, initRemoteConfig } from './actions';
+import { applyDefaultHints, checkContentUrls, initRemoteConfig } from './thunks';
 import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
 import { loggedLines } from '#/utils/log';
 

@@ -37,6 +37,15 @@ describe('theme award of the day', () => {
     expect(store.getState().leaderBoard).toMatchObject({ userPoints: 150, userRank: 'gold' });
   });
 
+  it('a theme already paid (its key stored with the points) is not paid again', () => {
+    const store = plainStore();
+    store.dispatch(setUserPointsAndRank(false, 7));
+    store.dispatch(setUserPointsAndRank(false, 7));
+    expect(store.getState().leaderBoard).toMatchObject({ userPoints: 150, awardedThemeKey: 7 });
+    store.dispatch(setUserPointsAndRank(false, 8));
+    expect(store.getState().leaderBoard.userPoints).toBe(300);
+  });
+
   it('does nothing while the last mode other than daily and books is not relax', () => {
     fillGameModeCache(GameModes.daily, GameModes.quiz);
     const store = plainStore();

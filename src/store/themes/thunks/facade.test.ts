@@ -10,8 +10,8 @@ import { setShowDailyBanner } from '#/store/themesDaily/slice';
 import { addTotalWordsByMode, clearThemesStorage, getThemeState, loadThemesFromBackup, resetTodayThemes,
   setModeIsNewGame } from './facade';
 import { applyBackupThemes, setActiveTodayThemeIndex, setCurrentTheme, setNextTheme, setThemeIndex,
-  setTodayCompletedThemesCount, setTodayThemes, themesReducer } from './slice';
-import type { TodayTheme } from './types';
+  setTodayCompletedThemesCount, setTodayThemes, themesReducer } from '#/store/themes/slice';
+import type { TodayTheme } from '#/store/themes/types';
 
 const entry = (themeIndex: number, lang = 'en'): TodayTheme =>
   ({ key: 100 + themeIndex, name: `t${themeIndex}`, prior: themeIndex, lang, lastupdate: 1, levels: [],

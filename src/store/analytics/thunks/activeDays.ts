@@ -1,7 +1,7 @@
 import { trackEvent } from '#/services/analytics/trackEvent';
 import { setCPEEventSent } from '#/store/app';
 import type { AppThunk } from '#/store/Store';
-import { setCPAConditionSent, setCountOfGameToday, setCpaDayTimestamp, setDayInTheGame } from './analyticsSlice';
+import { setCPAConditionSent, setCountOfGameToday, setCpaDayTimestamp, setDayInTheGame } from '#/store/analytics/slice';
 
 const DAY_MS = 86400000;
 

@@ -1,0 +1,19 @@
+import { createSeededSource } from './seeded';
+import type { UniformSource } from './types';
+
+/**
+ * The page's seed (`?seed=123`), read by developer and test builds only
+ * (VITE_BROWSER_TEST_HOOKS=1): browser tests replay a day of simulated
+ * players with it. A release build always draws from the platform.
+ */
+export function seedFromPage(): number | undefined {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return undefined;
+  if (typeof location === 'undefined' || !location.search) return undefined;
+  const text = new URLSearchParams(location.search).get('seed');
+  return text !== null && /^\d{1,10}$/.test(text) ? Number(text) : undefined;
+}
+
+export function platformSource(): UniformSource {
+  const seed = seedFromPage();
+  return seed === undefined ? Math.random : createSeededSource(seed);
+}
