@@ -25,6 +25,7 @@ import type { CardInputs, CardState } from './themeCardRule';
 import { TRANSITION } from './transitionTables';
 
 const clamp = { extrapolate: 'clamp' as const };
+const NO_THEMES: TodayTheme[] = [];
 
 /** The current relax theme (or the next one once it is finished) with its picture, dots and name. */
 export function ThemeState({ children }: { children?: ReactNode }) {
@@ -32,7 +33,7 @@ export function ThemeState({ children }: { children?: ReactNode }) {
   const theme = useThemesSelector({ exceptDaily: true, fieldName: 'theme' }) as CardInputs['theme'];
   const themeIndex = useThemesSelector({ exceptDaily: true, fieldName: 'themeIndex' }) as number;
   const nextTheme = useThemesSelector({ exceptDaily: true, fieldName: 'nextTheme' }) as CardInputs['nextTheme'];
-  const todayThemes = (useAppSelector((s) => s.themes.todayThemes) ?? []) as TodayTheme[];
+  const todayThemes = (useAppSelector((s) => s.themes.todayThemes) ?? NO_THEMES) as TodayTheme[];
   const levelIndex = useLevelSelector({ fieldName: 'levelIndex', exceptDaily: true }) ?? 0;
   const halloween = useAppSelector((s) => s.remoteConfig.enableHalloweenButton);
   const lang = dispatch(getLevelsLocale());
