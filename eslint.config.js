@@ -20,8 +20,9 @@ function directions(files, forbidden, message, extra = {}) {
 }
 
 export default defineConfig(
-  // The Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's layers.
-  { ignores: ['dist/**', 'dist-e2e/**', 'bench/.dist/**', 'bench/.dist-node/**', '.bench-bundle/**', 'node_modules/**', '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
+  // Build outputs; the Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's layers.
+  { ignores: ['dist/**', 'dist-*/**', '**/.dist/**', '**/.dist-*/**', '.bench-bundle/**', 'node_modules/**',
+    '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {

@@ -1,4 +1,5 @@
 import { getOs } from '#/platform/device';
+import { configureLog } from '#/utils/log';
 import { buildAppConfig } from './buildConfig';
 import type { AppConfigShape } from './buildConfig';
 
@@ -10,6 +11,7 @@ export type { AppConfigShape } from './buildConfig';
  */
 export const AppConfig: Readonly<AppConfigShape> = buildAppConfig(getOs(), import.meta.env.DEV,
   import.meta.env as unknown as Record<string, string | boolean | undefined>);
+configureLog(() => AppConfig.IS_DEV, AppConfig.APP_NAME);
 
 /** Tests switch between a developer and a release build. */
 export function setDevBuildForTests(isDev: boolean): void {

@@ -1,4 +1,3 @@
-import { AppConfig } from '#/config/AppConfig';
 import { getCrashLog } from '#/platform/crashLog';
 
 /**
@@ -24,6 +23,15 @@ const RING_SIZE = 500;
 
 let ring: LogEntry[] = [];
 let echoToConsole = true;
+// The build configuration hands these over once it is built (it logs while it builds, so it is not imported).
+let isDevBuild = (): boolean => import.meta.env?.DEV === true;
+let appName = '';
+
+/** The build configuration says how the console echo looks: developer or release build, and the app's name. */
+export function configureLog(isDev: () => boolean, name: string): void {
+  isDevBuild = isDev;
+  appName = name;
+}
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -48,7 +56,7 @@ export function writeLog(level: LogLevel, message: string, context?: unknown): v
     }
   }
   if (!echoToConsole) return;
-  if (AppConfig.IS_DEV) console[level](`[${AppConfig.APP_NAME}]: ${message}`, context ?? {});
+  if (isDevBuild()) console[level](`[${appName}]: ${message}`, context ?? {});
   else if (serious) console[level](message, context ?? {});
 }
 

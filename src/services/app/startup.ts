@@ -1,3 +1,4 @@
+import { BooksService } from '#/services/books/BooksService';
 import { getNetwork } from '#/platform/network';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { Firebase } from '#/services/analytics/Firebase';
@@ -88,6 +89,7 @@ export function initAppInternal(): AppThunk<Promise<void>> {
 
     AnalyticsService.init();
     inBackground('ContentServer.init', ContentServer.init());
+    BooksService.init();
     inBackground('setCustomInstallDate', dispatch(setCustomInstallDate()));
     dispatch(checkTodaySession());
     await dispatch(getSavedElapsedTime(true));

@@ -1,3 +1,4 @@
+import { BooksService } from '#/services/books/BooksService';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
@@ -32,6 +33,8 @@ export {
 import { log } from '#/utils/log';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
+// The one-hand arrows and the check work on the relax record only; the daily and books modes are not reachable.
+export { checkLevelResult, moveNextSymbol, movePrevSymbol, resetCheckAnimation } from './relaxPlay';
 
 const REWARD_DELAY_MS = 50;
 const RESTART_INTER_OFFSET_MS = 1000;
@@ -127,8 +130,8 @@ const rewardedRemoval = (placement: string, take: () => (dispatch: AppDispatch, 
 export const removeMistakeForReward = rewardedRemoval('mistake_restore', removeMistake);
 export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck);
 
-/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
-const isAdEnableForCurrentBook = () => true;
+/** The books rule on advertisements, asked inside the books screens only. */
+const isAdEnableForCurrentBook = () => BooksService.isAdEnableForCurrentBook();
 
 const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {
   dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
@@ -150,6 +153,7 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 registerKitFlows({
   startLevel: (mode) => startLevel(mode as GameModes),
   stopLevelTimeRound: stopTimeRound,
+  handleHintButtonAction,
   trackStartButtonTouch,
   restartLevel: (reason) => (reason === 'mistakes' ? restartLevelByMistakes() : restartLevelBySettings()),
 });

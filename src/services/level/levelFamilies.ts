@@ -4,11 +4,11 @@ import type { CellId } from '#/engine/levelTypes';
 import * as relax from './relaxLevel';
 import * as relaxPlay from './relaxPlay';
 import * as relaxStart from './relaxStart';
+import { booksLevel, dailyLevel } from './twinLevel';
+import { startBooksLevel, startDailyLevel } from './twinStart';
 
 /*
- * The level families behind the facade, one per game-mode family. The daily
- * and books families are not built yet: they answer as a family with no
- * level does (nothing done, nothing answered, no start).
+ * The level families behind the facade, one per game-mode family.
  */
 
 export interface LevelFamily {
@@ -22,9 +22,6 @@ export interface LevelFamily {
   handleHintButtonAction(): AppThunk<Promise<void>>;
 }
 
-const nothing = () => (): void => {};
-const nothingAsync = () => async (): Promise<void> => {};
-
 const relaxFamily: LevelFamily = {
   createLevel: relax.createLevel,
   initLevel: relax.initLevel,
@@ -35,18 +32,25 @@ const relaxFamily: LevelFamily = {
   handleHintButtonAction: relaxPlay.handleHintButtonAction,
 };
 
-const emptyFamily: LevelFamily = {
-  createLevel: nothingAsync,
-  initLevel: nothing,
-  increaseLevelIndex: nothing,
-  startLevel: () => async () => false,
-  setSymbols: nothing,
-  switchSymbol: nothing,
-  handleHintButtonAction: nothingAsync,
+export const dailyFamily: LevelFamily = {
+  createLevel: (start) => dailyLevel.createLevel(start),
+  initLevel: dailyLevel.initLevel,
+  increaseLevelIndex: dailyLevel.increaseLevelIndex,
+  startLevel: startDailyLevel,
+  setSymbols: dailyLevel.setSymbols,
+  switchSymbol: dailyLevel.switchSymbol,
+  handleHintButtonAction: dailyLevel.handleHintButtonAction,
 };
 
-export const dailyFamily: LevelFamily = emptyFamily;
-export const booksFamily: LevelFamily = emptyFamily;
+export const booksFamily: LevelFamily = {
+  createLevel: (start) => booksLevel.createLevel(start),
+  initLevel: booksLevel.initLevel,
+  increaseLevelIndex: booksLevel.increaseLevelIndex,
+  startLevel: startBooksLevel,
+  setSymbols: booksLevel.setSymbols,
+  switchSymbol: booksLevel.switchSymbol,
+  handleHintButtonAction: booksLevel.handleHintButtonAction,
+};
 
 /** The family of the current game mode, tested relax, daily, books in that order; none in classic and quiz. */
 export function currentLevelFamily(): LevelFamily | undefined {

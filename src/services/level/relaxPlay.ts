@@ -14,11 +14,13 @@ import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { GameMechanics } from '#/engine/constants';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
-import type { CellId } from '#/engine/levelTypes';
+import type { CellId, LevelRecord } from '#/engine/levelTypes';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 /*
  * The relax level in play: each key, cell tap, hint and check turned into
- * the slice's reducers in order, with their sounds and events.
+ * the slice's reducers in order, with their sounds and events. The letter
+ * entry also plays the daily and books levels, on their own slices.
  */
 
 const WORD_ANIMATION_WAIT_MS = 500;
@@ -26,23 +28,59 @@ const HINT_REWARD_DELAY_MS = 50;
 
 const isMistakes = (getState: GetState) => getState().game.gameMechanics === GameMechanics.MISTAKES;
 
+/** The reducers the letter entry dispatches; every level slice registers them under its own name. */
+export interface PlayActions {
+  setSymbolMistakes(payload: { value: string; lang?: string }): UnknownAction;
+  setSymbolsChecks(payload: { value: string; index?: number | null }): UnknownAction;
+  removeSymbol(): UnknownAction;
+  setNextActiveSymbolMistakes(): UnknownAction;
+  setNextActiveSymbolChecks(): UnknownAction;
+  setWaitingWordAnimation(payload: boolean): UnknownAction;
+  setSymbolsActiveStatus(payload: { id: CellId; index: number }): UnknownAction;
+  setActiveSolutionWordIndex(payload: number | null): UnknownAction;
+  setActiveTableWordIndex(payload: number | null): UnknownAction;
+}
+
+/**
+ * The slice a letter entry plays on. The relax level and the daily and books levels share one
+ * entry; they differ in their word check and in the relax level's wrong-letter animation.
+ */
+export interface PlaySlice {
+  read(getState: GetState): LevelRecord & { mistakeSymbolAnimationId?: CellId | null };
+  actions: PlayActions;
+  /** The word check after a letter (relax: the active word; daily and books: every word). */
+  checkWords(): UnknownAction;
+  /** Whether letters under the checks mechanic are judged as words at once (daily and books). */
+  checkWordsUnderChecks: boolean;
+  /** The relax level marks a wrong letter for its animation; the key then waits for it. */
+  markWrongLetter?(id: CellId | null): UnknownAction;
+}
+
+export const RELAX_PLAY: PlaySlice = {
+  read: (getState) => getState().level,
+  actions: levelActions,
+  checkWords: () => levelActions.checkFullWord(),
+  checkWordsUnderChecks: false,
+  markWrongLetter: (id) => levelActions.setMistakeSymbolAnimationId(id),
+};
+
 /** Moves the cursor on after a letter or a hint; waits for a completed word's animation first. */
-export const navigateToNextSymbol = () => (dispatch: AppDispatch, getState: GetState): void => {
-  const { waitingWordAnimation } = getState().level;
-  const move = isMistakes(getState) ? levelActions.setNextActiveSymbolMistakes : levelActions.setNextActiveSymbolChecks;
+export const navigateToNextSymbolOn = (play: PlaySlice) => (dispatch: AppDispatch, getState: GetState): void => {
+  const { waitingWordAnimation } = play.read(getState);
+  const move = isMistakes(getState) ? play.actions.setNextActiveSymbolMistakes : play.actions.setNextActiveSymbolChecks;
   if (!waitingWordAnimation) {
     dispatch(move());
     return;
   }
   setTimeout(() => {
     dispatch(move());
-    dispatch(levelActions.setWaitingWordAnimation(false));
+    dispatch(play.actions.setWaitingWordAnimation(false));
   }, WORD_ANIMATION_WAIT_MS);
 };
 
 /** Sends the word-end event while a full, solved word is active. */
-export const sendGameWordEvents = () => (dispatch: AppDispatch, getState: GetState): void => {
-  const { activeSolutionWordIndex, activeTableWordIndex, solutionWords, tableWords } = getState().level;
+export const sendGameWordEventsOn = (play: PlaySlice) => (dispatch: AppDispatch, getState: GetState): void => {
+  const { activeSolutionWordIndex, activeTableWordIndex, solutionWords, tableWords } = play.read(getState);
   const word = activeSolutionWordIndex !== null ? solutionWords[activeSolutionWordIndex]
     : activeTableWordIndex !== null ? tableWords[activeTableWordIndex] : undefined;
   if (!word || !word.isFullWord || !word.correct) return;
@@ -54,58 +92,70 @@ export const sendGameWordEvents = () => (dispatch: AppDispatch, getState: GetSta
   }));
 };
 
-const setSymbolMistakesAction = (key: string) => (dispatch: AppDispatch, getState: GetState): void => {
-  const { activeId, mistakes, mistakeSymbolAnimationId, symbols } = getState().level;
+const setSymbolMistakesAction = (play: PlaySlice, key: string) => (dispatch: AppDispatch, getState: GetState): void => {
+  const { activeId, mistakes, mistakeSymbolAnimationId, symbols } = play.read(getState);
   const { mistakesMaxCount } = getState().game;
   const lang = dispatch(getLevelsLocale());
-  if (mistakeSymbolAnimationId !== null) return;
+  if (mistakeSymbolAnimationId !== null && mistakeSymbolAnimationId !== undefined) return;
   if (mistakes !== null && mistakesMaxCount !== null && mistakes >= mistakesMaxCount) return;
   dispatch(playSound('click'));
   if (key === EMPTY_VALUE) {
-    dispatch(levelActions.removeSymbol());
+    dispatch(play.actions.removeSymbol());
     return;
   }
   if (activeId !== null && symbols[activeId]?.isCorrectState) return;
-  if (activeId !== null) dispatch(levelActions.setSymbolMistakes({ value: key, lang }));
-  dispatch(levelActions.checkFullWord());
-  dispatch(sendGameWordEvents());
-  if (getState().level.lastSymbolWrong) {
-    dispatch(levelActions.setMistakeSymbolAnimationId(activeId));
+  if (activeId !== null) dispatch(play.actions.setSymbolMistakes({ value: key, lang }));
+  dispatch(play.checkWords());
+  dispatch(sendGameWordEventsOn(play));
+  if (play.read(getState).lastSymbolWrong) {
+    if (play.markWrongLetter) dispatch(play.markWrongLetter(activeId));
     return;
   }
   void dispatch(trackLetterWin());
-  dispatch(navigateToNextSymbol());
+  dispatch(navigateToNextSymbolOn(play));
 };
 
-const setSymbolChecksAction = (key: string) => (dispatch: AppDispatch, getState: GetState): void => {
-  const { activeIndex } = getState().level;
+const setSymbolChecksAction = (play: PlaySlice, key: string) => (dispatch: AppDispatch, getState: GetState): void => {
+  const { activeIndex } = play.read(getState);
   dispatch(playSound('click'));
   if (key === EMPTY_VALUE) {
-    dispatch(levelActions.removeSymbol());
+    dispatch(play.actions.removeSymbol());
     return;
   }
-  if (activeIndex !== null) dispatch(levelActions.setSymbolsChecks({ value: key, index: activeIndex }));
-  dispatch(navigateToNextSymbol());
+  if (activeIndex !== null) dispatch(play.actions.setSymbolsChecks({ value: key, index: activeIndex }));
+  if (play.checkWordsUnderChecks) {
+    dispatch(play.checkWords());
+    dispatch(sendGameWordEventsOn(play));
+  }
+  dispatch(navigateToNextSymbolOn(play));
 };
 
-/** One key of the game keyboard, or "?" to erase. */
-export const setSymbols = (key: string) => (dispatch: AppDispatch, getState: GetState): void => {
-  dispatch(isMistakes(getState) ? setSymbolMistakesAction(key) : setSymbolChecksAction(key));
+/** One key of the game keyboard, or "?" to erase, on the given slice. */
+export const setSymbolsOn = (play: PlaySlice, key: string) => (dispatch: AppDispatch, getState: GetState): void => {
+  dispatch(isMistakes(getState) ? setSymbolMistakesAction(play, key) : setSymbolChecksAction(play, key));
 };
 
-/** A tap on a cell: it becomes active with its word. */
-export const switchSymbol = (index: number, id: CellId, wordIndex: number, isSolution: boolean) =>
+/** A tap on a cell of the given slice: it becomes active with its word. */
+export const switchSymbolOn = (play: PlaySlice, index: number, id: CellId, wordIndex: number, isSolution: boolean) =>
   (dispatch: AppDispatch, getState: GetState): void => {
-    const { activeSolutionWordIndex, activeTableWordIndex } = getState().level;
-    dispatch(levelActions.setSymbolsActiveStatus({ id, index }));
+    const { activeSolutionWordIndex, activeTableWordIndex } = play.read(getState);
+    dispatch(play.actions.setSymbolsActiveStatus({ id, index }));
     if (isSolution) {
-      dispatch(levelActions.setActiveSolutionWordIndex(wordIndex));
-      if (activeTableWordIndex !== null) dispatch(levelActions.setActiveTableWordIndex(null));
+      dispatch(play.actions.setActiveSolutionWordIndex(wordIndex));
+      if (activeTableWordIndex !== null) dispatch(play.actions.setActiveTableWordIndex(null));
     } else {
-      dispatch(levelActions.setActiveTableWordIndex(wordIndex));
-      if (activeSolutionWordIndex !== null) dispatch(levelActions.setActiveSolutionWordIndex(null));
+      dispatch(play.actions.setActiveTableWordIndex(wordIndex));
+      if (activeSolutionWordIndex !== null) dispatch(play.actions.setActiveSolutionWordIndex(null));
     }
   };
+
+export const navigateToNextSymbol = () => navigateToNextSymbolOn(RELAX_PLAY);
+export const sendGameWordEvents = () => sendGameWordEventsOn(RELAX_PLAY);
+/** One key of the game keyboard, or "?" to erase. */
+export const setSymbols = (key: string) => setSymbolsOn(RELAX_PLAY, key);
+/** A tap on a cell: it becomes active with its word. */
+export const switchSymbol = (index: number, id: CellId, wordIndex: number, isSolution: boolean) =>
+  switchSymbolOn(RELAX_PLAY, index, id, wordIndex, isSolution);
 
 /** Spends a hint on the active cell; without hints, offers one for a rewarded advertisement. */
 export const handleHintButtonAction = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {

@@ -5,7 +5,8 @@ import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
-import { isRelaxGameMode } from '#/services/app/gameMode';
+import { isBookGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { BooksService } from '#/services/books/BooksService';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
 import { Navigation } from '#/services/navigation';
@@ -50,8 +51,8 @@ export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState
   dispatch(setWinScreenTableWords((level.tableWords ?? []).map(({ question, word }) => ({ question, word }))));
 };
 
-/** The books rule on advertisements; the books family is not built yet, so it never forbids one. */
-const isAdAllowedForMode = () => true;
+/** In books mode the open book's advertisement rule applies; relax and daily have none. */
+const isAdAllowedForMode = () => !isBookGameMode() || BooksService.isAdEnableForCurrentBook();
 
 /** How long the level index waits for the points to be stored; a stuck store must not hold the game. */
 export const POINTS_WRITE_WAIT_MS = 3000;

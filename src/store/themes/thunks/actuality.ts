@@ -1,4 +1,6 @@
-import { currentModeFamily, isRelaxGameMode } from '#/services/app/gameMode';
+import { currentModeFamily } from '#/services/app/gameMode';
+import * as books from '#/store/themesBooks/thunks';
+import * as daily from '#/store/themesDaily/thunks';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/services/content/documents';
@@ -12,9 +14,9 @@ import { log } from '#/utils/log';
 
 /*
  * Newer content on the server replaces the current relax theme (or the
- * following one) and rebuilds the level played from it; and the count of a
- * won level in the current mode's theme slice. The daily and books families
- * are not built yet: their checks and counts do nothing.
+ * following one), the open day or the open book, and rebuilds or updates the
+ * level played from it; and the count of a won level in the current mode's
+ * theme slice.
  */
 
 /** Lays a re-downloaded relax theme over today's list and, when it is the current one, rebuilds the level. */
@@ -63,11 +65,16 @@ const checkRelaxThemeActuality = () => async (dispatch: AppDispatch, getState: G
 
 /** Runs the check of the given mode's family, the current mode's tests first. */
 export const checkCurrentThemeActuality = (mode?: GameModes) => async (dispatch: AppDispatch): Promise<void> => {
-  // Only relax themes are checked; daily and books have nothing to check.
-  if (currentModeFamily(mode) === 'relax') await dispatch(checkRelaxThemeActuality());
+  const family = currentModeFamily(mode);
+  if (family === 'relax') await dispatch(checkRelaxThemeActuality());
+  else if (family === 'daily') await dispatch(daily.checkCurrentThemeActuality());
+  else if (family === 'books') await dispatch(books.checkCurrentThemeActuality());
 };
 
 /** Counts a won level in the current mode's theme slice. */
 export const incrementTotalLevelsByMode = () => async (dispatch: AppDispatch): Promise<void> => {
-  if (isRelaxGameMode()) dispatch(incrementModeLevels());
+  const family = currentModeFamily();
+  if (family === 'relax') dispatch(incrementModeLevels());
+  else if (family === 'daily') dispatch(daily.incrementModeLevels());
+  else if (family === 'books') dispatch(books.incrementModeLevels());
 };
