@@ -23,6 +23,8 @@ export function installBrowserTestHook(): void {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
   };
+  // Read-only: a test may look at the board to pick its keys, never change it.
+  (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
   (window as unknown as Record<string, unknown>).__ads = adsHook;
   // the developer builds' system alerts ("Rate us"), drawn on request: a test build has no developer flag
