@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
+    // Pictures and sounds are files of their own, fetched when drawn or played, not text in the script.
+    assetsInlineLimit: 0,
     outDir: isTestBuild ? TEST_BUILD_DIR : 'dist',
     rolldownOptions: {
       // The stack navigator reads React Native's InteractionManager, which react-native-web does not
@@ -38,6 +40,18 @@ export default defineConfig(({ mode }) => ({
         if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')
           && warning.message.includes('@react-navigation/stack')) return;
         warn(warning);
+      },
+      output: {
+        // The libraries the first screen needs, each in a chunk of its own: no chunk passes the
+        // size warning, and a new build of the game leaves the browser's copies of them valid.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+            { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context)[\\/]/ },
+            { name: 'state', test: /node_modules[\\/](@reduxjs|redux|redux-persist|react-redux|immer|reselect)[\\/]/ },
+          ],
+        },
       },
       // dev/assets.html is a developer page (every picture, animation and button of the UI kit); it is a
       // separate entry, so nothing of it enters the app's bundle and the app never links to it. Only the

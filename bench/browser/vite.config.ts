@@ -17,7 +17,7 @@ export default defineConfig((env) => {
   });
   // Set, not merged: the app's own pages are not entries of the benchmark build.
   config.build = { ...config.build, rolldownOptions: { ...config.build?.rolldownOptions, input: {
-    store: page('store'), cipher: page('cipher'),
+    store: page('store'), cipher: page('cipher'), levelScreen: page('levelScreen'),
   } } };
   return config;
 });

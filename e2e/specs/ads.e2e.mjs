@@ -55,4 +55,21 @@ export const tests = [
       await context.close();
     },
   },
+  ...[['phone', undefined], ['tablet', { viewport: { width: 820, height: 1180 } }]].map(([size, opts]) => ({
+    name: `the developer "Rate us" alert is drawn from the kit and closes with its one "Ok" (${size})`,
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await phonePage(browser, opts);
+      await page.goto(url(baseUrl, contentUrl, ''));
+      await page.waitForFunction(() => typeof window.__systemAlert === 'function');
+      // developer builds draw it before the review prompt; the test build has no developer flag, so the hook draws it
+      await page.evaluate(() => window.__systemAlert('Rate us', '', [{ text: 'Ok' }]));
+      await page.getByTestId('system-alert').waitFor();
+      await page.waitForTimeout(400); // the alert fades in
+      await page.screenshot({ path: `.e2e-artifacts/rate-us-alert-${size}.png` });
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+      assert(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  })),
 ];

@@ -47,7 +47,11 @@ describe('Navigator', () => {
     await act(() => Navigation.navigate(Routes.LEVEL));
     await act(() => Navigation.navigate(Routes.SHOP));
     await act(() => Navigation.navigate(ModalRoutes.AD_BREAK));
-    for (const name of ['level', 'shop', 'adBreak']) expect(screen.getByTestId(`route-${name}`)).toBeTruthy();
+    // Screens past "loading" arrive as chunks of their own, a moment after the route.
+    // the level screen is a large chunk: a loaded machine may take a few seconds to bring it
+    for (const name of ['level', 'shop', 'adBreak']) {
+      expect(await screen.findByTestId(`route-${name}`, {}, { timeout: 5000 })).toBeTruthy();
+    }
   });
 
   it.each<[RouteName, boolean]>([

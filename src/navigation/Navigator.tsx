@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Background from '#/components/Background/Background';
 import { Routes } from '#/config/routes';
-import { ModalScreenRegistry, ScreenRegistry } from './screenRegistry';
+import { ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenRegistry';
 import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
 import { useAppDispatch } from '#/store/hooks';
 import { installBrowserTestHook } from './browserTestHook';
@@ -37,6 +37,7 @@ export default function Navigator() {
     },
   }), [dispatch]);
   useHardwareBack();
+  useEffect(() => { void preloadScreens(); }, []);
 
   return (
     <NavigationContainer ref={navigatorRef} theme={theme} onReady={callbacks.onReady}

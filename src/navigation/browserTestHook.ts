@@ -1,4 +1,5 @@
 import { AdsManager } from '#/services/ads/AdsManager';
+import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
@@ -22,8 +23,12 @@ export function installBrowserTestHook(): void {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
   };
+  // Read-only: a test may look at the board to pick its keys, never change it.
+  (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
   (window as unknown as Record<string, unknown>).__ads = adsHook;
+  // the developer builds' system alerts ("Rate us"), drawn on request: a test build has no developer flag
+  (window as unknown as Record<string, unknown>).__systemAlert = showSystemAlert;
   // the developer list's quiz row, until the list itself is there
   (window as unknown as Record<string, unknown>).__quiz = {
     showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),

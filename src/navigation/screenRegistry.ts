@@ -1,42 +1,89 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
-import AdBreakModal from '#/modals/adBreak/AdBreakModal';
-import EditNamePopup from '#/modals/editName/EditNamePopup';
-import AfterTutor from '#/screens/AfterTutor/AfterTutor';
-import BookDetailsScreen from '#/screens/BookDetailsScreen/BookDetailsScreen';
-import BooksScreen from '#/screens/BooksScreen/BooksScreen';
-import BookTutorPopup from '#/screens/BookTutorPopup/BookTutorPopup';
-import CalendarScreen from '#/screens/CalendarScreen/CalendarScreen';
-import ClassScreen from '#/screens/ClassScreen/ClassScreen';
-import CongratsPopup from '#/screens/ClassScreen/CongratsPopup';
-import WelcomePopup from '#/screens/ClassScreen/WelcomePopup';
-import DailyBonusPopup from '#/screens/DailyBonusPopup/DailyBonusPopup';
-import EmptyScreen from '#/screens/EmptyScreen/EmptyScreen';
-import ExitPopup from '#/screens/ExitPopup/ExitPopup';
-import FactScreen from '#/screens/FactScreen/FactScreen';
-import GoalsScreen from '#/screens/GoalsScreen/GoalsScreen';
-import LeaderboardScreen from '#/screens/LeaderboardScreen/LeaderboardScreen';
-import LevelScreen from '#/screens/LevelScreen/LevelScreen';
 import LoadingScreen from '#/screens/LoadingScreen/LoadingScreen';
-import MainScreen from '#/screens/MainScreen/MainScreen';
-import MoreAppsScreen from '#/screens/MoreAppsScreen/MoreAppsScreen';
-import MyBooksScreen from '#/screens/MyBooksScreen/MyBooksScreen';
-import NewLangPopup from '#/screens/NewLangPopup/NewLangPopup';
-import NoInternetPopup from '#/screens/NoInternetPopup/NoInternetPopup';
-import CompletionPopup from '#/screens/QuizScreen/CompletionPopup';
-import QuizMistakesPopup from '#/screens/QuizScreen/QuizMistakesPopup';
-import QuizScreen from '#/screens/QuizScreen/QuizScreen';
-import SettingsScreen from '#/screens/settings2/SettingsScreen';
-import ShopScreen from '#/screens/ShopScreen/ShopScreen';
-import SpecialGiftPopup from '#/screens/SpecialGiftPopup/SpecialGiftPopup';
-import StartGamePopup from '#/screens/StartGamePopup/StartGamePopup';
-import StatisticsPopup from '#/screens/StatisticsPopup/StatisticsPopup';
-import TrophyPopup from '#/screens/TrophyPopup/TrophyPopup';
-import TutorialScreen from '#/screens/TutorialScreen/TutorialScreen';
 import { ModalRoutes, RouteOptionsTable, Routes } from '#/config/routes';
 import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/routes';
+import { log } from '#/utils/log';
+import { markFirstScreensLoaded, markFirstScreensLoading } from './screenPreload';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their parameters from the route
 type Screen = ComponentType<any>;
+type ScreenModule = Promise<{ default: Screen }>;
+
+type LazyScreen = Screen & { preload: () => Promise<void> };
+
+/**
+ * A screen whose code is a chunk of its own, not part of the entry, so the first route
+ * ("loading") appears without waiting for every screen. Once fetched (`preload`, or the first
+ * visit) it renders at once, like a screen of the entry; before that it suspends until its
+ * chunk has come.
+ */
+function lazyScreen(load: () => ScreenModule): LazyScreen {
+  let loaded: Screen | undefined;
+  let fetching: Promise<void> | undefined;
+  const fetchOnce = () => {
+    fetching ??= load().then((m) => { loaded = m.default; }, (e: unknown) => {
+      fetching = undefined; // a failed fetch is tried again at the next visit
+      throw e;
+    });
+    return fetching;
+  };
+  const Lazy = lazy(() => fetchOnce().then(() => ({ default: loaded as Screen })));
+  const Component = (props: Record<string, unknown>) => (loaded
+    ? createElement(loaded, props)
+    : createElement(Suspense, { fallback: null }, createElement(Lazy, props)));
+  return Object.assign(Component, { preload: fetchOnce });
+}
+
+const AdBreakModal = lazyScreen(() => import('#/modals/adBreak/AdBreakModal'));
+const EditNamePopup = lazyScreen(() => import('#/modals/editName/EditNamePopup'));
+const AfterTutor = lazyScreen(() => import('#/screens/AfterTutor/AfterTutor'));
+const BookDetailsScreen = lazyScreen(() => import('#/screens/BookDetailsScreen/BookDetailsScreen'));
+const BooksScreen = lazyScreen(() => import('#/screens/BooksScreen/BooksScreen'));
+const BookTutorPopup = lazyScreen(() => import('#/screens/BookTutorPopup/BookTutorPopup'));
+const CalendarScreen = lazyScreen(() => import('#/screens/CalendarScreen/CalendarScreen'));
+const ClassScreen = lazyScreen(() => import('#/screens/ClassScreen/ClassScreen'));
+const CongratsPopup = lazyScreen(() => import('#/screens/ClassScreen/CongratsPopup'));
+const WelcomePopup = lazyScreen(() => import('#/screens/ClassScreen/WelcomePopup'));
+const DailyBonusPopup = lazyScreen(() => import('#/screens/DailyBonusPopup/DailyBonusPopup'));
+const EmptyScreen = lazyScreen(() => import('#/screens/EmptyScreen/EmptyScreen'));
+const ExitPopup = lazyScreen(() => import('#/screens/ExitPopup/ExitPopup'));
+const FactScreen = lazyScreen(() => import('#/screens/FactScreen/FactScreen'));
+const GoalsScreen = lazyScreen(() => import('#/screens/GoalsScreen/GoalsScreen'));
+const LeaderboardScreen = lazyScreen(() => import('#/screens/LeaderboardScreen/LeaderboardScreen'));
+const LevelScreen = lazyScreen(() => import('#/screens/LevelScreen/LevelScreen'));
+const MainScreen = lazyScreen(() => import('#/screens/MainScreen/MainScreen'));
+const MoreAppsScreen = lazyScreen(() => import('#/screens/MoreAppsScreen/MoreAppsScreen'));
+const MyBooksScreen = lazyScreen(() => import('#/screens/MyBooksScreen/MyBooksScreen'));
+const NewLangPopup = lazyScreen(() => import('#/screens/NewLangPopup/NewLangPopup'));
+const NoInternetPopup = lazyScreen(() => import('#/screens/NoInternetPopup/NoInternetPopup'));
+const CompletionPopup = lazyScreen(() => import('#/screens/QuizScreen/CompletionPopup'));
+const QuizMistakesPopup = lazyScreen(() => import('#/screens/QuizScreen/QuizMistakesPopup'));
+const QuizScreen = lazyScreen(() => import('#/screens/QuizScreen/QuizScreen'));
+const SettingsScreen = lazyScreen(() => import('#/screens/settings2/SettingsScreen'));
+const ShopScreen = lazyScreen(() => import('#/screens/ShopScreen/ShopScreen'));
+const SpecialGiftPopup = lazyScreen(() => import('#/screens/SpecialGiftPopup/SpecialGiftPopup'));
+const StartGamePopup = lazyScreen(() => import('#/screens/StartGamePopup/StartGamePopup'));
+const StatisticsPopup = lazyScreen(() => import('#/screens/StatisticsPopup/StatisticsPopup'));
+const TrophyPopup = lazyScreen(() => import('#/screens/TrophyPopup/TrophyPopup'));
+const TutorialScreen = lazyScreen(() => import('#/screens/TutorialScreen/TutorialScreen'));
+
+const FIRST_SCREENS: readonly LazyScreen[] = [MainScreen, TutorialScreen, LevelScreen];
+
+/**
+ * While "loading" shows, the screens that follow it on every start are fetched, then every
+ * other one, so that no later visit waits for its chunk.
+ */
+export async function preloadScreens(): Promise<void> {
+  const preload = (screens: readonly LazyScreen[]) => Promise.all(screens.map((screen) => screen.preload()
+    .catch((e: unknown) => log.warn('screen preload failed', { error: e }))));
+  markFirstScreensLoading();
+  await preload(FIRST_SCREENS);
+  // A chunk that failed is fetched again at its first visit; loading does not wait for it.
+  markFirstScreensLoaded();
+  await preload(LATER_SCREENS);
+}
+
 
 export interface RegistryEntry {
   component: Screen;
@@ -89,3 +136,7 @@ export const ModalScreenRegistry: Readonly<Record<ModalRouteName, RegistryEntry>
   [ModalRoutes.EDIT_NAME]: { component: EditNamePopup },
   [ModalRoutes.AD_BREAK]: { component: AdBreakModal },
 });
+
+const LATER_SCREENS: readonly LazyScreen[] = [...Object.values(ScreenRegistry), ...Object.values(ModalScreenRegistry)]
+  .map((entry) => entry.component as LazyScreen)
+  .filter((component) => typeof component.preload === 'function' && !FIRST_SCREENS.includes(component));

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     marginTop: scale(8),
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(20), alignSelf: 'stretch', gap: scale(8) },
-  button: { flexGrow: 1 },
+  button: { flex: 1 },
 });

@@ -1,6 +1,149 @@
-import { Routes } from '#/config/routes';
-import RoutePlaceholder from '#/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { IMAGES } from '#/components/images/IMAGES';
+import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/components/metrics';
+import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import LivesPopup from '#/components/lives/LivesPopup';
+import HowToPlayPopup from '#/components/tutorial/HowToPlayPopup';
+import LocksTutorial from '#/components/tutorial/LocksTutorial';
+import MistakesTutorial from '#/components/tutorial/MistakesTutorial';
+import ChecksTutorial from '#/components/tutorial/ChecksTutorial';
+import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
+import { areLockTutorialsShown, needsKeyboardStyle } from '#/services/level/boardAccess';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { startLevelTimeRound } from '#/services/level/levelFacade';
+import { playSound } from '#/services/sounds';
+import { setKeyboardHide } from '#/store/app/actions';
+import { setVisibilityInfoHowToPlayPopup } from '#/store/game';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import LevelTableWords from './clues/LevelTableWords';
+import { DisabledActiveStateContext } from './DisabledActiveStateContext';
+import LevelHeader from './header/LevelHeader';
+import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
+import LevelKeyboard from './keyboard/LevelKeyboard';
+import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
+import { levelOverlays, locksTutorialDelay, slideDistance } from './levelScreenRules';
+import LevelSolution from './solution/LevelSolution';
+import LevelAdditionalButtons from './tools/LevelAdditionalButtons';
+import { useKeyboardSlide } from './useKeyboardSlide';
 
+const CLUES_OVERLAP = scale(30);
+
+/** The screen where a level is played: header, phrase, clues, tool row and the game keyboard. */
 export default function LevelScreen() {
-  return <RoutePlaceholder route={Routes.LEVEL} />;
+  const dispatch = useAppDispatch();
+  const insets = useSafeInsets();
+  const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
+  const totalLevels = useAppSelector((s) => s.app.totalLevels);
+  const showBanner = useAppSelector(isShowBannerPlace);
+  const game = useAppSelector((s) => s.game);
+  const tutorial = useAppSelector((s) => s.tutorial);
+  const lockTutorialsShown = useAppSelector(areLockTutorialsShown);
+  const keyboardStyleNeeded = useAppSelector(needsKeyboardStyle);
+  const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
+  const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
+  const waitingWordAnimation = useLevelSelector({ fieldName: 'waitingWordAnimation' });
+  const symbolsTypes = useLevelSelector({ fieldName: 'symbolsTypes' });
+  const mistakes = useLevelSelector({ fieldName: 'mistakes' });
+  const checks = useLevelSelector({ fieldName: 'checks' });
+
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [solutionHeight, setSolutionHeight] = useState(0);
+  // set by the start interstitial when it asks for an advertisement and when that one is over
+  const [interstitialRequested] = useState(false);
+  const [interstitialClosed] = useState(false);
+  const [locksTutorialRequested, setLocksTutorialRequested] = useState(false);
+  const [checkAnimationIndex] = useState<number | null>(null);
+
+  const distance = slideDistance(keyboardHeight, showBanner, LAYOUT_CONSTANTS.BANNERS_HEIGHT, insets.bottom);
+  const { translate, bottomSpace } = useKeyboardSlide(isKeyboardHide, distance);
+
+  useEffect(() => { dispatch(startLevelTimeRound()); }, [dispatch]);
+
+  useEffect(() => {
+    const delay = locksTutorialDelay({
+      lockTypes: symbolsTypes.length, needsKeyboardStyle: keyboardStyleNeeded, allLockTutorialsShown: lockTutorialsShown,
+      interstitialRequested, interstitialClosed,
+    });
+    if (delay === null) return undefined;
+    const t = setTimeout(() => setLocksTutorialRequested(true), delay);
+    return () => clearTimeout(t);
+  }, [interstitialRequested, interstitialClosed, lockTutorialsShown, symbolsTypes.length, keyboardStyleNeeded]);
+
+  useEffect(() => {
+    if (tutorial.showLocksTutorRepeated) setLocksTutorialRequested(true);
+  }, [tutorial.showLocksTutorRepeated]);
+
+  const onKeyboardHide = useCallback(() => {
+    dispatch(playSound('click'));
+    dispatch(setKeyboardHide(true));
+  }, [dispatch]);
+  const onCloseHowToPlay = useCallback(() => { dispatch(setVisibilityInfoHowToPlayPopup(false)); }, [dispatch]);
+  const onKeyboardLayout = useCallback((e: LayoutChangeEvent) => setKeyboardHeight(e.nativeEvent.layout.height), []);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const onSolutionLayout = useCallback((e: LayoutChangeEvent) => setSolutionHeight(e.nativeEvent.layout.height), []);
+
+  const overlays = levelOverlays({
+    mistakesTutorialShown: tutorial.mistakesTutorialShown, checksTutorialShown: tutorial.checksTutorialShown,
+    mistakes, checks, totalLevels, isVisibleLivesPopup: game.isVisibleLivesPopup,
+    isVisibleMistakesPopup: game.isVisibleMistakesPopup,
+  });
+  const disabledActive = isKeyboardHide || levelCompleted || waitingWordAnimation || checkInProcess;
+  const viewPortHeight = WINDOW_DIMENSIONS.height - (headerHeight + solutionHeight) - insets.top
+    - (isKeyboardHide ? 0 : keyboardHeight);
+  const firstLevel = totalLevels === 0;
+
+  return (
+    <>
+      <View testID="route-level" style={[styles.root, { paddingTop: insets.top }]}
+        pointerEvents={checkInProcess ? 'none' : 'auto'}>
+        <Image source={IMAGES.LevelBackground} resizeMode="cover" style={[styles.background, { top: insets.top }]} />
+        {overlays.mistakesTutorial ? <MistakesTutorial keyboardHeight={keyboardHeight} /> : null}
+        {overlays.checksTutorial ? <ChecksTutorial keyboardHeight={keyboardHeight} /> : null}
+        {locksTutorialRequested ? <LocksTutorial /> : null}
+        <DisabledActiveStateContext.Provider value={disabledActive}>
+          <View style={[styles.headerBlock, firstLevel && styles.above]}>
+            <View onLayout={onHeaderLayout}>
+              <LevelHeader />
+              {overlays.headerDuplicate ? <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} /> : null}
+            </View>
+            <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
+          </View>
+          <Animated.View style={[styles.clues, { paddingBottom: bottomSpace }]}>
+            <LevelTableWords isKeyboardHide={isKeyboardHide} currentAnimationWordIndex={checkAnimationIndex}
+              viewPortHeight={viewPortHeight} />
+          </Animated.View>
+          <Animated.View style={[styles.toolRow, { bottom: keyboardHeight, transform: [{ translateY: translate }] }]}
+            pointerEvents="box-none">
+            <LevelAdditionalButtons />
+          </Animated.View>
+          <Animated.View style={[styles.keyboard, { transform: [{ translateY: translate }] }]} onLayout={onKeyboardLayout}>
+            {isKeyboardHide ? <LevelKeyboardShowButton /> : null}
+            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={false} />
+          </Animated.View>
+          {showBanner ? (
+            <View testID="banner-strip" style={[styles.bannerStrip,
+              { height: LAYOUT_CONSTANTS.BANNERS_HEIGHT + insets.bottom }]} />
+          ) : null}
+        </DisabledActiveStateContext.Provider>
+        {game.isVisibleLivesPopup ? <LivesPopup /> : null}
+      </View>
+      {game.isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
+  background: { position: 'absolute', left: 0, width: windowWidth, height: DEVICE_MAX_HEIGHT },
+  headerBlock: { zIndex: 2 },
+  above: { zIndex: 6 },
+  clues: { flex: 1, marginTop: -CLUES_OVERLAP, paddingTop: CLUES_OVERLAP },
+  toolRow: { position: 'absolute', left: 0, right: 0, height: 0, zIndex: 4 },
+  keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 },
+  // above the keys, which slide under it while hidden
+  bannerStrip: { backgroundColor: COLORS.GRAY_6, zIndex: 6 },
+});

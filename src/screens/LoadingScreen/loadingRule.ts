@@ -1,4 +1,5 @@
 import { Routes } from '#/config/routes';
+import { areFirstScreensReady } from '#/navigation/screenPreload';
 import { getLevelState } from '#/services/level/levelAccess';
 import { Navigation, navigatorRef } from '#/services/navigation';
 import type { AppDispatch, GetState } from '#/store/Store';
@@ -28,8 +29,9 @@ export const scheduleLoadingRoute = (timeOut: number) => (dispatch: AppDispatch,
   const ready = (state.app.appInitialized && state.gdpr.consentChecked) || state.gdpr.postponeGDPR;
   const target = state.tutorial.isTutorialComplete ? Routes.MAIN : Routes.TUTORIAL;
   const fire = () => {
-    // A move before the navigator is attached would be lost.
-    if (ready && !navigatorRef.isReady()) {
+    // A move before the navigator is attached would be lost; one before the next screen's code
+    // has come would show an empty screen for a moment.
+    if (ready && (!navigatorRef.isReady() || !areFirstScreensReady())) {
       setTimeout(fire, NAVIGATOR_RETRY_MS);
       return;
     }

@@ -176,6 +176,19 @@ describe('first mediator: rewarded ad', () => {
     expect(max.isRewardedAdReady()).toBe(true);
   });
 
+  it('an expired rewarded ad closes without a reward and loads the next one', async () => {
+    const world = adsWorld({ max: 'rew:expired:100:0.02' });
+    const max = new MaxWrapper();
+    max.initializeRewardedAds();
+    await vi.advanceTimersByTimeAsync(200);
+    const reward = vi.fn();
+    const closed = vi.fn();
+    max.showRewardedAd(() => {}, reward, closed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([reward.mock.calls.length, closed.mock.calls.length, max.isRewardedAdReady()]).toEqual([0, 1, false]);
+    expect(world.calls('load rewarded')).toHaveLength(2);
+  });
+
   it('a failed load retries after 5000 ms', async () => {
     const world = adsWorld({ max: 'rew:nofill:100' });
     new MaxWrapper().initializeRewardedAds();

@@ -4,10 +4,12 @@ import type { AppConfigShape } from '#/config/AppConfig';
 import { createMemoryAttribution, setAttribution } from '#/platform/attribution';
 import type { MemoryAttribution } from '#/platform/attribution';
 import { createAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
+import { createPushMessaging, setPushMessaging } from '#/platform/push';
 import { getDeviceProfile, setDeviceProfile } from '#/platform/device';
 import { onboardingGameEndEventsDefault } from '#/constants/onboardingGameEndEvents';
 import { setData } from '#/store/remoteConfig/reducer';
 import { Store } from '#/store/Store';
+import { loggedLines } from '#/utils/log';
 import { AdjustAnalyticsModule, resetAdjustForTests } from './Adjust';
 import { Analytics, clearModulesForTests } from './Analytics';
 import { Firebase } from './Firebase';
@@ -101,5 +103,19 @@ describe('attribution module', () => {
       ['attribution_network', 'Organic'], ['attribution_campaign', 'c'], ['attribution_adgroup', undefined],
       ['attribution_creative', undefined], ['attribution_clickLabel', undefined]]);
     spy.mockRestore();
+  });
+
+  it('hands the push token over, logs a failed request, and keeps one refresh subscription over repeated starts', async () => {
+    const push = createPushMessaging();
+    setPushMessaging(push);
+    push.failToken = true;
+    AdjustAnalyticsModule.init('apptoken');
+    await vi.waitFor(() => expect(loggedLines('error').map(([m]) => m)).toContain('failed to get pushtoken'));
+    push.failToken = false;
+    AdjustAnalyticsModule.init('apptoken');
+    await vi.waitFor(() => expect(service.journal.filter((e) => e.kind === 'pushToken')).toHaveLength(1));
+    push.refreshToken();
+    expect(service.journal.filter((e) => e.kind === 'pushToken')).toHaveLength(2);
+    expect(service.hasPushToken).toBe(true);
   });
 });

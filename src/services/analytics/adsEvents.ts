@@ -4,13 +4,12 @@ import { getCurrentLocale } from '#/services/localization/locale';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getModePair } from './levelParams';
 import { addAdRevenue } from './revenueEvents';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
 import { log } from '#/utils/log';
 
 /** The advertising events; the category "ads" carries the session id and its own parameters only. */
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 export interface AdEventArgs {
   info: AdEventInfo;

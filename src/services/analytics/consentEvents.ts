@@ -1,12 +1,11 @@
 import { ALL_CHOICES, ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/consent';
 import type { ConsentChoices, ConsentStatus } from '#/platform/consent';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch } from '#/store/Store';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 import { log } from '#/utils/log';
 
 /** The consent events; the category "consent" carries the session id and its own parameters only. */
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 /** After a consent-information request; false when it came without a status. A repeated check may be switched off. */
 export const trackConsentStatus = (status: ConsentStatus | undefined, repeated = false): Builder => (dispatch, getState) => {

@@ -4,8 +4,9 @@ import type { LevelRecord, LevelSymbol } from '#/engine/levelTypes';
 import { activeWord } from '#/engine/words';
 import { GameModes } from '#/store/app';
 import { getThemeState } from '#/store/themes';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch } from '#/store/Store';
 import { getParams, getQuizParams, getThemeLevelData, levelOrQuizParams } from './levelParams';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
 
@@ -13,8 +14,6 @@ import type { AnalyticsParams } from './types';
 
 /** A mode passed by the caller in place of the current one; the quiz passes its own. */
 export type ForceMode = GameModes | null | undefined;
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 const mode = (forceMode: ForceMode): GameModes | undefined => forceMode ?? undefined;
 

@@ -1,15 +1,14 @@
 import { getLockTutorType } from '#/engine/levelChecks';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { getCurrentLocale } from '#/services/localization/locale';
-import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 
 /** The onboarding funnel (first game, won-level counts, tutorial steps, permissions) and the tutorial overlays. */
 
 /** Won-level counts that always send "onboarding_game_N_end"; the remote list adds more. */
 export const ONBOARDING_GAME_END_LEVELS: readonly number[] = [1, 2, 5, 10, 15, 20, 25, 30, 40, 50];
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 const onboarding = (action: string, params?: Record<string, string | undefined>): Builder => (dispatch) =>
   dispatch(trackEvent('onboarding', action, params));

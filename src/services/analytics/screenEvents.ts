@@ -1,14 +1,13 @@
 import { getCurrentLocale } from '#/services/localization/locale';
 import { getLeaderboardState, getLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch } from '#/store/Store';
 import { getFactScreenParams, getModePair, getQuizTotalLevel } from './levelParams';
 import { keyboardStyleName } from './onboardingEvents';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
 
 /** The screens after a win, the leaderboard's name editor, daily goals, keyboard style, quiz and exit popup. */
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 const afterWin = (category: string, action: string, own: AnalyticsParams = {}): Builder => (dispatch) =>
   dispatch(trackEvent(category, action, { ...dispatch(getFactScreenParams()), ...own }));

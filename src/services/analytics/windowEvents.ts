@@ -2,14 +2,12 @@ import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import type { Book } from '#/services/content/documents';
 import { GameModes } from '#/store/app';
-import type { AppDispatch, GetState } from '#/store/Store';
 import { levelOrQuizParams } from './levelParams';
+import type { Builder } from './builder';
 import { trackEvent } from './trackEvent';
 import type { AnalyticsParams } from './types';
 
 /** Windows and popups, the shop and gifts, daily mode and trophies, book packs, cross-promotion and settings. */
-
-type Builder = (dispatch: AppDispatch, getState: GetState) => Promise<void> | undefined;
 
 const send = (category: string, action: string, params?: AnalyticsParams): Builder => (dispatch) =>
   dispatch(trackEvent(category, action, params));

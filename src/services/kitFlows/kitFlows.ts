@@ -11,6 +11,8 @@ export interface KitFlows {
   startLevel?: (gameMode: number) => AppThunk<unknown>;
   /** Stops counting play time while the player is in the shop. */
   stopLevelTimeRound?: () => AppThunk<unknown>;
+  /** The hint button's press: a hint on the active cell, or a rewarded advertisement for one. */
+  handleHintButtonAction?: () => AppThunk<unknown>;
   /** Rebuilds the current level after a restart from the out-of-mistakes popup or the settings. */
   restartLevel?: (reason: 'mistakes' | 'settings') => AppThunk<unknown>;
   /** The analytics event of a touch on a start button. */

@@ -33,6 +33,8 @@ export {
 import { log } from '#/utils/log';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
+// The one-hand arrows and the check work on the relax record only; the daily and books modes are not reachable.
+export { checkLevelResult, moveNextSymbol, movePrevSymbol, resetCheckAnimation } from './relaxPlay';
 
 const REWARD_DELAY_MS = 50;
 const RESTART_INTER_OFFSET_MS = 1000;
@@ -151,6 +153,7 @@ export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RE
 registerKitFlows({
   startLevel: (mode) => startLevel(mode as GameModes),
   stopLevelTimeRound: stopTimeRound,
+  handleHintButtonAction,
   trackStartButtonTouch,
   restartLevel: (reason) => (reason === 'mistakes' ? restartLevelByMistakes() : restartLevelBySettings()),
 });

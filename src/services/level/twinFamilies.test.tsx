@@ -15,10 +15,13 @@ import * as bookThemes from '#/store/themesBooks/thunks';
 import { BookStates } from '#/store/themesBooks/types';
 import * as dailyThemes from '#/store/themesDaily/thunks';
 import { CalendarDayStates } from '#/store/themesDaily/types';
+import { GameMechanics } from '#/engine/constants';
 import { isPunctSymbol } from '#/engine/numbering';
 import type { LevelRecord } from '#/engine/levelTypes';
+import { log } from '#/utils/log';
 import { waitUntil } from '#/utils/wait';
 import { clickKeyboardSymbol, navigateToWinScreen, startLevel, switchSymbol } from './levelFacade';
+import { booksLevel, dailyLevel } from './twinLevel';
 
 /*
  * A daily and a books level through the level facade against the local content server: opening,
@@ -45,9 +48,6 @@ beforeEach(() => {
   server.setFault('none');
   reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
   navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -287,5 +287,62 @@ describe('bounds of a start', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().levelBooks.showLoader).toBe(false);
+  });
+});
+
+describe('the families beside relax', () => {
+  it('under the checks mechanic letters are stored and the filled words judged: the level is won', async () => {
+    const store = storeFor();
+    store.dispatch({ type: 'game/setGameMechanics', payload: GameMechanics.CHECKS });
+    await store.dispatch(bookThemes.setBookTheme(booksData[3]!.key));
+    await store.dispatch(startLevel(GameModes.books));
+    await waitUntil(() => reset.mock.calls.length > 0);
+    expect(store.getState().levelBooks.checks).toBe(0);
+    typeSolution(store, 'levelBooks');
+    expect(store.getState().levelBooks.levelCompleted).toBe(true);
+  });
+
+
+  it.each([
+    [0, CalendarDayStates.inProgress1],
+    [1, CalendarDayStates.inProgress2],
+    [3, CalendarDayStates.finished],
+  ])('winning daily level %i records %s for the day', async (index, state) => {
+    const store = storeFor();
+    await store.dispatch(dailyThemes.setDailyTheme(new Date()));
+    store.dispatch({ type: 'levelDaily/setActiveLevelIndex', payload: index });
+    store.dispatch(dailyLevel.increaseLevelIndex());
+    expect(store.dispatch(dailyThemes.getDailyThemeState(new Date()))).toBe(state);
+  });
+
+  it('at the second real level mistakes are 0 where relax leaves them unset', async () => {
+    const store = plainStore({ app: { customLanguage: 'en', totalLevels: 1 }, themesBooks: { theme: booksData[0] } });
+    await store.dispatch(booksLevel.createLevel());
+    expect(store.getState().levelBooks.mistakes).toBe(0);
+  });
+
+  it('a hint offline opens the no-internet popup and spends nothing, even with hints left', async () => {
+    const store = storeFor();
+    await store.dispatch(bookThemes.setBookTheme(booksData[0]!.key));
+    await store.dispatch(booksLevel.createLevel());
+    store.dispatch({ type: 'APP/SET_INTERNET_CONNECTION', payload: false });
+    const before = store.getState().levelBooks.symbols;
+    await store.dispatch(booksLevel.handleHintButtonAction());
+    expect(navigate).toHaveBeenCalledWith(Routes.NO_INTERNET, expect.objectContaining({
+      reason: NoInternetPopupReason.noInternetVideo }));
+    expect(store.getState().app.hints).toBe(2);
+    expect(store.getState().levelBooks.symbols).toBe(before);
+  });
+
+  it('a book that cannot be had: "set_book_theme_error_no_results", the loader off, no popup, no level', async () => {
+    const warn = vi.spyOn(log, 'warn');
+    const store = storeFor();
+    store.dispatch({ type: 'themesBooks/setThemeId', payload: 4242 });
+    await store.dispatch(startLevel(GameModes.books));
+    const reported = warn.mock.calls.filter((c) => c[0] === 'start_level_error').map((c) => c[1]);
+    expect(reported).toEqual([expect.objectContaining({ mode: 'books', reason: 'set_book_theme_error_no_results' })]);
+    expect(store.getState().levelBooks.showLoader).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,110 @@
+import { AppRegistry } from 'react-native';
+import { Provider } from 'react-redux';
+import type { ContentLevel } from '#/services/content/documents';
+import { normalizeLevelNew } from '#/services/level/buildLevel';
+import { KeyboardTutorialStep2 } from '#/engine/constants';
+import { createRelaxLevelRecord } from '#/engine/levelRecord';
+import LevelScreen from '#/screens/LevelScreen/LevelScreen';
+import { levelActions } from '#/store/level/slice';
+import { plainStore } from '#/store/testing/plainStore';
+
+/** The 150-cell board of the key-press benchmark: 30 solution cells, 120 clue cells, a third of the rows locked. */
+function bigLevel(): ContentLevel {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+  const word = (seed: number, length: number) =>
+    Array.from({ length }, (_, i) => alphabet[(seed * 7 + i * 11) % 26]).join('');
+  const solution = Array.from({ length: 6 }, (_, k) => word(k, 5)).join(' ');
+  const words = Array.from({ length: 20 }, (_, k) => ({
+    word: word(k + 10, 6), question: `Clue ${k}`, mask: k % 3 === 0 ? '--=*--' : undefined,
+  }));
+  return { key: 1, phrase: 'A long fact.', solution, words };
+}
+
+const seen = { locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true, locksTutor4Shown: true };
+let store = plainStore();
+
+function freshStore() {
+  const built = normalizeLevelNew(bigLevel(), 'en');
+  const s = plainStore({
+    tutorial: { isTutorialComplete: true, ...seen },
+    app: { totalLevels: 3, hints: 5 },
+    level: { ...createRelaxLevelRecord(), ...built, lang: 'en', mistakes: 0,
+      keyboardTutorialStep2: KeyboardTutorialStep2.DISABLED },
+    themes: { theme: { lang: 'en', key: 1, name: 'bench', levels: [] } },
+  });
+  s.dispatch(levelActions.setDefaultActiveSymbol());
+  return s;
+}
+
+const afterPaint = () => new Promise<number>((resolve) => {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  });
+});
+
+function App() {
+  return <Provider store={store}><LevelScreen /></Provider>;
+}
+AppRegistry.registerComponent('bench', () => App);
+let app: { unmount?: () => void } | undefined;
+
+/** Mounts the screen on a fresh level and resolves the time from the call to the first painted frame. */
+async function mount(): Promise<number> {
+  app?.unmount?.();
+  store = freshStore();
+  const t0 = performance.now();
+  app = AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') }) as typeof app;
+  await new Promise<void>((resolve) => {
+    const poll = () => (document.querySelector('[data-testid="game-keyboard"]') ? resolve() : setTimeout(poll, 0));
+    poll();
+  });
+  return (await afterPaint()) - t0;
+}
+
+let tapAt = 0;
+document.addEventListener('pointerup', () => { tapAt = performance.now(); }, true);
+
+/** The key of the active cell's right letter, or null when the level has no open cell left. */
+function nextKey(): { key: string; id: string } | null {
+  const level = store.getState().level;
+  if (level.waitingWordAnimation || level.activeId === null) return null;
+  const cell = level.symbols[level.activeId];
+  if (!cell || cell.isCorrectState) return null;
+  return { key: cell.correct.toLowerCase(), id: cell.id };
+}
+
+export interface TapTimes {
+  /** tap to the last store change of the letter entry */
+  entry: number;
+  /** tap to the cell's letter in the page (the render's commit) */
+  commit: number;
+  /** tap to the frame painted after it */
+  painted: number;
+}
+
+/** Times one tap: the letter entry, the commit that shows the cell's letter, the frame painted after it. */
+function paintedCell(id: string): Promise<TapTimes | null> {
+  return new Promise((resolve) => {
+    const box = document.querySelector(`[data-testid="cell-box-${id}"]`);
+    if (!box) { resolve(null); return; }
+    let entry = Number.NaN;
+    const unsubscribe = store.subscribe(() => { entry = performance.now() - tapAt; });
+    // only the letter's text counts: the caret's blink changes styles on every frame
+    const observer = new MutationObserver(async () => {
+      observer.disconnect();
+      unsubscribe();
+      const commit = performance.now() - tapAt;
+      resolve({ entry, commit, painted: (await afterPaint()) - tapAt });
+    });
+    observer.observe(box, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const waitIdle = () => new Promise<void>((resolve) => {
+  const poll = () => (store.getState().level.waitingWordAnimation ? setTimeout(poll, 20) : resolve());
+  poll();
+});
+
+Object.assign(window, { bench: { mount, nextKey, paintedCell, waitIdle } });

@@ -1,0 +1,198 @@
+// A relax level played as a player plays it: play on the main screen, then only cells and keys.
+import path from 'node:path';
+import { assert, phonePage, waitForScreen } from '../harness.mjs';
+
+const STARTUP_WAIT_MS = 10000;
+const TABLET = { viewport: { width: 820, height: 1180 } };
+const RGB = {
+  wrongActive: 'rgb(255, 180, 180)', right: 'rgb(237, 246, 255)', keyActive: 'rgb(165, 230, 130)',
+  keyInactive: 'rgba(178, 183, 191, 0.4)',
+};
+
+const appUrl = (baseUrl, contentUrl, os) =>
+  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
+
+/**
+ * A stored profile, written with the game closed: the tutorial done, three levels won (the level
+ * counts mistakes) and the single lock's card already seen, so it shows only when a locked cell is
+ * tapped. The key-value entries serve both platforms: Android reads them when it has no file of its own.
+ */
+async function writeProfile(page, baseUrl) {
+  await page.goto(`${baseUrl}/favicon.svg`);
+  await page.evaluate(() => {
+    const meta = JSON.stringify({ version: -1, rehydrated: true });
+    localStorage.setItem('persist:tutorial', JSON.stringify({
+      isTutorialComplete: 'true', locksTutor1Shown: 'true', _persist: meta,
+    }));
+    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', _persist: meta }));
+  });
+  // the bare picture page asks for its own favicon late; let that settle before errors count
+  await page.waitForLoadState('networkidle');
+}
+
+// The board is read to pick keys (a player sees the numbers); the test never changes it.
+const board = (page) => page.evaluate(() => window.__level());
+
+const bg = (page, testId) => page.getByTestId(testId).first()
+  .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+const keyFace = (page, letter) => page.getByTestId(`key-${letter}`)
+  .evaluate((el) => getComputedStyle(el.firstElementChild).backgroundColor);
+
+async function waitFor(page, fn, arg, timeout = 6000) {
+  await page.waitForFunction(fn, arg, { timeout });
+}
+
+/** The cell to fill next: the active one while it is open, else the first empty unlocked cell, tapped. */
+async function nextCell(page) {
+  // as a player waits for a solved word's short animation before the cursor moves on
+  await waitFor(page, () => { const l = window.__level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; });
+  let level = await board(page);
+  const active = level.symbols[level.activeId];
+  if (active && !active.isCorrectState && active.lockedStatus === 'unlocked') return active;
+  const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
+  if (!open) return null;
+  await page.getByTestId(`cell-${open.id}`).click();
+  level = await board(page);
+  return level.symbols[level.activeId];
+}
+
+async function typeRight(page, cell) {
+  await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
+  await waitFor(page, (id) => window.__level().symbols[id].isCorrectState, cell.id);
+}
+
+async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device) {
+  const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `level-${device}-${os}-${name}.png`) });
+  await writeProfile(page, baseUrl);
+  errors.length = 0; // the bare picture page's own favicon request is no error of the game
+  await page.goto(appUrl(baseUrl, contentUrl, os));
+  await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+  await page.getByTestId('game-button').click();
+  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+  await page.getByTestId('game-keyboard').waitFor();
+  let level = await board(page);
+  assert(level.solutionStr === 'largest animal', `first English level, got ${level.solutionStr}`);
+
+  // A wrong letter: strong red, the letter shakes, a mistake mark turns red, entry reopens after the shake.
+  let cell = await nextCell(page);
+  const wrong = 'qwertyuiopasdfghjklzxcvbnm'.split('').find((k) => k.toUpperCase() !== cell.correct
+    && !level.inactiveSymbols.includes(k));
+  await page.getByTestId(`key-${wrong}`).click();
+  assert(await bg(page, `cell-box-${cell.id}`) === RGB.wrongActive, 'wrong letter: strong red cell');
+  const letter = page.getByTestId(`cell-box-${cell.id}`).getByText(wrong.toUpperCase());
+  const offsets = new Set();
+  for (let i = 0; i < 8; i += 1) {
+    offsets.add(await letter.evaluate((el) => getComputedStyle(el).transform));
+    await page.waitForTimeout(50);
+  }
+  assert(offsets.size > 1, 'the wrong letter shakes');
+  await waitFor(page, () => window.__level().mistakeSymbolAnimationId === null);
+  assert(await page.getByTestId('mistakes-counter').getByTestId('mark-spent').count() === 1, 'one red mark');
+  await shot('wrong');
+
+  // Right letters: pale blue, the key turns green; a finished number shows ticks and greys its key.
+  await typeRight(page, cell);
+  assert(await bg(page, `cell-box-${cell.id}`) === RGB.right, 'right letter: pale blue cell');
+  const found = cell.correct.toLowerCase();
+  level = await board(page);
+  let finishedSeen = false;
+  if (level.inactiveSymbols.includes(found)) {
+    assert(await keyFace(page, found) === RGB.keyInactive, 'a finished letter greys its key');
+    await page.getByTestId('cell-tick').first().waitFor({ timeout: 1000 });
+    finishedSeen = true;
+  } else {
+    assert(await keyFace(page, found) === RGB.keyActive, 'a found letter turns its key green');
+  }
+
+  // A held key types once, when the hold is recognised; lifting the finger types nothing more.
+  cell = await nextCell(page);
+  const held = page.getByTestId(`key-${cell.correct.toLowerCase()}`);
+  const box = await held.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await waitFor(page, (id) => window.__level().symbols[id].isCorrectState, cell.id);
+  const whileHeld = await board(page);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const afterRelease = await board(page);
+  assert(JSON.stringify(afterRelease.symbols) === JSON.stringify(whileHeld.symbols), 'the release types nothing');
+
+  // The locked cell: a tap shows its card at once, and a tap dismisses it at once.
+  level = await board(page);
+  const locked = Object.values(level.symbols).find((c) => c.lockedStatus !== 'unlocked');
+  assert(locked, 'the masked clue has a locked cell');
+  const activeBefore = level.activeId;
+  await page.getByTestId(`locked-${locked.id}`).click();
+  await page.getByTestId('locks-tutorial').waitFor({ timeout: 1000 });
+  await page.getByTestId('locks-tutorial-tap').click();
+  await page.getByTestId('locks-tutorial').waitFor({ state: 'detached', timeout: 2000 });
+  assert((await board(page)).activeId === activeBefore, 'a locked cell takes no cursor');
+
+  // A hint on the lock's neighbour opens the lock: the cell of the mechanic replaces it.
+  const neighbour = level.symbols[String(Number(locked.id) - 1)];
+  await nextCell(page);
+  await page.getByTestId(`cell-${neighbour.id}`).click();
+  assert(await page.getByTestId('hint-count').textContent() === '5', 'five hints at first');
+  await page.getByTestId('hint-button').click();
+  await page.getByTestId(`cell-${locked.id}`).waitFor({ timeout: 2000 });
+  assert(await page.getByTestId(`locked-${locked.id}`).count() === 0, 'the lock opened');
+  await waitFor(page, () => document.querySelector('[data-testid="hint-count"]')?.textContent === '4', null);
+  await shot('lock-open');
+
+  // The one-hand arrows move to the next and back to the previous cell to fill.
+  cell = await nextCell(page);
+  await page.getByTestId('arrow-next').click();
+  const afterNext = (await board(page)).activeId;
+  assert(afterNext !== cell.id, 'the right arrow moves on');
+  await page.getByTestId('arrow-prev').click();
+  assert((await board(page)).activeId === cell.id, 'the left arrow comes back');
+
+  // Hide and show the keyboard.
+  await page.getByTestId('key-hide').click();
+  await page.getByTestId('keyboard-show').waitFor();
+  await waitFor(page, () => getComputedStyle(document.querySelector('[data-testid="tool-row"]')).opacity === '0', null);
+  await shot('hidden');
+  await page.getByTestId('keyboard-show').click();
+  await page.getByTestId('keyboard-show').waitFor({ state: 'detached' });
+
+  // The shop opens over the level; the test goes back by the navigator (the shop has no controls yet).
+  await page.getByTestId('shop-button').click();
+  await waitForScreen(page, 'shop');
+  await page.evaluate(() => window.__navigation.goBack());
+  await waitForScreen(page, 'level');
+
+  // Type to the last letter; confetti ends the level.
+  for (let guard = 0; guard < 60; guard += 1) {
+    cell = await nextCell(page);
+    if (!cell) break;
+    await typeRight(page, cell);
+    const key = cell.correct.toLowerCase();
+    if (!finishedSeen && (await board(page)).inactiveSymbols.includes(key)) {
+      // a finished number: ticks under its cells, and its key greyed and taking nothing
+      await page.getByTestId('cell-tick').first().waitFor({ timeout: 1000 });
+      assert(await keyFace(page, key) === RGB.keyInactive, 'a finished letter greys its key');
+      finishedSeen = true;
+      const before = await board(page);
+      await page.getByTestId(`key-${key}`).click({ force: true });
+      const after = await board(page);
+      assert(JSON.stringify(after.symbols) === JSON.stringify(before.symbols), 'a finished key takes nothing');
+    }
+  }
+  level = await board(page);
+  assert(finishedSeen, 'a number was finished');
+  assert(level.levelCompleted, 'the level is complete');
+  await page.getByTestId('level-confetti').waitFor();
+  await page.waitForTimeout(1800); // the pieces burst upward first, then fall over the board
+  await shot('won');
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
+export const tests = [
+  ['phone', 'android'], ['phone', 'ios'], ['tablet', 'android'], ['tablet', 'ios'],
+].map(([device, os]) => ({
+  name: `a relax level played to its last letter (${device}, ${os})`,
+  fn: (ctx) => playLevel(ctx, os, device),
+}));

@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import { scale, tabletValue, WINDOW_DIMENSIONS } from '#/components/metrics';
+import { COLORS, COMMON_STYLES, LAYOUT_CONSTANTS } from '#/components/styles';
+import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
+import { trackEvent } from '#/services/analytics/trackEvent';
+import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getString } from '#/services/localization/strings';
+import { playSound } from '#/services/sounds';
+import { useAppDispatch } from '#/store/hooks';
+
+/** The letter of the first slide's example, by content language. */
+const EXAMPLE: Readonly<Record<string, string>> = {
+  en: 'E = 1', ru: ' О = 1', es: 'A = 1', fr: 'U = 1', de: 'S = 1', pl: 'E = 1',
+};
+const SLIDES = ['green_letters_tutor_slide_1', 'green_letters_tutor_slide_2', 'green_letters_tutor_slide_3'] as const;
+
+/** The slide's text; only the first slide has a placeholder. */
+export function slideText(index: number, language: string): string {
+  const text = getString(SLIDES[index]!);
+  return index === 0 ? text.replace('{0}', EXAMPLE[language] ?? EXAMPLE.en!) : text;
+}
+
+export interface HowToPlayPopupProps {
+  closeAction?: () => void;
+  placement: string;
+}
+
+/** Three slides that sum up the rules, in a bottom sheet of their own. */
+export default function HowToPlayPopup({ closeAction, placement }: HowToPlayPopupProps) {
+  const dispatch = useAppDispatch();
+  const [slide, setSlide] = useState(0);
+  const language = useRef(dispatch(getLevelsLocale())).current;
+  const rise = useRef(new Animated.Value(WINDOW_DIMENSIONS.height)).current;
+  useEffect(() => {
+    void dispatch(trackEvent('tutorial', 'start', { placement }));
+    Animated.timing(rise, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  }, [dispatch, placement, rise]);
+  const close = () => {
+    closeAction?.();
+    void dispatch(trackEvent('tutorial', 'end', { placement, last_step: slide + 1 }));
+  };
+  const last = slide === SLIDES.length - 1;
+  const onButton = () => {
+    dispatch(playSound('click'));
+    if (last) close();
+    else setSlide(slide + 1);
+  };
+  return (
+    <View testID="how-to-play" style={[StyleSheet.absoluteFill, styles.root]}>
+      {placement === 'level' ? <View style={[StyleSheet.absoluteFill, COMMON_STYLES.popupsBackground]} /> : null}
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
+        <BottomModalScreen title={getString('green_letters_tutor_title')} closeAction={close} withoutScroll>
+          <View style={styles.picture}>
+            <Text style={styles.example}>{slide === 0 ? EXAMPLE[language] ?? EXAMPLE.en : slide === 1 ? 'A B C' : '1 2 3'}</Text>
+          </View>
+          <View style={styles.textBox}><Text style={styles.text}>{slideText(slide, language)}</Text></View>
+          <View style={styles.dots}>
+            {SLIDES.map((_, i) => <View key={i} style={[styles.dot, i === slide ? styles.dotOn : styles.dotOff]} />)}
+          </View>
+          <WideGreenButton text={getString(last ? 'close' : 'continue')} onPress={onButton} style={styles.button} />
+        </BottomModalScreen>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { zIndex: 100, justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
+  picture: {
+    ...scale({ width: 344, height: 180 }), maxWidth: '100%', alignSelf: 'center', alignItems: 'center',
+    justifyContent: 'center', borderTopLeftRadius: scale(32), borderTopRightRadius: scale(32),
+    backgroundColor: COLORS.RIGHT_SYMBOL_CELL_BACKGROUND,
+  },
+  example: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: 44 }), color: COLORS.SYMBOL_TEXT },
+  textBox: { ...scale({ height: 70, paddingHorizontal: 16 }), alignItems: 'center', justifyContent: 'center' },
+  text: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(20, 16), lineHeight: tabletValue(26, 21) }),
+    color: COLORS.SYMBOL_TEXT, textAlign: 'center',
+  },
+  dots: { flexDirection: 'row', alignSelf: 'center', ...scale({ marginVertical: 10 }) },
+  dot: { ...scale({ width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 }) },
+  dotOn: { backgroundColor: COLORS.BLUE_5 },
+  dotOff: { backgroundColor: COLORS.BLUE_4, opacity: 0.5 },
+  button: { alignSelf: 'center', ...scale({ width: 293, marginBottom: 10 }) },
+});

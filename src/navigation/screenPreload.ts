@@ -1,0 +1,18 @@
+/*
+ * Whether the screens that follow "loading" have been fetched. Screens other than "loading" are
+ * chunks of their own; the loading route waits for these before it moves on, so that the first
+ * screen and the level draw at once, like screens of the entry. Nothing waits when no preload
+ * was started (a test that drives the routing rule without the navigator).
+ */
+let started = false;
+let done = false;
+
+export function markFirstScreensLoading(): void {
+  started = true;
+}
+
+export function markFirstScreensLoaded(): void {
+  done = true;
+}
+
+export const areFirstScreensReady = (): boolean => !started || done;

@@ -1,0 +1,60 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { IMAGES } from '#/components/images/IMAGES';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { GameMechanics } from '#/engine/constants';
+import { useAppSelector } from '#/store/hooks';
+
+const SHOW_MS = 1000;
+const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
+
+/** The tick under a cell whose number has just been completed, visible 1000 ms per showing. */
+function CorrectAnimation({ canShow }: { canShow: boolean }) {
+  const mechanics = useAppSelector((s) => s.game.gameMechanics);
+  const [visible, setVisible] = useState(false);
+  const shown = useRef(false);
+  const zoom = useRef(new Animated.Value(0)).current;
+  const rearScale = useRef(new Animated.Value(0)).current;
+  const rearOpacity = useRef(new Animated.Value(1)).current;
+  const icon = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const once = mechanics === GameMechanics.CHECKS;
+    if (!canShow || (once && shown.current)) return undefined;
+    setVisible(true);
+    Animated.timing(zoom, { toValue: 1, duration: 250, useNativeDriver }).start();
+    Animated.timing(rearScale, { toValue: 1.5, duration: 500, useNativeDriver }).start();
+    Animated.sequence([Animated.delay(200),
+      Animated.timing(rearOpacity, { toValue: 0, duration: 500, useNativeDriver })]).start();
+    icon.setValue(0);
+    Animated.sequence([Animated.delay(100), Animated.timing(icon, { toValue: 1, duration: 250, useNativeDriver })]).start();
+    const hide = setTimeout(() => {
+      shown.current = true;
+      Animated.timing(zoom, { toValue: 0, duration: 350, useNativeDriver }).start(() => setVisible(false));
+    }, SHOW_MS);
+    return () => clearTimeout(hide);
+  }, [canShow, mechanics, zoom, rearScale, rearOpacity, icon]);
+
+  if (!visible) return null;
+  return (
+    <Animated.View testID="cell-tick" pointerEvents="none" style={[styles.disc, { transform: [{ scale: zoom }] }]}>
+      <Animated.View style={[styles.disc, styles.rear, { opacity: rearOpacity, transform: [{ scale: rearScale }] }]} />
+      <Animated.Image source={IMAGES.CheckLevelIcon} resizeMode="contain" style={[styles.icon, { opacity: icon }]} />
+    </Animated.View>
+  );
+}
+
+export default memo(CorrectAnimation);
+
+
+const size = scale(IS_TABLET ? 20 : 18);
+const styles = StyleSheet.create({
+  disc: {
+    width: size, height: size, borderRadius: scale(17), backgroundColor: COLORS.SYMBOL_AFTER_HINT_BACKGROUND,
+    alignItems: 'center', justifyContent: 'center',
+  },
+  rear: { position: 'absolute', top: 0, left: 0 },
+  icon: { width: scale(IS_TABLET ? 13 : 11), height: scale(IS_TABLET ? 13 : 11) },
+});

@@ -1,0 +1,217 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from '#/components/metrics';
+import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { useCell } from '#/services/level/boardAccess';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import type { LevelSymbol } from '#/engine/levelTypes';
+import { useAppDispatch } from '#/store/hooks';
+import Carriage from './Carriage';
+import { getCellLook } from './cellLooks';
+import { endHintRun, endMistakeShake } from './cellShakes';
+import { CELL, CELL_SHADOW, TEXT_SHADOW } from './cellSizes';
+import CorrectAnimation from './CorrectAnimation';
+import HintAnimation from './HintAnimation';
+import LevelSymbolLocked from './LevelSymbolLocked';
+
+const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
+const SPRING_BACK_MS = 200;
+const TICK_MS = 1000;
+
+type Remembered = Pick<LevelSymbol, 'isHintApplied' | 'hideIndex' | 'isCorrectState' | 'isWrongSymbol' | 'value'>
+  & { mistakeAnimation: boolean };
+
+export interface LevelSymbolMistakesProps {
+  id: string;
+  isActiveSymbol: boolean;
+  highlightCells: boolean;
+  mistakeAnimation: boolean;
+  onPressSymbol: () => void;
+}
+
+const step = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver });
+
+/** A cell under the mistakes mechanic: every letter is judged as it is typed. */
+function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimation, onPressSymbol }:
+  LevelSymbolMistakesProps) {
+  const dispatch = useAppDispatch();
+  const cell = useCell(id) as LevelSymbol;
+  const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
+  const [hinting, setHinting] = useState(false);
+  const [tick, setTick] = useState(false);
+  const prev = useRef<Remembered | undefined>(undefined);
+  const letterColor = useRef(new Animated.Value(cell.isHintApplied ? 0 : 1)).current;
+  const boxScale = useRef(new Animated.Value(1)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const hintClock = useRef(new Animated.Value(1)).current;
+  const shake = useRef<Animated.CompositeAnimation | null>(null);
+  const mistakePending = useRef(false);
+  const hintPending = useRef(false);
+  const hintRun = useRef<Animated.CompositeAnimation | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => { timers.current.delete(t); fn(); }, ms);
+    timers.current.add(t);
+  };
+  const finishMistakeShake = () => {
+    if (!mistakePending.current) return;
+    mistakePending.current = false;
+    dispatch(endMistakeShake(id));
+  };
+  const finishHintRun = () => {
+    if (!hintPending.current) return;
+    hintPending.current = false;
+    hintRun.current = null;
+    setHinting(false);
+    dispatch(endHintRun());
+  };
+
+  useEffect(() => {
+    const before = prev.current;
+    prev.current = {
+      isHintApplied: cell.isHintApplied, hideIndex: cell.hideIndex, isCorrectState: cell.isCorrectState,
+      isWrongSymbol: cell.isWrongSymbol, value: cell.value, mistakeAnimation,
+    };
+    if (before && !before.isCorrectState && cell.isCorrectState) {
+      Animated.spring(boxScale, { toValue: 1.1, damping: 5, useNativeDriver }).start();
+      later(() => Animated.spring(boxScale, { toValue: 1, damping: 5, useNativeDriver }).start(), SPRING_BACK_MS);
+    }
+    if (cell.isWrongSymbol && cell.value !== before?.value) {
+      // The wrong shake never reopens letter entry: only the mistake shake's end does.
+      offset.setValue(0);
+      shake.current?.stop();
+      shake.current = Animated.sequence([step(offset, -2, 100), step(offset, 2, 100), step(offset, -2, 100),
+        step(offset, 0, 100)]);
+      shake.current.start();
+    }
+    const mistakeTrigger = before
+      ? before.mistakeAnimation !== mistakeAnimation || before.isWrongSymbol !== cell.isWrongSymbol
+      // A cell drawn while its shake is due (a row scrolled back in) runs it too, or entry would stay shut.
+      : true;
+    if (mistakeAnimation && mistakeTrigger) {
+      // a shake replaced by a new one hands nothing back; the new one will
+      mistakePending.current = false;
+      shake.current?.stop();
+      mistakePending.current = true;
+      shake.current = Animated.sequence([step(offset, -1, 150), step(offset, 2, 150), step(offset, -1, 150)]);
+      shake.current.start(() => finishMistakeShake());
+    }
+    if (before && !before.isHintApplied && cell.isHintApplied) {
+      letterColor.setValue(0);
+      hintPending.current = true;
+      setHinting(true);
+      later(() => {
+        hintRun.current = Animated.parallel([
+          Animated.sequence([step(hintClock, 1, 500), step(hintClock, 0, 500)]),
+          Animated.sequence([Animated.delay(500), step(letterColor, 1, 100)]),
+        ]);
+        hintRun.current.start(() => finishHintRun());
+      }, 0);
+    }
+    if (before && !before.hideIndex && cell.hideIndex) {
+      setTick(true);
+      later(() => setTick(false), TICK_MS);
+    }
+    // the animated values and handlers are the cell's own for its whole life; only the record's changes start animations
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cell.isHintApplied, cell.hideIndex, cell.isCorrectState, cell.isWrongSymbol, cell.value, mistakeAnimation]);
+
+  useEffect(() => () => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+    hintRun.current?.stop();
+    shake.current?.stop();
+    finishMistakeShake();
+    finishHintRun();
+    // at unmount only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const look = getCellLook(cell, { isActiveSymbol, highlightCells, levelCompleted });
+  const activeUnsolved = isActiveSymbol && !cell.isCorrectState;
+  const color = hinting
+    ? letterColor.interpolate({ inputRange: [0, 1], outputRange: [COLORS.WHITE, COLORS.SYMBOL_TEXT] })
+    : COLORS.SYMBOL_TEXT;
+
+  let letter: ReactNode;
+  if (activeUnsolved) {
+    letter = (
+      <>
+        {!look.empty ? (
+          <Animated.Text style={[styles.letter, cell.isWrongSymbol && { transform: [{ translateX: offset }] }]}>
+            {cell.value}
+          </Animated.Text>
+        ) : null}
+        <Carriage isEmptyCell={look.empty} />
+      </>
+    );
+  } else if (look.empty) {
+    letter = <Text style={[styles.question, look.sameNumber && styles.questionActive]}>?</Text>;
+  } else {
+    letter = <Animated.Text style={[styles.letter, { color }]}>{cell.isCorrectState ? cell.correct : cell.value}</Animated.Text>;
+  }
+
+  return (
+    <View style={[styles.slot, isActiveSymbol && styles.above]}>
+      {look.locked ? (
+        <LevelSymbolLocked id={id} index={cell.index} symbolType={cell.symbolType} lockedStatus={cell.lockedStatus} />
+      ) : (
+        <Pressable testID={`cell-${id}`} onPress={onPressSymbol} style={styles.tapZone}>
+          <Animated.View testID={`cell-box-${id}`} style={[styles.box, CELL_SHADOW,
+            { backgroundColor: look.fill, borderColor: look.frame, transform: [{ scale: boxScale }] }]}>
+            <View style={styles.letterArea} pointerEvents="none">{letter}</View>
+            {hinting ? <HintAnimation /> : null}
+          </Animated.View>
+        </Pressable>
+      )}
+      {look.numberShown && !look.locked ? (
+        <Text pointerEvents="none" style={styles.number}>{cell.index}</Text>
+      ) : null}
+      <View pointerEvents="none" style={styles.tickPlace}><CorrectAnimation canShow={tick} /></View>
+      {look.outlined ? <View pointerEvents="none" testID="cell-outline" style={styles.outline} /> : null}
+    </View>
+  );
+}
+
+export default memo(LevelSymbolMistakes);
+
+const TICK = 14;
+export const styles = StyleSheet.create({
+  slot: { width: CELL.width, height: CELL.slotHeight, alignItems: 'center' },
+  above: { zIndex: 2 },
+  tapZone: { width: CELL.width, height: CELL.height + CELL.tapBelow, alignItems: 'center' },
+  box: {
+    width: CELL.width, height: CELL.height, borderRadius: scale(5), borderWidth: scale(1),
+    alignItems: 'center', justifyContent: 'center',
+  },
+  letterArea: {
+    position: 'absolute', left: 0, right: 0, top: -CELL.height * 0.15, height: CELL.height * 1.3,
+    alignItems: 'center', justifyContent: 'center', flexDirection: 'row',
+  },
+  letter: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 21 : 19 }), color: COLORS.SYMBOL_TEXT,
+    ...(IS_ANDROID ? { paddingBottom: 1.5 } : null),
+  },
+  question: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 22 : 18, lineHeight: IS_TABLET ? 28 : 22.5 }),
+    color: COLORS.SYMBOL_QUESTION, marginLeft: 0.5,
+  },
+  questionActive: { color: COLORS.SYMBOL_QUESTION_ACTIVE },
+  number: {
+    position: 'absolute', top: CELL.numberTop, alignSelf: 'center', textAlign: 'center',
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontWeight: '700', ...scale({ fontSize: IS_TABLET ? 19 : 16 }),
+    color: COLORS.SYMBOL_INDEX_TEXT, ...TEXT_SHADOW,
+  },
+  tickPlace: {
+    position: 'absolute', width: TICK, height: TICK, top: CELL.height + 13 - TICK, alignSelf: 'center',
+    alignItems: 'center', justifyContent: 'center', zIndex: 3,
+  },
+  outline: {
+    position: 'absolute', top: -2, left: -2, right: -2, bottom: 0, borderWidth: 1.5,
+    borderColor: COLORS.CURRENT_SYMBOL_CELL_BORDER, borderRadius: IS_TABLET ? 1.5 : 4,
+  },
+});

@@ -1,0 +1,51 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCell, useCellId } from '#/services/level/boardAccess';
+import { isPunctSymbol } from '#/engine/numbering';
+import { switchSymbol } from '#/services/level/levelFacade';
+import { playSound } from '#/services/sounds';
+import { setKeyboardHide } from '#/store/app/actions';
+import { useAppDispatch } from '#/store/hooks';
+import { CELL } from './cellSizes';
+import LevelSymbolMistakes from './LevelSymbolMistakes';
+import PunctSymbolInternal from './PunctSymbolInternal';
+
+export interface LevelSymbolWrapperProps {
+  wordIndex: number;
+  symbolIndex: number;
+  isSolution?: boolean;
+  highlightCells: boolean;
+  mistakeAnimationSymbolId: string | null;
+  disabledActiveState?: boolean;
+  hasCorrectWordAnimation?: boolean;
+}
+
+/** One letter position of the board: finds its cell by id, picks what to draw, owns the tap. */
+function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, highlightCells, mistakeAnimationSymbolId,
+  disabledActiveState = false }: LevelSymbolWrapperProps) {
+  const dispatch = useAppDispatch();
+  const id = useCellId({ wordIndex, symbolIndex, isSolution });
+  const cell = useCell(id);
+  const index = cell?.index;
+  const onPressSymbol = useCallback(() => {
+    if (id === undefined || index === undefined) return;
+    dispatch(playSound('click'));
+    dispatch(setKeyboardHide(false));
+    dispatch(switchSymbol(index, id, wordIndex, isSolution));
+  }, [dispatch, id, index, wordIndex, isSolution]);
+
+  if (id === undefined || !cell) return <View style={styles.blank} />;
+  if (isPunctSymbol(cell.correct)) return <PunctSymbolInternal value={cell.value} />;
+  // The checks-mechanic cell is not drawn separately yet: the mistakes cell shows its record.
+  return (
+    <LevelSymbolMistakes id={id} isActiveSymbol={cell.isActiveSymbol && !disabledActiveState}
+      highlightCells={highlightCells} mistakeAnimation={mistakeAnimationSymbolId === id}
+      onPressSymbol={onPressSymbol} />
+  );
+}
+
+export default memo(LevelSymbolWrapper);
+
+const styles = StyleSheet.create({
+  blank: { width: CELL.width, height: CELL.slotHeight },
+});

@@ -1,0 +1,77 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutRectangle } from 'react-native';
+import { platform, scale } from '#/components/metrics';
+import { COLORS, FONTS } from '#/components/styles';
+import { toUpperCase } from '#/engine/letters';
+import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+import { IS_ANDROID } from '../deviceFlags';
+import { KEY, letterKeySize } from './keyboardSizes';
+import type { DeviceKind } from './keyboardSizes';
+
+export interface KeyboardSymbolProps {
+  letter: string;
+  letterString: string;
+  isActiveSymbol: boolean;
+  isInactiveSymbol: boolean;
+  isWaitingSymbol: boolean;
+  isRightPartLetter: boolean;
+  onPress: (letter: string) => void;
+  onLayout?: (letter: string, layout: LayoutRectangle) => void;
+  tutorial?: boolean;
+  tutorialVariant?: number;
+  isActiveTutorialKeyboard?: boolean;
+  locale?: string;
+  kind: DeviceKind;
+}
+
+/** The rule on which key may send: any key outside the tutorial, else the awaited one or a free tutorial keyboard. */
+export function maySend({ tutorial, tutorialVariant, isActiveTutorialKeyboard, isWaitingSymbol }:
+  Pick<KeyboardSymbolProps, 'tutorial' | 'tutorialVariant' | 'isActiveTutorialKeyboard' | 'isWaitingSymbol'>): boolean {
+  return (tutorialVariant === TutorialVariant.NEW && isActiveTutorialKeyboard === true) || !tutorial || isWaitingSymbol;
+}
+
+/** One letter key: a tap sends the letter upper-cased; a hold sends it once, when the hold is recognised. */
+function KeyboardSymbol(props: KeyboardSymbolProps) {
+  const { letter, letterString, isActiveSymbol, isInactiveSymbol, isWaitingSymbol, onPress, onLayout, locale, kind } = props;
+  const [pressed, setPressed] = useState(false);
+  const canSend = maySend(props);
+  const send = () => { if (canSend) onPress(toUpperCase(letter)); };
+  const { width, margin } = letterKeySize(kind, locale);
+  return (
+    <Pressable testID={`key-${letterString}`} disabled={isInactiveSymbol}
+      accessibilityLabel={toUpperCase(letterString)}
+      onPressIn={() => setPressed(true)} onPressOut={() => setPressed(false)}
+      onPress={send}
+      onLongPress={() => { setPressed(false); send(); }}
+      onLayout={onLayout ? (e) => onLayout(letterString, e.nativeEvent.layout) : undefined}
+      style={[styles.base, {
+        width: scale(width), height: scale(KEY.height[kind]), marginHorizontal: scale(margin),
+        borderRadius: scale(KEY.radius[kind]),
+      }, isInactiveSymbol && styles.baseInactive]}>
+      <View style={[styles.face, { height: scale(KEY.faceHeight[kind]), borderRadius: scale(KEY.radius[kind]) },
+        isWaitingSymbol && styles.waiting, pressed && canSend && !isInactiveSymbol && styles.pressed,
+        isActiveSymbol && styles.active, isInactiveSymbol && styles.inactive]}>
+        <Text style={[styles.label, { fontSize: scale(KEY.label[kind]) }, pressed && canSend && styles.pressed,
+          isActiveSymbol && styles.labelActive, isInactiveSymbol && styles.labelInactive]}>
+          {toUpperCase(letter)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(KeyboardSymbol);
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: IS_ANDROID ? COLORS.KEYBOARD_SHADOW_LIGHT : COLORS.KEYBOARD_SHADOW },
+  baseInactive: { backgroundColor: COLORS.TRANSPARENT },
+  face: { backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
+  waiting: { borderWidth: 2, borderColor: COLORS.YELLOW, padding: 2 },
+  pressed: { opacity: 0.8 },
+  active: { backgroundColor: COLORS.KEYBOARD_LETTER_BACKGROUND_ACTIVE },
+  inactive: { backgroundColor: COLORS.KEYBOARD_LETTER_BACKGROUND_INACTIVE },
+  label: { fontFamily: platform(FONTS.SF_PRO_DISPLAY, FONTS.OPENSANS), color: '#000000' },
+  labelActive: { color: COLORS.KEYBOARD_LETTER_TEXT_ACTIVE },
+  labelInactive: { color: COLORS.KEYBOARD_LETTER_TEXT_INACTIVE },
+});

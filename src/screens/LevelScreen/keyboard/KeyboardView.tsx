@@ -1,0 +1,138 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutRectangle, StyleProp, ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+import { BannerView } from '#/components/BannerView/BannerView';
+import { IMAGES } from '#/components/images/IMAGES';
+import { scale } from '#/components/metrics';
+import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { clickKeyboardSymbol } from '#/services/level/levelFacade';
+import { getKeyboardSymbols } from '#/services/localization/keyboard';
+import { ERASE_KEY, HIDE_KEY } from '#/services/localization/KeyboardStyle';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import type { RootState } from '#/store/Store';
+import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
+import KeyboardHand from './KeyboardHand';
+import KeyboardSymbol from './KeyboardSymbol';
+import { BLOCK, deviceKind, SPECIAL, specialKeySize } from './keyboardSizes';
+
+export interface KeyboardViewProps {
+  locale?: string;
+  availableKeyboardExpansion?: boolean;
+  isShowBanner?: boolean;
+  onKeyboardHide?: () => void;
+  disabled?: boolean;
+  tutorial?: boolean;
+  tutorialVariant?: number;
+  tutorialWaitingSymbol?: string | null;
+  tutorialHand?: boolean;
+  isActiveTutorialKeyboard?: boolean;
+  onLayoutLine?: (index: number, layout: LayoutRectangle) => void;
+  onLayoutSymbol?: (letter: string, layout: LayoutRectangle) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const KIND = deviceKind(IS_ANDROID, IS_TABLET);
+const noDispatch = (() => undefined) as never;
+
+/** The game's own keyboard: the content language's rows, the found and finished marks, erase and hide. */
+function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled = false, tutorial = false,
+  tutorialVariant, tutorialWaitingSymbol, tutorialHand = false, isActiveTutorialKeyboard = false, onLayoutLine,
+  onLayoutSymbol, style }: KeyboardViewProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);
+  const activeSymbols = useLevelSelector({ fieldName: 'activeSymbols' });
+  const inactiveSymbols = useLevelSelector({ fieldName: 'inactiveSymbols' });
+  const tutorialActive = useAppSelector((s) => s.tutorial.tutorialActiveSymbols) as string[] | undefined;
+  const insets = useSafeInsets();
+  const rows = useMemo(() => getKeyboardSymbols(locale)(noDispatch, store.getState),
+    // the rows follow the language and the stored style only; the style is read through the store
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [locale, keyboardStyle, store]);
+  const special = useMemo(() => specialKeySize(KIND, locale, keyboardStyle), [locale, keyboardStyle]);
+
+  const activeList = tutorial && tutorialVariant === TutorialVariant.NEW && tutorialActive ? tutorialActive : activeSymbols;
+  const active = useMemo(() => new Set(activeList), [activeList]);
+  const inactive = useMemo(() => new Set(inactiveSymbols), [inactiveSymbols]);
+
+  // The keyboard plays no sound: the letter entry answers the judged letter.
+  const onLetter = useCallback((letter: string) => {
+    if (!tutorial) dispatch(clickKeyboardSymbol(letter));
+  }, [dispatch, tutorial]);
+  const onErase = useCallback(() => dispatch(clickKeyboardSymbol(ERASE_KEY)), [dispatch]);
+
+  const specialStyle = {
+    width: scale(special.width), height: scale(SPECIAL.height[KIND]), marginHorizontal: scale(special.margin),
+    borderRadius: scale(SPECIAL.radius[KIND]),
+  };
+  const faceStyle = { height: scale(SPECIAL.faceHeight[KIND]), borderRadius: scale(SPECIAL.radius[KIND]) };
+  const [hideW, hideH] = SPECIAL.hideIcon[KIND];
+  const room = IS_TABLET ? insets.bottom : isShowBanner ? 0 : LAYOUT_CONSTANTS.BANNERS_HEIGHT + insets.bottom;
+
+  return (
+    <View testID="game-keyboard" pointerEvents={disabled ? 'none' : 'auto'} style={[styles.outer, style]}>
+      <View style={{ paddingBottom: room }}>
+        <View style={{ paddingTop: scale(BLOCK.top[KIND]), paddingBottom: scale(BLOCK.bottom[KIND]),
+          paddingHorizontal: scale(BLOCK.side[KIND]) }}>
+          {rows.map((row, r) => (
+            <View key={r} style={[styles.row, { marginVertical: scale(BLOCK.rowMargin[KIND]) }]}
+              onLayout={onLayoutLine ? (e) => onLayoutLine(r, e.nativeEvent.layout) : undefined}>
+              {row.map((entry, i) => {
+                if (entry === false) return null;
+                if (entry === ERASE_KEY || entry === HIDE_KEY) {
+                  if (tutorial) return null;
+                  const erase = entry === ERASE_KEY;
+                  return (
+                    <Pressable key={`s${i}`} testID={erase ? 'key-erase' : 'key-hide'}
+                      accessibilityLabel={erase ? 'erase' : 'hide'}
+                      onPress={erase ? onErase : onKeyboardHide}
+                      style={({ pressed }) => [styles.specialBase, specialStyle, pressed && styles.specialPressed]}>
+                      <View style={[styles.specialFace, faceStyle]}>
+                        {erase ? (
+                          <Image source={IMAGES.UnionIcon.light} resizeMode="contain"
+                            style={{ width: scale(SPECIAL.eraseIcon[KIND]), height: scale(SPECIAL.eraseIcon[KIND]) }} />
+                        ) : (
+                          <Image source={IMAGES.keyboard} resizeMode="contain"
+                            style={{ width: scale(hideW), height: scale(hideH) }} />
+                        )}
+                      </View>
+                    </Pressable>
+                  );
+                }
+                return (
+                  <KeyboardSymbol key={entry} kind={KIND} letter={entry} letterString={entry}
+                    isActiveSymbol={active.has(entry)} isInactiveSymbol={!tutorial && inactive.has(entry)}
+                    isWaitingSymbol={tutorial && !!tutorialWaitingSymbol && tutorialWaitingSymbol === entry.toUpperCase()}
+                    isRightPartLetter={i > row.length / 2} onPress={onLetter} onLayout={onLayoutSymbol}
+                    tutorial={tutorial} tutorialVariant={tutorialVariant}
+                    isActiveTutorialKeyboard={isActiveTutorialKeyboard} locale={locale} />
+                );
+              })}
+            </View>
+          ))}
+        </View>
+        {tutorialHand ? <KeyboardHand isTutorAccentExpanded /> : null}
+      </View>
+      {isShowBanner ? <BannerView backgroundColor={COLORS.KEYBOARD_BACKGROUND} /> : null}
+    </View>
+  );
+}
+
+export default memo(KeyboardView, (a, b) => a.isShowBanner === b.isShowBanner && a.onKeyboardHide === b.onKeyboardHide
+  && a.tutorial === b.tutorial && a.tutorialWaitingSymbol === b.tutorialWaitingSymbol
+  && a.tutorialHand === b.tutorialHand && a.locale === b.locale && a.disabled === b.disabled
+  && a.tutorialVariant === b.tutorialVariant && a.isActiveTutorialKeyboard === b.isActiveTutorialKeyboard);
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', backgroundColor: COLORS.KEYBOARD_BACKGROUND, zIndex: 3 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  specialBase: { backgroundColor: IS_ANDROID ? COLORS.KEYBOARD_SHADOW_LIGHT : COLORS.KEYBOARD_SHADOW },
+  specialPressed: { opacity: 0.3 },
+  specialFace: {
+    backgroundColor: COLORS.GRAY_KEYBOARD_ADDITIONAL_SYMBOLS, alignItems: 'center', justifyContent: 'center',
+  },
+});

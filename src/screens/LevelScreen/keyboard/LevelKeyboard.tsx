@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import { useAppSelector } from '#/store/hooks';
+import type { RootState } from '#/store/Store';
+import { getThemeState } from '#/store/themes/thunks/facade';
+import KeyboardView from './KeyboardView';
+
+export interface LevelKeyboardProps {
+  isShowBanner: boolean;
+  onKeyboardHide: () => void;
+  disabled: boolean;
+}
+
+const themeLang = (s: RootState) => (getThemeState(() => s)?.theme as { lang?: string } | null | undefined)?.lang;
+
+/** The level's holder of the game keyboard: the content language and the remote expansion switch. */
+function LevelKeyboard({ isShowBanner, onKeyboardHide, disabled }: LevelKeyboardProps) {
+  const locale = useAppSelector(themeLang);
+  const expand = useAppSelector((s) => s.remoteConfig.expandKeyboard);
+  return (
+    <KeyboardView locale={locale} availableKeyboardExpansion={expand} isShowBanner={isShowBanner}
+      onKeyboardHide={onKeyboardHide} disabled={disabled} />
+  );
+}
+
+export default memo(LevelKeyboard);

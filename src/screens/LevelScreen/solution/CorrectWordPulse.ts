@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { Animated } from 'react-native';
+import { LAYOUT_CONSTANTS } from '#/components/styles';
+
+/** A solved word's pulse: 100 ms after the flag turns on, to 1.03 and back, 350 ms each way. */
+export function useCorrectWordPulse(flag: boolean): Animated.Value {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (!flag) return;
+    const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
+    // a running pulse always completes: nothing stops it
+    Animated.sequence([
+      Animated.delay(100),
+      Animated.timing(scale, { toValue: 1.03, duration: 350, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: 350, useNativeDriver }),
+    ]).start();
+  }, [flag, scale]);
+  return scale;
+}
+
+/**
+ * True only in the drawing in which a word turns correct with its word
+ * animation set, never for a word already solved when first drawn.
+ */
+export function usePulseFlag(correct: boolean | undefined, correctWordAnimation: boolean | undefined,
+  enabled: boolean): boolean {
+  const remembered = useRef<boolean | undefined>(undefined);
+  const before = remembered.current;
+  useEffect(() => { remembered.current = correct; });
+  return enabled && before === false && correct === true && correctWordAnimation === true;
+}

@@ -1,0 +1,53 @@
+import { memo, useContext } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { scale } from '#/components/metrics';
+import { IS_TABLET } from '../deviceFlags';
+import { COLORS } from '#/components/styles';
+import { useSolutionWord } from '#/services/level/boardAccess';
+import { GameMechanics } from '#/engine/constants';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { useAppSelector } from '#/store/hooks';
+import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
+import { sameForCells } from '../cells/sameForCells';
+import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
+import { useCorrectWordPulse, usePulseFlag } from './CorrectWordPulse';
+
+export interface LevelSolutionWordProps {
+  wordIndex: number;
+  checkAnimation: boolean;
+  highlightCells: boolean;
+}
+
+/** One word of the hidden phrase: its cells, a tint while it holds the active cell, a pulse when solved. */
+function LevelSolutionWord({ wordIndex, checkAnimation, highlightCells }: LevelSolutionWordProps) {
+  const word = useSolutionWord(wordIndex);
+  // redrawn only when this word becomes or stops being the active one, or one of its cells shakes
+  const activeWord = useLevelSelector({ fieldName: 'activeSolutionWordIndex',
+    equalityFn: (a, b) => (a === wordIndex) === (b === wordIndex) });
+  const mistakeId = useLevelSelector({ fieldName: 'mistakeSymbolAnimationId', equalityFn: sameForCells(word?.symbolsList) });
+  const mechanics = useAppSelector((s) => s.game.gameMechanics);
+  const disabled = useContext(DisabledActiveStateContext);
+  const pulse = usePulseFlag(word?.correct, word?.correctWordAnimation, mechanics === GameMechanics.MISTAKES);
+  const pulseScale = useCorrectWordPulse(pulse);
+  const selected = activeWord === wordIndex && !disabled;
+  return (
+    <Animated.View testID={`solution-word-${wordIndex}`}
+      style={[styles.word, selected && styles.selected, { transform: [{ scale: pulseScale }] }]}>
+      {(word?.symbolsList ?? []).map((id, symbolIndex) => (
+        <LevelSymbolWrapper key={id} wordIndex={wordIndex} symbolIndex={symbolIndex} isSolution
+          hasCorrectWordAnimation={pulse || checkAnimation} disabledActiveState={disabled}
+          highlightCells={disabled ? false : highlightCells} mistakeAnimationSymbolId={mistakeId} />
+      ))}
+    </Animated.View>
+  );
+}
+
+export default memo(LevelSolutionWord);
+
+const styles = StyleSheet.create({
+  word: {
+    flexDirection: 'row', borderRadius: scale(8),
+    ...scale({ paddingVertical: 5, paddingHorizontal: IS_TABLET ? 15 : 5 }),
+  },
+  selected: { backgroundColor: COLORS.SOLUTION_WORD_SELECTION },
+});

@@ -1,0 +1,72 @@
+import { memo, useContext, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import Hint from '#/components/Hint/Hint';
+import ShopButton from '#/components/ShopButton/ShopButton';
+import { scale } from '#/components/metrics';
+import { Routes } from '#/config/routes';
+import { useCell } from '#/services/level/boardAccess';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { useAppSelector } from '#/store/hooks';
+import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
+import { IS_TABLET } from '../deviceFlags';
+import LevelNavigation from './LevelNavigation';
+
+const FADE_MS = 400;
+
+export interface HintDisablingInputs {
+  hasActiveCell: boolean;
+  activeCellRight: boolean;
+  disabledActive: boolean;
+  hintBusy: boolean;
+  checkInProcess: boolean;
+}
+
+/** The hint button rests while there is nothing to reveal or a hint or check is under way. */
+export const hintDisabledBy = (i: HintDisablingInputs): boolean =>
+  !i.hasActiveCell || i.activeCellRight || i.disabledActive || i.hintBusy || i.checkInProcess;
+
+/** The tool row on the keyboard's top edge: shop, one-hand arrows and hint; faded out with the keyboard. */
+function LevelAdditionalButtons() {
+  const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
+  const freeHint = useAppSelector((s) => s.app.freeHintAvailable);
+  const oneHand = useAppSelector((s) => s.game.oneHandGameplay);
+  const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
+  const hints = useAppSelector((s) => s.app.hints);
+  const totalLevels = useAppSelector((s) => s.app.totalLevels);
+  const hintBusy = useAppSelector((s) => s.app.disabledHintButton);
+  const activeId = useLevelSelector({ fieldName: 'activeId' });
+  const activeCell = useCell(activeId ?? undefined);
+  const disabledActive = useContext(DisabledActiveStateContext);
+  const hintDisabled = hintDisabledBy({ hasActiveCell: !!activeCell, activeCellRight: !!activeCell?.isCorrectState,
+    disabledActive, hintBusy: !!hintBusy, checkInProcess });
+  const opacity = useRef(new Animated.Value(1)).current;
+  const shown = useRef(1);
+  useEffect(() => {
+    const target = isKeyboardHide ? 0 : 1;
+    if (!isKeyboardHide && shown.current !== 0) return;
+    shown.current = target;
+    Animated.timing(opacity, { toValue: target, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [isKeyboardHide, opacity]);
+
+  return (
+    <Animated.View testID="tool-row" pointerEvents={isKeyboardHide ? 'none' : 'box-none'}
+      style={[styles.strip, { opacity }]}>
+      <View style={styles.shop}>
+        <ShopButton placement={Routes.LEVEL} purchasesCount={freeHint ? 1 : 0} disabled={checkInProcess} />
+      </View>
+      {oneHand ? <LevelNavigation style={styles.arrows} /> : null}
+      {totalLevels >= 1 ? <Hint style={styles.hint} count={hints} disabled={hintDisabled} /> : null}
+    </Animated.View>
+  );
+}
+
+export default memo(LevelAdditionalButtons);
+
+const SLOT = scale(IS_TABLET ? 70 : 48);
+const BOTTOM = scale(IS_TABLET ? 20 : 10);
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, top: -scale(45), height: scale(48) },
+  shop: { position: 'absolute', left: scale(IS_TABLET ? 29 : 17), bottom: BOTTOM, width: SLOT, height: SLOT },
+  arrows: { position: 'absolute', right: scale(IS_TABLET ? 110 : 75), bottom: BOTTOM },
+  hint: { position: 'absolute', right: scale(IS_TABLET ? 25 : 17), bottom: BOTTOM, width: SLOT, height: SLOT },
+});
