@@ -15,6 +15,7 @@ import * as bookThemes from '#/store/themesBooks/thunks';
 import { BookStates } from '#/store/themesBooks/types';
 import * as dailyThemes from '#/store/themesDaily/thunks';
 import { CalendarDayStates } from '#/store/themesDaily/types';
+import { GameMechanics } from '#/engine/constants';
 import { isPunctSymbol } from '#/engine/numbering';
 import type { LevelRecord } from '#/engine/levelTypes';
 import { log } from '#/utils/log';
@@ -47,9 +48,6 @@ beforeEach(() => {
   server.setFault('none');
   reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
   navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -293,6 +291,18 @@ describe('bounds of a start', () => {
 });
 
 describe('the families beside relax', () => {
+  it('under the checks mechanic letters are stored and the filled words judged: the level is won', async () => {
+    const store = storeFor();
+    store.dispatch({ type: 'game/setGameMechanics', payload: GameMechanics.CHECKS });
+    await store.dispatch(bookThemes.setBookTheme(booksData[3]!.key));
+    await store.dispatch(startLevel(GameModes.books));
+    await waitUntil(() => reset.mock.calls.length > 0);
+    expect(store.getState().levelBooks.checks).toBe(0);
+    typeSolution(store, 'levelBooks');
+    expect(store.getState().levelBooks.levelCompleted).toBe(true);
+  });
+
+
   it.each([
     [0, CalendarDayStates.inProgress1],
     [1, CalendarDayStates.inProgress2],
