@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CELL_ANIM_DURATION } from '#/components/animationPresets/animationPresets';
 import { ModalRoutes } from '#/config/routes';
 import type { LevelSymbol } from '#/engine/levelTypes';
 import * as interstitial from '#/services/ads/interstitial';
@@ -11,7 +12,7 @@ import { clearStorage } from '#/store/clearStorage';
 import { Store } from '#/store/Store';
 import type { RootState } from '#/store/Store';
 import AdBreakModal from './AdBreakModal';
-import { showInterstitialOnLevel } from './showInterstitialOnLevel';
+import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -47,7 +48,8 @@ describe('level ad break rule', () => {
     vi.spyOn(interstitial, 'isCanShowInter').mockReturnValue(() => true);
     const show = vi.spyOn(navigation, 'showModalScreen').mockImplementation(() => {});
     showInterstitialOnLevel()(Store.dispatch, levelState(mode, relax, daily));
-    vi.advanceTimersByTime(799);
+    // the break waits for the cell's animation
+    vi.advanceTimersByTime(CELL_ANIM_DURATION - 1);
     expect(show).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(show.mock.calls).toEqual(opens ? [[ModalRoutes.AD_BREAK]] : []);
