@@ -1,11 +1,21 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Action, Reducer, ReducersMapObject } from '@reduxjs/toolkit';
-import { persistStore } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 import { makeAppReducer } from './AppReducer';
 import type { StateOf } from './AppReducer';
 import type { PersistStorages } from './persistence';
 import type { PersistRow } from './persistTable';
+
+/**
+ * The checks of a development store: state and actions stay plain data. Only the persistence actions
+ * carry functions (the persistor's callbacks); the immutability check stays off, as it walks the whole
+ * state on every action.
+ */
+export const STORE_CHECKS = {
+  serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+  immutableCheck: false,
+};
 
 /** Builds a store over the given slices and storages; the persistor is made by `init`. */
 export function createAppStore<M extends ReducersMapObject>(reducers: M, storages: PersistStorages,
@@ -14,8 +24,7 @@ export function createAppStore<M extends ReducersMapObject>(reducers: M, storage
   const reducer: Reducer<StateOf<M>, Action> = makeAppReducer(reducers, storages, table);
   const store = configureStore({
     reducer,
-    // Slices and actions may carry dates and other non-plain values.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(STORE_CHECKS),
   });
   let persistor: Persistor | undefined;
   return {

@@ -7,9 +7,9 @@ import { AdsManager } from './AdsManager';
 import type { Placement } from './placements';
 
 /*
- * Interstitials. The placement rules are not part of this build yet, so the
- * test answers false and the game's places never ask; a request made anyway
- * shows what the manager has ready.
+ * Interstitials. This build keeps no placement rules: the test answers false
+ * and the game's places never ask; a request made anyway shows what the
+ * manager has ready.
  */
 
 /** Whether an interstitial may show now; `ignoreReadiness` leaves out whether one is loaded. */

@@ -48,9 +48,6 @@ beforeEach(() => {
   server.setFault('none');
   reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
   navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

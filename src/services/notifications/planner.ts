@@ -31,12 +31,20 @@ export { getHintPushTexts, insertIntoPushText, pushTexts, quizPushTexts } from '
 const LIVES_MINUTES = { min: 0, max: 10 };
 const FREE_HINT_MINUTES = { min: 16, max: 20 };
 
-// Planner memory for the life of the process; never persisted, never cleared.
-const memory: { hintTextCounter: number; livesTime: Date | undefined } = { hintTextCounter: 0, livesTime: undefined };
+/** What the planner remembers between plans: the hint text in turn and the planned lives time. */
+export interface PlannerMemory {
+  hintTextCounter: number;
+  livesTime: Date | undefined;
+}
 
-export function resetPlannerMemoryForTests(): void {
-  memory.hintTextCounter = 0;
-  memory.livesTime = undefined;
+export const createPlannerMemory = (): PlannerMemory => ({ hintTextCounter: 0, livesTime: undefined });
+
+// For the life of the process; never persisted, never cleared.
+let memory = createPlannerMemory();
+
+/** Tests start each case from a memory of their own. */
+export function setPlannerMemory(next: PlannerMemory): void {
+  memory = next;
 }
 
 /** A time near the lives notification moves to 30 minutes after it. */

@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { fieldSetters } from '#/store/fieldSetters';
 
 /** When this process started: a first launch (and a data reset) marks its own day. */
 const PROCESS_START = Date.now();
@@ -20,10 +20,10 @@ const analyticsSlice = createSlice({
   name: 'analytics',
   initialState: initialAnalyticsState,
   reducers: {
-    setCPAConditionSent(state, action: PayloadAction<boolean>) { state.cpaConditionSent = action.payload; },
-    setDayInTheGame(state, action: PayloadAction<number>) { state.numberOfContinuousDaysInTheGame = action.payload; },
-    setCountOfGameToday(state, action: PayloadAction<number>) { state.countOfGameToday = action.payload; },
-    setCpaDayTimestamp(state, action: PayloadAction<number>) { state.cpaDayTimestamp = action.payload; },
+    ...fieldSetters<AnalyticsSliceState>()({
+      setCPAConditionSent: 'cpaConditionSent', setDayInTheGame: 'numberOfContinuousDaysInTheGame',
+      setCountOfGameToday: 'countOfGameToday', setCpaDayTimestamp: 'cpaDayTimestamp',
+    }),
   },
 });
 

@@ -1,8 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { fieldSetters } from '#/store/fieldSetters';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { GameMechanics } from '#/engine/GameMechanics';
-import type { GameMechanicsValue } from '#/engine/GameMechanics';
-import type { GameState, LivesPopupPlacement } from './types';
+import type { GameState } from './types';
 
 export const COMPLETED_LEVELS_LIMIT = 10;
 
@@ -29,53 +29,24 @@ const gameSlice = createSlice({
   name: 'game',
   initialState: initialGameState,
   reducers: {
-    setLives(state, action: PayloadAction<number | null>) {
-      state.lives = action.payload;
-    },
-    setLivesRecoveryTimestamp(state, action: PayloadAction<number | null>) {
-      state.livesRecoveryTimestamp = action.payload;
-    },
-    setLivesMaxCount(state, action: PayloadAction<number | null>) {
-      state.livesMaxCount = action.payload;
-    },
-    setVisibilityLivesPopup(state, action: PayloadAction<boolean>) {
-      state.isVisibleLivesPopup = action.payload;
-    },
-    setVisibilityInfoHowToPlayPopup(state, action: PayloadAction<boolean>) {
-      state.isVisibleInfoHowToPlayPopup = action.payload;
-    },
-    setVisibilityMistakesPopup(state, action: PayloadAction<boolean>) {
-      state.isVisibleMistakesPopup = action.payload;
-    },
-    setBackgroundStateTimestamp(state, action: PayloadAction<number | null>) {
-      state.backgroundStateTimestamp = action.payload;
-    },
-    setLevelInProcess(state, action: PayloadAction<boolean>) {
-      state.levelInProcess = action.payload;
-    },
-    setGameMechanics(state, action: PayloadAction<GameMechanicsValue>) {
-      state.gameMechanics = action.payload;
-    },
-    setMistakesMaxCount(state, action: PayloadAction<number>) {
-      state.mistakesMaxCount = action.payload;
-    },
+    ...fieldSetters<GameState>()({
+      setLives: 'lives', setLivesRecoveryTimestamp: 'livesRecoveryTimestamp',
+      setLivesMaxCount: 'livesMaxCount', setVisibilityLivesPopup: 'isVisibleLivesPopup',
+      setVisibilityInfoHowToPlayPopup: 'isVisibleInfoHowToPlayPopup',
+      setVisibilityMistakesPopup: 'isVisibleMistakesPopup',
+      setBackgroundStateTimestamp: 'backgroundStateTimestamp', setLevelInProcess: 'levelInProcess',
+      setGameMechanics: 'gameMechanics', setMistakesMaxCount: 'mistakesMaxCount',
+      setOneHandGameplay: 'oneHandGameplay', setSwitchingToLevelsPopup: 'switchingToLivesPopup',
+      setLivesPopupPlacement: 'livesPopupPlacement',
+    }),
     recoverLives(state) {
       // Copies a null maximum while lives are off, so they stay off.
       state.lives = state.livesMaxCount;
       state.livesRecoveryTimestamp = null;
     },
-    setOneHandGameplay(state, action: PayloadAction<boolean>) {
-      state.oneHandGameplay = action.payload;
-    },
     setHighlightCells(state, action: PayloadAction<boolean>) {
       state.highlightCells = action.payload;
       state.userHighlightCells = action.payload;
-    },
-    setSwitchingToLevelsPopup(state, action: PayloadAction<boolean>) {
-      state.switchingToLivesPopup = action.payload;
-    },
-    setLivesPopupPlacement(state, action: PayloadAction<LivesPopupPlacement | null>) {
-      state.livesPopupPlacement = action.payload;
     },
     incrementLives(state, action: PayloadAction<number>) {
       const { lives, livesMaxCount } = state;

@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { fieldSetters } from '#/store/fieldSetters';
 
 export interface GdprState {
   gdprAccept: boolean;
@@ -33,17 +33,12 @@ const gdprSlice = createSlice({
   name: 'gdpr',
   initialState: initialGdprState,
   reducers: {
-    setGDPR(state, action: PayloadAction<boolean>) { state.gdprAccept = action.payload; },
-    setGDPRGroup(state, action: PayloadAction<number>) { state.gdprGroup = action.payload; },
-    setShowGDPR(state, action: PayloadAction<boolean>) { state.isShowGDPR = action.payload; },
-    setOpenGDPR(state, action: PayloadAction<boolean>) { state.isOpenGDPR = action.payload; },
-    setGDPRShowDate(state, action: PayloadAction<number | null>) { state.gdprShowDate = action.payload; },
-    setPostponeGDPR(state, action: PayloadAction<boolean>) { state.postponeGDPR = action.payload; },
-    setConsentChecked(state, action: PayloadAction<boolean>) { state.consentChecked = action.payload; },
-    setConsentFormLoading(state, action: PayloadAction<boolean>) { state.consentFormLoading = action.payload; },
-    setConsentFormLoaded(state, action: PayloadAction<boolean>) { state.consentFormLoaded = action.payload; },
-    setNeedToShowConsent(state, action: PayloadAction<boolean>) { state.needToShowConsentForm = action.payload; },
-    setConsentRequestSent(state, action: PayloadAction<boolean>) { state.consentRequestSent = action.payload; },
+    ...fieldSetters<GdprState>()({
+      setGDPR: 'gdprAccept', setGDPRGroup: 'gdprGroup', setShowGDPR: 'isShowGDPR', setOpenGDPR: 'isOpenGDPR',
+      setGDPRShowDate: 'gdprShowDate', setPostponeGDPR: 'postponeGDPR', setConsentChecked: 'consentChecked',
+      setConsentFormLoading: 'consentFormLoading', setConsentFormLoaded: 'consentFormLoaded',
+      setNeedToShowConsent: 'needToShowConsentForm', setConsentRequestSent: 'consentRequestSent',
+    }),
   },
 });
 

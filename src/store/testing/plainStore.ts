@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { STORE_CHECKS } from '../createAppStore';
 import { sliceReducers } from '../sliceReducers';
 import type { RootState } from '../Store';
 
@@ -16,6 +17,6 @@ export function plainStore(patch: StatePatch = {}) {
   return configureStore({
     reducer,
     preloadedState: preloaded as unknown as ReturnType<typeof reducer>,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(STORE_CHECKS),
   });
 }

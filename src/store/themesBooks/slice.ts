@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { fieldSetters } from '#/store/fieldSetters';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { modeThemeReducers } from '#/store/themes/modeThemeReducers';
-import type { Book, ContentKey } from '#/services/content/documents';
 import type { BookProgress, ThemesBooksSliceState } from './types';
 
 export const initialThemesBooksState: ThemesBooksSliceState = {
@@ -19,18 +19,12 @@ const themesBooksSlice = createSlice({
   name: 'themesBooks',
   initialState: initialThemesBooksState,
   reducers: {
-    setThemeId(state, action: PayloadAction<ContentKey | null>) {
-      state.themeId = action.payload;
-    },
-    setCurrentTheme(state, action: PayloadAction<Book | null>) {
-      state.theme = action.payload;
-    },
+    ...fieldSetters<ThemesBooksSliceState>()({
+      setThemeId: 'themeId', setCurrentTheme: 'theme', setShowBooksBanner: 'showBooksBanner',
+    }),
     ...modeThemeReducers,
     setBookProgress(state, action: PayloadAction<Record<string, BookProgress>>) {
       state.booksProgress = { ...(state.booksProgress ?? {}), ...action.payload };
-    },
-    setShowBooksBanner(state, action: PayloadAction<boolean>) {
-      state.showBooksBanner = action.payload;
     },
     applyBackupThemes: (state, action: PayloadAction<Partial<ThemesBooksSliceState> | undefined>) =>
       ({ ...state, ...(action.payload ?? {}) }),

@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { getCrashLog } from '#/platform/crashLog';
+import { Navigation } from '#/services/navigation';
+import { plainStore } from '#/store/testing/plainStore';
+import { checkInternetConnection, setInternetConnection } from './connectivity';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('connectivity', () => {
+  it.each([
+    [true, false, 1],
+    [false, false, 0],
+    [undefined, false, 1],
+    [true, undefined, 1],
+    [false, true, 0],
+    [true, true, 0],
+  ])('from %s to %s opens the popup %i time(s)', (from, to, times) => {
+    getCrashLog().clear();
+    const store = plainStore({ app: { internetConnection: from } });
+    store.dispatch(setInternetConnection(to));
+    expect(store.getState().app.internetConnection).toBe(to);
+    const opened = getCrashLog().entries().filter((e) => e.text === 'Navigation.showModalScreen no_internet_popup');
+    expect(opened).toHaveLength(times);
+  });
+
+  it('the check passes online and otherwise opens the popup until the connection is back', () => {
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    expect(plainStore({ app: { internetConnection: true } }).dispatch(checkInternetConnection())).toBe(true);
+    const store = plainStore();
+    expect(store.dispatch(checkInternetConnection(NoInternetPopupReason.noVideo))).toBe(false);
+    const [route, params] = navigate.mock.calls[0]!;
+    expect(route).toBe('no_internet_popup');
+    const { reason, keepConditionFunc } = params as { reason: number; keepConditionFunc: () => boolean };
+    expect(reason).toBe(NoInternetPopupReason.noVideo);
+    expect(keepConditionFunc()).toBe(true);
+    store.dispatch(setInternetConnection(true));
+    expect(keepConditionFunc()).toBe(false);
+  });
+});

@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningContentServer } from '../../../server/contentServer.mjs';
+import { Routes } from '#/config/routes';
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import { fillGameModeCache } from '#/services/app/gameMode';
+import type { ContentLevel, Theme } from '#/services/content/documents';
+import { startServers } from '#/services/content/testServer';
+import { Navigation } from '#/services/navigation';
+import { MessagingAuthorizationStatus } from '#/store/app';
+import { plainStore } from '#/store/testing/plainStore';
+import { setTodayCompletedThemesCount } from '#/store/themes/slice';
+import type { TodayTheme } from '#/store/themes/types';
+import { LEVEL_STARTING_TIMEOUT } from '#/engine/constants';
+import { areMistakesExhausted, startLevel } from './relaxStart';
+import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
+import { loggedLines } from '#/utils/log';
+
+let server: RunningContentServer;
+beforeAll(async () => {
+  [server] = (await startServers(1)) as [RunningContentServer];
+});
+afterAll(() => server.close());
+
+let navigate: ReturnType<typeof vi.spyOn>;
+let reset: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  setDocumentsFolder(createMemoryDocumentsFolder());
+  server.setFault('none');
+  fillGameModeCache(undefined, undefined);
+  navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+  reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const theme = (levels: ContentLevel[] = [FIXTURE_LEVEL, { ...FIXTURE_LEVEL, key: 2 }]): Theme =>
+  ({ key: 70, name: 'Sea', prior: 0, lang: 'en', lastupdate: 1, levels });
+const today = (): TodayTheme[] => [3, 2, 1, 0].map((i) => ({ ...theme(), key: 70 + i, themeIndex: i,
+  type: i === 3 ? 'gold' : 'bronze' }));
+
+/** A store whose relax content is all present: a start needs no network. */
+const readyStore = (level: Record<string, unknown> = {}, themes: Record<string, unknown> = {},
+  game: Record<string, unknown> = {}) => plainStore({
+  app: { customLanguage: 'en', internetConnection: true, totalLevels: 5,
+    hasMessagingPermission: MessagingAuthorizationStatus.DENIED },
+  remoteConfig: { serverHostNew: [server.url], serverRequestTimeout: 13 },
+  game: { mistakesMaxCount: 3, ...game },
+  themes: { theme: today()[3], themeIndex: 0, todayThemes: today(), isNewGame: false, ...themes },
+  level: level,
+});
+
+const startReasons = () => loggedLines().filter((c: unknown[]) => c[0] === 'start_level_error')
+  .map((c: unknown[]) => (c[1] as { reason: string }).reason);
+
+describe('exhausted mistakes', () => {
+  it.each([
+    [null, 3, false],
+    [2, 3, false],
+    [3, 3, true],
+    [1, null, false],
+  ])('mistakes %s of max %s: %s', (mistakes, max, expected) => {
+    expect(areMistakesExhausted(mistakes, max)).toBe(expected);
+  });
+});
+
+describe('the relax start', () => {
+  it('keeps a level in progress and continues it', async () => {
+    const store = readyStore({ ...builtLevel(), mistakes: 1 }, {}, { mistakesMaxCount: null });
+    const before = store.getState().level.symbols;
+    expect(await store.dispatch(startLevel())).toBe(true);
+    await vi.waitFor(() => expect(reset).toHaveBeenCalledWith(Routes.LEVEL, { isNewGame: false }));
+    expect(store.getState().level.symbols).toBe(before);
+  });
+
+  it.each([
+    ['mistakes used up', { mistakes: 3 }, {}],
+    ['a new level due', {}, { isNewGame: true }],
+  ])('rebuilds when %s', async (_name, level, themes) => {
+    const store = readyStore({ ...builtLevel(), ...level }, themes);
+    const before = store.getState().level.symbols;
+    expect(await store.dispatch(startLevel())).toBe(true);
+    await vi.waitFor(() => expect(reset).toHaveBeenCalled());
+    expect(store.getState().level.symbols).not.toBe(before);
+  });
+
+  it('a build that fails never opens the level screen and leaves the loader off', async () => {
+    const store = readyStore({ levelIndex: 1 }, { theme: { ...theme([FIXTURE_LEVEL, { ...FIXTURE_LEVEL, words: [] }]) } });
+    expect(await store.dispatch(startLevel())).toBe(true);
+    await vi.waitFor(() => expect(startReasons()).toContain('create_level_fail'));
+    expect(reset).not.toHaveBeenCalled();
+    expect(store.getState().level.showLoader).toBe(false);
+    expect(store.getState().game.levelInProcess).toBe(false);
+  });
+
+  it('counts a finished theme from the completed count read when the flow began', async () => {
+    // Theme 0 has two levels, so level index 2 finishes it; theme 1 is already in the day's list.
+    const store = readyStore({ ...builtLevel(), levelIndex: 2 }, { todayCompletedThemesCount: 1 });
+    const done = store.dispatch(startLevel());
+    store.dispatch(setTodayCompletedThemesCount(5));
+    expect(await done).toBe(true);
+    expect(store.getState().themes.todayCompletedThemesCount).toBe(2);
+    expect(store.getState().themes.themeIndex).toBe(1);
+    expect(store.getState().themes.todayThemes.map((t) => t.themeIndex)).toEqual([3, 2, 1, 0]);
+  });
+
+  it('times out at 4 s: loader off, report, and the popup that waits for the theme', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    server.setFault('hang-headers');
+    const store = readyStore({}, { theme: null, todayThemes: [] });
+    const done = store.dispatch(startLevel());
+    expect(store.getState().level.showLoader).toBe(true);
+    await vi.advanceTimersByTimeAsync(LEVEL_STARTING_TIMEOUT);
+    expect(await done).toBe(false);
+    expect(store.getState().level.showLoader).toBe(false);
+    expect(startReasons()).toContain('timeout');
+    const [route, params] = navigate.mock.calls.at(-1) as [string, { reason: number; keepConditionFunc: () => boolean }];
+    expect(route).toBe(Routes.NO_INTERNET);
+    expect(params.reason).toBe(NoInternetPopupReason.noLevels);
+    expect(params.keepConditionFunc()).toBe(true);
+    expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+function builtLevel() {
+  // Enough of a record for the start to see a level in progress.
+  return { solutionWords: [{ symbolsList: ['0'], word: 'X', correct: false, isFullWord: false, correctWordAnimation: false }],
+    symbols: { 0: { id: '0' } } };
+}
