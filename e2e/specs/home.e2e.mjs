@@ -32,7 +32,11 @@ export const tests = [
 
       await popup.getByTestId('game-button').tap();
       await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-      await page.getByTestId('route-level').waitFor();
+      // the level board is drawn: the phrase and its cells
+      await page.getByTestId('level-solution').waitFor();
+      assert(await page.locator('[data-testid^="cell-box-"]').count() > 0, 'the board has cells');
+      await page.waitForTimeout(600);
+      await shot(page, artifacts, `home-level-${size}-${os}`);
       assert(errors.length === 0, errors.join('\n'));
     } finally {
       await context.close();
@@ -51,6 +55,7 @@ export const tests = [
         await page.getByTestId('route-start_game_popup').waitFor({ state: 'detached' });
         await page.getByTestId('route-main').getByTestId('game-button').tap();
         await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+        await page.getByTestId('level-solution').waitFor();
         assert(errors.length === 0, errors.join('\n'));
       } finally {
         await context.close();
