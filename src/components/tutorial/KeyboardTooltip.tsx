@@ -27,7 +27,8 @@ export function useKeyboardTooltipVisibility(): boolean {
   const store = useStore<RootState>();
   const shown = useAppSelector((s) => s.tutorial.keyboardTutorialShown);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
-  const found = useLevelSelector({ fieldName: 'activeSymbols' });
+  // only the count of found letters matters here
+  const found = useLevelSelector({ fieldName: 'activeSymbols', equalityFn: (a, b) => a.length === b.length });
   const mountLength = useRef(found.length).current;
   const [visible, setVisible] = useState(false);
 
