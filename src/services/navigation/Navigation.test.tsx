@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadScreens } from '#/navigation/screenRegistry';
 import { ModalRoutes, Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
 import Navigator from '#/navigation/Navigator';
@@ -29,6 +30,10 @@ function mount() {
   render(<Provider store={Store.store}><Navigator /></Provider>);
 }
 
+
+// Every screen's chunk is fetched first, so a route draws in the commit that opens it, as in the
+// app once loading has gone.
+beforeAll(() => preloadScreens());
 beforeEach(() => {
   Store.dispatch(clearStorage());
   resetNavigationServiceForTests();
