@@ -20,6 +20,12 @@ vi.mock('#/modals/adBreak/AdBreakModal', async () => {
   const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
   return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
 });
+// The name editor saves on its own when its field loses focus; these tests use its route as a
+// plain modal, so a bare screen stands in for it and only the test closes it.
+vi.mock('#/modals/editName/EditNamePopup', async () => {
+  const { View } = await import('react-native');
+  return { default: () => <View testID="route-editName" /> };
+});
 
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
