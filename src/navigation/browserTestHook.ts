@@ -3,7 +3,9 @@ import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
+import { Routes } from '#/config/routes';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
+import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
@@ -33,6 +35,12 @@ export function installBrowserTestHook(): void {
   (window as unknown as Record<string, unknown>).__quiz = {
     showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
     record: () => Store.getState().quiz.localizedQuizData.en,
+  };
+  // the developer list's class rows: "DEV Show Class Screen" and "DEV Set Quizzes Completed"
+  (window as unknown as Record<string, unknown>).__classes = {
+    showFromDevList: () => Navigation.navigate(Routes.CLASS),
+    setQuizzesCompleted: (count: number) => Store.dispatch(setQuizzesCompleted(count)),
+    slice: () => Store.getState().classes,
   };
 }
 
