@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { encipher } from './cipher.mjs';
 import { dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
 import { makePicture, PICTURE_SIZES } from './pictures.mjs';
+import { moreGamesPage, storePage } from './moreGamesPage.mjs';
 
 export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
 export const DEFAULT_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'content');
@@ -203,12 +204,24 @@ export async function startContentServer(options = {}) {
       return answer(405, 'text/plain', 'method not allowed');
     }
     const segments = splitPath(req.url);
+    if (segments?.[0] === 'more-games') {
+      if (segments.length === 2 && (segments[1] === 'android' || segments[1] === 'ios')) {
+        return answer(200, 'text/html; charset=utf-8', moreGamesPage(segments[1]));
+      }
+      if (segments.length === 2 && segments[1].startsWith('store')) {
+        return answer(200, 'text/html; charset=utf-8', storePage(new URL(req.url, 'http://x').searchParams.get('game')));
+      }
+      return answer(404, 'text/plain', 'not found');
+    }
     if (req.url === '/remoteConfig.json') {
       // The remote configuration has a switch of its own, so content can work while it hangs.
       if (configFault === 'hang') return;
       // Raw values as text, as a remote-configuration service hands them out; the hosts point here.
       const hosts = JSON.stringify([baseUrl, baseUrl.replace('127.0.0.1', 'localhost')]);
-      const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, serverHostNew: hosts } };
+      // The cross-promotion page is served here too, and its tab comes due every 3 days.
+      const moreGames = { home_more_games_button_period: '3', more_game_android_url: `${baseUrl}/more-games/android`,
+        more_game_ios_url: `${baseUrl}/more-games/ios` };
+      const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, ...moreGames, serverHostNew: hosts } };
       return answer(200, 'application/json', JSON.stringify(doc));
     }
     const found = segments && route(content, segments);

@@ -1,54 +1,10 @@
 // The home screen as a returning player meets it: loading, main, the theme card and its
 // popup, the play button, the points counter and the lives popup, at phone and tablet
 // sizes on both platform branches.
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, waitForScreen } from '../harness.mjs';
+import { matrix, returningPlayer, shot } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
-const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
-const SIZES = [['phone', {}], ['tablet', TABLET]];
-const OSES = ['android', 'ios'];
-
-const url = (baseUrl, contentUrl, os) =>
-  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
-
-/**
- * Stored slices, written with the game closed (a bare page of the same origin): in the
- * file-backed store on Android, in the key-value store on iOS.
- */
-export async function storeProfile(page, baseUrl, os, slices) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(async ({ entries, ios }) => {
-    const root = ios ? null : await navigator.storage.getDirectory();
-    const dir = root && await root.getDirectoryHandle('persist', { create: true });
-    for (const [slice, fields] of Object.entries(entries)) {
-      const stored = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
-      const text = JSON.stringify({ ...stored, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
-      if (ios) {
-        localStorage.setItem(`persist:${slice}`, text);
-        continue;
-      }
-      const w = await (await dir.getFileHandle(encodeURIComponent(`persist:${slice}`), { create: true })).createWritable();
-      await w.write(text);
-      await w.close();
-    }
-  }, { entries: slices, ios: os === 'ios' });
-}
-
-/** A player who finished the tutorial (a test hook: the stored profile stands in for playing it). */
-export async function returningPlayer(browser, baseUrl, contentUrl, os, opts, extra = {}) {
-  const { context, page, errors } = await phonePage(browser, opts);
-  await storeProfile(page, baseUrl, os, { tutorial: { isTutorialComplete: true }, ...extra });
-  errors.length = 0; // the bare picture page's own favicon request is no error of the game
-  await page.goto(url(baseUrl, contentUrl, os));
-  return { context, page, errors };
-}
-
-const shot = (page, artifacts, name) => page.screenshot({ path: `${artifacts}/${name}.png` });
-
-const matrix = (name, fn) => SIZES.flatMap(([size, opts]) => OSES.map((os) => ({
-  name: `${name} (${size}, ${os})`,
-  fn: (ctx) => fn({ ...ctx, size, os, opts }),
-})));
 
 export const tests = [
   ...matrix('cold start → loading → main → card → start popup → play → level', async ({ browser, baseUrl, contentUrl,
@@ -76,7 +32,11 @@ export const tests = [
 
       await popup.getByTestId('game-button').tap();
       await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-      await page.getByTestId('route-level').waitFor();
+      // the level board is drawn: the phrase and its cells
+      await page.getByTestId('level-solution').waitFor();
+      assert(await page.locator('[data-testid^="cell-box-"]').count() > 0, 'the board has cells');
+      await page.waitForTimeout(600);
+      await shot(page, artifacts, `home-level-${size}-${os}`);
       assert(errors.length === 0, errors.join('\n'));
     } finally {
       await context.close();
@@ -95,6 +55,7 @@ export const tests = [
         await page.getByTestId('route-start_game_popup').waitFor({ state: 'detached' });
         await page.getByTestId('route-main').getByTestId('game-button').tap();
         await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+        await page.getByTestId('level-solution').waitFor();
         assert(errors.length === 0, errors.join('\n'));
       } finally {
         await context.close();

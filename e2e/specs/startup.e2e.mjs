@@ -13,7 +13,9 @@ export const tests = [
     fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser);
       await page.goto(url(baseUrl, contentUrl));
-      await page.getByTestId('route-loading').waitFor();
+      // Loading is the first route and stays mounted beneath the next one; a fast start may
+      // already have moved on by the time the page has loaded, so it is not asked to be visible.
+      await page.getByTestId('route-loading').waitFor({ state: 'attached' });
       await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
       await page.getByTestId('route-tutorial').waitFor();
       assert(errors.length === 0, errors.join('\n'));

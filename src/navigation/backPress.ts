@@ -1,4 +1,5 @@
 import { Routes } from '#/config/routes';
+import { stopLevelTimeRound } from '#/services/level/levelTime';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import type { AppDispatch } from '#/store/Store';
@@ -13,6 +14,8 @@ const EXIT_ASKING_ROUTES: readonly string[] = [Routes.MAIN, Routes.LEVEL, Routes
 export function handleBackPress(currentScreen: string, dispatch: AppDispatch): true {
   if (EXIT_ASKING_ROUTES.includes(currentScreen)) {
     dispatch(playSound('click'));
+    // The popup's "No" starts a new play-time round: the seconds of the running one are kept first.
+    if (currentScreen === Routes.LEVEL) void dispatch(stopLevelTimeRound());
     Navigation.navigate(Routes.EXIT, { level: currentScreen !== Routes.MAIN });
   }
   return true;

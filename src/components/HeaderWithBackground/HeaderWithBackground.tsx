@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
   right: { right: scale(tabletValue(30, 21)) },
   title: {
     position: 'absolute', left: 0, right: 0, textAlign: 'center', fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,
+    // the title spans the bar above the buttons: taps go through it to them
+    pointerEvents: 'none',
     ...scale({ top: tabletValue(35, 10), fontSize: tabletValue(20, 18), lineHeight: tabletValue(26.4, 24) }),
     color: COLORS.SETTINGS_TEXT_COLOR,
   },

@@ -4,3 +4,8 @@ import type { ViewStyle } from 'react-native';
 export function verticalGradient(top: string, bottom: string): ViewStyle {
   return { experimental_backgroundImage: `linear-gradient(180deg, ${top}, ${bottom})` } as ViewStyle;
 }
+
+/** A left-to-right gradient fill of a view. */
+export function horizontalGradient(left: string, right: string): ViewStyle {
+  return { experimental_backgroundImage: `linear-gradient(90deg, ${left}, ${right})` } as ViewStyle;
+}

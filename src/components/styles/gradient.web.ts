@@ -4,3 +4,8 @@ import type { ViewStyle } from 'react-native';
 export function verticalGradient(top: string, bottom: string): ViewStyle {
   return { backgroundImage: `linear-gradient(180deg, ${top}, ${bottom})` } as unknown as ViewStyle;
 }
+
+/** A left-to-right gradient fill of a view. */
+export function horizontalGradient(left: string, right: string): ViewStyle {
+  return { backgroundImage: `linear-gradient(90deg, ${left}, ${right})` } as unknown as ViewStyle;
+}

@@ -13,6 +13,7 @@ import { Routes } from '#/config/routes';
 import { trackScreenTrace } from '#/services/analytics/performanceTraces';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { runAfterInteractions } from '#/utils/afterInteractions';
+import BannersSwiper from './banners/BannersSwiper';
 import ButtonsWrapper from './ButtonsWrapper';
 import { checkActualityIfOnline, interstitialOrOffer } from './onShowSteps';
 import ThemesWrapper from './ThemesWrapper';
@@ -24,15 +25,13 @@ type Props = StackScreenProps<ParamListBase>;
 const clamp = { extrapolate: 'clamp' as const };
 
 /** Runs `step` once the interactions in progress have finished; dropped when the screen goes first. */
-function useAfterInteractions(step: () => (() => void) | void, deps: unknown[]): void {
-  useEffect(() => {
-    let cleanup: (() => void) | void;
-    const task = runAfterInteractions(() => { cleanup = step(); });
-    return () => {
-      task.cancel();
-      cleanup?.();
-    };
-  }, deps);
+function afterInteractions(step: () => (() => void) | void): () => void {
+  let cleanup: (() => void) | void;
+  const task = runAfterInteractions(() => { cleanup = step(); });
+  return () => {
+    task.cancel();
+    cleanup?.();
+  };
 }
 
 /** The home screen of relax mode. */
@@ -51,8 +50,11 @@ export default function MainScreen({ route }: Props) {
     traced.current = true;
     void trackScreenTrace('MainScreen');
   }, []);
-  useAfterInteractions(() => dispatch(interstitialOrOffer(withoutInter, languageToOffer)), [languageToOffer]);
-  useAfterInteractions(() => { dispatch(checkActualityIfOnline()); }, [internetConnection]);
+  // queued again whenever the offered language changes; `withoutInter` belongs to this entry
+  const entryWithoutInter = useRef(withoutInter).current;
+  useEffect(() => afterInteractions(() => dispatch(interstitialOrOffer(entryWithoutInter, languageToOffer))),
+    [dispatch, entryWithoutInter, languageToOffer]);
+  useEffect(() => afterInteractions(() => { dispatch(checkActualityIfOnline()); }), [dispatch, internetConnection]);
 
   const headerStyle = {
     opacity: transition.interpolate({ ...TRANSITION.headerOpacity, ...clamp }),
@@ -67,7 +69,7 @@ export default function MainScreen({ route }: Props) {
       </Animated.View>
       <View style={styles.body}>
         <View style={styles.upper}>
-          {/* the banners carousel stands above the card */}
+          <BannersSwiper transition={transition} />
           <ThemesWrapper transition={transition} />
         </View>
         <ButtonsWrapper transition={transition} />

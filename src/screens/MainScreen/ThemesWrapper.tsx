@@ -19,11 +19,13 @@ import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { useThemesSelector } from '#/store/themes';
 import type { TodayTheme } from '#/store/themes';
+import MoreAppsButton from './moreApps/MoreAppsButton';
 import { fallbackTitleIndex, initialCardState, nextCardState } from './themeCardRule';
 import type { CardInputs, CardState } from './themeCardRule';
 import { TRANSITION } from './transitionTables';
 
 const clamp = { extrapolate: 'clamp' as const };
+const NO_THEMES: TodayTheme[] = [];
 
 /** The current relax theme (or the next one once it is finished) with its picture, dots and name. */
 export function ThemeState({ children }: { children?: ReactNode }) {
@@ -31,7 +33,7 @@ export function ThemeState({ children }: { children?: ReactNode }) {
   const theme = useThemesSelector({ exceptDaily: true, fieldName: 'theme' }) as CardInputs['theme'];
   const themeIndex = useThemesSelector({ exceptDaily: true, fieldName: 'themeIndex' }) as number;
   const nextTheme = useThemesSelector({ exceptDaily: true, fieldName: 'nextTheme' }) as CardInputs['nextTheme'];
-  const todayThemes = (useAppSelector((s) => s.themes.todayThemes) ?? []) as TodayTheme[];
+  const todayThemes = (useAppSelector((s) => s.themes.todayThemes) ?? NO_THEMES) as TodayTheme[];
   const levelIndex = useLevelSelector({ fieldName: 'levelIndex', exceptDaily: true }) ?? 0;
   const halloween = useAppSelector((s) => s.remoteConfig.enableHalloweenButton);
   const lang = dispatch(getLevelsLocale());
@@ -83,7 +85,7 @@ export default function ThemesWrapper({ transition, children }: { transition: An
   };
   return (
     <Animated.View style={[styles.area, style]} testID="themes-wrapper">
-      <ThemeState>{children}</ThemeState>
+      <ThemeState><MoreAppsButton />{children}</ThemeState>
     </Animated.View>
   );
 }

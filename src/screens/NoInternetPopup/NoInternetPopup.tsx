@@ -1,11 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
+import LottieView from '#/components/LottieView/LottieView';
+import { DEVICE_MAX_HEIGHT, scale } from '#/components/metrics';
+import Popup from '#/components/Popup/Popup';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
+import { Routes } from '#/config/routes';
+import type { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { noConnectionType, trackNoConnection } from '#/services/analytics/windowEvents';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
-import { useAppDispatch } from '#/store/hooks';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { reasonRow } from './noInternetReasons';
 import { watchPopupClose } from './popupClose';
 
 interface Params {
@@ -16,59 +24,61 @@ interface Params {
   adLoading?: boolean;
 }
 
-function textsFor(reason: NoInternetPopupReason | undefined): { title: string; text: string; button: string } {
-  switch (reason) {
-    case NoInternetPopupReason.noLevels:
-      return { title: 'loading_levels_title', text: 'loading_levels_text', button: 'ok' };
-    case NoInternetPopupReason.noVideo:
-      return { title: 'no_video_title', text: 'no_video_text', button: 'ok' };
-    case NoInternetPopupReason.noInternetVideo:
-      return { title: 'no_internet_title', text: 'no_connection_hint_text', button: 'connection_but' };
-    default:
-      return { title: 'no_internet_title', text: 'no_connection_levels_text', button: 'connection_but' };
-  }
-}
-
-/** The no-connection popup; closes by its button or by itself once its condition answers false. */
+/**
+ * Says why a step cannot go on now (no connection, levels loading, no video);
+ * closes by its button or by itself once the opener's keep condition fails.
+ */
 export default function NoInternetPopup({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as Params;
   const dispatch = useAppDispatch();
-  const [hidden, setHidden] = useState(false);
+  const [visible, setVisible] = useState(true);
+  // the route under the popup: the slice names the new route only once it has been drawn
+  const under = useRef(useAppSelector((s) => s.navigation.currentScreen)).current;
   const watcher = useMemo(() => watchPopupClose({
     keepConditionFunc: params.keepConditionFunc,
     onClose: params.onClose,
     playClick: () => dispatch(playSound('click')),
-    hide: () => setHidden(true),
+    hide: () => setVisible(false),
   }), [params.keepConditionFunc, params.onClose, dispatch]);
   useEffect(() => () => watcher.stop(), [watcher]);
-  // once, as it first shows: the reason and placement it opened with
-  const shown = useRef(false);
+  // once per showing, even when the condition closed the popup at once
+  const shown = useRef({ placement: params.placement || under, type: noConnectionType(params.reason, params.adLoading) }).current;
   useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    void dispatch(trackNoConnection(noConnectionType(params.reason, params.adLoading), params.placement));
-  }, [dispatch, params.reason, params.adLoading, params.placement]);
-  if (hidden) return null;
-  const texts = textsFor(params.reason);
+    if (shown.placement) void dispatch(trackNoConnection(shown.type, shown.placement));
+  }, [dispatch, shown]);
+
+  const row = reasonRow(params.reason);
   return (
-    <View style={styles.backdrop} testID="no-internet-popup">
-      <View style={styles.card}>
-        <Text style={styles.title}>{getString(texts.title)}</Text>
-        {params.reason === NoInternetPopupReason.noLevels ? <ActivityIndicator color="#2b2d42" /> : null}
-        <Text style={styles.text}>{getString(texts.text)}</Text>
-        <Pressable accessibilityRole="button" onPress={watcher.close} style={styles.button} testID="no-internet-ok">
-          <Text style={styles.buttonText}>{getString(texts.button)}</Text>
-        </Pressable>
+    <Popup visible={visible} style={styles.full} testID={`route-${Routes.NO_INTERNET}`}>
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card} testID="no-internet-popup">
+          <LottieView source={ANIMATIONS[row.animation]} autoPlay loop={row.loop} style={styles.animation}
+            testID={`no-internet-animation-${row.animation}`} />
+          <Text style={styles.title}>{getString(row.title)}</Text>
+          <Text style={styles.text}>{getString(row.text)}</Text>
+          <WideGreenButton isWhite onPress={watcher.close} style={styles.button} text={getString(row.button)}
+            testID="no-internet-ok" />
+        </View>
       </View>
-    </View>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.45)' },
-  card: { width: '85%', padding: 24, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: '#2b2d42', textAlign: 'center' },
-  text: { fontSize: 15, color: '#2b2d42', textAlign: 'center' },
-  button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: '#3a86ff' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  full: { height: DEVICE_MAX_HEIGHT },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    alignItems: 'center', backgroundColor: COLORS.WHITE,
+    ...scale({ width: 291, borderRadius: 16, paddingTop: 20, paddingBottom: 16 }),
+  },
+  animation: scale({ width: 150, height: 150 }),
+  title: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR, textAlign: 'center',
+    ...scale({ fontSize: 18, lineHeight: 24, marginTop: 4, paddingHorizontal: 12 }),
+  },
+  text: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_SEMIBOLD, color: COLORS.SETTINGS_TEXT_COLOR, textAlign: 'center',
+    ...scale({ fontSize: 14, lineHeight: 20, width: 222, marginTop: 8, marginBottom: 30 }),
+  },
+  button: { ...scale({ width: 260, height: 55, borderRadius: 16 }), backgroundColor: COLORS.SECONDARY_BUTTON },
 });

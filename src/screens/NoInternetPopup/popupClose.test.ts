@@ -44,4 +44,20 @@ describe('closing the no-internet popup', () => {
     vi.advanceTimersByTime(CLOSE_BACK_DELAY_MS);
     expect(back).not.toHaveBeenCalled();
   });
+
+  it('a condition already false closes at once, before any wait; a second close does nothing', () => {
+    const back = vi.spyOn(Navigation, 'goBack').mockImplementation(() => {});
+    const calls: string[] = [];
+    const { close } = watchPopupClose({
+      keepConditionFunc: () => false,
+      onClose: () => calls.push('close'),
+      playClick: () => calls.push('click'),
+      hide: () => calls.push('hide'),
+    });
+    expect(calls).toEqual(['click', 'close', 'hide']);
+    close();
+    vi.advanceTimersByTime(CLOSE_BACK_DELAY_MS * 2);
+    expect(calls).toEqual(['click', 'close', 'hide']);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
 });

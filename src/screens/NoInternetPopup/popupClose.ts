@@ -40,7 +40,7 @@ export function watchPopupClose(options: PopupCloseOptions): { close: () => void
   };
   if (options.keepConditionFunc) {
     const keep = options.keepConditionFunc;
-    poll = setInterval(() => {
+    const ask = () => {
       let keepOpen = true;
       try {
         keepOpen = keep();
@@ -48,7 +48,10 @@ export function watchPopupClose(options: PopupCloseOptions): { close: () => void
         log.warn('no internet popup condition failed', { error: e });
       }
       if (!keepOpen) close();
-    }, KEEP_CONDITION_POLL_MS);
+    };
+    // Asked at once, then every 100 ms while the popup is open.
+    ask();
+    if (!closed) poll = setInterval(ask, KEEP_CONDITION_POLL_MS);
   }
   return { close, stop };
 }

@@ -1,11 +1,10 @@
 import { getDeviceLocaleIdentifier } from '#/platform/locale';
-import { getGameModeStr } from '#/services/app/gameMode';
+import { getGameModeStr, getLeaderboardState } from '#/services/app/gameMode';
 import { getRelaxThemesSuburl } from '#/services/app/contentGroups';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getCurrentLocale } from '#/services/localization/locale';
 import { getClassConfig, getCurrentClass } from '#/store/classes';
 import { DayGoalsLevelTypes } from '#/store/goals/reducer';
-import { getLeaderboardState } from '#/store/leaderBoard/thunks/facade';
 import type { DayGoalsLevel } from '#/store/goals/reducer';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getSessionId } from './session';

@@ -79,3 +79,8 @@ export const getGameModeStr = () => (_dispatch: AppDispatch, getState: GetState)
     default: return String(mode);
   }
 };
+
+/** The leaderboard slice; nothing while the leaderboard is not active (it runs in relax, the daily mode aside). */
+export function getLeaderboardState(getState: GetState): RootState['leaderBoard'] | undefined {
+  return isRelaxGameMode(true) ? getState().leaderBoard : undefined;
+}

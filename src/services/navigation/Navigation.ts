@@ -45,6 +45,11 @@ function goBack(): void {
   }
 }
 
+/** Whether a screen lies below the current one (false before the navigator is ready). */
+function canGoBack(): boolean {
+  return isAttached() && navigatorRef.canGoBack();
+}
+
 function reset(name: RouteName, params: RouteParams = {}): void {
   breadcrumb(`reset to ${name}`);
   // Decided by the slice, not the container: a reset right after another move
@@ -124,6 +129,7 @@ export const Navigation = {
   reset,
   replace,
   goBack,
+  canGoBack,
   navigationChangeCallback,
   getRouteName,
 };

@@ -15,6 +15,9 @@ export function getIsNotLoadedSelector(state: RootState): boolean {
   return !todayThemes.some((t) => t.themeIndex === themeIndex);
 }
 
+/** Whether the theme packs are open for a content language; they are off in this configuration. */
+export const getIsBooksAvailableSelector = (_contentLanguage: string) => (_state: RootState): boolean => false;
+
 /** The ranked rows whatever the mode; worked out again only when the points, the name or the bots change. */
 export const leaderboardUsersSelector = createSelector(
   [(s: RootState) => s.leaderBoard.userPoints, (s: RootState) => s.leaderBoard.userName,

@@ -57,10 +57,7 @@ export const updateLeaderboardUsers = () => (dispatch: AppDispatch): void => {
 export const getLeaderboardUsers = () => (_dispatch: AppDispatch, getState: GetState): LeaderboardEntry[] | undefined =>
   (isActive() ? rankLeaderboard(getState().leaderBoard) : undefined);
 
-/** The slice; nothing while the leaderboard is not active. */
-export function getLeaderboardState(getState: GetState): LeaderBoardSliceState | undefined {
-  return isActive() ? getState().leaderBoard : undefined;
-}
+export { getLeaderboardState } from '#/services/app/gameMode';
 
 type ReadField = 'userPoints' | 'userName' | 'userRank' | 'previosPoints' | 'previosRank';
 

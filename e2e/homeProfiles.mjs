@@ -1,0 +1,51 @@
+// Shared pieces of the home-screen browser tests: stored profiles of a returning player, the
+// phone/tablet × android/ios matrix and screenshots.
+import { phonePage } from './harness.mjs';
+
+export const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+const SIZES = [['phone', {}], ['tablet', TABLET]];
+const OSES = ['android', 'ios'];
+
+export const gameUrl = (baseUrl, contentUrl, os) =>
+  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
+
+/**
+ * Stored slices, written with the game closed (a bare page of the same origin): in the
+ * file-backed store on Android, in the key-value store on iOS.
+ */
+export async function storeProfile(page, baseUrl, os, slices) {
+  await page.goto(`${baseUrl}/favicon.svg`);
+  await page.evaluate(async ({ entries, ios }) => {
+    const root = ios ? null : await navigator.storage.getDirectory();
+    const dir = root && await root.getDirectoryHandle('persist', { create: true });
+    for (const [slice, fields] of Object.entries(entries)) {
+      const stored = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
+      const text = JSON.stringify({ ...stored, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+      if (ios) {
+        localStorage.setItem(`persist:${slice}`, text);
+        continue;
+      }
+      const w = await (await dir.getFileHandle(encodeURIComponent(`persist:${slice}`), { create: true })).createWritable();
+      await w.write(text);
+      await w.close();
+    }
+  }, { entries: slices, ios: os === 'ios' });
+}
+
+/** A player who finished the tutorial (a test hook: the stored profile stands in for playing it). */
+export async function returningPlayer(browser, baseUrl, contentUrl, os, opts, extra = {}, beforeStart = async () => {}) {
+  const { context, page, errors } = await phonePage(browser, opts);
+  await storeProfile(page, baseUrl, os, { tutorial: { isTutorialComplete: true }, ...extra });
+  errors.length = 0; // the bare picture page's own favicon request is no error of the game
+  await beforeStart(context);
+  await page.goto(gameUrl(baseUrl, contentUrl, os));
+  return { context, page, errors };
+}
+
+export const shot = (page, artifacts, name) => page.screenshot({ path: `${artifacts}/${name}.png` });
+
+/** One test per size and platform branch. */
+export const matrix = (name, fn) => SIZES.flatMap(([size, opts]) => OSES.map((os) => ({
+  name: `${name} (${size}, ${os})`,
+  fn: (ctx) => fn({ ...ctx, size, os, opts }),
+})));
