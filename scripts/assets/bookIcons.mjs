@@ -60,9 +60,10 @@ const MOTIFS = {
 };
 
 const cover = (color, motif) => `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${color}" stop-opacity="0.78"/></linearGradient></defs>
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${color}" stop-opacity="0.78"/></linearGradient>
+    <clipPath id="c"><rect width="${W}" height="${H}" rx="24"/></clipPath></defs>
   <rect width="${W}" height="${H}" rx="24" fill="${color}"/><rect width="${W}" height="${H}" rx="24" fill="url(#g)"/>
-  <rect x="0" y="0" width="22" height="${H}" fill="${shade}"/>
+  <rect x="0" y="0" width="22" height="${H}" fill="${shade}" clip-path="url(#c)"/>
   <rect x="14" y="14" width="${W - 28}" height="${H - 28}" rx="16" fill="none" stroke="${ink}" stroke-width="3" opacity="0.5"/>
   ${motif}
 </svg>`;

@@ -31,11 +31,12 @@ export function installBrowserTestHook(): void {
   // Read-only: a test may look at the board to pick its keys, never change it.
   (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
-  // Read-only: the stored book records and the book tutorial's flag.
-  (window as unknown as Record<string, unknown>).__books = () => ({
-    progress: structuredClone(Store.getState().themesBooks.booksProgress), bookTutor: Store.getState().tutorial.bookTutor,
-    themeId: Store.getState().themesBooks.themeId,
-  });
+  // Read-only: the stored book records and tutorial flag, and the books level's board.
+  (window as unknown as Record<string, unknown>).__books = {
+    state: () => structuredClone({ progress: Store.getState().themesBooks.booksProgress,
+      themeId: Store.getState().themesBooks.themeId, bookTutor: Store.getState().tutorial.bookTutor }),
+    level: () => structuredClone(Store.getState().levelBooks),
+  };
   (window as unknown as Record<string, unknown>).__ads = adsHook;
   // the developer builds' system alerts ("Rate us"), drawn on request: a test build has no developer flag
   (window as unknown as Record<string, unknown>).__systemAlert = showSystemAlert;

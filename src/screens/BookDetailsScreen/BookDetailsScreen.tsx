@@ -169,12 +169,8 @@ export default function BookDetailsScreen({ route }: { route: RouteProp<ParamLis
           </View>
           {book ? (
             <View style={styles.ribbon} pointerEvents="none">
-              <Image source={IMAGES.BookTitle} resizeMode="stretch" style={[styles.ribbonEnd, { tintColor: color }]} />
-              <Image source={IMAGES.BookTitle} resizeMode="stretch"
-                style={[styles.ribbonEnd, styles.ribbonRight, { tintColor: color }]} />
-              <View style={[styles.ribbonMiddle, { backgroundColor: color }]}>
-                <Text style={styles.ribbonText} numberOfLines={1}>{book.name}</Text>
-              </View>
+              <Image source={IMAGES.BookTitle} resizeMode="stretch" style={[styles.ribbonImage, { tintColor: color }]} />
+              <Text style={styles.ribbonText} numberOfLines={1}>{book.name}</Text>
             </View>
           ) : null}
         </View>
@@ -192,7 +188,7 @@ export default function BookDetailsScreen({ route }: { route: RouteProp<ParamLis
           </View>
         </WideGreenButton>
       </ScrollView>
-      <BannerView ignoreSafeArea />
+      <BannerView ignoreSafeArea withoutBackground />
       {bannerPlace ? <BottomWhiteSpace isBig /> : null}
     </View>
   );
@@ -221,18 +217,13 @@ const styles = StyleSheet.create({
   bar: { flex: 1, backgroundColor: COLORS.GRAY_14, overflow: 'hidden', ...scale({ height: 8, borderRadius: 4 }) },
   barFill: { height: '100%' },
   ribbon: {
-    position: 'absolute', top: 0, alignSelf: 'center', flexDirection: 'row', justifyContent: 'center',
-    ...scale({ height: tabletValue(48, 38), width: tabletValue(340, 230) }),
+    position: 'absolute', top: 0, alignSelf: 'center', alignItems: 'center', justifyContent: 'center',
+    ...scale({ height: tabletValue(52, 40), width: tabletValue(380, 260) }),
   },
-  ribbonEnd: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '50%' },
-  ribbonRight: { left: undefined, right: 0, transform: [{ scaleX: -1 }] },
-  ribbonMiddle: {
-    ...scale({ marginHorizontal: tabletValue(26, 20), height: tabletValue(40, 32), borderRadius: 8, paddingHorizontal: 10 }),
-    flex: 1, alignItems: 'center', justifyContent: 'center',
-  },
+  ribbonImage: { position: 'absolute', width: '100%', height: '100%' },
   ribbonText: {
     color: COLORS.WHITE, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontWeight: '700',
-    ...scale({ fontSize: tabletValue(20, 16) }),
+    ...scale({ fontSize: tabletValue(20, 16), paddingHorizontal: 30, marginTop: -6 }),
   },
   button: { ...scale({ marginTop: tabletValue(30, 22) }), ...(isTablet ? { width: scale(520) } : {}) },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

@@ -21,8 +21,8 @@ export interface BookTileLook {
   gray: boolean;
   pictureBackground: string;
   ribbonColor: string;
-  /** "done", "n/levelsCount" or the puzzles count of a book not opened. */
-  label: string;
+  /** "done", "n/levelsCount" or the puzzles count of a book not opened; none when the count is unknown. */
+  label?: string;
   /** Bar fill from 0 to 1; none for a book not opened. */
   fill?: number;
 }
@@ -34,8 +34,9 @@ export function bookTileLook(entry: BookListEntry): BookTileLook {
   const ribbonColor = color ?? NO_BOOK_COLOR;
   const total = book.levelsCount ?? 0;
   if (!isOpenedEntry(entry)) {
-    return { gray: true, pictureBackground: NOT_OPENED_BACKGROUND, ribbonColor,
-      label: getString('pack_puzzles').replace('{0}', String(total)) };
+    // "0 puzzles" would be untrue of a book whose count is not given
+    const label = book.levelsCount === undefined ? undefined : getString('pack_puzzles').replace('{0}', String(total));
+    return { gray: true, pictureBackground: NOT_OPENED_BACKGROUND, ribbonColor, label };
   }
   const progress = entry.state as BookProgress;
   const done = progress.levelsCount ?? 0;

@@ -112,6 +112,7 @@ describe('book tile look', () => {
       { gray: false, pictureBackground: '#1e90ff1A', label: '0/10', fill: 0 }],
     ['three of ten', entry({ state: BookStates.inProgress, levelsCount: 3 }), { label: '3/10', fill: 0.3 }],
     ['finished: done and a full bar', entry({ state: BookStates.finished, levelsCount: 10 }), { label: 'Done', fill: 1 }],
+    ['not opened, its count not given: no label', entry({ state: BookStates.locked }, { levelsCount: undefined }), { label: undefined }],
     ['a book without a colour takes the pale ribbon', entry({ state: BookStates.locked }, { nameBGColor: '' }), { ribbonColor: '#E2EBF9' }],
   ])('%s', (_name, e, look) => {
     expect(bookTileLook(e)).toMatchObject(look);
