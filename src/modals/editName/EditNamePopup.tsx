@@ -69,9 +69,8 @@ export default function EditNamePopup() {
     dispatch(playSound('click'));
     leave('save');
   };
-  const endEditing = () => {
-    if (textRef.current !== '') leave('save');
-  };
+  // the keyboard's submit key or the field losing focus: a save unless the field is empty
+  const endEditing = save;
   const blur = () => {
     setFocused(false);
     clearTimeout(blurTimer.current);

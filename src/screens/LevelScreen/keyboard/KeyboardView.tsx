@@ -7,8 +7,10 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { AppConfig } from '#/config/AppConfig';
+import { trackGameWinEvent } from '#/services/analytics/gameEvents';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { clickKeyboardSymbol } from '#/services/level/levelFacade';
+import { clickKeyboardSymbol, navigateToWinScreen } from '#/services/level/levelFacade';
 import { getKeyboardSymbols } from '#/services/localization/keyboard';
 import { ERASE_KEY, HIDE_KEY } from '#/services/localization/KeyboardStyle';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -64,6 +66,12 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
     if (!tutorial) dispatch(clickKeyboardSymbol(letter));
   }, [dispatch, tutorial]);
   const onErase = useCallback(() => dispatch(clickKeyboardSymbol(ERASE_KEY)), [dispatch]);
+  // developer builds: a long press on the hide key wins the level at once, whatever the cells hold
+  const onSkipLevel = useCallback(() => {
+    if (!AppConfig.IS_DEV || tutorial) return;
+    void dispatch(trackGameWinEvent());
+    void dispatch(navigateToWinScreen());
+  }, [dispatch, tutorial]);
 
   const specialStyle = {
     width: scale(special.width), height: scale(SPECIAL.height[KIND]), marginHorizontal: scale(special.margin),
@@ -89,7 +97,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
                   return (
                     <Pressable key={`s${i}`} testID={erase ? 'key-erase' : 'key-hide'}
                       accessibilityLabel={erase ? 'erase' : 'hide'}
-                      onPress={erase ? onErase : onKeyboardHide}
+                      onPress={erase ? onErase : onKeyboardHide} onLongPress={erase ? undefined : onSkipLevel}
                       style={({ pressed }) => [styles.specialBase, specialStyle, pressed && styles.specialPressed]}>
                       <View style={[styles.specialFace, faceStyle]}>
                         {erase ? (
