@@ -19,15 +19,15 @@ const appUrl = (baseUrl, contentUrl, os, books) =>
   `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}${books ? '&books=builtin' : ''}`;
 
 /**
- * A stored profile, written with the game closed: the first-run tutorial done, a few levels won, and
- * the given fields of other slices (each field as stored, in its JSON text).
+ * A stored profile, written with the game closed: the first-run tutorial done with its keyboard tooltip
+ * seen, a few levels won, and the given fields of other slices (each field as stored, in its JSON text).
  */
 async function writeProfile(page, baseUrl, slices) {
   await page.goto(`${baseUrl}/favicon.svg`);
   await page.evaluate((extra) => {
     const meta = JSON.stringify({ version: -1, rehydrated: true });
     const stored = { app: { totalLevels: '3' }, ...extra };
-    stored.tutorial = { isTutorialComplete: 'true', locksTutor1Shown: 'true', ...extra.tutorial };
+    stored.tutorial = { isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', ...extra.tutorial };
     for (const [slice, fields] of Object.entries(stored)) {
       localStorage.setItem(`persist:${slice}`, JSON.stringify({ ...fields, _persist: meta }));
     }
@@ -142,33 +142,20 @@ async function playBook(ctx, os, device) {
   await page.getByTestId('level-confetti').waitFor();
   await page.waitForTimeout(1200);
   await shot('4-won');
-  assert(gameErrors().length === 0, gameErrors().join('\n'));
-  await context.close();
-}
-
-/**
- * Back from the first won level of the book: the fact screen's continue resets the navigator to the
- * details with the finish animation. The stored profile holds the book as the won level leaves it
- * (one level done, open, played on), and the test resets the navigator as that continue does.
- */
-async function backFromWin(ctx, os, device) {
-  const { context, page, gameErrors } = await openGame(ctx, os, device, true, {
-    tutorial: { bookTutor: 'true' },
-    themesBooks: { themeId: String(OCEAN), isNewGame: 'false', unlocked: 'true',
-      booksProgress: JSON.stringify({ [OCEAN]: { state: 4, levelsCount: 1, lastOpenTime: Math.floor(Date.now() / 1000) } }) },
-  });
-  const shot = (name) => page.screenshot({ path: path.join(ctx.artifacts, `books-${device}-${os}-${name}.png`) });
+  await waitForScreen(page, 'fact', STARTUP_WAIT_MS);
+  // The fact screen's continue after a books level resets the navigator to the details with the
+  // finish animation; the fact screen has no controls of its own yet, so the test does that reset.
   await page.evaluate(() => window.__navigation.reset('book_details', { source: 'fact', animLevelFinish: true }));
   await waitForScreen(page, 'book_details', STARTUP_WAIT_MS);
   const back = page.getByTestId('book-details-screen');
   assert(await back.getByTestId('book-details-progress').textContent() === '0/10', 'the earlier count first');
   await back.getByTestId('book-level-pop').waitFor();
-  await page.waitForTimeout(700);
-  await shot('5-pop');
+  await shot('5-pop'); // the tick popping over level 1
   await waitFor(page, () => document.querySelector('[data-testid="book-details-progress"]')?.textContent === '1/10', null, 3000);
   await back.getByTestId('book-level-1-done').waitFor();
   await back.getByTestId('book-level-2-current').waitFor();
-  assert(await back.getByText('Continue game').count() === 1, 'the button continues');
+  // the next level is not begun yet: the button starts it
+  assert(await back.getByText('Start game').count() === 1, 'the button starts the next level');
   await page.waitForTimeout(300);
   await shot('6-details-after');
 
@@ -198,11 +185,7 @@ export const tests = [
     fn: (ctx) => emptyList(ctx, os, device),
   })),
   ...[['phone', 'android'], ['phone', 'ios'], ['tablet', 'android'], ['tablet', 'ios']].map(([device, os]) => ({
-    name: `books: the list in order, a book opened under its tutorial, its first level won (${device}, ${os})`,
+    name: `books: the list in order, a book opened under its tutorial, its first level won, back to the details and your packs (${device}, ${os})`,
     fn: (ctx) => playBook(ctx, os, device),
-  })),
-  ...[['phone', 'android'], ['tablet', 'ios']].map(([device, os]) => ({
-    name: `books: back from a won level, the tick pops, then your packs and the books (${device}, ${os})`,
-    fn: (ctx) => backFromWin(ctx, os, device),
   })),
 ];
