@@ -30,7 +30,7 @@ import { useStartInterstitial } from './behaviours/useStartInterstitial';
 import type { StartInterstitialParams } from './behaviours/useStartInterstitial';
 import { useHintTooltipVisibility, useKeyboardStep2Visibility } from './behaviours/useTooltipVisibility';
 import LevelTableWords from './clues/LevelTableWords';
-import { DisabledActiveStateContext } from './DisabledActiveStateContext';
+import { DisabledActiveStateContext, LevelCompletedContext } from './DisabledActiveStateContext';
 import LevelHeader from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
@@ -133,6 +133,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
         {overlays.mistakesTutorial ? <MistakesTutorial keyboardHeight={keyboardHeight} /> : null}
         {overlays.checksTutorial ? <ChecksTutorial keyboardHeight={keyboardHeight} /> : null}
         {locksTutorialRequested ? <LocksTutorial /> : null}
+        <LevelCompletedContext.Provider value={levelCompleted}>
         <DisabledActiveStateContext.Provider value={disabledActive}>
           <View style={[styles.headerBlock, firstLevel && styles.above,
             firstLevel && keyboardStep2 && styles.aboveDim]}>
@@ -162,6 +163,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
               { height: LAYOUT_CONSTANTS.BANNERS_HEIGHT + insets.bottom }]} />
           ) : null}
         </DisabledActiveStateContext.Provider>
+        </LevelCompletedContext.Provider>
         {game.isVisibleLivesPopup ? <LivesPopup /> : null}
       </View>
       {game.isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadScreens } from '#/navigation/screenRegistry';
 import { ModalRoutes, Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
 import Navigator from '#/navigation/Navigator';
@@ -14,6 +15,13 @@ import {
 } from './Navigation';
 import { loggedLines } from '#/utils/log';
 
+// The name editor saves on its own when its field loses focus; these tests use its route as a
+// plain modal, so a bare screen stands in for it and only the test closes it.
+vi.mock('#/modals/editName/EditNamePopup', async () => {
+  const { View } = await import('react-native');
+  return { default: () => <View testID="route-editName" /> };
+});
+
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
 const stack = () => navigatorRef.getRootState()?.routes.map((r) => r.name);
@@ -23,6 +31,10 @@ function mount() {
   render(<Provider store={Store.store}><Navigator /></Provider>);
 }
 
+
+// Every screen's chunk is fetched first, so a route draws in the commit that opens it, as in the
+// app once loading has gone.
+beforeAll(() => preloadScreens());
 beforeEach(() => {
   Store.dispatch(clearStorage());
   resetNavigationServiceForTests();

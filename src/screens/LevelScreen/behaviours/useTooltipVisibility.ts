@@ -17,7 +17,8 @@ export function useKeyboardStep2Visibility(): boolean {
   const store = useStore<RootState>();
   const step2 = useAppSelector((s) => s.level.keyboardTutorialStep2);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
-  const found = useLevelSelector({ fieldName: 'activeSymbols' });
+  // only the count of found letters matters here
+  const found = useLevelSelector({ fieldName: 'activeSymbols', equalityFn: (a, b) => a.length === b.length });
   const mountLength = useRef(found.length).current;
   const [visible, setVisible] = useState(false);
 

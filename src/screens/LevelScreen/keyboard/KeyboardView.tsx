@@ -15,7 +15,10 @@ import { getKeyboardSymbols } from '#/services/localization/keyboard';
 import { ERASE_KEY, HIDE_KEY } from '#/services/localization/KeyboardStyle';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
+import { setHelperHintWasShown, setTutorialSymbolValue, setWaitKeyboardSymbol } from '#/store/tutorial/actions';
+import { setTutorialSymbol } from '#/store/tutorial/thunks';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+import { playSound } from '#/services/sounds';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import KeyboardHand from './KeyboardHand';
 import KeyboardSymbol from './KeyboardSymbol';
@@ -61,10 +64,23 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const active = useMemo(() => new Set(activeList), [activeList]);
   const inactive = useMemo(() => new Set(inactiveSymbols), [inactiveSymbols]);
 
-  // The keyboard plays no sound: the letter entry answers the judged letter.
+  // In a level the keyboard plays no sound: the letter entry answers the judged letter.
   const onLetter = useCallback((letter: string) => {
-    if (!tutorial) dispatch(clickKeyboardSymbol(letter));
-  }, [dispatch, tutorial]);
+    if (!tutorial) {
+      dispatch(clickKeyboardSymbol(letter));
+      return;
+    }
+    if (tutorialVariant === TutorialVariant.NEW && store.getState().tutorial.showStep5Modal) {
+      // the step-5 tip: free entry
+      dispatch(setTutorialSymbolValue(letter));
+      dispatch(setWaitKeyboardSymbol(null));
+      dispatch(setHelperHintWasShown(true));
+      dispatch(playSound('click'));
+      return;
+    }
+    if (!isActiveTutorialKeyboard) dispatch(playSound('click'));
+    void dispatch(setTutorialSymbol(letter));
+  }, [dispatch, tutorial, tutorialVariant, isActiveTutorialKeyboard, store]);
   const onErase = useCallback(() => dispatch(clickKeyboardSymbol(ERASE_KEY)), [dispatch]);
   // developer builds: a long press on the hide key wins the level at once, whatever the cells hold
   const onSkipLevel = useCallback(() => {
