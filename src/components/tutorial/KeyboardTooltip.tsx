@@ -18,6 +18,8 @@ import { hasGreenKey } from './tooltipLetters';
 const FIRST_SHOW_MS = 1000;
 const NEXT_SHOW_MS = 400;
 const TAP_ARMED_MS = 800;
+/** The label's place under the tooltip, at the foot of the content. */
+const LABEL_ROOM = scale(tabletValue(44, 36));
 
 /**
  * The first keyboard tooltip's visibility, on the first level: 1000 ms after mount while a found letter
@@ -105,7 +107,7 @@ export default function KeyboardTooltip({ keyboardHeight, tooltipText }: Keyboar
     <>
       <View pointerEvents="none" style={styles.dim} />
       <Animated.View pointerEvents="none" style={[styles.bubble,
-        { bottom: keyboardHeight > 0 ? keyboardHeight + scale(22) : 0, opacity: fade }]}>
+        { bottom: (keyboardHeight > 0 ? keyboardHeight + scale(22) : 0) + LABEL_ROOM, opacity: fade }]}>
         <Text style={styles.text}>
           {starredParts(tooltipText).map((p, i) => (
             <Text key={i} style={p.starred ? styles.starred : undefined}>{p.text}</Text>
@@ -113,7 +115,7 @@ export default function KeyboardTooltip({ keyboardHeight, tooltipText }: Keyboar
         </Text>
       </Animated.View>
       <Text pointerEvents="none" style={[styles.tap, { opacity: ready ? 1 : 0,
-        bottom: (keyboardHeight > 0 ? keyboardHeight + scale(22) : 0) - scale(30) }]}>{getString('tap_to_continue')}</Text>
+        bottom: keyboardHeight > 0 ? keyboardHeight + scale(22) : 0 }]}>{getString('tap_to_continue')}</Text>
       <Pressable testID="keyboard-tooltip" onPress={onTap} style={styles.touch} />
     </>
   );

@@ -172,6 +172,22 @@ describe('tooltips', () => {
     expect(view.queryByTestId('hint-tooltip')).toBeNull();
   });
 
+  it('first level: the step-2 tooltip 400 ms after the engine shows step 2 with a newly found letter', () => {
+    const { store, view } = renderLevel({ app: { totalLevels: 0 }, tutorial: { isTutorialComplete: true,
+      keyboardTutorialShown: true }, level: buildRecord(FIXTURE_LEVEL_NO_LOCKS, { activeSymbols: [] }) });
+    advance(2000);
+    expect(view.queryByTestId('keyboard-tooltip')).toBeNull();
+    act(() => { store.dispatch(levelActions.setLevelData({ activeSymbols: ['t'], keyboardTutorialStep2: 1 })); });
+    advance(399);
+    expect(view.queryByTestId('keyboard-tooltip')).toBeNull();
+    advance(1);
+    expect(view.getByTestId('keyboard-tooltip')).toBeTruthy();
+    advance(800); // taps count once the tooltip is ready
+    act(() => { view.getByTestId('keyboard-tooltip').click(); });
+    expect(store.getState().level.keyboardTutorialStep2).toBe(2);
+    expect(view.queryByTestId('keyboard-tooltip')).toBeNull();
+  });
+
   it('first level: the keyboard tooltip 1000 ms after mount while a green key shows; the keyboard takes nothing', () => {
     const { view } = renderLevel({ app: { totalLevels: 0 },
       level: buildRecord(FIXTURE_LEVEL_NO_LOCKS, { activeSymbols: ['t'], activeId: '1', activeIndex: 2,

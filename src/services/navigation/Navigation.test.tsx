@@ -14,6 +14,19 @@ import {
 } from './Navigation';
 import { loggedLines } from '#/utils/log';
 
+// The ad break closes itself once its animation ends; here it stands for any modal route.
+vi.mock('#/modals/adBreak/AdBreakModal', async () => {
+  const { ModalRoutes: routes } = await import('#/config/routes');
+  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
+});
+// The name editor saves on its own when its field loses focus; these tests use its route as a
+// plain modal, so a bare screen stands in for it and only the test closes it.
+vi.mock('#/modals/editName/EditNamePopup', async () => {
+  const { View } = await import('react-native');
+  return { default: () => <View testID="route-editName" /> };
+});
+
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
 const stack = () => navigatorRef.getRootState()?.routes.map((r) => r.name);
