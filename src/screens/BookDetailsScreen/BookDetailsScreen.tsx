@@ -22,7 +22,7 @@ import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
-import { getBookThemeState, nowSeconds, setBookTheme, setBookThemeState, setBookThemeStateForBookId } from '#/store/themesBooks/thunks';
+import { getBookThemeState, getThemeId, nowSeconds, setBookTheme, setBookThemeState, setBookThemeStateForBookId } from '#/store/themesBooks/thunks';
 import { log } from '#/utils/log';
 import BookIcon from '#/screens/BooksScreen/BookIcon';
 import { NO_BOOK_COLOR } from '#/screens/BooksScreen/BookView';
@@ -76,7 +76,8 @@ export default function BookDetailsScreen({ route }: { route: RouteProp<ParamLis
     if (!stored.state || stored.state === BookStates.locked) {
       dispatch(setBookThemeStateForBookId(key, BookStates.unlocked, 0, nowSeconds()));
     }
-    setSwitching(true);
+    // the book already open only checks its actuality: nothing to wait for
+    if (dispatch(getThemeId()) !== key) setSwitching(true);
     dispatch(setBookTheme(key))
       .catch((e: unknown) => log.warn('Failed to open book', { error: e }))
       .finally(() => { if (current) setSwitching(false); });
