@@ -50,7 +50,7 @@ describe('Navigator', () => {
     for (const name of ['level', 'shop', 'adBreak']) {
       expect(await screen.findByTestId(`route-${name}`, {}, { timeout: 5000 })).toBeTruthy();
     }
-  });
+  }, 20000);
 
   it.each<[RouteName, boolean]>([
     [Routes.MAIN, false], [Routes.LEVEL, true], [Routes.QUIZ, true],

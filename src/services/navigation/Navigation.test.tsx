@@ -14,6 +14,13 @@ import {
 } from './Navigation';
 import { loggedLines } from '#/utils/log';
 
+// The name editor saves on its own when its field loses focus; these tests use its route as a
+// plain modal, so a bare screen stands in for it and only the test closes it.
+vi.mock('#/modals/editName/EditNamePopup', async () => {
+  const { View } = await import('react-native');
+  return { default: () => <View testID="route-editName" /> };
+});
+
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
 const stack = () => navigatorRef.getRootState()?.routes.map((r) => r.name);
