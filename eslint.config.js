@@ -4,12 +4,14 @@ import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const above = (...folders) => folders.map((f) => `^#/${f}(/|$)`);
+// A folder of src/ by the alias, or by a relative path that climbs into it.
+const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./)+${f}(/|$)`]);
 
 /** One restriction per folder: the message names the rule so a failing line explains itself. */
 function directions(files, forbidden, message, extra = {}) {
   return {
     files,
+    // Tests and their fixtures assemble a world from any layer.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', {
@@ -73,9 +75,9 @@ export default defineConfig(
     rules: {
       'no-restricted-properties': ['error', { object: 'Platform', property: 'OS',
         message: 'Read `os` from the device module (#/platform/device).' }],
-      'no-console': 'error',
     },
   },
-  // The one logger is the console's only writer.
-  { files: ['src/utils/log.ts'], rules: { 'no-console': 'off' } },
+  { files: ['src/**'], rules: { 'no-console': 'error' } },
+  // The one logger, and the simulated crash log's developer echo, are the console's only writers.
+  { files: ['src/utils/log.ts', 'src/platform/crashLog/index.ts'], rules: { 'no-console': 'off' } },
 );

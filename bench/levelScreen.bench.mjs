@@ -1,6 +1,7 @@
 // The level screen in Chromium on the 150-cell board of levelKeyPress.bench.ts: the first render
-// (call to first painted frame, aim under 100 ms) and a key tap to the painted cell (aim under 16 ms).
-// Medians and p95 of real taps on the game keyboard.
+// (call to first painted frame, aim under 100 ms) and a key tap to the painted cell (aim under 16 ms),
+// also for the right letters that finish a word or a number and so raise a reaction, whose flag
+// the screen must have cleared by the measured frame. Medians and p95 of real taps on the game keyboard.
 import { spawnSync } from 'node:child_process';
 import { startStatic, launch } from './browserBench.mjs';
 
@@ -23,6 +24,8 @@ const browser = await launch();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  page.on('crash', () => console.log('page crashed'));
   await page.goto(`${server.url}/levelScreen.html`);
   await page.waitForFunction(() => typeof window.bench === 'object');
   const mounts = [];
@@ -46,6 +49,14 @@ try {
     + ` (${mounts.length - 1} mounts; ${verdict(first.median, FIRST_RENDER_BUDGET_MS)} ${FIRST_RENDER_BUDGET_MS} ms)`);
   console.log(`key tap to painted cell:             median ${tap.median.toFixed(1)} ms, p95 ${tap.p95.toFixed(1)} ms`
     + ` (${taps.length} taps; ${verdict(tap.median, TAP_BUDGET_MS)} ${TAP_BUDGET_MS} ms)`);
+  const reacting = taps.filter((t) => t.reaction);
+  if (reacting.length > 0) {
+    const r = stats(reacting.map((t) => t.painted));
+    const cleared = reacting.filter((t) => t.cleared).length;
+    console.log(`right letter raising a reaction:     median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms`
+      + ` (${reacting.length} taps; flag cleared in the measured frame: ${cleared}/${reacting.length};`
+      + ` ${verdict(r.median, TAP_BUDGET_MS)} ${TAP_BUDGET_MS} ms)`);
+  }
   console.log(`  of which: letter entry done at ${entry.median.toFixed(1)} ms, cell committed at ${commit.median.toFixed(1)} ms`
     + ` (p95 ${entry.p95.toFixed(1)} / ${commit.p95.toFixed(1)} ms), then the next frame`);
 } finally {

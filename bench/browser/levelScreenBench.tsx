@@ -20,7 +20,8 @@ function bigLevel(): ContentLevel {
   return { key: 1, phrase: 'A long fact.', solution, words };
 }
 
-const seen = { locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true, locksTutor4Shown: true };
+const seen = { locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true, locksTutor4Shown: true,
+  keyboardTutorialShown: true };
 let store = plainStore();
 
 function freshStore() {
@@ -82,7 +83,16 @@ export interface TapTimes {
   commit: number;
   /** tap to the frame painted after it */
   painted: number;
+  /** the letter raised a reaction flag (word or number finished) */
+  reaction: boolean;
+  /** every reaction flag was cleared again by the painted frame */
+  cleared: boolean;
 }
+
+const reactionRaised = () => {
+  const l = store.getState().level;
+  return l.playReactionSuccess || l.playReactionCellSuccess || l.playReactionFail;
+};
 
 /** Times one tap: the letter entry, the commit that shows the cell's letter, the frame painted after it. */
 function paintedCell(id: string): Promise<TapTimes | null> {
@@ -90,13 +100,18 @@ function paintedCell(id: string): Promise<TapTimes | null> {
     const box = document.querySelector(`[data-testid="cell-box-${id}"]`);
     if (!box) { resolve(null); return; }
     let entry = Number.NaN;
-    const unsubscribe = store.subscribe(() => { entry = performance.now() - tapAt; });
+    let reaction = false;
+    const unsubscribe = store.subscribe(() => {
+      entry = performance.now() - tapAt;
+      if (reactionRaised()) reaction = true;
+    });
     // only the letter's text counts: the caret's blink changes styles on every frame
     const observer = new MutationObserver(async () => {
       observer.disconnect();
       unsubscribe();
       const commit = performance.now() - tapAt;
-      resolve({ entry, commit, painted: (await afterPaint()) - tapAt });
+      const painted = (await afterPaint()) - tapAt;
+      resolve({ entry, commit, painted, reaction, cleared: !reactionRaised() });
     });
     observer.observe(box, { subtree: true, childList: true, characterData: true });
   });

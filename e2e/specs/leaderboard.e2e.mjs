@@ -4,7 +4,7 @@
 // Test hooks: a stored profile stands in for a day of play, the page clock is fixed and the
 // test build's `?seed=` makes the simulated players the same on every run.
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
-import { storeProfile } from './home.e2e.mjs';
+import { storeProfile } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };

@@ -13,19 +13,19 @@ const appUrl = (baseUrl, contentUrl, os) =>
   `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 /**
- * A stored profile, written with the game closed: the tutorial done, three levels won (the level
- * counts mistakes) and the single lock's card already seen, so it shows only when a locked cell is
- * tapped. The key-value entries serve both platforms: Android reads them when it has no file of its own.
+ * A stored profile, written with the game closed: the tutorial done with its keyboard tooltip seen, levels
+ * won (three by default: the level counts mistakes) and the single lock's card already seen, so it
+ * shows only when a locked cell is tapped. The key-value entries serve both platforms: Android reads them when it has no file of its own.
  */
-async function writeProfile(page, baseUrl) {
+async function writeProfile(page, baseUrl, totalLevels = 3) {
   await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(() => {
+  await page.evaluate((total) => {
     const meta = JSON.stringify({ version: -1, rehydrated: true });
     localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', _persist: meta,
+      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', _persist: meta,
     }));
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', _persist: meta }));
-  });
+    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: String(total), _persist: meta }));
+  }, totalLevels);
   // the bare picture page asks for its own favicon late; let that settle before errors count
   await page.waitForLoadState('networkidle');
 }
@@ -190,9 +190,58 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
   await context.close();
 }
 
+/**
+ * The second level ever played (one won): the hint tooltip, a hint spent by the button, the rest typed,
+ * and the fact screen after the win.
+ */
+async function secondLevelToFact({ browser, baseUrl, contentUrl, artifacts }, os, device) {
+  const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `level-${device}-${os}-${name}.png`) });
+  await writeProfile(page, baseUrl, 1);
+  errors.length = 0;
+  await page.goto(appUrl(baseUrl, contentUrl, os));
+  await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+  await page.getByTestId('game-button').click();
+  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+
+  // The hint tooltip dims the level a second after it opens; a tap takes it away.
+  await page.getByTestId('hint-tooltip').waitFor({ timeout: 3000 });
+  await shot('hint-tooltip');
+  await page.getByTestId('hint-tooltip').click();
+  await page.getByTestId('hint-tooltip').waitFor({ state: 'detached' });
+
+  // A hint by the button: the badge drops from 5 to 4 and the active cell shows its letter.
+  const cell = await nextCell(page);
+  assert(await page.getByTestId('hint-count').textContent() === '5', 'five hints at first');
+  await page.getByTestId('hint-button').click();
+  await waitFor(page, (id) => window.__level().symbols[id].isCorrectState, cell.id);
+  await waitFor(page, () => document.querySelector('[data-testid="hint-count"]')?.textContent === '4', null);
+  assert(await page.getByTestId(`cell-box-${cell.id}`).getByText(cell.correct).count() === 1, 'the hinted letter shows');
+
+  for (let guard = 0; guard < 60; guard += 1) {
+    const next = await nextCell(page);
+    if (!next) break;
+    await typeRight(page, next);
+  }
+  assert((await board(page)).levelCompleted, 'the level is complete');
+  await page.waitForTimeout(1500);
+  await shot('won-confetti');
+  // "win" at 700 ms, the fact screen at 3400 ms
+  await waitForScreen(page, 'fact', 6000);
+  await shot('fact');
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
+const DEVICES = [['phone', 'android'], ['phone', 'ios'], ['tablet', 'android'], ['tablet', 'ios']];
+
 export const tests = [
-  ['phone', 'android'], ['phone', 'ios'], ['tablet', 'android'], ['tablet', 'ios'],
-].map(([device, os]) => ({
-  name: `a relax level played to its last letter (${device}, ${os})`,
-  fn: (ctx) => playLevel(ctx, os, device),
-}));
+  ...DEVICES.map(([device, os]) => ({
+    name: `a relax level played to its last letter (${device}, ${os})`,
+    fn: (ctx) => playLevel(ctx, os, device),
+  })),
+  ...DEVICES.map(([device, os]) => ({
+    name: `the second level: hint tooltip, a hint, the fact screen (${device}, ${os})`,
+    fn: (ctx) => secondLevelToFact(ctx, os, device),
+  })),
+];

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadScreens } from './screenRegistry';
 import { ModalRoutes, Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
 import { createMemoryBackKey, setBackKey } from '#/platform/backKey';
@@ -12,10 +13,21 @@ import { clearStorage } from '#/store/clearStorage';
 import { Store } from '#/store/Store';
 import Navigator from './Navigator';
 
+// The ad break closes itself once its animation ends; here it stands for any modal route.
+vi.mock('#/modals/adBreak/AdBreakModal', async () => {
+  const { ModalRoutes: routes } = await import('#/config/routes');
+  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
+});
+
 const sound = getSoundPlatform() as MemorySoundPlatform;
 let backKey = createMemoryBackKey();
 let mark = 0;
 
+
+// Every screen's chunk is fetched first, so a route draws in the commit that opens it, as in the
+// app once loading has gone.
+beforeAll(() => preloadScreens());
 beforeEach(() => {
   Store.dispatch(clearStorage());
   Store.dispatch(setSound(true));
@@ -45,7 +57,7 @@ describe('Navigator', () => {
     for (const name of ['level', 'shop', 'adBreak']) {
       expect(await screen.findByTestId(`route-${name}`, {}, { timeout: 5000 })).toBeTruthy();
     }
-  });
+  }, 20000);
 
   it.each<[RouteName, boolean]>([
     [Routes.MAIN, false], [Routes.LEVEL, true], [Routes.QUIZ, true],

@@ -13,7 +13,10 @@ import type { PersistRow } from './persistTable';
  * state on every action.
  */
 export const STORE_CHECKS = {
-  serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+  // The check is there to catch values that are not plain data; its own timing note (past 32 ms on
+  // a large state, as on a busy test machine) says nothing about the game, so only a far slower
+  // walk is reported.
+  serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 500 },
   immutableCheck: false,
 };
 

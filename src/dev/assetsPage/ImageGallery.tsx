@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { LETTER_PICTURES, TIER_PICTURES } from '#/assets/classes';
 import { IMAGES } from '#/components/images/IMAGES';
 import { assetReport } from './assetReport';
 
@@ -14,6 +15,10 @@ function entries(): Entry[] {
         out.push({ name: `${key}.${variant}`, source });
       }
     } else out.push({ name: key, source: value as ImageSourcePropType });
+  }
+  // the classes ladder's pictures
+  for (const [tier, pictures] of [...Object.entries(LETTER_PICTURES), ...Object.entries(TIER_PICTURES)]) {
+    for (const [kind, source] of Object.entries(pictures)) out.push({ name: `class.${tier}.${kind}`, source });
   }
   return out;
 }

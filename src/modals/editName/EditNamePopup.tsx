@@ -32,6 +32,7 @@ export default function EditNamePopup() {
   const [text, setText] = useState(storedName);
   const [keyboardSpace, setKeyboardSpace] = useState(0);
   const [visible, setVisible] = useState(true);
+  const [focused, setFocused] = useState(false);
   // every way out runs once: a blur's save and a close never both close the popup
   const leaving = useRef(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -68,10 +69,10 @@ export default function EditNamePopup() {
     dispatch(playSound('click'));
     leave('save');
   };
-  const endEditing = () => {
-    if (textRef.current !== '') leave('save');
-  };
+  // the keyboard's submit key or the field losing focus: a save unless the field is empty
+  const endEditing = save;
   const blur = () => {
+    setFocused(false);
     clearTimeout(blurTimer.current);
     blurTimer.current = setTimeout(endEditing, BLUR_SAVE_DELAY_MS);
   };
@@ -84,7 +85,8 @@ export default function EditNamePopup() {
         <BottomModalScreen title={getString('enter_name')} closeAction={close} hideBanner>
           <ModalScreenContent contentStyle={styles.card}>
             <TextInput value={text} onChangeText={change} maxLength={nameMaxLength()} autoFocus
-              onSubmitEditing={endEditing} onBlur={blur} style={[styles.input, styles.noRing]} testID="edit-name-input"
+              onSubmitEditing={endEditing} onBlur={blur} onFocus={() => setFocused(true)}
+              style={[styles.input, styles.noRing, focused && styles.focused]} testID="edit-name-input"
               autoCorrect={false} autoComplete="off" spellCheck={false} autoCapitalize="words" returnKeyType="done"
               accessibilityLabel={getString('enter_name')} />
             <WideGreenButton text={getString('save')} onPress={save} isDisabled={text === ''} style={styles.save}
@@ -104,6 +106,7 @@ const styles = StyleSheet.create({
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, borderWidth: 2, borderColor: COLORS.LEADERBOARD_INPUT_BORDER,
     ...scale({ height: tabletValue(64, 50), borderRadius: 12, fontSize: tabletValue(22, 18), paddingHorizontal: 12 }),
   },
+  focused: { borderColor: COLORS.BUTTON_ACTIVE_STATE },
   // no browser focus ring: the field's own border shows it is being edited
   noRing: { outlineStyle: 'none' } as unknown as TextStyle,
   save: { alignSelf: 'stretch', width: 'auto', ...scale({ marginTop: tabletValue(20, 16) }) },

@@ -22,3 +22,5 @@ export function getAdMediator(): AdMediatorPlatform {
 export function setAdMediator(next: AdMediatorPlatform): void {
   current = next;
 }
+export { BannerAdView } from './BannerAdView';
+export type { BannerAdViewProps } from './BannerAdView';

@@ -6,3 +6,9 @@ import { createContext } from 'react';
  * being animated.
  */
 export const DisabledActiveStateContext = createContext(false);
+
+/**
+ * The record's `levelCompleted` as the level screen reads it, handed to every cell at once: one
+ * subscription for the board instead of one per cell, which each key press would run.
+ */
+export const LevelCompletedContext = createContext(false);

@@ -58,6 +58,16 @@ describe('level screen', () => {
     expect(store.getState().app.isKeyboardHide).toBe(false);
   });
 
+  it('the erase key empties the active cell', () => {
+    const { store } = renderLevel({ level: buildRecord(undefined, { activeId: '0', activeIndex: 1,
+      activeSolutionWordIndex: 0 }) });
+    fireEvent.click(screen.getByTestId('key-q'));
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect(store.getState().level.symbols['0']!.value).toBe('Q');
+    fireEvent.click(screen.getByTestId('key-erase'));
+    expect(store.getState().level.symbols['0']!.value).toBe('?');
+  });
+
   it('the keyboard sends letters to the letter entry; a finished letter takes nothing', () => {
     const { store } = renderLevel({ level: buildRecord(undefined, { activeId: '0', activeIndex: 1,
       activeSolutionWordIndex: 0, inactiveSymbols: ['b'] }) });

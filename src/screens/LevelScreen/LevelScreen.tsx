@@ -6,7 +6,9 @@ import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/comp
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import LivesPopup from '#/components/lives/LivesPopup';
+import HintTooltip from '#/components/tutorial/HintTooltip';
 import HowToPlayPopup from '#/components/tutorial/HowToPlayPopup';
+import KeyboardTooltip, { useKeyboardTooltipVisibility } from '#/components/tutorial/KeyboardTooltip';
 import LocksTutorial from '#/components/tutorial/LocksTutorial';
 import MistakesTutorial from '#/components/tutorial/MistakesTutorial';
 import ChecksTutorial from '#/components/tutorial/ChecksTutorial';
@@ -14,12 +16,21 @@ import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { areLockTutorialsShown, needsKeyboardStyle } from '#/services/level/boardAccess';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { startLevelTimeRound } from '#/services/level/levelFacade';
+import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
+import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { setKeyboardHide } from '#/store/app/actions';
 import { setVisibilityInfoHowToPlayPopup } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { useCheckAnimationStepper } from './behaviours/useCheckAnimationStepper';
+import { useCompletionChain } from './behaviours/useCompletionChain';
+import { useFactPicturePreload } from './behaviours/useFactPicturePreload';
+import { useReactions } from './behaviours/useReactions';
+import { useStartInterstitial } from './behaviours/useStartInterstitial';
+import type { StartInterstitialParams } from './behaviours/useStartInterstitial';
+import { useHintTooltipVisibility, useKeyboardStep2Visibility } from './behaviours/useTooltipVisibility';
 import LevelTableWords from './clues/LevelTableWords';
-import { DisabledActiveStateContext } from './DisabledActiveStateContext';
+import { DisabledActiveStateContext, LevelCompletedContext } from './DisabledActiveStateContext';
 import LevelHeader from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
@@ -31,9 +42,23 @@ import { useKeyboardSlide } from './useKeyboardSlide';
 
 const CLUES_OVERLAP = scale(30);
 
+export interface LevelScreenProps {
+  route?: { params?: StartInterstitialParams };
+}
+
 /** The screen where a level is played: header, phrase, clues, tool row and the game keyboard. */
-export default function LevelScreen() {
+export default function LevelScreen({ route }: LevelScreenProps) {
   const dispatch = useAppDispatch();
+  // The level-wide behaviours, in this order: the start interstitial sees the record before the round starts.
+  const checkAnimationIndex = useCheckAnimationStepper();
+  const keyboardTooltip = useKeyboardTooltipVisibility();
+  const keyboardStep2 = useKeyboardStep2Visibility();
+  const hintTooltip = useHintTooltipVisibility();
+  useFactPicturePreload();
+  const interstitial = useStartInterstitial(route?.params ?? {});
+  useCompletionChain();
+  useReactions();
+
   const insets = useSafeInsets();
   const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
@@ -52,11 +77,14 @@ export default function LevelScreen() {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [solutionHeight, setSolutionHeight] = useState(0);
-  // set by the start interstitial when it asks for an advertisement and when that one is over
-  const [interstitialRequested] = useState(false);
-  const [interstitialClosed] = useState(false);
+  const interstitialRequested = interstitial.requested;
+  const interstitialClosed = interstitial.closed;
   const [locksTutorialRequested, setLocksTutorialRequested] = useState(false);
-  const [checkAnimationIndex] = useState<number | null>(null);
+  const step2 = useAppSelector((s) => s.level.keyboardTutorialStep2);
+  const [tooltipText, setTooltipText] = useState(() => getString('step_6_modal_text'));
+  useEffect(() => {
+    if (step2 === KeyboardTutorialStep2.SHOWN) setTooltipText(getString('step_7_modal_text'));
+  }, [step2]);
 
   const distance = slideDistance(keyboardHeight, showBanner, LAYOUT_CONSTANTS.BANNERS_HEIGHT, insets.bottom);
   const { translate, bottomSpace } = useKeyboardSlide(isKeyboardHide, distance);
@@ -95,6 +123,7 @@ export default function LevelScreen() {
   const viewPortHeight = WINDOW_DIMENSIONS.height - (headerHeight + solutionHeight) - insets.top
     - (isKeyboardHide ? 0 : keyboardHeight);
   const firstLevel = totalLevels === 0;
+  const keyboardTooltipMounted = keyboardTooltip || keyboardStep2;
 
   return (
     <>
@@ -104,8 +133,10 @@ export default function LevelScreen() {
         {overlays.mistakesTutorial ? <MistakesTutorial keyboardHeight={keyboardHeight} /> : null}
         {overlays.checksTutorial ? <ChecksTutorial keyboardHeight={keyboardHeight} /> : null}
         {locksTutorialRequested ? <LocksTutorial /> : null}
+        <LevelCompletedContext.Provider value={levelCompleted}>
         <DisabledActiveStateContext.Provider value={disabledActive}>
-          <View style={[styles.headerBlock, firstLevel && styles.above]}>
+          <View style={[styles.headerBlock, firstLevel && styles.above,
+            firstLevel && keyboardStep2 && styles.aboveDim]}>
             <View onLayout={onHeaderLayout}>
               <LevelHeader />
               {overlays.headerDuplicate ? <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} /> : null}
@@ -116,19 +147,23 @@ export default function LevelScreen() {
             <LevelTableWords isKeyboardHide={isKeyboardHide} currentAnimationWordIndex={checkAnimationIndex}
               viewPortHeight={viewPortHeight} />
           </Animated.View>
+          {keyboardTooltipMounted ? <KeyboardTooltip keyboardHeight={keyboardHeight} tooltipText={tooltipText} /> : null}
+          {hintTooltip ? <HintTooltip keyboardHeight={keyboardHeight} /> : null}
           <Animated.View style={[styles.toolRow, { bottom: keyboardHeight, transform: [{ translateY: translate }] }]}
             pointerEvents="box-none">
             <LevelAdditionalButtons />
           </Animated.View>
-          <Animated.View style={[styles.keyboard, { transform: [{ translateY: translate }] }]} onLayout={onKeyboardLayout}>
+          <Animated.View style={[styles.keyboard, keyboardTooltipMounted && styles.keyboardAboveDim,
+            { transform: [{ translateY: translate }] }]} onLayout={onKeyboardLayout}>
             {isKeyboardHide ? <LevelKeyboardShowButton /> : null}
-            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={false} />
+            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={keyboardTooltipMounted} />
           </Animated.View>
           {showBanner ? (
             <View testID="banner-strip" style={[styles.bannerStrip,
               { height: LAYOUT_CONSTANTS.BANNERS_HEIGHT + insets.bottom }]} />
           ) : null}
         </DisabledActiveStateContext.Provider>
+        </LevelCompletedContext.Provider>
         {game.isVisibleLivesPopup ? <LivesPopup /> : null}
       </View>
       {game.isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
@@ -141,6 +176,9 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, width: windowWidth, height: DEVICE_MAX_HEIGHT },
   headerBlock: { zIndex: 2 },
   above: { zIndex: 6 },
+  // over the tooltip's dim, so the phrase stands out while step 2 points at it
+  aboveDim: { zIndex: 9, borderRadius: scale(15), overflow: 'hidden' },
+  keyboardAboveDim: { zIndex: 9 },
   clues: { flex: 1, marginTop: -CLUES_OVERLAP, paddingTop: CLUES_OVERLAP },
   toolRow: { position: 'absolute', left: 0, right: 0, height: 0, zIndex: 4 },
   keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 },

@@ -185,6 +185,15 @@ describe('days left and opened', () => {
     expect(store.getState().themesDaily.theme?.key).toBe(today.getState().themesDaily.theme?.key);
   });
 
+  it('a day opened while relax is current resets only the daily level index', async () => {
+    const store = storeFor();
+    store.dispatch({ type: 'level/setActiveLevelIndex', payload: 3 });
+    store.dispatch({ type: 'levelDaily/setActiveLevelIndex', payload: 2 });
+    await store.dispatch(dailyThemes.setDailyTheme(new Date()));
+    expect(store.getState().level.levelIndex).toBe(3);
+    expect(store.getState().levelDaily.levelIndex).toBe(0);
+  });
+
   it('the open day opened again only checks for a newer copy', async () => {
     const store = storeFor();
     await store.dispatch(dailyThemes.setDailyTheme(new Date()));

@@ -7,7 +7,7 @@ import { levelBooksActions } from '#/store/levelBooks/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { log } from '#/utils/log';
 import {
-  incrementModeLevelsInternal, setBookProgress, setCurrentTheme, setModeIsNewGame, setThemeId, setThemeUnlocked,
+  incrementModeLevelsInternal, setCurrentTheme, setModeIsNewGame, setThemeId, setThemeUnlocked,
 } from './slice';
 import { BookStates } from './types';
 import type { BookProgress, ModeProgress } from './types';
@@ -17,8 +17,7 @@ import type { BookProgress, ModeProgress } from './types';
  * record, and a newer server copy replacing the open book.
  */
 
-/** Book records keep their times in whole seconds since 1970. */
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+export { nowSeconds, setBookThemeState, setBookThemeStateForBookId } from './bookProgress';
 
 export const getThemeId = () => (_dispatch: AppDispatch, getState: GetState): ContentKey | null =>
   getState().themesBooks.themeId;
@@ -27,19 +26,7 @@ export const getThemeId = () => (_dispatch: AppDispatch, getState: GetState): Co
 export const getBookThemeState = (bookId: ContentKey) => (_dispatch: AppDispatch, getState: GetState): BookProgress =>
   getState().themesBooks.booksProgress?.[String(bookId)] ?? { state: BookStates.locked };
 
-export const setBookThemeStateForBookId = (bookId: ContentKey, state: BookStates, levelsCount?: number,
-  lastOpenTime?: number) => (dispatch: AppDispatch, getState: GetState): void => {
-  dispatch(setBookProgress({ [String(bookId)]: { state, levelsCount, lastOpenTime } }));
-  if (!getState().themesBooks.unlocked && state >= BookStates.unlocked) dispatch(setThemeUnlocked(true));
-};
 
-/** The record of the open book. */
-export const setBookThemeState = (state: BookStates, levelsCount?: number, lastOpenTime?: number) =>
-  (dispatch: AppDispatch, getState: GetState): void => {
-    const id = getState().themesBooks.themeId;
-    if (id === null) return;
-    dispatch(setBookThemeStateForBookId(id, state, levelsCount, lastOpenTime));
-  };
 
 export const incrementModeLevels = () => (dispatch: AppDispatch): void => {
   dispatch(incrementModeLevelsInternal());

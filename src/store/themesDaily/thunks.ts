@@ -4,8 +4,8 @@ import { getCalendarStartDate } from '#/services/app/contentGroups';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getTrophyLevels } from '#/services/app/trophyLevels';
 import { ContentServer } from '#/services/content/ContentServer';
-import { dayKeyOf } from '#/services/content/dayKey';
-import type { DayInput } from '#/services/content/dayKey';
+import { dayKeyOf } from '#/utils/dayKey';
+import type { DayInput } from '#/utils/dayKey';
 import type { ContentLevel, DailyTheme } from '#/services/content/documents';
 import { isThemeCompletedAt } from '#/services/level/levelAccess';
 import { dailyLevel } from '#/services/level/twinLevel';
@@ -14,9 +14,10 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import type { ModeProgress } from '#/store/themesBooks/types';
 import { log } from '#/utils/log';
 import {
-  incrementModeLevelsInternal, setCurrentTheme, setDayProgress, setModeIsNewGame, setMonthLevels, setMonthTrophies,
+  incrementModeLevelsInternal, setCurrentTheme, setModeIsNewGame, setMonthLevels, setMonthTrophies,
   setThemeDate, setThemeUnlocked,
 } from './slice';
+import { setDailyThemeState } from './dayProgress';
 import { CalendarDayStates } from './types';
 
 /*
@@ -42,13 +43,7 @@ export const getDailyThemeState = (day: DayInput) => (_dispatch: AppDispatch, ge
   return daysProgress[key] ?? CalendarDayStates.locked;
 };
 
-/** Stores the state of the open day. */
-export const setDailyThemeState = (state: CalendarDayStates) => (dispatch: AppDispatch, getState: GetState): void => {
-  const { themeDate, unlocked } = getState().themesDaily;
-  if (themeDate === null) return;
-  dispatch(setDayProgress({ [dayKeyOf(themeDate)]: state }));
-  if (!unlocked && state >= CalendarDayStates.unlocked) dispatch(setThemeUnlocked(true));
-};
+export { setDailyThemeState } from './dayProgress';
 
 export const unlockDailyTheme = () => async (dispatch: AppDispatch): Promise<void> => {
   dispatch(setThemeUnlocked(true));

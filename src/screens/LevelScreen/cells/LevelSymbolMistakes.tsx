@@ -1,13 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '#/components/metrics';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { useCell } from '#/services/level/boardAccess';
-import { useLevelSelector } from '#/services/level/levelAccess';
 import type { LevelSymbol } from '#/engine/levelTypes';
 import { useAppDispatch } from '#/store/hooks';
+import { LevelCompletedContext } from '../DisabledActiveStateContext';
 import Carriage from './Carriage';
 import { getCellLook } from './cellLooks';
 import { endHintRun, endMistakeShake } from './cellShakes';
@@ -39,7 +39,7 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
   LevelSymbolMistakesProps) {
   const dispatch = useAppDispatch();
   const cell = useCell(id) as LevelSymbol;
-  const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
+  const levelCompleted = useContext(LevelCompletedContext);
   const [hinting, setHinting] = useState(false);
   const [tick, setTick] = useState(false);
   const prev = useRef<Remembered | undefined>(undefined);

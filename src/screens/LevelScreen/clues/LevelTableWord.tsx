@@ -6,7 +6,8 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { useTableWord } from '#/services/level/boardAccess';
 import { GameMechanics } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { useAppSelector } from '#/store/hooks';
+import { playSound } from '#/services/sounds';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
 import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
 import { useCorrectWordPulse, usePulseFlag } from '../solution/CorrectWordPulse';
@@ -23,6 +24,7 @@ export interface LevelTableWordProps {
 
 /** One clue: its question and the cells of its answer, with the row's active, wrong and solved looks. */
 function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, highlightCells }: LevelTableWordProps) {
+  const dispatch = useAppDispatch();
   const word = useTableWord(wordIndex);
   // redrawn only when this row becomes or stops being the active one
   const activeRow = useLevelSelector({ fieldName: 'activeTableWordIndex',
@@ -47,6 +49,18 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, high
       Animated.timing(flash, { toValue: 0, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
     ]).start();
   }, [word?.correct, isMistakes, flash]);
+
+  // a check being shown reaches this row: its result is heard (a new sound stops the one before)
+  const checkShown = useRef(checkAnimation);
+  useEffect(() => {
+    const before = checkShown.current;
+    checkShown.current = checkAnimation;
+    if (before || !checkAnimation || !word) return;
+    if (word.correct) dispatch(playSound('correct'));
+    if (word.wrong) dispatch(playSound('incorrect'));
+    // on the check reaching the row only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [checkAnimation]);
 
   if (!word) return null;
   const active = activeRow === wordIndex;

@@ -7,13 +7,18 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { AppConfig } from '#/config/AppConfig';
+import { trackGameWinEvent } from '#/services/analytics/gameEvents';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { clickKeyboardSymbol } from '#/services/level/levelFacade';
+import { clickKeyboardSymbol, navigateToWinScreen } from '#/services/level/levelFacade';
 import { getKeyboardSymbols } from '#/services/localization/keyboard';
 import { ERASE_KEY, HIDE_KEY } from '#/services/localization/KeyboardStyle';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
+import { setHelperHintWasShown, setTutorialSymbolValue, setWaitKeyboardSymbol } from '#/store/tutorial/actions';
+import { setTutorialSymbol } from '#/store/tutorial/thunks';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+import { playSound } from '#/services/sounds';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import KeyboardHand from './KeyboardHand';
 import KeyboardSymbol from './KeyboardSymbol';
@@ -59,11 +64,30 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const active = useMemo(() => new Set(activeList), [activeList]);
   const inactive = useMemo(() => new Set(inactiveSymbols), [inactiveSymbols]);
 
-  // The keyboard plays no sound: the letter entry answers the judged letter.
+  // In a level the keyboard plays no sound: the letter entry answers the judged letter.
   const onLetter = useCallback((letter: string) => {
-    if (!tutorial) dispatch(clickKeyboardSymbol(letter));
-  }, [dispatch, tutorial]);
+    if (!tutorial) {
+      dispatch(clickKeyboardSymbol(letter));
+      return;
+    }
+    if (tutorialVariant === TutorialVariant.NEW && store.getState().tutorial.showStep5Modal) {
+      // the step-5 tip: free entry
+      dispatch(setTutorialSymbolValue(letter));
+      dispatch(setWaitKeyboardSymbol(null));
+      dispatch(setHelperHintWasShown(true));
+      dispatch(playSound('click'));
+      return;
+    }
+    if (!isActiveTutorialKeyboard) dispatch(playSound('click'));
+    void dispatch(setTutorialSymbol(letter));
+  }, [dispatch, tutorial, tutorialVariant, isActiveTutorialKeyboard, store]);
   const onErase = useCallback(() => dispatch(clickKeyboardSymbol(ERASE_KEY)), [dispatch]);
+  // developer builds: a long press on the hide key wins the level at once, whatever the cells hold
+  const onSkipLevel = useCallback(() => {
+    if (!AppConfig.IS_DEV || tutorial) return;
+    void dispatch(trackGameWinEvent());
+    void dispatch(navigateToWinScreen());
+  }, [dispatch, tutorial]);
 
   const specialStyle = {
     width: scale(special.width), height: scale(SPECIAL.height[KIND]), marginHorizontal: scale(special.margin),
@@ -89,7 +113,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
                   return (
                     <Pressable key={`s${i}`} testID={erase ? 'key-erase' : 'key-hide'}
                       accessibilityLabel={erase ? 'erase' : 'hide'}
-                      onPress={erase ? onErase : onKeyboardHide}
+                      onPress={erase ? onErase : onKeyboardHide} onLongPress={erase ? undefined : onSkipLevel}
                       style={({ pressed }) => [styles.specialBase, specialStyle, pressed && styles.specialPressed]}>
                       <View style={[styles.specialFace, faceStyle]}>
                         {erase ? (

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { scale, tabletValue } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { KeyboardTutorialStep2 } from '#/engine/constants';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { getString } from '#/services/localization/strings';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { levelActions } from '#/store/level/slice';
+import type { RootState } from '#/store/Store';
+import { setKeyboardTutorialShown } from '#/store/tutorial/actions';
+import {
+  trackOnboardingTutorialStep7End, trackOnboardingTutorialStep8End, trackOnboardingTutorialStep8Show,
+} from '#/services/analytics/onboardingEvents';
+import { hasGreenKey } from './tooltipLetters';
+
+const FIRST_SHOW_MS = 1000;
+const NEXT_SHOW_MS = 400;
+const TAP_ARMED_MS = 800;
+/** The label's place under the tooltip, at the foot of the content. */
+const LABEL_ROOM = scale(tabletValue(44, 36));
+
+/**
+ * The first keyboard tooltip's visibility, on the first level: 1000 ms after mount while a found letter
+ * has a green key, and 400 ms after each further found letter, until the tooltip was dismissed.
+ */
+export function useKeyboardTooltipVisibility(): boolean {
+  const store = useStore<RootState>();
+  const shown = useAppSelector((s) => s.tutorial.keyboardTutorialShown);
+  const totalLevels = useAppSelector((s) => s.app.totalLevels);
+  // only the count of found letters matters here
+  const found = useLevelSelector({ fieldName: 'activeSymbols', equalityFn: (a, b) => a.length === b.length });
+  const mountLength = useRef(found.length).current;
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const level = store.getState().level;
+    if (totalLevels !== 0 || shown || !hasGreenKey(store.getState(), level.activeSymbols, level.inactiveSymbols)) {
+      return undefined;
+    }
+    const t = setTimeout(() => setVisible(true), FIRST_SHOW_MS);
+    return () => clearTimeout(t);
+    // at mount and when the flag changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  useEffect(() => {
+    if (shown || found.length === mountLength) {
+      setVisible(false);
+      return undefined;
+    }
+    const t = setTimeout(() => setVisible(true), NEXT_SHOW_MS);
+    return () => clearTimeout(t);
+    // at mount and when the count of found letters or the flag changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [found.length, shown]);
+
+  return visible;
+}
+
+/** A piece wrapped in stars is shown highlighted, without its stars; a lone star stays as it is. */
+export function starredParts(text: string): { text: string; starred: boolean }[] {
+  return text.split(/(\*[^*]+\*)/).filter((p) => p !== '')
+    .map((p) => (p.length > 1 && p.startsWith('*') && p.endsWith('*') ? { text: p.slice(1, -1), starred: true }
+      : { text: p, starred: false }));
+}
+
+export interface KeyboardTooltipProps {
+  keyboardHeight: number;
+  tooltipText: string;
+}
+
+/** The dim layer with a hint above the keyboard; a tap after 800 ms dismisses it (both steps at once, when both are up). */
+export default function KeyboardTooltip({ keyboardHeight, tooltipText }: KeyboardTooltipProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const step2 = useAppSelector((s) => s.level.keyboardTutorialStep2);
+  const [ready, setReady] = useState(false);
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [fade]);
+  useEffect(() => {
+    const t = setTimeout(() => {
+      if (store.getState().level.keyboardTutorialStep2 === KeyboardTutorialStep2.SHOWN) {
+        void dispatch(trackOnboardingTutorialStep8Show());
+      }
+      setReady(true);
+    }, TAP_ARMED_MS);
+    return () => clearTimeout(t);
+  }, [step2, dispatch, store]);
+  const onTap = () => {
+    if (!ready) return;
+    const state = store.getState();
+    if (!state.tutorial.keyboardTutorialShown) {
+      setReady(false);
+      dispatch(setKeyboardTutorialShown(true));
+      void dispatch(trackOnboardingTutorialStep7End());
+    }
+    if (state.level.keyboardTutorialStep2 === KeyboardTutorialStep2.SHOWN) {
+      dispatch(levelActions.setKeyboardTutorialStep2(KeyboardTutorialStep2.DISABLED));
+      void dispatch(trackOnboardingTutorialStep8End());
+    }
+  };
+  return (
+    <>
+      <View pointerEvents="none" style={styles.dim} />
+      <Animated.View pointerEvents="none" style={[styles.bubble,
+        { bottom: (keyboardHeight > 0 ? keyboardHeight + scale(22) : 0) + LABEL_ROOM, opacity: fade }]}>
+        <Text style={styles.text}>
+          {starredParts(tooltipText).map((p, i) => (
+            <Text key={i} style={p.starred ? styles.starred : undefined}>{p.text}</Text>
+          ))}
+        </Text>
+      </Animated.View>
+      <Text pointerEvents="none" style={[styles.tap, { opacity: ready ? 1 : 0,
+        bottom: keyboardHeight > 0 ? keyboardHeight + scale(22) : 0 }]}>{getString('tap_to_continue')}</Text>
+      <Pressable testID="keyboard-tooltip" onPress={onTap} style={styles.touch} />
+    </>
+  );
+}
+
+export const tooltipStyles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BACKGROUND, zIndex: 7 },
+  touch: { ...StyleSheet.absoluteFill, zIndex: 30 },
+  bubble: {
+    position: 'absolute', alignSelf: 'center', backgroundColor: COLORS.WHITE, borderRadius: scale(14), zIndex: 8,
+    width: scale(tabletValue(600, 323)), ...scale({ paddingVertical: 14, paddingHorizontal: 18 }),
+  },
+  text: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(20, 16), lineHeight: tabletValue(27, 22) }),
+    color: COLORS.SYMBOL_TEXT, textAlign: 'center',
+  },
+  starred: { color: COLORS.GREEN_18 },
+  tap: {
+    position: 'absolute', alignSelf: 'center', zIndex: 8, overflow: 'hidden',
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(16, 13), paddingHorizontal: 14, paddingVertical: 4 }),
+    color: COLORS.WHITE, backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BUTTON_BACKGROUND, borderRadius: scale(12),
+  },
+});
+const styles = tooltipStyles;
