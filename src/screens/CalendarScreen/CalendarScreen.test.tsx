@@ -157,6 +157,8 @@ describe('calendar unlock', () => {
 });
 
 describe('daily levels view', () => {
+  const countText = (getByTestId: (id: string) => HTMLElement) =>
+    getByTestId('daily-levels-count').textContent?.replace(/\u00A0/g, ' ');
   const tiles = (getByTestId: (id: string) => HTMLElement) =>
     [1, 2, 3, 4].map((k) => getByTestId(`daily-level-${k}`).getAttribute('aria-label')).join(' ');
 
@@ -165,16 +167,16 @@ describe('daily levels view', () => {
       { unlocked: true, daysProgress: { [dayKey]: S.inProgress1 } });
     await advance(0);
     expect(events().map((e) => `${e.category}_${e.action}`)).toContain('daily_levels_show');
-    expect(getByTestId('daily-levels-count').textContent).toBe('0 of 4');
+    expect(countText(getByTestId)).toBe('0 of 4');
     expect(tiles(getByTestId)).toBe('current locked locked locked');
     await advance(499);
     expect(played).not.toContain('goalLevelCompleted');
     await advance(1);
     expect(played).toContain('goalLevelCompleted');
     await advance(799);
-    expect(getByTestId('daily-levels-count').textContent).toBe('0 of 4');
+    expect(countText(getByTestId)).toBe('0 of 4');
     await advance(1);
-    expect(getByTestId('daily-levels-count').textContent).toBe('1 of 4');
+    expect(countText(getByTestId)).toBe('1 of 4');
     expect(tiles(getByTestId)).toBe('done current locked locked');
   });
 
@@ -184,7 +186,7 @@ describe('daily levels view', () => {
   ])('%s', async (_name, state, anim, count, looks) => {
     const { getByTestId } = setup(<DailyLevelsView currentLevelClicked={() => undefined} animLevelFinish={anim} />,
       { unlocked: true, daysProgress: { [dayKey]: state } });
-    expect(getByTestId('daily-levels-count').textContent).toBe(count);
+    expect(countText(getByTestId)).toBe(count);
     expect(tiles(getByTestId)).toBe(looks);
     await advance(3000);
     expect(played).toEqual([]);

@@ -135,7 +135,7 @@ export default function DailyLevelsView({ currentLevelClicked, animLevelFinish }
         <Text style={styles.completed}>{getString('levels_completed')}</Text>
         <Text style={styles.count} testID="daily-levels-count">
           <Text style={styles.countWon}>{won}</Text>
-          <Text style={styles.countOf}>{` ${getString('of')} 4`}</Text>
+          <Text style={styles.countOf}>{`\u00A0${getString('of')} 4`}</Text>
         </Text>
         <View style={styles.row}>{[1, 2].map(renderLevel)}</View>
         <View style={styles.row}>{[3, 4].map(renderLevel)}</View>
