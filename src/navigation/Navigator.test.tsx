@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadScreens } from './screenRegistry';
 import { ModalRoutes, Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
@@ -12,6 +12,13 @@ import { setSound } from '#/store/app/actions';
 import { clearStorage } from '#/store/clearStorage';
 import { Store } from '#/store/Store';
 import Navigator from './Navigator';
+
+// The ad break closes itself once its animation ends; here it stands for any modal route.
+vi.mock('#/modals/adBreak/AdBreakModal', async () => {
+  const { ModalRoutes: routes } = await import('#/config/routes');
+  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
+});
 
 const sound = getSoundPlatform() as MemorySoundPlatform;
 let backKey = createMemoryBackKey();

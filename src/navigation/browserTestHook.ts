@@ -1,12 +1,16 @@
+import { Routes } from '#/config/routes';
+import { booksData } from '#/data/books';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
+import { setListedBooksForTests } from '#/services/books/BooksService';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
 import { Routes } from '#/config/routes';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
+import { setAnimLevelFinish } from '#/store/themesDaily';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
   setTutorialStep, setTutorialSymbol, setTutorialSymbolValue, setWaitKeyboardSymbol,
@@ -20,7 +24,10 @@ import {
 export function installBrowserTestHook(): void {
   if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return;
   if (typeof window === 'undefined') return;
-  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  const query = new URLSearchParams(window.location.search);
+  if (query.get('e2e') !== '1') return;
+  // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
+  if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
   (window as unknown as Record<string, unknown>).__navigation = {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
@@ -28,6 +35,25 @@ export function installBrowserTestHook(): void {
   // Read-only: a test may look at the board to pick its keys, never change it.
   (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  // Read-only: the calendar's record and the daily level's board; `continueFromFact` stands in for the
+  // fact screen's continue after a daily level (the after-win flag, back to the day's levels).
+  (window as unknown as Record<string, unknown>).__daily = {
+    state: () => {
+      const { theme: _theme, ...daily } = Store.getState().themesDaily;
+      return structuredClone(daily);
+    },
+    level: () => structuredClone(Store.getState().levelDaily),
+    continueFromFact: () => {
+      Store.dispatch(setAnimLevelFinish(true));
+      Navigation.reset(Routes.CALENDAR, { showLevels: true });
+    },
+  };
+  // Read-only: the stored book records and tutorial flag, and the books level's board.
+  (window as unknown as Record<string, unknown>).__books = {
+    state: () => structuredClone({ progress: Store.getState().themesBooks.booksProgress,
+      themeId: Store.getState().themesBooks.themeId, bookTutor: Store.getState().tutorial.bookTutor }),
+    level: () => structuredClone(Store.getState().levelBooks),
+  };
   (window as unknown as Record<string, unknown>).__ads = adsHook;
   // the developer builds' system alerts ("Rate us"), drawn on request: a test build has no developer flag
   (window as unknown as Record<string, unknown>).__systemAlert = showSystemAlert;

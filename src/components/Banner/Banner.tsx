@@ -1,16 +1,60 @@
-import { useAppSelector } from '#/store/hooks';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppConfig } from '#/config/AppConfig';
+import { BannerAdView } from '#/platform/adMediator';
+import type { MediatorAdInfo } from '#/platform/adMediator';
+import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
+import { trackAdsBannerImpression, trackTTAdClick, trackTTAdImpression, trackTTAdRevenue,
+} from '#/services/analytics/adsEvents';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 
 interface BannerProps {
-  background: string;
+  background?: string;
 }
 
+/** The strip's own height; the banner view inside it is `BANNERS_HEIGHT` high. */
+export const BANNER_STRIP_HEIGHT = 50;
+
 /**
- * The bottom banner advertisement. It shows only once advertisements are
- * initialised; the banner unit itself arrives with the ads subsystem, so until
- * then there is nothing to draw.
+ * The one bottom banner, over every screen: drawn (and requested) only once
+ * the advertisements have started, where the banner rule allows it and while
+ * no full-screen ad or overlay hides it.
  */
-export default function Banner(_props: BannerProps) {
+export default function Banner({ background }: BannerProps) {
   const initialized = useAppSelector((s) => s.ads.initialized);
-  if (!initialized) return null;
-  return null;
+  const place = useAppSelector(isShowBannerPlace);
+  const hidden = useAppSelector((s) => s.ads.isBannerHidden);
+  if (!initialized || !place || hidden) return null;
+  return <BannerStrip background={background} />;
 }
+
+function BannerStrip({ background }: BannerProps) {
+  const dispatch = useAppDispatch();
+  const inset = useSafeInsets().bottom;
+  const [width, setWidth] = useState<number | string>('100%');
+  const onLoaded = (info: MediatorAdInfo) => {
+    if (info.width) setWidth(info.width);
+    trackTTAdImpression();
+  };
+  const onRevenuePaid = (info: MediatorAdInfo) => {
+    void dispatch(trackAdsBannerImpression({ info }));
+    trackTTAdRevenue(info, 'banner');
+  };
+  return (
+    <View testID="bottom-banner" pointerEvents="box-none"
+      style={[styles.strip, { bottom: inset, backgroundColor: background }]}>
+      <BannerAdView adUnitId={AppConfig.BANNER_AD_UNIT_ID} height={LAYOUT_CONSTANTS.BANNERS_HEIGHT} width={width}
+        backgroundColor={background ?? COLORS.GRAY_3}
+        onAdLoaded={onLoaded} onAdRevenuePaid={onRevenuePaid} onAdClicked={() => trackTTAdClick()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute', left: 0, right: 0, height: BANNER_STRIP_HEIGHT, width: '100%',
+    alignItems: 'center', justifyContent: 'center',
+  },
+});

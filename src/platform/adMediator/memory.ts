@@ -7,6 +7,8 @@ import type {
 
 const JOURNAL_LIMIT = 500;
 const DEFAULT_REVENUE = 0.01;
+/** The standard banner's width. */
+const BANNER_WIDTH = 320;
 
 type Format = 'interstitial' | 'rewarded';
 
@@ -155,7 +157,7 @@ export function createMemoryAdMediator(options: MemoryAdMediatorOptions = {}): M
           return;
         }
         const info: MediatorAdInfo = { adUnitId, revenue: entry.revenue ?? DEFAULT_REVENUE / 10, networkName: 'TestNetwork',
-          networkPlacement: 'test_banner', creativeId: 'test-banner', adFormat: 'BANNER' };
+          networkPlacement: 'test_banner', creativeId: 'test-banner', adFormat: 'BANNER', width: BANNER_WIDTH };
         bannerListener?.onLoaded(info);
         bannerListener?.onRevenuePaid(info);
       }, entry.afterMs);

@@ -68,3 +68,8 @@ export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: 
   callbacks.onDisplayed();
   return remove;
 }
+
+/** Whether a test advertisement covers the app now. */
+export function isTestAdShowing(): boolean {
+  return typeof document !== 'undefined' && document.querySelector('[data-testid="test-ad"]') !== null;
+}

@@ -11,6 +11,8 @@ export interface MediatorAdInfo {
   adFormat?: string;
   revenuePrecision?: string;
   waterfall?: { name?: string; testName?: string };
+  /** A loaded banner's width, in layout units. */
+  width?: number;
 }
 
 export interface MediatorErrorInfo {
@@ -44,6 +46,7 @@ export interface BannerListener {
   onLoaded(info: MediatorAdInfo): void;
   onLoadFailed(error: MediatorErrorInfo): void;
   onRevenuePaid(info: MediatorAdInfo): void;
+  onClicked?(info: MediatorAdInfo): void;
 }
 
 export type MediatorJournalEntry = { at: number; call: string; adUnitId?: string; detail?: string };

@@ -50,7 +50,8 @@ function setup(ui: React.ReactElement, en: Partial<QuizLocaleData> = {}, fiftyFi
 }
 const screen = (params: Record<string, unknown> = {}) =>
   <QuizScreen route={{ key: 'quiz-1', name: 'quiz', params }} />;
-const events = () => AnalyticsService.defferedEvents.map((e) => `${e.category}_${e.action}`);
+// the screen's own events; the interstitial rule's potential events are the ads' tests'
+const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !== 'ads').map((e) => `${e.category}_${e.action}`);
 const eventOf = (name: string) => AnalyticsService.defferedEvents.find((e) => `${e.category}_${e.action}` === name);
 const tap = (el: HTMLElement) => act(() => { fireEvent.click(el); });
 /** Lets the events' own waits (the common parameters) finish. */

@@ -55,9 +55,9 @@ export class AdsManagerImpl {
     });
   }
 
-  setHasUserConsent(): void {
-    this.max.setHasUserConsent();
-    this.admob.setHasUserConsent();
+  setHasUserConsent(consented: boolean): void {
+    this.max.setHasUserConsent(consented);
+    this.admob.setHasUserConsent(consented);
   }
 
   initializeInterstitialAds(): void {

@@ -36,7 +36,7 @@ export class AdmobWrapper implements InterstitialMediator {
   }
 
   /** Consent reaches this network through the first mediator's settings. */
-  setHasUserConsent(): void {}
+  setHasUserConsent(_consented: boolean): void {}
 
   isInterstitialReady(): boolean { return this.interstitialReady; }
   isInterstitialLoading(): boolean { return this.interstitialLoading; }

@@ -1,19 +1,28 @@
 import { ModalRoutes } from '#/config/routes';
 import { getCorrectStatePercentage } from '#/engine/levelChecks';
+import { getLevelState } from '#/services/level/levelAccess';
 import { showModalScreen } from '#/services/navigation';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { devLog } from '#/utils/devLog';
 import { isCanShowInter } from './interstitial';
+import { PLACEMENTS } from './placements';
 
-const AD_BREAK_DELAY_MS = 800;
+/** A cell's animation (the kit's `CELL_ANIM_DURATION`): the break waits for it to end. */
+export const AD_BREAK_DELAY_MS = 800;
 
 /**
- * The ad break inside a level: while the relax level is less than the remote share solved and an
- * interstitial at "level_ad_break" may show, the ad-break modal opens 800 ms later.
+ * After a correct entry: while the level being played is still below the
+ * remote progress threshold and the ad-break rule allows it, the ad break
+ * opens once the cell's animation has ended. No potential event here.
  */
 export const showInterstitialOnLevel = () => (dispatch: AppDispatch, getState: GetState): void => {
-  const { level, remoteConfig } = getState();
+  // the level of the mode being played, not always the relax one
+  const level = getLevelState(getState);
+  if (!level) return;
   const progress = getCorrectStatePercentage(level.symbols, level.solutionWords, level.tableWords);
-  if (progress >= remoteConfig.levelAdBreakProgressThreshold) return;
-  if (!dispatch(isCanShowInter('level_ad_break'))) return;
+  const threshold = Number(getState().remoteConfig.levelAdBreakProgressThreshold);
+  if (!(progress < threshold)) return;
+  if (!dispatch(isCanShowInter(PLACEMENTS.LEVEL_AD_BREAK))) return;
+  devLog('level ad break', { progress, threshold });
   setTimeout(() => showModalScreen(ModalRoutes.AD_BREAK), AD_BREAK_DELAY_MS);
 };

@@ -74,8 +74,8 @@ export class MaxWrapper implements InterstitialMediator {
     sdk.setDoNotSell(false);
   }
 
-  setHasUserConsent(): void {
-    this.sdk.setHasUserConsent(true);
+  setHasUserConsent(consented: boolean): void {
+    this.sdk.setHasUserConsent(consented);
   }
 
   isInterstitialReady(): boolean { return this.currentInterInfo !== undefined; }

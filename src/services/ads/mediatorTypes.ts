@@ -7,7 +7,8 @@ export type CloseHandler = (info?: AdEventInfo) => void;
 export interface InterstitialMediator {
   readonly type: MediatorTypeValue;
   init(report: (ok: boolean) => void): void;
-  setHasUserConsent(): void;
+  /** The player's advertising consent, as the consent flow settled it. */
+  setHasUserConsent(consented: boolean): void;
   isInterstitialReady(): boolean;
   isInterstitialLoading(): boolean;
   showInterstitial(onShow: AdHandler, onImpression: AdHandler, onClose: CloseHandler): void;

@@ -8,12 +8,19 @@ import Navigator from '#/navigation/Navigator';
 import { getCrashLog } from '#/platform/crashLog';
 import { clearStorage } from '#/store/clearStorage';
 import { Store } from '#/store/Store';
+import { setBookTutor } from '#/store/tutorial';
 import {
   getIsBookGamePart, getIsBookPart, hideModalScreen, Navigation, navigationChangeCallback, navigatorRef,
   resetNavigationServiceForTests, showModalScreen,
 } from './Navigation';
 import { loggedLines } from '#/utils/log';
 
+// The ad break closes itself once its animation ends; here it stands for any modal route.
+vi.mock('#/modals/adBreak/AdBreakModal', async () => {
+  const { ModalRoutes: routes } = await import('#/config/routes');
+  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
+});
 // The name editor saves on its own when its field loses focus; these tests use its route as a
 // plain modal, so a bare screen stands in for it and only the test closes it.
 vi.mock('#/modals/editName/EditNamePopup', async () => {
@@ -173,6 +180,8 @@ describe('with the navigator', () => {
     ['a level from main', ['main', 'level', 'settings', 'calendar'],
       [[false, false], [false, false], [false, false], [false, false]]],
   ])('book flags along %s', async (_path, routes, expected) => {
+    // the path is walked by the test alone: the details screen opens no tutorial of its own
+    Store.dispatch(setBookTutor(true));
     const seen: boolean[][] = [];
     for (const route of routes) {
       await move(() => Navigation.navigate(route));

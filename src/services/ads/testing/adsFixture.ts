@@ -11,6 +11,7 @@ import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { setInterstitialFirstRevenue } from '#/store/ads';
 import { setData } from '#/store/remoteConfig/reducer';
 import { Store } from '#/store/Store';
+import { AdsManager } from '../AdsManager';
 
 /** Ad units of the tests: the default and rewarded units and the waterfall's three. */
 export function setTestAdUnits(): void {
@@ -51,4 +52,11 @@ export function adsWorld({ max = '', admob = '', base = 0, table = {}, multiplie
       .filter((c) => !filter || c.startsWith(filter)),
     events: () => AnalyticsService.defferedEvents.map((e) => `${e.category}_${e.action}`),
   };
+}
+
+/** The one manager back to its first state, so each test starts the ads afresh over its own SDKs. */
+export function resetAdsManager(): void {
+  Object.assign(AdsManager as unknown as Record<string, unknown>, {
+    inited: false, maxInited: undefined, admobInited: undefined, maxMediator: undefined, admobMediator: undefined,
+  });
 }
