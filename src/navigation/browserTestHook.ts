@@ -6,7 +6,6 @@ import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { setListedBooksForTests } from '#/services/books/BooksService';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
-import { Routes } from '#/config/routes';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
