@@ -1,10 +1,15 @@
+import { Routes } from '#/config/routes';
+import { booksData } from '#/data/books';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
+import { setListedBooksForTests } from '#/services/books/BooksService';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
+import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
+import { setAnimLevelFinish } from '#/store/themesDaily';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
   setTutorialStep, setTutorialSymbol, setTutorialSymbolValue, setWaitKeyboardSymbol,
@@ -18,7 +23,10 @@ import {
 export function installBrowserTestHook(): void {
   if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return;
   if (typeof window === 'undefined') return;
-  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  const query = new URLSearchParams(window.location.search);
+  if (query.get('e2e') !== '1') return;
+  // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
+  if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
   (window as unknown as Record<string, unknown>).__navigation = {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
@@ -26,6 +34,25 @@ export function installBrowserTestHook(): void {
   // Read-only: a test may look at the board to pick its keys, never change it.
   (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  // Read-only: the calendar's record and the daily level's board; `continueFromFact` stands in for the
+  // fact screen's continue after a daily level (the after-win flag, back to the day's levels).
+  (window as unknown as Record<string, unknown>).__daily = {
+    state: () => {
+      const { theme: _theme, ...daily } = Store.getState().themesDaily;
+      return structuredClone(daily);
+    },
+    level: () => structuredClone(Store.getState().levelDaily),
+    continueFromFact: () => {
+      Store.dispatch(setAnimLevelFinish(true));
+      Navigation.reset(Routes.CALENDAR, { showLevels: true });
+    },
+  };
+  // Read-only: the stored book records and tutorial flag, and the books level's board.
+  (window as unknown as Record<string, unknown>).__books = {
+    state: () => structuredClone({ progress: Store.getState().themesBooks.booksProgress,
+      themeId: Store.getState().themesBooks.themeId, bookTutor: Store.getState().tutorial.bookTutor }),
+    level: () => structuredClone(Store.getState().levelBooks),
+  };
   (window as unknown as Record<string, unknown>).__ads = adsHook;
   // the developer builds' system alerts ("Rate us"), drawn on request: a test build has no developer flag
   (window as unknown as Record<string, unknown>).__systemAlert = showSystemAlert;
@@ -33,6 +60,12 @@ export function installBrowserTestHook(): void {
   (window as unknown as Record<string, unknown>).__quiz = {
     showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
     record: () => Store.getState().quiz.localizedQuizData.en,
+  };
+  // the developer list's class rows: "DEV Show Class Screen" and "DEV Set Quizzes Completed"
+  (window as unknown as Record<string, unknown>).__classes = {
+    showFromDevList: () => Navigation.navigate(Routes.CLASS),
+    setQuizzesCompleted: (count: number) => Store.dispatch(setQuizzesCompleted(count)),
+    slice: () => Store.getState().classes,
   };
 }
 
