@@ -7,6 +7,7 @@ import { showAdForReward } from '#/services/ads/rewarded';
 import { setListedBooksForTests } from '#/services/books/BooksService';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
+import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
 import { setAnimLevelFinish } from '#/store/themesDaily';
 import {
@@ -59,6 +60,12 @@ export function installBrowserTestHook(): void {
   (window as unknown as Record<string, unknown>).__quiz = {
     showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
     record: () => Store.getState().quiz.localizedQuizData.en,
+  };
+  // the developer list's class rows: "DEV Show Class Screen" and "DEV Set Quizzes Completed"
+  (window as unknown as Record<string, unknown>).__classes = {
+    showFromDevList: () => Navigation.navigate(Routes.CLASS),
+    setQuizzesCompleted: (count: number) => Store.dispatch(setQuizzesCompleted(count)),
+    slice: () => Store.getState().classes,
   };
 }
 
