@@ -180,6 +180,41 @@ describe('daily levels view', () => {
     expect(tiles(getByTestId)).toBe('done current locked locked');
   });
 
+  it('after the fourth won level: tile 4 turns done, then all four pulse from 1.6 s for 0.9 s', async () => {
+    const { getByTestId, queryAllByTestId } = setup(<DailyLevelsView currentLevelClicked={() => undefined} animLevelFinish />,
+      { unlocked: true, daysProgress: { [dayKey]: S.finished } });
+    const pulses = () => queryAllByTestId(/daily-level-\d-pulse/).length;
+    expect(tiles(getByTestId)).toBe('done done done current');
+    await advance(1300);
+    expect(countText(getByTestId)).toBe('4 of 4');
+    expect(tiles(getByTestId)).toBe('done done done done');
+    await advance(299);
+    expect(pulses()).toBe(0);
+    await advance(1);
+    expect(pulses()).toBe(4);
+    await advance(899);
+    expect(pulses()).toBe(4);
+    await advance(1);
+    expect(pulses()).toBe(0);
+  });
+
+  it('a finished day with its levels shown: the button returns to the month, whose cell of that day animates', async () => {
+    const { getByTestId, queryByTestId, daily } = setup(calendar({ showLevels: true }),
+      { unlocked: true, isNewGame: false, daysProgress: { [dayKey]: S.finished } });
+    await advance(20);
+    expect(queryByTestId('calendar-date-line')).toBeNull();
+    expect(getByTestId('calendar-main-button').textContent).toContain('Continue');
+    await tap(getByTestId('calendar-main-button'));
+    await advance(0);
+    expect(daily().showDailyLevels).toBe(false);
+    expect(daily().animDayFinish).toBeNull();
+    expect(getByTestId('calendar-month')).toBeTruthy();
+    expect(getByTestId('calendar-day-finish')).toBeTruthy();
+    await advance(1100);
+    expect(queryByTestId('calendar-day-finish')).toBeNull();
+    expect(startLevel).not.toHaveBeenCalled();
+  });
+
   it.each<[string, S, boolean, string, string]>([
     ['left unwon: no animation', S.inProgress2, false, '2 of 4', 'done done current locked'],
     ['a finished day', S.finished, false, '4 of 4', 'done done done done'],

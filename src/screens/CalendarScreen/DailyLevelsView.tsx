@@ -117,7 +117,8 @@ export default function DailyLevelsView({ currentLevelClicked, animLevelFinish }
           </>
         ) : null}
         {dayAnim ? (
-          <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale: scaleDay }] }]}>
+          <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale: scaleDay }] }]}
+            testID={`daily-level-${k}-pulse`}>
             {renderOneLevelState(look, k)}
           </Animated.View>
         ) : null}
