@@ -115,6 +115,20 @@ async function playBook(ctx, os, device) {
   assert(src && !src.includes(String(WEATHER) + '.png'), `the preview comes from the server cache, got ${src}`);
   await page.waitForTimeout(300);
   await shot('1-list');
+  // Scrolled away from the top, the band behind the header fades in; back at the top it fades out.
+  const band = () => page.getByTestId('books-header-band').evaluate((el) => Number(getComputedStyle(el).opacity));
+  assert(await band() === 0, 'the band starts hidden');
+  const bandIs = (value) => waitFor(page, (v) => Number(getComputedStyle(document.querySelector('[data-testid="books-header-band"]')).opacity) === v, value, 3000);
+  await page.getByTestId(`book-tile-${order[order.length - 1]}`).scrollIntoViewIfNeeded();
+  await bandIs(1);
+  await shot('1b-scrolled');
+  // back to the top of the list
+  await page.getByTestId(`book-tile-${OCEAN}`).evaluate((el) => {
+    let box = el.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto' && getComputedStyle(box).overflowY !== 'scroll') box = box.parentElement;
+    box?.scrollTo({ top: 0 });
+  });
+  await bandIs(0);
 
   // The first book: its details under the one-time tutorial.
   await page.getByTestId(`book-tile-${OCEAN}`).tap();
@@ -171,6 +185,9 @@ async function playBook(ctx, os, device) {
   await page.getByTestId('my-books-screen').getByTestId('back-button').tap();
   await waitForScreen(page, 'books');
   assert(JSON.stringify(await tileKeys(page, 'books-your-packs')) === JSON.stringify([OCEAN]), 'your packs section');
+  assert(!(await tileKeys(page, 'books-theme-packs')).includes(OCEAN), 'an opened book leaves the theme packs');
+  await page.waitForTimeout(300);
+  await shot('8-books-your-packs');
   await page.getByTestId(`book-tile-${OCEAN}`).tap();
   await waitForScreen(page, 'book_details');
   await page.waitForTimeout(500);

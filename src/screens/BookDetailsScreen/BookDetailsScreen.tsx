@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Background from '#/components/Background/Background';
 import { BannerView, BottomWhiteSpace } from '#/components/BannerView/BannerView';
@@ -58,6 +58,8 @@ export default function BookDetailsScreen({ route }: { route: RouteProp<ParamLis
   const bookTutor = useRef(useAppSelector((s) => s.tutorial.bookTutor)).current;
   const placement = placementOf(params.source);
   const animated = params.animLevelFinish === true;
+  // the browser's stack card grows with its content: the window's height keeps the scrolling inside
+  const { height } = useWindowDimensions();
 
   const firstDone = progress.levelsCount ?? 0;
   const [currentLevel, setCurrentLevel] = useState(animated ? firstDone - 1 : firstDone);
@@ -145,7 +147,7 @@ export default function BookDetailsScreen({ route }: { route: RouteProp<ParamLis
   };
 
   return (
-    <View style={styles.root} testID="book-details-screen">
+    <View style={[styles.root, { height, maxHeight: height }]} testID="book-details-screen">
       <Background />
       <HeaderWithBackground title={getString('your_pack')} backHandler={() => pressBack(params.source, adsForPaid)} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>

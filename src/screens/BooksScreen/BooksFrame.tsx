@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import Background from '#/components/Background/Background';
 import { BannerView, BottomWhiteSpace } from '#/components/BannerView/BannerView';
@@ -25,6 +25,8 @@ export default function BooksFrame({ title, onBack, children, testID }: {
   title: string; onBack: () => void; children: ReactNode; testID: string;
 }) {
   const bannerPlace = useAppSelector(isShowBannerPlace);
+  // the browser's stack card grows with its content: the window's height keeps the list scrolling inside
+  const { height } = useWindowDimensions();
   const [startFadeAlpha, setStartFadeAlpha] = useState(0);
   const band = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -36,7 +38,7 @@ export default function BooksFrame({ title, onBack, children, testID }: {
     setStartFadeAlpha(e.nativeEvent.contentOffset.y > 0 ? 1 : 0);
   };
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={[styles.root, { height, maxHeight: height }]} testID={testID}>
       <Background />
       <View style={styles.header}>
         <Animated.View style={[styles.band, { opacity: band }]} pointerEvents="none" testID="books-header-band" />
