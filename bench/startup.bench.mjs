@@ -1,6 +1,7 @@
 // Cold start to an interactive main screen (its play button drawn and enabled) in Chromium
 // with 4x CPU throttling, for a player who finished the tutorial: with nothing else stored,
-// and with about 2 MB of stored slices to read back. Also reports when the first route appears.
+// and with about 2 MB of stored slices to read back. Also reports when the first route appears, and
+// how long the main thread was busy until the interactive screen.
 import { spawnSync } from 'node:child_process';
 import { startPreview } from '../e2e/harness.mjs';
 import { startContentServer } from '../server/contentServer.mjs';
@@ -59,6 +60,7 @@ function marks() {
 async function coldStarts(browser, baseUrl, url, storedBytes) {
   const first = [];
   const interactive = [];
+  const busy = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const setup = await context.newPage();
@@ -68,14 +70,18 @@ async function coldStarts(browser, baseUrl, url, storedBytes) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__interactive !== undefined, null, { timeout: 60000 });
+    // how much of the wait the main thread was busy: near all of it means the start is bound by script work
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    busy.push((metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000);
     const t = await page.evaluate(() => ({ first: window.__firstRoute, interactive: window.__interactive }));
     first.push(t.first);
     interactive.push(t.interactive);
     await context.close();
   }
-  return { first: median(first), interactive: median(interactive) };
+  return { first: median(first), interactive: median(interactive), busy: median(busy) };
 }
 
 const preview = await startPreview();
@@ -86,7 +92,8 @@ try {
   for (const [label, bytes] of [['tutorial finished only', 0], ['2 MB stored', STORED_BYTES]]) {
     const r = await coldStarts(browser, preview.url, url, bytes);
     console.log(`cold start, 4x CPU throttling, ${label}: first route median ${r.first.toFixed(0)} ms, `
-      + `interactive main screen median ${r.interactive.toFixed(0)} ms (${RUNS} runs; goal < ${GOAL_MS} ms)`);
+      + `interactive main screen median ${r.interactive.toFixed(0)} ms (${RUNS} runs; goal < ${GOAL_MS} ms); `
+      + `main thread busy for a median ${r.busy.toFixed(0)} ms of it`);
   }
 } finally {
   await browser.close();

@@ -4,6 +4,9 @@
 import { assert, waitForScreen } from '../harness.mjs';
 import { matrix, returningPlayer, shot } from '../homeProfiles.mjs';
 
+// Other specs take the stored-profile helpers from here.
+export { returningPlayer, storeProfile } from '../homeProfiles.mjs';
+
 const STARTUP_WAIT_MS = 10000;
 
 export const tests = [

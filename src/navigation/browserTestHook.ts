@@ -1,7 +1,9 @@
+import { booksData } from '#/data/books';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
+import { setListedBooksForTests } from '#/services/books/BooksService';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { Store } from '#/store/Store';
@@ -18,7 +20,10 @@ import {
 export function installBrowserTestHook(): void {
   if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return;
   if (typeof window === 'undefined') return;
-  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  const query = new URLSearchParams(window.location.search);
+  if (query.get('e2e') !== '1') return;
+  // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
+  if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
   (window as unknown as Record<string, unknown>).__navigation = {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
@@ -26,6 +31,12 @@ export function installBrowserTestHook(): void {
   // Read-only: a test may look at the board to pick its keys, never change it.
   (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  // Read-only: the stored book records and tutorial flag, and the books level's board.
+  (window as unknown as Record<string, unknown>).__books = {
+    state: () => structuredClone({ progress: Store.getState().themesBooks.booksProgress,
+      themeId: Store.getState().themesBooks.themeId, bookTutor: Store.getState().tutorial.bookTutor }),
+    level: () => structuredClone(Store.getState().levelBooks),
+  };
   (window as unknown as Record<string, unknown>).__ads = adsHook;
   // the developer builds' system alerts ("Rate us"), drawn on request: a test build has no developer flag
   (window as unknown as Record<string, unknown>).__systemAlert = showSystemAlert;

@@ -11,7 +11,7 @@ export type { LottieHandle, LottieViewProps } from './types';
  * the player stays out of the first screen's bundle.
  */
 const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView(
-  { source, style, autoPlay = false, loop = true, progress, speed = 1, onAnimationFinish, testID }, ref) {
+  { source, style, autoPlay = false, loop = true, progress, speed = 1, onAnimationFinish, subframe = true, testID }, ref) {
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
   const pending = useRef<'play' | 'pause' | null>(null);
@@ -37,6 +37,8 @@ const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
       anim.setSpeed(speed);
+      // the test stand-in of the player has no such switch
+      anim.setSubframe?.(subframe);
       anim.addEventListener('complete', () => onFinish.current?.(false));
       item.current = anim;
       if (progress !== undefined && !autoPlay && pending.current !== 'play') {
@@ -51,7 +53,7 @@ const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView
       item.current?.destroy();
       item.current = null;
     };
-  }, [source, loop, autoPlay, speed, progress]);
+  }, [source, loop, autoPlay, speed, progress, subframe]);
 
   return <View ref={host} style={style} testID={testID} />;
 });

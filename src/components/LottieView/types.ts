@@ -19,5 +19,7 @@ export interface LottieViewProps {
   /** Draws in software; the web player always draws SVG, so it only matters on phones. */
   renderMode?: 'AUTOMATIC' | 'HARDWARE' | 'SOFTWARE';
   onAnimationFinish?: (isCancelled: boolean) => void;
+  /** False draws only the document's own frames instead of one per display frame (cheaper for long loops). */
+  subframe?: boolean;
   testID?: string;
 }

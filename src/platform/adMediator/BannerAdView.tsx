@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { getAdMediator } from './index';
+import { getAdMediator } from './current';
 import type { MediatorAdInfo } from './types';
 
 /** The standard banner creative's height. */

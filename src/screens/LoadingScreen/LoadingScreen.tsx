@@ -50,7 +50,8 @@ export default function LoadingScreen({ route }: Props) {
       <View style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={[styles.logo, tablet && styles.logoTablet]} testID="loading-logo">
           {covered ? null : (
-            <LottieView source={ANIMATIONS.NEW_SPLASH_SCREEN_ANDROID_PURPLE} autoPlay loop style={styles.animation} />
+            <LottieView source={ANIMATIONS.NEW_SPLASH_SCREEN_ANDROID_PURPLE} autoPlay loop subframe={false}
+              style={styles.animation} />
           )}
         </View>
       </View>

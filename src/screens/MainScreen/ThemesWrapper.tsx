@@ -11,6 +11,7 @@ import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
 import { Routes } from '#/config/routes';
 import { getTutorial } from '#/data/tutorial';
 import { getIsBooksAvailable } from '#/services/app/availability';
+import { BooksService } from '#/services/books/BooksService';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { useLevelSelector } from '#/services/level/levelAccess';
@@ -26,6 +27,8 @@ import { TRANSITION } from './transitionTables';
 
 const clamp = { extrapolate: 'clamp' as const };
 const NO_THEMES: TodayTheme[] = [];
+/** The built-in seasonal theme pack the card's corner animation opens. */
+const SEASONAL_BOOK_KEY = '1696517220358';
 
 /** The current relax theme (or the next one once it is finished) with its picture, dots and name. */
 export function ThemeState({ children }: { children?: ReactNode }) {
@@ -50,8 +53,9 @@ export function ThemeState({ children }: { children?: ReactNode }) {
   };
   const openSeasonalBook = () => {
     dispatch(playSound('click'));
-    // the seasonal pack lives among the books, which are off in this configuration
     if (!dispatch(getIsBooksAvailable())) return;
+    const book = BooksService.getBooks().find((b) => String(b.key) === SEASONAL_BOOK_KEY);
+    if (book) Navigation.navigate(Routes.BOOK_DETAILS, { bookData: { book }, source: 'halloween' });
   };
   const tablet = tabletValue(true, false);
   return (

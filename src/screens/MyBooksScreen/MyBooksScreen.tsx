@@ -1,6 +1,21 @@
 import { Routes } from '#/config/routes';
-import RoutePlaceholder from '#/navigation/RoutePlaceholder';
+import { isOpenedEntry } from '#/services/books/bookEntries';
+import { getString } from '#/services/localization/strings';
+import { Navigation } from '#/services/navigation';
+import BooksFrame, { TileRows, useBookEntries } from '#/screens/BooksScreen/BooksFrame';
+import BookView from '#/screens/BooksScreen/BookView';
 
+/** The back of this screen, as the navigation journal names it. */
+export const MY_BOOKS_BACK = `replace ${Routes.BOOKS}`;
+
+/** Every opened book, the ones being played first. */
 export default function MyBooksScreen() {
-  return <RoutePlaceholder route={Routes.MY_BOOKS} />;
+  const opened = useBookEntries().filter(isOpenedEntry);
+  return (
+    <BooksFrame title={getString('your_packs')} onBack={() => Navigation.replace(Routes.BOOKS)} testID="my-books-screen">
+      <TileRows>
+        {opened.map((entry) => <BookView key={entry.book.key} bookData={entry} source={Routes.MY_BOOKS} />)}
+      </TileRows>
+    </BooksFrame>
+  );
 }

@@ -8,6 +8,7 @@ import Navigator from '#/navigation/Navigator';
 import { getCrashLog } from '#/platform/crashLog';
 import { clearStorage } from '#/store/clearStorage';
 import { Store } from '#/store/Store';
+import { setBookTutor } from '#/store/tutorial';
 import {
   getIsBookGamePart, getIsBookPart, hideModalScreen, Navigation, navigationChangeCallback, navigatorRef,
   resetNavigationServiceForTests, showModalScreen,
@@ -179,6 +180,8 @@ describe('with the navigator', () => {
     ['a level from main', ['main', 'level', 'settings', 'calendar'],
       [[false, false], [false, false], [false, false], [false, false]]],
   ])('book flags along %s', async (_path, routes, expected) => {
+    // the path is walked by the test alone: the details screen opens no tutorial of its own
+    Store.dispatch(setBookTutor(true));
     const seen: boolean[][] = [];
     for (const route of routes) {
       await move(() => Navigation.navigate(route));
