@@ -48,6 +48,7 @@ function columnBottom(): number {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // a transparent modal's container sizes to its content: the window bounds the screen instead
+  root: { ...StyleSheet.absoluteFill },
   column: { flex: 1, alignSelf: 'center', ...scale({ width: tabletValue(530, 323) }) },
 });
