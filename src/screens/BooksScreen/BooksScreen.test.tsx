@@ -6,7 +6,6 @@ import type { BookListEntry } from '#/services/books/bookEntries';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Book } from '#/services/content/documents';
 import { Navigation } from '#/services/navigation';
-import { MY_BOOKS_BACK } from '#/screens/MyBooksScreen/MyBooksScreen';
 import MyBooksScreen from '#/screens/MyBooksScreen/MyBooksScreen';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
@@ -98,7 +97,7 @@ describe('books screens', () => {
   it('your packs goes back to the books screen', () => {
     const { getByTestId } = setup(<MyBooksScreen />);
     fireEvent.click(getByTestId('back-button'));
-    expect(moves).toEqual([MY_BOOKS_BACK]);
+    expect(moves).toEqual(['replace books']);
   });
 });
 

@@ -5,9 +5,6 @@ import { Navigation } from '#/services/navigation';
 import BooksFrame, { TileRows, useBookEntries } from '#/screens/BooksScreen/BooksFrame';
 import BookView from '#/screens/BooksScreen/BookView';
 
-/** The back of this screen, as the navigation journal names it. */
-export const MY_BOOKS_BACK = `replace ${Routes.BOOKS}`;
-
 /** Every opened book, the ones being played first. */
 export default function MyBooksScreen() {
   const opened = useBookEntries().filter(isOpenedEntry);
