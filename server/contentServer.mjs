@@ -171,7 +171,8 @@ function makeJournal(size) {
 /**
  * Starts the server. `port` 0 takes a free one. `passPhrase` enciphers every
  * JSON reply (the development value when not given; never logged). `journalSize`
- * bounds the request journal (0: none).
+ * bounds the request journal (0: none). `remoteParameters` lays raw remote values
+ * (text, as the service hands them out) over the sample configuration.
  * Resolves with { url, port, setFault, close, requests }.
  */
 export async function startContentServer(options = {}) {
@@ -221,7 +222,8 @@ export async function startContentServer(options = {}) {
       // The cross-promotion page is served here too, and its tab comes due every 3 days.
       const moreGames = { home_more_games_button_period: '3', more_game_android_url: `${baseUrl}/more-games/android`,
         more_game_ios_url: `${baseUrl}/more-games/ios` };
-      const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, ...moreGames, serverHostNew: hosts } };
+      const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, ...moreGames,
+        ...options.remoteParameters, serverHostNew: hosts } };
       return answer(200, 'application/json', JSON.stringify(doc));
     }
     const found = segments && route(content, segments);

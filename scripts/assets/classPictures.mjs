@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { C, shade, svg, tint } from './iconArt.mjs';
 
 const ROOT = path.resolve('src/assets/classes');
@@ -37,7 +38,7 @@ const letterStroke = (l, color, width) =>
 const smallLetter = (l) => svg(24, 24, letterStroke(l, C.white, 3));
 
 /** The large picture: the letter on a round badge of the tier's colour with a ribbon. */
-function largeLetter(l) {
+export function largeLetter(l) {
   const main = LETTER_COLORS[l];
   return svg(96, 96,
     `<path d="M30 62 L22 92 L34 86 L40 96 L48 70 Z" fill="${shade(main, 0.25)}"/>`
@@ -92,7 +93,7 @@ const lion = () =>
 
 const ANIMALS = { fox: [fox, '#FFF3E6'], eagle: [eagle, '#E1EFFF'], lion: [lion, '#FFF2DF'] };
 
-function animalPicture(kind, rank, bw) {
+export function animalPicture(kind, rank, bw) {
   const [draw, bg] = ANIMALS[kind];
   const { ring, stars: n } = RANKS[rank];
   const body = frame(ring, bg, draw()) + stars(n);
@@ -107,6 +108,8 @@ function render(file, size, text) {
   writeFileSync(out, execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-f', 'png'], { input: text }));
 }
 
+// run as a script only: the class popups' pictures import the drawings above
+function writeAll() {
 const imports = [];
 const letters = [];
 const tiers = [];
@@ -148,3 +151,7 @@ ${tiers.join('\n')}
 } as const;
 `);
 console.log(`class pictures: ${count}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) writeAll();
+

@@ -1,3 +1,4 @@
+import { Routes } from '#/config/routes';
 import { booksData } from '#/data/books';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { showSystemAlert } from '#/services/alerts/systemAlert';
@@ -6,7 +7,9 @@ import { showAdForReward } from '#/services/ads/rewarded';
 import { setListedBooksForTests } from '#/services/books/BooksService';
 import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
+import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
+import { setAnimLevelFinish } from '#/store/themesDaily';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
   setTutorialStep, setTutorialSymbol, setTutorialSymbolValue, setWaitKeyboardSymbol,
@@ -31,6 +34,19 @@ export function installBrowserTestHook(): void {
   // Read-only: a test may look at the board to pick its keys, never change it.
   (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
   (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  // Read-only: the calendar's record and the daily level's board; `continueFromFact` stands in for the
+  // fact screen's continue after a daily level (the after-win flag, back to the day's levels).
+  (window as unknown as Record<string, unknown>).__daily = {
+    state: () => {
+      const { theme: _theme, ...daily } = Store.getState().themesDaily;
+      return structuredClone(daily);
+    },
+    level: () => structuredClone(Store.getState().levelDaily),
+    continueFromFact: () => {
+      Store.dispatch(setAnimLevelFinish(true));
+      Navigation.reset(Routes.CALENDAR, { showLevels: true });
+    },
+  };
   // Read-only: the stored book records and tutorial flag, and the books level's board.
   (window as unknown as Record<string, unknown>).__books = {
     state: () => structuredClone({ progress: Store.getState().themesBooks.booksProgress,
@@ -44,6 +60,12 @@ export function installBrowserTestHook(): void {
   (window as unknown as Record<string, unknown>).__quiz = {
     showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
     record: () => Store.getState().quiz.localizedQuizData.en,
+  };
+  // the developer list's class rows: "DEV Show Class Screen" and "DEV Set Quizzes Completed"
+  (window as unknown as Record<string, unknown>).__classes = {
+    showFromDevList: () => Navigation.navigate(Routes.CLASS),
+    setQuizzesCompleted: (count: number) => Store.dispatch(setQuizzesCompleted(count)),
+    slice: () => Store.getState().classes,
   };
 }
 

@@ -157,6 +157,8 @@ describe('calendar unlock', () => {
 });
 
 describe('daily levels view', () => {
+  const countText = (getByTestId: (id: string) => HTMLElement) =>
+    getByTestId('daily-levels-count').textContent?.replace(/\u00A0/g, ' ');
   const tiles = (getByTestId: (id: string) => HTMLElement) =>
     [1, 2, 3, 4].map((k) => getByTestId(`daily-level-${k}`).getAttribute('aria-label')).join(' ');
 
@@ -165,17 +167,52 @@ describe('daily levels view', () => {
       { unlocked: true, daysProgress: { [dayKey]: S.inProgress1 } });
     await advance(0);
     expect(events().map((e) => `${e.category}_${e.action}`)).toContain('daily_levels_show');
-    expect(getByTestId('daily-levels-count').textContent).toBe('0 of 4');
+    expect(countText(getByTestId)).toBe('0 of 4');
     expect(tiles(getByTestId)).toBe('current locked locked locked');
     await advance(499);
     expect(played).not.toContain('goalLevelCompleted');
     await advance(1);
     expect(played).toContain('goalLevelCompleted');
     await advance(799);
-    expect(getByTestId('daily-levels-count').textContent).toBe('0 of 4');
+    expect(countText(getByTestId)).toBe('0 of 4');
     await advance(1);
-    expect(getByTestId('daily-levels-count').textContent).toBe('1 of 4');
+    expect(countText(getByTestId)).toBe('1 of 4');
     expect(tiles(getByTestId)).toBe('done current locked locked');
+  });
+
+  it('after the fourth won level: tile 4 turns done, then all four pulse from 1.6 s for 0.9 s', async () => {
+    const { getByTestId, queryAllByTestId } = setup(<DailyLevelsView currentLevelClicked={() => undefined} animLevelFinish />,
+      { unlocked: true, daysProgress: { [dayKey]: S.finished } });
+    const pulses = () => queryAllByTestId(/daily-level-\d-pulse/).length;
+    expect(tiles(getByTestId)).toBe('done done done current');
+    await advance(1300);
+    expect(countText(getByTestId)).toBe('4 of 4');
+    expect(tiles(getByTestId)).toBe('done done done done');
+    await advance(299);
+    expect(pulses()).toBe(0);
+    await advance(1);
+    expect(pulses()).toBe(4);
+    await advance(899);
+    expect(pulses()).toBe(4);
+    await advance(1);
+    expect(pulses()).toBe(0);
+  });
+
+  it('a finished day with its levels shown: the button returns to the month, whose cell of that day animates', async () => {
+    const { getByTestId, queryByTestId, daily } = setup(calendar({ showLevels: true }),
+      { unlocked: true, isNewGame: false, daysProgress: { [dayKey]: S.finished } });
+    await advance(20);
+    expect(queryByTestId('calendar-date-line')).toBeNull();
+    expect(getByTestId('calendar-main-button').textContent).toContain('Continue');
+    await tap(getByTestId('calendar-main-button'));
+    await advance(0);
+    expect(daily().showDailyLevels).toBe(false);
+    expect(daily().animDayFinish).toBeNull();
+    expect(getByTestId('calendar-month')).toBeTruthy();
+    expect(getByTestId('calendar-day-finish')).toBeTruthy();
+    await advance(1100);
+    expect(queryByTestId('calendar-day-finish')).toBeNull();
+    expect(startLevel).not.toHaveBeenCalled();
   });
 
   it.each<[string, S, boolean, string, string]>([
@@ -184,7 +221,7 @@ describe('daily levels view', () => {
   ])('%s', async (_name, state, anim, count, looks) => {
     const { getByTestId } = setup(<DailyLevelsView currentLevelClicked={() => undefined} animLevelFinish={anim} />,
       { unlocked: true, daysProgress: { [dayKey]: state } });
-    expect(getByTestId('daily-levels-count').textContent).toBe(count);
+    expect(countText(getByTestId)).toBe(count);
     expect(tiles(getByTestId)).toBe(looks);
     await advance(3000);
     expect(played).toEqual([]);

@@ -99,7 +99,10 @@ export default function CalendarScreen({ route }: { route: RouteProp<ParamListBa
             <View style={styles.spacer} />
           </>
         ) : null}
-        {tab === 'trophies' ? <TrophiesView /> : null}
+        {tab === 'trophies' ? (
+          // laid over the tab's place, so the list scrolls within it and never pushes the bar down
+          <View style={StyleSheet.absoluteFill}><TrophiesView /></View>
+        ) : null}
       </View>
       <View style={styles.bottom}>
         <TrophiesProgress date={themeDate} />
@@ -115,7 +118,7 @@ const SPACER = tabletValue(32, deviceSelect({ mini: 10, androidWide: 10, standar
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   switch: { marginTop: scale(tabletValue(16, 8)) },
-  tab: { flex: 1, minHeight: scale(tabletValue(700, 418)), justifyContent: 'center' },
+  tab: { flex: 1, minHeight: scale(tabletValue(700, 418)), justifyContent: 'center', overflow: 'hidden' },
   spacer: { height: scale(SPACER) },
   button: { width: scale(tabletValue(530, 323)) },
   buttonDisabled: { opacity: 0.8 },

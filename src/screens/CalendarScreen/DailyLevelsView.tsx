@@ -117,7 +117,8 @@ export default function DailyLevelsView({ currentLevelClicked, animLevelFinish }
           </>
         ) : null}
         {dayAnim ? (
-          <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale: scaleDay }] }]}>
+          <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale: scaleDay }] }]}
+            testID={`daily-level-${k}-pulse`}>
             {renderOneLevelState(look, k)}
           </Animated.View>
         ) : null}
@@ -135,7 +136,7 @@ export default function DailyLevelsView({ currentLevelClicked, animLevelFinish }
         <Text style={styles.completed}>{getString('levels_completed')}</Text>
         <Text style={styles.count} testID="daily-levels-count">
           <Text style={styles.countWon}>{won}</Text>
-          <Text style={styles.countOf}>{` ${getString('of')} 4`}</Text>
+          <Text style={styles.countOf}>{`\u00A0${getString('of')} 4`}</Text>
         </Text>
         <View style={styles.row}>{[1, 2].map(renderLevel)}</View>
         <View style={styles.row}>{[3, 4].map(renderLevel)}</View>

@@ -77,7 +77,9 @@ export default function TrophiesProgress({ date }: { date: number | null }) {
             return (
               <View key={i} pointerEvents="box-none" style={[styles.trophyPlace, { left: `${position}%` }]}>
                 <View style={styles.plate}>
-                  <Text style={styles.plateText} numberOfLines={1}>{getTrophyLevelsText(thresholds[i] ?? 0)}</Text>
+                  <View style={styles.pill}>
+                    <Text style={styles.plateText} numberOfLines={1}>{getTrophyLevelsText(thresholds[i] ?? 0)}</Text>
+                  </View>
                 </View>
                 <Trophy index={i} reached={reached > i} claimed={claimed[i] === true} levels={thresholds[i] ?? 0}
                   date={day} imageStyle={picture} starStyle={styles.star} testID={`bar-trophy-${i + 1}`}
@@ -117,6 +119,10 @@ const styles = StyleSheet.create({
   plate: {
     position: 'absolute', bottom: scale(tabletValue(80, 45)), width: scale(PLACE_WIDTH), height: scale(tabletValue(30, 23)),
     alignItems: 'center', justifyContent: 'center',
+  },
+  pill: {
+    height: '100%', justifyContent: 'center', paddingHorizontal: scale(tabletValue(12, 8)), backgroundColor: COLORS.WHITE,
+    borderRadius: scale(tabletValue(15, 12)), shadowColor: COLORS.SYMBOL_CELL_SHADOW, shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 },
   },
   trophy: { position: 'absolute' },
   plateText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontWeight: 'bold', color: '#58687B', fontSize: scale(tabletValue(12, 10)) },

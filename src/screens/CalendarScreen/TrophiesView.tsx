@@ -48,7 +48,7 @@ export default function TrophiesView() {
 }
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'center', width: scale(tabletValue(530, 323)) },
+  list: { flex: 1, alignSelf: 'center', width: scale(tabletValue(530, 323)) },
   content: { paddingVertical: scale(20) },
   card: {
     backgroundColor: COLORS.WHITE, borderRadius: scale(14), height: scale(tabletValue(142, 131)), marginBottom: scale(7),

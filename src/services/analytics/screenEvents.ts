@@ -83,3 +83,11 @@ export const trackExitLevelShowingPopup = (): Builder => (dispatch) =>
 
 export const trackExitLevelActionPopup = (action: string): Builder => (dispatch) =>
   dispatch(trackEvent('exit_game_popup', 'action', { action, ...dispatch(getModePair()) }));
+
+/** The class ladder's screen and popups. */
+export const trackClassesOpen = (): Builder => (dispatch) => dispatch(trackEvent('classes', 'open'));
+/** A new grade: `oldName` the grade just earned, `newName` the one now worked on. */
+export const trackClassesUpdate = (oldName: string, newName: string): Builder => (dispatch) =>
+  dispatch(trackEvent('classes', 'update', { old: oldName, new: newName }));
+export const trackClassesTutorial = (step: 'step1_end' | 'step2_end' | 'step3_end'): Builder => (dispatch) =>
+  dispatch(trackEvent('tutorial_classes', step));
