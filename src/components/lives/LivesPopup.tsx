@@ -45,7 +45,8 @@ export default function LivesPopup() {
             testID="lives-popup-restore">
             <View style={styles.buttonRow}>
               <Text style={styles.buttonText} numberOfLines={1}>{getString('restore_life')}</Text>
-              <Image source={IMAGES.AddLabelGreen} style={styles.adLabel} resizeMode="contain" />
+              {/* the white label: the green one vanishes on the green button */}
+              <Image source={IMAGES.AddLabelWhite} style={styles.adLabel} resizeMode="contain" />
             </View>
           </WideGreenButton>
         </ModalScreenContent>
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     ...scale({ fontSize: tabletValue(26, 20), lineHeight: tabletValue(32, 26), marginTop: tabletValue(18, 14) }),
   },
   button: { ...scale({ marginTop: tabletValue(28, 22), width: tabletValue(404, 293), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }) },
-  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  buttonRow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.WHITE, ...scale({ fontSize: tabletValue(20, 16) }) },
-  adLabel: scale({ width: tabletValue(34, 27), height: tabletValue(22, 17), marginLeft: 10 }),
+  adLabel: { position: 'absolute', ...scale({ right: 26, width: tabletValue(30, 25), height: tabletValue(30, 25) }) },
 });

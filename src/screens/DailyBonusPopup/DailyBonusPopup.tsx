@@ -55,7 +55,7 @@ export default function DailyBonusPopup({ route }: { route: RouteProp<ParamListB
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', ...scale({ paddingTop: tabletValue(12, 8), paddingBottom: tabletValue(32, 24), paddingHorizontal: 24 }) },
+  card: { alignItems: 'center', ...scale({ paddingTop: tabletValue(28, 22), paddingBottom: tabletValue(32, 24), paddingHorizontal: 24 }) },
   text: {
     fontFamily: LAYOUT_CONSTANTS.FONT_SEMIBOLD, color: COLORS.SETTINGS_TEXT_COLOR, textAlign: 'center',
     ...scale({ fontSize: tabletValue(22, 17), lineHeight: tabletValue(30, 23) }),
