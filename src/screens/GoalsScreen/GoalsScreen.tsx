@@ -4,6 +4,7 @@ import Background from '#/components/Background/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
 import MainGameButton from '#/components/GameButton/MainGameButton';
 import { Header, HeaderDuplicateLayout } from '#/components/Header';
+import { CHALLENGE_SCREEN_PLACEMENT as PLACEMENT } from '#/components/lives';
 import LivesPopup from '#/components/lives/LivesPopup';
 import { ANDROID_TOP_PADDING, deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
@@ -27,8 +28,6 @@ import GoalView from './GoalView';
 import LevelLoading from './LevelLoading';
 import { useCheckThemeCompleted } from './useCheckThemeCompleted';
 
-// the lives popup's placement for this screen's button
-const PLACEMENT = 'challenge_screen';
 const POINTS_BONUS = 50;
 
 /** The day's four themes after a won relax level, and the way on. */
