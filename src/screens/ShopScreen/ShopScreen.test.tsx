@@ -137,7 +137,7 @@ describe('five-second rule', () => {
 });
 
 describe('increase-reward view', () => {
-  let shown: { onReward: (info?: object) => void; onClose: () => void } | undefined;
+  let shown: { onReward: (info: never) => void; onClose: () => void } | undefined;
   const openOffer = () => {
     readyAds(true);
     vi.spyOn(AdsManager, 'showRewardedAd').mockImplementation((_onShow, onReward, onClose) => { shown = { onReward, onClose }; });
@@ -158,7 +158,7 @@ describe('increase-reward view', () => {
   });
 
   it.each<[string, (ad: NonNullable<typeof shown>) => void, number, string, number]>([
-    ['watched to its reward', (ad) => { ad.onReward({}); ad.onClose(); }, 5, '+3 Hints', 0],
+    ['watched to its reward', (ad) => { ad.onReward({} as never); ad.onClose(); }, 5, '+3 Hints', 0],
     ['closed early', (ad) => { ad.onClose(); }, 3, '+1 Hint', 1],
   ])('an advertisement %s grants its hints and celebrates them', async (_name, play, hints, award, lateSecond) => {
     const { store } = openOffer();
