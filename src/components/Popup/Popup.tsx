@@ -14,13 +14,15 @@ export interface PopupProps {
   onHidden?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The backdrop's colour; the settings shadow unless the host draws its own dimmer. */
+  backdropColor?: string;
 }
 
 /**
  * The popup pattern: a dim backdrop over the screen below and the content
  * sliding up from the bottom edge. A tap on the backdrop does nothing.
  */
-export default function Popup({ visible, children, onHidden, style, testID }: PopupProps) {
+export default function Popup({ visible, children, onHidden, style, testID, backdropColor }: PopupProps) {
   const { height } = useWindowDimensions();
   const shift = useRef(new Animated.Value(height)).current;
   const [dimmed, setDimmed] = useState(visible);
@@ -41,7 +43,8 @@ export default function Popup({ visible, children, onHidden, style, testID }: Po
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.root, style]} testID={testID}>
-      {dimmed ? <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="popup-backdrop" /> : null}
+      {dimmed ? <View style={[StyleSheet.absoluteFill, styles.backdrop, backdropColor !== undefined && { backgroundColor: backdropColor }]}
+        testID="popup-backdrop" /> : null}
       <Animated.View style={[styles.content, { transform: [{ translateY: shift }] }]}>
         {children}
       </Animated.View>

@@ -278,6 +278,7 @@ export const defaultLocalizationDe: StringTable = {
   need_more_mistakes: "Fehlerlimit erreicht",
   restore_mistake: "Wiederbeleben",
   restart: "Neu starten",
+  check_and_finish: "Prüfen und beenden",
   ad_break: "WERBEPAUSE",
   exit_text: "Dein Spielfortschritt geht nicht verloren",
   exit_app_title: "App beenden?",

@@ -276,6 +276,7 @@ export const defaultLocalizationEn = {
   need_more_mistakes: "Mistake limit reached",
   restore_mistake: "Revive",
   restart: "Restart",
+  check_and_finish: "Check and finish",
   ad_break: "AD BREAK",
   exit_text: "You will not lose game progress",
   exit_app_title: "Quit the application?",

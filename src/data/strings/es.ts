@@ -278,6 +278,7 @@ export const defaultLocalizationEs: StringTable = {
   need_more_mistakes: "Límite de errores alcanzado",
   restore_mistake: "Revivir",
   restart: "Reiniciar",
+  check_and_finish: "Comprobar y terminar",
   ad_break: "PAUSA PUBLICITARIA",
   exit_text: "No perderás tu progreso",
   exit_app_title: "¿Salir de la aplicación?",

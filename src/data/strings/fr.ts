@@ -278,6 +278,7 @@ export const defaultLocalizationFr: StringTable = {
   need_more_mistakes: "Limite d’erreurs atteinte",
   restore_mistake: "Seconde chance",
   restart: "Recommencer",
+  check_and_finish: "Vérifier et terminer",
   ad_break: "PAUSE PUB",
   exit_text: "Votre progression ne sera pas perdue",
   exit_app_title: "Quitter l’application ?",

@@ -278,6 +278,7 @@ export const defaultLocalizationPl: StringTable = {
   need_more_mistakes: "Osiągnięto limit błędów",
   restore_mistake: "Wskrześ",
   restart: "Od nowa",
+  check_and_finish: "Sprawdź i zakończ",
   ad_break: "PRZERWA NA REKLAMĘ",
   exit_text: "Nie stracisz postępów w grze",
   exit_app_title: "Zamknąć aplikację?",

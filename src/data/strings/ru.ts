@@ -278,6 +278,7 @@ export const defaultLocalizationRu: StringTable = {
   need_more_mistakes: "Лимит ошибок исчерпан",
   restore_mistake: "Вернуть попытку",
   restart: "Заново",
+  check_and_finish: "Проверить и завершить",
   ad_break: "РЕКЛАМНАЯ ПАУЗА",
   exit_text: "Ваш игровой прогресс сохранится",
   exit_app_title: "Выйти из приложения?",

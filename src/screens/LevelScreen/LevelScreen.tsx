@@ -36,6 +36,8 @@ import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
 import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
 import { levelOverlays, locksTutorialDelay, slideDistance } from './levelScreenRules';
+import ChecksPopup from './popups/ChecksPopup';
+import MistakesPopup from './popups/MistakesPopup';
 import LevelSolution from './solution/LevelSolution';
 import LevelAdditionalButtons from './tools/LevelAdditionalButtons';
 import { useKeyboardSlide } from './useKeyboardSlide';
@@ -124,6 +126,8 @@ export default function LevelScreen({ route }: LevelScreenProps) {
     - (isKeyboardHide ? 0 : keyboardHeight);
   const firstLevel = totalLevels === 0;
   const keyboardTooltipMounted = keyboardTooltip || keyboardStep2;
+  // Over a sheet's dimmer the counters copy must stand above the sheet, not inside the header block.
+  const duplicateOverSheet = overlays.headerDuplicate && !overlays.duplicateOnlyCounter;
 
   return (
     <>
@@ -139,7 +143,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
             firstLevel && keyboardStep2 && styles.aboveDim]}>
             <View onLayout={onHeaderLayout}>
               <LevelHeader />
-              {overlays.headerDuplicate ? <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} /> : null}
+              {overlays.headerDuplicate && !duplicateOverSheet ? <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} /> : null}
             </View>
             <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
           </View>
@@ -164,7 +168,14 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           ) : null}
         </DisabledActiveStateContext.Provider>
         </LevelCompletedContext.Provider>
+        <MistakesPopup />
+        <ChecksPopup />
         {game.isVisibleLivesPopup ? <LivesPopup /> : null}
+        {duplicateOverSheet ? (
+          <View pointerEvents="box-none" style={[styles.duplicateOverSheet, { top: insets.top }]}>
+            <LevelHeaderDuplicateLayout style={styles.clearBand} />
+          </View>
+        ) : null}
       </View>
       {game.isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
     </>
@@ -179,6 +190,9 @@ const styles = StyleSheet.create({
   // over the tooltip's dim, so the phrase stands out while step 2 points at it
   aboveDim: { zIndex: 9, borderRadius: scale(15), overflow: 'hidden' },
   keyboardAboveDim: { zIndex: 9 },
+  duplicateOverSheet: { position: 'absolute', left: 0, right: 0, zIndex: 60 },
+  // the sheet's own dimmer already covers the header under it
+  clearBand: { backgroundColor: COLORS.TRANSPARENT },
   clues: { flex: 1, marginTop: -CLUES_OVERLAP, paddingTop: CLUES_OVERLAP },
   toolRow: { position: 'absolute', left: 0, right: 0, height: 0, zIndex: 4 },
   keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 },

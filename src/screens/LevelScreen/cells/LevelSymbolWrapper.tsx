@@ -5,8 +5,10 @@ import { isPunctSymbol } from '#/engine/numbering';
 import { switchSymbol } from '#/services/level/levelFacade';
 import { playSound } from '#/services/sounds';
 import { setKeyboardHide } from '#/store/app/actions';
-import { useAppDispatch } from '#/store/hooks';
+import { GameMechanics } from '#/engine/constants';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { CELL } from './cellSizes';
+import LevelSymbolChecks from './LevelSymbolChecks';
 import LevelSymbolMistakes from './LevelSymbolMistakes';
 import PunctSymbolInternal from './PunctSymbolInternal';
 
@@ -22,8 +24,9 @@ export interface LevelSymbolWrapperProps {
 
 /** One letter position of the board: finds its cell by id, picks what to draw, owns the tap. */
 function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, highlightCells, mistakeAnimationSymbolId,
-  disabledActiveState = false }: LevelSymbolWrapperProps) {
+  disabledActiveState = false, hasCorrectWordAnimation = false }: LevelSymbolWrapperProps) {
   const dispatch = useAppDispatch();
+  const checks = useAppSelector((s) => s.game.gameMechanics === GameMechanics.CHECKS);
   const id = useCellId({ wordIndex, symbolIndex, isSolution });
   const cell = useCell(id);
   const index = cell?.index;
@@ -36,7 +39,13 @@ function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, highli
 
   if (id === undefined || !cell) return <View style={styles.blank} />;
   if (isPunctSymbol(cell.correct)) return <PunctSymbolInternal value={cell.value} />;
-  // The checks-mechanic cell is not drawn separately yet: the mistakes cell shows its record.
+  if (checks) {
+    return (
+      <LevelSymbolChecks id={id} isActiveSymbolIndex={cell.isActiveSymbolIndex && !disabledActiveState}
+        isActiveSymbol={cell.isActiveSymbol && !disabledActiveState} hasCorrectWordAnimation={hasCorrectWordAnimation}
+        onPressSymbol={onPressSymbol} />
+    );
+  }
   return (
     <LevelSymbolMistakes id={id} isActiveSymbol={cell.isActiveSymbol && !disabledActiveState}
       highlightCells={highlightCells} mistakeAnimation={mistakeAnimationSymbolId === id}

@@ -9,6 +9,7 @@ import { useLevelSelector } from '#/services/level/levelAccess';
 import { useAppSelector } from '#/store/hooks';
 import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
 import { IS_TABLET } from '../deviceFlags';
+import CheckButton from './CheckButton';
 import LevelNavigation from './LevelNavigation';
 
 const FADE_MS = 400;
@@ -25,11 +26,12 @@ export interface HintDisablingInputs {
 export const hintDisabledBy = (i: HintDisablingInputs): boolean =>
   !i.hasActiveCell || i.activeCellRight || i.disabledActive || i.hintBusy || i.checkInProcess;
 
-/** The tool row on the keyboard's top edge: shop, one-hand arrows and hint; faded out with the keyboard. */
+/** The tool row on the keyboard's top edge: shop, check, one-hand arrows and hint; faded out with the keyboard. */
 function LevelAdditionalButtons() {
   const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
   const freeHint = useAppSelector((s) => s.app.freeHintAvailable);
   const oneHand = useAppSelector((s) => s.game.oneHandGameplay);
+  const checksMechanic = useAppSelector((s) => s.game.gameMechanics === 'checks');
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   const hints = useAppSelector((s) => s.app.hints);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
@@ -54,6 +56,7 @@ function LevelAdditionalButtons() {
       <View style={styles.shop}>
         <ShopButton placement={Routes.LEVEL} purchasesCount={freeHint ? 1 : 0} disabled={checkInProcess} />
       </View>
+      {checksMechanic ? <CheckButton disabled={checkInProcess} style={styles.check} /> : null}
       {oneHand ? <LevelNavigation style={styles.arrows} /> : null}
       {totalLevels >= 1 ? <Hint style={styles.hint} count={hints} disabled={hintDisabled} /> : null}
     </Animated.View>
@@ -67,6 +70,7 @@ const BOTTOM = scale(IS_TABLET ? 20 : 10);
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, top: -scale(45), height: scale(48) },
   shop: { position: 'absolute', left: scale(IS_TABLET ? 29 : 17), bottom: BOTTOM, width: SLOT, height: SLOT },
+  check: { bottom: BOTTOM },
   arrows: { position: 'absolute', right: scale(IS_TABLET ? 110 : 75), bottom: BOTTOM },
   hint: { position: 'absolute', right: scale(IS_TABLET ? 25 : 17), bottom: BOTTOM, width: SLOT, height: SLOT },
 });

@@ -1,0 +1,174 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import type { LevelSymbol } from '#/engine/levelTypes';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { useCell } from '#/services/level/boardAccess';
+import { useAppDispatch } from '#/store/hooks';
+import { IS_TABLET } from '../deviceFlags';
+import Carriage from './Carriage';
+import { getChecksCellLook } from './checksLooks';
+import { endHintRun } from './cellShakes';
+import { CELL, CELL_SHADOW } from './cellSizes';
+import CorrectAnimation from './CorrectAnimation';
+import HintAnimation from './HintAnimation';
+import LevelSymbolLocked from './LevelSymbolLocked';
+import { styles as shared } from './LevelSymbolMistakes';
+
+const useNativeDriver = false;
+
+export interface LevelSymbolChecksProps {
+  id: string;
+  isActiveSymbolIndex: boolean;
+  isActiveSymbol: boolean;
+  hasCorrectWordAnimation: boolean;
+  onPressSymbol: () => void;
+}
+
+const step = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver });
+
+/** A cell under the checks mechanic: its judgement shows when the check animation reaches its part. */
+function LevelSymbolChecks({ id, isActiveSymbolIndex, isActiveSymbol, hasCorrectWordAnimation, onPressSymbol }:
+  LevelSymbolChecksProps) {
+  const dispatch = useAppDispatch();
+  const cell = useCell(id) as LevelSymbol;
+  const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
+  // The latches outlive restarts: the cell stays while its record is rebuilt.
+  const [wrongLatch, setWrongLatch] = useState(cell.isWrongSymbol);
+  const [rightLatch, setRightLatch] = useState(cell.isCorrectState);
+  const [justRevealed, setJustRevealed] = useState(false);
+  const [hinting, setHinting] = useState(false);
+  const prev = useRef<Pick<LevelSymbol, 'hideIndex' | 'isHintApplied'> | undefined>(undefined);
+  const boxScale = useRef(new Animated.Value(1)).current;
+  const blend = useRef(new Animated.Value(1)).current;
+  const letterColor = useRef(new Animated.Value(cell.isHintApplied ? 0 : 1)).current;
+  const hintPending = useRef(false);
+  const hintRun = useRef<Animated.CompositeAnimation | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const finishHintRun = () => {
+    if (!hintPending.current) return;
+    hintPending.current = false;
+    hintRun.current = null;
+    setHinting(false);
+    dispatch(endHintRun());
+  };
+
+  useEffect(() => {
+    if (hasCorrectWordAnimation && cell.isWrongSymbol) setWrongLatch(true);
+    if (hasCorrectWordAnimation && cell.isCorrectState) setRightLatch(true);
+  }, [hasCorrectWordAnimation, cell.isWrongSymbol, cell.isCorrectState]);
+
+  useEffect(() => {
+    const before = prev.current;
+    prev.current = { hideIndex: cell.hideIndex, isHintApplied: cell.isHintApplied };
+    if (!before) return;
+    if (before.hideIndex !== cell.hideIndex) setJustRevealed(!before.hideIndex && cell.hideIndex);
+    if (!before.isHintApplied && cell.isHintApplied) {
+      letterColor.setValue(0);
+      setRightLatch(true);
+      hintPending.current = true;
+      setHinting(true);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        boxScale.setValue(1);
+        blend.setValue(1);
+        hintRun.current = Animated.parallel([
+          Animated.sequence([step(boxScale, 1.2, 500), step(boxScale, 1, 500)]),
+          Animated.sequence([step(blend, 1, 500), step(blend, 0, 500)]),
+          Animated.sequence([Animated.delay(500), step(letterColor, 1, 100)]),
+        ]);
+        hintRun.current.start(() => finishHintRun());
+      }, 0);
+    }
+    // the animated values are the cell's own for its whole life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cell.hideIndex, cell.isHintApplied]);
+
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+    hintRun.current?.stop();
+    finishHintRun();
+    // at unmount only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const look = getChecksCellLook(cell, { wrong: wrongLatch, right: rightLatch }, isActiveSymbol);
+  const tick = checkInProcess ? hasCorrectWordAnimation && justRevealed : justRevealed;
+  const activeUnsolved = isActiveSymbol && !cell.isCorrectState;
+  const color = hinting
+    ? letterColor.interpolate({ inputRange: [0, 1], outputRange: [COLORS.WHITE, COLORS.SYMBOL_TEXT] })
+    : COLORS.SYMBOL_TEXT;
+  const fill = hinting
+    ? blend.interpolate({ inputRange: [0, 1],
+      outputRange: [COLORS.RIGHT_SYMBOL_CELL_BACKGROUND, COLORS.SYMBOL_AFTER_HINT_BACKGROUND] })
+    : look.fill;
+
+  let letter: ReactNode;
+  if (activeUnsolved) {
+    letter = (
+      <>
+        {!look.empty ? <Text style={shared.letter}>{cell.value}</Text> : null}
+        <Carriage isEmptyCell={look.empty} />
+      </>
+    );
+  } else if (look.empty) {
+    letter = <Text style={shared.question}>?</Text>;
+  } else {
+    letter = <Animated.Text style={[shared.letter, { color }]}>{look.shownRight ? cell.correct : cell.value}</Animated.Text>;
+  }
+
+  return (
+    <View style={[styles.slot, isActiveSymbolIndex && shared.above]}>
+      {look.locked ? (
+        <LevelSymbolLocked id={id} index={cell.index} symbolType={cell.symbolType} lockedStatus={cell.lockedStatus} />
+      ) : (
+        <Pressable testID={`cell-${id}`} onPress={onPressSymbol}>
+          <Animated.View testID={`cell-box-${id}`} style={[shared.box, CELL_SHADOW,
+            { backgroundColor: fill, borderColor: hinting ? COLORS.TRANSPARENT : look.frame,
+              transform: [{ scale: boxScale }] }]}>
+            <View style={shared.letterArea} pointerEvents="none">{letter}</View>
+            {hinting ? <HintAnimation /> : null}
+          </Animated.View>
+        </Pressable>
+      )}
+      {look.activeFrame && !look.locked ? (
+        <View pointerEvents="none" testID="cell-active-frame" style={[styles.activeFrame, { borderColor: look.activeFrame }]} />
+      ) : null}
+      {look.numberShown && !look.locked ? (
+        <View pointerEvents="none" style={[styles.badge, CELL_SHADOW, look.badgeRing !== null && { borderColor: look.badgeRing }]}>
+          <Text style={styles.number}>{cell.index}</Text>
+        </View>
+      ) : null}
+      <View pointerEvents="none" style={styles.tickPlace}><CorrectAnimation canShow={tick} /></View>
+    </View>
+  );
+}
+
+export default memo(LevelSymbolChecks);
+
+const BADGE = scale(IS_TABLET ? 20 : 16);
+const TICK = 14;
+const styles = StyleSheet.create({
+  slot: { width: CELL.width, height: scale(IS_TABLET ? 52 : 36), alignItems: 'center' },
+  activeFrame: {
+    position: 'absolute', top: -1, left: -1, width: CELL.width + 2, height: CELL.height + 2,
+    borderWidth: 2, borderStyle: 'dotted', borderRadius: 5,
+  },
+  badge: {
+    position: 'absolute', top: CELL.badgeTop, alignSelf: 'center', width: BADGE, height: BADGE, borderRadius: BADGE / 2,
+    backgroundColor: COLORS.SYMBOL_CELL_BACKGROUND, borderWidth: 1.5, borderColor: COLORS.TRANSPARENT,
+    alignItems: 'center', justifyContent: 'center',
+  },
+  number: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, textAlign: 'center', color: COLORS.SYMBOL_INDEX_TEXT,
+    ...scale({ fontSize: IS_TABLET ? 15 : 12, lineHeight: IS_TABLET ? 19 : 15.5 }),
+  },
+  tickPlace: {
+    position: 'absolute', width: TICK, height: TICK, top: CELL.height + 12 - TICK, alignSelf: 'center',
+    alignItems: 'center', justifyContent: 'center', zIndex: 3,
+  },
+});
