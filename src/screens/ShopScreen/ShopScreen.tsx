@@ -60,7 +60,7 @@ export default function ShopScreen({ route }: { route: RouteProp<ParamListBase> 
 
   return (
     <SetIncreaseRewardViewContext.Provider value={setIncreaseView}>
-      <View style={styles.root} testID="shop-screen">
+      <View style={styles.root} testID="route-shop">
         <SlidingPopup shown={shown}>
           <BottomModalScreen title={getString(increaseView ? 'increase_reward_title' : 'shop')}
             withoutCloseButton={increaseView} closeAction={close}

@@ -118,7 +118,7 @@ export default function SpecialGiftPopup() {
     </View>
   );
   return (
-    <View style={styles.root} testID="special-gift-popup">
+    <View style={styles.root} testID="route-special_gift_popup">
       <SlidingPopup shown={shown}>
         <BottomModalScreen titleElement={title} withoutCloseButton>
           <ModalScreenContent>
