@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -24,7 +25,7 @@ vi.mock('#/services/analytics/onboardingEvents', () => {
   };
 });
 
-const mount = (ui: JSX.Element, patch: StatePatch) => {
+const mount = (ui: ReactElement, patch: StatePatch) => {
   const store = plainStore(patch);
   render(<Provider store={store}>{ui}</Provider>);
   return store;
