@@ -28,6 +28,8 @@ export interface AppConfigShape {
   TIKTOK_APP_SECRET: string;
   /** Base address of the game's random-number service (consent test groups), without a trailing slash. */
   RANDOM_NUMBER_SERVICE_URL: string;
+  /** Where the settings' support mail goes. */
+  SUPPORT_EMAIL: string;
 }
 
 const text = (env: BuildEnv, name: string, fallback = ''): string => {
@@ -74,6 +76,7 @@ export function buildAppConfig(os: Os, isDev: boolean, env: BuildEnv): AppConfig
     ADJUST_EVENT_TOKENS: tokenTable(text(env, 'VITE_ADJUST_EVENT_TOKENS')),
     TIKTOK_APP_ID: text(env, 'VITE_TIKTOK_APP_ID'),
     TIKTOK_APP_SECRET: text(env, 'VITE_TIKTOK_APP_SECRET'),
+    SUPPORT_EMAIL: text(env, 'VITE_SUPPORT_EMAIL', 'support@example.com'),
     RANDOM_NUMBER_SERVICE_URL: text(env, 'VITE_RANDOM_NUMBER_SERVICE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   };
 }

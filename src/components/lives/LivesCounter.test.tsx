@@ -1,17 +1,21 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import LivesCounter from './LivesCounter';
+import LivesMinus from './LivesMinus';
 
 const setup = (game: object, patch: StatePatch = {}) => {
   const store = plainStore({ game: { livesMaxCount: 5, livesPopupPlacement: 'main_screen', ...game }, ...patch });
-  return { store, ...render(<Provider store={store}><LivesCounter /></Provider>) };
+  return { store, ...render(<Provider store={store}><LivesCounter /><LivesMinus /></Provider>) };
 };
 
+afterEach(() => { vi.useRealTimers(); });
+
 describe('LivesCounter', () => {
-  it('draws nothing while lives are off', () => {
-    expect(setup({ lives: null, livesMaxCount: null }).queryByTestId('lives-counter')).toBeNull();
+  it('draws no counter, timer or badge while lives are off', () => {
+    const { queryByTestId } = setup({ lives: null, livesMaxCount: null });
+    expect(['lives-counter', 'lives-timer', 'lives-minus'].map((id) => queryByTestId(id))).toEqual([null, null, null]);
   });
 
   it.each([
@@ -26,11 +30,33 @@ describe('LivesCounter', () => {
     expect(store.getState().game.livesPopupPlacement).toBe(opens ? null : 'main_screen');
   });
 
-  it('counts down to the next life, and says full when nothing is on its way', () => {
-    vi.useFakeTimers({ now: 1_000_000 });
-    const { getByTestId } = setup({ lives: 3, livesRecoveryTimestamp: 1_000_000 - 60_000 }, { remoteConfig: { livesTimer: 30 } });
-    expect(getByTestId('lives-timer').textContent).toBe('29:00');
-    vi.useRealTimers();
-    expect(setup({ lives: 5, livesRecoveryTimestamp: null }).getAllByTestId('lives-timer')[1]!.textContent).toBe('Full');
+  const MIN = 60_000;
+  const NOW = 1_000_000_000;
+  it.each([
+    ['started 10 minutes ago', 30, NOW - 10 * MIN, ['20:00', '19:59']],
+    ['the period already over: 00:00 until the ticker grants the life', 30, NOW - 31 * MIN, ['00:00', '00:00']],
+    ['a long period runs past 59 minutes', 120, NOW - MIN, ['119:00', '118:59']],
+    // the clock set back an hour before the stored start: never more than one period
+    ['the clock set back before the start', 30, NOW + 60 * MIN, ['30:00', '30:00']],
+    ['no recovery running', 30, null, ['Full', 'Full']],
+  ])('counts down: %s', (_name, livesTimer, since, [first, second]) => {
+    vi.useFakeTimers({ now: NOW });
+    const { getByTestId } = setup({ lives: 3, livesRecoveryTimestamp: since }, { remoteConfig: { livesTimer } });
+    expect(getByTestId('lives-timer').textContent).toBe(first);
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect(getByTestId('lives-timer').textContent).toBe(second);
+  });
+
+  it('continues from the stored start after a reload, and follows a new start', () => {
+    vi.useFakeTimers({ now: NOW });
+    const game = { lives: 3, livesRecoveryTimestamp: NOW - 10 * MIN };
+    const first = setup(game, { remoteConfig: { livesTimer: 30 } });
+    act(() => { vi.advanceTimersByTime(5000); });
+    first.unmount();
+    act(() => { vi.advanceTimersByTime(7000); });
+    const again = setup(game, { remoteConfig: { livesTimer: 30 } });
+    expect(again.getByTestId('lives-timer').textContent).toBe('19:48');
+    act(() => { again.store.dispatch({ type: 'game/setLivesRecoveryTimestamp', payload: Date.now() }); });
+    expect(again.getByTestId('lives-timer').textContent).toBe('30:00');
   });
 });

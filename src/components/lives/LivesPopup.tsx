@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
@@ -9,43 +9,44 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackLivesPopupAction, trackLivesPopupShow } from '#/services/analytics/gameEvents';
 import { getString } from '#/services/localization/strings';
-import { playSound } from '#/services/sounds';
-import { useAppDispatch } from '#/store/hooks';
-import { useLivesCountdown } from './useLivesCountdown';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { closeLivesPopup, restoreLifeForReward } from './livesPopupFlow';
 
-/** The out-of-lives sheet; its host mounts it while `game.isVisibleLivesPopup` is set. */
+/**
+ * The out-of-lives sheet; its host mounts it while `game.isVisibleLivesPopup` is set, so every
+ * opening is a fresh popup. Full lives (also both unset, lives off) close it without an event.
+ */
 export default function LivesPopup() {
   const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(true);
-  const countdown = useLivesCountdown();
+  const full = useAppSelector((s) => s.game.lives === s.game.livesMaxCount);
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    dispatch(closeLivesPopup());
+  };
   useEffect(() => {
     void dispatch(trackLivesPopupShow());
   }, [dispatch]);
-  const close = () => {
+  useEffect(() => {
+    if (full) close();
+  });
+  const closeByButton = () => {
     void dispatch(trackLivesPopupAction('close'));
-    setVisible(false);
-  };
-  const watch = () => {
-    dispatch(playSound('click'));
-    void dispatch(trackLivesPopupAction('ad'));
-    void dispatch(restoreLifeForReward());
+    close();
   };
   return (
-    <Popup visible={visible} onHidden={() => dispatch(closeLivesPopup())} testID="lives-popup">
-      <BottomModalScreen title={getString('need_lives')} closeAction={close}>
+    <Popup visible testID="lives-popup">
+      <BottomModalScreen closeAction={closeByButton}>
         <ModalScreenContent contentStyle={styles.card}>
           <Image source={IMAGES.LivesArtwork} style={styles.artwork} resizeMode="contain" />
-          {countdown !== undefined ? (
-            <View style={styles.timerRow}>
-              <Image source={IMAGES.LivesHeartOutline} style={styles.timerHeart} resizeMode="contain" />
-              <Text style={styles.timer} testID="lives-popup-timer">{countdown}</Text>
-            </View>
-          ) : null}
-          <WideGreenButton onPress={watch} style={styles.button} testID="lives-popup-restore">
+          <Text style={styles.title}>{getString('need_lives')}</Text>
+          <WideGreenButton onPress={() => { void dispatch(restoreLifeForReward()); }} style={styles.button}
+            testID="lives-popup-restore">
             <View style={styles.buttonRow}>
-              <Image source={IMAGES.AdIcon} style={styles.adIcon} resizeMode="contain" />
-              <Text style={styles.buttonText}>{getString('restore_life')}</Text>
+              <Text style={styles.buttonText} numberOfLines={1}>{getString('restore_life')}</Text>
+              {/* the white label: the green one vanishes on the green button */}
+              <Image source={IMAGES.AddLabelWhite} style={styles.adLabel} resizeMode="contain" />
             </View>
           </WideGreenButton>
         </ModalScreenContent>
@@ -55,13 +56,14 @@ export default function LivesPopup() {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', ...scale({ paddingVertical: tabletValue(32, 24), paddingHorizontal: 16 }) },
-  artwork: scale({ width: tabletValue(150, 110), height: tabletValue(150, 110) }),
-  timerRow: { flexDirection: 'row', alignItems: 'center', ...scale({ marginTop: 16 }) },
-  timerHeart: scale({ width: tabletValue(26, 20), height: tabletValue(24, 18), marginRight: 6 }),
-  timer: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR, ...scale({ fontSize: tabletValue(22, 18) }) },
+  card: { alignItems: 'center', ...scale({ paddingTop: tabletValue(8, 4), paddingBottom: tabletValue(32, 24), paddingHorizontal: 16 }) },
+  artwork: scale({ width: tabletValue(160, 130), height: tabletValue(160, 130) }),
+  title: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR, textAlign: 'center',
+    ...scale({ fontSize: tabletValue(26, 20), lineHeight: tabletValue(32, 26), marginTop: tabletValue(18, 14) }),
+  },
   button: { ...scale({ marginTop: tabletValue(28, 22), width: tabletValue(404, 293), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }) },
-  buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  adIcon: scale({ width: tabletValue(30, 24), height: tabletValue(24, 19), marginRight: 10 }),
+  buttonRow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.WHITE, ...scale({ fontSize: tabletValue(20, 16) }) },
+  adLabel: { position: 'absolute', ...scale({ right: 26, width: tabletValue(30, 25), height: tabletValue(30, 25) }) },
 });

@@ -1,54 +1,106 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '#/config/routes';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
+import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
-import { closeLivesPopup, continueAfterLife } from './livesPopupFlow';
+import { closeLivesPopup, restoreLifeForReward } from './livesPopupFlow';
 
 const log: string[] = [];
+vi.mock('#/services/analytics/gameEvents', () => ({
+  trackLivesPopupAction: (action: string) => () => { log.push(`event ${action}`); },
+}));
+vi.mock('#/services/analytics/resourceEvents', () => ({
+  trackGameProductGet: (type: string, id: string, n: number) => () => { log.push(`get ${type} ${id} ${n}`); },
+  trackGameProductSpend: () => () => undefined,
+}));
+vi.mock('#/services/ads/rewarded', () => ({
+  showAdForReward: (o: { adPlacement: string; timeOffset: number; rewardCallback: () => void }) => () => {
+    log.push(`ad ${o.adPlacement} ${o.timeOffset}`);
+    o.rewardCallback();
+    return Promise.resolve(true);
+  },
+}));
 registerKitFlows({
   startLevel: (mode) => () => { log.push(`start ${mode}`); },
   restartLevel: (reason) => () => { log.push(`restart ${reason}`); },
 });
 
-const store = (game: object) => plainStore({ game: { lives: 0, livesMaxCount: 5, isVisibleLivesPopup: true, ...game } });
-const run = async (s: ReturnType<typeof store>, thunk: unknown) => {
-  await (s.dispatch as AppDispatch)(thunk as never);
+const STARTED = 1_000;
+const store = (game: object, online = true) => plainStore({
+  app: { internetConnection: online },
+  game: { lives: 0, livesMaxCount: 5, isVisibleLivesPopup: true, livesRecoveryTimestamp: STARTED, ...game },
+});
+const dispatch = (s: ReturnType<typeof store>) => s.dispatch as AppDispatch;
+/** The advertisement button, and the 50 ms after the reward. */
+const watchAd = async (s: ReturnType<typeof store>) => {
+  await dispatch(s)(restoreLifeForReward());
+  await vi.advanceTimersByTimeAsync(50);
 };
 
-beforeEach(() => { log.length = 0; });
+beforeEach(() => { log.length = 0; vi.useFakeTimers(); });
+afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 
-describe('out-of-lives popup after an advertisement life', () => {
+describe('an advertisement life goes on by where the popup was opened from', () => {
+  const GOT = ['event ad', 'ad life_restore 500', 'get live out_of_lives_popup_ad 1'];
   it.each([
-    ['main_screen', false, 1, ['start 2']],
-    ['start_game_popup', false, 1, ['start 2']],
-    ['leaderboard', false, 1, ['start 2']],
-    // the restart from the out-of-mistakes popup had taken a life: two come back, one is taken again
-    ['mistakes', true, 1, ['restart mistakes']],
-    ['mistakes', false, 0, ['restart mistakes']],
-    // the restart is paid with the life just won, without opening this popup again
-    ['settings', false, 0, ['restart settings']],
-    [null, false, 1, []],
-  ] as Array<[string | null, boolean, number, string[]]>)('placement %s (switch %s)', async (placement, switching, lives, flows) => {
-    const s = store({ livesPopupPlacement: placement, switchingToLivesPopup: switching });
-    await run(s, continueAfterLife());
-    expect(log).toEqual(flows);
-    expect(s.getState().game).toMatchObject({ lives, isVisibleLivesPopup: false, switchingToLivesPopup: false });
+    // the mistakes restart had taken the last life: two come back, the restart takes one
+    ['1 life, out-of-mistakes restart', { placement: 'mistakes', switching: true, lives: 0 }, 1, STARTED, ['restart mistakes']],
+    ['mistakes without the switch', { placement: 'mistakes', lives: 0 }, 0, STARTED, ['restart mistakes']],
+    ['0 lives, main-screen play', { placement: 'main_screen', lives: 0 }, 1, STARTED, ['start 2']],
+    ['a maximum of 1: the lives fill up', { placement: 'main_screen', lives: 0, max: 1 }, 1, null, ['start 2']],
+    ['start-game popup', { placement: 'start_game_popup', lives: 0 }, 1, STARTED, ['start 2']],
+    ['leaderboard', { placement: 'leaderboard', lives: 0 }, 1, STARTED, ['start 2']],
+    ['challenge screen', { placement: 'challenge_screen', lives: 0 }, 1, STARTED, ['start 2']],
+    // the settings restart opened the popup with 1 life and took none
+    ['1 life, settings restart', { placement: 'settings', lives: 1 }, 1, STARTED, ['restart settings']],
+    ['the counter (no placement)', { placement: null, lives: 2 }, 3, STARTED, []],
+  ] as Array<[string, { placement: string | null; switching?: boolean; lives: number; max?: number }, number, number | null, string[]]>)(
+    '%s', async (_name, at, lives, timestamp, after) => {
+      const s = store({
+        lives: at.lives, livesMaxCount: at.max ?? 5, livesPopupPlacement: at.placement, switchingToLivesPopup: !!at.switching,
+      });
+      await watchAd(s);
+      expect(log).toEqual([...GOT, ...after]);
+      expect(s.getState().game).toMatchObject({
+        lives, livesRecoveryTimestamp: timestamp, isVisibleLivesPopup: false, switchingToLivesPopup: false,
+      });
+    },
+  );
+
+  it('goes on by the values held at the press, whatever changed while the advertisement showed', async () => {
+    const s = store({ livesPopupPlacement: 'main_screen' });
+    await dispatch(s)(restoreLifeForReward());
+    s.dispatch({ type: 'game/setLivesPopupPlacement', payload: 'settings' });
+    await vi.advanceTimersByTimeAsync(49);
+    expect(s.getState().game.lives).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log.at(-1)).toBe('start 2');
+  });
+
+  it.each([
+    ['offline: the no-internet popup, nothing granted', { lives: 0 }, false, ['event ad'], Routes.NO_INTERNET],
+    ['lives off: only the event', { lives: null, livesMaxCount: null }, true, ['event ad'], undefined],
+  ] as const)('%s', async (_name, game, online, events, route) => {
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+    const s = store(game, online);
+    await watchAd(s);
+    expect(log).toEqual(events);
+    expect(s.getState().game).toMatchObject({ ...game, isVisibleLivesPopup: true });
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(route ? [route] : []);
   });
 });
 
 describe('closing the out-of-lives popup', () => {
-  it('gives back the life taken by the mistakes popup restart and shows that popup again', async () => {
-    const s = store({ lives: 1, switchingToLivesPopup: true });
-    await run(s, closeLivesPopup());
-    expect(s.getState().game).toMatchObject({
-      lives: 2, switchingToLivesPopup: false, isVisibleMistakesPopup: true, isVisibleLivesPopup: false,
-    });
-  });
-
-  it('otherwise only hides itself', async () => {
-    const s = store({ lives: 0 });
-    await run(s, closeLivesPopup());
-    expect(s.getState().game).toMatchObject({ lives: 0, isVisibleMistakesPopup: false, isVisibleLivesPopup: false });
+  it.each([
+    ['gives back the life the mistakes restart took and shows that popup again', { lives: 0, switchingToLivesPopup: true },
+      { lives: 1, isVisibleMistakesPopup: true }],
+    ['never past the maximum', { lives: 5, switchingToLivesPopup: true }, { lives: 5, isVisibleMistakesPopup: true }],
+    ['otherwise only hides itself', { lives: 0 }, { lives: 0, isVisibleMistakesPopup: false }],
+  ])('%s', (_name, game, expected) => {
+    const s = store(game);
+    dispatch(s)(closeLivesPopup());
+    expect(s.getState().game).toMatchObject({ ...expected, switchingToLivesPopup: false, isVisibleLivesPopup: false });
   });
 });

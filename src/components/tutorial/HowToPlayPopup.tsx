@@ -9,6 +9,7 @@ import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
 
 /** The letter of the first slide's example, by content language. */
 const EXAMPLE: Readonly<Record<string, string>> = {
@@ -44,7 +45,11 @@ export default function HowToPlayPopup({ closeAction, placement }: HowToPlayPopu
   const last = slide === SLIDES.length - 1;
   const onButton = () => {
     dispatch(playSound('click'));
-    if (last) close();
+    if (last) {
+      // The settings sheet opens on the slides again next time.
+      dispatch(setSettingsSubview(settingsViews.how_to_play));
+      close();
+    }
     else setSlide(slide + 1);
   };
   return (

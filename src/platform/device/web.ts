@@ -25,5 +25,9 @@ function readTablet(): boolean {
 }
 
 export function detectProfile(): DeviceProfile {
-  return { ...defaultProfile(readOs()), isTablet: readTablet() };
+  const os = readOs();
+  const isTablet = readTablet();
+  // The browser stands in for a device: a large iOS screen is an iPad.
+  const model = isTablet ? (os === 'ios' ? 'iPad' : 'Android tablet') : defaultProfile(os).model;
+  return { ...defaultProfile(os), isTablet, model };
 }

@@ -1,6 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import Hint from '#/components/Hint/Hint';
+import { scale, tabletValue } from '#/components/metrics';
+import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
+import Popup from '#/components/Popup/Popup';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
-import RoutePlaceholder from '#/navigation/RoutePlaceholder';
+import { trackDailyBonusAction, trackDailyBonusShow } from '#/services/analytics/windowEvents';
+import { getString } from '#/services/localization/strings';
+import { Navigation } from '#/services/navigation';
+import { playSound } from '#/services/sounds';
+import { useAppDispatch } from '#/store/hooks';
 
-export default function DailyBonusPopup() {
-  return <RoutePlaceholder route={Routes.DAILY_BONUS} />;
+export const CLOSE_DELAY_MS = 500;
+
+/** Tells the player how many hints the day's top-up added; the hints are already given. */
+export default function DailyBonusPopup({ route }: { route: RouteProp<ParamListBase> }) {
+  const hints = Number((route.params as { hints?: number } | undefined)?.hints ?? 0);
+  const dispatch = useAppDispatch();
+  const [visible, setVisible] = useState(true);
+  const claimed = useRef(false);
+  useEffect(() => {
+    void dispatch(trackDailyBonusShow());
+  }, [dispatch]);
+  const claim = () => {
+    if (claimed.current) return;
+    claimed.current = true;
+    dispatch(playSound('click'));
+    setVisible(false);
+    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    void dispatch(trackDailyBonusAction());
+  };
+  return (
+    <Popup visible={visible} testID={`route-${Routes.DAILY_BONUS}`}>
+      <BottomModalScreen title={getString('daily_bonus')} withoutCloseButton>
+        <ModalScreenContent contentStyle={styles.card}>
+          <Text style={styles.text} testID="daily-bonus-text">{getString('daily_hints').replace('{0}', String(hints))}</Text>
+          {/* the level's hint button as the award; inert here, where a tap would spend a hint on the stored level */}
+          <View style={styles.award} pointerEvents="none" testID="daily-bonus-award">
+            {hints > 0 ? (
+              <View style={styles.hint}>
+                <Hint count={hints} counterTextStyle={styles.badgeText} />
+              </View>
+            ) : null}
+          </View>
+          <WideGreenButton onPress={claim} style={styles.button} text={getString('claim')} testID="daily-bonus-claim" />
+        </ModalScreenContent>
+      </BottomModalScreen>
+    </Popup>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', ...scale({ paddingTop: tabletValue(28, 22), paddingBottom: tabletValue(32, 24), paddingHorizontal: 24 }) },
+  text: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_SEMIBOLD, color: COLORS.SETTINGS_TEXT_COLOR, textAlign: 'center',
+    ...scale({ fontSize: tabletValue(22, 17), lineHeight: tabletValue(30, 23) }),
+  },
+  award: { alignItems: 'center', justifyContent: 'center', ...scale({ height: 56, marginTop: tabletValue(30, 17) }) },
+  hint: scale({ width: 56, height: 56 }),
+  badgeText: scale({ fontSize: 11 }),
+  button: scale({ marginTop: tabletValue(30, 22), width: tabletValue(404, 293), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }),
+});

@@ -1,7 +1,7 @@
 import type { GameMechanicsValue } from '#/engine/GameMechanics';
 
 /** Where the out-of-lives popup was last opened from; decides how it goes on after an ad life. */
-export type LivesPopupPlacement = 'leaderboard' | 'main_screen' | 'start_game_popup' | 'mistakes' | 'settings';
+export type LivesPopupPlacement = 'leaderboard' | 'main_screen' | 'start_game_popup' | 'challenge_screen' | 'mistakes' | 'settings';
 
 export interface GameState {
   /** Lives left; null while lives are off. */

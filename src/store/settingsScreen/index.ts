@@ -13,6 +13,9 @@ export interface SetSettingsSubviewAction {
   payload: SettingsSubview | null;
 }
 
+/** The font-size view: named, outside the numbered views. */
+export const FONT_SIZE_SUBVIEW = 'fontSize';
+
 export const initialSettingsScreenState = (): SettingsScreenState => ({ settingsSubview: null });
 
 export const setSettingsSubview = (view: SettingsSubview | null): SetSettingsSubviewAction =>

@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+import { scale, tabletValue } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { getString } from '#/services/localization/strings';
+import { useAppSelector } from '#/store/hooks';
+import { useLivesCountdown } from './useLivesCountdown';
+
+/** The time to the next life, or "Full" while no recovery runs. */
+export default function LivesTimer() {
+  const lives = useAppSelector((s) => s.game.lives);
+  const countdown = useLivesCountdown();
+  if (lives === null) return null;
+  // a minimum width keeps the pill from changing size from second to second
+  return (
+    <Text style={[styles.timer, countdown !== undefined && styles.counting]} numberOfLines={1} testID="lives-timer">
+      {countdown ?? getString('full')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  timer: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR,
+    ...scale({ fontSize: tabletValue(18, 13), marginLeft: tabletValue(8, 5) }),
+  },
+  counting: { ...scale({ minWidth: tabletValue(65, 44) }), fontVariant: ['tabular-nums'] },
+});
