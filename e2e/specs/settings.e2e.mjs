@@ -144,10 +144,35 @@ async function frenchQwertz(ctx, os, device) {
   await context.close();
 }
 
+/** A French level with no stored style opens the keyboard-style choice itself; Apply is the only way on. */
+async function keyboardCheckOnStart(ctx, os, device) {
+  const { context, page, errors, shot } = await open(ctx, os, device, { app: { customLanguage: 'fr' } });
+  await page.getByTestId('game-button').click();
+  // the check opens the sheet over the level as soon as the level shows
+  await page.getByTestId('settings-view-keyboard').waitFor({ timeout: STARTUP_WAIT_MS });
+  await page.waitForTimeout(400);
+  assert(await page.getByTestId('sheet-back-button').count() === 0, 'no back button');
+  assert(await page.getByTestId('sheet-close-button').count() === 0, 'no close button');
+  await shot('keyboard-check');
+  await page.getByTestId('keyboard-apply').click();
+  await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
+  assert((await topRow(page)).startsWith('azerty'), `the French default AZERTY, got ${await topRow(page)}`);
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
 async function restartCostsALife(ctx, os, device) {
   const { context, page, errors, shot } = await open(ctx, os, device, { game: { lives: 5, livesMaxCount: 5 } });
   await startLevel(page);
   const livesBefore = await page.getByTestId('lives-count').first().textContent();
+  // the how-to-play slides within the sheet; their close closes the whole sheet
+  await openFromLevel(page);
+  await page.getByTestId('settings-row-howToPlay').click();
+  await page.getByTestId('how-to-play').waitFor();
+  await page.waitForTimeout(400);
+  await shot('how-to-play');
+  await page.getByTestId('how-to-play').getByTestId('sheet-close-button').click();
+  await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
   await openFromLevel(page);
   await page.getByTestId('lives-minus').waitFor();
   await shot('restart-row');
@@ -175,5 +200,6 @@ export const tests = [
     name: `French levels: QWERTZ applied shows under the sheet and stays (${device}, ${os})`,
     fn: (ctx) => frenchQwertz(ctx, os, device),
   })),
+  { name: 'a French level without a stored style asks for one (phone, android)', fn: (ctx) => keyboardCheckOnStart(ctx, 'android', 'phone') },
   { name: 'restart from the settings costs a life (phone, android)', fn: (ctx) => restartCostsALife(ctx, 'android', 'phone') },
 ];
