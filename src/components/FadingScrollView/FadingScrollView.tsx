@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -13,6 +13,10 @@ export interface FadingScrollViewProps {
   allowStartFade?: boolean;
   allowEndFade?: boolean;
   onContentSizeChange?: (width: number, height: number) => void;
+  /** The scroll position, for owners that follow it. */
+  onScroll?: (offsetY: number) => void;
+  /** For owners that scroll it themselves. */
+  scrollRef?: Ref<ScrollView>;
   testID?: string;
 }
 
@@ -24,16 +28,19 @@ const BANDS = 10;
  * renderer draws alike.
  */
 export default function FadingScrollView({ children, style, contentContainerStyle, fadeSize, fadeColor,
-  allowStartFade = true, allowEndFade = true, onContentSizeChange, testID }: FadingScrollViewProps) {
+  allowStartFade = true, allowEndFade = true, onContentSizeChange, onScroll: onOffset, scrollRef, testID }: FadingScrollViewProps) {
   const [offset, setOffset] = useState(0);
   const [sizes, setSizes] = useState({ view: 0, content: 0 });
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setOffset(e.nativeEvent.contentOffset.y);
+    onOffset?.(e.nativeEvent.contentOffset.y);
+  };
   const canScroll = sizes.view > 0 && sizes.content > sizes.view + 1;
   const showStart = allowStartFade && canScroll && offset > 1;
   const showEnd = allowEndFade && canScroll && offset + sizes.view < sizes.content - 1;
   return (
     <View style={[styles.root, style]} onLayout={(e) => setSizes((s) => ({ ...s, view: e.nativeEvent.layout.height }))}>
-      <ScrollView bounces={false} overScrollMode="never" scrollEventThrottle={32} onScroll={onScroll} testID={testID}
+      <ScrollView ref={scrollRef} bounces={false} overScrollMode="never" scrollEventThrottle={32} onScroll={onScroll} testID={testID}
         scrollIndicatorInsets={{ right: -3 }} contentContainerStyle={contentContainerStyle}
         onContentSizeChange={(w, h) => {
           setSizes((s) => ({ ...s, content: h }));

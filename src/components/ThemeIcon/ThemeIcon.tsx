@@ -8,6 +8,7 @@ import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { ImageType } from '#/services/content/requestPaths';
 import { useAppDispatch } from '#/store/hooks';
+import { log } from '#/utils/log';
 
 export interface ThemeIconProps {
   themeIndex: number;
@@ -20,15 +21,15 @@ type Picture = { uri: string } | number | null;
 
 /**
  * A theme's picture of one kind for the content language, from the content
- * cache or the server; a spinner meanwhile. Theme 0 falls back to the built-in picture.
+ * cache or the server; a spinner before the first answer. A late answer for a former theme is dropped. Theme 0 falls back to the built-in picture.
  */
 export default function ThemeIcon({ themeIndex, themeKey, imgType, style }: ThemeIconProps) {
   const dispatch = useAppDispatch();
   const [picture, setPicture] = useState<Picture | undefined>(undefined);
 
   useEffect(() => {
+    // the previous picture stays until the new answer: no spinner on a change of theme
     let alive = true;
-    setPicture(undefined);
     const fallback = (): Picture => (themeIndex === 0 ? (isTabletCustom() ? IMAGES.ThemeIconTablet : IMAGES.ThemeIcon) as Picture : null);
     if (themeKey === undefined || themeKey === null || themeKey === '') {
       setPicture(fallback());
@@ -36,9 +37,14 @@ export default function ThemeIcon({ themeIndex, themeKey, imgType, style }: Them
     }
     dispatch(ContentServer.getThemeIconByKey(themeKey, imgType, dispatch(getLevelsLocale())))
       .then((uri) => { if (alive) setPicture(uri ? { uri } : fallback()); })
-      .catch(() => { if (alive) setPicture(fallback()); });
+      .catch((e: unknown) => {
+        log.error(`Failed to get theme icon: ${String(e)}`);
+        if (alive) setPicture(fallback());
+      });
     return () => { alive = false; };
-  }, [dispatch, themeIndex, themeKey, imgType]);
+    // a change of picture kind alone does not fetch again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, themeIndex, themeKey]);
 
   if (picture === undefined) return <View style={[styles.box, style]}><Loader /></View>;
   if (picture === null) return <View style={[styles.box, style]} testID="theme-icon-empty" />;

@@ -1,30 +1,41 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { getString } from '#/services/localization/strings';
 
 export interface CounterTutorialProps {
-  keyboardHeight: number;
   text: string;
+  /** Tooltip width in design units, phone then tablet. */
+  width: readonly [number, number];
   onTap: () => void;
   testID: string;
+  /** Where the "tap to continue" label stands. */
+  labelStyle: StyleProp<ViewStyle>;
+  /** Drawn before the text, inside the tooltip. */
+  icon?: ReactNode;
+  /** Drawn over the dark layer, outside the tooltip. */
   children?: ReactNode;
 }
 
-/** A dim layer with a tooltip under the header pointing up at a counter; any tap dismisses it. */
-export default function CounterTutorial({ keyboardHeight, text, onTap, testID, children }: CounterTutorialProps) {
-  const top = useSafeInsets().top;
-  const below = top + LAYOUT_CONSTANTS.HEADER_MARGIN_TOP + scale(LAYOUT_CONSTANTS.HEADER_HEIGHT) + scale(12);
+/** A dark layer with a tooltip under the header whose tip points up at a counter; the first tap dismisses it. */
+export default function CounterTutorial({ text, width, onTap, testID, labelStyle, icon, children }: CounterTutorialProps) {
+  const top = useSafeInsets().top + scale(LAYOUT_CONSTANTS.HEADER_HEIGHT) + LAYOUT_CONSTANTS.HEADER_MARGIN_TOP
+    + LAYOUT_CONSTANTS.TUTORIAL_TIP_HEADER_PADDING;
   return (
     <Pressable testID={testID} onPress={onTap} style={styles.root}>
-      <View style={[styles.tooltip, { top: below }]}>
-        <View style={styles.pointer} />
-        <Text style={styles.text}>{text}</Text>
+      <View style={[styles.tooltip, { top, width: scale(tabletValue(width[1], width[0])) }]}>
+        <Image source={IMAGES.GoalsTip} resizeMode="stretch" style={styles.tip} />
+        {icon}
+        <Text style={[styles.text, icon ? styles.textBesideIcon : null]}>{text}</Text>
       </View>
       {children}
-      <Text style={[styles.tap, { bottom: keyboardHeight + scale(22) }]}>{getString('tap_to_continue')}</Text>
+      <View style={[styles.label, labelStyle]}>
+        <Text style={styles.labelText}>{getString('tap_to_continue')}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -33,18 +44,22 @@ const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BACKGROUND, zIndex: 40 },
   tooltip: {
     position: 'absolute', alignSelf: 'center', backgroundColor: COLORS.WHITE, borderRadius: scale(14),
-    maxWidth: tabletValue(scale(420), scale(300)), ...scale({ paddingVertical: 12, paddingHorizontal: 16 }),
+    flexDirection: 'row', alignItems: 'center', ...scale({ paddingVertical: 14, paddingHorizontal: 16 }),
   },
-  pointer: {
-    position: 'absolute', top: -scale(7), alignSelf: 'center', width: scale(14), height: scale(14),
-    backgroundColor: COLORS.WHITE, transform: [{ rotate: '45deg' }],
+  // the tip's picture points down; turned over it points up at the counter
+  tip: {
+    position: 'absolute', top: -scale(10) + 1, left: scale(tabletValue(136, 96)), ...scale({ width: 27, height: 10 }),
+    transform: [{ rotate: '180deg' }],
   },
   text: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(19, 15), lineHeight: tabletValue(25, 20) }),
+    flex: 1, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,
+    ...scale({ fontSize: tabletValue(19, 15), lineHeight: tabletValue(25, 20) }),
     color: COLORS.SYMBOL_TEXT, textAlign: 'center',
   },
-  tap: {
-    position: 'absolute', alignSelf: 'center', fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,
-    ...scale({ fontSize: tabletValue(20, 15) }), color: COLORS.WHITE,
+  textBesideIcon: { textAlign: 'left', marginLeft: scale(10) },
+  label: {
+    position: 'absolute', alignSelf: 'center', backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BUTTON_BACKGROUND,
+    borderRadius: scale(20), ...scale({ paddingHorizontal: 18, paddingVertical: 8 }),
   },
+  labelText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(18, 15) }), color: COLORS.WHITE },
 });

@@ -1,25 +1,44 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Hint from '#/components/Hint/Hint';
 import { scale, tabletValue } from '#/components/metrics';
+import { trackOnboardingTutorialStep9End } from '#/services/analytics/onboardingEvents';
 import { getString } from '#/services/localization/strings';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setHintTutorialShown } from '#/store/tutorial/actions';
-import { tooltipStyles } from './KeyboardTooltip';
+import { StarredText, tooltipStyles } from './KeyboardTooltip';
 
-/** The second level's pointer to the hint button: a live copy of the button above the keyboard; any tap dismisses it. */
+/**
+ * The second level's pointer to the hint button: a working copy of the button above the keyboard. A tap on
+ * the copy first does what the button does; any tap dismisses the tooltip.
+ */
 export default function HintTooltip({ keyboardHeight }: { keyboardHeight: number }) {
   const dispatch = useAppDispatch();
   const hints = useAppSelector((s) => s.app.hints);
-  const seen = () => dispatch(setHintTutorialShown(true));
+  const [label, setLabel] = useState(true);
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [fade]);
+  const seen = () => {
+    setLabel(false);
+    dispatch(setHintTutorialShown(true));
+    void dispatch(trackOnboardingTutorialStep9End());
+  };
   return (
     <>
       <View pointerEvents="none" style={tooltipStyles.dim} />
       <Pressable testID="hint-tooltip" onPress={seen} style={tooltipStyles.touch} />
-      <View pointerEvents="none" style={[tooltipStyles.bubble, { bottom: keyboardHeight + scale(tabletValue(110, 80)) }]}>
-        <Text style={tooltipStyles.text}>{getString('step_8_modal_text').trim()}</Text>
+      <View pointerEvents="none" style={[styles.content, { bottom: keyboardHeight - scale(tabletValue(70, 90)) }]}>
+        <Animated.View style={[tooltipStyles.bubble, styles.bubble, { opacity: fade }]}>
+          <StarredText text={getString('step_8_modal_text').trim()} />
+        </Animated.View>
+        <View style={[tooltipStyles.tap, styles.label, { opacity: label ? 1 : 0 }]}>
+          <Text style={tooltipStyles.tapText}>{getString('tap_to_continue')}</Text>
+        </View>
       </View>
       {/* where the tool row's own hint button stands: 10 / 20 above the strip, whose foot is 3 into the keyboard */}
-      <View style={[styles.hint, { bottom: keyboardHeight - scale(3) + scale(tabletValue(20, 10)) }]}>
+      <View testID="hint-tooltip-button" style={[styles.hint, { bottom: keyboardHeight - scale(3) + scale(tabletValue(20, 10)) }]}>
         <Hint count={hints} onPress={seen} />
       </View>
     </>
@@ -28,5 +47,8 @@ export default function HintTooltip({ keyboardHeight }: { keyboardHeight: number
 
 const SLOT = scale(tabletValue(70, 48));
 const styles = StyleSheet.create({
+  content: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 8 },
+  bubble: { position: 'relative' },
+  label: { position: 'relative', marginTop: scale(tabletValue(240, 162)) },
   hint: { position: 'absolute', right: scale(tabletValue(25, 17)), width: SLOT, height: SLOT, zIndex: 31 },
 });

@@ -19,13 +19,13 @@ const FIRST_SHOW_MS = 1000;
 const NEXT_SHOW_MS = 400;
 const TAP_ARMED_MS = 800;
 /** The label's place under the tooltip, at the foot of the content. */
-const LABEL_ROOM = scale(tabletValue(44, 36));
+const LABEL_ROOM = scale(tabletValue(58, 48));
 
 /**
  * The first keyboard tooltip's visibility, on the first level: 1000 ms after mount while a found letter
  * has a green key, and 400 ms after each further found letter, until the tooltip was dismissed.
  */
-export function useKeyboardTooltipVisibility(): boolean {
+export function useShowKeybordTutorial(): boolean {
   const store = useStore<RootState>();
   const shown = useAppSelector((s) => s.tutorial.keyboardTutorialShown);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
@@ -61,9 +61,20 @@ export function useKeyboardTooltipVisibility(): boolean {
 
 /** A piece wrapped in stars is shown highlighted, without its stars; a lone star stays as it is. */
 export function starredParts(text: string): { text: string; starred: boolean }[] {
-  return text.split(/(\*[^*]+\*)/).filter((p) => p !== '')
+  return text.split(/(\*[^*]*\*)/).filter((p) => p !== '')
     .map((p) => (p.length > 1 && p.startsWith('*') && p.endsWith('*') ? { text: p.slice(1, -1), starred: true }
       : { text: p, starred: false }));
+}
+
+/** A tooltip text with its starred pieces in green. */
+export function StarredText({ text }: { text: string }) {
+  return (
+    <Text style={tooltipStyles.text}>
+      {starredParts(text).map((p, i) => (
+        <Text key={i} style={p.starred ? tooltipStyles.starred : undefined}>{p.text}</Text>
+      ))}
+    </Text>
+  );
 }
 
 export interface KeyboardTooltipProps {
@@ -108,14 +119,12 @@ export default function KeyboardTooltip({ keyboardHeight, tooltipText }: Keyboar
       <View pointerEvents="none" style={styles.dim} />
       <Animated.View pointerEvents="none" style={[styles.bubble,
         { bottom: (keyboardHeight > 0 ? keyboardHeight + scale(22) : 0) + LABEL_ROOM, opacity: fade }]}>
-        <Text style={styles.text}>
-          {starredParts(tooltipText).map((p, i) => (
-            <Text key={i} style={p.starred ? styles.starred : undefined}>{p.text}</Text>
-          ))}
-        </Text>
+        <StarredText text={tooltipText} />
       </Animated.View>
-      <Text pointerEvents="none" style={[styles.tap, { opacity: ready ? 1 : 0,
-        bottom: keyboardHeight > 0 ? keyboardHeight + scale(22) : 0 }]}>{getString('tap_to_continue')}</Text>
+      <View pointerEvents="none" testID="keyboard-tooltip-label" style={[styles.tap, { opacity: ready ? 1 : 0,
+        bottom: keyboardHeight > 0 ? keyboardHeight + scale(22) : 0 }]}>
+        <Text style={styles.tapText}>{getString('tap_to_continue')}</Text>
+      </View>
       <Pressable testID="keyboard-tooltip" onPress={onTap} style={styles.touch} />
     </>
   );
@@ -134,9 +143,9 @@ export const tooltipStyles = StyleSheet.create({
   },
   starred: { color: COLORS.GREEN_18 },
   tap: {
-    position: 'absolute', alignSelf: 'center', zIndex: 8, overflow: 'hidden',
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(16, 13), paddingHorizontal: 14, paddingVertical: 4 }),
-    color: COLORS.WHITE, backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BUTTON_BACKGROUND, borderRadius: scale(12),
+    position: 'absolute', alignSelf: 'center', zIndex: 8, backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BUTTON_BACKGROUND,
+    borderRadius: scale(20), ...scale({ paddingHorizontal: 18, paddingVertical: 8 }),
   },
+  tapText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(18, 15) }), color: COLORS.WHITE },
 });
 const styles = tooltipStyles;

@@ -9,7 +9,7 @@ const noDispatch = (() => undefined) as unknown as AppDispatch;
  * only then is there a green key for the tooltip to point at.
  */
 export function hasGreenKey(state: RootState, found: readonly string[], finished: readonly string[]): boolean {
-  const keys = new Set(getKeyboardSymbols(getCurrentLocale())(noDispatch, () => state).flat()
-    .filter((k): k is string => typeof k === 'string' && k.length === 1 && k !== '?' && k !== '↓'));
+  const keys = new Set(getKeyboardSymbols(getCurrentLocale())(noDispatch, () => state).flat(2)
+    .filter((k): k is string => typeof k === 'string' && k.length === 1 && /\p{L}/u.test(k)));
   return found.some((letter) => keys.has(letter) && !finished.includes(letter));
 }

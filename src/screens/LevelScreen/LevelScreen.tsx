@@ -8,7 +8,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import LivesPopup from '#/components/lives/LivesPopup';
 import HintTooltip from '#/components/tutorial/HintTooltip';
 import HowToPlayPopup from '#/components/tutorial/HowToPlayPopup';
-import KeyboardTooltip, { useKeyboardTooltipVisibility } from '#/components/tutorial/KeyboardTooltip';
+import KeyboardTooltip, { useShowKeybordTutorial } from '#/components/tutorial/KeyboardTooltip';
 import LocksTutorial from '#/components/tutorial/LocksTutorial';
 import MistakesTutorial from '#/components/tutorial/MistakesTutorial';
 import ChecksTutorial from '#/components/tutorial/ChecksTutorial';
@@ -53,7 +53,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const dispatch = useAppDispatch();
   // The level-wide behaviours, in this order: the start interstitial sees the record before the round starts.
   const checkAnimationIndex = useCheckAnimationStepper();
-  const keyboardTooltip = useKeyboardTooltipVisibility();
+  const keyboardTooltip = useShowKeybordTutorial();
   const keyboardStep2 = useKeyboardStep2Visibility();
   const hintTooltip = useHintTooltipVisibility();
   useFactPicturePreload();

@@ -75,7 +75,7 @@ export default function KeyboardSwitchPopup({ fromTutor = false, fromLevel = fal
         {keyboardChoices(language).map((style, i) => {
           const name = KeyboardStyle[style] as keyof typeof KEYBOARD_STYLE_PICTURES;
           return (
-            <View key={style}>
+            <View key={style} style={styles.choice}>
               {i > 0 ? <View style={styles.separator} /> : null}
               <Pressable onPress={() => setChoice(style)} style={({ pressed }) => [styles.line, pressed && styles.pressed]}
                 accessibilityRole="radio" accessibilityState={{ checked: marked === style }} testID={`keyboard-choice-${name}`}>
@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
     width: tabletValue<number | '100%'>(scale(327), '100%'), alignSelf: 'center', paddingHorizontal: scale(16),
     paddingVertical: scale(14),
   },
+  choice: { alignSelf: 'stretch' },
   separator: { height: 1, backgroundColor: COLORS.BLACK_0, opacity: 0.06 },
   line: { height: scale(87), flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.85 },

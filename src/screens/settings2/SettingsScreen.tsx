@@ -80,8 +80,8 @@ export default function SettingsScreen({ route }: { route?: RouteProp<ParamListB
     if (fromLevel) dispatch(startLevelTimeRound());
     closeAction();
   };
+  // The control that closes (the sheet's close button, Apply, Save) has already played "click".
   const closeButtonHandler = () => {
-    dispatch(playSound('click'));
     if (fromLevel) dispatch(startLevelTimeRound());
     const inBookGame = dispatch(getIsBookGamePart);
     const inBooks = dispatch(getIsBookPart);

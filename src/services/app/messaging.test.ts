@@ -3,7 +3,13 @@ import { setDeviceProfile } from '#/platform/device';
 import { createPushMessaging, getPushMessaging, setPushMessaging } from '#/platform/push';
 import { MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
-import { checkMessagingPermissions } from './messaging';
+import { ANDROID_ANSWER_WAIT_MS, askPushPermissionAfterTutorial, checkMessagingPermissions } from './messaging';
+
+const events: string[] = [];
+vi.mock('#/services/analytics/onboardingEvents', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  trackPushAction: (granted: boolean) => () => { events.push(`push_action ${granted ? 'accepted' : 'rejected'}`); },
+}));
 
 const original = getPushMessaging();
 beforeEach(() => vi.useFakeTimers());
@@ -48,5 +54,41 @@ describe('push permission', () => {
     const store = plainStore({ app: { hasMessagingPermission: MessagingAuthorizationStatus.DENIED } });
     await store.dispatch(checkMessagingPermissions());
     expect(push.journal).toHaveLength(0);
+  });
+});
+
+describe('push permission after the tutorial\'s fact', () => {
+  beforeEach(() => { events.length = 0; });
+
+  it.each([
+    // a slower "allow" than a fixed pause once was is still an allow
+    ['android', 'granted', 3000, MessagingAuthorizationStatus.AUTHORIZED, 'accepted'],
+    ['android', 'denied', 1500, MessagingAuthorizationStatus.DENIED, 'rejected'],
+    // a prompt left open: the permission as it stands after the bound
+    ['android', 'never', ANDROID_ANSWER_WAIT_MS, MessagingAuthorizationStatus.DENIED, 'rejected'],
+    ['ios', 'granted', 2500, MessagingAuthorizationStatus.AUTHORIZED, 'accepted'],
+  ] as const)('on %s, %s after %i ms: reported, then stored', async (os, answer, delay, stored, reported) => {
+    setDeviceProfile({ os });
+    const push = createPushMessaging();
+    push.promptAnswer = answer;
+    push.promptDelayMs = delay;
+    setPushMessaging(push);
+    const store = plainStore();
+    const done = store.dispatch(askPushPermissionAfterTutorial());
+    await vi.advanceTimersByTimeAsync(delay - 1);
+    expect(store.getState().app.hasMessagingPermission).toBe(MessagingAuthorizationStatus.NOT_DETERMINED);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(events).toEqual([`push_action ${reported}`]);
+    expect(store.getState().app.hasMessagingPermission).toBe(stored);
+  });
+
+  it('a decided permission is not asked again', async () => {
+    const push = createPushMessaging();
+    setPushMessaging(push);
+    const store = plainStore({ app: { hasMessagingPermission: MessagingAuthorizationStatus.AUTHORIZED } });
+    await store.dispatch(askPushPermissionAfterTutorial());
+    expect(push.journal).toHaveLength(0);
+    expect(events).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
 import { LEVEL_STARTING_TIMEOUT } from '#/engine/constants';
-import { areMistakesExhausted, startLevel } from './relaxStart';
+import { areMistakesExhausted, setupNewLevel, startLevel } from './relaxStart';
 import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
 import { loggedLines } from '#/utils/log';
 
@@ -130,3 +130,15 @@ function builtLevel() {
   return { solutionWords: [{ symbolsList: ['0'], word: 'X', correct: false, isFullWord: false, correctWordAnimation: false }],
     symbols: { 0: { id: '0' } } };
 }
+
+describe('preparing the next level from the fact screen', () => {
+  it('a second run while the first is under way counts the finished theme once and moves on by one theme', async () => {
+    const store = readyStore({ ...builtLevel(), levelIndex: 2 }, { todayCompletedThemesCount: 1 });
+    const first = store.dispatch(setupNewLevel());
+    const second = store.dispatch(setupNewLevel());
+    await Promise.all([first, second]);
+    expect(store.getState().themes.todayCompletedThemesCount).toBe(2);
+    expect(store.getState().themes.themeIndex).toBe(1);
+    expect(store.getState().themes.isNewGame).toBe(true);
+  });
+});

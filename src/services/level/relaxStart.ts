@@ -186,8 +186,23 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
   return true;
 };
 
-/** The fact screen prepares the next relax level. */
-export const setupNewLevel = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+let setupInFlight: Promise<void> | undefined;
+
+/**
+ * The fact screen prepares the next relax level, 300 ms after it opens and
+ * again on continue: a run asked for while one is under way joins it, so a
+ * finished theme is counted and passed only once.
+ */
+export const setupNewLevel = () => (dispatch: AppDispatch): Promise<void> => {
+  if (setupInFlight) return setupInFlight;
+  const run = dispatch(setupNewLevelOnce()).finally(() => {
+    if (setupInFlight === run) setupInFlight = undefined;
+  });
+  setupInFlight = run;
+  return run;
+};
+
+const setupNewLevelOnce = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const { theme, todayCompletedThemesCount } = getState().themes;
   if (theme === null) {
     const found = await tryStep(() => dispatch(checkOrRequestCurrentTheme()), 'Failed to check or request theme');

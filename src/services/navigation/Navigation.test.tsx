@@ -27,6 +27,12 @@ vi.mock('#/modals/editName/EditNamePopup', async () => {
   const { View } = await import('react-native');
   return { default: () => <View testID="route-editName" /> };
 });
+// The fact screen starts background work (events, theme and consent checks) that would still be
+// dispatching into the shared store in later tests; here its route is a plain one.
+vi.mock('#/screens/FactScreen/FactScreen', async () => {
+  const { View } = await import('react-native');
+  return { default: () => <View testID="route-fact" /> };
+});
 
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { IMAGES } from '#/components/images/IMAGES';
+import { deviceSelect, scale, tabletValue } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import ThemeIcon from '#/components/ThemeIcon/ThemeIcon';
+import ThemeProgress from '#/components/ThemeProgress/ThemeProgress';
+import { getIsDailyGoalsAvailable } from '#/services/app/availability';
+import { getString } from '#/services/localization/strings';
+import type { TodayTheme } from '#/services/content/documents';
+import { useAppDispatch } from '#/store/hooks';
+
+export interface GoalViewProps {
+  theme?: TodayTheme | null;
+  themeIndex: number;
+  levelIndex: number;
+  /** 0 current theme, negative finished, positive later. */
+  themeState: number;
+  points: number;
+  animateLevel: boolean;
+}
+
+const timing = (value: Animated.Value, toValue: number) => Animated.timing(value, {
+  toValue, duration: 300, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER,
+}).start();
+
+function Points({ points, sign, gold }: { points: number; sign: boolean; gold: boolean }) {
+  const color = { color: gold ? COLORS.GOLD_TEXT_COLOR : COLORS.BRONZE_TEXT_COLOR };
+  return (
+    <>
+      <Text style={[styles.points, color]} testID="goal-points">{sign ? `+${points}` : `${points}`}</Text>
+      <Text style={[styles.label, color]} numberOfLines={2}>{getString('rank_points').toUpperCase()}</Text>
+    </>
+  );
+}
+
+/** One theme of the day: picture, name, level dots and the rank points it is worth. */
+export default function GoalView({ theme, themeIndex, levelIndex, themeState, points, animateLevel }: GoalViewProps) {
+  const dispatch = useAppDispatch();
+  const goalsPanel = dispatch(getIsDailyGoalsAvailable());
+  const deactivation = useRef(new Animated.Value(1)).current;
+  const activation = useRef(new Animated.Value(0)).current;
+  const [full, setFull] = useState(false);
+  const [activating, setActivating] = useState(false);
+  const previous = useRef(themeState);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = themeState;
+    // only the hand-over animates; any other jump is drawn in its new state
+    if (before === 0 && themeState === -1) {
+      setFull(true);
+      timing(deactivation, 0);
+    } else if (before === 1 && themeState === 0) {
+      setActivating(true);
+      timing(activation, 1);
+    }
+  }, [themeState, deactivation, activation]);
+
+  const rowStyle = [styles.row, goalsPanel && styles.rowShort];
+  if (!theme) return <View style={rowStyle} testID="goal-row-empty" />;
+
+  const current = themeState === 0;
+  const finished = themeState < 0;
+  const highlighted = current || full || activating;
+  const half = (v: Animated.Value) => v.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+  const iconOpacity = activating ? half(activation) : current ? 1 : 0.5;
+  const nameOpacity = full ? half(deactivation) : finished ? 0.5 : 1;
+  const driver = full ? deactivation : activating ? activation : null;
+  const progressHeight = scale(tabletValue(36, 32));
+  const iconSize = scale(tabletValue(74, deviceSelect({ mini: 60, standard: 78 }) ?? 78));
+  const imgType = tabletValue('icon_tablet_illustration', 'icon_mobile_illustration') as 'icon_tablet_illustration';
+
+  return (
+    <View style={rowStyle} testID={`goal-row-${themeIndex}`}
+      accessibilityLabel={current ? 'current' : finished ? 'finished' : 'later'}>
+      <Animated.View style={[styles.icon, { width: iconSize, height: iconSize, opacity: iconOpacity }]}>
+        <ThemeIcon themeIndex={themeIndex} themeKey={theme.key} imgType={imgType} style={styles.iconPicture} />
+      </Animated.View>
+      <View style={styles.middle}>
+        <Animated.Text style={[styles.name, { opacity: nameOpacity }]} numberOfLines={1}>{theme.name}</Animated.Text>
+        {highlighted ? (
+          <Animated.View style={[styles.progress, {
+            height: driver ? Animated.multiply(driver, progressHeight) : progressHeight,
+          }]}>
+            <View style={styles.progressScale}>
+              <ThemeProgress theme={theme} themeIndex={themeIndex} levelIndex={levelIndex} animateLast={animateLevel}
+                full={full} animateStyle={driver} />
+            </View>
+          </Animated.View>
+        ) : null}
+      </View>
+      <View style={styles.pointsBox}>
+        {highlighted ? (
+          <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, driver && { opacity: driver }]} />
+        ) : null}
+        <View style={styles.pointsContent}>
+          {finished ? <Image source={IMAGES.CheckIconGrey} style={styles.check} resizeMode="contain" /> : null}
+          <View style={styles.pointsText}><Points points={points} sign={!finished} gold={current} /></View>
+        </View>
+        {full ? (
+          <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, styles.pointsContent, {
+            opacity: deactivation,
+            transform: [{ translateY: deactivation.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
+          }]} pointerEvents="none">
+            <View style={styles.pointsText}><Points points={points} sign gold /></View>
+          </Animated.View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const rowHeight = tabletValue(135, 94);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.TYPE_BRONZE, width: '100%',
+    ...scale({ height: rowHeight, borderRadius: 16, marginVertical: tabletValue(6, 4), paddingHorizontal: tabletValue(16, 8) }),
+  },
+  rowShort: {
+    height: scale(tabletValue(115, deviceSelect({ standard: 68, androidWidePlus: 68, androidWide: 62, x: 83.5 }) ?? 68)),
+  },
+  icon: { borderRadius: scale(12), overflow: 'hidden' },
+  iconPicture: { width: '100%', height: '100%' },
+  middle: { flex: 1, justifyContent: 'center', ...scale({ marginHorizontal: tabletValue(14, 8) }) },
+  name: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.GOAL_TITLE_COLOR,
+    ...scale({ fontSize: tabletValue(24, 16) }),
+  },
+  progress: { overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start', ...scale({ marginTop: 4 }) },
+  // the dots at three quarters (three fifths on tablets), anchored to the left edge
+  progressScale: { transform: [{ scale: tabletValue(0.6, 0.75) }], transformOrigin: 'left center' } as never,
+  pointsBox: {
+    backgroundColor: COLORS.WHITE, overflow: 'hidden', justifyContent: 'center', alignItems: 'center',
+    ...scale({ width: tabletValue(88, 70), height: tabletValue(78, deviceSelect({ x: 60, standard: 53 }) ?? 53), borderRadius: 12 }),
+  },
+  highlight: { backgroundColor: COLORS.SAZERAC },
+  pointsContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pointsText: { alignItems: 'center' },
+  check: scale({ width: tabletValue(18, 12), height: tabletValue(18, 12), marginRight: 3 }),
+  points: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(22, 16) }) },
+  label: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, textAlign: 'center',
+    ...scale({ fontSize: tabletValue(11, 8), lineHeight: tabletValue(13, 9) }),
+  },
+});
