@@ -154,7 +154,8 @@ function SymbolCell(props: SymbolProps) {
         {disableCarriage ? null : <Carriage isEmptyCell={!typed} />}
       </>
     );
-  } else if (value === EMPTY) {
+  } else if (value === EMPTY && !isCorrectSymbol) {
+    // a cell given as right shows its letter even when its owner (the size preview) left the value empty
     content = (
       <Text style={[styles.question, !disableActiveState && isActiveSymbolIndex && styles.questionActive]}>{EMPTY}</Text>
     );
