@@ -197,3 +197,23 @@ describe('the fact screen', () => {
       'The blue whale is the largest animal.\n\nDiscover more amazing facts and word puzzles: https://mireldatovik.example.com']);
   });
 });
+
+describe('the fact after the tutorial', () => {
+  it('shows the tutorial\'s own phrase, picture and clues, whatever the win-screen slice holds', () => {
+    const phrase = 'You have mastered the rules of the game! Get ready for your first Dravenko victory!';
+    const cells = (word: string) => word.split('').map((correct) => ({ correct }));
+    const store = plainStore({
+      app: { sound: false, initLevelsLang: 'en' },
+      winScreen: { theme: null, levelIndex: -1, phrase: 'stale', solution: 'stale' },
+      tutorial: {
+        tutorialSolutionWords: [{ phrase, data: [], correct: true }],
+        tutorialTableWords: [{ question: 'In ___ diagnostics', data: cells('VITRO') }, { question: 'London, Milan or Sydney', data: cells('CITY') }],
+      },
+    } as StatePatch);
+    const { getByTestId, getAllByTestId } = render(<Provider store={store}><FactScreen route={{ params: { fromTutorial: true } }} /></Provider>);
+    expect(getAllByTestId('fact-bold').map((n) => n.textContent)).toEqual(['victory']);
+    expect(getByTestId('fact-text').textContent).toBe(phrase);
+    expect(getAllByTestId('fact-clue').map((n) => n.textContent)).toEqual(['In ___ diagnosticsVITRO', 'London, Milan or SydneyCITY']);
+    expect(getByTestId('fact-image')).toBeTruthy();
+  });
+});

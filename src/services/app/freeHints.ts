@@ -1,6 +1,15 @@
-import { setFreeHint, setFreeHintAnimation, setIncreasedFreeHintsTime } from '#/store/app';
-import type { AppDispatch, GetState } from '#/store/Store';
+import { isInterstitialReady, isRewardedReady } from '#/services/ads/rewarded';
+import { trackGameProductGet } from '#/services/analytics/resourceEvents';
+import { trackShopAction } from '#/services/analytics/windowEvents';
+import { setFreeHint, setFreeHintAnimation, setHints, setIncreaseFreeHintsInterval, setIncreasedFreeHintsTime,
+  setNextFreeHintTime } from '#/store/app';
+import { TYPE_HINT } from '#/store/game/types';
+import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { waitSeconds } from '#/utils/wait';
+
+/** Seconds a free hint is put off, once a cycle, while the bigger offer has no advertisement to show. */
+export const FREE_HINT_EXTRA_TIME = 5;
+const MINUTE_MS = 60_000;
 
 export interface FreeHintValues {
   freeHintAvailable: boolean;
@@ -18,7 +27,7 @@ export const getHighlightedPurchasesCount = () => (_dispatch: AppDispatch, getSt
   (getState().app.freeHintAvailable ? 1 : 0);
 
 /** Milliseconds of a stored time (a date, its text after a restart, or a number); an empty or unreadable time is long past. */
-function timeOf(value: FreeHintValues['nextFreeHintTime']): number {
+export function freeHintTimeOf(value: FreeHintValues['nextFreeHintTime']): number {
   if (value === undefined || value === null) return -Infinity;
   const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
   return Number.isNaN(ms) ? -Infinity : ms;
@@ -27,7 +36,7 @@ function timeOf(value: FreeHintValues['nextFreeHintTime']): number {
 /** One tick: grants the free hint once its time has passed; reads and writes without a wait between. */
 export const tickFreeHint = () => (dispatch: AppDispatch): void => {
   const { freeHintAvailable, nextFreeHintTime, increasedFreeHintsTime } = dispatch(getFreeHintValues());
-  if (freeHintAvailable || timeOf(nextFreeHintTime) >= Date.now()) return;
+  if (freeHintAvailable || freeHintTimeOf(nextFreeHintTime) >= Date.now()) return;
   dispatch(setFreeHint(true));
   dispatch(setFreeHintAnimation(true));
   if (increasedFreeHintsTime) dispatch(setIncreasedFreeHintsTime(false));
@@ -48,3 +57,72 @@ export const checkFreeHintsProcess = () => async (dispatch: AppDispatch): Promis
     await waitSeconds(1);
   }
 };
+
+/** `now` + `ms` on a whole second: the stored times carry no milliseconds. */
+export function wholeSecondsAfter(now: number, ms: number): number {
+  const at = new Date(now + ms);
+  at.setMilliseconds(0);
+  return at.getTime();
+}
+
+const nextCycleTime = (state: RootState): number =>
+  wholeSecondsAfter(Date.now(), state.remoteConfig.freeHintInterval * MINUTE_MS);
+
+/** The bigger offer's test: on, online, advertisements started and one of them ready. */
+export const isIncreaseRewardReady = () => (_dispatch: AppDispatch, getState: GetState): boolean => {
+  const state = getState();
+  return state.remoteConfig.increaseYourReward.enable && state.app.internetConnection === true
+    && state.ads.initialized && (isRewardedReady() || isInterstitialReady());
+};
+
+/** The free hint taken in the shop: one hint, the next cycle, and its two events. */
+export const grantFreeHint = (placement: string) => (dispatch: AppDispatch, getState: GetState): void => {
+  const state = getState();
+  dispatch(setHints((state.app.hints ?? 0) + 1));
+  dispatch(setFreeHint(false));
+  dispatch(setNextFreeHintTime(nextCycleTime(state)));
+  dispatch(setFreeHintAnimation(false));
+  dispatch(setIncreaseFreeHintsInterval(true));
+  void dispatch(trackShopAction('reward_hint', 1, placement));
+  void dispatch(trackGameProductGet(TYPE_HINT, 'shop_free_hint', 1, 'shop_free'));
+};
+
+/** The free hint traded through the bigger offer: `count` hints and the next cycle. */
+export const grantShopRewardHints = (count: number) => (dispatch: AppDispatch, getState: GetState): void => {
+  const state = getState();
+  dispatch(setFreeHint(false));
+  dispatch(setHints((state.app.hints ?? 0) + count));
+  dispatch(setNextFreeHintTime(nextCycleTime(state)));
+  dispatch(setIncreaseFreeHintsInterval(true));
+  void dispatch(trackGameProductGet(TYPE_HINT, 'shop_reward', count, 'shop_reward'));
+};
+
+const postponeFreeHint = () => (dispatch: AppDispatch): void => {
+  dispatch(setFreeHint(false));
+  dispatch(setIncreaseFreeHintsInterval(false));
+  dispatch(setNextFreeHintTime(wholeSecondsAfter(Date.now(), FREE_HINT_EXTRA_TIME * 1000)));
+  dispatch(setIncreasedFreeHintsTime(true));
+};
+
+/**
+ * The shop row's half of the five-second rule: an available free hint waits a
+ * little, once a cycle, while the bigger offer has no advertisement ready.
+ */
+export const postponeShownFreeHint = () => (dispatch: AppDispatch, getState: GetState): boolean => {
+  const { app, remoteConfig } = getState();
+  if (!app.increaseFreeHintsInterval || !app.freeHintAvailable || !remoteConfig.increaseYourReward.enable) return false;
+  if (dispatch(isIncreaseRewardReady())) return false;
+  dispatch(postponeFreeHint());
+  return true;
+};
+
+/** The countdown's half: under ten whole seconds left (or already passed) and no advertisement ready. */
+export const postponeEndingCountdown = (endTime: number | undefined) =>
+  (dispatch: AppDispatch, getState: GetState): boolean => {
+    const { app, remoteConfig } = getState();
+    if (!app.increaseFreeHintsInterval || endTime === undefined || !remoteConfig.increaseYourReward.enable) return false;
+    if (isRewardedReady() || isInterstitialReady()) return false;
+    if (Math.trunc((endTime - Date.now()) / 1000) >= 10) return false;
+    dispatch(postponeFreeHint());
+    return true;
+  };
