@@ -165,6 +165,14 @@ async function restartCostsALife(ctx, os, device) {
   const { context, page, errors, shot } = await open(ctx, os, device, { game: { lives: 5, livesMaxCount: 5 } });
   await startLevel(page);
   const livesBefore = await page.getByTestId('lives-count').first().textContent();
+  // the how-to-play slides within the sheet; their close closes the whole sheet
+  await openFromLevel(page);
+  await page.getByTestId('settings-row-howToPlay').click();
+  await page.getByTestId('how-to-play').waitFor();
+  await page.waitForTimeout(400);
+  await shot('how-to-play');
+  await page.getByTestId('how-to-play').getByTestId('sheet-close-button').click();
+  await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
   await openFromLevel(page);
   await page.getByTestId('lives-minus').waitFor();
   await shot('restart-row');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyboardTutorialStep2 } from './constants';
+import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
 import {
   removeSymbolReducer, setActiveSymbolsReducer, setSymbolMistakesReducer, setSymbolsChecksReducer,
 } from './letterEntry';
@@ -106,6 +106,14 @@ describe('checks mechanic: storing a letter', () => {
     expect(cell(state, 0)).toMatchObject({ value: 'X', isCorrectState: false, isWrongSymbol: false });
     expect(state).toMatchObject({ checksAvailable: true, filledCells: false, wordFailCount: 0 });
     for (const c of Object.values(state.symbols)) if (c.value === '?') store(state, Number(c.id), c.correct);
+    expect(state.filledCells).toBe(true);
+  });
+
+  it('a full board does not wait for a cell under its lock, which never opens here', () => {
+    const state = buildRecord();
+    const open = Object.values(state.symbols).filter((c) => c.value === '?');
+    open[open.length - 1]!.lockedStatus = LockedSymbolStatus.LOCKED;
+    for (const c of open.slice(0, -1)) store(state, Number(c.id), c.correct);
     expect(state.filledCells).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { areSymbolsEqual } from './letters';
 import {
-  activeCell, cellsInOrder, checkIndexCorrect, clearWrongMark, holdsLetter, isEmptyCell, isSolved, markWrong,
+  activeCell, cellsInOrder, checkIndexCorrect, clearWrongMark, holdsLetter, isEmptyCell, isSolved, isUnlocked, markWrong,
   readView,
 } from './cellRules';
 import { activateCellDuringTutorial, triggerKeyboardTutorialStep2 } from './cursor';
@@ -38,9 +38,12 @@ export function setSymbolMistakesReducer(state: LevelRecord, payload: { value: s
   checkIndexCorrect(state, cell.index);
 }
 
-/** The filled test only ever raises the flag; the erase lowers it. */
+/**
+ * The filled test only ever raises the flag; the erase lowers it. No lock opens under the checks
+ * mechanic, so a cell under its lock, never typed into, does not count as empty.
+ */
 function checkLevelFilled(state: LevelRecord): void {
-  if (!cellsInOrder(readView(state)).some(isEmptyCell)) state.filledCells = true;
+  if (!cellsInOrder(readView(state)).some((cell) => isEmptyCell(cell) && isUnlocked(cell))) state.filledCells = true;
 }
 
 /** Checks mechanic: the letter is stored unjudged until the next check. */

@@ -19,7 +19,10 @@ export interface LevelProgressProps {
 const PULSE_MS = 300;
 
 function StatePicture({ state }: { state: LevelState }) {
-  if (state === 'closed') return <Image source={IMAGES.LockIcon} style={styles.lock} resizeMode="contain" />;
+  // the lock picture is white: tinted, so it shows on the dot's white base
+  if (state === 'closed') {
+    return <Image source={IMAGES.LockIcon} style={[styles.lock, { tintColor: COLORS.BRONZE_TEXT_COLOR }]} resizeMode="contain" />;
+  }
   if (state === 'current') {
     return <Image source={IMAGES.Play} style={[styles.play, { tintColor: COLORS.RELAX_MODE_COLOR }]} resizeMode="contain" />;
   }

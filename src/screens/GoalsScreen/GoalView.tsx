@@ -123,14 +123,15 @@ const styles = StyleSheet.create({
   },
   icon: { borderRadius: scale(12), overflow: 'hidden' },
   iconPicture: { width: '100%', height: '100%' },
-  middle: { flex: 1, justifyContent: 'center', ...scale({ marginHorizontal: tabletValue(14, 8) }) },
+  middle: { flex: 1, justifyContent: 'center', ...scale({ marginHorizontal: tabletValue(14, 7) }) },
   name: {
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.GOAL_TITLE_COLOR,
     ...scale({ fontSize: tabletValue(24, 16) }),
   },
   progress: { overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start', ...scale({ marginTop: 4 }) },
   // the dots at three quarters (three fifths on tablets), anchored to the left edge
-  progressScale: { transform: [{ scale: tabletValue(0.6, 0.75) }], transformOrigin: 'left center' } as never,
+  // its own width (not the column's), so the scaled dots are never cut at the column's edge
+  progressScale: { position: 'absolute', left: 0, transform: [{ scale: tabletValue(0.6, 0.75) }], transformOrigin: 'left center' } as never,
   pointsBox: {
     backgroundColor: COLORS.WHITE, overflow: 'hidden', justifyContent: 'center', alignItems: 'center',
     ...scale({ width: tabletValue(88, 70), height: tabletValue(78, deviceSelect({ x: 60, standard: 53 }) ?? 53), borderRadius: 12 }),

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1, backgroundColor: COLORS.WHITE, alignItems: 'center',
     ...scale({ width: tabletValue(530, 323), borderRadius: 16, marginTop: tabletValue(70, 15),
-      paddingHorizontal: tabletValue(16, 10), paddingBottom: tabletValue(16, 10) }),
+      paddingHorizontal: tabletValue(16, 4), paddingBottom: tabletValue(16, 10) }),
   },
   cardWithGoals: { marginTop: scale(tabletValue(30, 15)) },
   pill: {

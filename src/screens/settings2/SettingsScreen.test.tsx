@@ -6,6 +6,7 @@ import { createMemoryLinkOpener, setLinkOpener } from '#/platform/links';
 import type { LinkOpener } from '#/platform/links';
 import { getSoundPlatform } from '#/platform/sound';
 import type { MemorySoundPlatform } from '#/platform/sound';
+import { buildRecord } from '#/services/level/testing/levelFixture';
 import { Navigation } from '#/services/navigation';
 import { buildSupportBody } from '#/services/settings/settingsService';
 import { settingsViews, setSettingsSubview } from '#/store/settingsScreen';
@@ -14,7 +15,11 @@ import type { StatePatch } from '#/store/testing/plainStore';
 import { SettingsBlock } from './rows/SettingsRows';
 import SettingsScreen from './SettingsScreen';
 
-const spy = vi.hoisted(() => ({ events: [] as unknown[][], restarts: 0 }));
+const spy = vi.hoisted(() => ({ events: [] as unknown[][], restarts: 0, ready: false, allowed: false, inters: [] as string[] }));
+vi.mock('#/services/ads/interstitial', () => ({
+  isCanShowInter: (_placement: string, skipReadiness = false) => () => (skipReadiness ? spy.allowed : spy.ready),
+  showInter: ({ placement }: { placement: string }) => () => { spy.inters.push(placement); },
+}));
 vi.mock('#/services/analytics/trackEvent', async (original) => ({
   ...(await original<object>()),
   trackEvent: (category: string, action: string, params?: object) => () => { spy.events.push([category, action, params]); },
@@ -34,6 +39,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   spy.events = [];
   spy.restarts = 0;
+  Object.assign(spy, { ready: false, allowed: false, inters: [] });
   mark = sound.journal.length;
   links = createMemoryLinkOpener();
   setLinkOpener(links);
@@ -167,6 +173,33 @@ describe('settings main list', () => {
     expect(screen.getByTestId('keyboard-apply')).toBeTruthy();
     act(() => { store.dispatch(setSettingsSubview(settingsViews.privacy)); });
     expect(screen.getByTestId('settings-view-privacy')).toBeTruthy();
+  });
+});
+
+describe('closing the sheet', () => {
+  it.each([
+    ['from the main screen, an interstitial ready', {}, true, ['settings_close'], []],
+    ['from the main screen, none ready', {}, false, [], ['settings_close']],
+    ['from the tutorial', { fromTutor: true }, true, [], []],
+  ] as const)('%s', (_name, params, ready, inters, potential) => {
+    Object.assign(spy, { ready, allowed: true });
+    openSheet(params);
+    fireEvent.click(screen.getByTestId('sheet-close-button'));
+    const potentials = spy.events.filter((e) => e[1] === 'interstitial_potential').map((e) => (e[2] as { placement: string }).placement);
+    expect([spy.inters, potentials]).toEqual([inters, potential]);
+    after(500);
+    expect(moves).toEqual(['back']);
+  });
+});
+
+describe('opened from a level', () => {
+  it('pauses the round while open and runs it again from the close', async () => {
+    const { store } = openSheet({ fromLevel: true }, { level: buildRecord(), app: { totalLevels: 3 } });
+    await act(async () => {});
+    expect(store.getState().level.isPause).toBe(true);
+    vi.setSystemTime(new Date('2026-01-01T10:00:00Z'));
+    fireEvent.click(screen.getByTestId('sheet-close-button'));
+    expect([store.getState().level.isPause, store.getState().level.startTime]).toEqual([false, Date.parse('2026-01-01T10:00:00Z')]);
   });
 });
 

@@ -32,6 +32,9 @@ function LevelAdditionalButtons() {
   const freeHint = useAppSelector((s) => s.app.freeHintAvailable);
   const oneHand = useAppSelector((s) => s.game.oneHandGameplay);
   const checksMechanic = useAppSelector((s) => s.game.gameMechanics === 'checks');
+  const filledCells = useLevelSelector({ fieldName: 'filledCells' });
+  // The wide check bar is centred over the arrows' place; with every cell filled they step aside.
+  const arrowsShown = oneHand && !(checksMechanic && filledCells);
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   const hints = useAppSelector((s) => s.app.hints);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
@@ -57,7 +60,7 @@ function LevelAdditionalButtons() {
         <ShopButton placement={Routes.LEVEL} purchasesCount={freeHint ? 1 : 0} disabled={checkInProcess} />
       </View>
       {checksMechanic ? <CheckButton disabled={checkInProcess} style={styles.check} /> : null}
-      {oneHand ? <LevelNavigation style={styles.arrows} /> : null}
+      {arrowsShown ? <LevelNavigation style={styles.arrows} /> : null}
       {totalLevels >= 1 ? <Hint style={styles.hint} count={hints} disabled={hintDisabled} /> : null}
     </Animated.View>
   );
