@@ -51,21 +51,25 @@ async function ensureFolder(path: string): Promise<void> {
 
 /**
  * With `all`, deletes the data and backup folders with everything in them;
- * then (in every case) re-creates locales and backup. String tables stay.
+ * then (in every case, once the deletions have ended) re-creates locales and
+ * backup. String tables stay. Resolves false when a folder could not be deleted.
  */
-export async function deleteAllDownloads(all?: boolean): Promise<void> {
+export async function deleteAllDownloads(all?: boolean): Promise<boolean> {
   const folder = getDocumentsFolder();
+  let deleted = true;
   if (all) {
     madeFolders.delete(folder);
     for (const path of [dataPath(), backupPath()]) {
       try {
         if (await folder.exists(path)) await folder.unlink(path);
       } catch (e) {
+        deleted = false;
         log.warn('deleteAllDownloads err', { path, error: e });
       }
     }
   }
   await initContentCache();
+  return deleted;
 }
 
 /**

@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import type { MemoryDocumentsFolder } from '#/platform/documents';
+import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
+import { createMemoryNetwork, setNetwork } from '#/platform/network';
+import { fillGameModeCache } from '#/services/app/gameMode';
+import { ContentServer } from '#/services/content/ContentServer';
+import { Navigation } from '#/services/navigation';
+import { setSwitchLanguage } from '#/store/app/actions';
+import { plainStore } from '#/store/testing/plainStore';
+import { applyLanguageSwitch, getLanguagesList, languagesWithCurrentFirst, setLanguage } from './languageSwitch';
+
+let folder: MemoryDocumentsFolder;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  fillGameModeCache(undefined, undefined);
+  setLocaleSource(createMemoryLocaleSource({ androidLocale: 'en_US' }));
+  folder = createMemoryDocumentsFolder();
+  setDocumentsFolder(folder);
+  setNetwork(createMemoryNetwork(true));
+  vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+  vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
+});
+
+const englishStore = () => plainStore({
+  app: { customLanguage: 'en' },
+  themes: { themeIndex: 4 },
+  level: { levelIndex: 3 },
+});
+
+describe('the language list', () => {
+  it('sorts by name in character-code order and puts the current language first', () => {
+    expect(getLanguagesList().map((e) => e.langString)).toEqual(['English', 'French', 'German', 'Polish', 'Russian', 'Spanish']);
+    expect(languagesWithCurrentFirst('es').map((e) => e.lang)).toEqual(['es', 'en', 'fr', 'de', 'pl', 'ru']);
+  });
+});
+
+describe('switching the content language', () => {
+  it('keeps each language\'s progress: away and back restores it', async () => {
+    const store = englishStore();
+    expect(await store.dispatch(setLanguage('de'))).toBe(true);
+    expect(store.getState().app.customLanguage).toBe('de');
+    expect(store.getState().themes.themeIndex).not.toBe(4);
+    expect(Navigation.reset).toHaveBeenCalledWith('loading', { timeOut: 1000 });
+    expect(await store.dispatch(setLanguage('en'))).toBe(true);
+    expect(store.getState().themes.themeIndex).toBe(4);
+    expect(store.getState().level.levelIndex).toBe(3);
+  });
+
+  it('a backup that cannot be written stops the switch with nothing changed', async () => {
+    const store = englishStore();
+    const before = store.getState();
+    folder.failures.write = 'reject';
+    expect(await store.dispatch(setLanguage('de'))).toBe(false);
+    expect(store.getState().app.customLanguage).toBe('en');
+    expect(store.getState().themes).toBe(before.themes);
+    expect(store.getState().level).toBe(before.level);
+    expect(store.getState().leaderBoard).toBe(before.leaderBoard);
+    expect(Navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('a second Apply while a switch runs starts nothing', async () => {
+    const store = englishStore();
+    store.dispatch(setSwitchLanguage('de'));
+    const write = vi.spyOn(ContentServer, 'backupProgress');
+    const [first, second] = await Promise.all([store.dispatch(applyLanguageSwitch()), store.dispatch(applyLanguageSwitch())]);
+    expect([first, second]).toEqual([true, false]);
+    expect(write).toHaveBeenCalledTimes(4); // three checked backups and the board's own
+    expect(Navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable backup of the new language counts as missing', async () => {
+    const store = englishStore();
+    await store.dispatch(setLanguage('de'));
+    await folder.writeFile(`${folder.root}/backup/en/level.data`, 'not a backup');
+    await store.dispatch(setLanguage('en'));
+    expect(store.getState().level.levelIndex).not.toBe(3);
+    expect(store.getState().themes.themeIndex).toBe(4);
+  });
+
+  it('offline Apply: the no-internet popup and nothing changes', async () => {
+    setNetwork(createMemoryNetwork(false));
+    const store = englishStore();
+    store.dispatch(setSwitchLanguage('de'));
+    expect(await store.dispatch(applyLanguageSwitch())).toBe(false);
+    expect(Navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetChangeLang });
+    expect(store.getState().app.customLanguage).toBe('en');
+  });
+});
