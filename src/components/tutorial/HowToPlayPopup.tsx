@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import LinearGradient from '#/components/LinearGradient/LinearGradient';
 import { scale, tabletValue, WINDOW_DIMENSIONS } from '#/components/metrics';
 import { COLORS, COMMON_STYLES, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
@@ -10,10 +11,13 @@ import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
+import { HOW_TO_PLAY_PICTURES } from '#/assets/howToPlay';
 
 /** The letter of the first slide's example, by content language. */
 const EXAMPLE: Readonly<Record<string, string>> = {
   en: 'E = 1', ru: ' О = 1', es: 'A = 1', fr: 'U = 1', de: 'S = 1', pl: 'E = 1',
+  // languages with slides of their own, each with its most frequent letter
+  pt: 'A = 1', tr: 'A = 1', it: 'E = 1', ms: 'A = 1',
 };
 const SLIDES = ['green_letters_tutor_slide_1', 'green_letters_tutor_slide_2', 'green_letters_tutor_slide_3'] as const;
 
@@ -57,14 +61,16 @@ export default function HowToPlayPopup({ closeAction, placement }: HowToPlayPopu
       {placement === 'level' ? <View style={[StyleSheet.absoluteFill, COMMON_STYLES.popupsBackground]} /> : null}
       <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
         <BottomModalScreen title={getString('green_letters_tutor_title')} closeAction={close} withoutScroll>
-          <View style={styles.picture}>
-            <Text style={styles.example}>{slide === 0 ? EXAMPLE[language] ?? EXAMPLE.en : slide === 1 ? 'A B C' : '1 2 3'}</Text>
-          </View>
+          <LinearGradient from={[255, 255, 255, 1]} to={[255, 255, 255, 0]} style={styles.picture}>
+            <Image testID={`how-to-play-picture-${slide + 1}`} source={(HOW_TO_PLAY_PICTURES[language] ?? HOW_TO_PLAY_PICTURES.en!)[slide]}
+              resizeMode="cover" style={styles.image} />
+          </LinearGradient>
           <View style={styles.textBox}><Text style={styles.text}>{slideText(slide, language)}</Text></View>
           <View style={styles.dots}>
             {SLIDES.map((_, i) => <View key={i} style={[styles.dot, i === slide ? styles.dotOn : styles.dotOff]} />)}
           </View>
-          <WideGreenButton text={getString(last ? 'close' : 'continue')} onPress={onButton} style={styles.button} />
+          <WideGreenButton testID="how-to-play-button" text={getString(last ? 'close' : 'continue')} onPress={onButton}
+            style={styles.button} />
         </BottomModalScreen>
       </Animated.View>
     </View>
@@ -76,10 +82,9 @@ const styles = StyleSheet.create({
   sheet: { width: '100%' },
   picture: {
     ...scale({ width: 344, height: 180 }), maxWidth: '100%', alignSelf: 'center', alignItems: 'center',
-    justifyContent: 'center', borderTopLeftRadius: scale(32), borderTopRightRadius: scale(32),
-    backgroundColor: COLORS.RIGHT_SYMBOL_CELL_BACKGROUND,
+    justifyContent: 'center', borderTopLeftRadius: scale(32), borderTopRightRadius: scale(32), overflow: 'hidden',
   },
-  example: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: 44 }), color: COLORS.SYMBOL_TEXT },
+  image: { width: '100%', height: '100%', borderTopLeftRadius: scale(32), borderTopRightRadius: scale(32) },
   textBox: { ...scale({ height: 70, paddingHorizontal: 16 }), alignItems: 'center', justifyContent: 'center' },
   text: {
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(20, 16), lineHeight: tabletValue(26, 21) }),
