@@ -5,7 +5,7 @@ import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { claimGoalRankPoints } from './claimRankPoints';
 
-const seen = vi.hoisted(() => ({ calls: [] as string[], claimedAtFlush: [] as boolean[], read: () => false }));
+const seen = vi.hoisted(() => ({ calls: [] as string[], claimedAtFlush: [] as boolean[], read: (() => false) as () => boolean }));
 vi.mock('#/store/Store', () => ({ Store: { persistor: { flush: async () => {
   seen.claimedAtFlush.push(seen.read()); seen.calls.push('flush');
 } } } }));
