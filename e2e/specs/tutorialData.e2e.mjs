@@ -35,6 +35,8 @@ const board = (t) => [...t.tutorialSolutionWords, ...t.tutorialTableWords]
   .map((w) => w.data.map((c) => `${c.value}${c.hideIndex ? '' : c.index}`).join(' ')).join(' | ');
 
 const { stringify } = JSON;
+/** The slice without what the screen's hands move when it shows again (the key the hand points at, and where). */
+const kept = (t) => stringify({ ...t, handPosition: undefined, waitKeyboardSymbol: undefined, helperHintWasShown: undefined });
 
 export const tests = [
   {
@@ -42,7 +44,9 @@ export const tests = [
     fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser, { locale: 'de-DE' });
       await page.goto(url(baseUrl, contentUrl));
-      await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
+      // A German tutorial without a keyboard style opens the settings' keyboard choice over the tutorial.
+      await page.waitForFunction(() => ['tutorial', 'settings'].includes(window.__navigation?.slice().currentScreen),
+        null, { timeout: STARTUP_WAIT_MS });
       const stored = await waitForStored(page, (t) => t.tutorialTableWords?.length === 2, 'the built level');
       assert(stored.tutorialVariant === 1, `variant ${stored.tutorialVariant}`);
       assert(stored.tutorialLevelTitle === 'Interessant', `title ${stored.tutorialLevelTitle}`);
@@ -60,7 +64,7 @@ export const tests = [
       await page.goto(url(baseUrl, contentUrl));
       await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
       await waitForStored(page, (t) => t.tutorialTableWords?.length === 2, 'the built level');
-      // No tutorial screen yet: the test hook plays its taps and keys. VITRO's I starts free entry,
+      // The test hook plays its taps and keys over the tutorial screen. VITRO's I starts free entry,
       // then a wrong letter on CITY's Y.
       await page.evaluate(async () => {
         const t = window.__tutorial;
@@ -78,11 +82,11 @@ export const tests = [
       await page.reload();
       await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
       const restored = await page.evaluate(() => window.__tutorial.slice());
-      assert(stringify(restored) === stringify(played), `restored ${stringify(restored)}`);
+      assert(kept(restored) === kept(played), `restored ${stringify(restored)}`);
       assert(board(restored) === 'V I2 C T O R ?7 | V I2 T R O | C ?2 T X7', `board ${board(restored)}`);
       // Still whole a moment later: the start-up did not build the level again.
       await page.waitForTimeout(500);
-      assert(stringify(await storedTutorial(page)) === stringify(played), 'the stored tutorial changed after the reload');
+      assert(kept(await storedTutorial(page)) === kept(played), 'the stored tutorial changed after the reload');
       assert(errors.length === 0, errors.join('\n'));
       await context.close();
     },

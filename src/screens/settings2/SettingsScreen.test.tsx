@@ -6,6 +6,7 @@ import { createMemoryLinkOpener, setLinkOpener } from '#/platform/links';
 import type { LinkOpener } from '#/platform/links';
 import { getSoundPlatform } from '#/platform/sound';
 import type { MemorySoundPlatform } from '#/platform/sound';
+import { buildRecord } from '#/services/level/testing/levelFixture';
 import { Navigation } from '#/services/navigation';
 import { buildSupportBody } from '#/services/settings/settingsService';
 import { settingsViews, setSettingsSubview } from '#/store/settingsScreen';
@@ -188,6 +189,17 @@ describe('closing the sheet', () => {
     expect([spy.inters, potentials]).toEqual([inters, potential]);
     after(500);
     expect(moves).toEqual(['back']);
+  });
+});
+
+describe('opened from a level', () => {
+  it('pauses the round while open and runs it again from the close', async () => {
+    const { store } = openSheet({ fromLevel: true }, { level: buildRecord(), app: { totalLevels: 3 } });
+    await act(async () => {});
+    expect(store.getState().level.isPause).toBe(true);
+    vi.setSystemTime(new Date('2026-01-01T10:00:00Z'));
+    fireEvent.click(screen.getByTestId('sheet-close-button'));
+    expect([store.getState().level.isPause, store.getState().level.startTime]).toEqual([false, Date.parse('2026-01-01T10:00:00Z')]);
   });
 });
 

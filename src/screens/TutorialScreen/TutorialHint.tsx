@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import CommonButton from '#/components/CommonButton/CommonButton';
+import { IMAGES } from '#/components/images/IMAGES';
+import { scale, tabletValue, windowWidth } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
+import { trackOnboardingTutorialStep5End } from '#/services/analytics/onboardingEvents';
+import { getPlayedTutorial } from '#/services/app/levelsLocale';
+import { getString } from '#/services/localization/strings';
+import { playSound } from '#/services/sounds';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import type { RootState } from '#/store/Store';
+import { setShowHintModal } from '#/store/tutorial/actions';
+import { setTutorialSymbol } from '#/store/tutorial/thunks';
+
+const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
+
+/** OLD: the hint button that fills the selected cell at the hint step, with its one-hint badge and a hand. */
+export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: number; raised: boolean }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const pending = useAppSelector((s) => s.tutorial.pending);
+  const [badge, setBadge] = useState(true);
+  const bob = useRef(new Animated.Value(-7)).current;
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.quad);
+    const loop = Animated.loop(Animated.sequence([
+      Animated.timing(bob, { toValue: -2, duration: 400, easing: ease, useNativeDriver }),
+      Animated.timing(bob, { toValue: -7, duration: 400, easing: ease, useNativeDriver }),
+    ]));
+    loop.start();
+    return () => loop.stop();
+  }, [bob]);
+  const press = () => {
+    if (!store.getState().tutorial.showHintModal) return;
+    dispatch(playSound('click'));
+    void dispatch(setTutorialSymbol());
+    dispatch(setShowHintModal(false));
+    void dispatch(trackOnboardingTutorialStep5End());
+    setTimeout(() => { setBadge(false); dispatch(playSound('hint')); }, 100);
+  };
+  const size = scale(tabletValue(70, 48));
+  const small = windowWidth <= 375 && !IS_TABLET;
+  const [w, h] = IS_TABLET ? [scale(60), scale(52)] : small ? [50, 42] : [60, 52];
+  return (
+    <View style={[styles.holder, { zIndex: raised ? 20 : 0, width: size, height: size,
+      right: scale(tabletValue(60, 44)) - size / 2, bottom: keyboardHeight + scale(tabletValue(80, 50)) - size / 2 }]}>
+      <CommonButton testID="tutorial-hint-button" iconSource={IMAGES.Hint2Icon} onPress={press}
+        iconStyle={{ width: scale(tabletValue(30, 22)), height: scale(tabletValue(30, 22)) }}
+        foregroundColor={COLORS.HINT_FOREGROUND}>
+        {badge ? (
+          <View pointerEvents="none" style={styles.badge}><Text style={styles.count}>1</Text></View>
+        ) : null}
+      </CommonButton>
+      {raised && !pending ? (
+        <Animated.View pointerEvents="none" style={[styles.hand, { transform: [{ translateY: bob }, { scaleX: -1 }] }]}>
+          <Image source={IMAGES.HandIcon} resizeMode="contain" style={{ width: w, height: h }} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** OLD: the tip above the keyboard for the first clue, the hint step and the last letter. */
+export function HintModal({ keyboardHeight }: { keyboardHeight: number }) {
+  const dispatch = useAppDispatch();
+  const t = useAppSelector((s) => s.tutorial);
+  if (!(t.tutorialActiveTableWordIndex === 0 || t.tutorialStep === 4 || t.showHintModal)) return null;
+  let body: React.ReactNode;
+  if (t.tutorialActiveTableWordIndex === 0) {
+    const answer = dispatch(getPlayedTutorial()).themes[t.tutorialVariant]?.levels[0].words[0]?.word ?? '';
+    body = <>{getString('tutorial_2')} <Text style={{ color: COLORS.TUTOR_COLOR }}>{answer.toUpperCase()}</Text></>;
+  } else if (t.tutorialStep === 4) {
+    body = getString('tutorial_6');
+  } else {
+    const [before, after = ''] = getString('tutorial_4').split('{0}');
+    body = <>{before}<Text style={styles.highlight}>{getString('tutorial_4_highlighted')}</Text>{after}</>;
+  }
+  return (
+    <View testID="tutorial-hint-tip" pointerEvents="none" style={[styles.tip, { bottom: keyboardHeight + 13 },
+      t.showHintModal ? { left: scale(32) } : { alignSelf: 'center' }]}>
+      <Text style={styles.tipText}>{body}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute' },
+  badge: {
+    position: 'absolute', top: -scale(4), right: -scale(6), minWidth: scale(tabletValue(23, 18)),
+    height: scale(tabletValue(23, 18)), borderRadius: scale(9), paddingHorizontal: scale(4), alignItems: 'center',
+    justifyContent: 'center', backgroundColor: COLORS.HINT_COUNT_BACKGROUND, borderWidth: 1.5, borderColor: COLORS.HINT_COUNT_BORDER,
+  },
+  count: { color: COLORS.LEVEL_LOCK_INDICATOR_COMPLETE, fontWeight: '700', ...scale({ fontSize: tabletValue(13, 9) }) },
+  hand: { position: 'absolute', top: scale(20), left: -scale(30) },
+  tip: {
+    position: 'absolute', zIndex: 30, width: scale(tabletValue(403, 250)), minHeight: scale(tabletValue(110, 84)),
+    backgroundColor: COLORS.WHITE, borderRadius: 22, padding: scale(12), justifyContent: 'center',
+    shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 10, shadowOffset: { width: 0, height: 3 },
+  },
+  tipText: {
+    textAlign: 'center', fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(18, 15) }),
+    color: COLORS.GRAY_20,
+  },
+  highlight: { ...scale({ fontSize: tabletValue(20, 17) }), color: COLORS.RED_7, fontWeight: '700' },
+});
