@@ -1,0 +1,198 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fillGameModeCache } from '#/services/app/gameMode';
+import { GameModes } from '#/store/app';
+import { plainStore } from '#/store/testing/plainStore';
+import type { StatePatch } from '#/store/testing/plainStore';
+import { dayGoals } from './dayGoals';
+import { applyBackupGoalsInternal, clearGoalsStorageInternal, initialGoalsState } from './reducer';
+import type { TodayGoals } from './reducer';
+import {
+  addGoalWords, incrementGoalHints, incrementGoalLevelsByMode, incrementGoalThemes, initNewDayGoals,
+  resetGoalAnimateFlag,
+} from './thunks';
+
+// the order of the last goal's steps is read from one journal
+const seen = vi.hoisted(() => ({ available: false, calls: [] as string[] }));
+vi.mock('#/services/app/availability', () => ({ getIsDailyGoalsAvailable: () => () => seen.available }));
+vi.mock('#/services/notifications/planner', () => ({
+  scheduleQuizNotification: () => async () => { seen.calls.push('notification'); } }));
+vi.mock('#/services/quiz/quizFlow', () => ({ updateCurrQuizData: () => async () => {
+  await Promise.resolve(); seen.calls.push('quiz fetch done'); } }));
+vi.mock('#/services/analytics/screenEvents', () => ({
+  trackGoalCompleted: (type: string) => () => { seen.calls.push(`goal ${type}`); },
+  trackGoalCompletedAll: () => () => { seen.calls.push('all_completed'); },
+}));
+
+const met = (kinds: string[]): TodayGoals =>
+  Object.fromEntries(kinds.map((k) => [k, { targetCount: 1, counter: 1, completed: true }]));
+const open = (kinds: string[]): TodayGoals =>
+  Object.fromEntries(kinds.map((k, i) => [k, { targetCount: 1, counter: 0, completed: i > 0 }]));
+const firstTriple = ['hints_used', 'words_solved', 'basic_levels'];
+
+afterEach(() => { seen.available = false; fillGameModeCache(undefined, undefined); });
+
+describe('a new goal day', () => {
+  it.each([
+    ['first day ever: triple 0 at easy, no rule', {}, '12-05',
+      { goalsIndex: 0, goalsLevel: 0, targets: { hints_used: 1, words_solved: 15, basic_levels: 4 }, runs: [0, 0] }],
+    ['index 4 wraps to triple 0', { goalsIndex: 4, todayGoals: met(firstTriple), date: '11-05' }, '12-05',
+      { goalsIndex: 0, goalsLevel: 0, runs: [0, 0] }],
+    ['a fetched list of three triples wraps from 4 as well',
+      { goalsIndex: 4, remote: { goals: dayGoals.goals.slice(0, 3) } }, '12-05', { goalsIndex: 0 }],
+    ['hard with a two-entry target list takes the last entry',
+      { goalsLevel: 2, remote: { goals: [['words_solved']], levels: { ...dayGoals.levels, words_solved: [7, 9] } } },
+      '12-05', { goalsIndex: 0, targets: { words_solved: 9 } }],
+    ['a value of a fetched triple that is not a kind is skipped',
+      { goalsIndex: 0, remote: { goals: [['a'], ['words_solved', 'bogus']], levels: { words_solved: [3] } } },
+      '12-05', { goalsIndex: 1, targets: { words_solved: 3 } }],
+    ['a fetched triple lacking targets falls back to the built-in goals',
+      { remote: { goals: [['words_solved']], levels: {} } }, '12-05',
+      { goalsIndex: 0, targets: { hints_used: 1, words_solved: 15, basic_levels: 4 } }],
+    ['first incomplete day counts the run', { goalsLevel: 1, goalsLevelState: { completedInARow: 2, incompletedInARow: 0 },
+      todayGoals: open(firstTriple), date: '11-05', goalsIndex: 0 }, '12-05', { goalsIndex: 1, goalsLevel: 1, runs: [0, 1] }],
+    ['second incomplete day at medium lowers, no gap rule', { goalsLevel: 1,
+      goalsLevelState: { completedInARow: 0, incompletedInARow: 1 }, todayGoals: open(firstTriple), date: '01-05' },
+    '12-05', { goalsLevel: 0, runs: [0, 0] }],
+    ['second incomplete day at easy resets, then the gap rule finds easy', { goalsLevel: 0,
+      goalsLevelState: { completedInARow: 0, incompletedInARow: 1 }, todayGoals: open(firstTriple), date: '01-05' },
+    '12-05', { goalsLevel: 0, runs: [0, 0] }],
+    ['3 May to 8 May all met: no change', { goalsLevel: 1, goalsLevelState: { completedInARow: 1, incompletedInARow: 0 },
+      todayGoals: met(firstTriple), date: '03-05' }, '08-05', { goalsLevel: 1, runs: [1, 0] }],
+    ['3 May to 9 May all met: one step down', { goalsLevel: 2, goalsLevelState: { completedInARow: 1, incompletedInARow: 0 },
+      todayGoals: met(firstTriple), date: '03-05' }, '09-05', { goalsLevel: 1, runs: [0, 0] }],
+    ['a gap across New Year counts from the previous year', { goalsLevel: 1, todayGoals: met(firstTriple),
+      date: '29-12' }, '04-01', { goalsLevel: 0 }],
+    ['a short gap across New Year keeps the difficulty', { goalsLevel: 1, todayGoals: met(firstTriple),
+      date: '31-12' }, '02-01', { goalsLevel: 1 }],
+  ])('%s', (_name, given: Record<string, unknown>, date, want: Record<string, unknown>) => {
+    const { remote, ...goals } = given;
+    const patch: StatePatch = { goals: { ...goals, pointsClaimed: true, animateQuiz: true } };
+    if (remote) patch.remoteConfig = { dailyGoalsConfig: { ...dayGoals, ...(remote as object) } };
+    const store = plainStore(patch);
+    store.dispatch(initNewDayGoals(date, 2027));
+    const state = store.getState().goals;
+    expect(state.date).toBe(date);
+    expect(state.pointsClaimed).toBe(false);
+    expect(state.animateQuiz).toBe(false);
+    if ('goalsIndex' in want) expect(state.goalsIndex).toBe(want.goalsIndex);
+    if ('goalsLevel' in want) expect(state.goalsLevel).toBe(want.goalsLevel);
+    if (want.runs) {
+      const [c, i] = want.runs as number[];
+      expect(state.goalsLevelState).toEqual({ completedInARow: c, incompletedInARow: i });
+    }
+    if (want.targets) {
+      expect(Object.keys(state.todayGoals ?? {})).toEqual(Object.keys(want.targets));
+      for (const [kind, target] of Object.entries(want.targets)) {
+        expect(state.todayGoals?.[kind as 'words_solved']).toEqual({ targetCount: target, counter: 0, completed: false });
+      }
+    }
+    expect(state.todayGoalsLevel).toBe(state.goalsLevel);
+  });
+
+  it('opens the closed daily mode for a triple with daily levels and clears the quiz flag', () => {
+    const store = plainStore({ goals: { goalsIndex: 0 }, app: { closedDailyMode: true } });
+    store.dispatch(initNewDayGoals('12-05'));
+    expect(store.getState().app.closedDailyMode).toBe(false);
+    expect(store.getState().themesDaily.showDailyBanner).toBe(true);
+  });
+});
+
+describe('the difficulty across completed days', () => {
+  it.each([
+    ['easy rises on the third completed day', 0, 2, 1],
+    ['hard stays hard and resets the runs', 2, 2, 2],
+  ])('%s', (_name, level, runBefore, levelAfter) => {
+    seen.available = true;
+    const store = plainStore({ goals: { goalsLevel: level, goalsLevelState: { completedInARow: runBefore, incompletedInARow: 0 },
+      todayGoals: { hints_used: { targetCount: 1, counter: 0, completed: false } } } });
+    store.dispatch(incrementGoalHints());
+    expect(store.getState().goals.goalsLevel).toBe(levelAfter);
+    expect(store.getState().goals.goalsLevelState).toEqual({ completedInARow: 0, incompletedInARow: 0 });
+  });
+});
+
+describe('the slice', () => {
+  it('clears to the initial values and lays a backup over the fields it holds', () => {
+    const store = plainStore({ goals: { date: '01-02', goalsIndex: 3, goalsLevel: 2, pointsClaimed: true,
+      todayGoals: met(['hints_used']), goalsLevelState: { completedInARow: 2, incompletedInARow: 0 } } });
+    store.dispatch(applyBackupGoalsInternal({ goalsLevel: 1 }));
+    expect(store.getState().goals).toMatchObject({ goalsLevel: 1, pointsClaimed: true, goalsIndex: 3 });
+    store.dispatch(clearGoalsStorageInternal());
+    expect(store.getState().goals).toEqual(initialGoalsState());
+  });
+
+  it('clears a goal\'s animation flag only when set', () => {
+    const store = plainStore({ goals: { todayGoals: { words_solved: { targetCount: 5, counter: 2, completed: false,
+      prevCounter: 1, toAnimate: true } } } });
+    store.dispatch(resetGoalAnimateFlag('words_solved'));
+    expect(store.getState().goals.todayGoals?.words_solved?.toAnimate).toBe(false);
+    const before = store.getState().goals;
+    store.dispatch(resetGoalAnimateFlag('hints_used'));
+    expect(store.getState().goals).toBe(before);
+  });
+});
+
+describe('progress', () => {
+  const setup = (available: boolean, todayGoals?: TodayGoals) => {
+    seen.available = available;
+    seen.calls = [];
+    const store = plainStore({ goals: { todayGoals } });
+    store.subscribe(() => {
+      const { goals } = store.getState();
+      const last = seen.calls.at(-1);
+      if (goals.animateQuiz && last !== 'animateQuiz') seen.calls.push('animateQuiz');
+      const runs = `runs ${goals.goalsLevelState.completedInARow}`;
+      if (runs !== 'runs 0' && !seen.calls.includes(runs)) seen.calls.push(runs);
+    });
+    return store;
+  };
+
+  it('13 + 5 of 15 words completes once with one goal event; a later report changes nothing', () => {
+    const store = setup(true, { words_solved: { targetCount: 15, counter: 13, completed: false },
+      hints_used: { targetCount: 1, counter: 0, completed: false } });
+    store.dispatch(addGoalWords(5));
+    expect(store.getState().goals.todayGoals?.words_solved).toEqual(
+      { targetCount: 15, counter: 18, completed: true, prevCounter: 13, toAnimate: true });
+    const after = store.getState().goals;
+    store.dispatch(addGoalWords(5));
+    expect(store.getState().goals).toBe(after);
+    expect(seen.calls).toEqual(['goal words_solved']);
+  });
+
+  it('the last goal: its event, all_completed, notification, day rule, animateQuiz; the quiz fetch runs on', async () => {
+    const store = setup(true, { words_solved: { targetCount: 15, counter: 15, completed: true },
+      hints_used: { targetCount: 1, counter: 0, completed: false } });
+    store.dispatch(incrementGoalHints());
+    expect(seen.calls).toEqual(['goal hints_used', 'all_completed', 'notification', 'runs 1', 'animateQuiz']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen.calls.at(-1)).toBe('quiz fetch done');
+    expect(store.getState().goals.todayGoals?.hints_used?.completed).toBe(true);
+  });
+
+  it.each([
+    ['closed and not forced', false, () => incrementGoalThemes(), {}],
+    ['closed but forced counts', false, () => incrementGoalHints(true), { hints_used: 1 }],
+    ['a kind that is not a goal of the day', true, () => addGoalWords(3), {}],
+    ['a books level adds to the every-mode kinds only', true, () => incrementGoalLevelsByMode(),
+      { any_levels: 1, facts_learned: 1, phrases_solved: 1, basic_levels: 0, daily_levels: 0 }],
+  ])('%s', (_name, available, report, counters: Record<string, number>) => {
+    fillGameModeCache(GameModes.books, GameModes.relax);
+    const kinds = ['themes_passed', 'hints_used', 'any_levels', 'facts_learned', 'phrases_solved', 'basic_levels', 'daily_levels'];
+    const goals = Object.fromEntries(kinds.map((k) => [k, { targetCount: 9, counter: 0, completed: false }])) as TodayGoals;
+    const store = setup(available, goals);
+    const before = store.getState().goals;
+    store.dispatch(report());
+    if (Object.keys(counters).length === 0) expect(store.getState().goals).toBe(before);
+    for (const [kind, count] of Object.entries(counters)) {
+      expect(store.getState().goals.todayGoals?.[kind as 'any_levels']?.counter).toBe(count);
+    }
+  });
+
+  it('without a goal day nothing changes', () => {
+    const store = setup(true, undefined);
+    const before = store.getState().goals;
+    store.dispatch(incrementGoalLevelsByMode(true));
+    expect(store.getState().goals).toBe(before);
+  });
+});
