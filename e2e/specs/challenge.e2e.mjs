@@ -33,7 +33,7 @@ async function open(ctx, os, opts) {
 }
 
 /** Types every right letter on the game keyboard; the board is read only to pick the keys. */
-async function solve(page) {
+async function solve(page, shot) {
   await waitForScreen(page, 'level', WAIT_MS);
   await page.getByTestId('game-keyboard').waitFor();
   for (let guard = 0; guard < 80; guard += 1) {
@@ -54,6 +54,7 @@ async function solve(page) {
   assert((await board(page)).levelCompleted, 'the level is complete');
   await waitForScreen(page, 'fact', 6000);
   await page.waitForTimeout(800); // the next level is prepared after the fact opens
+  await shot();
   await page.getByTestId('fact-continue').click();
   await waitForScreen(page, 'challenge', WAIT_MS);
 }
@@ -74,7 +75,7 @@ async function road(ctx, os, size, opts) {
     await waitForScreen(page, 'main', WAIT_MS);
     await page.waitForTimeout(700);
     await page.getByTestId('game-button').click();
-    await solve(page);
+    await solve(page, () => shot('fact-1'));
     // the won fourth level: its dot completes, the fifth becomes current
     await page.getByTestId('goal-row-1').waitFor();
     assert(await rowState(page, 1) === 'current', 'the theme is the current row');
@@ -85,10 +86,18 @@ async function road(ctx, os, size, opts) {
       `dots after the fourth level: ${after}`);
     const title = await page.getByTestId('goals-title').innerText();
     assert(title === 'Challenge of the day', `title: ${title}`);
+    // the header's settings open as after a win: the home screen's row is there
+    await page.getByTestId('route-challenge').getByTestId('settings-button').click();
+    await page.getByTestId('settings-view-main').waitFor();
+    await page.waitForTimeout(400); // the sheet's slide
+    await shot('settings');
+    assert(await page.getByText('Home screen').count() > 0, 'the settings offer the home screen');
+    await page.getByTestId('sheet-close-button').click();
+    await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
     await page.getByTestId('route-challenge').getByTestId('game-button').click();
 
     // the theme's last level: the hand-over and the header's new total
-    await solve(page);
+    await solve(page, () => shot('fact-2'));
     await page.getByTestId('goal-row-1').waitFor();
     const before = await points(page);
     const worth = Number((await page.getByTestId('goal-row-1').getByTestId('goal-points').first().innerText()).replace('+', ''));
@@ -110,6 +119,17 @@ async function road(ctx, os, size, opts) {
     await shot('leaderboard');
     const own = await page.getByTestId('leaderboard-own-row').innerText();
     assert(own.replace(/\s+/g, ' ').trim().endsWith(newTotal), `the player's row: ${own}`);
+    // 150 points stood in the bronze league; the new total moved the player up into silver
+    assert(await page.getByTestId('leaderboard-block-silver').getByTestId('leaderboard-own-row').count() === 1,
+      'the player moved up into the silver league');
+    // back leads to the main screen; a reload keeps the points
+    await page.getByTestId('route-leaderboard').getByTestId('back-button').click();
+    await waitForScreen(page, 'main', WAIT_MS);
+    await page.reload();
+    await waitForScreen(page, 'main', WAIT_MS);
+    await page.waitForTimeout(700);
+    const kept = await page.getByTestId('route-main').getByTestId('points-value').first().innerText();
+    assert(kept === newTotal, `points kept: ${kept}`);
     assert(errors.length === 0, errors.join('\n'));
   } finally {
     await context.close();

@@ -23,6 +23,8 @@ export const AWARD_IN_MS = 1800;
 export const OVERLAY_OUT_AFTER_MS = 100;
 export const FINISH_AFTER_MS = 400;
 const RAYS_STEP_DEG = 0.5;
+/** The award sits under the animation's bulb, which grows with the screen's width. */
+const AWARD_BELOW_CENTRE = 0.2;
 const hintDoc = ANIMATIONS.SHOP_HINT as { ip: number; op: number; fr: number };
 /** The main animation's length: its end is also taken from here when a player never reports it. */
 export const SHOP_HINT_MS = Math.round(((hintDoc.op - hintDoc.ip) / hintDoc.fr) * 1000);
@@ -86,6 +88,7 @@ function ShopHintAnimation({ freeHintsAmount, finishHandler }: ShopHintAnimation
 
   const { width, height } = SCREEN_DIMENSIONS.width > 0 ? SCREEN_DIMENSIONS : { width: 390, height: 844 };
   const raysSize = scale(1057);
+  const frameHeight = scale(tabletValue(700, 400));
   const confettiSize = width * 1.5;
   const rotate = rays.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
   return (
@@ -100,7 +103,8 @@ function ShopHintAnimation({ freeHintsAmount, finishHandler }: ShopHintAnimation
           onAnimationFinish={() => ended.current()} testID="shop-hint-lottie" />
       </View>
       <View pointerEvents="none" style={[styles.centered, styles.frame]}>
-        <Animated.View style={[styles.award, { opacity: awardOpacity, transform: [{ translateY: awardOffset }] }]}>
+        <Animated.View style={[styles.award, { top: frameHeight / 2 + width * AWARD_BELOW_CENTRE },
+          { opacity: awardOpacity, transform: [{ translateY: awardOffset }] }]}>
           <Animated.Text style={styles.text} testID="shop-hint-award">{text}</Animated.Text>
           <View style={styles.field}>
             <Image source={IMAGES.HintBigIcon} style={styles.icon} resizeMode="contain" />
@@ -120,8 +124,8 @@ const styles = StyleSheet.create({
   },
   centered: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  frame: scale({ width: tabletValue(400, 200), height: tabletValue(700, 400) }),
-  award: { position: 'absolute', top: '40%', alignItems: 'center' },
+  frame: { ...scale({ width: tabletValue(400, 200), height: tabletValue(700, 400) }), alignItems: 'center', justifyContent: 'flex-start' },
+  award: { position: 'absolute', alignItems: 'center' },
   text: {
     color: COLORS.WHITE, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontSize: tabletValue(28, 18),
     marginBottom: scale(10), textAlign: 'center',

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     ...scale({ width: tabletValue(64, 48), height: tabletValue(64, 48), borderRadius: tabletValue(32, 24) }),
     alignItems: 'center', justifyContent: 'center',
   },
-  icon: scale({ width: tabletValue(36, 26), height: tabletValue(36, 26) }),
+  icon: scale({ width: tabletValue(40, 30), height: tabletValue(40, 30) }),
   badge: {
     position: 'absolute', backgroundColor: COLORS.WHITE, borderColor: COLORS.HINT_COUNT_BORDER,
     ...scale({ width: tabletValue(14, 10), height: tabletValue(14, 10), borderRadius: tabletValue(7, 5), borderWidth: tabletValue(3, 2) }),

@@ -140,7 +140,7 @@ describe('increase-reward view', () => {
   let shown: { onReward: (info: never) => void; onClose: () => void } | undefined;
   const openOffer = () => {
     readyAds(true);
-    vi.spyOn(AdsManager, 'showRewardedAd').mockImplementation((_onShow, onReward, onClose) => { shown = { onReward, onClose }; });
+    vi.spyOn(AdsManager, 'showRewardedAd').mockImplementation((_onShow, onReward, onClose) => { shown = { onReward, onClose }; readyAds(false); });
     const opened = openShop({ remoteConfig: OFFER, app: { hints: 2, internetConnection: true }, ads: { initialized: true },
       gdpr: { consentChecked: true } });
     fireEvent.click(screen.getByTestId('shop-free-hint-get'));
@@ -165,10 +165,12 @@ describe('increase-reward view', () => {
     fireEvent.click(screen.getByTestId('increase-reward-watch'));
     await settle();
     expect(screen.getByTestId('shop-free-hint')).toBeTruthy();
+    // the list is back while the advertisement plays, and with none ready it puts the hint off
+    expect(store.getState().app.increasedFreeHintsTime).toBe(true);
     act(() => play(shown!));
     wait(NO_REWARD_GRANT_MS);
     expect(store.getState().app).toMatchObject({ hints, freeHintAvailable: false, increaseFreeHintsInterval: true,
-      nextFreeHintTime: new Date(2026, 0, 5, 16, 10, lateSecond, 0).getTime() });
+      increasedFreeHintsTime: false, nextFreeHintTime: new Date(2026, 0, 5, 16, 10, lateSecond, 0).getTime() });
     expect(screen.getByTestId('shop-hint-award').textContent).toBe(award);
     await settle();
     expect(events().filter((e) => e === 'ss_value_get')).toHaveLength(1);

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     ...scale({ fontSize: tabletValue(22, 18), marginTop: tabletValue(24, 16) }),
   },
   subtext: {
-    textAlign: 'center', fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.GRAY_22,
+    textAlign: 'center', fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.GRAY,
     ...scale({ fontSize: tabletValue(18, 14), marginTop: 6 }),
   },
   button: { ...scale({ marginTop: tabletValue(30, 20) }), ...(isTablet ? { width: '75%' } : {}) },

@@ -94,6 +94,9 @@ export const grantShopRewardHints = (count: number) => (dispatch: AppDispatch, g
   dispatch(setHints((state.app.hints ?? 0) + count));
   dispatch(setNextFreeHintTime(nextCycleTime(state)));
   dispatch(setIncreaseFreeHintsInterval(true));
+  // the list shown again while the advertisement plays may have put the hint off meanwhile:
+  // the new cycle is no postponement, or the main screen would offer its gift button all along
+  dispatch(setIncreasedFreeHintsTime(false));
   void dispatch(trackGameProductGet(TYPE_HINT, 'shop_reward', count, 'shop_reward'));
 };
 
