@@ -34,6 +34,8 @@ import { FONT_SIZE_SUBVIEW, setSettingsSubview, settingsViews } from '#/store/se
 import type { SettingsSubview } from '#/store/settingsScreen';
 import FontSizePopup from './FontSizePopup';
 import KeyboardSwitchPopup from './KeyboardSwitchPopup';
+import { LangSwitchConfirmPopup, LangSwitchPopup } from './LanguageView';
+import { renderPrivacyView } from './PrivacyView';
 import { SettingsBlock, SettingsBlockRowButton, SettingsBlockRowSwitcher } from './rows/SettingsRows';
 import { settingsRowsShown } from './settingsRowsShown';
 import type { SettingsOpener } from './settingsRowsShown';
@@ -121,7 +123,10 @@ interface ContentProps {
 /** The sub-view switch, tested in this order; anything unknown shows the main list. */
 export function renderSettingsContent(view: SettingsSubview | null, { closeButtonHandler, fromTutor, fromLevel,
   mainList }: ContentProps): ReactElement {
-  // Privacy, delete and language views have no screens of their own yet: they fall to the main list.
+  const privacy = renderPrivacyView(view, closeButtonHandler);
+  if (privacy) return privacy;
+  if (view === settingsViews.language) return <LangSwitchPopup closeAction={closeButtonHandler} />;
+  if (view === settingsViews.language_confirm) return <LangSwitchConfirmPopup />;
   if (view === settingsViews.how_to_play) return <HowToPlayPopup closeAction={closeButtonHandler} placement="settings" />;
   if (view === FONT_SIZE_SUBVIEW) return <FontSizePopup closeAction={closeButtonHandler} />;
   if (view === settingsViews.keyboard) {
