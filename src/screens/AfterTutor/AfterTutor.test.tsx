@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '#/config/routes';
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { getString } from '#/services/localization/strings';
+import { plainStore } from '#/store/testing/plainStore';
+import type { StatePatch } from '#/store/testing/plainStore';
+import AfterTutor, { BUTTON_DELAY } from './AfterTutor';
+import { getRewardedText } from './afterTutorRules';
+
+const spy = vi.hoisted(() => ({
+  locale: 'en', journal: [] as string[], popups: [] as { reason: number; onClose?: () => void }[],
+  levelStarts: true,
+}));
+vi.mock('#/services/localization/locale', async (original) => ({
+  ...(await original<object>()), getCurrentLocale: () => spy.locale,
+}));
+vi.mock('#/services/navigation', async (original) => {
+  const real = await original<{ Navigation: object }>();
+  return {
+    ...real,
+    Navigation: { ...real.Navigation, navigate: (route: string, params: { reason: number; onClose?: () => void }) => {
+      if (route === Routes.NO_INTERNET) spy.popups.push(params);
+    } },
+  };
+});
+vi.mock('#/services/consent/customPlace', () => ({
+  checkConsentOnCustomPlace: (show = false) => async () => { spy.journal.push(`consent ${show}`); return true; },
+}));
+vi.mock('#/services/level/levelFacade', () => ({
+  // a successful start navigates away (the screen unmounts), a failed one leaves the screen as it is
+  startLevel: () => async () => { spy.journal.push('start'); },
+}));
+vi.mock('#/services/analytics/gameEvents', () => ({
+  trackStartButtonTouch: (placement: string) => () => { spy.journal.push(`touch ${placement}`); },
+}));
+vi.mock('#/store/themes/thunks/facade', () => ({
+  createTodayThemesArray: () => async () => { spy.journal.push('themes'); return true; },
+}));
+vi.mock('#/services/analytics/trackEvent', async (original) => ({
+  ...(await original<object>()),
+  trackEvent: (category: string, action: string) => () => { spy.journal.push(`${category}_${action}`); },
+}));
+
+const fourThemes = Array.from({ length: 4 }, (_, i) => ({ key: i }));
+const mount = (patch: StatePatch) => {
+  const store = plainStore({
+    app: { internetConnection: true }, gdpr: { consentChecked: true },
+    themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, ...patch,
+  });
+  render(<Provider store={store}><AfterTutor /></Provider>);
+  act(() => { vi.advanceTimersByTime(BUTTON_DELAY); });
+  return store;
+};
+const press = async () => {
+  await act(async () => { fireEvent.click(screen.getByTestId('after-tutor-start')); });
+};
+const disabled = () => screen.getByTestId('after-tutor-start').getAttribute('aria-disabled') === 'true';
+
+beforeEach(() => {
+  spy.locale = 'en'; spy.journal = []; spy.popups = [];
+  vi.useFakeTimers();
+});
+afterEach(() => { vi.useRealTimers(); });
+
+describe('award text', () => {
+  it.each([
+    [0, 'en', 'plus_hint'], [1, 'en', 'plus_hint'], [5, 'en', 'plus_hint_count'], [3, 'en', 'plus_hint_count'],
+    [1, 'ru', 'plus_hint'], [3, 'ru', 'plus_hint_count_1'], [5, 'ru', 'plus_hint_count_2'], [21, 'ru', 'plus_hint_count'],
+  ])('%i hints in %s read %s', (n, locale, key) => {
+    spy.locale = locale;
+    expect(getRewardedText(n)).toBe(getString(key).replace('{0}', String(n)));
+  });
+
+  it('reads "+1 Hint" and "+5 Hints" in English', () => {
+    expect([getRewardedText(1), getRewardedText(5)]).toEqual(['+1 Hint', '+5 Hints']);
+  });
+});
+
+describe('after-tutorial screen', () => {
+  it('shows the award at its delay and the button only after 3000 ms, then starts the next level', async () => {
+    render(<Provider store={plainStore({ app: { internetConnection: true }, gdpr: { consentChecked: true },
+      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, remoteConfig: { freeHints: 5 } })}>
+      <AfterTutor /></Provider>);
+    expect(spy.journal).toEqual(['consent false', 'tutorial_hint_show']);
+    act(() => { vi.advanceTimersByTime(1500); });
+    expect(screen.getByText('+5 Hints')).toBeTruthy();
+    expect(screen.getByTestId('after-tutor-confetti')).toBeTruthy();
+    expect(screen.queryByTestId('after-tutor-start')).toBeNull();
+    act(() => { vi.advanceTimersByTime(BUTTON_DELAY - 1500); });
+    expect(screen.getByText('Level 2')).toBeTruthy();
+    await press();
+    expect(spy.journal.at(-1)).toBe('start');
+  });
+
+  it('offline, a press opens the no-internet popup and leaves the button enabled', async () => {
+    mount({ app: { internetConnection: false } });
+    await press();
+    expect(spy.popups.map((p) => p.reason)).toEqual([NoInternetPopupReason.noInternetLevels]);
+    expect(spy.journal).not.toContain('start');
+    expect(disabled()).toBe(false);
+  });
+
+  it('unsettled consent and themes not ready: consent check, no-levels popup whose close re-enables and rebuilds', async () => {
+    mount({ gdpr: { consentChecked: false }, themes: { todayThemes: [], isThemesLoading: false, modeLevels: 1 } });
+    await press();
+    expect(disabled()).toBe(true);
+    expect(spy.journal).toContain('consent true');
+    expect(spy.popups.map((p) => p.reason)).toEqual([NoInternetPopupReason.noLevels]);
+    act(() => { spy.popups[0]!.onClose!(); });
+    await act(async () => { await Promise.resolve(); });
+    expect(disabled()).toBe(false);
+    expect(spy.journal).toContain('themes');
+    expect(spy.journal).not.toContain('start');
+  });
+
+  it('a level start that fails (the screen stays) enables the button again', async () => {
+    mount({});
+    await press();
+    expect(spy.journal.at(-1)).toBe('start');
+    expect(disabled()).toBe(false);
+  });
+});

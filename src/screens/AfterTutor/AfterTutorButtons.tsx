@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { IMAGES } from '#/components/images/IMAGES';
+import Loader from '#/components/Loader/Loader';
+import { scale, tabletValue } from '#/components/metrics';
+import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
+import { Routes } from '#/config/routes';
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { trackStartButtonTouch } from '#/services/analytics/gameEvents';
+import { checkInternetConnection } from '#/services/app/connectivity';
+import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
+import { startLevel } from '#/services/level/levelFacade';
+import { getString } from '#/services/localization/strings';
+import { Navigation } from '#/services/navigation';
+import { playSound } from '#/services/sounds';
+import { GameModes } from '#/store/app';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import type { RootState } from '#/store/Store';
+import { createTodayThemesArray } from '#/store/themes/thunks/facade';
+import { themesNotReady } from './afterTutorRules';
+
+/** The start button of the first relax level, with the level's number under its title. */
+export default function AfterTutorButtons() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const modeLevels = useAppSelector((s) => s.themes.modeLevels) ?? 0;
+  const [disabled, setDisabled] = useState(false);
+  const mounted = useRef(true);
+  const enter = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.spring(enter, { toValue: 1, useNativeDriver: false }).start();
+    return () => { mounted.current = false; };
+  }, [enter]);
+
+  // A started level resets the navigation away from here; when the start fails the button comes back.
+  const start = async () => {
+    await dispatch(startLevel(GameModes.relax));
+    if (mounted.current) setDisabled(false);
+  };
+
+  const onPress = () => {
+    if (disabled) return;
+    dispatch(playSound('click'));
+    void dispatch(trackStartButtonTouch('after_tutor'));
+    const notReady = themesNotReady(store.getState());
+    if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetLevels))) return;
+    const consentSettled = store.getState().gdpr.consentChecked === true;
+    if (!consentSettled) {
+      setDisabled(true);
+      void dispatch(checkConsentOnCustomPlace(true)).then(() => {
+        if (!notReady) void start();
+      });
+    }
+    if (notReady) {
+      Navigation.navigate(Routes.NO_INTERNET, {
+        reason: NoInternetPopupReason.noLevels,
+        onClose: () => {
+          if (mounted.current) setDisabled(false);
+          void dispatch(createTodayThemesArray());
+        },
+      });
+      return;
+    }
+    if (consentSettled) {
+      setDisabled(true);
+      void start();
+    }
+  };
+
+  return (
+    <Animated.View style={{ opacity: enter, transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }] }}>
+      <WideGreenButton testID="after-tutor-start" onPress={onPress} isDisabled={disabled} style={styles.button}>
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{getString('start_but')}</Text>
+            <Text style={styles.level}>{getString('level_n').replace('{0}', String(modeLevels + 1))}</Text>
+          </View>
+          <View style={styles.arrow}>
+            {disabled ? <Loader small color={COLORS.WHITE} />
+              : <Image source={IMAGES.Arrow} resizeMode="contain" style={styles.arrowImage} />}
+          </View>
+        </View>
+      </WideGreenButton>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { opacity: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },
+  texts: { alignItems: 'center' },
+  title: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(26, 20) }), color: COLORS.WHITE },
+  level: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(18, 14) }), color: COLORS.WHITE, opacity: 0.7,
+  },
+  arrow: { position: 'absolute', right: scale(tabletValue(30, 20)), ...scale({ width: 22, height: 22 }), justifyContent: 'center' },
+  arrowImage: { width: '100%', height: '100%' },
+});
