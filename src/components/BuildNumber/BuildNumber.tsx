@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scale } from '#/components/metrics';
+import { COLORS } from '#/components/styles';
 import { getDeviceProfile } from '#/platform/device';
 
 /** Developer builds: the installed version and its build number, top left, above everything. */
@@ -14,5 +16,5 @@ export default function BuildNumber() {
 }
 
 const styles = StyleSheet.create({
-  text: { position: 'absolute', left: 4, fontSize: 10, color: '#555', zIndex: 1000 },
+  text: { position: 'absolute', left: 10, fontSize: scale(11), color: COLORS.GREEN_SMOKE, zIndex: 1000 },
 });

@@ -28,3 +28,8 @@ export const trackGameProductSpend = (resourceType: string, amount: number, over
     dispatch(trackEvent('ss', 'value_spend', {
       ...dispatch(levelOrQuizParams(override ?? undefined)), sink: resourceList(resourceType, '', amount),
     }));
+
+/** "ss_rp_get": the goal day's rank points were claimed. */
+export const trackRankPointsGet = (count: number, modeLevels: number | undefined) =>
+  (dispatch: AppDispatch): Promise<void> =>
+    dispatch(trackEvent('ss', 'rp_get', { count_rp: count, lvl_total_mode: modeLevels }));

@@ -9,6 +9,13 @@ import { checkTodaySession, dayKey } from './newDay';
 
 const NOW = new Date(2024, 4, 7, 10, 0, 0);
 
+// the goals' availability test answers no in this configuration; one case opens it
+const goalsOpen = vi.hoisted(() => ({ value: false }));
+vi.mock('./availability', async (original) => ({
+  ...(await original<typeof import('./availability')>()),
+  getIsDailyGoalsAvailable: () => () => goalsOpen.value,
+}));
+
 beforeEach(() => {
   // The day's themes are built from a content server that is not there.
   setHttpClient(createMemoryHttpClient());
@@ -28,6 +35,19 @@ function newDayStore(patch: StatePatch = {}) {
 }
 
 describe('new day', () => {
+  it.each([
+    ['closed: no goal day starts', false, undefined],
+    ['open: the new day builds the goal day', true, '07-05'],
+  ])('daily goals %s', (_name, open, date) => {
+    goalsOpen.value = open;
+    const { store } = newDayStore({ app: { sessionDate: '06-05', sessionYear: 2024 } });
+    store.dispatch(checkTodaySession());
+    goalsOpen.value = false;
+    expect(store.getState().goals.date).toBe(date);
+    expect(Object.keys(store.getState().goals.todayGoals ?? {})).toEqual(
+      open ? ['hints_used', 'words_solved', 'basic_levels'] : []);
+  });
+
   it('the day key is "DD-MM" on the local calendar', () => {
     expect(dayKey(new Date(2024, 0, 3))).toBe('03-01');
   });

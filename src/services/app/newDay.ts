@@ -2,11 +2,13 @@ import { Routes } from '#/config/routes';
 import { Navigation } from '#/services/navigation';
 import { setHints, setSessionDate, setSessionYear, setShowMoreAppsThisSession, setShowSpecialGiftPopup,
   setSpecialGiftsPerDay, SPECIAL_GIFTS_PER_DAY } from '#/store/app';
+import { initNewDayGoals } from '#/store/goals/thunks';
 import { clearUserPointsAndRank, setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { clearTodayThemes, createTodayThemesArray, resetActiveTodayThemeIndex,
   setTodayCompletedThemesCount } from '#/store/themes';
 import { waitSeconds, waitUntil } from '#/utils/wait';
+import { getIsDailyGoalsAvailable } from './availability';
 import { dayKey, isNewDay } from './sessionDay';
 
 export { dayKey, isNewDay } from './sessionDay';
@@ -36,6 +38,8 @@ export const checkTodaySession = () => (dispatch: AppDispatch, getState: GetStat
   dispatch(setUserPointsAndRank(true));
   dispatch(setTodayCompletedThemesCount(0));
   dispatch(setShowMoreAppsThisSession(false));
+  // a goal day starts only while the goals are open
+  if (dispatch(getIsDailyGoalsAvailable())) dispatch(initNewDayGoals(dayKey(now), now.getFullYear()));
   void dispatch(openDailyBonus());
   if (!getState().tutorial.isTutorialComplete) return;
   // Relax only; it reports its own failures and never throws.

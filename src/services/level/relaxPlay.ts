@@ -11,6 +11,7 @@ import { playSound } from '#/services/sounds';
 import { setDisabledHintButton, setHints } from '#/store/app/actions';
 import { TYPE_HINT } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
+import { incrementGoalHints } from '#/store/goals/thunks';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { GameMechanics } from '#/engine/constants';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
@@ -173,6 +174,7 @@ export const handleHintButtonAction = () => async (dispatch: AppDispatch, getSta
     dispatch(sendGameWordEvents());
     dispatch(navigateToNextSymbol());
     void dispatch(trackGameHintSpendEvent({ hint_type: 'hint', forceMode: null, quizCorrectAnswer: null }));
+    dispatch(incrementGoalHints());
     return;
   }
   if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) return;

@@ -13,6 +13,7 @@ import { setDisabledHintButton, setHints } from '#/store/app/actions';
 import { TYPE_HINT } from '#/store/game';
 import { levelBooksActions } from '#/store/levelBooks/slice';
 import { levelDailyActions } from '#/store/levelDaily/slice';
+import { incrementGoalHints } from '#/store/goals/thunks';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { nowSeconds, setBookThemeState } from '#/store/themesBooks/bookProgress';
 import { BookStates } from '#/store/themesBooks/types';
@@ -172,6 +173,7 @@ function createTwinFamily(slices: TwinSlices) {
     dispatch(isMistakes(getState) ? slices.actions.applyHintMistakes() : slices.actions.applyHintChecks());
     dispatch(slices.actions.checkFullWords());
     void dispatch(trackGameHintSpendEvent({ hint_type: 'hint', forceMode: null, quizCorrectAnswer: null }));
+    dispatch(incrementGoalHints());
     dispatch(sendGameWordEventsOn(play));
     dispatch(navigateToNextSymbolOn(play));
     dispatch(setHints(hints - 1));

@@ -12,6 +12,7 @@ import { incrementTotalLevels } from '#/services/app/totals';
 import { Navigation } from '#/services/navigation';
 import { trackCpeCpa } from '#/store/analytics';
 import { setLevelInProcess } from '#/store/game';
+import { addGoalWords, incrementGoalLevelsByMode, incrementGoalThemes } from '#/store/goals/thunks';
 import { setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { incrementTotalLevelsByMode } from '#/store/themes/thunks/actuality';
@@ -84,6 +85,15 @@ export const awardFinishedTheme = (todayThemes: TodayTheme[] | undefined, themeI
     }
   };
 
+/** The daily goals' share of a won level; each reporter is inert while the goals are closed. */
+export const reportWonLevelGoals = (wordsSolved: number) => (dispatch: AppDispatch, getState: GetState): void => {
+  dispatch(incrementGoalLevelsByMode());
+  if (wordsSolved > 0) dispatch(addGoalWords(wordsSolved));
+  const level = getLevelState(getState);
+  const theme = (getThemeState(getState) as { theme?: { levels?: unknown } | null } | undefined)?.theme ?? null;
+  if (level && isThemeCompletedAt(level.levelIndex + 1, theme)) dispatch(incrementGoalThemes());
+};
+
 export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const family = currentLevelFamily();
   if (!family) return;
@@ -115,6 +125,7 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
   dispatch(incrementTotalLevels());
   await dispatch(incrementTotalLevelsByMode());
   await dispatch(addTotalWordsByMode(tableWords?.length ?? 0));
+  dispatch(reportWonLevelGoals(tableWords?.length ?? 0));
   dispatch(setModeIsNewGame(true));
   if (isRelaxGameMode()) await dispatch(awardFinishedTheme(todayThemes, themeIndex));
   dispatch(family.increaseLevelIndex());

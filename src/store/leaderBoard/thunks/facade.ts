@@ -32,8 +32,11 @@ export interface LeaderboardsBackup {
 const isActive = () => isRelaxGameMode(true);
 const isRelaxCurrent = () => isRelaxGameMode();
 
-export const setUserPoints = (points: number) => (dispatch: AppDispatch): void => {
-  if (isActive()) dispatch(slice.setUserPoints(points));
+/** Answers whether the points were stored (the mode rule may refuse them). */
+export const setUserPoints = (points: number) => (dispatch: AppDispatch): boolean => {
+  if (!isActive()) return false;
+  dispatch(slice.setUserPoints(points));
+  return true;
 };
 
 export const setUserName = (name: string) => (dispatch: AppDispatch): void => {

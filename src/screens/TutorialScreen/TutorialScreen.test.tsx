@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COLORS } from '#/components/styles';
+import { plainStore } from '#/store/testing/plainStore';
+import { builtTutorial, TutorialVariant } from '#/store/tutorial/testing/tutorialFixture';
+import type { TutorialState } from '#/store/tutorial/types';
+import { symbolLook } from './Symbol';
+import { handPositionFor, progressFor } from './TutorialKeyboard';
+import TutorialScreen from './TutorialScreen';
+
+const spy = vi.hoisted(() => ({ events: [] as string[], sounds: [] as string[], wins: 0 }));
+vi.mock('#/services/analytics/trackEvent', async (original) => ({
+  ...(await original<object>()),
+  trackEvent: (category: string, action: string) => () => { spy.events.push(`${category}_${action}`); },
+}));
+vi.mock('#/services/sounds', async (original) => ({
+  ...(await original<object>()),
+  playSound: (name: string) => () => { spy.sounds.push(name); },
+  playVibro: () => () => undefined,
+}));
+vi.mock('#/services/level/levelFacade', async (original) => ({
+  ...(await original<object>()),
+  navigateToWinScreenAfterTutorial: () => async () => { spy.wins += 1; },
+}));
+
+beforeEach(() => { spy.events = []; spy.sounds = []; spy.wins = 0; vi.useFakeTimers(); });
+afterEach(() => { vi.useRealTimers(); });
+
+function mount(tutorial: Partial<TutorialState>) {
+  const store = plainStore({ tutorial: tutorial as never, app: { initLevelsLang: 'en' }, navigation: { currentScreen: 'tutorial' } as never });
+  render(<Provider store={store}><TutorialScreen /></Provider>);
+  return store;
+}
+const t = (store: ReturnType<typeof mount>) => store.getState().tutorial;
+const tap = (id: string) => act(() => { fireEvent.click(screen.getByTestId(id)); });
+const cell = (id: number) => screen.getByLabelText(`cell ${id}`);
+
+describe('letter cell colours', () => {
+  const { RIGHT_SYMBOL_CELL_BACKGROUND: RIGHT, CURRENT_SYMBOL_CELL_BACKGROUND: CURRENT,
+    SYMBOL_WRONG_ACTIVE_BACKGROUND: WRONG, SYMBOL_CELL_BACKGROUND: PLAIN } = COLORS;
+  it.each([
+    ['plain', {}, PLAIN, false],
+    ['right', { isCorrectSymbol: true }, RIGHT, false],
+    ['wrong and selected beats current', { isWrongSymbol: true, isActiveSymbol: true, isActiveSymbolIndex: true }, WRONG, true],
+    ['right with the selected number takes the selection', { isCorrectSymbol: true, isActiveSymbolIndex: true }, CURRENT, true],
+    ['same number as the current cell', { isActiveSymbolIndex: true }, CURRENT, true],
+    ['selection colours off keep the outline', { isActiveSymbolIndex: true, disableActiveState: true }, PLAIN, true],
+    ['hidden number: no outline', { isActiveSymbol: true, isActiveSymbolIndex: true, hideIndex: true }, CURRENT, false],
+  ])('%s', (_name, flags, background, outlined) => {
+    expect(symbolLook(flags)).toMatchObject({ background, outlined });
+  });
+});
+
+describe('keyboard hand and progress', () => {
+  const rows = [['q', 'w'], ['a', 's'], ['z', 'x']];
+  const frames = new Map([['w', { x: 40, y: 0, width: 30, height: 40 }], ['x', { x: 10, y: 0, width: 30, height: 40 }]]);
+  it.each([
+    ['a key of the first line: a key height minus 7', 'w', { x: 38, y: 10 + 33 }],
+    ['the third line: 0.75 of a key height', 'x', { x: 8, y: 100 + 30 }],
+    ['a key not yet laid out leaves the hand', 's', null],
+  ])('%s', (_name, letter, expected) => {
+    expect(handPositionFor(letter, rows, frames, [10, 55, 100, -1], false)).toEqual(expected);
+  });
+
+  it.each([
+    [TutorialVariant.NEW, 2, false, [1], { fill: 0.5, number: 2 }, null, false],
+    [TutorialVariant.OLD, 2, false, [1], { fill: 0.25, number: 2 }, [1, 2], true],
+    [TutorialVariant.OLD, 2, false, [1, 2], { fill: 0.25, number: 2 }, null, false],
+    [TutorialVariant.NEW, 3, false, [1], { fill: 0.75, number: 3 }, [1, 2, 3], false],
+    [TutorialVariant.OLD, 1, true, [1, 2], { fill: 0.5, number: 3 }, [1, 2, 3], false],
+    [TutorialVariant.OLD, 4, false, [1, 2, 3], { fill: 0.75, number: 4 }, [1, 2, 3, 4], false],
+  ])('variant %i step %i (hint step %s, reported %j)', (variant, step, showHintModal, tracked, view, track, sendStep2) => {
+    const result = progressFor({ variant, step, showHintModal, tracked, solved: false }, { fill: 0.25, number: 1, done: false });
+    expect(result).toMatchObject({ view, track, sendStep2 });
+  });
+});
+
+describe('tutorial screen, NEW in English', () => {
+  it('plays from the opening tip through free entry to the fact screen', async () => {
+    const store = mount(builtTutorial('en', TutorialVariant.NEW));
+    expect(spy.events.filter((e) => e === 'onboarding_tutorial_start')).toHaveLength(1);
+    expect(screen.getByTestId('tutorial-tip-example').textContent).toBe('I=2');
+    expect(t(store)).toMatchObject({ tutorialActiveIndex: 2, tutorialActiveId: 8 });
+    expect(screen.queryByTestId('tutorial-dim')).toBeNull();
+
+    tap('tutorial-tip-touch');
+    expect(t(store)).toMatchObject({ tutorialStep: 1, handSymbolId: 8, tutorialActiveId: null });
+    expect(screen.getByText('Choose a cell')).toBeTruthy();
+    await act(async () => { fireEvent.click(cell(8)); });
+    expect(t(store)).toMatchObject({ step1Modal: { step: 2 }, waitKeyboardSymbol: 'I', handSymbolId: null });
+    expect(screen.getByText('Choose a letter')).toBeTruthy();
+    // only the awaited key answers at "choose a letter"
+    await act(async () => { fireEvent.click(screen.getByTestId('key-q')); });
+    expect(t(store).tutorialStep).toBe(1);
+    await act(async () => { fireEvent.click(screen.getByTestId('key-i')); await vi.advanceTimersByTimeAsync(10); });
+    // the step tip's onShow made CITY's I current, though free entry came in its own update
+    expect(t(store)).toMatchObject({ tutorialStep: 2, showStep5Modal: true, tutorialActiveId: 13, waitKeyboardSymbol: null });
+
+    // idle hint after 8000 ms, not before
+    await act(async () => { await vi.advanceTimersByTimeAsync(7900); });
+    expect(t(store).waitKeyboardSymbol).toBeNull();
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
+    expect(t(store).waitKeyboardSymbol).toBe('I');
+
+    // a wrong letter brings it back at once
+    await act(async () => { fireEvent.click(screen.getByTestId('key-z')); });
+    expect(t(store)).toMatchObject({ errorStreak: 1, waitKeyboardSymbol: 'I' });
+    await act(async () => { fireEvent.click(screen.getByTestId('key-i')); await vi.advanceTimersByTimeAsync(10); });
+    expect(t(store)).toMatchObject({ tutorialStep: 3, showStep4Modal: true });
+    expect(spy.events).toContain('onboarding_tutorial_step4_end');
+    await act(async () => { fireEvent.click(screen.getByTestId('key-y')); await vi.advanceTimersByTimeAsync(10); });
+    expect(spy.events).toContain('onboarding_tutorial_step5_end');
+    await act(async () => { await vi.advanceTimersByTimeAsync(990); });
+    expect(spy.sounds).toContain('win');
+    expect(spy.wins).toBe(0);
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect(spy.wins).toBe(1);
+  });
+
+  it('a restart in free entry sends no start and clears a stored pending; a solved level completes again', async () => {
+    const base = builtTutorial('en', TutorialVariant.NEW);
+    const store = mount({ ...base, tutorialStep: 2, pending: true, showStep5Modal: true });
+    expect(spy.events).not.toContain('onboarding_tutorial_start');
+    expect(t(store).pending).toBe(false);
+    const solved = (w: { data: { correct: string }[] }) => ({ ...w, correct: true, data: w.data.map((c) => ({ ...c, value: c.correct })) });
+    await act(async () => {
+      store.dispatch({ type: 'TUTORIAL/SET_TUTORIAL_TABLE_WORDS', payload: t(store).tutorialTableWords.map(solved) });
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(spy.wins).toBe(1);
+  });
+});
