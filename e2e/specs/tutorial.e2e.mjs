@@ -106,7 +106,29 @@ async function playOld({ browser, baseUrl, contentUrl }, os) {
   await context.close();
 }
 
+async function frenchStyleFirst({ browser, baseUrl, contentUrl }) {
+  const { context, page, errors } = await phonePage(browser, { locale: 'fr-FR' });
+  await page.goto(url(baseUrl, contentUrl, 'android'));
+  // no system keyboard type on Android: the settings' keyboard choice opens over the tutorial
+  await waitForScreen(page, 'settings', STARTUP_WAIT_MS);
+  await page.getByTestId('keyboard-choice-AZERTY').waitFor();
+  await page.screenshot({ path: `${ART}/fr-1-keyboard-choice.png` });
+  await page.getByTestId('keyboard-choice-AZERTY').click();
+  await page.getByTestId('keyboard-apply').click();
+  await waitForScreen(page, 'tutorial', 5000);
+  await page.getByTestId('tutorial-tip').waitFor();
+  await page.getByTestId('key-a').waitFor();
+  await page.waitForTimeout(300);
+  assert(await page.evaluate(() => window.__navigation.slice().currentScreen) === 'tutorial', 'the choice opened again');
+  await page.screenshot({ path: `${ART}/fr-2-tutorial.png` });
+  await page.getByTestId('tutorial-tip-touch').click();
+  await handCell(page).waitFor();
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
 export const tests = [
+  { name: 'a French tutorial asks for the keyboard style first, then goes on', fn: frenchStyleFirst },
   { name: 'a stored OLD tutorial plays its scripted path to the fact screen (android)', fn: (env) => playOld(env, 'android') },
   { name: 'a new player plays the tutorial to the fact screen (tablet)',
     fn: (env) => playNew(env, 'android', { viewport: { width: 820, height: 1180 } }, 'tablet') },

@@ -79,7 +79,8 @@ export default function HowToPlayPopup({ closeAction, placement }: HowToPlayPopu
 
 const styles = StyleSheet.create({
   root: { zIndex: 100, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
+  // above the dim layer, which carries its own stacking order
+  sheet: { width: '100%', zIndex: 3 },
   picture: {
     ...scale({ width: 344, height: 180 }), maxWidth: '100%', alignSelf: 'center', alignItems: 'center',
     justifyContent: 'center', borderTopLeftRadius: scale(32), borderTopRightRadius: scale(32), overflow: 'hidden',

@@ -131,3 +131,43 @@ describe('tutorial screen, NEW in English', () => {
     expect(spy.wins).toBe(1);
   });
 });
+
+describe('tutorial screen, OLD from a stored slice', () => {
+  it('dims the board, leaves the hint button dead outside the hint step, and at it fills the cell', async () => {
+    const store = mount(builtTutorial('en', TutorialVariant.OLD));
+    expect(screen.getByTestId('tutorial-dim')).toBeTruthy();
+    tap('tutorial-tip-touch');
+    expect(t(store)).toMatchObject({ tutorialStep: 1, tutorialActiveTableWordIndex: 0 });
+    expect(t(store).waitKeyboardSymbol).toBeTruthy();
+    expect(screen.getByTestId('tutorial-hint-tip').textContent).toContain('VITRO');
+    const before = t(store);
+    await act(async () => { fireEvent.click(screen.getByTestId('tutorial-hint-button')); await vi.advanceTimersByTimeAsync(200); });
+    expect(t(store)).toBe(before);
+    expect(spy.sounds).not.toContain('hint');
+
+    await act(async () => { store.dispatch({ type: 'TUTORIAL/SET_SHOW_HINT_MODAL', payload: true }); });
+    const selected = t(store).tutorialActiveId;
+    await act(async () => { fireEvent.click(screen.getByTestId('tutorial-hint-button')); await vi.advanceTimersByTimeAsync(50); });
+    expect(t(store).showHintModal).toBe(false);
+    expect(spy.events).toContain('onboarding_tutorial_step5_end');
+    expect(spy.sounds).not.toContain('hint');
+    await act(async () => { await vi.advanceTimersByTimeAsync(60); });
+    expect(spy.sounds).toContain('hint');
+    const filled = [...t(store).tutorialTableWords, ...t(store).tutorialSolutionWords].flatMap((w) => w.data)
+      .find((c) => c.id === selected);
+    expect(filled?.value).toBe(filled?.correct);
+  });
+
+  it('a solved clue row holds the hands for 1500 ms with the default delay', async () => {
+    const store = mount({ ...builtTutorial('en', TutorialVariant.OLD), tutorialStep: 1, tutorialActiveTableWordIndex: 0 });
+    const solved = t(store).tutorialTableWords.map((w, i) => (i === 0
+      ? { ...w, correct: true, data: w.data.map((c) => ({ ...c, value: c.correct })) } : w));
+    await act(async () => { store.dispatch({ type: 'TUTORIAL/SET_TUTORIAL_TABLE_WORDS', payload: solved }); });
+    expect(t(store).pending).toBe(true);
+    expect(spy.sounds.filter((n) => n === 'correct')).toHaveLength(1);
+    await act(async () => { await vi.advanceTimersByTimeAsync(1490); });
+    expect(t(store).pending).toBe(true);
+    await act(async () => { await vi.advanceTimersByTimeAsync(20); });
+    expect(t(store).pending).toBe(false);
+  });
+});
