@@ -1,8 +1,10 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
 import { getThemeState } from '#/store/themes/thunks/facade';
 import KeyboardView from './KeyboardView';
+import { SkipLevelButton, useSkipLevelShown } from './SkipLevelButton';
 
 export interface LevelKeyboardProps {
   isShowBanner: boolean;
@@ -16,10 +18,13 @@ const themeLang = (s: RootState) => (getThemeState(() => s)?.theme as { lang?: s
 function LevelKeyboard({ isShowBanner, onKeyboardHide, disabled }: LevelKeyboardProps) {
   const locale = useAppSelector(themeLang);
   const expand = useAppSelector((s) => s.remoteConfig.expandKeyboard);
-  return (
+  const skip = useSkipLevelShown();
+  const keyboard = (
     <KeyboardView locale={locale} availableKeyboardExpansion={expand} isShowBanner={isShowBanner}
       onKeyboardHide={onKeyboardHide} disabled={disabled} />
   );
+  if (!skip) return keyboard;
+  return <View>{keyboard}<SkipLevelButton /></View>;
 }
 
 export default memo(LevelKeyboard);
