@@ -4,6 +4,7 @@ import { appReducer } from './app/reducer';
 import { gdprReducer } from '#/store/gdpr/slice';
 import { tutorialReducer } from './tutorial/reducer';
 import { classesReducer } from './classes/slice';
+import { devSettingsReducer } from './devSettings/reducer';
 import { gameReducer } from './game/slice';
 import { goalsReducer } from './goals/reducer';
 import { levelReducer } from './level/slice';
@@ -43,6 +44,7 @@ export const sliceReducers = {
   quiz: quizReducer,
   goals: goalsReducer,
   classes: classesReducer,
+  devSettings: devSettingsReducer,
   settingsScreen: settingsScreenReducer,
   winScreen: winScreenReducer,
   rate: rateReducer,

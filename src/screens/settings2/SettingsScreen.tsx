@@ -7,6 +7,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { LivesMinus } from '#/components/lives';
 import Popup from '#/components/Popup/Popup';
 import HowToPlayPopup from '#/components/tutorial/HowToPlayPopup';
+import { AppConfig } from '#/config/AppConfig';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
@@ -32,6 +33,7 @@ import { setHighlightCells, setLivesPopupPlacement, setOneHandGameplay } from '#
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { FONT_SIZE_SUBVIEW, setSettingsSubview, settingsViews } from '#/store/settingsScreen';
 import type { SettingsSubview } from '#/store/settingsScreen';
+import { SettingsDevList } from './DeveloperList';
 import FontSizePopup from './FontSizePopup';
 import KeyboardSwitchPopup from './KeyboardSwitchPopup';
 import { LangSwitchConfirmPopup, LangSwitchPopup } from './LanguageView';
@@ -259,6 +261,7 @@ function MainList({ opener, back, closeButtonHandler, setIsVisible }: MainListPr
         shown.moreGames && <SettingsBlockRowButton title={getString('more_games')} iconSource={IMAGES.MoreAppsIcon}
           onPress={openMoreApps} testID="settings-row-moreGames" />,
       ]} />
+      {AppConfig.IS_DEV ? <SettingsDevList setIsVisible={setIsVisible} /> : null}
     </BottomModalScreen>
   );
 }
