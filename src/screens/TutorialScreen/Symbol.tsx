@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue, windowWidth } from '#/components/metrics';
@@ -172,7 +172,7 @@ function SymbolCell(props: SymbolProps) {
 
   return (
     <View style={[styles.holder, { zIndex }]} testID={`tutorial-symbol-${symbol.id}`}>
-      <Pressable disabled={!onPress} onPress={() => onPress?.(symbol)} hitSlop={HIT_SLOP}
+      <Pressable onPress={() => onPress?.(symbol)} hitSlop={HIT_SLOP}
         accessibilityLabel={`cell ${symbol.id}`} style={styles.press}>
         <Animated.View style={[styles.box, { backgroundColor: background, borderColor: look.border }]}>
           {content}
@@ -187,8 +187,15 @@ function SymbolCell(props: SymbolProps) {
   );
 }
 
-const Symbol = memo(SymbolCell, areEqual);
-export default Symbol;
+const MemoCell = memo(SymbolCell, areEqual);
+
+/** A tap goes to the handler given most recently, though a new handler alone does not redraw the cell. */
+export default function Symbol(props: SymbolProps) {
+  const handler = useRef(props.onPress);
+  handler.current = props.onPress;
+  const onPress = useCallback((symbol: TutorialSymbol) => handler.current?.(symbol), []);
+  return <MemoCell {...props} onPress={onPress} />;
+}
 
 const CELL_W = scale(tabletValue(30, 22));
 const CELL_H = scale(tabletValue(30, 24));
