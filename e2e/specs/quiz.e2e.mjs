@@ -80,6 +80,8 @@ async function playQuiz({ browser, baseUrl, contentUrl, artifacts }, os, device,
     // Restart: the first question again, then the whole quiz to its completion popup.
     await page.getByTestId('quiz-restart').tap();
     await waitForScreen(page, 'quiz');
+    // The restart replaces the quiz route with a fresh one: both are drawn until the old one leaves.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="quiz-screen"]').length === 1);
     await waitForQuestion(page, 1);
     for (let n = 0; n < RIGHT.length; n += 1) {
       if (n > 0) await waitForQuestion(page, n + 1);
