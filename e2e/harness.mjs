@@ -54,6 +54,29 @@ export async function launchBrowser() {
   });
 }
 
+export const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+
+/**
+ * Writes a stored profile past the tutorial and its first levels' overlays (three levels won, no
+ * hints, today already seen so no daily bonus greets the main screen), with the game closed: a page
+ * of the same origin without it.
+ */
+export async function writePastTutorialProfile(page, baseUrl) {
+  await page.goto(`${baseUrl}/favicon.svg`);
+  await page.evaluate(() => {
+    const meta = JSON.stringify({ version: -1, rehydrated: true });
+    localStorage.setItem('persist:tutorial', JSON.stringify({
+      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', hintTutorialShown: 'true',
+      mistakesTutorialShown: 'true', checksTutorialShown: 'true', _persist: meta,
+    }));
+    const now = new Date();
+    const day = `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', hints: '0', sessionDate: JSON.stringify(day),
+      sessionYear: String(now.getFullYear()), _persist: meta }));
+  });
+  await page.waitForLoadState('networkidle');
+}
+
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 /** A fresh phone context whose page errors and console errors are collected. */

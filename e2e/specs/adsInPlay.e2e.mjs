@@ -4,38 +4,19 @@
 // the tutorial with no hints left; the ad-break test starts its own content server whose remote
 // delays let the break come at once.
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, TABLET, writePastTutorialProfile } from '../harness.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
 
 const STARTUP_WAIT_MS = 10000;
-const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const FILL = '*:fill:200:0.02:1500';
 const NO_FILL = '*:nofill:200';
 
 const appUrl = (baseUrl, contentUrl, os, script) => `${baseUrl}/?e2e=1&os=${os}`
   + `&contentHost=${encodeURIComponent(contentUrl)}&adScript=${encodeURIComponent(script)}`;
 
-/** Written with the game closed: the tutorial and the first levels' overlays done, three levels won, no hints, today seen. */
-async function writeProfile(page, baseUrl) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(() => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', hintTutorialShown: 'true',
-      mistakesTutorialShown: 'true', checksTutorialShown: 'true', _persist: meta,
-    }));
-    // today already seen, so no daily bonus greets the main screen
-    const now = new Date();
-    const day = `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', hints: '0', sessionDate: JSON.stringify(day),
-      sessionYear: String(now.getFullYear()), _persist: meta }));
-  });
-  await page.waitForLoadState('networkidle');
-}
-
 async function openGame({ browser, baseUrl, contentUrl }, device, os, script) {
   const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
-  await writeProfile(page, baseUrl);
+  await writePastTutorialProfile(page, baseUrl);
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await page.goto(appUrl(baseUrl, contentUrl, os, script));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);

@@ -4,10 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_CONTENT_DIR, startContentServer } from '../../server/contentServer.mjs';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, TABLET } from '../harness.mjs';
 
 const STARTUP_WAIT_MS = 10000;
-const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 /** The local content with low month thresholds, so one won level reaches the first trophy. */
 function lowTrophyContent() {

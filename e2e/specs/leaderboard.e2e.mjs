@@ -3,11 +3,10 @@
 // themselves, and the name survives a reload. Phone and tablet, both platform branches.
 // Test hooks: a stored profile stands in for a day of play, the page clock is fixed and the
 // test build's `?seed=` makes the simulated players the same on every run.
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, TABLET } from '../harness.mjs';
 import { storeProfile } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
-const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const SEED = 40;
 // 10:30 on 12 May in the page's time zone: the bots' floor of 08:00 applies
 const NOW = new Date('2026-05-12T10:30:00+02:00');

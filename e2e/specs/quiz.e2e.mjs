@@ -1,8 +1,7 @@
 // A quiz played through as a player does, opened the way the developer list opens it.
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, TABLET } from '../harness.mjs';
 
-const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const SMALL_PHONE = { viewport: { width: 375, height: 667 } };
 const STARTUP_WAIT_MS = 8000;
 // The first quiz of the local server's group (server/content/quizzes/Quiz_group_1/00.json): the right answers.

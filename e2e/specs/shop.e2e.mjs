@@ -3,36 +3,19 @@
 // The stored profile (a test hook, written with the game closed) stands for a player past the
 // tutorial with no hints and today already seen; each test starts its own content server whose
 // remote values switch the offer or the gifts on and keep interstitials away from the level.
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, TABLET, writePastTutorialProfile } from '../harness.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
 
 const STARTUP_WAIT_MS = 10000;
-const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const FILL = '*:fill:200:0.02:1500';
 const NO_INTERS = { interDelays: JSON.stringify([{ levels: [0], delayBetweenLevels: 2e9, delayOnLevel: 2e9 }]) };
-
-async function writeProfile(page, baseUrl) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(() => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', hintTutorialShown: 'true',
-      mistakesTutorialShown: 'true', checksTutorialShown: 'true', _persist: meta,
-    }));
-    const now = new Date();
-    const day = `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', hints: '0', sessionDate: JSON.stringify(day),
-      sessionYear: String(now.getFullYear()), _persist: meta }));
-  });
-  await page.waitForLoadState('networkidle');
-}
 
 /** The game at the main screen over a server of the test's own remote values. */
 async function withGame({ browser, baseUrl }, { device = 'phone', remote = {}, script = '' }, fn) {
   const server = await startContentServer({ remoteParameters: { ...NO_INTERS, ...remote } });
   const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
   try {
-    await writeProfile(page, baseUrl);
+    await writePastTutorialProfile(page, baseUrl);
     errors.length = 0; // the bare picture page's own favicon request is no error of the game
     await page.goto(`${baseUrl}/?e2e=1&os=ios&contentHost=${encodeURIComponent(server.url)}`
       + (script ? `&adScript=${encodeURIComponent(script)}` : ''));
