@@ -7,8 +7,10 @@ const STARTUP_WAIT_MS = 8000;
 // The first quiz of the local server's group (server/content/quizzes/Quiz_group_1/00.json): the right answers.
 const RIGHT = ['Mars', 'Eight', 'Honey', 'Pacific', 'Carbon dioxide'];
 
-const answer = (page, text) => page.getByRole('button', { name: text, exact: true });
-const mainButton = (page) => page.getByTestId('quiz-main-button');
+// A new quiz route slides in over the one it replaces: controls are read from the newest screen.
+const quizScreen = (page) => page.getByTestId('quiz-screen').last();
+const answer = (page, text) => quizScreen(page).getByRole('button', { name: text, exact: true });
+const mainButton = (page) => quizScreen(page).getByTestId('quiz-main-button');
 
 async function answerRight(page, n) {
   await answer(page, RIGHT[n]).tap();
