@@ -143,19 +143,25 @@ describe('first mediator: interstitial cache', () => {
   });
 });
 
+/** A rewarded ad of a scripted world, loaded and then shown. */
+async function shownRewarded(script: string) {
+  const world = adsWorld({ max: script });
+  const max = new MaxWrapper();
+  max.initializeRewardedAds();
+  await vi.advanceTimersByTimeAsync(200);
+  const reward = vi.fn();
+  const closed = vi.fn();
+  max.showRewardedAd(() => {}, reward, closed);
+  await vi.advanceTimersByTimeAsync(0);
+  return { world, max, reward, closed };
+}
+
 describe('first mediator: rewarded ad', () => {
   it.each([
     ['watched to the end', true, 1],
     ['closed early', false, 0],
   ])('%s pays %s reward and loads the next one', async (_case, complete, rewards) => {
-    const world = adsWorld({ max: 'rew:fill:100:0.02' });
-    const max = new MaxWrapper();
-    max.initializeRewardedAds();
-    await vi.advanceTimersByTimeAsync(200);
-    const reward = vi.fn();
-    const closed = vi.fn();
-    max.showRewardedAd(() => {}, reward, closed);
-    await vi.advanceTimersByTimeAsync(0);
+    const { world, max, reward, closed } = await shownRewarded('rew:fill:100:0.02');
     if (complete) world.sdk.completeAd();
     world.sdk.closeAd();
     await vi.advanceTimersByTimeAsync(0);
@@ -167,14 +173,7 @@ describe('first mediator: rewarded ad', () => {
   });
 
   it('an expired rewarded ad closes without a reward and loads the next one', async () => {
-    const world = adsWorld({ max: 'rew:expired:100:0.02' });
-    const max = new MaxWrapper();
-    max.initializeRewardedAds();
-    await vi.advanceTimersByTimeAsync(200);
-    const reward = vi.fn();
-    const closed = vi.fn();
-    max.showRewardedAd(() => {}, reward, closed);
-    await vi.advanceTimersByTimeAsync(0);
+    const { world, max, reward, closed } = await shownRewarded('rew:expired:100:0.02');
     expect([reward.mock.calls.length, closed.mock.calls.length, max.isRewardedAdReady()]).toEqual([0, 1, false]);
     expect(world.calls('load rewarded')).toHaveLength(2);
   });
