@@ -2,6 +2,7 @@
 // its first level played by tapping keys, and the way back to the details and to "your packs".
 import path from 'node:path';
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -57,20 +58,9 @@ const tileKeys = (page, within) => page.getByTestId(within).locator('[data-testi
   .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid').slice(10))));
 
 const waitFor = (page, fn, arg, timeout = 6000) => page.waitForFunction(fn, arg, { timeout });
-const board = (page) => page.evaluate(() => window.__books.level());
+const board = (page) => readBoard(page, 'books');
 
-/** The cell to fill next: the active one while open, else the first empty unlocked cell, tapped. */
-async function nextCell(page) {
-  await waitFor(page, () => { const l = window.__books.level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; });
-  let level = await board(page);
-  const active = level.symbols[level.activeId];
-  if (active && !active.isCorrectState && active.lockedStatus === 'unlocked') return active;
-  const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
-  if (!open) return null;
-  await page.getByTestId(`cell-${open.id}`).click();
-  level = await board(page);
-  return level.symbols[level.activeId];
-}
+const nextCell = (page) => nextPlayerCell(page, 'books');
 
 /** Every letter typed right on the game keyboard, a hint where a lock keeps the last cells closed. */
 async function playToTheEnd(page) {

@@ -1,0 +1,23 @@
+// Playing a level in the browser as a player does: the board is read through the test hook only to
+// pick cells and keys (a player sees the numbers); the test never changes it.
+
+/** The level record of a family: 'relax' (window.__level), 'daily' or 'books' (window.__<family>.level). */
+export const readBoard = (page, family) =>
+  page.evaluate((f) => (f === 'relax' ? window.__level() : window[`__${f}`].level()), family);
+
+/** The cell to fill next: the active one while it is open, else the first empty unlocked cell, tapped. */
+export async function nextCell(page, family, timeout = 6000) {
+  // as a player waits for a solved word's short animation before the cursor moves on
+  await page.waitForFunction((f) => {
+    const l = f === 'relax' ? window.__level() : window[`__${f}`].level();
+    return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null;
+  }, family, { timeout });
+  let level = await readBoard(page, family);
+  const active = level.symbols[level.activeId];
+  if (active && !active.isCorrectState && active.lockedStatus === 'unlocked') return active;
+  const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
+  if (!open) return null;
+  await page.getByTestId(`cell-${open.id}`).click();
+  level = await readBoard(page, family);
+  return level.symbols[level.activeId];
+}
