@@ -1,7 +1,7 @@
 // The books mode as a player meets it: the packs list, a book's details with the one-time tutorial,
 // its first level played by tapping keys, and the way back to the details and to "your packs".
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
 import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
@@ -19,26 +19,9 @@ const FIRST_NOT_OPENED = [OCEAN, WEATHER, 1701869480071, 1696517220358, 16951305
 const appUrl = (baseUrl, contentUrl, os, books) =>
   `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}${books ? '&books=builtin' : ''}`;
 
-/**
- * A stored profile, written with the game closed: the first-run tutorial done with its keyboard tooltip
- * seen, a few levels won, and the given fields of other slices (each field as stored, in its JSON text).
- */
-async function writeProfile(page, baseUrl, slices) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate((extra) => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    const stored = { app: { totalLevels: '3' }, ...extra };
-    stored.tutorial = { isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', ...extra.tutorial };
-    for (const [slice, fields] of Object.entries(stored)) {
-      localStorage.setItem(`persist:${slice}`, JSON.stringify({ ...fields, _persist: meta }));
-    }
-  }, slices);
-  await page.waitForLoadState('networkidle');
-}
-
 async function openGame(ctx, os, device, books, slices = {}) {
   const { context, page, errors } = await phonePage(ctx.browser, device === 'tablet' ? TABLET : {});
-  await writeProfile(page, ctx.baseUrl, slices);
+  await writeStoredProfile(page, ctx.baseUrl, slices);
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   // The local server holds no copy of most built-in books: their actuality check is answered 404,
   // which the game reads as "up to date". Any other 404 is an error.

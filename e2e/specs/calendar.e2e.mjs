@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_CONTENT_DIR, startContentServer } from '../../server/contentServer.mjs';
-import { assert, phonePage, waitForScreen, TABLET } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, TABLET, writeStoredProfile } from '../harness.mjs';
 import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
@@ -20,19 +20,6 @@ function lowTrophyContent() {
   return dir;
 }
 
-/** A stored profile, written with the game closed: the tutorial done and a few levels won. */
-async function writeProfile(page, baseUrl) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(() => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', _persist: meta,
-    }));
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', _persist: meta }));
-  });
-  await page.waitForLoadState('networkidle');
-}
-
 const board = (page) => readBoard(page, 'daily');
 const daily = (page) => page.evaluate(() => window.__daily.state());
 const label = (page, testId) => page.getByTestId(testId).first().getAttribute('aria-label');
@@ -44,7 +31,7 @@ async function playDay({ browser, baseUrl, artifacts }, osName, device) {
   const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `calendar-${device}-${osName}-${name}.png`) });
   try {
-    await writeProfile(page, baseUrl);
+    await writeStoredProfile(page, baseUrl);
     errors.length = 0;
     await page.goto(`${baseUrl}/?e2e=1&os=${osName}&contentHost=${encodeURIComponent(server.url)}`);
     await waitForScreen(page, 'main', STARTUP_WAIT_MS);

@@ -1,6 +1,6 @@
 // A relax level played as a player plays it: play on the main screen, then only cells and keys.
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
 import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
@@ -18,18 +18,8 @@ const appUrl = (baseUrl, contentUrl, os) =>
  * won (three by default: the level counts mistakes) and the single lock's card already seen, so it
  * shows only when a locked cell is tapped. The key-value entries serve both platforms: Android reads them when it has no file of its own.
  */
-async function writeProfile(page, baseUrl, totalLevels = 3) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate((total) => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', _persist: meta,
-    }));
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: String(total), _persist: meta }));
-  }, totalLevels);
-  // the bare picture page asks for its own favicon late; let that settle before errors count
-  await page.waitForLoadState('networkidle');
-}
+const writeProfile = (page, baseUrl, totalLevels = 3) =>
+  writeStoredProfile(page, baseUrl, { app: { totalLevels: String(totalLevels) } });
 
 const board = (page) => readBoard(page, 'relax');
 
