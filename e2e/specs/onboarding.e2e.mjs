@@ -1,7 +1,8 @@
 // The first levels' onboarding overlays and the how-to-play popup, tapped as a player taps them.
 // Stored profiles (written with the game closed) stand for levels already won and cards already seen.
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, TABLET, waitForScreen } from '../harness.mjs';
+import { storeProfile } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 
@@ -135,6 +136,90 @@ async function howToPlay(ctx, os) {
   await context.close();
 }
 
+
+/** The first level's overlays and where a player taps them away (they take taps once armed). */
+const FIRST_LEVEL_OVERLAYS = [['keyboard-tooltip', 'keyboard-tooltip'], ['locks-tutorial', 'locks-tutorial-tap']];
+
+/** A tap on a control; an overlay that came up over it is tapped away first, as a player does. */
+async function tapPast(page, locator) {
+  for (let tries = 0; tries < 8; tries += 1) {
+    for (const [id, target] of FIRST_LEVEL_OVERLAYS) {
+      const overlay = page.getByTestId(id);
+      if (await overlay.count() === 0) continue;
+      await page.getByTestId(target).click({ timeout: 1000 }).catch(() => {});
+      await overlay.waitFor({ state: 'detached', timeout: 1000 }).catch(() => {});
+    }
+    if (await locator.click({ timeout: 1000 }).then(() => true, () => false)) return;
+  }
+  await locator.click();
+}
+
+/** The NEW tutorial's taps, as a new player gives them, up to its fact screen. */
+async function playTutorial(page) {
+  await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
+  await page.getByTestId('tutorial-tip').waitFor();
+  await page.getByTestId('tutorial-tip-touch').click();
+  const hand = page.locator('[data-testid^="tutorial-symbol-"]:has([data-testid="symbol-hand"])');
+  await hand.waitFor();
+  await hand.locator('[aria-label^="cell"], [role="button"]').first().click();
+  await page.getByTestId('keyboard-hand').waitFor();
+  await page.getByTestId('key-i').click();
+  await page.getByText(/green letter/).first().waitFor();
+  await page.getByTestId('key-i').click();
+  await page.getByText('Guess remaining letters to solve the puzzle!').waitFor();
+  await page.getByTestId('key-y').click();
+  await waitForScreen(page, 'fact', 6000);
+}
+
+/**
+ * The dormant after-tutorial screen: reached only with a stored tutorial slice whose
+ * isScreenOptimazerFeature is false (a test hook: the stored profile, written before the first start).
+ */
+async function afterTutorial({ browser, baseUrl, contentUrl, artifacts }, os, device) {
+  const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
+  await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
+  await storeProfile(page, baseUrl, os, { tutorial: { isScreenOptimazerFeature: false } });
+  errors.length = 0; // the bare picture page's own favicon request is no error of the game
+  await page.goto(appUrl(baseUrl, contentUrl, os));
+  await playTutorial(page);
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `onboarding-${device}-${os}-${name}.png`) });
+
+  await page.getByTestId('fact-continue').click();
+  await waitForScreen(page, 'after_tutor', STARTUP_WAIT_MS);
+  await page.getByText('Tutorial is complete!').waitFor();
+  // the title grows in and shrinks away again before the award: the picture is taken while it stands
+  await page.waitForFunction(() => Number(getComputedStyle(
+    document.querySelector('[data-testid="after-tutor-title"]')).opacity) > 0.9, null, { timeout: 3000 });
+  await shot('after-tutor-title');
+  // the award and the confetti first, the button later (1000 / 1500 ms and 3000 ms after opening)
+  await page.getByTestId('after-tutor-award').waitFor({ timeout: 4000 });
+  await page.getByTestId('after-tutor-confetti').waitFor();
+  assert(await page.getByText('+5 Hints', { exact: true }).count() === 1, 'the award counts the free hints');
+  assert(await page.getByTestId('after-tutor-start').count() === 0, 'no button with the award yet');
+  await page.waitForTimeout(600); // the award's own pop-up runs a moment: the picture is taken once it stands
+  await shot('after-tutor-award');
+  const button = page.getByTestId('after-tutor-start');
+  await button.waitFor({ timeout: 4000 });
+  const label = await button.innerText();
+  assert(/Start game\s+Level \d+/.test(label), `the button names the first level: ${label}`);
+  await page.getByTestId('after-tutor-confetti').waitFor({ state: 'attached' });
+  await page.waitForTimeout(700); // let the button's entrance settle for the picture
+  await shot('after-tutor-button');
+
+  await button.click();
+  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+  await page.getByTestId('game-keyboard').waitFor();
+  await tapPast(page, page.getByTestId('level-home'));
+  await waitForScreen(page, 'exit');
+  await page.getByTestId('exit-yes').click();
+  await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+  await page.reload();
+  await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+  await page.getByTestId('game-button').waitFor();
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
 const CASES = [
   ['level 1: the keyboard tooltip', keyboardTooltip],
   ['level 2: the hint tooltip and its working hint copy', hintTooltip],
@@ -143,7 +228,13 @@ const CASES = [
   ['how-to-play from the level header through its three slides', howToPlay],
 ];
 
-export const tests = ['android', 'ios'].flatMap((os) => CASES.map(([name, fn]) => ({
-  name: `${name} (${os})`,
-  fn: (ctx) => fn(ctx, os),
-})));
+export const tests = [
+  ...['android', 'ios'].flatMap((os) => CASES.map(([name, fn]) => ({
+    name: `${name} (${os})`,
+    fn: (ctx) => fn(ctx, os),
+  }))),
+  ...[['phone', 'android'], ['phone', 'ios'], ['tablet', 'android']].map(([device, os]) => ({
+    name: `after the tutorial: fact, award, first level, main through the exit popup, reload (${device}, ${os})`,
+    fn: (ctx) => afterTutorial(ctx, os, device),
+  })),
+];
