@@ -21,14 +21,19 @@ async function until(probe, what, timeout = WAIT_MS) {
   throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(last)}`);
 }
 
-/** Waits until the element stands still (a sheet's slide is over). */
+/** Waits until the element stands still and nothing over it is fading (a slide or an entrance is over). */
 async function settled(locator) {
   await locator.waitFor({ state: 'visible', timeout: WAIT_MS });
   let last = '';
   await until(async () => {
-    const box = JSON.stringify(await locator.boundingBox());
-    const still = box === last;
-    last = box;
+    const now = await locator.evaluate((el) => {
+      let opacity = 1;
+      for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const r = el.getBoundingClientRect();
+      return JSON.stringify([r.left, r.top, r.width, r.height, opacity]);
+    });
+    const still = now === last && JSON.parse(now)[4] > 0.99;
+    last = now;
     return still;
   }, 'the element to stand still');
 }
@@ -260,6 +265,8 @@ async function switchLanguageAndBack(ctx, size, opts) {
     }, 'a German theme on the card');
     assert(germanTitle === 'Tierwelt', `the German theme: ${germanTitle}`);
     await page.getByTestId('theme-icon').waitFor({ timeout: WAIT_MS });
+    await settled(page.getByTestId('route-main').getByTestId('theme-card'));
+    await settled(page.getByTestId('route-main').getByTestId('settings-button'));
     await shot('main-german');
 
     await openSettings(page);

@@ -84,7 +84,7 @@ export function LangSwitchConfirmPopup() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: scale(16), paddingVertical: scale(6), marginHorizontal: scale(24) },
+  card: { alignItems: 'stretch', paddingHorizontal: scale(16), paddingVertical: scale(6), marginHorizontal: scale(24) },
   separator: { height: 1, backgroundColor: 'rgba(0,0,0,0.06)' },
   row: { height: scale(ROW_HEIGHT), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontSize: scale(15), color: COLORS.SETTINGS_TEXT_COLOR },
