@@ -1,6 +1,6 @@
 // The first-start tutorial as a new player plays it: tips, the hand on the cell and the key, free entry, the fact screen.
 import { mkdirSync } from 'node:fs';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, TABLET, waitForScreen } from '../harness.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const ART = '.e2e-artifacts/tutorial';
@@ -11,70 +11,119 @@ const url = (baseUrl, contentUrl, os) =>
 
 const handCell = (page) => page.locator('[data-testid^="tutorial-symbol-"]:has([data-testid="symbol-hand"])');
 
-async function playNew({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os) {
-  const { context, page, errors } = await phonePage(browser, opts);
+const CLOSING = 'Guess remaining letters to solve the puzzle!';
+
+/** Opens a fresh game and plays by taps to free entry: the opening tip, VITRO's I under the hand, the key I. */
+async function toFreeEntry(page, baseUrl, contentUrl, os, tag) {
   await page.goto(url(baseUrl, contentUrl, os));
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
   const tip = page.getByTestId('tutorial-tip');
   await tip.waitFor();
   const example = await page.getByTestId('tutorial-tip-example').innerText();
   assert(/I\s*=\s*2/.test(example), `opening example: ${example}`);
-  await page.screenshot({ path: `${ART}/${tag}-1-opening.png` });
+  if (tag) await page.screenshot({ path: `${ART}/${tag}-1-opening.png` });
   await page.getByTestId('tutorial-tip-touch').click();
 
   await page.getByText('Choose a cell').waitFor();
   await handCell(page).waitFor();
-  await page.screenshot({ path: `${ART}/${tag}-2-choose-cell.png` });
+  if (tag) await page.screenshot({ path: `${ART}/${tag}-2-choose-cell.png` });
   await handCell(page).locator('[aria-label^="cell"], [role="button"]').first().click();
 
   await page.getByText('Choose a letter').waitFor();
   await page.getByTestId('keyboard-hand').waitFor();
-  await page.screenshot({ path: `${ART}/${tag}-3-choose-letter.png` });
+  if (tag) await page.screenshot({ path: `${ART}/${tag}-3-choose-letter.png` });
+  await fingertipOnKey(page, 'i');
   await page.getByTestId('key-i').click();
 
   await page.getByText(/green letter/).first().waitFor();
   await page.getByTestId('keyboard-hand').waitFor({ state: 'detached' });
+}
+
+/** The hand's fingertip (the picture's own point, 42 % across and 15 % down) lies inside the key. */
+async function fingertipOnKey(page, letter) {
+  await page.waitForFunction((l) => {
+    const hand = document.querySelector('[data-testid="keyboard-hand"]')?.firstElementChild;
+    const key = document.querySelector(`[data-testid="key-${l}"]`);
+    if (!hand || !key) return false;
+    const h = hand.getBoundingClientRect();
+    const k = key.getBoundingClientRect();
+    const side = Math.min(h.width, h.height);
+    const x = h.left + (h.width - side) / 2 + 0.425 * side;
+    const y = h.top + (h.height - side) / 2 + 0.15 * side;
+    return x > k.left + k.width * 0.3 && x < k.right - k.width * 0.3 && y > k.top && y < k.bottom;
+  }, letter, { timeout: 3000 }).catch(async () => {
+    throw new Error(`the hand does not point at the key ${letter}`);
+  });
+}
+
+async function playNew({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os) {
+  const { context, page, errors } = await phonePage(browser, opts);
+  await toFreeEntry(page, baseUrl, contentUrl, os, tag);
   await page.screenshot({ path: `${ART}/${tag}-4-free-entry.png` });
-  // a wrong letter brings the hand back at once
+  // a wrong letter brings the hand back at once, on the key of the selected cell (CITY's I)
   await page.getByTestId('key-z').click();
   await page.getByTestId('keyboard-hand').waitFor();
+  await fingertipOnKey(page, 'i');
   await page.screenshot({ path: `${ART}/${tag}-5-wrong-letter.png` });
   await page.getByTestId('key-i').click();
 
-  await page.getByText('Guess remaining letters to solve the puzzle!').waitFor();
+  await page.getByText(CLOSING).waitFor();
   await page.screenshot({ path: `${ART}/${tag}-6-closing-tip.png` });
   await page.getByTestId('key-y').click();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${ART}/${tag}-7-solved.png` });
-  await waitForScreen(page, 'fact', 5000);
-  await page.waitForTimeout(800);
+  // the closing tip stays over the solved board until the fact screen takes over
+  let shot = false;
+  while (await page.evaluate(() => window.__navigation.slice().currentScreen) !== 'fact') {
+    const visible = await page.getByText(CLOSING).isVisible();
+    const screen = await page.evaluate(() => window.__navigation.slice().currentScreen);
+    assert(visible || screen === 'fact', 'the closing tip went before the fact screen');
+    if (!shot && await page.getByTestId('tutorial-progress-step').count() === 0) {
+      shot = true;
+      await page.screenshot({ path: `${ART}/${tag}-7-solved.png` });
+    }
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('fact-continue').waitFor();
   await page.screenshot({ path: `${ART}/${tag}-8-fact.png` });
+  await page.getByTestId('fact-continue').click();
+  // the first relax level starts at once
+  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="cell-box-"]').length > 0, null,
+    { timeout: STARTUP_WAIT_MS });
+  await page.getByTestId('game-keyboard').waitFor();
+  // the level has slid in once the keyboard stands at the left edge
+  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="game-keyboard"]')
+    ?.getBoundingClientRect().left ?? 1) < 0.5, null, { timeout: 3000 });
+  await page.screenshot({ path: `${ART}/${tag}-9-first-level.png` });
+  assert(await page.evaluate(() => window.__navigation.slice().currentScreen) === 'level', 'left the first level');
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
 }
 
 // An earlier release's stored slice: the OLD variant with its title, its level not built yet.
-async function storeOldTutorial(page, baseUrl) {
+// iOS keeps slices in the key-value store, the others in files.
+async function storeOldTutorial(page, baseUrl, os) {
   await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(async () => {
+  await page.evaluate(async (ios) => {
+    const entry = JSON.stringify({ tutorialVariant: '0', tutorialLevelTitle: '"Interesting"',
+      _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+    if (ios) { localStorage.setItem('persist:tutorial', entry); return; }
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('persist', { create: true });
     const w = await (await dir.getFileHandle('persist%3Atutorial', { create: true })).createWritable();
-    await w.write(JSON.stringify({ tutorialVariant: '0', tutorialLevelTitle: '"Interesting"',
-      _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    await w.write(entry);
     await w.close();
-  });
+  }, os === 'ios');
 }
 
-async function playOld({ browser, baseUrl, contentUrl }, os) {
-  const { context, page, errors } = await phonePage(browser);
-  await storeOldTutorial(page, baseUrl);
+async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os) {
+  const { context, page, errors } = await phonePage(browser, opts);
+  await storeOldTutorial(page, baseUrl, os);
   errors.length = 0; // the helper page of the same origin is no part of the game
   await page.goto(url(baseUrl, contentUrl, os));
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
   await page.getByTestId('tutorial-dim').waitFor();
   await page.getByTestId('tutorial-tip').waitFor();
-  await page.screenshot({ path: `${ART}/old-${os}-1-opening.png` });
+  await page.screenshot({ path: `${ART}/old-${tag}-1-opening.png` });
   await page.getByTestId('tutorial-tip-touch').click();
   const seen = new Set();
   // Follow what the screen points at: the bordered key under the hand, the cell with the hand, the tip, the hint button.
@@ -83,24 +132,24 @@ async function playOld({ browser, baseUrl, contentUrl }, os) {
     const s = await page.evaluate(() => window.__tutorial.slice());
     if (s.tutorialStep === 5 || s.tutorialSolutionWords.every((w) => w.correct)) { await page.waitForTimeout(100); continue; }
     if (s.showStep2Modal) {
-      if (!seen.has('step2')) { seen.add('step2'); await page.screenshot({ path: `${ART}/old-${os}-3-step2-tip.png` }); }
+      if (!seen.has('step2')) { seen.add('step2'); await page.screenshot({ path: `${ART}/old-${tag}-3-step2-tip.png` }); }
       await page.getByTestId('tutorial-step-tip-touch').click();
     } else if (s.showHintModal && !s.pending) {
       seen.add('hint');
-      await page.screenshot({ path: `${ART}/old-${os}-4-hint.png` });
+      await page.screenshot({ path: `${ART}/old-${tag}-4-hint.png` });
       await page.getByTestId('tutorial-hint-button').click();
     } else if (s.handSymbolId !== null && !s.showStep2Modal) {
       seen.add('cell');
       await handCell(page).locator('[aria-label^="cell"]').first().click();
     } else if (s.waitKeyboardSymbol && !s.pending) {
-      if (!seen.has('key')) { seen.add('key'); await page.screenshot({ path: `${ART}/old-${os}-2-first-clue.png` }); }
+      if (!seen.has('key')) { seen.add('key'); await page.screenshot({ path: `${ART}/old-${tag}-2-first-clue.png` }); }
       await page.getByTestId('keyboard-hand').waitFor();
       await page.getByTestId(`key-${s.waitKeyboardSymbol.toLowerCase()}`).click();
     }
     await page.waitForTimeout(150);
   }
   await waitForScreen(page, 'fact', 5000);
-  await page.screenshot({ path: `${ART}/old-${os}-5-fact.png` });
+  await page.screenshot({ path: `${ART}/old-${tag}-5-fact.png` });
   assert(['step2', 'hint', 'cell', 'key'].every((k) => seen.has(k)), `steps seen: ${[...seen]}`);
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
@@ -127,11 +176,85 @@ async function frenchStyleFirst({ browser, baseUrl, contentUrl }) {
   await context.close();
 }
 
+/** The stored tutorial slice, field by field, or null while none is written. */
+const storedTutorial = (page) => page.evaluate(async () => {
+  const decode = (text) => Object.fromEntries(Object.entries(JSON.parse(text)).map(([k, v]) => [k, JSON.parse(v)]));
+  try {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+    return decode(await (await (await dir.getFileHandle('persist%3Atutorial')).getFile()).text());
+  } catch {
+    const text = localStorage.getItem('persist:tutorial');
+    return text ? decode(text) : null;
+  }
+});
+
+const cellText = (page, id) => page.getByTestId(`tutorial-symbol-${id}`).innerText();
+
+async function reloadInFreeEntry({ browser, baseUrl, contentUrl }) {
+  const { context, page, errors } = await phonePage(browser);
+  await toFreeEntry(page, baseUrl, contentUrl, 'android');
+  // a wrong letter in CITY's I: the hand comes to its key
+  await page.getByTestId('key-z').click();
+  await page.getByTestId('keyboard-hand').waitFor();
+  const played = await page.evaluate(() => window.__tutorial.slice());
+  const selected = played.tutorialActiveId;
+  const before = await cellText(page, selected);
+  assert(/Z/.test(before), `the wrong letter is not shown: ${before}`);
+  for (let end = Date.now() + 5000; ; await page.waitForTimeout(100)) {
+    const stored = await storedTutorial(page);
+    if (stored?.errorStreak === 1 && stored.tutorialActiveId === selected && stored.showStep5Modal) break;
+    assert(Date.now() < end, `free entry was never stored: ${JSON.stringify(stored)}`);
+  }
+
+  await page.reload();
+  await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
+  // the same tip, the same wrong letter in the same selected cell, the hand back on I
+  await page.getByText(/green letter/).first().waitFor();
+  assert(await cellText(page, selected) === before, `the cell after the reload: ${await cellText(page, selected)}`);
+  await page.getByTestId('keyboard-hand').waitFor();
+  await fingertipOnKey(page, 'i');
+  assert(await page.getByTestId('tutorial-progress-step').innerText() === '2', 'the progress step after the reload');
+  await page.screenshot({ path: `${ART}/reload-free-entry.png` });
+  // every key still answers freely: the right letter ends free entry
+  await page.getByTestId('key-i').click();
+  await page.getByText(CLOSING).waitFor();
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
+/** iOS names the system keyboard: a French tutorial takes its style and opens no keyboard choice. */
+async function iosFrenchSystemStyle({ browser, baseUrl, contentUrl }) {
+  const { context, page, errors } = await phonePage(browser, { locale: 'fr-FR' });
+  await page.goto(url(baseUrl, contentUrl, 'ios'));
+  await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
+  await page.getByTestId('tutorial-tip').waitFor();
+  const example = await page.getByTestId('tutorial-tip-example').innerText();
+  assert(/A\s*=\s*2/.test(example), `opening example: ${example}`);
+  // the stored style is the system's AZERTY: A sits in the first line, above Q
+  await page.getByTestId('key-a').waitFor();
+  const [a, q] = await Promise.all(['key-a', 'key-q'].map((id) => page.getByTestId(id).boundingBox()));
+  assert(a.y < q.y, `not an AZERTY keyboard: A at ${a.y}, Q at ${q.y}`);
+  for (let end = Date.now() + 1000; Date.now() < end; await page.waitForTimeout(100)) {
+    const screen = await page.evaluate(() => window.__navigation.slice().currentScreen);
+    assert(screen === 'tutorial', `the keyboard choice opened: ${screen}`);
+  }
+  await page.screenshot({ path: `${ART}/fr-ios-tutorial.png` });
+  await page.getByTestId('tutorial-tip-touch').click();
+  await handCell(page).waitFor();
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
 export const tests = [
   { name: 'a French tutorial asks for the keyboard style first, then goes on', fn: frenchStyleFirst },
+  { name: 'a French tutorial on iOS takes the system keyboard style', fn: iosFrenchSystemStyle },
   { name: 'a stored OLD tutorial plays its scripted path to the fact screen (android)', fn: (env) => playOld(env, 'android') },
-  { name: 'a new player plays the tutorial to the fact screen (tablet)',
-    fn: (env) => playNew(env, 'android', { viewport: { width: 820, height: 1180 } }, 'tablet') },
-  { name: 'a new player plays the tutorial to the fact screen (android)', fn: (env) => playNew(env, 'android') },
-  { name: 'a new player plays the tutorial to the fact screen (ios)', fn: (env) => playNew(env, 'ios') },
+  { name: 'a stored OLD tutorial plays its scripted path to the fact screen (ios)', fn: (env) => playOld(env, 'ios') },
+  { name: 'a stored OLD tutorial plays its scripted path to the fact screen (tablet)',
+    fn: (env) => playOld(env, 'android', TABLET, 'tablet') },
+  { name: 'a new player plays the tutorial to the first level (tablet)',
+    fn: (env) => playNew(env, 'android', TABLET, 'tablet') },
+  { name: 'a new player plays the tutorial to the first level (android)', fn: (env) => playNew(env, 'android') },
+  { name: 'a new player plays the tutorial to the first level (ios)', fn: (env) => playNew(env, 'ios') },
+  { name: 'a reload in free entry resumes free entry', fn: reloadInFreeEntry },
 ];

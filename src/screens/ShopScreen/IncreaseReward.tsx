@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import HintDisc from '#/components/HintDisc/HintDisc';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
@@ -79,15 +80,7 @@ export default function IncreaseReward({ triggerHintAnimation, setFreeHintsAmoun
 
   return (
     <View style={styles.root} testID="increase-reward">
-      <View style={styles.iconOuter}>
-        <Image source={IMAGES.ButtonShadow} style={styles.shadow} resizeMode="stretch" />
-        <View style={styles.disc}>
-          <View style={styles.field}>
-            <Image source={IMAGES.Hint2Icon} style={styles.icon} resizeMode="contain" />
-          </View>
-        </View>
-        <View style={styles.badge}><Text style={styles.badgeText} testID="increase-reward-badge">{count}</Text></View>
-      </View>
+      <HintDisc count={count} badgeTestID="increase-reward-badge" style={styles.disc} />
       <Text style={styles.description} testID="increase-reward-description">
         {getString('increase_reward_description_1')}
         <Text style={styles.highlight}>{getIncreaseRewardDescription(hintsCount)}</Text>
@@ -104,26 +97,9 @@ export default function IncreaseReward({ triggerHintAnimation, setFreeHintsAmoun
   );
 }
 
-const DISC = tabletValue(150, 110);
 const styles = StyleSheet.create({
   root: { alignItems: 'center', ...scale({ paddingBottom: tabletValue(30, 20) }) },
-  iconOuter: { ...scale({ width: DISC, height: DISC + 10, marginTop: 6 }), alignItems: 'center' },
-  shadow: { position: 'absolute', ...scale({ width: DISC + 30, height: DISC + 30, top: -5, left: -15 }) },
-  disc: {
-    ...scale({ width: DISC, height: DISC, borderRadius: DISC / 2 }), backgroundColor: COLORS.WHITE,
-    alignItems: 'center', justifyContent: 'center',
-  },
-  field: {
-    ...scale({ width: DISC - 24, height: DISC - 24, borderRadius: (DISC - 24) / 2 }), backgroundColor: COLORS.HINT_FOREGROUND,
-    alignItems: 'center', justifyContent: 'center',
-  },
-  icon: scale({ width: DISC / 2, height: DISC / 2 }),
-  badge: {
-    position: 'absolute', top: 0, right: 0, backgroundColor: COLORS.WHITE, borderColor: COLORS.HINT_COUNT_BORDER,
-    ...scale({ minWidth: tabletValue(40, 30), height: tabletValue(40, 30), borderRadius: tabletValue(20, 15), borderWidth: 2 }),
-    alignItems: 'center', justifyContent: 'center',
-  },
-  badgeText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.MISTAKES_TEXT_COLOR, ...scale({ fontSize: tabletValue(18, 14) }) },
+  disc: { marginTop: scale(6) },
   description: {
     textAlign: 'center', fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR,
     ...scale({ fontSize: tabletValue(20, 16), marginVertical: tabletValue(24, 18), paddingHorizontal: 24 }),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';
+import HintDisc from '#/components/HintDisc/HintDisc';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
@@ -124,17 +125,8 @@ export default function SpecialGiftPopup() {
           <ModalScreenContent>
             {ended ? null : <FlagsDecoration flagLeftStyle={dropStyle(leftFlag)} flagRightStyle={dropStyle(rightFlag)} />}
             {isTablet ? null : <View style={styles.spacer} />}
-            <Animated.View style={[styles.giftOuter, { transform: [{ scale: pulse }] }]}>
-              <Image source={IMAGES.ButtonShadow} style={styles.shadow} resizeMode="stretch" />
-              <View style={styles.disc}>
-                <View style={[styles.field, ended && styles.fieldEnded]}>
-                  <Image source={IMAGES.Hint2Icon} style={styles.icon} resizeMode="contain" />
-                </View>
-              </View>
-              {ended ? null : (
-                <View style={styles.badge}><Text style={styles.badgeText} testID="special-gift-badge">{hintsPerGift}</Text></View>
-              )}
-            </Animated.View>
+            <HintDisc count={hintsPerGift} spent={ended} badgeTestID="special-gift-badge"
+              style={{ transform: [{ scale: pulse }] }} />
             <Text style={styles.text} testID="special-gift-text">{getString(ended ? 'gift_ended_text' : 'gift_text')}</Text>
             <Text style={styles.subtext} testID="special-gift-subtext">
               {ended ? getString('gift_ended_subtext') : formatString(getString('gift_n_left'), count ?? 0)}
@@ -161,31 +153,12 @@ export default function SpecialGiftPopup() {
   );
 }
 
-const DISC = tabletValue(150, 110);
 const styles = StyleSheet.create({
   root: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleIcon: scale({ width: tabletValue(30, 24), height: tabletValue(30, 24), marginRight: 8 }),
   titleText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR, ...scale({ fontSize: tabletValue(20, 18) }) },
   spacer: { height: scale(26) },
-  giftOuter: { ...scale({ width: DISC, height: DISC + 10 }), alignItems: 'center' },
-  shadow: { position: 'absolute', ...scale({ width: DISC + 30, height: DISC + 30, top: -5, left: -15 }) },
-  disc: {
-    ...scale({ width: DISC, height: DISC, borderRadius: DISC / 2 }), backgroundColor: COLORS.WHITE,
-    alignItems: 'center', justifyContent: 'center',
-  },
-  field: {
-    ...scale({ width: DISC - 24, height: DISC - 24, borderRadius: (DISC - 24) / 2 }), backgroundColor: COLORS.HINT_FOREGROUND,
-    alignItems: 'center', justifyContent: 'center',
-  },
-  fieldEnded: { backgroundColor: COLORS.HINT_FOREGROUND_GRAY },
-  icon: scale({ width: DISC / 2, height: DISC / 2 }),
-  badge: {
-    position: 'absolute', top: 0, right: 0, backgroundColor: COLORS.WHITE, borderColor: COLORS.HINT_COUNT_BORDER,
-    ...scale({ minWidth: tabletValue(40, 30), height: tabletValue(40, 30), borderRadius: tabletValue(20, 15), borderWidth: 2 }),
-    alignItems: 'center', justifyContent: 'center',
-  },
-  badgeText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.MISTAKES_TEXT_COLOR, ...scale({ fontSize: tabletValue(18, 14) }) },
   text: {
     textAlign: 'center', fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR,
     ...scale({ fontSize: tabletValue(22, 18), marginTop: tabletValue(24, 16) }),

@@ -26,6 +26,8 @@ export default function TutorialScreen() {
   const step = useAppSelector((s) => s.tutorial.tutorialStep);
   const showHintModal = useAppSelector((s) => s.tutorial.showHintModal);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // the step the screen opened at: a step tip already up then was shown before the restart
+  const [openedAtStep] = useState(step);
   const isOld = variant === TutorialVariant.OLD;
 
   useEffect(() => {
@@ -48,7 +50,8 @@ export default function TutorialScreen() {
       {isOld ? <HintModal keyboardHeight={keyboardHeight} /> : null}
       <InfoBar />
       {step <= 1 ? <InitialTutorialModal keyboardHeight={keyboardHeight} />
-        : <UniversalTutorialModal keyboardHeight={keyboardHeight} tutorialVariant={variant} />}
+        : <UniversalTutorialModal keyboardHeight={keyboardHeight} tutorialVariant={variant}
+          restored={openedAtStep >= 2} />}
     </View>
   );
 }

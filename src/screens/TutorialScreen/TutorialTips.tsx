@@ -142,7 +142,11 @@ export function InitialTutorialModal({ keyboardHeight }: { keyboardHeight: numbe
   );
 }
 
-export function useUniversalTutorialModal(keyboardHeight: number) {
+/**
+ * `restored`: the screen opened with this tip already up (a restart). Its first-show action ran in the
+ * earlier session; running it again would drop the key the hand points at and send the event twice.
+ */
+export function useUniversalTutorialModal(keyboardHeight: number, restored = false) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const variant = useAppSelector((s) => s.tutorial.tutorialVariant);
@@ -180,7 +184,7 @@ export function useUniversalTutorialModal(keyboardHeight: number) {
     }
   }, [activeModal, isNew, keyboardHeight, shift, lower, dispatch, store]);
   // the first configuration to show runs its onShow once, even when its flag came in a later update
-  const shownOnce = useRef(false);
+  const shownOnce = useRef(restored && config !== null);
   useEffect(() => {
     if (shownOnce.current || !config) return;
     shownOnce.current = true;
@@ -190,8 +194,9 @@ export function useUniversalTutorialModal(keyboardHeight: number) {
 }
 
 /** The step tips from free entry (NEW) or the step-2 tip (OLD) on. */
-export function UniversalTutorialModal({ keyboardHeight, tutorialVariant }: { keyboardHeight: number; tutorialVariant: number }) {
-  const { config } = useUniversalTutorialModal(keyboardHeight);
+export function UniversalTutorialModal({ keyboardHeight, tutorialVariant, restored }:
+  { keyboardHeight: number; tutorialVariant: number; restored?: boolean }) {
+  const { config } = useUniversalTutorialModal(keyboardHeight, restored);
   if (!config) return null;
   const isNew = tutorialVariant === TutorialVariant.NEW;
   return (

@@ -1,44 +1,23 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningContentServer } from '../../../server/contentServer.mjs';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { fillGameModeCache } from '#/services/app/gameMode';
-import { startServers } from '#/services/content/testServer';
-import { Navigation } from '#/services/navigation';
 import { GameModes, MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
+import { levelStartHarness } from './testing/startHarness';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
 import type { LevelRecord } from '#/engine/levelTypes';
 import { clickKeyboardSymbol, navigateToWinScreen, startLevel, switchSymbol } from './levelFacade';
 
-let server: RunningContentServer;
-beforeAll(async () => {
-  [server] = (await startServers(1)) as [RunningContentServer];
-});
-afterAll(() => server.close());
-
-let navigate: ReturnType<typeof vi.spyOn>;
-let reset: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  setDocumentsFolder(createMemoryDocumentsFolder());
-  server.setFault('none');
-  fillGameModeCache(undefined, undefined);
-  navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-  reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const start = levelStartHarness();
 
 const storeFor = (patch: StatePatch = {}) => plainStore({
   ...patch,
   app: { customLanguage: 'en', internetConnection: true, totalLevels: 3, hints: 2,
     hasMessagingPermission: MessagingAuthorizationStatus.DENIED, ...patch.app },
-  remoteConfig: { serverHostNew: [server.url], serverRequestTimeout: 1, ...patch.remoteConfig },
+  remoteConfig: { serverHostNew: [start.server.url], serverRequestTimeout: 1, ...patch.remoteConfig },
   game: { mistakesMaxCount: 3, ...patch.game },
 });
 type TestStore = ReturnType<typeof storeFor>;
@@ -69,7 +48,7 @@ describe('a relax level through the facade', () => {
   it('starts from the server, is played key by key, and counts the win', async () => {
     const store = storeFor();
     await store.dispatch(startLevel(GameModes.relax));
-    await vi.waitFor(() => expect(reset).toHaveBeenCalledWith(Routes.LEVEL, { isNewGame: true }), { timeout: 3000 });
+    await vi.waitFor(() => expect(start.reset).toHaveBeenCalledWith(Routes.LEVEL, { isNewGame: true }), { timeout: 3000 });
     const started = store.getState();
     expect(started.level.solutionWords.length).toBeGreaterThan(0);
     expect(started.level).toMatchObject({ showLoader: false, mistakes: 0, levelIndex: 0 });
@@ -86,7 +65,7 @@ describe('a relax level through the facade', () => {
 
     await store.dispatch(navigateToWinScreen());
     const after = store.getState();
-    expect(navigate).toHaveBeenCalledWith(Routes.FACT);
+    expect(start.navigate).toHaveBeenCalledWith(Routes.FACT);
     expect(after.winScreen).toMatchObject({
       levelIndex: 0, themeIndex: 0, phrase: won.phrase, solution: won.solutionStr,
       tableWords: won.tableWords.map(({ question, word }) => ({ question, word })),
@@ -103,9 +82,9 @@ describe('a relax level through the facade', () => {
     fillGameModeCache(GameModes.classic, GameModes.classic);
     const store = storeFor({ app: { internetConnection: false, gameMode: GameModes.classic } });
     await store.dispatch(startLevel(GameModes.relax));
-    expect(navigate).toHaveBeenCalledWith(Routes.NO_INTERNET,
+    expect(start.navigate).toHaveBeenCalledWith(Routes.NO_INTERNET,
       expect.objectContaining({ reason: NoInternetPopupReason.noInternetLevels }));
     expect(store.getState().app.gameMode).not.toBe(GameModes.relax);
-    expect(reset).not.toHaveBeenCalled();
+    expect(start.reset).not.toHaveBeenCalled();
   });
 });

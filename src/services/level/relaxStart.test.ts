@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningContentServer } from '../../../server/contentServer.mjs';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import { fillGameModeCache } from '#/services/app/gameMode';
 import type { ContentLevel, Theme } from '#/services/content/documents';
-import { startServers } from '#/services/content/testServer';
-import { Navigation } from '#/services/navigation';
 import { MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
+import { levelStartHarness } from './testing/startHarness';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
 import { LEVEL_STARTING_TIMEOUT } from '#/engine/constants';
@@ -17,25 +13,7 @@ import { areMistakesExhausted, setupNewLevel, startLevel } from './relaxStart';
 import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
 import { loggedLines } from '#/utils/log';
 
-let server: RunningContentServer;
-beforeAll(async () => {
-  [server] = (await startServers(1)) as [RunningContentServer];
-});
-afterAll(() => server.close());
-
-let navigate: ReturnType<typeof vi.spyOn>;
-let reset: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  setDocumentsFolder(createMemoryDocumentsFolder());
-  server.setFault('none');
-  fillGameModeCache(undefined, undefined);
-  navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-  reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const start = levelStartHarness();
 
 const theme = (levels: ContentLevel[] = [FIXTURE_LEVEL, { ...FIXTURE_LEVEL, key: 2 }]): Theme =>
   ({ key: 70, name: 'Sea', prior: 0, lang: 'en', lastupdate: 1, levels });
@@ -47,7 +25,7 @@ const readyStore = (level: Record<string, unknown> = {}, themes: Record<string, 
   game: Record<string, unknown> = {}) => plainStore({
   app: { customLanguage: 'en', internetConnection: true, totalLevels: 5,
     hasMessagingPermission: MessagingAuthorizationStatus.DENIED },
-  remoteConfig: { serverHostNew: [server.url], serverRequestTimeout: 13 },
+  remoteConfig: { serverHostNew: [start.server.url], serverRequestTimeout: 13 },
   game: { mistakesMaxCount: 3, ...game },
   themes: { theme: today()[3], themeIndex: 0, todayThemes: today(), isNewGame: false, ...themes },
   level: level,
@@ -72,7 +50,7 @@ describe('the relax start', () => {
     const store = readyStore({ ...builtLevel(), mistakes: 1 }, {}, { mistakesMaxCount: null });
     const before = store.getState().level.symbols;
     expect(await store.dispatch(startLevel())).toBe(true);
-    await vi.waitFor(() => expect(reset).toHaveBeenCalledWith(Routes.LEVEL, { isNewGame: false }));
+    await vi.waitFor(() => expect(start.reset).toHaveBeenCalledWith(Routes.LEVEL, { isNewGame: false }));
     expect(store.getState().level.symbols).toBe(before);
   });
 
@@ -83,7 +61,7 @@ describe('the relax start', () => {
     const store = readyStore({ ...builtLevel(), ...level }, themes);
     const before = store.getState().level.symbols;
     expect(await store.dispatch(startLevel())).toBe(true);
-    await vi.waitFor(() => expect(reset).toHaveBeenCalled());
+    await vi.waitFor(() => expect(start.reset).toHaveBeenCalled());
     expect(store.getState().level.symbols).not.toBe(before);
   });
 
@@ -91,7 +69,7 @@ describe('the relax start', () => {
     const store = readyStore({ levelIndex: 1 }, { theme: { ...theme([FIXTURE_LEVEL, { ...FIXTURE_LEVEL, words: [] }]) } });
     expect(await store.dispatch(startLevel())).toBe(true);
     await vi.waitFor(() => expect(startReasons()).toContain('create_level_fail'));
-    expect(reset).not.toHaveBeenCalled();
+    expect(start.reset).not.toHaveBeenCalled();
     expect(store.getState().level.showLoader).toBe(false);
     expect(store.getState().game.levelInProcess).toBe(false);
   });
@@ -109,7 +87,7 @@ describe('the relax start', () => {
 
   it('times out at 4 s: loader off, report, and the popup that waits for the theme', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    server.setFault('hang-headers');
+    start.server.setFault('hang-headers');
     const store = readyStore({}, { theme: null, todayThemes: [] });
     const done = store.dispatch(startLevel());
     expect(store.getState().level.showLoader).toBe(true);
@@ -117,11 +95,11 @@ describe('the relax start', () => {
     expect(await done).toBe(false);
     expect(store.getState().level.showLoader).toBe(false);
     expect(startReasons()).toContain('timeout');
-    const [route, params] = navigate.mock.calls.at(-1) as [string, { reason: number; keepConditionFunc: () => boolean }];
+    const [route, params] = start.navigate.mock.calls.at(-1) as [string, { reason: number; keepConditionFunc: () => boolean }];
     expect(route).toBe(Routes.NO_INTERNET);
     expect(params.reason).toBe(NoInternetPopupReason.noLevels);
     expect(params.keepConditionFunc()).toBe(true);
-    expect(reset).not.toHaveBeenCalled();
+    expect(start.reset).not.toHaveBeenCalled();
   });
 });
 

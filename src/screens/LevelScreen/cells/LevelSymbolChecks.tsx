@@ -6,16 +6,15 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import type { LevelSymbol } from '#/engine/levelTypes';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { useCell } from '#/services/level/boardAccess';
-import { useAppDispatch } from '#/store/hooks';
 import { IS_TABLET } from '../deviceFlags';
 import Carriage from './Carriage';
 import { getChecksCellLook } from './checksLooks';
-import { endHintRun } from './cellShakes';
 import { CELL, CELL_SHADOW } from './cellSizes';
 import CorrectAnimation from './CorrectAnimation';
 import HintAnimation from './HintAnimation';
 import LevelSymbolLocked from './LevelSymbolLocked';
 import { styles as shared } from './LevelSymbolMistakes';
+import { stepWith, useHintRun } from './useHintRun';
 
 const useNativeDriver = false;
 
@@ -27,35 +26,22 @@ export interface LevelSymbolChecksProps {
   onPressSymbol: () => void;
 }
 
-const step = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver });
+const step = stepWith(useNativeDriver);
 
 /** A cell under the checks mechanic: its judgement shows when the check animation reaches its part. */
 function LevelSymbolChecks({ id, isActiveSymbolIndex, isActiveSymbol, hasCorrectWordAnimation, onPressSymbol }:
   LevelSymbolChecksProps) {
-  const dispatch = useAppDispatch();
   const cell = useCell(id) as LevelSymbol;
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   // The latches outlive restarts: the cell stays while its record is rebuilt.
   const [wrongLatch, setWrongLatch] = useState(cell.isWrongSymbol);
   const [rightLatch, setRightLatch] = useState(cell.isCorrectState);
   const [justRevealed, setJustRevealed] = useState(false);
-  const [hinting, setHinting] = useState(false);
+  const hint = useHintRun(cell.isHintApplied, useNativeDriver);
+  const { hinting } = hint;
   const prev = useRef<Pick<LevelSymbol, 'hideIndex' | 'isHintApplied'> | undefined>(undefined);
   const boxScale = useRef(new Animated.Value(1)).current;
   const blend = useRef(new Animated.Value(1)).current;
-  const letterColor = useRef(new Animated.Value(cell.isHintApplied ? 0 : 1)).current;
-  const hintPending = useRef(false);
-  const hintRun = useRef<Animated.CompositeAnimation | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const finishHintRun = () => {
-    if (!hintPending.current) return;
-    hintPending.current = false;
-    hintRun.current = null;
-    setHinting(false);
-    dispatch(endHintRun());
-  };
 
   useEffect(() => {
     if (hasCorrectWordAnimation && cell.isWrongSymbol) setWrongLatch(true);
@@ -68,40 +54,24 @@ function LevelSymbolChecks({ id, isActiveSymbolIndex, isActiveSymbol, hasCorrect
     if (!before) return;
     if (before.hideIndex !== cell.hideIndex) setJustRevealed(!before.hideIndex && cell.hideIndex);
     if (!before.isHintApplied && cell.isHintApplied) {
-      letterColor.setValue(0);
       setRightLatch(true);
-      hintPending.current = true;
-      setHinting(true);
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      hint.start(() => {
         boxScale.setValue(1);
         blend.setValue(1);
-        hintRun.current = Animated.parallel([
+        return [
           Animated.sequence([step(boxScale, 1.2, 500), step(boxScale, 1, 500)]),
           Animated.sequence([step(blend, 1, 500), step(blend, 0, 500)]),
-          Animated.sequence([Animated.delay(500), step(letterColor, 1, 100)]),
-        ]);
-        hintRun.current.start(() => finishHintRun());
-      }, 0);
+        ];
+      });
     }
     // the animated values are the cell's own for its whole life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cell.hideIndex, cell.isHintApplied]);
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-    hintRun.current?.stop();
-    finishHintRun();
-    // at unmount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const look = getChecksCellLook(cell, { wrong: wrongLatch, right: rightLatch }, isActiveSymbol);
   const tick = checkInProcess ? hasCorrectWordAnimation && justRevealed : justRevealed;
   const activeUnsolved = isActiveSymbol && !cell.isCorrectState;
-  const color = hinting
-    ? letterColor.interpolate({ inputRange: [0, 1], outputRange: [COLORS.WHITE, COLORS.SYMBOL_TEXT] })
-    : COLORS.SYMBOL_TEXT;
+  const { color } = hint;
   const fill = hinting
     ? blend.interpolate({ inputRange: [0, 1],
       outputRange: [COLORS.RIGHT_SYMBOL_CELL_BACKGROUND, COLORS.SYMBOL_AFTER_HINT_BACKGROUND] })

@@ -10,11 +10,12 @@ import { useAppDispatch } from '#/store/hooks';
 import { LevelCompletedContext } from '../DisabledActiveStateContext';
 import Carriage from './Carriage';
 import { getCellLook } from './cellLooks';
-import { endHintRun, endMistakeShake } from './cellShakes';
+import { endMistakeShake } from './cellShakes';
 import { CELL, CELL_SHADOW, TEXT_SHADOW } from './cellSizes';
 import CorrectAnimation from './CorrectAnimation';
 import HintAnimation from './HintAnimation';
 import LevelSymbolLocked from './LevelSymbolLocked';
+import { stepWith, useHintRun } from './useHintRun';
 
 const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
 const SPRING_BACK_MS = 200;
@@ -31,8 +32,7 @@ export interface LevelSymbolMistakesProps {
   onPressSymbol: () => void;
 }
 
-const step = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver });
+const step = stepWith(useNativeDriver);
 
 /** A cell under the mistakes mechanic: every letter is judged as it is typed. */
 function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimation, onPressSymbol }:
@@ -40,17 +40,14 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
   const dispatch = useAppDispatch();
   const cell = useCell(id) as LevelSymbol;
   const levelCompleted = useContext(LevelCompletedContext);
-  const [hinting, setHinting] = useState(false);
+  const hint = useHintRun(cell.isHintApplied, useNativeDriver);
   const [tick, setTick] = useState(false);
   const prev = useRef<Remembered | undefined>(undefined);
-  const letterColor = useRef(new Animated.Value(cell.isHintApplied ? 0 : 1)).current;
   const boxScale = useRef(new Animated.Value(1)).current;
   const offset = useRef(new Animated.Value(0)).current;
   const hintClock = useRef(new Animated.Value(1)).current;
   const shake = useRef<Animated.CompositeAnimation | null>(null);
   const mistakePending = useRef(false);
-  const hintPending = useRef(false);
-  const hintRun = useRef<Animated.CompositeAnimation | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = (fn: () => void, ms: number) => {
@@ -61,13 +58,6 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
     if (!mistakePending.current) return;
     mistakePending.current = false;
     dispatch(endMistakeShake(id));
-  };
-  const finishHintRun = () => {
-    if (!hintPending.current) return;
-    hintPending.current = false;
-    hintRun.current = null;
-    setHinting(false);
-    dispatch(endHintRun());
   };
 
   useEffect(() => {
@@ -101,16 +91,7 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
       shake.current.start(() => finishMistakeShake());
     }
     if (before && !before.isHintApplied && cell.isHintApplied) {
-      letterColor.setValue(0);
-      hintPending.current = true;
-      setHinting(true);
-      later(() => {
-        hintRun.current = Animated.parallel([
-          Animated.sequence([step(hintClock, 1, 500), step(hintClock, 0, 500)]),
-          Animated.sequence([Animated.delay(500), step(letterColor, 1, 100)]),
-        ]);
-        hintRun.current.start(() => finishHintRun());
-      }, 0);
+      hint.start(() => [Animated.sequence([step(hintClock, 1, 500), step(hintClock, 0, 500)])]);
     }
     if (before && !before.hideIndex && cell.hideIndex) {
       setTick(true);
@@ -123,19 +104,15 @@ function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimat
   useEffect(() => () => {
     timers.current.forEach(clearTimeout);
     timers.current.clear();
-    hintRun.current?.stop();
     shake.current?.stop();
     finishMistakeShake();
-    finishHintRun();
     // at unmount only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const look = getCellLook(cell, { isActiveSymbol, highlightCells, levelCompleted });
   const activeUnsolved = isActiveSymbol && !cell.isCorrectState;
-  const color = hinting
-    ? letterColor.interpolate({ inputRange: [0, 1], outputRange: [COLORS.WHITE, COLORS.SYMBOL_TEXT] })
-    : COLORS.SYMBOL_TEXT;
+  const { color, hinting } = hint;
 
   let letter: ReactNode;
   if (activeUnsolved) {

@@ -5,11 +5,31 @@ import { scale, windowWidth } from '#/components/metrics';
 import { LAYOUT_CONSTANTS } from '#/components/styles';
 import { useAppSelector } from '#/store/hooks';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
+import { BLOCK, deviceKind, KEY, letterKeySize } from './keyboardSizes';
 
 const valid = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
+const KIND = deviceKind(IS_ANDROID, IS_TABLET);
+
+/** Where the fingertip lies in the hand picture, as fractions of its (square) side. */
+export const FINGERTIP = { x: 0.425, y: 0.15 };
+
+/**
+ * The hand's top-left corner for a stored hand position, so that the fingertip lands on the key's centre.
+ * The stored position sits 2 points left of the key (phones) or a quarter key in (tablets), and near the
+ * key's lower edge; the picture is drawn `contain` in a box wider than high.
+ */
+export function handOrigin(position: { x: number; y: number }, box: { width: number; height: number },
+  key: { width: number; height: number }, tablet: boolean, side: number): { left: number; top: number } {
+  const centreX = side + position.x + (tablet ? key.width / 4 : 2 + key.width / 2);
+  const centreY = position.y - 0.3 * key.height;
+  const picture = Math.min(box.width, box.height);
+  const tipX = (box.width - picture) / 2 + FINGERTIP.x * picture;
+  const tipY = (box.height - picture) / 2 + FINGERTIP.y * picture;
+  return { left: centreX - tipX, top: centreY - tipY };
+}
 
 /** The tutorial's pointer hand over the awaited key, bobbing 5 points without end. */
-function KeyboardHand({ isTutorAccentExpanded: _expanded }: { isTutorAccentExpanded?: boolean }) {
+function KeyboardHand({ isTutorAccentExpanded: _expanded, locale }: { isTutorAccentExpanded?: boolean; locale?: string }) {
   const position = useAppSelector((s) => s.tutorial.handPosition);
   const bob = useRef(new Animated.Value(0)).current;
   const shown = valid(position?.x) && valid(position?.y);
@@ -27,13 +47,13 @@ function KeyboardHand({ isTutorAccentExpanded: _expanded }: { isTutorAccentExpan
   if (!shown) return null;
   const small = windowWidth <= 375 && !IS_TABLET;
   const [w, h] = small ? [50, 42] : [60, 52];
-  const top = position.y - (IS_ANDROID ? 10 : IS_TABLET ? 70 : 60);
-  const left = position.x + (IS_TABLET ? 10 : 25);
+  const box = { width: IS_TABLET ? scale(w) : w, height: IS_TABLET ? scale(h) : h };
+  const key = { width: scale(letterKeySize(KIND, locale).width), height: scale(KEY.height[KIND]) };
+  const { left, top } = handOrigin(position, box, key, IS_TABLET, scale(BLOCK.side[KIND]));
   return (
     <Animated.View testID="keyboard-hand" pointerEvents="none"
       style={[styles.hand, { top, left, transform: [{ translateY: bob }] }]}>
-      <Image source={IMAGES.HandIcon} resizeMode="contain"
-        style={{ width: IS_TABLET ? scale(w) : w, height: IS_TABLET ? scale(h) : h }} />
+      <Image source={IMAGES.HandIcon} resizeMode="contain" style={box} />
     </Animated.View>
   );
 }

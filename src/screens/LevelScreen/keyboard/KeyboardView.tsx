@@ -139,7 +139,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
             </View>
           ))}
         </View>
-        {tutorialHand ? <KeyboardHand isTutorAccentExpanded /> : null}
+        {tutorialHand ? <KeyboardHand isTutorAccentExpanded locale={locale} /> : null}
       </View>
       {isShowBanner ? <BannerView backgroundColor={COLORS.KEYBOARD_BACKGROUND} /> : null}
     </View>
