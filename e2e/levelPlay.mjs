@@ -1,5 +1,7 @@
-// Playing a level in the browser as a player does: the board is read through the test hook only to
-// pick cells and keys (a player sees the numbers); the test never changes it.
+// Playing a level in the browser as a player does, shared by the browser specs: the board is read
+// through the test hook (`?e2e=1`) only to pick cells and keys (a player sees the numbers); the test
+// never changes it.
+import { assert, waitForScreen } from './harness.mjs';
 
 /** The level record of a family: 'relax' (window.__level), 'daily' or 'books' (window.__<family>.level). */
 export const readBoard = (page, family) =>
@@ -20,4 +22,17 @@ export async function nextCell(page, family, timeout = 6000) {
   await page.getByTestId(`cell-${open.id}`).click();
   level = await readBoard(page, family);
   return level.symbols[level.activeId];
+}
+
+/** Types every right letter of a relax level on the game keyboard. */
+export async function typeLevelSolution(page, timeout = 10000) {
+  await waitForScreen(page, 'level', timeout);
+  await page.getByTestId('game-keyboard').waitFor();
+  for (let guard = 0; guard < 80; guard += 1) {
+    const cell = await nextCell(page, 'relax', 30000);
+    if (!cell) break;
+    await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
+    await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id);
+  }
+  assert((await readBoard(page, 'relax')).levelCompleted, 'the level is complete');
 }

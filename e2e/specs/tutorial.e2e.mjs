@@ -115,15 +115,15 @@ async function storeOldTutorial(page, baseUrl, os) {
   }, os === 'ios');
 }
 
-async function playOld({ browser, baseUrl, contentUrl }, os) {
-  const { context, page, errors } = await phonePage(browser);
+async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os) {
+  const { context, page, errors } = await phonePage(browser, opts);
   await storeOldTutorial(page, baseUrl, os);
   errors.length = 0; // the helper page of the same origin is no part of the game
   await page.goto(url(baseUrl, contentUrl, os));
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
   await page.getByTestId('tutorial-dim').waitFor();
   await page.getByTestId('tutorial-tip').waitFor();
-  await page.screenshot({ path: `${ART}/old-${os}-1-opening.png` });
+  await page.screenshot({ path: `${ART}/old-${tag}-1-opening.png` });
   await page.getByTestId('tutorial-tip-touch').click();
   const seen = new Set();
   // Follow what the screen points at: the bordered key under the hand, the cell with the hand, the tip, the hint button.
@@ -132,24 +132,24 @@ async function playOld({ browser, baseUrl, contentUrl }, os) {
     const s = await page.evaluate(() => window.__tutorial.slice());
     if (s.tutorialStep === 5 || s.tutorialSolutionWords.every((w) => w.correct)) { await page.waitForTimeout(100); continue; }
     if (s.showStep2Modal) {
-      if (!seen.has('step2')) { seen.add('step2'); await page.screenshot({ path: `${ART}/old-${os}-3-step2-tip.png` }); }
+      if (!seen.has('step2')) { seen.add('step2'); await page.screenshot({ path: `${ART}/old-${tag}-3-step2-tip.png` }); }
       await page.getByTestId('tutorial-step-tip-touch').click();
     } else if (s.showHintModal && !s.pending) {
       seen.add('hint');
-      await page.screenshot({ path: `${ART}/old-${os}-4-hint.png` });
+      await page.screenshot({ path: `${ART}/old-${tag}-4-hint.png` });
       await page.getByTestId('tutorial-hint-button').click();
     } else if (s.handSymbolId !== null && !s.showStep2Modal) {
       seen.add('cell');
       await handCell(page).locator('[aria-label^="cell"]').first().click();
     } else if (s.waitKeyboardSymbol && !s.pending) {
-      if (!seen.has('key')) { seen.add('key'); await page.screenshot({ path: `${ART}/old-${os}-2-first-clue.png` }); }
+      if (!seen.has('key')) { seen.add('key'); await page.screenshot({ path: `${ART}/old-${tag}-2-first-clue.png` }); }
       await page.getByTestId('keyboard-hand').waitFor();
       await page.getByTestId(`key-${s.waitKeyboardSymbol.toLowerCase()}`).click();
     }
     await page.waitForTimeout(150);
   }
   await waitForScreen(page, 'fact', 5000);
-  await page.screenshot({ path: `${ART}/old-${os}-5-fact.png` });
+  await page.screenshot({ path: `${ART}/old-${tag}-5-fact.png` });
   assert(['step2', 'hint', 'cell', 'key'].every((k) => seen.has(k)), `steps seen: ${[...seen]}`);
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
@@ -250,6 +250,8 @@ export const tests = [
   { name: 'a French tutorial on iOS takes the system keyboard style', fn: iosFrenchSystemStyle },
   { name: 'a stored OLD tutorial plays its scripted path to the fact screen (android)', fn: (env) => playOld(env, 'android') },
   { name: 'a stored OLD tutorial plays its scripted path to the fact screen (ios)', fn: (env) => playOld(env, 'ios') },
+  { name: 'a stored OLD tutorial plays its scripted path to the fact screen (tablet)',
+    fn: (env) => playOld(env, 'android', TABLET, 'tablet') },
   { name: 'a new player plays the tutorial to the first level (tablet)',
     fn: (env) => playNew(env, 'android', TABLET, 'tablet') },
   { name: 'a new player plays the tutorial to the first level (android)', fn: (env) => playNew(env, 'android') },

@@ -23,6 +23,8 @@ export const AWARD_DELAY = platform(1000, 1500);
 export const BUTTON_DELAY = 3000;
 const SOUND_DELAY = 300;
 const GIFT_DROP_AT = 1650;
+const GIFT_FADE_MS = 250;
+const TITLE_SHRINK_MS = 150;
 const FINAL_DROP = scale(tabletValue(40, 20));
 const device = tabletValue<'tablet' | 'mobile'>('tablet', 'mobile');
 
@@ -39,6 +41,8 @@ export default function AfterTutor() {
   const title = useRef(new Animated.Value(0)).current;
   const gift = useRef(new Animated.Value(0)).current;
   const drop = useRef(new Animated.Value(0)).current;
+  const giftShown = useRef(new Animated.Value(1)).current;
+  const giftOpacity = useRef(Animated.multiply(gift, giftShown)).current;
 
   useEffect(() => {
     stars.current?.pause();
@@ -51,7 +55,7 @@ export default function AfterTutor() {
       Animated.delay(200),
       Animated.spring(title, { toValue: 1, useNativeDriver: false }),
       Animated.delay(900),
-      Animated.timing(title, { toValue: 0, duration: 150, useNativeDriver: false }),
+      Animated.timing(title, { toValue: 0, duration: TITLE_SHRINK_MS, useNativeDriver: false }),
     ]).start();
     Animated.timing(gift, { toValue: 1, duration: 550, easing: Easing.elastic(1.2), useNativeDriver: false })
       .start(() => { setTimeout(() => stars.current?.play(), 150); });
@@ -65,6 +69,15 @@ export default function AfterTutor() {
     return () => timers.forEach(clearTimeout);
   }, [dispatch, left, right, title, gift, drop]);
 
+  // the gift opens into the award: it gives way as the disc rises out of it, and a title still up goes at once
+  useEffect(() => {
+    if (!award) return;
+    Animated.timing(giftShown, { toValue: 0, duration: GIFT_FADE_MS, useNativeDriver: false }).start();
+    title.stopAnimation((value) => {
+      if (value > 0) Animated.timing(title, { toValue: 0, duration: TITLE_SHRINK_MS, useNativeDriver: false }).start();
+    });
+  }, [award, giftShown, title]);
+
   const giftScale = gift.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
   return (
     <View testID="after-tutor" style={styles.root}>
@@ -73,13 +86,13 @@ export default function AfterTutor() {
         style={[styles.garland, { left: 0, top, transform: [{ translateY: left }] }]} />
       <Animated.Image source={AFTER_TUTOR_PICTURES.flagsRight[device]} resizeMode="contain"
         style={[styles.garland, { right: 0, top, transform: [{ translateY: right }] }]} />
-      <Animated.View pointerEvents="none" style={[styles.titleBlock, { top: getHeight(tabletValue(40, 41)) - scale(40),
+      <Animated.View testID="after-tutor-title" pointerEvents="none" style={[styles.titleBlock, { top: getHeight(tabletValue(40, 41)) - scale(40),
         opacity: title, transform: [{ scale: title }] }]}>
         <Text style={styles.title}>{getString('tutorial_complete_title')}</Text>
         <Text style={styles.subtitle}>{getString('tutorial_complete_subtitle_2')}</Text>
       </Animated.View>
       <View pointerEvents="none" style={styles.center}>
-        <Animated.View style={{ opacity: gift, transform: [{ translateY: drop }, { scale: giftScale }] }}>
+        <Animated.View style={{ opacity: giftOpacity, transform: [{ translateY: drop }, { scale: giftScale }] }}>
           <LottieView source={ANIMATIONS.GIFT} autoPlay loop={false} style={styles.gift} />
           {award ? null : (
             <LottieView ref={stars} source={ANIMATIONS.STARS} autoPlay={false} loop style={[styles.gift, styles.stars]} />
@@ -102,12 +115,12 @@ const styles = StyleSheet.create({
   garland: { position: 'absolute', ...scale({ width: tabletValue(295, 138), height: tabletValue(171, 80) }) },
   titleBlock: { position: 'absolute', left: scale(20), right: scale(20), alignItems: 'center', zIndex: 2 },
   title: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(40, 30) }), color: COLORS.WHITE,
-    textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.25)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4,
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(40, 30) }), color: COLORS.SYMBOL_TEXT,
+    textAlign: 'center', textShadowColor: COLORS.WHITE, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6,
   },
   subtitle: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_SEMIBOLD, ...scale({ fontSize: tabletValue(26, 19), marginTop: 6 }), color: COLORS.WHITE,
-    textAlign: 'center',
+    fontFamily: LAYOUT_CONSTANTS.FONT_SEMIBOLD, ...scale({ fontSize: tabletValue(26, 19), marginTop: 6 }), color: COLORS.TEXT_COLOR,
+    textAlign: 'center', textShadowColor: COLORS.WHITE, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6,
   },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gift: { width: GIFT, height: GIFT },

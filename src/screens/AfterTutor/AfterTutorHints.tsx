@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   icon: { width: DISC * 0.62, height: DISC * 0.62 },
   text: {
     marginTop: DISC * 0.55, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(34, 26) }),
-    color: COLORS.WHITE, textShadowColor: 'rgba(0, 0, 0, 0.25)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4,
+    color: COLORS.SYMBOL_TEXT, textShadowColor: COLORS.WHITE, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6,
   },
 });

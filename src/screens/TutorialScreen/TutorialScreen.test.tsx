@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLORS } from '#/components/styles';
+import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { plainStore } from '#/store/testing/plainStore';
 import { builtTutorial, TutorialVariant } from '#/store/tutorial/testing/tutorialFixture';
 import type { TutorialState } from '#/store/tutorial/types';
+import { FINGERTIP, handOrigin } from '#/screens/LevelScreen/keyboard/KeyboardHand';
 import { symbolLook } from './Symbol';
 import { handPositionFor, progressFor } from './TutorialKeyboard';
 import TutorialScreen from './TutorialScreen';
@@ -61,6 +63,23 @@ describe('keyboard hand and progress', () => {
     ['a key not yet laid out leaves the hand', 's', null],
   ])('%s', (_name, letter, expected) => {
     expect(handPositionFor(letter, rows, frames, [10, 55, 100, -1], false)).toEqual(expected);
+  });
+
+  it.each([
+    ['phone, first line', false, 'w', { width: 60, height: 52 }],
+    ['phone, third line', false, 'x', { width: 60, height: 52 }],
+    ['small phone', false, 'x', { width: 50, height: 42 }],
+    ['tablet', true, 'w', { width: 63, height: 54 }],
+  ])('the fingertip lands on the awaited key: %s', (_name, tablet, letter, box) => {
+    const tops = [10, 55, 100, -1];
+    const key = frames.get(letter)!;
+    const line = letter === 'x' ? 2 : 0;
+    const side = 2;
+    const { left, top } = handOrigin(handPositionFor(letter, rows, frames, tops, tablet)!, box, key, tablet, side);
+    const picture = Math.min(box.width, box.height);
+    const tip = { x: left + (box.width - picture) / 2 + FINGERTIP.x * picture, y: top + FINGERTIP.y * picture };
+    expect(tip.x).toBeCloseTo(side + key.x + key.width / 2);
+    expect(Math.abs(tip.y - (tops[line]! + key.height / 2))).toBeLessThan(key.height * 0.1);
   });
 
   it.each([
@@ -171,3 +190,35 @@ describe('tutorial screen, OLD from a stored slice', () => {
     expect(t(store).pending).toBe(false);
   });
 });
+
+describe('step tips', () => {
+  const device = createMemoryLocaleSource();
+  beforeEach(() => { setLocaleSource(device); });
+  afterEach(() => { device.set({ androidLocale: 'en_US', appleLocale: 'en_US' }); });
+  const bottomOf = () => parseFloat(screen.getByTestId('tutorial-step-tip').style.bottom);
+
+  it.each([
+    ['NEW closing tip', TutorialVariant.NEW, { tutorialStep: 3, showStep4Modal: true }],
+    ['NEW free-entry tip', TutorialVariant.NEW, { tutorialStep: 2, showStep5Modal: true }],
+    ['OLD step-2 tip', TutorialVariant.OLD, { tutorialStep: 2, showStep2Modal: true }],
+  ])('%s sits 50 lower with a French interface', (_name, variant, patch) => {
+    mount({ ...builtTutorial('en', variant), ...patch });
+    const english = bottomOf();
+    cleanup();
+    device.set({ androidLocale: 'fr_FR', appleLocale: 'fr_FR' });
+    mount({ ...builtTutorial('en', variant), ...patch });
+    expect(english - bottomOf()).toBe(50);
+  });
+
+  it('a tip already up when the screen opens keeps the restored hand and sends no second show event', () => {
+    const restored = { tutorialStep: 2, showStep5Modal: true, tutorialActiveIndex: 2, tutorialActiveId: 13,
+      waitKeyboardSymbol: 'I', errorStreak: 1, handPosition: { x: 120, y: 40 } };
+    const store = mount({ ...builtTutorial('en', TutorialVariant.NEW), ...restored });
+    expect(t(store)).toMatchObject({ waitKeyboardSymbol: 'I', tutorialActiveId: 13 });
+    expect(screen.getByTestId('keyboard-hand')).toBeTruthy();
+
+    mount({ ...builtTutorial('en', TutorialVariant.OLD), tutorialStep: 2, showStep2Modal: true, tutorialActiveTableWordIndex: null });
+    expect(spy.events).not.toContain('onboarding_tutorial_step3_show');
+  });
+});
+
