@@ -5,6 +5,7 @@
 // the theme at its fourth level), the page clock is fixed and `?seed=` fixes the simulated players.
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
 import { storeProfile, TABLET } from '../homeProfiles.mjs';
+import { typeLevelSolution } from '../levelPlay.mjs';
 
 const WAIT_MS = 10000;
 const SEED = 41;
@@ -13,7 +14,6 @@ const NOW = new Date('2026-05-12T10:30:00+02:00');
 const url = (baseUrl, contentUrl, os) =>
   `${baseUrl}/?e2e=1&os=${os}&seed=${SEED}&contentHost=${encodeURIComponent(contentUrl)}`;
 
-const board = (page) => page.evaluate(() => window.__level());
 
 async function open(ctx, os, opts) {
   const { context, page, errors } = await phonePage(ctx.browser, { timezoneId: 'Europe/Berlin', ...opts });
@@ -32,26 +32,9 @@ async function open(ctx, os, opts) {
   return { context, page, errors };
 }
 
-/** Types every right letter on the game keyboard; the board is read only to pick the keys. */
+/** Plays the level to its win, on through the fact to the challenge. */
 async function solve(page, shot) {
-  await waitForScreen(page, 'level', WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
-  for (let guard = 0; guard < 80; guard += 1) {
-    await page.waitForFunction(() => { const l = window.__level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; });
-    let level = await board(page);
-    if (level.levelCompleted) break;
-    let cell = level.symbols[level.activeId];
-    if (!cell || cell.isCorrectState || cell.lockedStatus !== 'unlocked') {
-      const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
-      if (!open) break;
-      await page.getByTestId(`cell-${open.id}`).click();
-      level = await board(page);
-      cell = level.symbols[level.activeId];
-    }
-    await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
-    await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id);
-  }
-  assert((await board(page)).levelCompleted, 'the level is complete');
+  await typeLevelSolution(page, WAIT_MS);
   await waitForScreen(page, 'fact', 6000);
   await page.waitForTimeout(800); // the next level is prepared after the fact opens
   await shot();

@@ -21,8 +21,8 @@ async function writeProfile(page, baseUrl, totalLevels, tutorial) {
 }
 
 /** Opens the first relax level from the main screen with the given profile. */
-async function openLevel({ browser, baseUrl, contentUrl }, os, totalLevels, tutorial) {
-  const { context, page, errors } = await phonePage(browser, {});
+async function openLevel({ browser, baseUrl, contentUrl, device }, os, totalLevels, tutorial) {
+  const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
   await writeProfile(page, baseUrl, totalLevels, tutorial);
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await page.goto(appUrl(baseUrl, contentUrl, os));
@@ -30,30 +30,37 @@ async function openLevel({ browser, baseUrl, contentUrl }, os, totalLevels, tuto
   await page.getByTestId('game-button').click();
   await waitForScreen(page, 'level', STARTUP_WAIT_MS);
   await page.getByTestId('game-keyboard').waitFor();
+  // the level slides in over main: pictures are taken once it stands
+  await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')?.getBoundingClientRect().left === 0);
   return { context, page, errors };
 }
 
-const shooter = (page, artifacts, os) => (name) =>
-  page.screenshot({ path: path.join(artifacts, `onboarding-${os}-${name}.png`) });
+const shooter = (page, { artifacts, device }, os) => (name) =>
+  page.screenshot({ path: path.join(artifacts, `onboarding-${device}-${os}-${name}.png`) });
+/** Waits until a tooltip's "tap to continue" label shows: from then on its taps count. */
+const labelShown = (page, testId) => page.waitForFunction((id) => Number(getComputedStyle(
+  document.querySelector(`[data-testid="${id}"]`) ?? document.body).opacity) === 1 && document.querySelector(`[data-testid="${id}"]`),
+testId, { timeout: 4000 });
 const opacity = (locator) => locator.evaluate((el) => Number(getComputedStyle(el).opacity));
 const SEEN = { locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true, locksTutor4Shown: true };
 
 async function keyboardTooltip(ctx, os) {
   const { context, page, errors } = await openLevel(ctx, os, 0, SEEN);
-  const shot = shooter(page, ctx.artifacts, os);
-  // with no green key at opening, the first right letter brings the tooltip up
-  await page.waitForTimeout(1500);
-  if (await page.getByTestId('keyboard-tooltip').count() === 0) {
-    const cell = await page.evaluate(() => { const l = window.__level(); return l.symbols[l.activeId]; });
-    await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
+  const shot = shooter(page, ctx, os);
+  // the board is read to know whether a green key shows at opening (a player sees the keys)
+  const opening = await page.evaluate(() => window.__level());
+  const green = opening.activeSymbols.some((l) => !opening.inactiveSymbols.includes(l));
+  if (!green) {
+    // with no green key at opening, the first right letter brings the tooltip up
+    await page.getByTestId(`key-${opening.symbols[opening.activeId].correct.toLowerCase()}`).click();
   }
   await page.getByTestId('keyboard-tooltip').waitFor({ timeout: 3000 });
   // step 1, or step 2 on the phrase when that first letter left no open clue cell: its starred words in green
   const starred = page.getByText(/^(the green letters first|to solve it)$/);
-  const green = await starred.first().evaluate((el) => getComputedStyle(el).color);
-  assert(green === 'rgb(72, 150, 31)', `the starred words are green, got ${green}`);
-  await page.waitForTimeout(900);
-  assert(await opacity(page.getByTestId('keyboard-tooltip-label')) === 1, 'the label shows once taps count');
+  const colour = await starred.first().evaluate((el) => getComputedStyle(el).color);
+  assert(colour === 'rgb(72, 150, 31)', `the starred words are green, got ${colour}`);
+  assert(await opacity(page.getByTestId('keyboard-tooltip-label')) === 0, 'the label waits until taps count');
+  await labelShown(page, 'keyboard-tooltip-label');
   await shot('keyboard-tooltip');
   await page.getByTestId('keyboard-tooltip').click();
   await page.getByTestId('keyboard-tooltip').waitFor({ state: 'detached', timeout: 2000 });
@@ -61,11 +68,61 @@ async function keyboardTooltip(ctx, os) {
   await context.close();
 }
 
+/** Cell ids of the phrase (the first rows of cells) and of the clue rows. */
+const phraseAndClues = (level) => {
+  const phrase = new Set(level.solutionWords.flatMap((w) => w.symbolsList));
+  return { phrase, clues: Object.keys(level.symbols).filter((id) => !phrase.has(id)) };
+};
+
+/**
+ * Step 2 alone (step 1 already dismissed): right letters typed into the clue rows until one of them is
+ * left only in the phrase; the tooltip then holds the phrase's cell, and after its tap the cursor moves again.
+ */
+async function keyboardStep2(ctx, os) {
+  const { context, page, errors } = await openLevel(ctx, os, 0, { ...SEEN, keyboardTutorialShown: true });
+  const shot = shooter(page, ctx, os);
+  const tooltip = page.getByTestId('keyboard-tooltip');
+  for (let guard = 0; guard < 60; guard += 1) {
+    const level = await page.evaluate(() => window.__level());
+    if (level.keyboardTutorialStep2 === 1) break;
+    assert(await tooltip.count() === 0, 'no tooltip before the second step');
+    const { phrase, clues } = phraseAndClues(level);
+    const open = (id) => !level.symbols[id].isCorrectState && level.symbols[id].lockedStatus === 'unlocked';
+    const inPhrase = (letter) => [...phrase].some((id) => !level.symbols[id].isCorrectState && level.symbols[id].correct === letter);
+    // a clue cell whose letter the phrase still needs, the letter with the fewest open clue cells first
+    const candidates = clues.filter((id) => open(id) && inPhrase(level.symbols[id].correct));
+    const left = (id) => clues.filter((c) => open(c) && level.symbols[c].correct === level.symbols[id].correct).length;
+    const target = candidates.sort((a, b) => left(a) - left(b))[0] ?? clues.find(open);
+    await page.getByTestId(`cell-${target}`).click();
+    await page.waitForFunction((id) => window.__level().activeId === id, target, { timeout: 2000 });
+    await page.getByTestId(`key-${level.symbols[target].correct.toLowerCase()}`).click();
+    await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, target, { timeout: 2000 });
+  }
+  await tooltip.waitFor({ timeout: 3000 });
+  await page.getByText('to solve it', { exact: true }).waitFor();
+  assert(await page.getByText('the green letters first', { exact: true }).count() === 0, 'the second step\'s text alone');
+  const held = await page.evaluate(() => window.__level().activeId);
+  await labelShown(page, 'keyboard-tooltip-label');
+  await shot('keyboard-step2');
+  await tooltip.click();
+  await tooltip.waitFor({ state: 'detached', timeout: 2000 });
+  const after = await page.evaluate(() => window.__level());
+  assert(after.keyboardTutorialStep2 === 2, `the step is over, got ${after.keyboardTutorialStep2}`);
+  assert(after.activeId === held, 'the held cell stays selected');
+  // taps on cells move the cursor again
+  const other = Object.values(after.symbols).find((c) => c.id !== held && !c.isCorrectState && c.lockedStatus === 'unlocked');
+  await page.getByTestId(`cell-${other.id}`).click();
+  await page.waitForFunction((id) => window.__level().activeId === id, other.id, { timeout: 2000 });
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
 async function hintTooltip(ctx, os) {
   const { context, page, errors } = await openLevel(ctx, os, 1, { ...SEEN, keyboardTutorialShown: true });
-  const shot = shooter(page, ctx.artifacts, os);
+  const shot = shooter(page, ctx, os);
   await page.getByTestId('hint-tooltip').waitFor({ timeout: 3000 });
-  await page.waitForTimeout(400);
+  await page.getByText('If you get stuck, tap on the Hint button.').waitFor();
+  await page.waitForTimeout(350); // the tooltip fades in over 300 ms: the picture is taken once it stands
   await shot('hint-tooltip');
   // the copy of the hint button works: a hint is spent and the tooltip goes away
   await page.getByTestId('hint-tooltip-button').getByTestId('hint-button').click();
@@ -78,7 +135,7 @@ async function hintTooltip(ctx, os) {
 
 async function mistakesTutorial(ctx, os) {
   const { context, page, errors } = await openLevel(ctx, os, 2, { ...SEEN, keyboardTutorialShown: true, hintTutorialShown: true });
-  const shot = shooter(page, ctx.artifacts, os);
+  const shot = shooter(page, ctx, os);
   await page.getByTestId('mistakes-tutorial').waitFor({ timeout: 3000 });
   assert(await page.getByText(/This is the Mistake counter/).count() === 1, 'the mistakes text shows');
   await shot('mistakes-tutorial');
@@ -92,15 +149,25 @@ async function locksTutorial(ctx, os) {
   const { context, page, errors } = await openLevel(ctx, os, 3, {
     keyboardTutorialShown: true, hintTutorialShown: true, mistakesTutorialShown: true,
   });
-  const shot = shooter(page, ctx.artifacts, os);
+  const shot = shooter(page, ctx, os);
   const card = page.getByTestId('locks-tutorial');
   await card.waitFor({ timeout: 3000 });
   assert(await page.getByText(/The lock is hiding the cell/).count() === 1, 'the single lock\'s card');
   // taps before it is armed do nothing
   await page.getByTestId('locks-tutorial-tap').click();
   assert(await card.count() === 1, 'an early tap keeps the card');
-  await page.waitForTimeout(2300);
+  // armed after 2000 ms, when its label shows
+  await labelShown(page, 'locks-tutorial-label');
+  await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="locks-tutorial"]')).opacity) === 1);
   await shot('locks-tutorial');
+  // the card's side margin on phones: 40 design units, 32 on wide and long Android screens (here 390 / 375 px each)
+  const box = await page.getByTestId('locks-tutorial-card').boundingBox();
+  if (ctx.device === 'phone') {
+    const margin = (os === 'android' ? 32 : 40) * (390 / 375);
+    assert(Math.abs(box.x - margin) < 1.5, `card margin ${box.x}, expected ${margin}`);
+  } else {
+    assert(Math.abs(box.width - 355 * (820 / 834)) < 1.5, `tablet card width ${box.width}`);
+  }
   await page.getByTestId('locks-tutorial-tap').click();
   await card.waitFor({ state: 'detached', timeout: 2000 });
   // a locked cell brings it back at once, armed
@@ -117,7 +184,7 @@ async function howToPlay(ctx, os) {
   const { context, page, errors } = await openLevel(ctx, os, 3, {
     ...SEEN, keyboardTutorialShown: true, hintTutorialShown: true, mistakesTutorialShown: true,
   });
-  const shot = shooter(page, ctx.artifacts, os);
+  const shot = shooter(page, ctx, os);
   await page.getByTestId('level-how-to-play').click();
   await page.getByTestId('how-to-play').waitFor({ timeout: 2000 });
   await page.waitForTimeout(500);
@@ -222,6 +289,7 @@ async function afterTutorial({ browser, baseUrl, contentUrl, artifacts }, os, de
 
 const CASES = [
   ['level 1: the keyboard tooltip', keyboardTooltip],
+  ['level 1: the keyboard tooltip\'s second step alone, on the phrase', keyboardStep2],
   ['level 2: the hint tooltip and its working hint copy', hintTooltip],
   ['level 3: the mistakes overlay', mistakesTutorial],
   ['a level with a lock: card, early tap, dismissal, a locked-cell tap', locksTutorial],
@@ -229,9 +297,9 @@ const CASES = [
 ];
 
 export const tests = [
-  ...['android', 'ios'].flatMap((os) => CASES.map(([name, fn]) => ({
-    name: `${name} (${os})`,
-    fn: (ctx) => fn(ctx, os),
+  ...[['phone', 'android'], ['phone', 'ios'], ['tablet', 'android']].flatMap(([device, os]) => CASES.map(([name, fn]) => ({
+    name: `${name} (${device}, ${os})`,
+    fn: (ctx) => fn({ ...ctx, device }, os),
   }))),
   ...[['phone', 'android'], ['phone', 'ios'], ['tablet', 'android']].map(([device, os]) => ({
     name: `after the tutorial: fact, award, first level, main through the exit popup, reload (${device}, ${os})`,

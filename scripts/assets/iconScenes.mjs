@@ -194,13 +194,9 @@ export const bookTutor = (w) => artworkCircle(w,
   glyph('book', '#844EDD', { x: w * 0.2, y: w * 0.2, size: w * 0.6, width: 1.8 })
   + glyph('star', '#FFD159', { x: w * 0.62, y: w * 0.14, size: w * 0.2 }), '#EFE6FD');
 
+/** A tooltip's pointer: a small triangle pointing down, its tip rounded; turned over, it points up. */
 export const goalsTip = (w, h) => svg(w, h,
-  `<rect x="2" y="2" width="${w - 4}" height="${h - 22}" rx="18" fill="#3F5876"/>`
-  + `<path d="M${w / 2 - 14} ${h - 21} L${w / 2} ${h - 4} L${w / 2 + 14} ${h - 21} Z" fill="#3F5876"/>`
-  + `<circle cx="${h * 0.42}" cy="${(h - 20) / 2}" r="${h * 0.26}" fill="#FFD159"/>`
-  + glyph('check', '#3F5876', { x: h * 0.42 - h * 0.16, y: (h - 20) / 2 - h * 0.16, size: h * 0.32, width: 3.4 })
-  + `<rect x="${h * 0.85}" y="${h * 0.28}" width="${w * 0.5}" height="${h * 0.09}" rx="${h * 0.045}" fill="#fff" opacity="0.85"/>`
-  + `<rect x="${h * 0.85}" y="${h * 0.46}" width="${w * 0.32}" height="${h * 0.09}" rx="${h * 0.045}" fill="#fff" opacity="0.5"/>`);
+  `<path d="M0 0 H${w} L${w / 2 + w * 0.09} ${h * 0.82} Q${w / 2} ${h * 1.04} ${w / 2 - w * 0.09} ${h * 0.82} Z" fill="#3F5876"/>`);
 
 /** The app's mark: a board cell with a number, on the splash colour. */
 export function splash(w) {

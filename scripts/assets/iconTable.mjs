@@ -85,7 +85,7 @@ export const ICONS = [
     };
   }),
   icon('ChecksIconWithBackground', 'checksWithBackground/icon.png', discIcon('magnifier', C.mint)),
-  one('GoalsTip', 'goalsTip/icon.png', 660, 270, S.goalsTip(220, 90)),
+  one('GoalsTip', 'goalsTip/icon.png', 270, 100, S.goalsTip(54, 20)),
   icon('CheckIcon', 'check/icon.png', plainIcon('check', C.white, { width: 3 })),
   icon('HintBigIcon', 'hintBig/icon.png', S.hintBig(300), 300),
 

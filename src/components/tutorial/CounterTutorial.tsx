@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     position: 'absolute', alignSelf: 'center', backgroundColor: COLORS.WHITE, borderRadius: scale(14),
     flexDirection: 'row', alignItems: 'center', ...scale({ paddingVertical: 14, paddingHorizontal: 16 }),
   },
-  // the tip's picture points down; turned over it points up at the counter
+  // the tip's picture points down; turned over, and in the tooltip's white, it points up at the counter
   tip: {
     position: 'absolute', top: -scale(10) + 1, left: scale(tabletValue(136, 96)), ...scale({ width: 27, height: 10 }),
-    transform: [{ rotate: '180deg' }],
+    transform: [{ rotate: '180deg' }], tintColor: COLORS.WHITE,
   },
   text: {
     flex: 1, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,

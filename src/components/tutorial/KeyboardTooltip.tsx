@@ -22,12 +22,11 @@ const TAP_ARMED_MS = 800;
 const LABEL_ROOM = scale(tabletValue(58, 48));
 
 /**
- * The first keyboard tooltip's visibility, on the first level: 1000 ms after mount while a found letter
- * has a green key, and 400 ms after each further found letter, until the tooltip was dismissed.
+ * A keyboard tooltip step's visibility while the step is pending: on the first level 1000 ms after mount
+ * when a found letter has a green key, and on any level 400 ms after the count of found letters changes.
  */
-export function useShowKeybordTutorial(): boolean {
+export function useKeyboardStepVisibility(pending: boolean): boolean {
   const store = useStore<RootState>();
-  const shown = useAppSelector((s) => s.tutorial.keyboardTutorialShown);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
   // only the count of found letters matters here
   const found = useLevelSelector({ fieldName: 'activeSymbols', equalityFn: (a, b) => a.length === b.length });
@@ -36,27 +35,32 @@ export function useShowKeybordTutorial(): boolean {
 
   useEffect(() => {
     const level = store.getState().level;
-    if (totalLevels !== 0 || shown || !hasGreenKey(store.getState(), level.activeSymbols, level.inactiveSymbols)) {
+    if (totalLevels !== 0 || !pending || !hasGreenKey(store.getState(), level.activeSymbols, level.inactiveSymbols)) {
       return undefined;
     }
     const t = setTimeout(() => setVisible(true), FIRST_SHOW_MS);
     return () => clearTimeout(t);
-    // at mount and when the flag changes
+    // at mount and when the step comes or goes
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  }, [pending]);
 
   useEffect(() => {
-    if (shown || found.length === mountLength) {
+    if (!pending || found.length === mountLength) {
       setVisible(false);
       return undefined;
     }
     const t = setTimeout(() => setVisible(true), NEXT_SHOW_MS);
     return () => clearTimeout(t);
-    // at mount and when the count of found letters or the flag changes
+    // at mount and when the count of found letters or the step changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [found.length, shown]);
+  }, [found.length, pending]);
 
   return visible;
+}
+
+/** The first keyboard tooltip's visibility, until it was dismissed. */
+export function useShowKeybordTutorial(): boolean {
+  return useKeyboardStepVisibility(!useAppSelector((s) => s.tutorial.keyboardTutorialShown));
 }
 
 /** A piece wrapped in stars is shown highlighted, without its stars; a lone star stays as it is. */

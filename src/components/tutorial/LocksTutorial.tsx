@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { getHeight, scale, tabletValue } from '#/components/metrics';
+import { deviceSelect, getHeight, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { LevelSymbolType } from '#/engine/constants';
 import type { LevelSymbolTypeValue } from '#/engine/constants';
@@ -16,6 +16,8 @@ import {
 import type { RootState } from '#/store/Store';
 
 const ARM_MS = 2000;
+/** The card's side margin on phones: narrower on wide and on long Android screens. */
+const phoneMargin = () => scale(deviceSelect({ standard: 40, androidWide: 32, androidLong: 32 }) ?? 40);
 /** The order the kinds are taught in; it differs from the card numbers. */
 const KIND_ORDER: readonly LevelSymbolTypeValue[] = [LevelSymbolType.LOCK, LevelSymbolType.LOCK_FULL,
   LevelSymbolType.LOCK_DOUBLE, LevelSymbolType.LOCK_FULL_DOUBLE];
@@ -90,13 +92,14 @@ export default function LocksTutorial() {
   return (
     <Animated.View testID="locks-tutorial" pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.root, { opacity: fade }]}>
-      <Pressable testID="locks-tutorial-tap" style={styles.fill} onPress={onTap}>
-        <View style={styles.card}>
+      <Pressable testID="locks-tutorial-tap" style={[styles.fill, { paddingHorizontal: tabletValue(0, phoneMargin()) }]}
+        onPress={onTap}>
+        <View testID="locks-tutorial-card" style={styles.card}>
           <Image source={picture} resizeMode="contain" style={styles.picture} />
           <Text style={styles.text}>{getString(`lock_tutorial_${card}`)}</Text>
           {card === 3 ? <Text style={[styles.text, styles.second]}>{getString('lock_tutorial_3_2')}</Text> : null}
         </View>
-        <Animated.View style={[styles.label, { opacity: label }]}>
+        <Animated.View testID="locks-tutorial-label" style={[styles.label, { opacity: label }]}>
           <Text style={styles.labelText}>{getString('tap_to_continue')}</Text>
         </Animated.View>
       </Pressable>
@@ -106,7 +109,7 @@ export default function LocksTutorial() {
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BACKGROUND, zIndex: 50 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: tabletValue(0, scale(40)) },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: COLORS.WHITE, borderRadius: scale(16), alignItems: 'center',
     width: tabletValue<number | `${number}%`>(scale(355), '100%'), maxWidth: tabletValue(scale(355), 10000),

@@ -68,7 +68,9 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
   const nameOpacity = full ? half(deactivation) : finished ? 0.5 : 1;
   const driver = full ? deactivation : activating ? activation : null;
   const progressHeight = scale(tabletValue(36, 32));
-  const iconSize = scale(tabletValue(74, deviceSelect({ mini: 60, standard: 78 }) ?? 78));
+  const fullIcon = tabletValue(74, deviceSelect({ mini: 60, standard: 78 }) ?? 78);
+  // the shorter rows beside the goals panel keep their picture inside the row
+  const iconSize = scale(goalsPanel ? Math.min(fullIcon, shortRowHeight - 10) : fullIcon);
   const imgType = tabletValue('icon_tablet_illustration', 'icon_mobile_illustration') as 'icon_tablet_illustration';
 
   return (
@@ -112,15 +114,14 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
 }
 
 const rowHeight = tabletValue(135, 94);
+const shortRowHeight = tabletValue(115, deviceSelect({ standard: 68, androidWidePlus: 68, androidWide: 62, x: 83.5 }) ?? 68);
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.TYPE_BRONZE, width: '100%',
     ...scale({ height: rowHeight, borderRadius: 16, marginVertical: tabletValue(6, 4), paddingHorizontal: tabletValue(16, 8) }),
   },
-  rowShort: {
-    height: scale(tabletValue(115, deviceSelect({ standard: 68, androidWidePlus: 68, androidWide: 62, x: 83.5 }) ?? 68)),
-  },
+  rowShort: { height: scale(shortRowHeight) },
   icon: { borderRadius: scale(12), overflow: 'hidden' },
   iconPicture: { width: '100%', height: '100%' },
   middle: { flex: 1, justifyContent: 'center', ...scale({ marginHorizontal: tabletValue(14, 7) }) },

@@ -25,6 +25,7 @@ import { getIsNotLoadedSelector } from '#/store/leaderBoard/selectors';
 import { useThemesSelector } from '#/store/themes/thunks/facade';
 import { useArrivalSequence } from './arrivalSequence';
 import GoalView from './GoalView';
+import GoalsView from './goals/GoalsView';
 import LevelLoading from './LevelLoading';
 import { useCheckThemeCompleted } from './useCheckThemeCompleted';
 
@@ -84,6 +85,7 @@ export default function GoalsScreen() {
             points={GOAL_POINTS[theme.type] + POINTS_BONUS} animateLevel={arrival.animateLevel} />
         ))}
       </View>
+      {goalsPanel ? <GoalsView style={styles.goals} enableAnimation={arrival.enableAnimation} /> : null}
       <View style={[styles.footer, goalsPanel && styles.footerWithGoals]}>
         {notLoaded ? null : (
           <MainGameButton placement={PLACEMENT} disableStartEvent={themeCompleted} handleButton={proceed}
@@ -112,6 +114,7 @@ const styles = StyleSheet.create({
     ...scale({ width: tabletValue(530, 323), borderRadius: 16, marginTop: tabletValue(70, 15),
       paddingHorizontal: tabletValue(16, 4), paddingBottom: tabletValue(16, 10) }),
   },
+  goals: scale({ width: tabletValue(530, 323), marginTop: tabletValue(16, 10) }),
   cardWithGoals: { marginTop: scale(tabletValue(30, 15)) },
   pill: {
     backgroundColor: COLORS.LEADERBOARD_SILVER, alignSelf: 'center',

@@ -126,7 +126,8 @@ export default function LevelScreen({ route }: LevelScreenProps) {
     - (isKeyboardHide ? 0 : keyboardHeight);
   const firstLevel = totalLevels === 0;
   const keyboardTooltipMounted = keyboardTooltip || keyboardStep2;
-  // Over a sheet's dimmer the counters copy must stand above the sheet, not inside the header block.
+  // Over a sheet's dimmer the counters copy must stand above the sheet, and over an overlay's dim above
+  // that dim, not inside the header block beneath them.
   const duplicateOverSheet = overlays.headerDuplicate && !overlays.duplicateOnlyCounter;
 
   return (
@@ -143,7 +144,6 @@ export default function LevelScreen({ route }: LevelScreenProps) {
             firstLevel && keyboardStep2 && styles.aboveDim]}>
             <View onLayout={onHeaderLayout}>
               <LevelHeader />
-              {overlays.headerDuplicate && !duplicateOverSheet ? <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} /> : null}
             </View>
             <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
           </View>
@@ -171,9 +171,10 @@ export default function LevelScreen({ route }: LevelScreenProps) {
         <MistakesPopup />
         <ChecksPopup />
         {game.isVisibleLivesPopup ? <LivesPopup /> : null}
-        {duplicateOverSheet ? (
+        {overlays.headerDuplicate ? (
           <View pointerEvents="box-none" style={[styles.duplicateOverSheet, { top: insets.top }]}>
-            <LevelHeaderDuplicateLayout style={styles.clearBand} />
+            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter}
+              style={duplicateOverSheet ? styles.clearBand : undefined} />
           </View>
         ) : null}
       </View>

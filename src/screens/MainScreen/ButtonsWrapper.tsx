@@ -5,11 +5,13 @@ import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
+import { getIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import GoalsView from '../GoalsScreen/goals/GoalsView';
 import { giftButtonShown } from './themeCardRule';
 import { TRANSITION } from './transitionTables';
 
@@ -58,6 +60,21 @@ function MainShopButton({ wide }: { wide: boolean }) {
   );
 }
 
+/** The daily-goals slot: the panel while the goals are open, else nothing and no space. */
+function GoalsWrapper({ transition }: { transition: Animated.Value }) {
+  const dispatch = useAppDispatch();
+  if (!dispatch(getIsDailyGoalsAvailable())) return null;
+  const style = {
+    opacity: transition.interpolate({ ...TRANSITION.goalsOpacity, ...clamp }),
+    transform: [{ scale: transition.interpolate({ ...TRANSITION.goalsScale, ...clamp }) }],
+  };
+  return (
+    <Animated.View style={[styles.goals, style]} testID="goals-wrapper">
+      <GoalsView enableAnimation />
+    </Animated.View>
+  );
+}
+
 /** The buttons block: goals slot, gift and shop line, play button. */
 export default function ButtonsWrapper({ transition }: { transition: Animated.Value }) {
   const dispatch = useAppDispatch();
@@ -71,7 +88,7 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
   };
   return (
     <View style={styles.block} testID="buttons-wrapper">
-      {/* the daily-goals panel stands here once its feature is available; until then it takes no space */}
+      <GoalsWrapper transition={transition} />
       <View style={{ height: scale(gap) }} />
       <View style={styles.line}>
         {gift ? <GiftButton transition={transition} /> : null}
@@ -88,6 +105,7 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
+  goals: { zIndex: 20, ...scale({ width: tabletValue(530, 323) }) },
   line: { flexDirection: 'row', ...scale({ width: tabletValue(530, 323), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }) },
   flexFull: { flex: 1 },
   giftBox: { flex: 1, ...scale({ marginRight: 13 }) },

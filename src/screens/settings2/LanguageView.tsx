@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import FadingScrollView from '#/components/FadingScrollView/FadingScrollView';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
@@ -36,8 +37,8 @@ export function LangSwitchPopup({ closeAction }: { closeAction: () => void }) {
     <BottomModalScreen title={getString('settings_language')} closeAction={closeAction} withoutScroll
       backAction={() => { click(); dispatch(setSettingsSubview(settingsViews.main)); }}>
       <ModalScreenContent withShadow contentStyle={styles.card}>
-        <ScrollView style={{ maxHeight: Math.min(LIST_MAX, PER_LANGUAGE * entries.length) }} bounces={false}
-          fadingEdgeLength={tabletValue(40, 20)} testID="language-list">
+        <FadingScrollView style={[styles.list, { maxHeight: Math.min(LIST_MAX, PER_LANGUAGE * entries.length) }]}
+          fadeSize={tabletValue(40, 20)} fadeColor={COLORS.WHITE} testID="language-list">
           {entries.map((entry, i) => (
             <View key={entry.lang}>
               {i > 0 ? <View style={styles.separator} /> : null}
@@ -49,7 +50,7 @@ export function LangSwitchPopup({ closeAction }: { closeAction: () => void }) {
               </Pressable>
             </View>
           ))}
-        </ScrollView>
+        </FadingScrollView>
       </ModalScreenContent>
       <WideGreenButton text={getString('apply')} onPress={apply} style={styles.apply}
         isDisabled={!picked || picked === current} testID="language-apply" />
@@ -84,7 +85,9 @@ export function LangSwitchConfirmPopup() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: scale(16), paddingVertical: scale(6), marginHorizontal: scale(24) },
+  card: { alignItems: 'stretch', paddingHorizontal: scale(16), paddingVertical: scale(6), marginHorizontal: scale(24) },
+  // as high as its rows, up to the cap
+  list: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   separator: { height: 1, backgroundColor: 'rgba(0,0,0,0.06)' },
   row: { height: scale(ROW_HEIGHT), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontSize: scale(15), color: COLORS.SETTINGS_TEXT_COLOR },

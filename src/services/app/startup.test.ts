@@ -16,6 +16,7 @@ import type { SimulatedTrackingOptions } from '#/platform/tracking';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { getAppTrackingPermissionGranted } from './appTracking';
+import { ContentServer } from '#/services/content/ContentServer';
 import { initApp } from './startup';
 
 const STAGE_CRUMBS = ['initApp start', 'checkAtt start', 'checkAtt end', 'initAppInternal start',
@@ -66,6 +67,17 @@ describe('start-up', () => {
     expect(store.getState().app).toMatchObject({ appInitialized: true, sessionCounter: 1 });
     expect(store.getState().gdpr).toMatchObject({ consentChecked: true, postponeGDPR: false });
     expect(store.getState().tutorial.tutorialVariant).toBe(1);
+  });
+
+  it('asks the content server for the downloaded string table of the interface language', async () => {
+    const asked: string[] = [];
+    vi.spyOn(ContentServer, 'getLocalizationData').mockImplementation((locale, deliver) => async () => {
+      asked.push(locale);
+      deliver(undefined);
+    });
+    await start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(asked).toEqual(['en']);
   });
 
   it.each([

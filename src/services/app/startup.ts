@@ -104,7 +104,7 @@ export function initAppInternal(): AppThunk<Promise<void>> {
         dispatch(setSpecialGiftsPerDay(now.remoteConfig.specialGiftsPerDay));
       }
     }, () => {}));
-    inBackground('Localization.init', Localization.init());
+    inBackground('Localization.init', dispatch(Localization.init()));
 
     if (isTutorialComplete && (!todayThemes || todayThemes.length === 0)) {
       await dispatch(createTodayThemesArray());
