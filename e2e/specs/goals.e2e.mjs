@@ -11,14 +11,14 @@ const SEED = 41;
 const NOW = new Date('2026-05-12T10:30:00+02:00');
 const TODAY = '12-05';
 
-const url = (baseUrl, contentUrl, os) =>
-  `${baseUrl}/?e2e=1&goals=open&os=${os}&seed=${SEED}&contentHost=${encodeURIComponent(contentUrl)}`;
+const url = (baseUrl, contentUrl, os, goals = true) =>
+  `${baseUrl}/?e2e=1${goals ? '&goals=open' : ''}&os=${os}&seed=${SEED}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 const PAST_ONBOARDING = { isTutorialComplete: true, locksTutor1Shown: true, keyboardTutorialShown: true,
   hintTutorialShown: true, mistakesTutorialShown: true, checksTutorialShown: true };
 
 /** A returning player; `slices` lay the day's state over the common profile. */
-async function open(ctx, os, opts, slices, contentUrl = ctx.contentUrl) {
+async function open(ctx, os, opts, slices, contentUrl = ctx.contentUrl, goals = true) {
   const { context, page, errors } = await phonePage(ctx.browser, { timezoneId: 'Europe/Berlin', ...opts });
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   // a fake clock that starts at NOW and then runs (a frozen one would stop the animations)
@@ -32,7 +32,7 @@ async function open(ctx, os, opts, slices, contentUrl = ctx.contentUrl) {
     app: { totalLevels: 8, hints: 5, sessionDate: TODAY, sessionYear: 2026, ...slices.app },
   });
   errors.length = 0; // the bare picture page's own request is no error of the game
-  await page.goto(url(ctx.baseUrl, contentUrl, os));
+  await page.goto(url(ctx.baseUrl, contentUrl, os, goals));
   return { context, page, errors };
 }
 
@@ -48,6 +48,20 @@ async function settled(page, name) {
     for (let e = button; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return false;
     return !!button && [...document.images].every((img) => img.complete);
   }, name, { timeout: WAIT_MS });
+}
+
+/** Waits until the reward block stands in its final form: the band over the row, the label shown at its size. */
+async function openingDone(page, id) {
+  await page.waitForFunction((testId) => {
+    const block = document.querySelector(`[data-testid="${testId}"]`);
+    const band = block?.querySelector('[data-testid="reward-band"]');
+    const label = block?.querySelector('[data-testid="reward-label"]');
+    if (!band || !label) return false;
+    const style = getComputedStyle(label);
+    const scaled = style.transform === 'none' || /^matrix\(1, 0, 0, 1, /.test(style.transform);
+    return band.getBoundingClientRect().width >= block.getBoundingClientRect().width - 1 && style.opacity === '1' && scaled
+      && label.getBoundingClientRect().width > 0;
+  }, id, { timeout: WAIT_MS });
 }
 
 async function waitForValue(scope, kind, value) {
@@ -149,12 +163,19 @@ async function lastGoal(ctx, os, size, opts) {
     const text = (await reward.innerText()).replace(/\s+/g, ' ');
     assert(text.includes('Today’s Quiz') && text.includes('Complete to raise your Grade') && text.includes('Play'),
       `the reward block: ${text}`);
-    await page.waitForTimeout(2700); // the opening's band, slides and pulse
+    await page.waitForTimeout(700); // a moment of the opening, for the picture
+    await shot('quiz-opening');
+    await openingDone(page, 'quiz-reward');
     await shot('quiz-reward');
     // the day's quiz was fetched when the last goal was met
     await page.waitForFunction(() => window.__quiz.record()?.isQuizDataUpToDate === true, null, { timeout: WAIT_MS });
     await challenge.getByTestId('quiz-reward-press').click();
     await waitForScreen(page, 'quiz', WAIT_MS);
+    // the quiz slides in from the right: the picture once it stands in place
+    await page.waitForFunction(() => {
+      const quiz = document.querySelector('[data-testid="quiz-screen"]');
+      return !!quiz && Math.abs(quiz.getBoundingClientRect().left) < 1;
+    }, null, { timeout: WAIT_MS });
     await shot('quiz');
     assert(errors.length === 0, errors.join('\n'));
   } finally {
@@ -202,7 +223,30 @@ async function claimPoints(ctx, os, size, opts) {
   }
 }
 
+/** Without the switch the goals stay closed: a new day starts no goal day and no screen draws the panel. */
+async function closed(ctx) {
+  const { context, page, errors } = await open(ctx, 'android', {}, { app: { sessionDate: '11-05' } }, ctx.contentUrl, false);
+  try {
+    await waitForScreen(page, 'main', WAIT_MS);
+    await settled(page, 'main');
+    assert(await page.getByTestId('goals-panel').count() === 0, 'no goals panel on the main screen');
+    await page.getByTestId('route-main').getByTestId('game-button').click();
+    await waitForScreen(page, 'level', WAIT_MS);
+    await page.getByTestId('hint-button').click();
+    await typeLevelSolution(page, WAIT_MS);
+    await waitForScreen(page, 'fact', 6000);
+    await page.getByTestId('fact-continue').click();
+    await waitForScreen(page, 'challenge', WAIT_MS);
+    await page.getByTestId('goal-row-1').waitFor();
+    assert(await page.getByTestId('goals-panel').count() === 0, 'no goals panel on the challenge screen');
+    assert(errors.length === 0, errors.join('\n'));
+  } finally {
+    await context.close();
+  }
+}
+
 export const tests = [
+  { name: 'goals: closed without the test switch (phone, android)', fn: (ctx) => closed(ctx) },
   { name: 'goals: a new day\'s goals, a hint and a won level tick them (phone, android)', fn: (ctx) => newDay(ctx, 'android', 'phone', {}) },
   { name: 'goals: the same on a tablet (tablet, ios)', fn: (ctx) => newDay(ctx, 'ios', 'tablet', TABLET) },
   { name: 'goals: the last goal opens the quiz reward (phone, ios)', fn: (ctx) => lastGoal(ctx, 'ios', 'phone', {}) },

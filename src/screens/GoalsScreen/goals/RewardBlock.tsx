@@ -46,7 +46,7 @@ export default function RewardBlock({ animate, icon, title, subtitle, button, pr
   return (
     <Animated.View style={[styles.block, style]} testID={testID} pointerEvents="box-none">
       {animated ? <Animated.View pointerEvents="none" style={[styles.fill, styles.burst, burst]} /> : null}
-      <Animated.View pointerEvents="none" style={[styles.band, band]} />
+      <Animated.View pointerEvents="none" style={[styles.band, band]} testID="reward-band" />
       <Pressable onPress={onPress} accessibilityRole="button" testID={`${testID}-press`}
         style={({ pressed }) => [styles.fill, styles.content, pressed && pressable && styles.pressed]}>
         <Animated.View style={[styles.info, { opacity: values.infoFade, transform: [shift(values.infoSlide, -OPENING_SHIFT)] }]}>
@@ -56,7 +56,7 @@ export default function RewardBlock({ animate, icon, title, subtitle, button, pr
             <Text style={styles.subtitle} numberOfLines={2}>{subtitle}</Text>
           </View>
         </Animated.View>
-        <Animated.View style={[styles.label, { opacity: values.labelFade,
+        <Animated.View testID="reward-label" style={[styles.label, { opacity: values.labelFade,
           transform: [shift(values.labelSlide, OPENING_SHIFT), { scale: values.labelScale }] }]}>
           <Text style={styles.labelText} numberOfLines={1}>{button}</Text>
         </Animated.View>
