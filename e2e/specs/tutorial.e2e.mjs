@@ -11,6 +11,19 @@ const url = (baseUrl, contentUrl, os) =>
 
 const handCell = (page) => page.locator('[data-testid^="tutorial-symbol-"]:has([data-testid="symbol-hand"])');
 
+/** Waits until a control stands still: the screen's entrance is over and a screenshot shows it at rest. */
+async function settled(page, testId) {
+  await page.getByTestId(testId).first().waitFor();
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    if (!box) return false;
+    const now = `${box.left},${box.top},${box.width}`;
+    const same = window.__settledLast === now;
+    window.__settledLast = now;
+    return same && box.left >= 0;
+  }, testId, { timeout: 5000, polling: 150 });
+}
+
 const CLOSING = 'Guess remaining letters to solve the puzzle!';
 
 /** Opens a fresh game and plays by taps to free entry: the opening tip, VITRO's I under the hand, the key I. */
@@ -82,17 +95,14 @@ async function playNew({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
     }
     await page.waitForTimeout(100);
   }
-  await page.getByTestId('fact-continue').waitFor();
+  await settled(page, 'fact-continue');
   await page.screenshot({ path: `${ART}/${tag}-8-fact.png` });
   await page.getByTestId('fact-continue').click();
   // the first relax level starts at once
   await waitForScreen(page, 'level', STARTUP_WAIT_MS);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="cell-box-"]').length > 0, null,
     { timeout: STARTUP_WAIT_MS });
-  await page.getByTestId('game-keyboard').waitFor();
-  // the level has slid in once the keyboard stands at the left edge
-  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="game-keyboard"]')
-    ?.getBoundingClientRect().left ?? 1) < 0.5, null, { timeout: 3000 });
+  await settled(page, 'game-keyboard');
   await page.screenshot({ path: `${ART}/${tag}-9-first-level.png` });
   assert(await page.evaluate(() => window.__navigation.slice().currentScreen) === 'level', 'left the first level');
   assert(errors.length === 0, errors.join('\n'));
@@ -102,6 +112,8 @@ async function playNew({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
 // An earlier release's stored slice: the OLD variant with its title, its level not built yet.
 // iOS keeps slices in the key-value store, the others in files.
 async function storeOldTutorial(page, baseUrl, os) {
+  // the helper page's own icon request is no part of the game
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await page.goto(`${baseUrl}/favicon.svg`);
   await page.evaluate(async (ios) => {
     const entry = JSON.stringify({ tutorialVariant: '0', tutorialLevelTitle: '"Interesting"',
@@ -127,28 +139,30 @@ async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
   await page.getByTestId('tutorial-tip-touch').click();
   const seen = new Set();
   // Follow what the screen points at: the bordered key under the hand, the cell with the hand, the tip, the hint button.
-  for (let i = 0; i < 40; i += 1) {
+  for (const end = Date.now() + 45000; Date.now() < end;) {
     if (await page.evaluate(() => window.__navigation.slice().currentScreen === 'fact')) break;
     const s = await page.evaluate(() => window.__tutorial.slice());
     if (s.tutorialStep === 5 || s.tutorialSolutionWords.every((w) => w.correct)) { await page.waitForTimeout(100); continue; }
     if (s.showStep2Modal) {
       if (!seen.has('step2')) { seen.add('step2'); await page.screenshot({ path: `${ART}/old-${tag}-3-step2-tip.png` }); }
-      await page.getByTestId('tutorial-step-tip-touch').click();
+      await page.getByTestId('tutorial-step-tip-touch').click({ timeout: 2000 }).catch(() => {});
     } else if (s.showHintModal && !s.pending) {
       seen.add('hint');
       await page.screenshot({ path: `${ART}/old-${tag}-4-hint.png` });
-      await page.getByTestId('tutorial-hint-button').click();
+      await page.getByTestId('tutorial-hint-button').click({ timeout: 2000 }).catch(() => {});
     } else if (s.handSymbolId !== null && !s.showStep2Modal) {
       seen.add('cell');
-      await handCell(page).locator('[aria-label^="cell"]').first().click();
+      await handCell(page).locator('[aria-label^="cell"]').first().click({ timeout: 2000 }).catch(() => {});
     } else if (s.waitKeyboardSymbol && !s.pending) {
       if (!seen.has('key')) { seen.add('key'); await page.screenshot({ path: `${ART}/old-${tag}-2-first-clue.png` }); }
-      await page.getByTestId('keyboard-hand').waitFor();
+      // the state read may be moving on (a reaction's pause, the hand going to a cell): look again then
+      if (!await page.getByTestId('keyboard-hand').waitFor({ timeout: 2000 }).then(() => true, () => false)) continue;
       await page.getByTestId(`key-${s.waitKeyboardSymbol.toLowerCase()}`).click();
     }
     await page.waitForTimeout(150);
   }
   await waitForScreen(page, 'fact', 5000);
+  await settled(page, 'fact-continue');
   await page.screenshot({ path: `${ART}/old-${tag}-5-fact.png` });
   assert(['step2', 'hint', 'cell', 'key'].every((k) => seen.has(k)), `steps seen: ${[...seen]}`);
   assert(errors.length === 0, errors.join('\n'));
