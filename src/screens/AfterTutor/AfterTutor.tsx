@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import AfterTutorButtons from './AfterTutorButtons';
 import AfterTutorConfetti from './AfterTutorConfetti';
 import AfterTutorHints from './AfterTutorHints';
+import { useCentredAt } from './afterTutorRules';
 import { AFTER_TUTOR_PICTURES } from './assets';
 
 export const AWARD_DELAY = platform(1000, 1500);
@@ -35,6 +36,7 @@ export default function AfterTutor() {
   const top = useSafeInsets().top;
   const [award, setAward] = useState(false);
   const [button, setButton] = useState(false);
+  const [titleTop, onTitleLayout] = useCentredAt(getHeight(tabletValue(40, 41)));
   const stars = useRef<LottieHandle>(null);
   const left = useRef(new Animated.Value(-scale(200))).current;
   const right = useRef(new Animated.Value(-scale(200))).current;
@@ -86,8 +88,8 @@ export default function AfterTutor() {
         style={[styles.garland, { left: 0, top, transform: [{ translateY: left }] }]} />
       <Animated.Image source={AFTER_TUTOR_PICTURES.flagsRight[device]} resizeMode="contain"
         style={[styles.garland, { right: 0, top, transform: [{ translateY: right }] }]} />
-      <Animated.View testID="after-tutor-title" pointerEvents="none" style={[styles.titleBlock, { top: getHeight(tabletValue(40, 41)) - scale(40),
-        opacity: title, transform: [{ scale: title }] }]}>
+      <Animated.View testID="after-tutor-title" pointerEvents="none" onLayout={onTitleLayout}
+        style={[styles.titleBlock, { top: titleTop, opacity: title, transform: [{ scale: title }] }]}>
         <Text style={styles.title}>{getString('tutorial_complete_title')}</Text>
         <Text style={styles.subtitle}>{getString('tutorial_complete_subtitle_2')}</Text>
       </Animated.View>
@@ -122,7 +124,8 @@ const styles = StyleSheet.create({
     fontFamily: LAYOUT_CONSTANTS.FONT_SEMIBOLD, ...scale({ fontSize: tabletValue(26, 19), marginTop: 6 }), color: COLORS.TEXT_COLOR,
     textAlign: 'center', textShadowColor: COLORS.WHITE, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6,
   },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // a little below the middle, clear of the title over it
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingTop: scale(tabletValue(120, 80)) },
   gift: { width: GIFT, height: GIFT },
   stars: { position: 'absolute', left: 0, top: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, ...scale({ paddingBottom: 30 }), zIndex: 3 },

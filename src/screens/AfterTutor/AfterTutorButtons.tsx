@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import {
+  ANIMATION_ENTERING_OPACITY, ANIMATION_ENTERING_SCALE, ANIMATION_OPACITY_VALUES, ANIMATION_SCALE_VALUES, runPreset,
+} from '#/components/animationPresets/animationPresets';
 import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
 import { scale, tabletValue } from '#/components/metrics';
@@ -28,11 +31,14 @@ export default function AfterTutorButtons() {
   const modeLevels = useAppSelector((s) => s.themes.modeLevels) ?? 0;
   const [disabled, setDisabled] = useState(false);
   const mounted = useRef(true);
-  const enter = useRef(new Animated.Value(0)).current;
+  // the shared entering motion: progress 1 is out, 0 is in
+  const grow = useRef(new Animated.Value(1)).current;
+  const appear = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    Animated.spring(enter, { toValue: 1, useNativeDriver: false }).start();
+    runPreset(grow, ANIMATION_ENTERING_SCALE);
+    runPreset(appear, ANIMATION_ENTERING_OPACITY);
     return () => { mounted.current = false; };
-  }, [enter]);
+  }, [grow, appear]);
 
   // A started level resets the navigation away from here; when the start fails the button comes back.
   const start = async () => {
@@ -70,7 +76,8 @@ export default function AfterTutorButtons() {
   };
 
   return (
-    <Animated.View style={{ opacity: enter, transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }] }}>
+    <Animated.View style={{ opacity: appear.interpolate(ANIMATION_OPACITY_VALUES),
+      transform: [{ scale: grow.interpolate(ANIMATION_SCALE_VALUES) }] }}>
       <WideGreenButton testID="after-tutor-start" onPress={onPress} isDisabled={disabled} style={styles.button}>
         <View style={styles.row}>
           <View style={styles.texts}>

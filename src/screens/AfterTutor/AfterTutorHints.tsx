@@ -4,7 +4,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { getHeight, platform, scale, screenValue, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { useAppSelector } from '#/store/hooks';
-import { getRewardedText } from './afterTutorRules';
+import { getRewardedText, useCentredAt } from './afterTutorRules';
 
 const START_DELAY = platform(500, 0);
 const ease = Easing.inOut(Easing.quad);
@@ -13,6 +13,7 @@ const ease = Easing.inOut(Easing.quad);
 export default function AfterTutorHints() {
   const freeHints = Number(useAppSelector((s) => s.remoteConfig.freeHints) ?? 5);
   const progress = useRef(new Animated.Value(0)).current;
+  const [top, onLayout] = useCentredAt(getHeight(screenValue(40, 41)));
   useEffect(() => {
     const step = (toValue: number, duration: number, delay: number) =>
       Animated.timing(progress, { toValue, duration, delay, easing: ease, useNativeDriver: false });
@@ -24,8 +25,8 @@ export default function AfterTutorHints() {
   const discScale = progress.interpolate({ inputRange: [0, 1, 3], outputRange: [0, tabletValue(1.6, 1.7), tabletValue(1.6, 1.7)] });
   const opacity = progress.interpolate({ inputRange: [0, 1, 3], outputRange: [0, 1, 1] });
   return (
-    <Animated.View testID="after-tutor-award" pointerEvents="none"
-      style={[styles.root, { top: getHeight(screenValue(40, 41)), opacity, transform: [{ translateY }] }]}>
+    <Animated.View testID="after-tutor-award" pointerEvents="none" onLayout={onLayout}
+      style={[styles.root, { top, opacity, transform: [{ translateY }] }]}>
       <Animated.View style={[styles.disc, { transform: [{ scale: discScale }] }]}>
         <Image source={IMAGES.HintBigIcon} resizeMode="contain" style={styles.icon} />
       </Animated.View>
