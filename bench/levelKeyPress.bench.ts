@@ -3,7 +3,7 @@
 // on boards with up to 75 unjudged letters, then lets Vitest run the same presses for its own table.
 import { bench, describe } from 'vitest';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
-import type { ContentLevel } from '#/services/content/documents';
+import { bigLevel } from './bigLevel';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
 import { KeyboardTutorialStep2 } from '#/engine/constants';
 import type { LevelRecord } from '#/engine/levelTypes';
@@ -20,18 +20,6 @@ import { sliceReducers } from '#/store/sliceReducers';
 const BUDGET_MS = 0.5;
 const FRAME_MS = 16.7;
 const SAMPLES = 3000;
-
-/** 30 solution cells and 120 clue cells, a third of the rows locked. */
-function bigLevel(): ContentLevel {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-  const word = (seed: number, length: number) =>
-    Array.from({ length }, (_, i) => alphabet[(seed * 7 + i * 11) % 26]).join('');
-  const solution = Array.from({ length: 6 }, (_, k) => word(k, 5)).join(' ');
-  const words = Array.from({ length: 20 }, (_, k) => ({
-    word: word(k + 10, 6), question: `Clue ${k}`, mask: k % 3 === 0 ? '--=*--' : undefined,
-  }));
-  return { key: 1, phrase: 'A long fact.', solution, words };
-}
 
 type Family = 'relax' | 'daily';
 const reducerOf = (family: Family) =>

@@ -77,6 +77,40 @@ export async function writePastTutorialProfile(page, baseUrl) {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * A stored profile, written with the game closed: the first-run tutorial done with its keyboard tooltip
+ * and the single lock's card seen, three levels won, and the given fields of any slice (each field as
+ * stored, in its JSON text; `tutorial` fields are added to the ones above).
+ */
+export async function writeStoredProfile(page, baseUrl, slices = {}) {
+  await page.goto(`${baseUrl}/favicon.svg`);
+  await page.evaluate((extra) => {
+    const meta = JSON.stringify({ version: -1, rehydrated: true });
+    const stored = { app: { totalLevels: '3' }, ...extra };
+    stored.tutorial = { isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', ...extra.tutorial };
+    for (const [slice, fields] of Object.entries(stored)) {
+      localStorage.setItem(`persist:${slice}`, JSON.stringify({ ...fields, _persist: meta }));
+    }
+  }, slices);
+  // the bare picture page asks for its own favicon late; let that settle before errors count
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * What a finished tutorial leaves in the file-backed store (the web's stored files), written with
+ * the game closed (a page of the same origin without it) so that none of its own writes races this one.
+ */
+export async function writeFinishedTutorialFile(page, baseUrl) {
+  await page.goto(`${baseUrl}/favicon.svg`);
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('persist', { create: true });
+    const w = await (await dir.getFileHandle('persist%3Atutorial', { create: true })).createWritable();
+    await w.write(JSON.stringify({ isTutorialComplete: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    await w.close();
+  });
+}
+
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 /** A fresh phone context whose page errors and console errors are collected. */

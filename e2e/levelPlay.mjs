@@ -1,26 +1,38 @@
-// Playing a relax level as a player does, shared by the browser specs of the relax road.
+// Playing a level in the browser as a player does, shared by the browser specs: the board is read
+// through the test hook (`?e2e=1`) only to pick cells and keys (a player sees the numbers); the test
+// never changes it.
 import { assert, waitForScreen } from './harness.mjs';
 
-const board = (page) => page.evaluate(() => window.__level());
+/** The level record of a family: 'relax' (window.__level), 'daily' or 'books' (window.__<family>.level). */
+export const readBoard = (page, family) =>
+  page.evaluate((f) => (f === 'relax' ? window.__level() : window[`__${f}`].level()), family);
 
-/** Types every right letter on the game keyboard; the board (`?e2e=1`) is read only to pick the keys. */
+/** The cell to fill next: the active one while it is open, else the first empty unlocked cell, tapped. */
+export async function nextCell(page, family, timeout = 6000) {
+  // as a player waits for a solved word's short animation before the cursor moves on
+  await page.waitForFunction((f) => {
+    const l = f === 'relax' ? window.__level() : window[`__${f}`].level();
+    return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null;
+  }, family, { timeout });
+  let level = await readBoard(page, family);
+  const active = level.symbols[level.activeId];
+  if (active && !active.isCorrectState && active.lockedStatus === 'unlocked') return active;
+  const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
+  if (!open) return null;
+  await page.getByTestId(`cell-${open.id}`).click();
+  level = await readBoard(page, family);
+  return level.symbols[level.activeId];
+}
+
+/** Types every right letter of a relax level on the game keyboard. */
 export async function typeLevelSolution(page, timeout = 10000) {
   await waitForScreen(page, 'level', timeout);
   await page.getByTestId('game-keyboard').waitFor();
   for (let guard = 0; guard < 80; guard += 1) {
-    await page.waitForFunction(() => { const l = window.__level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; });
-    let level = await board(page);
-    if (level.levelCompleted) break;
-    let cell = level.symbols[level.activeId];
-    if (!cell || cell.isCorrectState || cell.lockedStatus !== 'unlocked') {
-      const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
-      if (!open) break;
-      await page.getByTestId(`cell-${open.id}`).click();
-      level = await board(page);
-      cell = level.symbols[level.activeId];
-    }
+    const cell = await nextCell(page, 'relax', 30000);
+    if (!cell) break;
     await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
     await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id);
   }
-  assert((await board(page)).levelCompleted, 'the level is complete');
+  assert((await readBoard(page, 'relax')).levelCompleted, 'the level is complete');
 }

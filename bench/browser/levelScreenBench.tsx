@@ -1,24 +1,12 @@
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ContentLevel } from '#/services/content/documents';
+import { bigLevel } from '../bigLevel';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
 import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { createRelaxLevelRecord } from '#/engine/levelRecord';
 import LevelScreen from '#/screens/LevelScreen/LevelScreen';
 import { levelActions } from '#/store/level/slice';
 import { plainStore } from '#/store/testing/plainStore';
-
-/** The 150-cell board of the key-press benchmark: 30 solution cells, 120 clue cells, a third of the rows locked. */
-function bigLevel(): ContentLevel {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-  const word = (seed: number, length: number) =>
-    Array.from({ length }, (_, i) => alphabet[(seed * 7 + i * 11) % 26]).join('');
-  const solution = Array.from({ length: 6 }, (_, k) => word(k, 5)).join(' ');
-  const words = Array.from({ length: 20 }, (_, k) => ({
-    word: word(k + 10, 6), question: `Clue ${k}`, mask: k % 3 === 0 ? '--=*--' : undefined,
-  }));
-  return { key: 1, phrase: 'A long fact.', solution, words };
-}
 
 const seen = { locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true, locksTutor4Shown: true,
   keyboardTutorialShown: true };

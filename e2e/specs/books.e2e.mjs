@@ -1,7 +1,8 @@
 // The books mode as a player meets it: the packs list, a book's details with the one-time tutorial,
 // its first level played by tapping keys, and the way back to the details and to "your packs".
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
+import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -18,26 +19,9 @@ const FIRST_NOT_OPENED = [OCEAN, WEATHER, 1701869480071, 1696517220358, 16951305
 const appUrl = (baseUrl, contentUrl, os, books) =>
   `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}${books ? '&books=builtin' : ''}`;
 
-/**
- * A stored profile, written with the game closed: the first-run tutorial done with its keyboard tooltip
- * seen, a few levels won, and the given fields of other slices (each field as stored, in its JSON text).
- */
-async function writeProfile(page, baseUrl, slices) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate((extra) => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    const stored = { app: { totalLevels: '3' }, ...extra };
-    stored.tutorial = { isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', ...extra.tutorial };
-    for (const [slice, fields] of Object.entries(stored)) {
-      localStorage.setItem(`persist:${slice}`, JSON.stringify({ ...fields, _persist: meta }));
-    }
-  }, slices);
-  await page.waitForLoadState('networkidle');
-}
-
 async function openGame(ctx, os, device, books, slices = {}) {
   const { context, page, errors } = await phonePage(ctx.browser, device === 'tablet' ? TABLET : {});
-  await writeProfile(page, ctx.baseUrl, slices);
+  await writeStoredProfile(page, ctx.baseUrl, slices);
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   // The local server holds no copy of most built-in books: their actuality check is answered 404,
   // which the game reads as "up to date". Any other 404 is an error.
@@ -57,20 +41,9 @@ const tileKeys = (page, within) => page.getByTestId(within).locator('[data-testi
   .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid').slice(10))));
 
 const waitFor = (page, fn, arg, timeout = 6000) => page.waitForFunction(fn, arg, { timeout });
-const board = (page) => page.evaluate(() => window.__books.level());
+const board = (page) => readBoard(page, 'books');
 
-/** The cell to fill next: the active one while open, else the first empty unlocked cell, tapped. */
-async function nextCell(page) {
-  await waitFor(page, () => { const l = window.__books.level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; });
-  let level = await board(page);
-  const active = level.symbols[level.activeId];
-  if (active && !active.isCorrectState && active.lockedStatus === 'unlocked') return active;
-  const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
-  if (!open) return null;
-  await page.getByTestId(`cell-${open.id}`).click();
-  level = await board(page);
-  return level.symbols[level.activeId];
-}
+const nextCell = (page) => nextPlayerCell(page, 'books');
 
 /** Every letter typed right on the game keyboard, a hint where a lock keeps the last cells closed. */
 async function playToTheEnd(page) {

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_CONTENT_DIR, startContentServer } from '../../server/contentServer.mjs';
-import { assert, phonePage, waitForScreen, TABLET } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, TABLET, writeStoredProfile } from '../harness.mjs';
+import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 
@@ -19,43 +20,18 @@ function lowTrophyContent() {
   return dir;
 }
 
-/** A stored profile, written with the game closed: the tutorial done and a few levels won. */
-async function writeProfile(page, baseUrl) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(() => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', _persist: meta,
-    }));
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: '3', _persist: meta }));
-  });
-  await page.waitForLoadState('networkidle');
-}
-
-// The daily board is read to pick keys (a player sees the numbers); the test never changes it.
-const board = (page) => page.evaluate(() => window.__daily.level());
+const board = (page) => readBoard(page, 'daily');
 const daily = (page) => page.evaluate(() => window.__daily.state());
 const label = (page, testId) => page.getByTestId(testId).first().getAttribute('aria-label');
 
-async function nextCell(page) {
-  await page.waitForFunction(() => { const l = window.__daily.level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; },
-    null, { timeout: 6000 });
-  let level = await board(page);
-  const active = level.symbols[level.activeId];
-  if (active && !active.isCorrectState && active.lockedStatus === 'unlocked') return active;
-  const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
-  if (!open) return null;
-  await page.getByTestId(`cell-${open.id}`).click();
-  level = await board(page);
-  return level.symbols[level.activeId];
-}
+const nextCell = (page) => nextPlayerCell(page, 'daily');
 
 async function playDay({ browser, baseUrl, artifacts }, osName, device) {
   const server = await startContentServer({ contentDir: lowTrophyContent() });
   const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `calendar-${device}-${osName}-${name}.png`) });
   try {
-    await writeProfile(page, baseUrl);
+    await writeStoredProfile(page, baseUrl);
     errors.length = 0;
     await page.goto(`${baseUrl}/?e2e=1&os=${osName}&contentHost=${encodeURIComponent(server.url)}`);
     await waitForScreen(page, 'main', STARTUP_WAIT_MS);

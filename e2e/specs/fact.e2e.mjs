@@ -1,6 +1,6 @@
 // The fact screen after a level won by taps: its fact and clues over the board, share, switcher and continue.
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -9,17 +9,7 @@ const appUrl = (baseUrl, contentUrl, os) =>
   `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 /** A stored profile, written with the game closed: the tutorial done, `total` levels won. */
-async function writeProfile(page, baseUrl, total) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate((n) => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', _persist: meta,
-    }));
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: String(n), _persist: meta }));
-  }, total);
-  await page.waitForLoadState('networkidle');
-}
+const writeProfile = (page, baseUrl, total) => writeStoredProfile(page, baseUrl, { app: { totalLevels: String(total) } });
 
 // The board is read to pick keys (a player sees the numbers); the test never changes it.
 const board = (page) => page.evaluate(() => window.__level());

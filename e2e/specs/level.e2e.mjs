@@ -1,6 +1,7 @@
 // A relax level played as a player plays it: play on the main screen, then only cells and keys.
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
+import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -17,21 +18,10 @@ const appUrl = (baseUrl, contentUrl, os) =>
  * won (three by default: the level counts mistakes) and the single lock's card already seen, so it
  * shows only when a locked cell is tapped. The key-value entries serve both platforms: Android reads them when it has no file of its own.
  */
-async function writeProfile(page, baseUrl, totalLevels = 3) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate((total) => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:tutorial', JSON.stringify({
-      isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', _persist: meta,
-    }));
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: String(total), _persist: meta }));
-  }, totalLevels);
-  // the bare picture page asks for its own favicon late; let that settle before errors count
-  await page.waitForLoadState('networkidle');
-}
+const writeProfile = (page, baseUrl, totalLevels = 3) =>
+  writeStoredProfile(page, baseUrl, { app: { totalLevels: String(totalLevels) } });
 
-// The board is read to pick keys (a player sees the numbers); the test never changes it.
-const board = (page) => page.evaluate(() => window.__level());
+const board = (page) => readBoard(page, 'relax');
 
 const bg = (page, testId) => page.getByTestId(testId).first()
   .evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -43,19 +33,7 @@ async function waitFor(page, fn, arg, timeout = 6000) {
   await page.waitForFunction(fn, arg, { timeout });
 }
 
-/** The cell to fill next: the active one while it is open, else the first empty unlocked cell, tapped. */
-async function nextCell(page) {
-  // as a player waits for a solved word's short animation before the cursor moves on
-  await waitFor(page, () => { const l = window.__level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; });
-  let level = await board(page);
-  const active = level.symbols[level.activeId];
-  if (active && !active.isCorrectState && active.lockedStatus === 'unlocked') return active;
-  const open = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
-  if (!open) return null;
-  await page.getByTestId(`cell-${open.id}`).click();
-  level = await board(page);
-  return level.symbols[level.activeId];
-}
+const nextCell = (page) => nextPlayerCell(page, 'relax');
 
 async function typeRight(page, cell) {
   await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();

@@ -1,5 +1,5 @@
 // The start-up as a player meets it, from a fresh profile at the phone viewport.
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, waitForScreen, writeFinishedTutorialFile } from '../harness.mjs';
 
 // A cold start in a fresh profile takes longer than a step between screens.
 const STARTUP_WAIT_MS = 8000;
@@ -28,16 +28,7 @@ export const tests = [
       const { context, page, errors } = await phonePage(browser);
       await page.goto(url(baseUrl, contentUrl));
       await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
-      // What a finished tutorial leaves in the file-backed store, written with the game closed
-      // (a page of the same origin without it) so that none of its own writes races this one.
-      await page.goto(`${baseUrl}/favicon.svg`);
-      await page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        const dir = await root.getDirectoryHandle('persist', { create: true });
-        const w = await (await dir.getFileHandle('persist%3Atutorial', { create: true })).createWritable();
-        await w.write(JSON.stringify({ isTutorialComplete: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-        await w.close();
-      });
+      await writeFinishedTutorialFile(page, baseUrl);
       errors.length = 0; // the bare picture page's own favicon request is no error of the game
       await page.goto(url(baseUrl, contentUrl));
       await waitForScreen(page, 'main', STARTUP_WAIT_MS);

@@ -6,8 +6,7 @@ import type { BookListEntry } from '#/services/books/bookEntries';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Book } from '#/services/content/documents';
 import { startLevel } from '#/services/level/levelFacade';
-import { Navigation } from '#/services/navigation';
-import { Sounds } from '#/services/sounds/Sounds';
+import { recordSoundsAndMoves, withGivenParams } from '#/screens/testing/screenJournal';
 import BookTutorPopup, { CLOSE_DELAY_MS } from '#/screens/BookTutorPopup/BookTutorPopup';
 import { BookStates, setThemeId } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
@@ -48,15 +47,7 @@ const looks = (root: HTMLElement) => [...root.querySelectorAll('[data-testid^="b
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  played.length = 0;
-  moves.length = 0;
-  for (const [name, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => { played.push(name); });
-  for (const method of ['navigate', 'replace', 'reset'] as const) {
-    vi.spyOn(Navigation, method).mockImplementation((route: string, params?: object) => {
-      moves.push(`${method} ${route}${params && Object.keys(params).length ? ` ${JSON.stringify(params)}` : ''}`);
-    });
-  }
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
+  recordSoundsAndMoves(played, moves, { line: withGivenParams });
   vi.spyOn(ContentServer, 'getBookIconById').mockImplementation(() => async () => null);
   vi.mocked(startLevel).mockClear();
   vi.mocked(setBookTheme).mockClear();

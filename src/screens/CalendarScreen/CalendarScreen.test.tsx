@@ -6,8 +6,7 @@ import { showAdForReward } from '#/services/ads/rewarded';
 import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { startLevel } from '#/services/level/levelFacade';
-import { Navigation } from '#/services/navigation';
-import { Sounds } from '#/services/sounds/Sounds';
+import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
@@ -65,16 +64,8 @@ const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !=
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  played.length = 0;
-  moves.length = 0;
   vi.mocked(startLevel).mockClear();
-  for (const [name, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => { played.push(name); });
-  for (const method of ['navigate', 'replace', 'reset'] as const) {
-    vi.spyOn(Navigation, method).mockImplementation((route: string, params?: object) => {
-      moves.push(`${method} ${route} ${JSON.stringify(params ?? {})}`);
-    });
-  }
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
+  recordSoundsAndMoves(played, moves, { line: withParams });
 });
 afterEach(() => {
   vi.useRealTimers();

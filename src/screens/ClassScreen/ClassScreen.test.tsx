@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabletValue } from '#/components/metrics';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
-import { Sounds } from '#/services/sounds/Sounds';
+import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
 import { initialQuizLocaleData } from '#/store/quiz';
 import { plainStore } from '#/store/testing/plainStore';
 import ClassScreen, { WELCOME_DELAY_MS } from './ClassScreen';
@@ -33,13 +32,7 @@ const congrats = (params?: object) => <CongratsPopup route={{ key: 'c', name: 'c
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  played.length = 0;
-  moves.length = 0;
-  for (const [name, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => { played.push(name); });
-  for (const method of ['navigate', 'replace', 'reset'] as const) {
-    vi.spyOn(Navigation, method).mockImplementation((route: string) => { moves.push(`${method} ${route}`); });
-  }
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
+  recordSoundsAndMoves(played, moves);
 });
 afterEach(() => {
   vi.useRealTimers();

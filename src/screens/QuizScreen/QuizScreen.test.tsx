@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAdForReward } from '#/services/ads/rewarded';
 import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { Navigation } from '#/services/navigation';
-import { Sounds } from '#/services/sounds/Sounds';
+import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData, QuizRecord } from '#/store/quiz';
 import { plainStore } from '#/store/testing/plainStore';
@@ -60,15 +59,7 @@ const settle = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  played.length = 0;
-  moves.length = 0;
-  for (const [name, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => { played.push(name); });
-  for (const method of ['navigate', 'replace', 'reset'] as const) {
-    vi.spyOn(Navigation, method).mockImplementation((route: string, params?: object) => {
-      moves.push(`${method} ${route} ${JSON.stringify(params ?? {})}`);
-    });
-  }
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
+  recordSoundsAndMoves(played, moves, { line: withParams });
 });
 afterEach(() => {
   vi.useRealTimers();

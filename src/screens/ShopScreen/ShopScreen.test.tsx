@@ -7,8 +7,7 @@ import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { tickFreeHint } from '#/services/app/freeHints';
-import { Navigation } from '#/services/navigation';
-import { Sounds } from '#/services/sounds/Sounds';
+import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { getIncreaseRewardDescription, getIncreaseRewardHintsDescription, NO_REWARD_GRANT_MS } from './IncreaseReward';
@@ -40,11 +39,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T10);
   resetAnalyticsServiceForTests();
-  played.length = 0;
-  moves.length = 0;
-  for (const [name, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => { played.push(name); });
-  vi.spyOn(Navigation, 'navigate').mockImplementation((route: string) => { moves.push(`navigate ${route}`); });
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
+  recordSoundsAndMoves(played, moves, { methods: ['navigate'] });
   readyAds(false);
 });
 afterEach(() => {

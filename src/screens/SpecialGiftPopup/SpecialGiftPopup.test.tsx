@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FINISH_AFTER_MS, SHOP_HINT_MS, START_ANIMATION_MS } from '#/components/ShopHintAnimation/ShopHintAnimation';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { Navigation } from '#/services/navigation';
-import { Sounds } from '#/services/sounds/Sounds';
+import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
 import { plainStore } from '#/store/testing/plainStore';
 import SpecialGiftPopup, { AFTER_CELEBRATION_MS, CLOSE_MS } from './SpecialGiftPopup';
 
@@ -28,10 +27,7 @@ function openGift(count: number | null, hints = 5) {
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  moves.length = 0;
-  for (const [, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => {});
-  vi.spyOn(Navigation, 'navigate').mockImplementation((route: string) => { moves.push(`navigate ${route}`); });
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
+  recordSoundsAndMoves([], moves, { methods: ['navigate'] });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -31,17 +31,19 @@ describe('session ad units', () => {
   });
 });
 
-async function started(max: MaxWrapper) {
+/** A mediator started on a scripted ads world, its interstitials loading. */
+async function startedWith(options: Parameters<typeof adsWorld>[0]) {
+  const world = adsWorld(options);
+  const max = new MaxWrapper();
   max.init(() => {});
   max.initializeInterstitialAds();
   await vi.advanceTimersByTimeAsync(0);
+  return { world, max };
 }
 
 describe('first mediator: interstitial cache', () => {
   it('first session: the default unit alone, retried every 5000 ms; its revenue becomes the stored base', async () => {
-    const world = adsWorld({ max: 'def:nofill:100', table: TABLE });
-    const max = new MaxWrapper();
-    await started(max);
+    const { world, max } = await startedWith({ max: 'def:nofill:100', table: TABLE });
     await vi.advanceTimersByTimeAsync(10_200);
     expect(world.calls('load')).toEqual(['load interstitial def', 'load interstitial def', 'load interstitial def']);
     world.sdk.options.script = { def: { outcome: 'fill', afterMs: 100, revenue: 0.01 }, '*': { outcome: 'nofill', afterMs: 100 } };
@@ -59,9 +61,7 @@ describe('first mediator: interstitial cache', () => {
   });
 
   it('selects by revenue (none counts as 0), ties by entry order; the SDK extra names the table\'s units', async () => {
-    const world = adsWorld({ base: 0.01, table: TABLE, max: 'B:fill:100:0.004,D:fill:100:0.02,A:fill:100:0.02,def:nofill:100' });
-    const max = new MaxWrapper();
-    await started(max);
+    const { world, max } = await startedWith({ base: 0.01, table: TABLE, max: 'B:fill:100:0.004,D:fill:100:0.02,A:fill:100:0.02,def:nofill:100' });
     expect(world.sdk.extraParameters.disable_b2b_ad_unit_ids).toBe('A,B,C,D,E');
     await vi.advanceTimersByTimeAsync(1100);
     expect(max.getCurrentInterRevenue()).toBe(0.004);
@@ -70,9 +70,7 @@ describe('first mediator: interstitial cache', () => {
   });
 
   it('a unit that never answers is given up after 10 000 ms; its late result still fills the cache', async () => {
-    const world = adsWorld({ base: 0.01, table: { B: 12 }, max: 'B:never:0,def:fill:100:0.003' });
-    const max = new MaxWrapper();
-    await started(max);
+    const { world, max } = await startedWith({ base: 0.01, table: { B: 12 }, max: 'B:never:0,def:fill:100:0.003' });
     await vi.advanceTimersByTimeAsync(10_500);
     expect(world.calls('load')).toEqual(['load interstitial B']);
     await vi.advanceTimersByTimeAsync(1000);
@@ -82,9 +80,7 @@ describe('first mediator: interstitial cache', () => {
   });
 
   it('a batch that all failed with an empty cache starts again after 5000 ms', async () => {
-    const world = adsWorld({ base: 0.01, table: { B: 12 }, max: '*:nofill:100' });
-    const max = new MaxWrapper();
-    await started(max);
+    const { world } = await startedWith({ base: 0.01, table: { B: 12 }, max: '*:nofill:100' });
     await vi.advanceTimersByTimeAsync(1300);
     expect(world.calls('load')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(5000);
@@ -96,9 +92,7 @@ describe('first mediator: interstitial cache', () => {
     ['nothing while a unit is loading', 0.01, 50, 0],
     ['nothing in a first session before the default unit loaded', 0, 2300, 0],
   ])('retryIfCacheEmpty: %s', async (_case, base, after, extra) => {
-    const world = adsWorld({ base, table: { B: 12 }, max: '*:nofill:100' });
-    const max = new MaxWrapper();
-    await started(max);
+    const { world, max } = await startedWith({ base, table: { B: 12 }, max: '*:nofill:100' });
     await vi.advanceTimersByTimeAsync(after);
     const before = world.calls('load').length;
     max.retryIfCacheEmpty();
@@ -109,9 +103,7 @@ describe('first mediator: interstitial cache', () => {
     ['closed', 'def:fill:100:0.02', 'load interstitial def'],
     ['expired when shown', 'def:expired:100:0.02', 'load interstitial def'],
   ])('an ad %s calls the close handler, leaves the cache and its unit loads again', async (_case, script, reload) => {
-    const world = adsWorld({ base: 0.01, max: script });
-    const max = new MaxWrapper();
-    await started(max);
+    const { world, max } = await startedWith({ base: 0.01, max: script });
     await vi.advanceTimersByTimeAsync(200);
     const shown = vi.fn();
     const closed = vi.fn();
@@ -129,9 +121,7 @@ describe('first mediator: interstitial cache', () => {
   });
 
   it('paid impressions above 0 make their mean the next base; a revenue of 0 changes nothing', async () => {
-    const world = adsWorld({ base: 0.01, max: 'def:fill:100:0.03' });
-    const max = new MaxWrapper();
-    await started(max);
+    const { world, max } = await startedWith({ base: 0.01, max: 'def:fill:100:0.03' });
     // each close reloads the unit with the revenue the script names next
     for (const next of [0, 0.01, 0]) {
       await vi.advanceTimersByTimeAsync(1200);
@@ -153,19 +143,25 @@ describe('first mediator: interstitial cache', () => {
   });
 });
 
+/** A rewarded ad of a scripted world, loaded and then shown. */
+async function shownRewarded(script: string) {
+  const world = adsWorld({ max: script });
+  const max = new MaxWrapper();
+  max.initializeRewardedAds();
+  await vi.advanceTimersByTimeAsync(200);
+  const reward = vi.fn();
+  const closed = vi.fn();
+  max.showRewardedAd(() => {}, reward, closed);
+  await vi.advanceTimersByTimeAsync(0);
+  return { world, max, reward, closed };
+}
+
 describe('first mediator: rewarded ad', () => {
   it.each([
     ['watched to the end', true, 1],
     ['closed early', false, 0],
   ])('%s pays %s reward and loads the next one', async (_case, complete, rewards) => {
-    const world = adsWorld({ max: 'rew:fill:100:0.02' });
-    const max = new MaxWrapper();
-    max.initializeRewardedAds();
-    await vi.advanceTimersByTimeAsync(200);
-    const reward = vi.fn();
-    const closed = vi.fn();
-    max.showRewardedAd(() => {}, reward, closed);
-    await vi.advanceTimersByTimeAsync(0);
+    const { world, max, reward, closed } = await shownRewarded('rew:fill:100:0.02');
     if (complete) world.sdk.completeAd();
     world.sdk.closeAd();
     await vi.advanceTimersByTimeAsync(0);
@@ -177,14 +173,7 @@ describe('first mediator: rewarded ad', () => {
   });
 
   it('an expired rewarded ad closes without a reward and loads the next one', async () => {
-    const world = adsWorld({ max: 'rew:expired:100:0.02' });
-    const max = new MaxWrapper();
-    max.initializeRewardedAds();
-    await vi.advanceTimersByTimeAsync(200);
-    const reward = vi.fn();
-    const closed = vi.fn();
-    max.showRewardedAd(() => {}, reward, closed);
-    await vi.advanceTimersByTimeAsync(0);
+    const { world, max, reward, closed } = await shownRewarded('rew:expired:100:0.02');
     expect([reward.mock.calls.length, closed.mock.calls.length, max.isRewardedAdReady()]).toEqual([0, 1, false]);
     expect(world.calls('load rewarded')).toHaveLength(2);
   });

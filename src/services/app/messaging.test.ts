@@ -11,6 +11,17 @@ vi.mock('#/services/analytics/onboardingEvents', async (importOriginal) => ({
   trackPushAction: (granted: boolean) => () => { events.push(`push_action ${granted ? 'accepted' : 'rejected'}`); },
 }));
 
+type Push = ReturnType<typeof createPushMessaging>;
+
+/** The push service on `os`, whose prompt the player answers `answer` after `delayMs`. */
+function prompting(os: 'android' | 'ios', answer: Push['promptAnswer'], delayMs: number): void {
+  setDeviceProfile({ os });
+  const push = createPushMessaging();
+  push.promptAnswer = answer;
+  push.promptDelayMs = delayMs;
+  setPushMessaging(push);
+}
+
 const original = getPushMessaging();
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -26,11 +37,7 @@ describe('push permission', () => {
     ['ios', 'granted', 3000, MessagingAuthorizationStatus.AUTHORIZED],
     ['ios', 'denied', 10, MessagingAuthorizationStatus.DENIED],
   ] as const)('on %s the player\'s answer (%s after %i ms) is stored', async (os, answer, delay, stored) => {
-    setDeviceProfile({ os });
-    const push = createPushMessaging();
-    push.promptAnswer = answer;
-    push.promptDelayMs = delay;
-    setPushMessaging(push);
+    prompting(os, answer, delay);
     const store = plainStore();
     const done = store.dispatch(checkMessagingPermissions());
     await vi.advanceTimersByTimeAsync(delay);
@@ -68,11 +75,7 @@ describe('push permission after the tutorial\'s fact', () => {
     ['android', 'never', ANDROID_ANSWER_WAIT_MS, MessagingAuthorizationStatus.DENIED, 'rejected'],
     ['ios', 'granted', 2500, MessagingAuthorizationStatus.AUTHORIZED, 'accepted'],
   ] as const)('on %s, %s after %i ms: reported, then stored', async (os, answer, delay, stored, reported) => {
-    setDeviceProfile({ os });
-    const push = createPushMessaging();
-    push.promptAnswer = answer;
-    push.promptDelayMs = delay;
-    setPushMessaging(push);
+    prompting(os, answer, delay);
     const store = plainStore();
     const done = store.dispatch(askPushPermissionAfterTutorial());
     await vi.advanceTimersByTimeAsync(delay - 1);

@@ -72,6 +72,19 @@ export async function deleteAllDownloads(all?: boolean): Promise<boolean> {
   return deleted;
 }
 
+/** A stored file's text; null when it is missing (quietly) or cannot be read ("LoadError"). */
+export async function readStoredText(path: string): Promise<string | null> {
+  const folder = getDocumentsFolder();
+  try {
+    // One read for the usual case; the presence test runs only after a failed read.
+    return await folder.readFile(path);
+  } catch (e) {
+    // A missing file is an ordinary miss and stays quiet; one there but unreadable is logged.
+    if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
+    return null;
+  }
+}
+
 /**
  * Reads a cached text file, deciphers it and parses it with `reader`. A file
  * that is missing, unreadable, does not decipher or does not parse gives null;
@@ -80,15 +93,8 @@ export async function deleteAllDownloads(all?: boolean): Promise<boolean> {
  */
 export async function readCachedDocument<T>(path: string, reader: (text: string | null) => T | null): Promise<T | null> {
   const folder = getDocumentsFolder();
-  let text: string;
-  try {
-    // One read for the usual case; the presence test runs only after a failed read.
-    text = await folder.readFile(path);
-  } catch (e) {
-    // A missing file is an ordinary miss and stays quiet; one there but unreadable is logged.
-    if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
-    return null;
-  }
+  const text = await readStoredText(path);
+  if (text === null) return null;
   const document = reader(aesDecrypt(text, path));
   if (document === null || document === undefined) {
     log.warn('cached document dropped', { path });

@@ -158,6 +158,28 @@ export const setSymbols = (key: string) => setSymbolsOn(RELAX_PLAY, key);
 export const switchSymbol = (index: number, id: CellId, wordIndex: number, isSolution: boolean) =>
   switchSymbolOn(RELAX_PLAY, index, id, wordIndex, isSolution);
 
+/**
+ * The hint button without hints: a hint for a rewarded advertisement, spent at once by `spendHint`
+ * (the button's own action, hints now there) while the level is unpaused again.
+ */
+export const showAdForHint = (spendHint: () => (dispatch: AppDispatch, getState: GetState) => Promise<void>,
+  setIsPause: (paused: boolean) => UnknownAction) => (dispatch: AppDispatch): Promise<unknown> =>
+  dispatch(showAdForReward({
+    adPlacement: PLACEMENTS.HINT,
+    timeOffset: 500,
+    rewardCallback: () => {
+      setTimeout(() => {
+        dispatch(setHints(1));
+        void dispatch(spendHint());
+        void dispatch(trackGameProductGet(TYPE_HINT, 'game_screen_hint', 1, PLACEMENTS.GAME_SCREEN));
+        dispatch(setIsPause(false));
+      }, HINT_REWARD_DELAY_MS);
+    },
+    withoutPopup: false,
+    doNotTrackPotential: false,
+    resetInterTimer: true,
+  }));
+
 /** Spends a hint on the active cell; without hints, offers one for a rewarded advertisement. */
 export const handleHintButtonAction = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const { hints } = getState().app;
@@ -178,21 +200,7 @@ export const handleHintButtonAction = () => async (dispatch: AppDispatch, getSta
     return;
   }
   if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) return;
-  await dispatch(showAdForReward({
-    adPlacement: PLACEMENTS.HINT,
-    timeOffset: 500,
-    rewardCallback: () => {
-      setTimeout(() => {
-        dispatch(setHints(1));
-        void dispatch(handleHintButtonAction());
-        void dispatch(trackGameProductGet(TYPE_HINT, 'game_screen_hint', 1, PLACEMENTS.GAME_SCREEN));
-        dispatch(levelActions.setIsPause(false));
-      }, HINT_REWARD_DELAY_MS);
-    },
-    withoutPopup: false,
-    doNotTrackPotential: false,
-    resetInterTimer: true,
-  }));
+  await dispatch(showAdForHint(handleHintButtonAction, levelActions.setIsPause));
 };
 
 /** The check button (checks mechanic). */

@@ -5,7 +5,6 @@ import { trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent } fr
 import { trackOnboardingFirstGameStart } from '#/services/analytics/onboardingEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
-import { checkMessagingPermissions } from '#/services/app/messaging';
 import { ContentServer } from '#/services/content/ContentServer';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
@@ -22,10 +21,11 @@ import {
   addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, isCurrentThemeReady,
   TODAY_THEMES_COUNT,
 } from '#/store/themes/thunks/todayThemes';
-import { CHECKS_MAX_COUNT, LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
+import { CHECKS_MAX_COUNT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';
 import { createLevel, setupNextTheme } from './relaxLevel';
+import { raceLevelStart } from './startRace';
 import { log } from '#/utils/log';
 import { tryStep } from '#/utils/tryStep';
 
@@ -146,29 +146,9 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
   const { isThemesLoading, todayThemes, todayCompletedThemesCount } = getState().themes;
   const trace = new PerformanceTrace('relax_start_level');
   void trace.start();
-  dispatch(levelActions.setShowLevelLoader(true));
-  let timedOut = false;
-  let timeoutId: ReturnType<typeof setTimeout> | undefined;
-  const timer = new Promise<LevelStartingResultValue>((resolve) => {
-    timeoutId = setTimeout(() => {
-      timedOut = true;
-      resolve(LevelStartingResult.TIMEOUT);
-    }, LEVEL_STARTING_TIMEOUT);
-  });
-  let result: LevelStartingResultValue;
-  try {
-    await tryStep(() => dispatch(checkMessagingPermissions()), 'Failed to check messaging permissions');
-    const read = { isThemesLoading, todayThemes, todayCompletedThemesCount };
-    const attempt = dispatch(tryToStartLevel(read)).catch((e: unknown) => {
-      log.warn('Failed to start level', { error: e });
-      return LevelStartingResult.ERROR;
-    });
-    result = timedOut ? LevelStartingResult.TIMEOUT : await Promise.race([attempt, timer]);
-  } finally {
-    // A start that answered first leaves no timer behind to hold the closure for the full wait.
-    clearTimeout(timeoutId);
-    dispatch(levelActions.setShowLevelLoader(false));
-  }
+  const read = { isThemesLoading, todayThemes, todayCompletedThemesCount };
+  const result = await raceLevelStart(dispatch, (shown) => dispatch(levelActions.setShowLevelLoader(shown)),
+    () => dispatch(tryToStartLevel(read)));
   if (result === LevelStartingResult.TIMEOUT) {
     report(REASONS.TIMEOUT);
     Navigation.navigate(Routes.NO_INTERNET, {

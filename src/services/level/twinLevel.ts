@@ -1,8 +1,5 @@
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
 import { trackGameHintSpendEvent } from '#/services/analytics/gameEvents';
-import { trackGameProductGet } from '#/services/analytics/resourceEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import type { ContentLevel, Theme } from '#/services/content/documents';
 
@@ -10,7 +7,6 @@ import type { ContentLevel, Theme } from '#/services/content/documents';
 type TwinTheme = Pick<Theme, 'key' | 'levels'> & { lang?: string };
 import { playSound } from '#/services/sounds';
 import { setDisabledHintButton, setHints } from '#/store/app/actions';
-import { TYPE_HINT } from '#/store/game';
 import { levelBooksActions } from '#/store/levelBooks/slice';
 import { levelDailyActions } from '#/store/levelDaily/slice';
 import { incrementGoalHints } from '#/store/goals/thunks';
@@ -27,7 +23,7 @@ import { waitTick } from '#/utils/wait';
 import { log } from '#/utils/log';
 import { normalizeLevelNew } from './buildLevel';
 import { isThemeCompletedAt } from './levelAccess';
-import { navigateToNextSymbolOn, sendGameWordEventsOn, setSymbolsOn, switchSymbolOn } from './relaxPlay';
+import { navigateToNextSymbolOn, sendGameWordEventsOn, setSymbolsOn, showAdForHint, switchSymbolOn } from './relaxPlay';
 import type { PlaySlice } from './relaxPlay';
 import { LevelBuildError, THEME_WAIT_LIMIT_MS } from './relaxLevel';
 
@@ -48,8 +44,6 @@ interface TwinSlices {
   /** The day's or book's state after a won level; `won` is the index of the level just won. */
   recordWin: (won: number, completed: boolean) => (dispatch: AppDispatch) => void;
 }
-
-const HINT_REWARD_DELAY_MS = 50;
 
 const isMistakes = (getState: GetState) => getState().game.gameMechanics === GameMechanics.MISTAKES;
 
@@ -151,21 +145,7 @@ function createTwinFamily(slices: TwinSlices) {
     const { hints } = getState().app;
     if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) return;
     if (hints === null || hints === undefined || hints <= 0) {
-      await dispatch(showAdForReward({
-        adPlacement: PLACEMENTS.HINT,
-        timeOffset: 500,
-        rewardCallback: () => {
-          setTimeout(() => {
-            dispatch(setHints(1));
-            void dispatch(handleHintButtonAction());
-            void dispatch(trackGameProductGet(TYPE_HINT, 'game_screen_hint', 1, PLACEMENTS.GAME_SCREEN));
-            dispatch(slices.actions.setIsPause(false));
-          }, HINT_REWARD_DELAY_MS);
-        },
-        withoutPopup: false,
-        doNotTrackPotential: false,
-        resetInterTimer: true,
-      }));
+      await dispatch(showAdForHint(handleHintButtonAction, slices.actions.setIsPause));
       return;
     }
     dispatch(setDisabledHintButton(true));

@@ -3,7 +3,6 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackGameContinueEvent, trackGameStartEvent } from '#/services/analytics/gameEvents';
 import { trackOnboardingFirstGameStart } from '#/services/analytics/onboardingEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
-import { checkMessagingPermissions } from '#/services/app/messaging';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import type { StartLevelReason } from '#/services/content/startLevelError';
 import { Navigation } from '#/services/navigation';
@@ -17,10 +16,11 @@ import { getBookThemeState, isCurrentThemeReady as isBookReady, nowSeconds, setB
   setBookThemeStateForBookId } from '#/store/themesBooks/thunks';
 import * as dailyThemes from '#/store/themesDaily/slice';
 import { isCurrentThemeReady as isDayReady, setDailyTheme } from '#/store/themesDaily/thunks';
-import { LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
+import { LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { log } from '#/utils/log';
 import { tryStep } from '#/utils/tryStep';
+import { raceLevelStart } from './startRace';
 import { booksLevel, dailyLevel } from './twinLevel';
 
 /*
@@ -121,27 +121,8 @@ const startLevelOf = (family: Family) => function startLevel() {
     const trace = new PerformanceTrace(`${family}_start_level`);
     void trace.start();
     const showLoader = loaderOf(family);
-    dispatch(showLoader(true));
-    let timedOut = false;
-    let timeoutId: ReturnType<typeof setTimeout> | undefined;
-    const timer = new Promise<LevelStartingResultValue>((resolve) => {
-      timeoutId = setTimeout(() => {
-        timedOut = true;
-        resolve(LevelStartingResult.TIMEOUT);
-      }, LEVEL_STARTING_TIMEOUT);
-    });
-    let result: LevelStartingResultValue;
-    try {
-      await tryStep(() => dispatch(checkMessagingPermissions()), 'Failed to check messaging permissions');
-      const attempt = dispatch(tryToStartLevel(family, snapshot)).catch((e: unknown) => {
-        log.warn('Failed to start level', { error: e });
-        return LevelStartingResult.ERROR;
-      });
-      result = timedOut ? LevelStartingResult.TIMEOUT : await Promise.race([attempt, timer]);
-    } finally {
-      clearTimeout(timeoutId);
-      dispatch(showLoader(false));
-    }
+    const result = await raceLevelStart(dispatch, (shown) => dispatch(showLoader(shown)),
+      () => dispatch(tryToStartLevel(family, snapshot)));
     if (result === LevelStartingResult.TIMEOUT) {
       reportOf(family)(REASONS.TIMEOUT);
       const isReady = family === 'daily' ? isDayReady : isBookReady;

@@ -160,11 +160,12 @@ describe('goal tile', () => {
 
 describe('quiz reward', () => {
   it.each([
-    ['with advertisements ready the opening starts after 1500 ms with its sound', true, OPENING_DELAY_MS, ['finishTheme']],
-    ['without them the block shows at once, silently', false, 0, []],
-  ])('%s', (_name, adsReady, delay, sounds) => {
+    ['with advertisements ready the opening starts after 1500 ms with its sound', true, true, OPENING_DELAY_MS, ['finishTheme']],
+    ['without them the block shows at once, silently', true, false, 0, []],
+    ['a drawing after the opening shows the block at once, silently', false, true, 0, []],
+  ])('%s', (_name, animateQuiz, adsReady, delay, sounds) => {
     const { store, getByTestId, queryByTestId } = setup(<GoalsView enableAnimation />,
-      { goals: { todayGoals: ALL_MET, animateQuiz: true }, ads: { initialized: adsReady } });
+      { goals: { todayGoals: ALL_MET, animateQuiz }, ads: { initialized: adsReady } });
     // the opening plays once: a later drawing finds the block open
     expect(store.getState().goals.animateQuiz).toBe(false);
     if (delay > 0) {

@@ -18,7 +18,7 @@ const native = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
 function Lock({ leaving }: { leaving: boolean }) {
   const zoom = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    if (leaving) Animated.timing(zoom, { toValue: 0, duration: 300, useNativeDriver: native }).start();
+    if (leaving) Animated.timing(zoom, { toValue: 0, useNativeDriver: native }).start();
   }, [leaving, zoom]);
   return (
     <Animated.Image source={IMAGES.LockQuiz} resizeMode="contain" testID="quiz-tile-lock"

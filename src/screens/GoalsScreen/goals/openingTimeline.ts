@@ -46,7 +46,7 @@ const run = (value: Animated.Value, toValue: number, step: Step, extra: Partial<
 /** Starts the whole opening; `onBandFull` runs once the band spans the row. Answers its stop. */
 export function playOpening(values: OpeningValues, onBandFull?: () => void): () => void {
   // the band's width is a layout value, which only the script thread animates
-  const band = run(values.band, 1, OPENING.band, { useNativeDriver: false, easing: Easing.linear });
+  const band = run(values.band, 1, OPENING.band, { useNativeDriver: false });
   const rest = Animated.parallel([
     run(values.labelSlide, 1, OPENING.labelSlide),
     run(values.labelFade, 1, OPENING.labelFade),

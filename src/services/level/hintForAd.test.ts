@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
+import { showAdForReward } from '#/services/ads/rewarded';
+import { fillGameModeCache } from '#/services/app/gameMode';
+import { Navigation } from '#/services/navigation';
+import { plainStore } from '#/store/testing/plainStore';
+import { buildRecord, tap } from '#/services/level/testing/levelFixture';
+import { handleHintButtonAction } from './relaxPlay';
+import { booksLevel } from './twinLevel';
+
+vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn(() => async () => true) }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fillGameModeCache(undefined, undefined);
+  vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a hint for a rewarded advertisement', () => {
+  it.each([
+    ['relax', 'level', handleHintButtonAction],
+    ['books', 'levelBooks', booksLevel.handleHintButtonAction],
+  ] as const)('%s: the reward gives one hint, spends it on the active cell and unpauses the level',
+    async (_family, slice, hintButton) => {
+      const record = buildRecord();
+      tap(record, '0');
+      const store = plainStore({
+        app: { customLanguage: 'en', totalLevels: 3, hints: 0, internetConnection: true },
+        game: { mistakesMaxCount: 3 },
+        [slice]: { ...record, mistakes: 0, isPause: true },
+      });
+      await store.dispatch(hintButton());
+      const options = vi.mocked(showAdForReward).mock.calls.at(-1)![0] as ShowAdForRewardOptions;
+      expect(options).toMatchObject({ adPlacement: 'hint', timeOffset: 500, resetInterTimer: true });
+      expect(store.getState().app.hints).toBe(0);
+      options.rewardCallback?.();
+      await vi.advanceTimersByTimeAsync(50);
+      const level = store.getState()[slice];
+      expect(level.symbols['0']!.isCorrectState).toBe(true);
+      expect(level.isPause).toBe(false);
+      expect(store.getState().app.hints).toBe(0);
+    });
+});
