@@ -45,6 +45,13 @@ async function toFreeEntry(page, baseUrl, contentUrl, os, tag) {
   await page.getByText('Choose a letter').waitFor();
   await page.getByTestId('keyboard-hand').waitFor();
   if (tag) await page.screenshot({ path: `${ART}/${tag}-3-choose-letter.png` });
+  // the back key does nothing here
+  await page.keyboard.press('Escape');
+  for (let end = Date.now() + 500; Date.now() < end; await page.waitForTimeout(100)) {
+    const screen = await page.evaluate(() => window.__navigation.slice().currentScreen);
+    assert(screen === 'tutorial', `the back key left the tutorial for ${screen}`);
+  }
+  await page.getByText('Choose a letter').waitFor();
   await fingertipOnKey(page, 'i');
   await page.getByTestId('key-i').click();
 
@@ -255,6 +262,11 @@ async function iosFrenchSystemStyle({ browser, baseUrl, contentUrl }) {
   await page.screenshot({ path: `${ART}/fr-ios-tutorial.png` });
   await page.getByTestId('tutorial-tip-touch').click();
   await handCell(page).waitFor();
+  // on the four-line keyboard too the hand points at the awaited key
+  await handCell(page).locator('[aria-label^="cell"]').first().click();
+  await page.getByTestId('keyboard-hand').waitFor();
+  await fingertipOnKey(page, 'a');
+  await page.screenshot({ path: `${ART}/fr-ios-choose-letter.png` });
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
 }

@@ -200,8 +200,10 @@ export default function Symbol(props: SymbolProps) {
 const CELL_W = scale(tabletValue(30, 22));
 const CELL_H = scale(tabletValue(30, 24));
 const HOLDER_H = scale(tabletValue(56, 44));
-const extra = (CELL_W * 0.5) / 2;
-const HIT_SLOP = { top: extra, left: extra, right: extra, bottom: extra + scale(tabletValue(15, 10)) };
+// the cell's area 1.5 times about its centre, reaching 10 (tablet 15) further down
+const extraX = (CELL_W * 0.5) / 2;
+const extraY = (CELL_H * 0.5) / 2;
+const HIT_SLOP = { top: extraY, left: extraX, right: extraX, bottom: extraY + scale(tabletValue(15, 10)) };
 
 const styles = StyleSheet.create({
   holder: { height: HOLDER_H, width: CELL_W + scale(6), alignItems: 'center', paddingTop: scale(2) },
