@@ -41,32 +41,13 @@ const shooter = (page, { artifacts, device }, os) => (name) =>
 const labelShown = (page, testId) => page.waitForFunction((id) => Number(getComputedStyle(
   document.querySelector(`[data-testid="${id}"]`) ?? document.body).opacity) === 1 && document.querySelector(`[data-testid="${id}"]`),
 testId, { timeout: 4000 });
-const opacity = (locator) => locator.evaluate((el) => Number(getComputedStyle(el).opacity));
 const SEEN = { locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true, locksTutor4Shown: true };
 
-async function keyboardTooltip(ctx, os) {
-  const { context, page, errors } = await openLevel(ctx, os, 0, SEEN);
-  const shot = shooter(page, ctx, os);
-  // the board is read to know whether a green key shows at opening (a player sees the keys)
-  const opening = await page.evaluate(() => window.__level());
-  const green = opening.activeSymbols.some((l) => !opening.inactiveSymbols.includes(l));
-  if (!green) {
-    // with no green key at opening, the first right letter brings the tooltip up
-    await page.getByTestId(`key-${opening.symbols[opening.activeId].correct.toLowerCase()}`).click();
-  }
-  await page.getByTestId('keyboard-tooltip').waitFor({ timeout: 3000 });
-  // step 1, or step 2 on the phrase when that first letter left no open clue cell: its starred words in green
-  const starred = page.getByText(/^(the green letters first|to solve it)$/);
-  const colour = await starred.first().evaluate((el) => getComputedStyle(el).color);
-  assert(colour === 'rgb(72, 150, 31)', `the starred words are green, got ${colour}`);
-  assert(await opacity(page.getByTestId('keyboard-tooltip-label')) === 0, 'the label waits until taps count');
-  await labelShown(page, 'keyboard-tooltip-label');
-  await shot('keyboard-tooltip');
-  await page.getByTestId('keyboard-tooltip').click();
-  await page.getByTestId('keyboard-tooltip').waitFor({ state: 'detached', timeout: 2000 });
-  assert(errors.length === 0, errors.join('\n'));
-  await context.close();
-}
+/** The label's opacity at the moment the tooltip comes up, read within a frame of its appearance. */
+const labelAtArrival = (page) => page.waitForFunction(() => {
+  const label = document.querySelector('[data-testid="keyboard-tooltip-label"]');
+  return label ? getComputedStyle(label).opacity : false;
+}, null, { polling: 'raf', timeout: 3000 }).then((h) => h.jsonValue());
 
 /** Cell ids of the phrase (the first rows of cells) and of the clue rows. */
 const phraseAndClues = (level) => {
@@ -75,17 +56,14 @@ const phraseAndClues = (level) => {
 };
 
 /**
- * Step 2 alone (step 1 already dismissed): right letters typed into the clue rows until one of them is
- * left only in the phrase; the tooltip then holds the phrase's cell, and after its tap the cursor moves again.
+ * Right letters typed into the clue rows, as a player fills them, until one of them is left only in the
+ * phrase: the board is read to pick the cells (a player sees the numbers); the test never changes it.
  */
-async function keyboardStep2(ctx, os) {
-  const { context, page, errors } = await openLevel(ctx, os, 0, { ...SEEN, keyboardTutorialShown: true });
-  const shot = shooter(page, ctx, os);
-  const tooltip = page.getByTestId('keyboard-tooltip');
+async function typeUntilStep2(page) {
   for (let guard = 0; guard < 60; guard += 1) {
     const level = await page.evaluate(() => window.__level());
-    if (level.keyboardTutorialStep2 === 1) break;
-    assert(await tooltip.count() === 0, 'no tooltip before the second step');
+    if (level.keyboardTutorialStep2 === 1) return;
+    assert(await page.getByTestId('keyboard-tooltip').count() === 0, 'no tooltip before the second step');
     const { phrase, clues } = phraseAndClues(level);
     const open = (id) => !level.symbols[id].isCorrectState && level.symbols[id].lockedStatus === 'unlocked';
     const inPhrase = (letter) => [...phrase].some((id) => !level.symbols[id].isCorrectState && level.symbols[id].correct === letter);
@@ -98,21 +76,64 @@ async function keyboardStep2(ctx, os) {
     await page.getByTestId(`key-${level.symbols[target].correct.toLowerCase()}`).click();
     await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, target, { timeout: 2000 });
   }
+  throw new Error('the second step never came');
+}
+
+/** The second step's tooltip: its own text, the label once taps count, and the tap that ends it. */
+async function dismissStep2(page, shot) {
+  const tooltip = page.getByTestId('keyboard-tooltip');
   await tooltip.waitFor({ timeout: 3000 });
   await page.getByText('to solve it', { exact: true }).waitFor();
   assert(await page.getByText('the green letters first', { exact: true }).count() === 0, 'the second step\'s text alone');
-  const held = await page.evaluate(() => window.__level().activeId);
+  const held = await page.evaluate(() => { const l = window.__level(); return { id: l.activeId, open: !l.symbols[l.activeId]?.isCorrectState }; });
+  assert(held.open, 'the tooltip holds a cell still to fill');
   await labelShown(page, 'keyboard-tooltip-label');
   await shot('keyboard-step2');
   await tooltip.click();
   await tooltip.waitFor({ state: 'detached', timeout: 2000 });
   const after = await page.evaluate(() => window.__level());
   assert(after.keyboardTutorialStep2 === 2, `the step is over, got ${after.keyboardTutorialStep2}`);
-  assert(after.activeId === held, 'the held cell stays selected');
+  assert(after.activeId === held.id, 'the held cell stays selected');
   // taps on cells move the cursor again
-  const other = Object.values(after.symbols).find((c) => c.id !== held && !c.isCorrectState && c.lockedStatus === 'unlocked');
+  const other = Object.values(after.symbols).find((c) => c.id !== held.id && !c.isCorrectState && c.lockedStatus === 'unlocked');
   await page.getByTestId(`cell-${other.id}`).click();
   await page.waitForFunction((id) => window.__level().activeId === id, other.id, { timeout: 2000 });
+}
+
+/** Level 1: step 1 (or both steps at once), then, on the same level, step 2 on the phrase. */
+async function keyboardTooltip(ctx, os) {
+  const { context, page, errors } = await openLevel(ctx, os, 0, SEEN);
+  const shot = shooter(page, ctx, os);
+  // the board is read to know whether a green key shows at opening (a player sees the keys)
+  const opening = await page.evaluate(() => window.__level());
+  const green = opening.activeSymbols.some((l) => !opening.inactiveSymbols.includes(l));
+  if (!green) {
+    // with no green key at opening, the first right letter brings the tooltip up
+    await page.getByTestId(`key-${opening.symbols[opening.activeId].correct.toLowerCase()}`).click();
+  }
+  assert(await labelAtArrival(page) === '0', 'the label waits until taps count');
+  // step 1, or step 2 on the phrase when that first letter left no open clue cell: its starred words in green
+  const starred = page.getByText(/^(the green letters first|to solve it)$/);
+  const colour = await starred.first().evaluate((el) => getComputedStyle(el).color);
+  assert(colour === 'rgb(72, 150, 31)', `the starred words are green, got ${colour}`);
+  await labelShown(page, 'keyboard-tooltip-label');
+  await shot('keyboard-tooltip');
+  await page.getByTestId('keyboard-tooltip').click();
+  await page.getByTestId('keyboard-tooltip').waitFor({ state: 'detached', timeout: 2000 });
+  // one tap ends both steps when both were up; else step 2 follows on the phrase
+  if ((await page.evaluate(() => window.__level().keyboardTutorialStep2)) !== 2) {
+    await typeUntilStep2(page);
+    await dismissStep2(page, shot);
+  }
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
+/** Step 2 alone: step 1 was dismissed before (the stored profile says so). */
+async function keyboardStep2(ctx, os) {
+  const { context, page, errors } = await openLevel(ctx, os, 0, { ...SEEN, keyboardTutorialShown: true });
+  await typeUntilStep2(page);
+  await dismissStep2(page, shooter(page, ctx, os));
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
 }

@@ -60,7 +60,8 @@ export default function HowToPlayPopup({ closeAction, placement }: HowToPlayPopu
     <View testID="how-to-play" style={[StyleSheet.absoluteFill, styles.root]}>
       {placement === 'level' ? <View style={[StyleSheet.absoluteFill, COMMON_STYLES.popupsBackground]} /> : null}
       <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
-        <BottomModalScreen title={getString('green_letters_tutor_title')} closeAction={close} withoutScroll>
+        <BottomModalScreen title={getString('green_letters_tutor_title')} closeAction={close} withoutScroll
+          titleStyle={styles.title}>
           <LinearGradient from={[255, 255, 255, 1]} to={[255, 255, 255, 0]} style={styles.picture}>
             <Image testID={`how-to-play-picture-${slide + 1}`} source={(HOW_TO_PLAY_PICTURES[language] ?? HOW_TO_PLAY_PICTURES.en!)[slide]}
               resizeMode="cover" style={styles.image} />
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
   root: { zIndex: 100, justifyContent: 'flex-end' },
   // above the dim layer, which carries its own stacking order
   sheet: { width: '100%', zIndex: 3 },
+  title: scale({ fontSize: tabletValue(24, 22) }),
   picture: {
     ...scale({ width: 344, height: 180 }), maxWidth: '100%', alignSelf: 'center', alignItems: 'center',
     justifyContent: 'center', borderTopLeftRadius: scale(32), borderTopRightRadius: scale(32), overflow: 'hidden',
