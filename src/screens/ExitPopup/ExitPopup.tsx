@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
-import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
+import PictureCard from '#/components/PictureCard/PictureCard';
 import Popup from '#/components/Popup/Popup';
-import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { COLORS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { trackExitLevelActionPopup, trackExitLevelShowingPopup } from '#/services/analytics/screenEvents';
@@ -61,25 +61,17 @@ export default function ExitPopup({ route }: { route: RouteProp<ParamListBase> }
   return (
     <Popup visible={visible} testID={`route-${Routes.EXIT}`}>
       <BottomModalScreen title={getString(level ? 'exit_game_title' : 'exit_app_title')} closeAction={() => stay('close')}>
-        <ModalScreenContent contentStyle={styles.card}>
-          <Image source={IMAGES.Exit} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.text}>{getString('exit_text')}</Text>
+        <PictureCard picture={IMAGES.Exit} text={getString('exit_text')}>
           <WideGreenButton onPress={() => stay('no')} style={styles.button} text={getString('exit_no')} testID="exit-no" />
           <WideGreenButton isWhite onPress={confirm} style={[styles.button, styles.confirm]} textStyle={styles.confirmText}
             text={getString(level ? 'exit_yes_game' : 'exit_yes_app')} testID="exit-yes" />
-        </ModalScreenContent>
+        </PictureCard>
       </BottomModalScreen>
     </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', ...scale({ paddingVertical: tabletValue(32, 24), paddingHorizontal: 16 }) },
-  picture: scale({ width: tabletValue(110, 70), height: tabletValue(110, 70) }),
-  text: {
-    textAlign: 'center', color: COLORS.SETTINGS_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,
-    ...scale({ marginTop: 25, marginBottom: tabletValue(24, 20), fontSize: tabletValue(16, 14) }),
-  },
   button: { ...scale({ width: tabletValue(404, 293), height: tabletValue(75, 55), borderRadius: 16 }) },
   confirm: { backgroundColor: COLORS.SECONDARY_BUTTON, ...scale({ marginTop: tabletValue(13, 12) }) },
   confirmText: { color: COLORS.MAIN_BUTTON },

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
 import MainGameButton from '#/components/GameButton/MainGameButton';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
-import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
+import PictureCard from '#/components/PictureCard/PictureCard';
 import Popup from '#/components/Popup/Popup';
-import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { COLORS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { getString } from '#/services/localization/strings';
@@ -47,26 +47,18 @@ export default function StartGamePopup() {
   return (
     <Popup visible={visible} testID={`route-${Routes.START_GAME_POPUP}`}>
       <BottomModalScreen title={getString(isNewGame ? 'start_but' : 'continue_but')} closeAction={() => dismiss('close')}>
-        <ModalScreenContent contentStyle={styles.card}>
-          <Image source={IMAGES.StartLevel} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.text}>{getString(isNewGame ? 'start_game_text' : 'continue_game_text')}</Text>
+        <PictureCard picture={IMAGES.StartLevel} text={getString(isNewGame ? 'start_game_text' : 'continue_game_text')}>
           <MainGameButton placement="start_game_popup" additionalAction={play} style={styles.play}
             buttonStyle={styles.buttonSize} />
           <WideGreenButton isWhite onPress={() => dismiss('cancel')} style={[styles.buttonSize, styles.cancel]}
             textStyle={styles.cancelText} text={getString('cancel')} testID="start-game-cancel" />
-        </ModalScreenContent>
+        </PictureCard>
       </BottomModalScreen>
     </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', ...scale({ paddingVertical: tabletValue(32, 24), paddingHorizontal: 16 }) },
-  picture: scale({ width: tabletValue(110, 70), height: tabletValue(110, 70) }),
-  text: {
-    textAlign: 'center', color: COLORS.SETTINGS_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,
-    ...scale({ marginTop: 25, marginBottom: tabletValue(24, 20), fontSize: tabletValue(16, 14) }),
-  },
   play: { marginBottom: 0 },
   buttonSize: scale({ width: tabletValue(404, 293), height: tabletValue(75, 55) }),
   cancel: { backgroundColor: COLORS.SECONDARY_BUTTON, ...scale({ marginTop: tabletValue(13, 12), borderRadius: 16 }) },
