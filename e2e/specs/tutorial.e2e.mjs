@@ -89,6 +89,9 @@ async function playNew({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
 
   await page.getByText(CLOSING).waitFor();
   await page.screenshot({ path: `${ART}/${tag}-6-closing-tip.png` });
+  for (const id of ['tutorial-dim', 'tutorial-hint-button', 'tutorial-hint-tip']) {
+    assert(await page.getByTestId(id).count() === 0, `${id} shown in the new tutorial`);
+  }
   await page.getByTestId('key-y').click();
   // the closing tip stays over the solved board until the fact screen takes over
   let shot = false;
@@ -174,6 +177,11 @@ async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
       await page.screenshot({ path: `${ART}/old-${tag}-4-hint.png` });
       await page.getByTestId('tutorial-hint-button').click({ timeout: 2000 }).catch(() => {});
     } else if (s.handSymbolId !== null && !s.showStep2Modal) {
+      if (!seen.has('cell')) {
+        // the marked cell comes first: the keyboard stays under the dim layer until it is tapped
+        const key = page.getByTestId(`key-${(s.waitKeyboardSymbol ?? 'a').toLowerCase()}`);
+        assert(await underDim(page, key), 'the keyboard takes touches while a cell carries the hand');
+      }
       seen.add('cell');
       await handCell(page).locator('[aria-label^="cell"]').first().click({ timeout: 2000 }).catch(() => {});
     } else if (s.waitKeyboardSymbol && !s.pending) {
