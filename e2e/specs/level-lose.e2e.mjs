@@ -133,9 +133,24 @@ export const tests = [
         assert(await page.getByTestId('check-button-narrow').count() === 1, 'the narrow check button');
         for (const cell of [inPhrase, ...inClues]) await typeInto(page, cell, wrongKey(level, cell));
         await settle(page);
+        // The moments each cell turns red are taken in the page, frame by frame: a poll from here
+        // can come late under load and make the gap between two parts look shorter than it was.
+        await page.evaluate((ids) => {
+          const red = {};
+          window.__turnedRed = red;
+          const watch = () => {
+            for (const id of ids) {
+              const el = document.querySelector(`[data-testid="cell-box-${id}"]`);
+              if (red[id] === undefined && el && getComputedStyle(el).backgroundColor === 'rgb(255, 227, 227)') {
+                red[id] = performance.now();
+              }
+            }
+            if (Object.keys(red).length < ids.length) requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        }, [inPhrase.id, ...inClues.map((c) => c.id)]);
         await page.getByTestId('check-button-narrow').tap();
         await page.waitForFunction(() => window.__level().checkAnimationInProcess, null, { timeout: 2000 });
-        const pressed = Date.now();
         // the check has moved the cursor; a tap now must not move it again
         const before = await board(page);
         const turnsRed = (id, timeout) => page.waitForFunction((cellId) => getComputedStyle(
@@ -151,11 +166,13 @@ export const tests = [
         await page.waitForTimeout(300);
         await shot(page, artifacts, `checks-reveal-${size}-${os}`);
         await turnsRed(inClues[0].id, 3000);
-        const first = Date.now() - pressed;
         assert(await bg(page, inClues[1].id) === RGB.white, 'the second clue waits for its turn');
         await turnsRed(inClues[1].id, 3000);
-        const second = Date.now() - pressed;
-        assert(first >= 850 && second - first >= 850, `a second apart: ${first} ms, then ${second} ms`);
+        const [phraseAt, firstAt, secondAt] = await page.evaluate((ids) => ids.map((id) => window.__turnedRed[id]),
+          [inPhrase.id, ...inClues.map((c) => c.id)]);
+        const first = firstAt - phraseAt;
+        const second = secondAt - firstAt;
+        assert(first >= 850 && second >= 850, `a second apart: ${Math.round(first)} ms, then ${Math.round(second)} ms`);
         await settle(page);
 
         // Fill every open cell; the wrong ones stay wrong. A lock opens once a check solves its neighbours.

@@ -9,21 +9,12 @@ const STARTUP_WAIT_MS = 10000;
 const appUrl = (baseUrl, contentUrl, os) =>
   `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
-async function writeProfile(page, baseUrl, totalLevels, tutorial) {
-  await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(([total, flags]) => {
-    const meta = JSON.stringify({ version: -1, rehydrated: true });
-    const stored = Object.fromEntries(Object.entries(flags).map(([k, v]) => [k, String(v)]));
-    localStorage.setItem('persist:tutorial', JSON.stringify({ isTutorialComplete: 'true', ...stored, _persist: meta }));
-    localStorage.setItem('persist:app', JSON.stringify({ totalLevels: String(total), _persist: meta }));
-  }, [totalLevels, tutorial]);
-  await page.waitForLoadState('networkidle');
-}
-
-/** Opens the first relax level from the main screen with the given profile. */
-async function openLevel({ browser, baseUrl, contentUrl, device }, os, totalLevels, tutorial) {
+/** Opens the first relax level from the main screen with the given stored profile (written with the game closed). */
+async function openLevel({ browser, baseUrl, contentUrl, device }, os, totalLevels, tutorial, slices = {}) {
   const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
-  await writeProfile(page, baseUrl, totalLevels, tutorial);
+  await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
+  await storeProfile(page, baseUrl, os,
+    { tutorial: { isTutorialComplete: true, ...tutorial }, app: { totalLevels }, ...slices });
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await page.goto(appUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
@@ -162,6 +153,27 @@ async function mistakesTutorial(ctx, os) {
   await shot('mistakes-tutorial');
   await page.getByTestId('mistakes-tutorial').click();
   await page.getByTestId('mistakes-tutorial').waitFor({ state: 'detached', timeout: 2000 });
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
+async function checksTutorial(ctx, os) {
+  // the checks mechanics, which only the developer list switches on: the stored game slice says so
+  const { context, page, errors } = await openLevel(ctx, os, 3, {
+    ...SEEN, keyboardTutorialShown: true, hintTutorialShown: true, mistakesTutorialShown: true,
+  }, { game: { gameMechanics: 'checks' } });
+  const shot = shooter(page, ctx, os);
+  await page.getByTestId('checks-tutorial').waitFor({ timeout: 3000 });
+  await page.getByText(/^This is the Checks counter/).waitFor();
+  await page.getByTestId('checks-tutorial-button').waitFor();
+  // the still copy stands over the real check button
+  const copy = await page.getByTestId('checks-tutorial-button').boundingBox();
+  const real = await page.getByTestId('check-button').boundingBox();
+  assert(Math.abs(copy.x + copy.width - (real.x + real.width)) < 2 && Math.abs(copy.y + copy.height - (real.y + real.height)) < 3,
+    `the copy at ${JSON.stringify(copy)}, the button at ${JSON.stringify(real)}`);
+  await shot('checks-tutorial');
+  await page.getByTestId('checks-tutorial').click();
+  await page.getByTestId('checks-tutorial').waitFor({ state: 'detached', timeout: 2000 });
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
 }
@@ -313,6 +325,7 @@ const CASES = [
   ['level 1: the keyboard tooltip\'s second step alone, on the phrase', keyboardStep2],
   ['level 2: the hint tooltip and its working hint copy', hintTooltip],
   ['level 3: the mistakes overlay', mistakesTutorial],
+  ['a level under the checks mechanics: the checks overlay', checksTutorial],
   ['a level with a lock: card, early tap, dismissal, a locked-cell tap', locksTutorial],
   ['how-to-play from the level header through its three slides', howToPlay],
 ];

@@ -89,6 +89,9 @@ async function playNew({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
 
   await page.getByText(CLOSING).waitFor();
   await page.screenshot({ path: `${ART}/${tag}-6-closing-tip.png` });
+  for (const id of ['tutorial-dim', 'tutorial-hint-button', 'tutorial-hint-tip']) {
+    assert(await page.getByTestId(id).count() === 0, `${id} shown in the new tutorial`);
+  }
   await page.getByTestId('key-y').click();
   // the closing tip stays over the solved board until the fact screen takes over
   let shot = false;
@@ -134,6 +137,12 @@ async function storeOldTutorial(page, baseUrl, os) {
   }, os === 'ios');
 }
 
+/** Whether a tap on the middle of the element would land on the dim layer instead. */
+const underDim = (page, locator) => locator.evaluate((el) => {
+  const box = el.getBoundingClientRect();
+  return !!document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-testid="tutorial-dim"]');
+});
+
 async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os) {
   const { context, page, errors } = await phonePage(browser, opts);
   await storeOldTutorial(page, baseUrl, os);
@@ -144,20 +153,35 @@ async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
   await page.getByTestId('tutorial-tip').waitFor();
   await page.screenshot({ path: `${ART}/old-${tag}-1-opening.png` });
   await page.getByTestId('tutorial-tip-touch').click();
+  // step 1: the solution lies under the dim layer, the first clue row is lit
+  await page.getByTestId('tutorial-hint-tip').waitFor();
+  assert(await underDim(page, page.getByTestId('tutorial-solution')), 'the solution panel takes touches at step 1');
+  assert(!await underDim(page, page.getByTestId('tutorial-row-0')), 'the first clue row is dimmed at step 1');
+  assert(await underDim(page, page.getByTestId('tutorial-hint-button')), 'the hint button takes touches at step 1');
   const seen = new Set();
   // Follow what the screen points at: the bordered key under the hand, the cell with the hand, the tip, the hint button.
   for (const end = Date.now() + 45000; Date.now() < end;) {
     if (await page.evaluate(() => window.__navigation.slice().currentScreen === 'fact')) break;
     const s = await page.evaluate(() => window.__tutorial.slice());
     if (s.tutorialStep === 5 || s.tutorialSolutionWords.every((w) => w.correct)) { await page.waitForTimeout(100); continue; }
+    if (s.tutorialStep === 4 && !seen.has('step4')) {
+      seen.add('step4');
+      assert(await underDim(page, page.getByTestId('tutorial-row-1')), 'a clue row takes touches at step 4');
+    }
     if (s.showStep2Modal) {
       if (!seen.has('step2')) { seen.add('step2'); await page.screenshot({ path: `${ART}/old-${tag}-3-step2-tip.png` }); }
       await page.getByTestId('tutorial-step-tip-touch').click({ timeout: 2000 }).catch(() => {});
     } else if (s.showHintModal && !s.pending) {
       seen.add('hint');
+      assert(!await underDim(page, page.getByTestId('tutorial-hint-button')), 'the hint button is dimmed at the hint step');
       await page.screenshot({ path: `${ART}/old-${tag}-4-hint.png` });
       await page.getByTestId('tutorial-hint-button').click({ timeout: 2000 }).catch(() => {});
     } else if (s.handSymbolId !== null && !s.showStep2Modal) {
+      if (!seen.has('cell')) {
+        // the marked cell comes first: the keyboard stays under the dim layer until it is tapped
+        const key = page.getByTestId(`key-${(s.waitKeyboardSymbol ?? 'a').toLowerCase()}`);
+        assert(await underDim(page, key), 'the keyboard takes touches while a cell carries the hand');
+      }
       seen.add('cell');
       await handCell(page).locator('[aria-label^="cell"]').first().click({ timeout: 2000 }).catch(() => {});
     } else if (s.waitKeyboardSymbol && !s.pending) {
@@ -171,7 +195,7 @@ async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
   await waitForScreen(page, 'fact', 5000);
   await settled(page, 'fact-continue');
   await page.screenshot({ path: `${ART}/old-${tag}-5-fact.png` });
-  assert(['step2', 'hint', 'cell', 'key'].every((k) => seen.has(k)), `steps seen: ${[...seen]}`);
+  assert(['step2', 'hint', 'cell', 'key', 'step4'].every((k) => seen.has(k)), `steps seen: ${[...seen]}`);
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
 }

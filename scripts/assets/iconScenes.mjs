@@ -125,17 +125,25 @@ export function themePicture(w, h) {
 }
 
 export function lockTutorial(kind, w, h) {
-  // kinds: 1 lock, 2 double lock, 3 lock opened by a solved neighbour, 4 double lock opened by both
-  const s = 56; const y = (h - s * 1.2) / 2; const gap = 12; const x0 = (w - (3 * s + 2 * gap)) / 2;
-  const solved = { fill: '#EDF6FF', border: '#CFE1F5' };
-  const cells = {
-    1: [cell(x0, y, { letter: L.A, ...solved, size: s }), cell(x0 + s + gap, y, { lock: 1, size: s }), cell(x0 + 2 * (s + gap), y, { num: 1, size: s })],
-    2: [cell(x0, y, { num: 1, size: s }), cell(x0 + s + gap, y, { lock: 2, size: s }), cell(x0 + 2 * (s + gap), y, { num: 1, size: s })],
-    3: [cell(x0, y, { letter: L.T, fill: '#DFFFFD', border: '#43D8AB', size: s }), cell(x0 + s + gap, y, { letter: L.O, ...solved, size: s }), cell(x0 + 2 * (s + gap), y, { num: 1, size: s })],
-    4: [cell(x0, y, { letter: L.K, fill: '#DFFFFD', border: '#43D8AB', size: s }), cell(x0 + s + gap, y, { letter: L.E, ...solved, size: s }), cell(x0 + 2 * (s + gap), y, { letter: L.T, fill: '#DFFFFD', border: '#43D8AB', size: s })],
-  }[kind];
-  const spark = kind >= 3 ? glyph('lockOpen', '#43D8AB', { x: x0 + s + gap + s / 2 - 10, y: y - 26, size: 20 }) : '';
-  return svg(w, h, `<rect width="${w}" height="${h}" rx="18" fill="#F2F8FF"/>` + cells.join('') + spark);
+  // cards: 1 lock, 2 double lock, 3 lock with a question mark, 4 double lock with a question mark; the cells
+  // where the right letter opens the lock are in light blue, as on the board
+  const s = w * 0.24; const ch = s * 1.15; const gap = s * 0.2;
+  const x0 = (w - (3 * s + 2 * gap)) / 2; const y = (h - ch - s * 0.4) / 2;
+  const double = kind === 2 || kind === 4;
+  const hidden = kind >= 3;
+  const box = (x, fill, border) => `<rect x="${x}" y="${y + s * 0.06}" width="${s}" height="${ch}" rx="${s * 0.2}" fill="#D5DFEB"/>`
+    + `<rect x="${x}" y="${y}" width="${s}" height="${ch}" rx="${s * 0.2}" fill="${fill}" stroke="${border}" stroke-width="${s * 0.05}"/>`;
+  const index = (x) => `<rect x="${x + s * 0.3}" y="${y + ch + s * 0.16}" width="${s * 0.4}" height="${s * 0.13}" rx="${s * 0.065}" fill="${C.greyDark}"/>`;
+  const badge = (x) => `<circle cx="${x + s / 2}" cy="${y + ch + s * 0.23}" r="${s * 0.19}" fill="${C.blueSoft}"/>`
+    + glyph('question', C.white, { x: x + s / 2 - s * 0.17, y: y + ch + s * 0.06, size: s * 0.34, width: 3 });
+  const lockAt = (cx, size) => glyph('lock', '#5E7FA6', { x: cx - size / 2, y: y + ch / 2 - size * 0.56, size, width: 2.6 });
+  const blue = (x) => box(x, '#D8ECFF', '#7DB8F0') + index(x);
+  const plain = (x) => box(x, C.white, '#E1E9F3') + index(x);
+  const mid = x0 + s + gap;
+  const locks = double ? lockAt(mid + s / 2 - s * 0.2, s * 0.5) + lockAt(mid + s / 2 + s * 0.2, s * 0.5) : lockAt(mid + s / 2, s * 0.66);
+  const locked = box(mid, '#EEF3F9', '#C9D6E6') + locks + (hidden ? badge(mid) : index(mid));
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="${h * 0.16}" fill="${C.paper}"/>`
+    + blue(x0) + locked + (double ? blue(x0 + 2 * (s + gap)) : plain(x0 + 2 * (s + gap))));
 }
 
 export function artworkCircle(w, inner, bg = '#E1EFFF') {

@@ -79,8 +79,8 @@ export const ICONS = [
     return {
       key: `LevelLockTutorial${n}`,
       variants: {
-        mobile: pic(`levelLocks/tutorials/mobile/${file}.png`, 780, 330, S.lockTutorial(n, 260, 110)),
-        tablet: pic(`levelLocks/tutorials/tablet/${file}.png`, 1200, 440, S.lockTutorial(n, 300, 110)),
+        mobile: pic(`levelLocks/tutorials/mobile/${file}.png`, 516, 312, S.lockTutorial(n, 172, 104)),
+        tablet: pic(`levelLocks/tutorials/tablet/${file}.png`, 696, 420, S.lockTutorial(n, 232, 140)),
       },
     };
   }),

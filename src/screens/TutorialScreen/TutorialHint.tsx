@@ -6,6 +6,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue, windowWidth } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
+import { FINGERTIP } from '#/screens/LevelScreen/keyboard/KeyboardHand';
 import { trackOnboardingTutorialStep5End } from '#/services/analytics/onboardingEvents';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
@@ -44,6 +45,10 @@ export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: numbe
   const size = scale(tabletValue(70, 48));
   const small = windowWidth <= 375 && !IS_TABLET;
   const [w, h] = IS_TABLET ? [scale(60), scale(52)] : small ? [50, 42] : [60, 52];
+  // the mirrored picture's fingertip on the button's lower left, leaving its icon in sight, through the bobbing
+  const picture = Math.min(w, h);
+  const handAt = { left: size * 0.3 - ((w - picture) / 2 + (1 - FINGERTIP.x) * picture),
+    top: size * 0.72 + 5 - ((h - picture) / 2 + FINGERTIP.y * picture) };
   return (
     <View style={[styles.holder, { zIndex: raised ? 20 : 0, width: size, height: size,
       right: scale(tabletValue(60, 44)) - size / 2, bottom: keyboardHeight + scale(tabletValue(80, 50)) - size / 2 }]}>
@@ -55,7 +60,8 @@ export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: numbe
         ) : null}
       </CommonButton>
       {raised && !pending ? (
-        <Animated.View pointerEvents="none" style={[styles.hand, { transform: [{ translateY: bob }, { scaleX: -1 }] }]}>
+        <Animated.View pointerEvents="none" testID="tutorial-hint-hand"
+          style={[styles.hand, handAt, { transform: [{ translateY: bob }, { scaleX: -1 }] }]}>
           <Image source={IMAGES.HandIcon} resizeMode="contain" style={{ width: w, height: h }} />
         </Animated.View>
       ) : null}
@@ -94,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center', backgroundColor: COLORS.HINT_COUNT_BACKGROUND, borderWidth: 1.5, borderColor: COLORS.HINT_COUNT_BORDER,
   },
   count: { color: COLORS.LEVEL_LOCK_INDICATOR_COMPLETE, fontWeight: '700', ...scale({ fontSize: tabletValue(13, 9) }) },
-  hand: { position: 'absolute', top: scale(20), left: -scale(30) },
+  hand: { position: 'absolute' },
   tip: {
     position: 'absolute', zIndex: 30, width: scale(tabletValue(403, 250)), minHeight: scale(tabletValue(110, 84)),
     backgroundColor: COLORS.WHITE, borderRadius: 22, padding: scale(12), justifyContent: 'center',

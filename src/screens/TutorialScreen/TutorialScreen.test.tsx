@@ -151,6 +151,35 @@ describe('tutorial screen, NEW in English', () => {
   });
 });
 
+describe('NEW free entry taps and idle hint', () => {
+  const freeEntry = { tutorialStep: 2, showStep5Modal: true, step1Modal: { visible: true, step: 2 },
+    tutorialActiveIndex: 2, tutorialActiveId: 13, waitKeyboardSymbol: null, errorStreak: 0 };
+
+  it('a tap on a pre-filled cell does nothing; one on an open cell selects it silently and restarts the wait', async () => {
+    const store = mount({ ...builtTutorial('en', TutorialVariant.NEW), ...freeEntry });
+    const [vitro, city] = t(store).tutorialTableWords;
+    const prefilled = vitro!.data[0]!;
+    const open = city!.data.find((c) => c.value === '?' && c.index !== 2)!;
+    await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
+    await act(async () => { fireEvent.click(cell(prefilled.id)); });
+    expect(t(store).tutorialActiveId).toBe(13);
+    await act(async () => { fireEvent.click(cell(open.id)); });
+    expect(t(store)).toMatchObject({ tutorialActiveId: open.id, tutorialActiveIndex: open.index, waitKeyboardSymbol: null });
+    expect(spy.sounds).toEqual([]);
+    // 8000 ms from the tap, not from the screen's opening
+    await act(async () => { await vi.advanceTimersByTimeAsync(7900); });
+    expect(t(store).waitKeyboardSymbol).toBeNull();
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
+    expect(t(store).waitKeyboardSymbol).toBe(open.correct);
+  });
+
+  it.each([0, 1])('no idle hint while the hand stands on the selected cell (error streak %i)', async (errorStreak) => {
+    const store = mount({ ...builtTutorial('en', TutorialVariant.NEW), ...freeEntry, handSymbolId: 13, errorStreak });
+    await act(async () => { await vi.advanceTimersByTimeAsync(9000); });
+    expect(t(store).waitKeyboardSymbol).toBeNull();
+  });
+});
+
 describe('tutorial screen, OLD from a stored slice', () => {
   it('dims the board, leaves the hint button dead outside the hint step, and at it fills the cell', async () => {
     const store = mount(builtTutorial('en', TutorialVariant.OLD));

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
+import { checkButtonRightInset } from '#/components/ToolRow/places';
 import { scale, windowWidth } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { checkLevelResult } from '#/services/level/levelFacade';
@@ -13,7 +14,6 @@ import { IS_TABLET } from '../deviceFlags';
 const useNativeDriver = false;
 const NARROW = scale(IS_TABLET ? 68 : 48);
 const WIDE = scale(IS_TABLET ? 231 : 157);
-export const CHECK_RIGHT_INSET = scale(IS_TABLET ? 109 : 73);
 const RESIZE_MS = 500;
 const FADE_MS = 400;
 const REMOVE_MS = 500;
@@ -86,8 +86,6 @@ export function CheckButtonBody({ wide, enabled, onPress, rightInset, style }: C
   );
 }
 
-// The arrows stand where the narrow pill would: with them shown the pill waits left of them.
-const BESIDE_ARROWS = scale(IS_TABLET ? 110 : 75) + 2 * scale(IS_TABLET ? 68 : 48) + scale(IS_TABLET ? 14 : 10);
 
 export interface CheckButtonProps {
   disabled: boolean;
@@ -101,7 +99,7 @@ function CheckButton({ disabled, style }: CheckButtonProps) {
   const checksAvailable = useLevelSelector({ fieldName: 'checksAvailable' });
   const oneHand = useAppSelector((s) => s.game.oneHandGameplay);
   return (
-    <CheckButtonBody wide={filledCells} rightInset={oneHand ? BESIDE_ARROWS : CHECK_RIGHT_INSET} enabled={!disabled && checksAvailable} style={style}
+    <CheckButtonBody wide={filledCells} rightInset={checkButtonRightInset(oneHand)} enabled={!disabled && checksAvailable} style={style}
       onPress={() => dispatch(checkLevelResult())} />
   );
 }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Hint from '#/components/Hint/Hint';
 import ShopButton from '#/components/ShopButton/ShopButton';
 import { scale } from '#/components/metrics';
+import { ARROWS_RIGHT_INSET } from '#/components/ToolRow/places';
 import { Routes } from '#/config/routes';
 import { useCell } from '#/services/level/boardAccess';
 import { useLevelSelector } from '#/services/level/levelAccess';
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, top: -scale(45), height: scale(48) },
   shop: { position: 'absolute', left: scale(IS_TABLET ? 29 : 17), bottom: BOTTOM, width: SLOT, height: SLOT },
   check: { bottom: BOTTOM },
-  arrows: { position: 'absolute', right: scale(IS_TABLET ? 110 : 75), bottom: BOTTOM },
+  arrows: { position: 'absolute', right: ARROWS_RIGHT_INSET, bottom: BOTTOM },
   hint: { position: 'absolute', right: scale(IS_TABLET ? 25 : 17), bottom: BOTTOM, width: SLOT, height: SLOT },
 });
