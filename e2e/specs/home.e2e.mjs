@@ -9,12 +9,23 @@ export { returningPlayer, storeProfile } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 
+// A quick start can leave the loading screen before a busy test runner gets to look, so the page
+// itself notes the first frame that draws it.
+const noteLoadingDrawn = (context) => context.addInitScript(() => {
+  const look = () => {
+    const el = document.querySelector('[data-testid="route-loading"]');
+    if (el && el.getBoundingClientRect().height > 0) window.__loadingDrawn = true;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+});
+
 export const tests = [
   ...matrix('cold start → loading → main → card → start popup → play → level', async ({ browser, baseUrl, contentUrl,
     artifacts, size, os, opts }) => {
-    const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, os, opts);
+    const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, os, opts, {}, noteLoadingDrawn);
     try {
-      await page.getByTestId('route-loading').waitFor();
+      await page.waitForFunction(() => window.__loadingDrawn === true, null, { timeout: STARTUP_WAIT_MS });
       await waitForScreen(page, 'main', STARTUP_WAIT_MS);
       const card = page.getByTestId('theme-card');
       await card.waitFor({ state: 'visible' });
