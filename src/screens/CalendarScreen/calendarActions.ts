@@ -80,6 +80,15 @@ const backToMonthAnimated = (screenDate: number) => (dispatch: AppDispatch): voi
   dispatch(setAnimDayFinish(screenDate));
 };
 
+/** An unlocked day: a finished one goes back to the month, any other starts its level. */
+const continueUnlockedDay = (screenDate: number) => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  if (openDayState(getState, dispatch) === CalendarDayStates.finished) {
+    dispatch(backToMonthAnimated(screenDate));
+    return;
+  }
+  await dispatch(handleStartLevel());
+};
+
 /** The main button's press and the current tile's press. */
 export const handleContinue = (screenDate: number) => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   dispatch(playSound('click'));
@@ -87,11 +96,7 @@ export const handleContinue = (screenDate: number) => async (dispatch: AppDispat
     await dispatch(showAd());
     return;
   }
-  if (openDayState(getState, dispatch) === CalendarDayStates.finished) {
-    dispatch(backToMonthAnimated(screenDate));
-    return;
-  }
-  await dispatch(handleStartLevel());
+  await dispatch(continueUnlockedDay(screenDate));
 };
 
 /** The main button's long press, for developer builds only: a locked day opens at once without an advertisement. */
@@ -103,11 +108,7 @@ export const handleContinueDev = (screenDate: number) => async (dispatch: AppDis
     startLater(dispatch, START_AFTER_FREE_UNLOCK_MS);
     return;
   }
-  if (openDayState(getState, dispatch) === CalendarDayStates.finished) {
-    dispatch(backToMonthAnimated(screenDate));
-    return;
-  }
-  await dispatch(handleStartLevel());
+  await dispatch(continueUnlockedDay(screenDate));
 };
 
 /** The header's back: from the four levels to the month, else home in relax mode. */

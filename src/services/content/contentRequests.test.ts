@@ -1,18 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startContentServer } from '../../../server/contentServer.mjs';
-import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { AppConfig } from '#/config/AppConfig';
 import type { AppConfigShape } from '#/config/AppConfig';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import type { MemoryDocumentsFolder } from '#/platform/documents';
 import { plainStore } from '#/store/testing/plainStore';
 import { waitUntil } from '#/utils/wait';
 import { ContentServer } from './ContentServer';
 import { DB_SEGMENT } from './serverSettings';
-import { deadHost } from './testServer';
+import { contentFolderServer, deadHost } from './testServer';
 import { loggedLines } from '#/utils/log';
 
 /*
@@ -28,43 +22,23 @@ const day = { key: 100, name: 'Day', prior: 0, lang: 'ru', lastupdate: 3000, lev
 const book = (key: number, lastupdate: number) => ({ key, name: `Book ${key}`, prior: 0, type: 'paid', lastupdate, levels: [level] });
 const quiz = (key: number) => ({ key, prior: 0, questions: {} });
 
-let dir: string;
-let server: RunningContentServer;
-let folder: MemoryDocumentsFolder;
-const write = (rel: string, doc: unknown) => {
-  mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
-  writeFileSync(path.join(dir, rel), JSON.stringify(doc));
-};
-
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'requests-'));
-  write('daily/s/00.json', day);
-  write('books/s/00.json', book(7001, 2000));
-  write('books/s/01.json', book(9001, 900));
-  write('quizzes/q/00.json', quiz(11));
-  write('quizzes/q/01.json', quiz(12));
-  server = await startContentServer({ contentDir: dir });
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(() => {
-  folder = createMemoryDocumentsFolder();
-  setDocumentsFolder(folder);
-  server.requests.length = 0;
-  server.setFault('none');
-});
+const content = contentFolderServer('requests-', () => ({
+  'daily/s/00.json': day,
+  'books/s/00.json': book(7001, 2000),
+  'books/s/01.json': book(9001, 900),
+  'quizzes/q/00.json': quiz(11),
+  'quizzes/q/01.json': quiz(12),
+}));
 afterEach(() => vi.restoreAllMocks());
 
 const groups = { dailyGroup: 's', dailyStartDate: '2023-01', booksGroup: 's', quizGroup: 'q' };
-const storeFor = (hosts = [server.url]) => plainStore({
+const storeFor = (hosts = [content.server.url]) => plainStore({
   app: { customLanguage: 'en' },
   remoteConfig: { serverHostNew: hosts, serverRequestTimeout: 1,
     urlsConfig: { en: groups, ru: groups, de: { dailyGroup: '', dailyStartDate: '', booksGroup: '', quizGroup: '' } } },
 });
 const logged = (words: string) => loggedLines().some((c) => c[0] === words);
-const files = () => [...folder.nodes.keys()];
+const files = () => [...content.folder.nodes.keys()];
 
 describe('daily themes', () => {
   it('a day as a date or as milliseconds names the same local file, for the theme and its progress', async () => {
@@ -80,12 +54,12 @@ describe('daily themes', () => {
   it('caches a day under the language asked for, whatever its lang, and reads it back without a request', async () => {
     const store = storeFor();
     expect((await store.dispatch(ContentServer.getDailyThemeByDay(new Date(2024, 0, 1), 'en')))?.lang).toBe('ru');
-    expect(server.requests).toEqual([`/${DB_SEGMENT}/dailygroup/s/2024-01-01`]);
+    expect(content.server.requests).toEqual([`/${DB_SEGMENT}/dailygroup/s/2024-01-01`]);
     await waitUntil(() => files().includes('/documents/data/en/daily/2024-01-01.theme'));
     expect((await store.dispatch(ContentServer.getDailyThemeByDay(new Date(2024, 0, 1), 'en')))?.name).toBe('Day');
-    expect(server.requests).toHaveLength(1);
+    expect(content.server.requests).toHaveLength(1);
     await store.dispatch(ContentServer.redownloadDailyTheme(new Date(2024, 0, 1), 'en'));
-    expect(server.requests).toHaveLength(2);
+    expect(content.server.requests).toHaveLength(2);
   });
 
   it.each([
@@ -93,13 +67,13 @@ describe('daily themes', () => {
     ['an older local time', 2999, false],
     ['the same time', 3000, true],
   ])('checkDailyThemeActuality with %s after a dead host', async (_n, local, expected) => {
-    const store = storeFor([await deadHost(), server.url]);
+    const store = storeFor([await deadHost(), content.server.url]);
     expect(await store.dispatch(ContentServer.checkDailyThemeActuality(Date.now(), local, 'en'))).toBe(expected);
-    expect(server.requests).toHaveLength(1);
+    expect(content.server.requests).toHaveLength(1);
   });
 
   it('gives null when no host delivers', async () => {
-    server.setFault('garbage');
+    content.server.setFault('garbage');
     expect(await storeFor().dispatch(ContentServer.getDailyThemeByDay(Date.now(), 'en'))).toBeNull();
     expect(logged('getDailyThemeByDay err')).toBe(false);
   });
@@ -114,7 +88,7 @@ describe('a language without a daily or book group', () => {
     ['checkBookActuality', (s: ReturnType<typeof storeFor>) => s.dispatch(ContentServer.checkBookActuality(7001, 1, 'de'))],
   ])('%s gives nothing without a request', async (_n, run) => {
     expect(await run(storeFor())).toBeUndefined();
-    expect(server.requests).toEqual([]);
+    expect(content.server.requests).toEqual([]);
   });
 });
 
@@ -123,23 +97,23 @@ describe('books', () => {
     const store = storeFor();
     expect(await store.dispatch(ContentServer.getBookById(9001, 'en'))).toBe(BUILT_IN);
     expect(await store.dispatch(ContentServer.getBookById(9001, 'ru'))).toBe(BUILT_IN);
-    expect(server.requests).toEqual([]);
+    expect(content.server.requests).toEqual([]);
     expect((await store.dispatch(ContentServer.redownloadBook(9001, 'en')))?.lastupdate).toBe(900);
-    expect(server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/9001`]);
+    expect(content.server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/9001`]);
     await waitUntil(() => files().includes('/documents/data/en/books/9001.book'));
     // Once cached, the server's copy comes before the built-in record in that language only.
     expect((await store.dispatch(ContentServer.getBookById(9001, 'en')))?.lastupdate).toBe(900);
     expect(await store.dispatch(ContentServer.getBookById(9001, 'ru'))).toBe(BUILT_IN);
-    expect(server.requests).toHaveLength(1);
+    expect(content.server.requests).toHaveLength(1);
   });
 
   it('a server book is cached once; an unknown one gives null after every host', async () => {
-    const store = storeFor([server.url, server.url]);
+    const store = storeFor([content.server.url, content.server.url]);
     expect((await store.dispatch(ContentServer.getBookById(7001, 'en')))?.name).toBe('Book 7001');
     await waitUntil(() => files().includes('/documents/data/en/books/7001.book'));
     await store.dispatch(ContentServer.getBookById(7001, 'en'));
     expect(await store.dispatch(ContentServer.getBookById(4444, 'en'))).toBeNull();
-    expect(server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/7001`, `/${DB_SEGMENT}/bookgroup/s/4444`, `/${DB_SEGMENT}/bookgroup/s/4444`]);
+    expect(content.server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/7001`, `/${DB_SEGMENT}/bookgroup/s/4444`, `/${DB_SEGMENT}/bookgroup/s/4444`]);
   });
 
   it.each([
@@ -150,7 +124,7 @@ describe('books', () => {
     ['the same time', 7001, 2000, true, 1],
   ])('checkBookActuality with %s', async (_n, key, local, expected, requests) => {
     expect(await storeFor().dispatch(ContentServer.checkBookActuality(key, local, 'en'))).toBe(expected);
-    expect(server.requests).toHaveLength(requests);
+    expect(content.server.requests).toHaveLength(requests);
   });
 
   it('a book picture is downloaded once; one the server lacks gives null and leaves no file', async () => {
@@ -159,7 +133,7 @@ describe('books', () => {
     expect(address).toContain('data/en/books/7001.icon');
     expect(await store.dispatch(ContentServer.getBookIconById(7001, 'en'))).toBe(address);
     expect(await store.dispatch(ContentServer.getBookIconById(4444, 'en'))).toBeNull();
-    expect(server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/preview/7001`, `/${DB_SEGMENT}/bookgroup/s/preview/4444`]);
+    expect(content.server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/preview/7001`, `/${DB_SEGMENT}/bookgroup/s/preview/4444`]);
     expect(files().filter((f) => f.endsWith('.icon'))).toEqual(['/documents/data/en/books/7001.icon']);
   });
 
@@ -167,11 +141,11 @@ describe('books', () => {
     const store = storeFor();
     await store.dispatch(ContentServer.saveBookProgressById(7001, { level: {}, isNewGame: true }, 'en'));
     const file = '/documents/data/en/books/7001.data';
-    expect(await folder.readFile(file)).not.toContain('isNewGame');
+    expect(await content.folder.readFile(file)).not.toContain('isNewGame');
     expect(await store.dispatch(ContentServer.getBookProgressById(7001, 'en'))).toEqual({ level: {}, isNewGame: true });
-    await folder.writeFile(file, 'damaged');
+    await content.folder.writeFile(file, 'damaged');
     expect(await store.dispatch(ContentServer.getBookProgressById(7001, 'en'))).toBeNull();
-    folder.failures.write = 'reject';
+    content.folder.failures.write = 'reject';
     await expect(store.dispatch(ContentServer.saveBookProgressById(7002, { level: {} }, 'en'))).resolves.toBeUndefined();
     expect(logged('SaveError')).toBe(true);
   });
@@ -184,10 +158,10 @@ describe('books', () => {
     expect(reports).toEqual([[2, true]]);
     await waitUntil(() => files().includes('/documents/data/en/books/books.data'));
     reports.length = 0;
-    server.requests.length = 0;
+    content.server.requests.length = 0;
     await store.dispatch(ContentServer.getBooks('en', report));
     expect(reports).toEqual([[2, false], [null, true]]);
-    expect(server.requests).toEqual([`/${DB_SEGMENT}/all-books/s/lastupdate`]);
+    expect(content.server.requests).toEqual([`/${DB_SEGMENT}/all-books/s/lastupdate`]);
     reports.length = 0;
     await storeFor().dispatch(ContentServer.getBooks('de', report));
     expect(reports).toEqual([[null, true]]);
@@ -196,13 +170,13 @@ describe('books', () => {
 
 describe('quizzes', () => {
   it('are asked each time, and a JSON null moves on to the next host', async () => {
-    const other = await startContentServer({ contentDir: dir, fault: 'null-json' });
+    const other = await startContentServer({ contentDir: content.dir, fault: 'null-json' });
     try {
-      const store = storeFor([other.url, server.url]);
+      const store = storeFor([other.url, content.server.url]);
       expect(await store.dispatch(ContentServer.getQuizzesCount())).toBe(2);
       expect((await store.dispatch(ContentServer.getQuizDataByIndex(1)))?.key).toBe(12);
       expect((await store.dispatch(ContentServer.getQuizDataByIndex(1)))?.key).toBe(12);
-      expect(server.requests).toEqual([`/${DB_SEGMENT}/quizegroup/q/count`, `/${DB_SEGMENT}/quizegroup/q/1`, `/${DB_SEGMENT}/quizegroup/q/1`]);
+      expect(content.server.requests).toEqual([`/${DB_SEGMENT}/quizegroup/q/count`, `/${DB_SEGMENT}/quizegroup/q/1`, `/${DB_SEGMENT}/quizegroup/q/1`]);
       expect(files().filter((f) => f.includes('quiz'))).toEqual([]);
       expect(await storeFor([other.url]).dispatch(ContentServer.getQuizzesCount())).toBeUndefined();
     } finally {
@@ -215,7 +189,7 @@ describe('consent test group', () => {
   const base = AppConfig.RANDOM_NUMBER_SERVICE_URL;
   afterEach(() => {
     (AppConfig as AppConfigShape).RANDOM_NUMBER_SERVICE_URL = base;
-    server.setRandomInteger(undefined);
+    content.server.setRandomInteger(undefined);
   });
 
   it.each([
@@ -224,22 +198,22 @@ describe('consent test group', () => {
     [3, undefined],
     ['1', undefined],
   ])('a reply of %j gives %j, and only a group is stored', async (reply, expected) => {
-    (AppConfig as AppConfigShape).RANDOM_NUMBER_SERVICE_URL = server.url;
-    server.setRandomInteger(reply);
+    (AppConfig as AppConfigShape).RANDOM_NUMBER_SERVICE_URL = content.server.url;
+    content.server.setRandomInteger(reply);
     const store = storeFor();
     const before = store.getState().gdpr.gdprGroup;
     expect(await store.dispatch(ContentServer.getGdprGroup())).toBe(expected);
     expect(store.getState().gdpr.gdprGroup).toBe(expected ?? before);
-    expect(server.requests).toEqual(['/randomInteger']);
+    expect(content.server.requests).toEqual(['/randomInteger']);
   });
 
   it('a service that does not answer in 2000 ms gives nothing after one attempt', async () => {
-    (AppConfig as AppConfigShape).RANDOM_NUMBER_SERVICE_URL = server.url;
-    server.setFault('hang-headers');
+    (AppConfig as AppConfigShape).RANDOM_NUMBER_SERVICE_URL = content.server.url;
+    content.server.setFault('hang-headers');
     const started = Date.now();
     expect(await storeFor().dispatch(ContentServer.getGdprGroup())).toBeUndefined();
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
-    expect(server.requests).toEqual(['/randomInteger']);
+    expect(content.server.requests).toEqual(['/randomInteger']);
     expect(logged('getGdprGroup err')).toBe(true);
   });
 });

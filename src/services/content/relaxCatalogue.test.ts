@@ -5,8 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startContentServer } from '../../../server/contentServer.mjs';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { getDeviceProfile, initDeviceClass, setDeviceProfile } from '#/platform/device';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import type { MemoryDocumentsFolder } from '#/platform/documents';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { plainStore } from '#/store/testing/plainStore';
 import { setThemesMapping } from '#/store/themes/slice';
@@ -14,6 +12,7 @@ import { waitUntil } from '#/utils/wait';
 import { aesEncrypt } from './cipher';
 import { ContentServer } from './ContentServer';
 import { IMAGE_TYPES } from './requestPaths';
+import { contentFolderServer } from './testServer';
 import { loggedLines } from '#/utils/log';
 
 /*
@@ -24,40 +23,23 @@ const CATALOGUE = 3;
 const theme = (i: number, lang = 'en') => ({ key: 5000 + i, name: `Theme ${i}`, prior: i, lang, lastupdate: 1000,
   levels: [{ key: 6000 + i, phrase: 'A b c.', solution: 'b', words: [{ word: 'b', question: 'q' }] }] });
 
-let dir: string;
-let server: RunningContentServer;
-let folder: MemoryDocumentsFolder;
-
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'catalogue-'));
-  for (const [group, list] of [['road', [theme(0), theme(1), theme(2)]], ['mixed', [theme(0, 'ru')]]] as const) {
-    mkdirSync(path.join(dir, 'themes', group), { recursive: true });
-    list.forEach((t, i) => writeFileSync(path.join(dir, 'themes', group, `${String(i).padStart(2, '0')}.json`),
-      JSON.stringify(t)));
-  }
-  server = await startContentServer({ contentDir: dir });
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(() => {
-  folder = createMemoryDocumentsFolder();
-  setDocumentsFolder(folder);
-  server.requests.length = 0;
-  server.setFault('none');
-  resetAnalyticsServiceForTests();
-});
+const content = contentFolderServer('catalogue-', () => ({
+  'themes/road/00.json': theme(0),
+  'themes/road/01.json': theme(1),
+  'themes/road/02.json': theme(2),
+  'themes/mixed/00.json': theme(0, 'ru'),
+}));
+beforeEach(() => resetAnalyticsServiceForTests());
 afterEach(() => vi.restoreAllMocks());
 
-const storeFor = (group = 'road', hosts = [server.url]) => plainStore({
+const storeFor = (group = 'road', hosts = [content.server.url]) => plainStore({
   app: { customLanguage: 'en' },
   remoteConfig: { serverHostNew: hosts, themesSuburlEN: group, themesSuburlRU: group, serverRequestTimeout: 1 },
 });
 type TestStore = ReturnType<typeof storeFor>;
 const get = (store: TestStore, index: number, lang = 'en') =>
   store.dispatch(ContentServer.getThemeByIndex(undefined, index, lang));
-const positions = () => server.requests.filter((r) => r.includes('last-user-themegroup'))
+const positions = () => content.server.requests.filter((r) => r.includes('last-user-themegroup'))
   .map((r) => r.split('/').slice(-2).join('/'));
 const completionEvents = () => AnalyticsService.defferedEvents.filter((e) => e.category === 'main_content');
 
@@ -69,7 +51,7 @@ describe('relax catalogue by position', () => {
     expect(positions()).toEqual(['0/-1']);
     expect(store.getState().themes).toMatchObject({ expectedIndex: 1, loopedIndex: -1,
       themesMapping: [{ expectedIndex: 0, loopedIndex: -1, themeIndex: 0 }] });
-    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    await waitUntil(() => content.folder.nodes.has('/documents/data/en/main/0.theme'));
     expect((await get(store, 0))?.key).toBe(5000);
     expect(positions()).toEqual(['0/-1']);
     expect(store.getState().themes.expectedIndex).toBe(1);
@@ -116,11 +98,11 @@ describe('relax catalogue by position', () => {
     expect((await get(store, 0))?.lang).toBe('ru');
     await get(store, 0);
     expect(positions()).toHaveLength(2);
-    expect([...folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
+    expect([...content.folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
   });
 
   it('gives null when no host delivers, and reports it', async () => {
-    server.setFault('garbage');
+    content.server.setFault('garbage');
     const store = storeFor();
     expect(await get(store, 0)).toBeNull();
     expect(store.getState().themes.expectedIndex).toBe(0);
@@ -148,26 +130,26 @@ describe('documents checked where they arrive', () => {
   const refusals = () => loggedLines('warn').filter((c) => String(c[0]).startsWith('theme refused'));
 
   it('a malformed theme is a failed answer of its host: the next host is asked, and only its theme is cached', async () => {
-    const store = storeFor('road', [broken.url, server.url]);
+    const store = storeFor('road', [broken.url, content.server.url]);
     expect((await get(store, 0))?.levels[0]?.phrase).toBe('A b c.');
     expect(refusals()).toHaveLength(1);
-    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    await waitUntil(() => content.folder.nodes.has('/documents/data/en/main/0.theme'));
     expect((await get(storeFor('road', [broken.url]), 0))?.levels[0]?.phrase).toBe('A b c.');
   });
 
   it('with only malformed answers nothing is kept', async () => {
     expect(await get(storeFor('road', [broken.url]), 0)).toBeNull();
-    expect([...folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
+    expect([...content.folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
   });
 
   it('a cached theme that fails its check is dropped and fetched again', async () => {
-    await folder.mkdir('/documents/data/en/main');
-    await folder.writeFile('/documents/data/en/main/0.theme', aesEncrypt(JSON.stringify({ ...theme(0), levels: 'none' })));
+    await content.folder.mkdir('/documents/data/en/main');
+    await content.folder.writeFile('/documents/data/en/main/0.theme', aesEncrypt(JSON.stringify({ ...theme(0), levels: 'none' })));
     expect((await get(storeFor(), 0))?.key).toBe(5000);
     expect(positions()).toEqual(['0/-1']);
     expect(refusals()).toHaveLength(1);
     // dropped while it was read; the new reply is written after the answer
-    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    await waitUntil(() => content.folder.nodes.has('/documents/data/en/main/0.theme'));
     expect((await get(storeFor('road', []), 0))?.key).toBe(5000);
   });
 });
@@ -176,10 +158,10 @@ describe('by key and actuality', () => {
   it('redownloadTheme asks the server even when the theme is cached', async () => {
     const store = storeFor();
     await get(store, 0);
-    await waitUntil(() => folder.nodes.has('/documents/data/en/main/0.theme'));
+    await waitUntil(() => content.folder.nodes.has('/documents/data/en/main/0.theme'));
     const again = await store.dispatch(ContentServer.redownloadTheme(undefined, 0, 5000, 'en'));
     expect(again?.key).toBe(5000);
-    expect(server.requests.some((r) => r.endsWith('/road/5000'))).toBe(true);
+    expect(content.server.requests.some((r) => r.endsWith('/road/5000'))).toBe(true);
   });
 
   it.each([
@@ -189,7 +171,7 @@ describe('by key and actuality', () => {
   ])('checkThemeActuality with %s', async (_name, local, expected) => {
     const store = storeFor();
     expect(await store.dispatch(ContentServer.checkThemeActuality(5000, local))).toBe(expected);
-    if (local === 0) expect(server.requests).toEqual([]);
+    if (local === 0) expect(content.server.requests).toEqual([]);
   });
 });
 
@@ -205,7 +187,7 @@ describe('pictures', () => {
     const address = await store.dispatch(ContentServer.getThemeIconByKey(5001, IMAGE_TYPES.MOBILE_ILLUSTRATION_ICON, 'en'));
     expect(address).toContain('data/en/main/5001_icon_mobile_illustration.icon');
     await store.dispatch(ContentServer.getThemeIconByKey(5001, IMAGE_TYPES.MOBILE_ILLUSTRATION_ICON, 'en'));
-    expect(server.requests.filter((r) => r.includes('icon_mobile_illustration'))).toHaveLength(1);
+    expect(content.server.requests.filter((r) => r.includes('icon_mobile_illustration'))).toHaveLength(1);
   });
 
   it('a picture that is 404 on every host gives null, and the next call asks again', async () => {
@@ -213,8 +195,8 @@ describe('pictures', () => {
     for (let i = 0; i < 2; i += 1) {
       expect(await store.dispatch(ContentServer.getThemeIconByKey(4242, IMAGE_TYPES.TABLET_ILLUSTRATION, 'en'))).toBeNull();
     }
-    expect(server.requests).toHaveLength(2);
-    expect([...folder.nodes.keys()].some((p) => p.endsWith('.icon'))).toBe(false);
+    expect(content.server.requests).toHaveLength(2);
+    expect([...content.folder.nodes.keys()].some((p) => p.endsWith('.icon'))).toBe(false);
   });
 
   it.each([
@@ -227,7 +209,7 @@ describe('pictures', () => {
     expect(await store.dispatch(ContentServer.getLevelImageByKey(6001, true, false, false, 'en'))).toBeNull();
     const address = await store.dispatch(ContentServer.getLevelImageByKey(6001, false, false, false, 'en'));
     expect(address).toContain('data/en/fact_images/6001.icon');
-    expect(server.requests).toEqual([`/api/v1/level/db/factV2/road/6001/${variant}`]);
+    expect(content.server.requests).toEqual([`/api/v1/level/db/factV2/road/6001/${variant}`]);
     expect(await store.dispatch(ContentServer.getLevelImageByKey(6001, true, false, false, 'en'))).toBe(address);
     expect(await store.dispatch(ContentServer.getLevelImageByKey(undefined, false, false, false, 'en'))).toBeUndefined();
   });

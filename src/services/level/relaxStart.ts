@@ -10,7 +10,6 @@ import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import type { StartLevelReason } from '#/services/content/startLevelError';
 import { Navigation } from '#/services/navigation';
-import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import { setHighlightCells, setLevelInProcess } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
@@ -25,7 +24,7 @@ import { CHECKS_MAX_COUNT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';
 import { createLevel, setupNextTheme } from './relaxLevel';
-import { raceLevelStart } from './startRace';
+import { openLevelScreen, raceLevelStart } from './startSteps';
 import { log } from '#/utils/log';
 import { tryStep } from '#/utils/tryStep';
 
@@ -34,8 +33,6 @@ import { tryStep } from '#/utils/tryStep';
  * day's themes and an unfinished current theme must be in the store; then the
  * level is kept or rebuilt and the navigator is reset to it.
  */
-
-const LEVEL_SOUND_DELAY_MS = 400;
 
 const report = (reason: StartLevelReason, error?: unknown) => logStartLevelError(MODES.RELAX, reason, error);
 
@@ -134,8 +131,7 @@ export const startLevelInternal = () => async (dispatch: AppDispatch, getState: 
   } else {
     void dispatch(trackGameContinueEvent());
   }
-  setTimeout(() => dispatch(playSound('level')), LEVEL_SOUND_DELAY_MS);
-  Navigation.reset(Routes.LEVEL, { isNewGame });
+  openLevelScreen(dispatch, isNewGame);
   void trace.stop();
   void dispatch(dowloadNextThemeIfNeed()).catch((e: unknown) => log.warn('Failed to download next theme', { error: e }));
 };

@@ -6,7 +6,6 @@ import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import type { StartLevelReason } from '#/services/content/startLevelError';
 import { Navigation } from '#/services/navigation';
-import { playSound } from '#/services/sounds';
 import { setLevelInProcess } from '#/store/game';
 import { levelBooksActions } from '#/store/levelBooks/slice';
 import { levelDailyActions } from '#/store/levelDaily/slice';
@@ -20,7 +19,7 @@ import { LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { log } from '#/utils/log';
 import { tryStep } from '#/utils/tryStep';
-import { raceLevelStart } from './startRace';
+import { openLevelScreen, raceLevelStart } from './startSteps';
 import { booksLevel, dailyLevel } from './twinLevel';
 
 /*
@@ -28,8 +27,6 @@ import { booksLevel, dailyLevel } from './twinLevel';
  * book's theme must be in the store (opened again when a restart left it empty); then the level
  * is kept or rebuilt and the navigator reset to it. A build that fails never opens the screen.
  */
-
-const LEVEL_SOUND_DELAY_MS = 400;
 
 type Family = 'daily' | 'books';
 
@@ -107,8 +104,7 @@ const startLevelInternal = (family: Family) => async (dispatch: AppDispatch, get
   } else {
     void dispatch(trackGameContinueEvent());
   }
-  setTimeout(() => dispatch(playSound('level')), LEVEL_SOUND_DELAY_MS);
-  Navigation.reset(Routes.LEVEL, { isNewGame });
+  openLevelScreen(dispatch, isNewGame);
   void trace.stop();
 };
 

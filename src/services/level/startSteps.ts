@@ -1,9 +1,20 @@
+import { Routes } from '#/config/routes';
 import { checkMessagingPermissions } from '#/services/app/messaging';
+import { Navigation } from '#/services/navigation';
+import { playSound } from '#/services/sounds';
 import type { AppDispatch } from '#/store/Store';
 import { LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { log } from '#/utils/log';
 import { tryStep } from '#/utils/tryStep';
+
+const LEVEL_SOUND_DELAY_MS = 400;
+
+/** Puts the level screen in place of the whole stack; the level's sound follows a moment later. */
+export function openLevelScreen(dispatch: AppDispatch, isNewGame: boolean): void {
+  setTimeout(() => dispatch(playSound('level')), LEVEL_SOUND_DELAY_MS);
+  Navigation.reset(Routes.LEVEL, { isNewGame });
+}
 
 /**
  * One start attempt against the start timeout, the loader shown meanwhile. The messaging
