@@ -5,6 +5,8 @@ import {
   setLastInterLevelAdBreakDisplayTime, setRevenueThresholdSteps, setRewardInProgress,
 } from './reducer';
 import type { AdsSliceState } from './reducer';
+import { sliceReducers } from '../sliceReducers';
+import { memoryStorages, startTestStore } from '../testing/testStore';
 
 describe('ads slice', () => {
   it.each<[string, { type: string; payload?: unknown }, Partial<AdsSliceState>]>([
@@ -44,8 +46,6 @@ describe('ads slice', () => {
 
 describe('ads slice across a restart', () => {
   it('keeps the stored times and sums; started and banner flags begin afresh', async () => {
-    const { sliceReducers } = await import('../sliceReducers');
-    const { memoryStorages, startTestStore } = await import('../testing/testStore');
     const storages = memoryStorages();
     const first = await startTestStore(sliceReducers, storages);
     first.store.dispatch(setInitialized());
