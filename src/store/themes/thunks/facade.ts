@@ -1,15 +1,13 @@
 import { currentThemeSliceKey, getThemeName, isRelaxGameMode } from '#/services/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { Firebase } from '#/services/analytics/Firebase';
-import { ContentServer } from '#/services/content/ContentServer';
+import { sliceBackup } from '#/services/content/sliceBackup';
 import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import { useAppSelector } from '#/store/hooks';
-import type { AppDispatch, GetState, RootState } from '#/store/Store';
+import type { AppDispatch, RootState } from '#/store/Store';
 import * as booksSlice from '#/store/themesBooks/slice';
 import * as dailySlice from '#/store/themesDaily/slice';
 import * as relaxSlice from '#/store/themes/slice';
 import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
-import type { ThemesBackup } from '#/store/themes/types';
 import { log } from '#/utils/log';
 
 /*
@@ -63,27 +61,17 @@ export const resetTodayThemes = () => (dispatch: AppDispatch): void => {
 
 export const THEMES_BACKUP_NAME = 'themes';
 
+const themesBackup = sliceBackup(THEMES_BACKUP_NAME, {
+  themes: { clear: relaxSlice.clearThemesStorage, apply: relaxSlice.applyBackupThemes },
+  themesDaily: { clear: dailySlice.clearThemesStorage, apply: dailySlice.applyBackupThemes },
+  themesBooks: { clear: booksSlice.clearThemesStorage, apply: booksSlice.applyBackupThemes },
+});
+
 /** Saves the three theme slices under the current levels language (unless told not to), then resets them. */
-export const clearThemesStorage = (backup = true) => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-  if (backup) {
-    const { themes, themesDaily, themesBooks } = getState();
-    const copy: ThemesBackup = { themes, themesDaily, themesBooks };
-    await dispatch(ContentServer.backupProgress(dispatch(getLevelsLocale()), THEMES_BACKUP_NAME, copy));
-  }
-  dispatch(relaxSlice.clearThemesStorage());
-  dispatch(dailySlice.clearThemesStorage());
-  dispatch(booksSlice.clearThemesStorage());
-};
+export const clearThemesStorage = themesBackup.save;
 
 /** Lays the current levels language's backup over the three slices; without one nothing changes. */
-export const loadThemesFromBackup = () => async (dispatch: AppDispatch): Promise<void> => {
-  const lang = dispatch(getLevelsLocale());
-  const backup = await dispatch(ContentServer.getBackupProgress<Partial<ThemesBackup>>(lang, THEMES_BACKUP_NAME));
-  if (!backup || typeof backup !== 'object') return;
-  dispatch(relaxSlice.applyBackupThemes(backup.themes));
-  dispatch(dailySlice.applyBackupThemes(backup.themesDaily));
-  dispatch(booksSlice.applyBackupThemes(backup.themesBooks));
-};
+export const loadThemesFromBackup = themesBackup.load;
 
 /** The entry the rest of the game uses to build the day's themes: relax only, never throws. */
 export const createTodayThemesArray = () => async (dispatch: AppDispatch): Promise<boolean | undefined> => {
