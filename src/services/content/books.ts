@@ -5,7 +5,7 @@ import { checkKey, CONTENT_FOLDERS } from './contentPaths';
 import { readBook, readBookReply, readBooks } from './documents';
 import type { Book, ContentKey } from './documents';
 import { downloadPicture, getLastUpdateDate, requestDocument, safePath } from './hostLoop';
-import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
+import { loadProgress, removeFileIfExists, saveProgress } from './progressFiles';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
 import { log } from '#/utils/log';
@@ -89,24 +89,11 @@ export const getBookIconById = (key: ContentKey, lang: string) =>
   };
 
 export const getBookProgressById = <T = unknown>(key: ContentKey, lang: string) =>
-  async (): Promise<T | null> => {
-    try {
-      return await readProgressFile<T>(await bookFileOf(lang, key, 'data'));
-    } catch (e) {
-      log.warn('LoadError', { error: e });
-      return null;
-    }
-  };
+  (): Promise<T | null> => loadProgress<T>(() => bookFileOf(lang, key, 'data'));
 
 /** Writes a book's progress and waits for the write; a failure is logged ("SaveError:"), not thrown. */
 export const saveBookProgressById = (key: ContentKey, progress: unknown, lang: string) =>
-  async (): Promise<void> => {
-    try {
-      await writeProgressFile(await bookFileOf(lang, key, 'data'), progress);
-    } catch (e) {
-      log.warn('SaveError', { error: e });
-    }
-  };
+  (): Promise<void> => saveProgress(() => bookFileOf(lang, key, 'data'), progress);
 
 /** True when the server's copy is not newer than `lastupdate`; undefined without a key, time, group or answer. */
 export const checkBookActuality = (key: ContentKey | undefined, lastupdate: number | undefined, lang: string) =>

@@ -7,7 +7,7 @@ import type { DayInput } from '#/utils/dayKey';
 import { readTheme } from './documents';
 import type { DailyTheme } from './documents';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
-import { readProgressFile, removeFileIfExists, writeProgressFile } from './progressFiles';
+import { loadProgress, removeFileIfExists, saveProgress } from './progressFiles';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
 import { log } from '#/utils/log';
@@ -54,25 +54,11 @@ export const getDailyThemeByDay = (day: DayInput, lang: string) =>
 
 /** The saved progress of a day, or null. */
 export const getDailyThemeProgressByDay = <T = unknown>(day: DayInput, lang: string) =>
-  async (): Promise<T | null> => {
-    try {
-      const file = await dailyFileOf(lang, day, 'data');
-      return await readProgressFile<T>(file, file);
-    } catch (e) {
-      log.warn('LoadError', { error: e });
-      return null;
-    }
-  };
+  (): Promise<T | null> => loadProgress<T>(() => dailyFileOf(lang, day, 'data'), true);
 
 /** Writes a day's progress and waits for the write; a failure is logged ("SaveError:"), not thrown. */
 export const saveDailyThemeProgressByDay = (day: DayInput, progress: unknown, lang: string) =>
-  async (): Promise<void> => {
-    try {
-      await writeProgressFile(await dailyFileOf(lang, day, 'data'), progress);
-    } catch (e) {
-      log.warn('SaveError', { error: e });
-    }
-  };
+  (): Promise<void> => saveProgress(() => dailyFileOf(lang, day, 'data'), progress);
 
 /**
  * True when the server's copy of the day is not newer than `lastupdate`, false when it is;
