@@ -4,7 +4,7 @@ import { getPathByLang, pictureAddressOf, readCachedDocument, writeCachedReply }
 import { checkKey, CONTENT_FOLDERS } from './contentPaths';
 import { readBook, readBookReply, readBooks } from './documents';
 import type { Book, ContentKey } from './documents';
-import { downloadPicture, getLastUpdateDate, requestDocument, safePath } from './hostLoop';
+import { downloadPicture, firstLastUpdate, getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { loadProgress, removeFileIfExists, saveProgress } from './progressFiles';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
@@ -103,12 +103,8 @@ export const checkBookActuality = (key: ContentKey | undefined, lastupdate: numb
     if (group === undefined) return undefined;
     const path = safePath(() => requestPaths.book(DB_SEGMENT, group, key), 'checkBookActuality');
     if (path === undefined) return undefined;
-    const settings = readServerSettings(getState());
-    for (const host of settings.hosts) {
-      const time = await getLastUpdateDate(requestPaths.lastUpdate(host + path), settings.timeoutMs);
-      if (typeof time === 'number') return time <= lastupdate;
-    }
-    return undefined;
+    const time = await firstLastUpdate(readServerSettings(getState()), path);
+    return time === undefined ? undefined : time <= lastupdate;
   };
 
 /** Deletes the cached book, then asks the server for it, past the built-in record. */

@@ -6,7 +6,7 @@ import { dayKeyOf } from '#/utils/dayKey';
 import type { DayInput } from '#/utils/dayKey';
 import { readTheme } from './documents';
 import type { DailyTheme } from './documents';
-import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
+import { firstLastUpdate, requestDocument, safePath } from './hostLoop';
 import { loadProgress, removeFileIfExists, saveProgress } from './progressFiles';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';
@@ -68,12 +68,8 @@ export const checkDailyThemeActuality = (day: DayInput, lastupdate: number | und
   async (dispatch: AppDispatch, getState: GetState): Promise<boolean | undefined> => {
     const path = dispatch(dailyPath(day, lang));
     if (path === undefined) return undefined;
-    const settings = readServerSettings(getState());
-    for (const host of settings.hosts) {
-      const time = await getLastUpdateDate(requestPaths.lastUpdate(host + path), settings.timeoutMs);
-      if (typeof time === 'number') return typeof lastupdate === 'number' && time <= lastupdate;
-    }
-    return undefined;
+    const time = await firstLastUpdate(readServerSettings(getState()), path);
+    return time === undefined ? undefined : typeof lastupdate === 'number' && time <= lastupdate;
   };
 
 /** Deletes the cached theme of the day, then fetches it again. */

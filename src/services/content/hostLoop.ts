@@ -1,6 +1,7 @@
 import { aesDecrypt } from './cipher';
 import { UnsafeContentInput } from './contentPaths';
 import { parseTimestamp } from './documents';
+import { requestPaths } from './requestPaths';
 import type { ServerSettings } from './serverSettings';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 import { log } from '#/utils/log';
@@ -65,6 +66,15 @@ export async function getLastUpdateDate(url: string, timeoutMs: number, failureL
     log.warn(failureLog, { error: e });
     return undefined;
   }
+}
+
+/** The first time of last change a host answers for the document at `path`; undefined when none does. */
+export async function firstLastUpdate(settings: ServerSettings, path: string): Promise<number | undefined> {
+  for (const host of settings.hosts) {
+    const time = await getLastUpdateDate(requestPaths.lastUpdate(host + path), settings.timeoutMs);
+    if (typeof time === 'number') return time;
+  }
+  return undefined;
 }
 
 /**
