@@ -6,6 +6,7 @@ import type { BookListEntry } from '#/services/books/bookEntries';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Book } from '#/services/content/documents';
 import { Navigation } from '#/services/navigation';
+import { withGivenParams } from '#/screens/testing/screenJournal';
 import MyBooksScreen from '#/screens/MyBooksScreen/MyBooksScreen';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
@@ -38,7 +39,7 @@ beforeEach(() => {
   moves.length = 0;
   for (const method of ['navigate', 'replace', 'reset'] as const) {
     vi.spyOn(Navigation, method).mockImplementation((route: string, params?: object) => {
-      moves.push(`${method} ${route}${params && Object.keys(params).length ? ` ${JSON.stringify(params)}` : ''}`);
+      moves.push(withGivenParams(method, route, params));
     });
   }
   vi.spyOn(ContentServer, 'getBookIconById').mockImplementation(() => async () => null);
