@@ -1,6 +1,7 @@
 // The fact screen after a level won by taps: its fact and clues over the board, share, switcher and continue.
 import path from 'node:path';
 import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -56,9 +57,7 @@ const boardLetters = (page) => page.$$eval('[data-testid^="cell-box-"]', (cells)
 /** Plays from the main screen's play button to the fact screen, typing every right letter. */
 async function winLevel(page) {
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
+  await playFromMain(page, STARTUP_WAIT_MS);
   await page.waitForTimeout(1200); // the first levels' overlays come up a moment after the level opens
   const won = await board(page);
   for (let guard = 0; guard < 80; guard += 1) {

@@ -1,7 +1,7 @@
 // A relax level played as a player plays it: play on the main screen, then only cells and keys.
 import path from 'node:path';
 import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
-import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
+import { nextCell as nextPlayerCell, playFromMain, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -47,9 +47,7 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await page.goto(appUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
+  await playFromMain(page, STARTUP_WAIT_MS);
   let level = await board(page);
   assert(level.solutionStr === 'largest animal', `first English level, got ${level.solutionStr}`);
 

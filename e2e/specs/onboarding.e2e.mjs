@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { assert, phonePage, TABLET, waitForScreen } from '../harness.mjs';
 import { storeProfile } from '../homeProfiles.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 
@@ -18,9 +19,7 @@ async function openLevel({ browser, baseUrl, contentUrl, device }, os, totalLeve
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await page.goto(appUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
+  await playFromMain(page, STARTUP_WAIT_MS);
   // the level slides in over main: pictures are taken once it stands
   await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')?.getBoundingClientRect().left === 0);
   return { context, page, errors };

@@ -2,6 +2,7 @@
 // level's menu; switches, font size, keyboard style and restart, with reloads to see what stays.
 import path from 'node:path';
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -48,11 +49,7 @@ async function closeSheet(page) {
   await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
 }
 
-async function startLevel(page) {
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
-}
+const startLevel = (page) => playFromMain(page, STARTUP_WAIT_MS);
 
 async function openFromLevel(page) {
   await page.getByTestId('level-menu').click();
