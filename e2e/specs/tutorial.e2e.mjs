@@ -1,6 +1,6 @@
 // The first-start tutorial as a new player plays it: tips, the hand on the cell and the key, free entry, the fact screen.
 import { mkdirSync } from 'node:fs';
-import { assert, phonePage, TABLET, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, readStoredSlice, TABLET, waitForScreen } from '../harness.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const ART = '.e2e-artifacts/tutorial';
@@ -222,16 +222,7 @@ async function frenchStyleFirst({ browser, baseUrl, contentUrl }) {
 }
 
 /** The stored tutorial slice, field by field, or null while none is written. */
-const storedTutorial = (page) => page.evaluate(async () => {
-  const decode = (text) => Object.fromEntries(Object.entries(JSON.parse(text)).map(([k, v]) => [k, JSON.parse(v)]));
-  try {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
-    return decode(await (await (await dir.getFileHandle('persist%3Atutorial')).getFile()).text());
-  } catch {
-    const text = localStorage.getItem('persist:tutorial');
-    return text ? decode(text) : null;
-  }
-});
+const storedTutorial = (page) => readStoredSlice(page, 'tutorial');
 
 const cellText = (page, id) => page.getByTestId(`tutorial-symbol-${id}`).innerText();
 
