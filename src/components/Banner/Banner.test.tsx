@@ -10,6 +10,7 @@ import { setIsBookGamePart, setIsBookPart } from '#/store/navigation/actions';
 import { setData } from '#/store/remoteConfig/reducer';
 import { Store } from '#/store/Store';
 import { setIsTutorialComplete } from '#/store/tutorial';
+import { BottomBannerView } from '#/components/BannerView/BannerView';
 import Banner from './Banner';
 
 afterEach(() => {
@@ -75,5 +76,22 @@ describe('banner place', () => {
     Store.dispatch(setIsBannerHidden(true));
     expect(isShowBannerPlace(Store.getState())).toBe(true);
     expect(isShowBannerPlace.recomputations()).toBe(before);
+  });
+});
+
+describe('sheet foot strip', () => {
+  it('keeps the room but draws its frame only while a loaded banner stands over it', async () => {
+    world();
+    const { unmount } = render(<Provider store={Store.store}><BottomBannerView /><Banner /></Provider>);
+    const strip = () => getComputedStyle(screen.getByTestId('bottom-banner-view'));
+    const room = strip().height;
+    expect(strip().borderTopWidth).toBe('0px');
+    await act(async () => { Store.dispatch(setInitialized()); await vi.advanceTimersByTimeAsync(100); });
+    expect(screen.getByTestId('test-banner')).toBeTruthy();
+    expect(strip().borderTopWidth).toBe('1px');
+    expect(strip().height).toBe(room);
+    act(() => Store.dispatch(setIsBannerHidden(true)));
+    expect(strip().borderTopWidth).toBe('0px');
+    unmount();
   });
 });

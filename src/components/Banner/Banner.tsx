@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '#/config/AppConfig';
 import { BannerAdView } from '#/platform/adMediator';
@@ -9,6 +9,7 @@ import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { trackAdsBannerImpression, trackTTAdClick, trackTTAdImpression, trackTTAdRevenue,
 } from '#/services/analytics/adsEvents';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { setBannerOnScreen } from './bannerOnScreen';
 
 interface BannerProps {
   background?: string;
@@ -34,8 +35,10 @@ function BannerStrip({ background }: BannerProps) {
   const dispatch = useAppDispatch();
   const inset = useSafeInsets().bottom;
   const [width, setWidth] = useState<number | string>('100%');
+  useEffect(() => () => setBannerOnScreen(false), []);
   const onLoaded = (info: MediatorAdInfo) => {
     if (info.width) setWidth(info.width);
+    setBannerOnScreen(true);
     trackTTAdImpression();
   };
   const onRevenuePaid = (info: MediatorAdInfo) => {

@@ -14,6 +14,7 @@ import { playSound } from '#/services/sounds';
 import { setSwitchLanguage } from '#/store/app/actions';
 import { useAppDispatch } from '#/store/hooks';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
+import { sheetButtonStyles } from './sheetButtons';
 
 const ROW_HEIGHT = 50;
 const LIST_MAX = 338;
@@ -71,7 +72,7 @@ export function LangSwitchConfirmPopup() {
   const applyButton = <WideGreenButton key="apply" text={getString('apply')} onPress={apply} isShort={tablet}
     isDisabled={running} testID="language-confirm-apply" />;
   const cancelButton = <WideGreenButton key="cancel" text={getString('cancel')} onPress={cancel} isShort={tablet} isWhite
-    style={tablet ? undefined : styles.second} testID="language-confirm-cancel" />;
+    style={[sheetButtonStyles.white, tablet ? undefined : styles.second]} testID="language-confirm-cancel" />;
   return (
     <BottomModalScreen title={getString('delete_data_confirm_title')} withoutCloseButton withoutScroll>
       <View testID="language-confirm">

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
 import type { SettingsSubview } from '#/store/settingsScreen';
 import { SettingsBlock, SettingsBlockRowButton } from './rows/SettingsRows';
+import { sheetButtonStyles } from './sheetButtons';
 
 /** Policy, terms, consent preferences (once the form was answered) and the way to erase everything. */
 export function PrivacyScreen({ closeButtonHandler }: { closeButtonHandler: () => void }) {
@@ -58,7 +59,7 @@ function TwoButtonView({ title, text, confirm, onConfirm, textInset, testID }: T
   const cancelButton = <WideGreenButton key="cancel" text={getString('cancel')} onPress={cancel} isShort={tablet}
     testID={`${testID}-cancel`} />;
   const destructive = <WideGreenButton key="confirm" text={confirm} onPress={onConfirm} isShort={tablet} isWhite
-    style={tablet ? undefined : styles.secondButton} testID={`${testID}-confirm`} />;
+    style={[sheetButtonStyles.white, tablet ? undefined : styles.secondButton]} testID={`${testID}-confirm`} />;
   return (
     <BottomModalScreen title={title} withoutCloseButton withoutScroll>
       <View testID={testID}>
