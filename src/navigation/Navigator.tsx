@@ -10,16 +10,13 @@ import { useAppDispatch } from '#/store/hooks';
 import { installBrowserTestHook } from './browserTestHook';
 import { DEFAULT_OPTIONS, MODAL_ROUTE_OPTIONS, toStackOptions } from './stackOptions';
 import { useHardwareBack } from './useHardwareBack';
-import { waitSeconds } from '#/utils/wait';
 
 // Made once at load, so a re-render hands the container the same objects.
 const Stack = createStackNavigator<ParamListBase>();
 
 installBrowserTestHook();
 
-/** After the first screen past "loading" has come up, the other screens' chunks are fetched. */
-const LATER_SCREENS_DELAY_S = 1;
-
+/** Resolved once a route past "loading" is in front: that screen has been drawn by then. */
 function pastLoadingSignal(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
   const promise = new Promise<void>((r) => { resolve = r; });
@@ -50,7 +47,7 @@ export default function Navigator() {
   }), [dispatch, pastLoading]);
   useHardwareBack();
   useEffect(() => {
-    void preloadScreens(pastLoading.promise.then(() => waitSeconds(LATER_SCREENS_DELAY_S)));
+    void preloadScreens(pastLoading.promise);
   }, [pastLoading]);
 
   return (

@@ -1,4 +1,5 @@
 import { Routes } from '#/config/routes';
+import { areAllScreensReady } from './screenPreload';
 import { booksData } from '#/data/books';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { showSystemAlert } from '#/services/alerts/systemAlert';
@@ -30,6 +31,8 @@ export function installBrowserTestHook(): void {
   (window as unknown as Record<string, unknown>).__navigation = {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
+    // Screens a start does not need arrive as chunks of their own just after the first screen past loading.
+    screensReady: areAllScreensReady,
   };
   // Read-only: a test may look at the board to pick its keys, never change it.
   (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);

@@ -6,6 +6,7 @@
  */
 let started = false;
 let done = false;
+let laterDone = false;
 
 export function markFirstScreensLoading(): void {
   started = true;
@@ -16,3 +17,10 @@ export function markFirstScreensLoaded(): void {
 }
 
 export const areFirstScreensReady = (): boolean => !started || done;
+
+export function markLaterScreensLoaded(): void {
+  laterDone = true;
+}
+
+/** Every screen's chunk has come (or failed and waits for its first visit). */
+export const areAllScreensReady = (): boolean => laterDone;

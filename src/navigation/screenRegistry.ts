@@ -4,7 +4,7 @@ import LoadingScreen from '#/screens/LoadingScreen/LoadingScreen';
 import { ModalRoutes, RouteOptionsTable, Routes } from '#/config/routes';
 import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/routes';
 import { log } from '#/utils/log';
-import { markFirstScreensLoaded, markFirstScreensLoading } from './screenPreload';
+import { markFirstScreensLoaded, markFirstScreensLoading, markLaterScreensLoaded } from './screenPreload';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their parameters from the route
 type Screen = ComponentType<any>;
@@ -73,8 +73,8 @@ const FIRST_SCREENS: readonly LazyScreen[] = [MainScreen, TutorialScreen, LevelS
 /**
  * While "loading" shows, the screens that follow it on every start are fetched; every other one
  * follows once `later` resolves, so that no later visit waits for its chunk. The navigator holds
- * them back until the first screen after "loading" is up: evaluating them earlier takes the script
- * thread from the start-up itself.
+ * them back until the first screen after "loading" is drawn: evaluating them earlier takes the
+ * script thread from the start-up itself.
  */
 export async function preloadScreens(later: Promise<void> = Promise.resolve()): Promise<void> {
   const preload = (screens: readonly LazyScreen[]) => Promise.all(screens.map((screen) => screen.preload()
@@ -85,6 +85,7 @@ export async function preloadScreens(later: Promise<void> = Promise.resolve()): 
   markFirstScreensLoaded();
   await later;
   await preload(LATER_SCREENS);
+  markLaterScreensLoaded();
 }
 
 
