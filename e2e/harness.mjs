@@ -111,6 +111,18 @@ export async function writeFinishedTutorialFile(page, baseUrl) {
   });
 }
 
+/** A stored slice, field by field: from the file-backed store, else the key-value store; null while none is written. */
+export const readStoredSlice = (page, slice) => page.evaluate(async (name) => {
+  const decode = (text) => Object.fromEntries(Object.entries(JSON.parse(text)).map(([k, v]) => [k, JSON.parse(v)]));
+  try {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+    return decode(await (await (await dir.getFileHandle(encodeURIComponent(`persist:${name}`))).getFile()).text());
+  } catch {
+    const text = localStorage.getItem(`persist:${name}`);
+    return text ? decode(text) : null;
+  }
+}, slice);
+
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 /** A fresh phone context whose page errors and console errors are collected. */

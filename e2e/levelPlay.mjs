@@ -36,3 +36,10 @@ export async function typeLevelSolution(page, timeout = 10000) {
   }
   assert((await readBoard(page, 'relax')).levelCompleted, 'the level is complete');
 }
+
+/** The main screen's play button opens the current relax level; returns once its game keyboard shows. */
+export async function playFromMain(page, timeout = 10000) {
+  await page.getByTestId('game-button').click();
+  await waitForScreen(page, 'level', timeout);
+  await page.getByTestId('game-keyboard').waitFor();
+}

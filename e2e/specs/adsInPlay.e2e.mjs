@@ -6,6 +6,7 @@
 import path from 'node:path';
 import { assert, phonePage, waitForScreen, TABLET, writePastTutorialProfile } from '../harness.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const FILL = '*:fill:200:0.02:1500';
@@ -25,9 +26,7 @@ async function openGame({ browser, baseUrl, contentUrl }, device, os, script) {
 
 async function openLevel(ctx, device, os, script) {
   const opened = await openGame(ctx, device, os, script);
-  await opened.page.getByTestId('game-button').click();
-  await waitForScreen(opened.page, 'level', STARTUP_WAIT_MS);
-  await opened.page.getByTestId('game-keyboard').waitFor();
+  await playFromMain(opened.page, STARTUP_WAIT_MS);
   return opened;
 }
 

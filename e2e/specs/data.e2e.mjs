@@ -5,6 +5,7 @@
 // what the erase left; the browser's offline switch stands in for a lost connection.
 import { assert, phonePage, TABLET, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
 import { gameUrl, storeProfile } from '../homeProfiles.mjs';
+import { typeLevelSolution } from '../levelPlay.mjs';
 
 const WAIT_MS = 12000;
 const SIZES = [['phone', {}], ['tablet', TABLET]];
@@ -104,27 +105,10 @@ const storedField = (s, slice, field) => [s.keyValue, s.files, s.copies]
 
 const board = (page) => page.evaluate(() => window.__level());
 
-/** Types every right letter on the game keyboard; the board is read only to pick the keys. */
+/** Plays the level on the game keyboard to its fact screen, and on past it. */
 async function winLevel(page) {
   await page.getByTestId('route-main').getByTestId('game-button').tap();
-  await waitForScreen(page, 'level', WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
-  for (let guard = 0; guard < 80; guard += 1) {
-    await page.waitForFunction(() => { const l = window.__level(); return !l.waitingWordAnimation && l.mistakeSymbolAnimationId === null; });
-    let level = await board(page);
-    if (level.levelCompleted) break;
-    let cell = level.symbols[level.activeId];
-    if (!cell || cell.isCorrectState || cell.lockedStatus !== 'unlocked') {
-      const free = Object.values(level.symbols).find((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
-      if (!free) break;
-      await page.getByTestId(`cell-${free.id}`).tap();
-      level = await board(page);
-      cell = level.symbols[level.activeId];
-    }
-    await page.getByTestId(`key-${cell.correct.toLowerCase()}`).tap();
-    await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id);
-  }
-  assert((await board(page)).levelCompleted, 'the level is complete');
+  await typeLevelSolution(page, WAIT_MS);
   await waitForScreen(page, 'fact', WAIT_MS);
   await page.getByTestId('fact-continue').waitFor();
   await until(async () => {

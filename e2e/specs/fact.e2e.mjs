@@ -1,12 +1,11 @@
 // The fact screen after a level won by taps: its fact and clues over the board, share, switcher and continue.
 import path from 'node:path';
 import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
+import { gameUrl } from '../homeProfiles.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
-
-const appUrl = (baseUrl, contentUrl, os) =>
-  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 /** A stored profile, written with the game closed: the tutorial done, `total` levels won. */
 const writeProfile = (page, baseUrl, total) => writeStoredProfile(page, baseUrl, { app: { totalLevels: String(total) } });
@@ -56,9 +55,7 @@ const boardLetters = (page) => page.$$eval('[data-testid^="cell-box-"]', (cells)
 /** Plays from the main screen's play button to the fact screen, typing every right letter. */
 async function winLevel(page) {
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
+  await playFromMain(page, STARTUP_WAIT_MS);
   await page.waitForTimeout(1200); // the first levels' overlays come up a moment after the level opens
   const won = await board(page);
   for (let guard = 0; guard < 80; guard += 1) {
@@ -78,7 +75,7 @@ async function open(ctx, os, device, total, extra = {}) {
   const { context, page, errors } = await phonePage(ctx.browser, { ...(device === 'tablet' ? TABLET : {}), ...extra });
   await writeProfile(page, ctx.baseUrl, total);
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
-  await page.goto(appUrl(ctx.baseUrl, ctx.contentUrl, os));
+  await page.goto(gameUrl(ctx.baseUrl, ctx.contentUrl, os));
   const shot = (name) => page.screenshot({ path: path.join(ctx.artifacts, `fact-${device}-${os}-${name}.png`) });
   return { context, page, errors, shot };
 }

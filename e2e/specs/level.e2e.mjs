@@ -1,7 +1,8 @@
 // A relax level played as a player plays it: play on the main screen, then only cells and keys.
 import path from 'node:path';
 import { assert, phonePage, waitForScreen, writeStoredProfile } from '../harness.mjs';
-import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
+import { gameUrl } from '../homeProfiles.mjs';
+import { nextCell as nextPlayerCell, playFromMain, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
@@ -9,9 +10,6 @@ const RGB = {
   wrongActive: 'rgb(255, 180, 180)', right: 'rgb(237, 246, 255)', keyActive: 'rgb(165, 230, 130)',
   keyInactive: 'rgba(178, 183, 191, 0.4)',
 };
-
-const appUrl = (baseUrl, contentUrl, os) =>
-  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 /**
  * A stored profile, written with the game closed: the tutorial done with its keyboard tooltip seen, levels
@@ -45,11 +43,9 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `level-${device}-${os}-${name}.png`) });
   await writeProfile(page, baseUrl);
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
-  await page.goto(appUrl(baseUrl, contentUrl, os));
+  await page.goto(gameUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
+  await playFromMain(page, STARTUP_WAIT_MS);
   let level = await board(page);
   assert(level.solutionStr === 'largest animal', `first English level, got ${level.solutionStr}`);
 
@@ -177,7 +173,7 @@ async function secondLevelToFact({ browser, baseUrl, contentUrl, artifacts }, os
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `level-${device}-${os}-${name}.png`) });
   await writeProfile(page, baseUrl, 1);
   errors.length = 0;
-  await page.goto(appUrl(baseUrl, contentUrl, os));
+  await page.goto(gameUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
   await page.getByTestId('game-button').click();
   await waitForScreen(page, 'level', STARTUP_WAIT_MS);

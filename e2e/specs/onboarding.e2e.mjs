@@ -2,12 +2,10 @@
 // Stored profiles (written with the game closed) stand for levels already won and cards already seen.
 import path from 'node:path';
 import { assert, phonePage, TABLET, waitForScreen } from '../harness.mjs';
-import { storeProfile } from '../homeProfiles.mjs';
+import { gameUrl, storeProfile } from '../homeProfiles.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
-
-const appUrl = (baseUrl, contentUrl, os) =>
-  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 /** Opens the first relax level from the main screen with the given stored profile (written with the game closed). */
 async function openLevel({ browser, baseUrl, contentUrl, device }, os, totalLevels, tutorial, slices = {}) {
@@ -16,11 +14,9 @@ async function openLevel({ browser, baseUrl, contentUrl, device }, os, totalLeve
   await storeProfile(page, baseUrl, os,
     { tutorial: { isTutorialComplete: true, ...tutorial }, app: { totalLevels }, ...slices });
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
-  await page.goto(appUrl(baseUrl, contentUrl, os));
+  await page.goto(gameUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
+  await playFromMain(page, STARTUP_WAIT_MS);
   // the level slides in over main: pictures are taken once it stands
   await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')?.getBoundingClientRect().left === 0);
   return { context, page, errors };
@@ -280,7 +276,7 @@ async function afterTutorial({ browser, baseUrl, contentUrl, artifacts }, os, de
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   await storeProfile(page, baseUrl, os, { tutorial: { isScreenOptimazerFeature: false } });
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
-  await page.goto(appUrl(baseUrl, contentUrl, os));
+  await page.goto(gameUrl(baseUrl, contentUrl, os));
   await playTutorial(page);
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `onboarding-${device}-${os}-${name}.png`) });
 

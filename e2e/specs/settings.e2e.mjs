@@ -2,13 +2,12 @@
 // level's menu; switches, font size, keyboard style and restart, with reloads to see what stays.
 import path from 'node:path';
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { gameUrl } from '../homeProfiles.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
 const SWITCHES = ['sound', 'vibration', 'oneHand', 'highlight'];
-
-const appUrl = (baseUrl, contentUrl, os) =>
-  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 /** A stored profile, written with the game closed: tutorial done, three levels won; extra app and game fields. */
 async function writeProfile(page, baseUrl, { app = {}, game = {} } = {}) {
@@ -29,7 +28,7 @@ async function open(ctx, os, device, profile) {
   const { context, page, errors } = await phonePage(ctx.browser, device === 'tablet' ? TABLET : {});
   await writeProfile(page, ctx.baseUrl, profile);
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
-  await page.goto(appUrl(ctx.baseUrl, ctx.contentUrl, os));
+  await page.goto(gameUrl(ctx.baseUrl, ctx.contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
   const shot = (name) => page.screenshot({ path: path.join(ctx.artifacts, `settings-${device}-${os}-${name}.png`) });
   return { context, page, errors, shot };
@@ -48,11 +47,7 @@ async function closeSheet(page) {
   await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
 }
 
-async function startLevel(page) {
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
-}
+const startLevel = (page) => playFromMain(page, STARTUP_WAIT_MS);
 
 async function openFromLevel(page) {
   await page.getByTestId('level-menu').click();

@@ -5,6 +5,7 @@
 // remote values switch the offer or the gifts on and keep interstitials away from the level.
 import { assert, phonePage, waitForScreen, TABLET, writePastTutorialProfile } from '../harness.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
+import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const FILL = '*:fill:200:0.02:1500';
@@ -28,11 +29,7 @@ async function withGame({ browser, baseUrl }, { device = 'phone', remote = {}, s
   }
 }
 
-async function openLevel(page) {
-  await page.getByTestId('game-button').click();
-  await waitForScreen(page, 'level', STARTUP_WAIT_MS);
-  await page.getByTestId('game-keyboard').waitFor();
-}
+const openLevel = (page) => playFromMain(page, STARTUP_WAIT_MS);
 
 const shopSheet = (page) => page.getByTestId('route-shop');
 const award = (page) => page.getByTestId('shop-hint-award');

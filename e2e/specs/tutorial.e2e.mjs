@@ -1,13 +1,11 @@
 // The first-start tutorial as a new player plays it: tips, the hand on the cell and the key, free entry, the fact screen.
 import { mkdirSync } from 'node:fs';
-import { assert, phonePage, TABLET, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, readStoredSlice, TABLET, waitForScreen } from '../harness.mjs';
+import { gameUrl } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const ART = '.e2e-artifacts/tutorial';
 mkdirSync(ART, { recursive: true });
-
-const url = (baseUrl, contentUrl, os) =>
-  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
 const handCell = (page) => page.locator('[data-testid^="tutorial-symbol-"]:has([data-testid="symbol-hand"])');
 
@@ -28,7 +26,7 @@ const CLOSING = 'Guess remaining letters to solve the puzzle!';
 
 /** Opens a fresh game and plays by taps to free entry: the opening tip, VITRO's I under the hand, the key I. */
 async function toFreeEntry(page, baseUrl, contentUrl, os, tag) {
-  await page.goto(url(baseUrl, contentUrl, os));
+  await page.goto(gameUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
   const tip = page.getByTestId('tutorial-tip');
   await tip.waitFor();
@@ -147,7 +145,7 @@ async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
   const { context, page, errors } = await phonePage(browser, opts);
   await storeOldTutorial(page, baseUrl, os);
   errors.length = 0; // the helper page of the same origin is no part of the game
-  await page.goto(url(baseUrl, contentUrl, os));
+  await page.goto(gameUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
   await page.getByTestId('tutorial-dim').waitFor();
   await page.getByTestId('tutorial-tip').waitFor();
@@ -202,7 +200,7 @@ async function playOld({ browser, baseUrl, contentUrl }, os, opts = {}, tag = os
 
 async function frenchStyleFirst({ browser, baseUrl, contentUrl }) {
   const { context, page, errors } = await phonePage(browser, { locale: 'fr-FR' });
-  await page.goto(url(baseUrl, contentUrl, 'android'));
+  await page.goto(gameUrl(baseUrl, contentUrl, 'android'));
   // no system keyboard type on Android: the settings' keyboard choice opens over the tutorial
   await waitForScreen(page, 'settings', STARTUP_WAIT_MS);
   await page.getByTestId('keyboard-choice-AZERTY').waitFor();
@@ -222,16 +220,7 @@ async function frenchStyleFirst({ browser, baseUrl, contentUrl }) {
 }
 
 /** The stored tutorial slice, field by field, or null while none is written. */
-const storedTutorial = (page) => page.evaluate(async () => {
-  const decode = (text) => Object.fromEntries(Object.entries(JSON.parse(text)).map(([k, v]) => [k, JSON.parse(v)]));
-  try {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
-    return decode(await (await (await dir.getFileHandle('persist%3Atutorial')).getFile()).text());
-  } catch {
-    const text = localStorage.getItem('persist:tutorial');
-    return text ? decode(text) : null;
-  }
-});
+const storedTutorial = (page) => readStoredSlice(page, 'tutorial');
 
 const cellText = (page, id) => page.getByTestId(`tutorial-symbol-${id}`).innerText();
 
@@ -270,7 +259,7 @@ async function reloadInFreeEntry({ browser, baseUrl, contentUrl }) {
 /** iOS names the system keyboard: a French tutorial takes its style and opens no keyboard choice. */
 async function iosFrenchSystemStyle({ browser, baseUrl, contentUrl }) {
   const { context, page, errors } = await phonePage(browser, { locale: 'fr-FR' });
-  await page.goto(url(baseUrl, contentUrl, 'ios'));
+  await page.goto(gameUrl(baseUrl, contentUrl, 'ios'));
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
   await page.getByTestId('tutorial-tip').waitFor();
   const example = await page.getByTestId('tutorial-tip-example').innerText();

@@ -1,23 +1,12 @@
 // The tutorial level a first start stores, and that it survives a reload during free entry.
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, readStoredSlice, waitForScreen } from '../harness.mjs';
 
 const STARTUP_WAIT_MS = 8000;
 
 const url = (baseUrl, contentUrl) => `${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`;
 
 /** The stored tutorial slice, field by field, or null while none is written. */
-async function storedTutorial(page) {
-  return page.evaluate(async () => {
-    const decode = (text) => Object.fromEntries(Object.entries(JSON.parse(text)).map(([k, v]) => [k, JSON.parse(v)]));
-    try {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
-      return decode(await (await (await dir.getFileHandle('persist%3Atutorial')).getFile()).text());
-    } catch {
-      const text = localStorage.getItem('persist:tutorial');
-      return text ? decode(text) : null;
-    }
-  });
-}
+const storedTutorial = (page) => readStoredSlice(page, 'tutorial');
 
 /** Waits until the stored slice passes the check; answers it. */
 async function waitForStored(page, check, what, timeout = 5000) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,11 +10,21 @@ import { useAppDispatch } from '#/store/hooks';
 import { installBrowserTestHook } from './browserTestHook';
 import { DEFAULT_OPTIONS, MODAL_ROUTE_OPTIONS, toStackOptions } from './stackOptions';
 import { useHardwareBack } from './useHardwareBack';
+import { waitSeconds } from '#/utils/wait';
 
 // Made once at load, so a re-render hands the container the same objects.
 const Stack = createStackNavigator<ParamListBase>();
 
 installBrowserTestHook();
+
+/** After the first screen past "loading" has come up, the other screens' chunks are fetched. */
+const LATER_SCREENS_DELAY_S = 1;
+
+function pastLoadingSignal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => { resolve = r; });
+  return { promise, resolve };
+}
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
@@ -30,14 +40,18 @@ const routes = [
 /** Every route of the game in one stack, over the level background. */
 export default function Navigator() {
   const dispatch = useAppDispatch();
+  const [pastLoading] = useState(pastLoadingSignal);
   const callbacks = useMemo(() => ({
     onReady: () => dispatch(onNavigationReady),
     onStateChange: () => {
       dispatch(navigationChangeCallback);
+      if (navigatorRef.getCurrentRoute()?.name !== Routes.LOADING) pastLoading.resolve();
     },
-  }), [dispatch]);
+  }), [dispatch, pastLoading]);
   useHardwareBack();
-  useEffect(() => { void preloadScreens(); }, []);
+  useEffect(() => {
+    void preloadScreens(pastLoading.promise.then(() => waitSeconds(LATER_SCREENS_DELAY_S)));
+  }, [pastLoading]);
 
   return (
     <NavigationContainer ref={navigatorRef} theme={theme} onReady={callbacks.onReady}

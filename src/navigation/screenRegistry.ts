@@ -71,16 +71,19 @@ const TutorialScreen = lazyScreen(() => import('#/screens/TutorialScreen/Tutoria
 const FIRST_SCREENS: readonly LazyScreen[] = [MainScreen, TutorialScreen, LevelScreen];
 
 /**
- * While "loading" shows, the screens that follow it on every start are fetched, then every
- * other one, so that no later visit waits for its chunk.
+ * While "loading" shows, the screens that follow it on every start are fetched; every other one
+ * follows once `later` resolves, so that no later visit waits for its chunk. The navigator holds
+ * them back until the first screen after "loading" is up: evaluating them earlier takes the script
+ * thread from the start-up itself.
  */
-export async function preloadScreens(): Promise<void> {
+export async function preloadScreens(later: Promise<void> = Promise.resolve()): Promise<void> {
   const preload = (screens: readonly LazyScreen[]) => Promise.all(screens.map((screen) => screen.preload()
     .catch((e: unknown) => log.warn('screen preload failed', { error: e }))));
   markFirstScreensLoading();
   await preload(FIRST_SCREENS);
   // A chunk that failed is fetched again at its first visit; loading does not wait for it.
   markFirstScreensLoaded();
+  await later;
   await preload(LATER_SCREENS);
 }
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
 import Popup from '#/components/Popup/Popup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
+import AdGreenButton from '#/components/WideGreenButton/AdGreenButton';
 import { trackLivesPopupAction, trackLivesPopupShow } from '#/services/analytics/gameEvents';
 import { getString } from '#/services/localization/strings';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -41,14 +41,8 @@ export default function LivesPopup() {
         <ModalScreenContent contentStyle={styles.card}>
           <Image source={IMAGES.LivesArtwork} style={styles.artwork} resizeMode="contain" />
           <Text style={styles.title}>{getString('need_lives')}</Text>
-          <WideGreenButton onPress={() => { void dispatch(restoreLifeForReward()); }} style={styles.button}
-            testID="lives-popup-restore">
-            <View style={styles.buttonRow}>
-              <Text style={styles.buttonText} numberOfLines={1}>{getString('restore_life')}</Text>
-              {/* the white label: the green one vanishes on the green button */}
-              <Image source={IMAGES.AddLabelWhite} style={styles.adLabel} resizeMode="contain" />
-            </View>
-          </WideGreenButton>
+          <AdGreenButton text={getString('restore_life')} onPress={() => { void dispatch(restoreLifeForReward()); }}
+            style={styles.button} textStyle={styles.buttonText} labelSize={tabletValue(30, 25)} testID="lives-popup-restore" />
         </ModalScreenContent>
       </BottomModalScreen>
     </Popup>
@@ -63,7 +57,5 @@ const styles = StyleSheet.create({
     ...scale({ fontSize: tabletValue(26, 20), lineHeight: tabletValue(32, 26), marginTop: tabletValue(18, 14) }),
   },
   button: { ...scale({ marginTop: tabletValue(28, 22), width: tabletValue(404, 293), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }) },
-  buttonRow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.WHITE, ...scale({ fontSize: tabletValue(20, 16) }) },
-  adLabel: { position: 'absolute', ...scale({ right: 26, width: tabletValue(30, 25), height: tabletValue(30, 25) }) },
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Hint from '#/components/Hint/Hint';
 import { scale, tabletValue } from '#/components/metrics';
+import { useFadeIn } from '#/components/animationPresets/useFadeIn';
 import { trackOnboardingTutorialStep9End } from '#/services/analytics/onboardingEvents';
 import { getString } from '#/services/localization/strings';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -16,10 +17,7 @@ export default function HintTooltip({ keyboardHeight }: { keyboardHeight: number
   const dispatch = useAppDispatch();
   const hints = useAppSelector((s) => s.app.hints);
   const [label, setLabel] = useState(true);
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [fade]);
+  const fade = useFadeIn();
   const seen = () => {
     setLabel(false);
     dispatch(setHintTutorialShown(true));

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { useFadeIn } from '#/components/animationPresets/useFadeIn';
 import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { getString } from '#/services/localization/strings';
@@ -92,10 +93,7 @@ export default function KeyboardTooltip({ keyboardHeight, tooltipText }: Keyboar
   const store = useStore<RootState>();
   const step2 = useAppSelector((s) => s.level.keyboardTutorialStep2);
   const [ready, setReady] = useState(false);
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [fade]);
+  const fade = useFadeIn();
   useEffect(() => {
     const t = setTimeout(() => {
       if (store.getState().level.keyboardTutorialStep2 === KeyboardTutorialStep2.SHOWN) {

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { scale, tabletValue, windowWidth } from '#/components/metrics';
+import { scale, tabletValue } from '#/components/metrics';
+import { handBox, useHandBob } from '#/components/pointerHand/pointerHand';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import Carriage from '#/screens/LevelScreen/cells/Carriage';
 import CorrectAnimation from '#/screens/LevelScreen/cells/CorrectAnimation';
@@ -64,18 +65,8 @@ export function areEqual(a: SymbolProps, b: SymbolProps): boolean {
 
 /** The bobbing pointer drawn by a cell over itself. */
 export function SymbolHand({ style }: { style?: object }) {
-  const bob = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(Animated.sequence([
-      Animated.timing(bob, { toValue: 5, duration: 400, easing: ease, useNativeDriver }),
-      Animated.timing(bob, { toValue: 0, duration: 400, easing: ease, useNativeDriver }),
-    ]));
-    loop.start();
-    return () => loop.stop();
-  }, [bob]);
-  const small = windowWidth <= 375 && !IS_TABLET;
-  const [w, h] = IS_TABLET ? [scale(60), scale(52)] : small ? [50, 42] : [60, 52];
+  const bob = useHandBob();
+  const { width: w, height: h } = handBox(IS_TABLET);
   return (
     <Animated.View testID="symbol-hand" pointerEvents="none"
       style={[styles.hand, style, { transform: [{ translateY: bob }] }]}>

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import CommonButton from '#/components/CommonButton/CommonButton';
 import { IMAGES } from '#/components/images/IMAGES';
-import { scale, tabletValue, windowWidth } from '#/components/metrics';
+import { scale, tabletValue } from '#/components/metrics';
+import { fingertipIn, handBox, useHandBob } from '#/components/pointerHand/pointerHand';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
-import { FINGERTIP } from '#/screens/LevelScreen/keyboard/KeyboardHand';
 import { trackOnboardingTutorialStep5End } from '#/services/analytics/onboardingEvents';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
@@ -16,24 +16,13 @@ import type { RootState } from '#/store/Store';
 import { setShowHintModal } from '#/store/tutorial/actions';
 import { setTutorialSymbol } from '#/store/tutorial/thunks';
 
-const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
-
 /** OLD: the hint button that fills the selected cell at the hint step, with its one-hint badge and a hand. */
 export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: number; raised: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const pending = useAppSelector((s) => s.tutorial.pending);
   const [badge, setBadge] = useState(true);
-  const bob = useRef(new Animated.Value(-7)).current;
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(Animated.sequence([
-      Animated.timing(bob, { toValue: -2, duration: 400, easing: ease, useNativeDriver }),
-      Animated.timing(bob, { toValue: -7, duration: 400, easing: ease, useNativeDriver }),
-    ]));
-    loop.start();
-    return () => loop.stop();
-  }, [bob]);
+  const bob = useHandBob(-7, -2);
   const press = () => {
     if (!store.getState().tutorial.showHintModal) return;
     dispatch(playSound('click'));
@@ -43,12 +32,10 @@ export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: numbe
     setTimeout(() => { setBadge(false); dispatch(playSound('hint')); }, 100);
   };
   const size = scale(tabletValue(70, 48));
-  const small = windowWidth <= 375 && !IS_TABLET;
-  const [w, h] = IS_TABLET ? [scale(60), scale(52)] : small ? [50, 42] : [60, 52];
+  const { width: w, height: h } = handBox(IS_TABLET);
   // the mirrored picture's fingertip on the button's lower left, leaving its icon in sight, through the bobbing
-  const picture = Math.min(w, h);
-  const handAt = { left: size * 0.3 - ((w - picture) / 2 + (1 - FINGERTIP.x) * picture),
-    top: size * 0.72 + 5 - ((h - picture) / 2 + FINGERTIP.y * picture) };
+  const tip = fingertipIn({ width: w, height: h }, true);
+  const handAt = { left: size * 0.3 - tip.x, top: size * 0.72 + 5 - tip.y };
   return (
     <View style={[styles.holder, { zIndex: raised ? 20 : 0, width: size, height: size,
       right: scale(tabletValue(60, 44)) - size / 2, bottom: keyboardHeight + scale(tabletValue(80, 50)) - size / 2 }]}>

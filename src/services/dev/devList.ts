@@ -1,6 +1,5 @@
 import { GameMechanics } from '#/engine/constants';
 import { Routes } from '#/config/routes';
-import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { getAdMediator } from '#/platform/adMediator/current';
 import { getDeviceClass } from '#/platform/device';
 import { getKeyValueStore } from '#/platform/keyValue';
@@ -8,8 +7,7 @@ import { initApp } from '#/services/app/startup';
 import { ContentServer } from '#/services/content/ContentServer';
 import { clearLevelsStorage, createLevel } from '#/services/level/levelFacade';
 import { Navigation } from '#/services/navigation';
-import { getQuizData } from '#/services/quiz/quizData';
-import { updateCurrQuizData } from '#/services/quiz/quizFlow';
+import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { setInitialized, setInterstitialFirstRevenue } from '#/store/ads/reducer';
 import { setHints, setLanguageToOffer, setTestGroupName } from '#/store/app/actions';
 import { setGameMechanics } from '#/store/game';
@@ -68,17 +66,8 @@ export const DEV_groupNameFinal = (): AppThunk<Promise<void>> => async (dispatch
   setTimeout(() => { void dispatch(initApp()); }, GROUP_RESTART_DELAY_MS);
 };
 
-export const DEV_showQuizScreen = (): AppThunk => (dispatch) => {
-  const data = dispatch(getQuizData());
-  if (data.isQuizDataUpToDate) {
-    Navigation.reset(Routes.QUIZ, { mistakeSkipped: data.mistakePopupActive ?? false });
-    return;
-  }
-  Navigation.navigate(Routes.NO_INTERNET, {
-    reason: NoInternetPopupReason.noLevels,
-    onClose: () => { void dispatch(updateCurrQuizData()); },
-  });
-};
+/** The quiz at the stack's root, or the loading popup while the next one is not fetched. */
+export const DEV_showQuizScreen = showQuizScreenFromDevList;
 
 export const DEV_newLang = (): AppThunk => (dispatch) => {
   Navigation.goBack();

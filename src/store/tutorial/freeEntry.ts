@@ -64,7 +64,8 @@ export function tutorialSymbolValueReducer<W extends WordRecord>(words: readonly
 
 export const updateWordsWithSymbolValue = tutorialSymbolValueReducer;
 
-function revealWord<W extends WordRecord>(word: W): W {
+/** The word shown solved: every cell holds its letter, with its number hidden. */
+export function revealWord<W extends WordRecord>(word: W): W {
   return {
     ...word,
     data: word.data.map((cell) => ({ ...cell, value: cell.correct, isCorrectState: true, hideIndex: true })),

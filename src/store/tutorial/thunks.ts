@@ -12,6 +12,7 @@ import {
   setTutorialLevelTitle, setTutorialSolutionWords, setTutorialStep, setTutorialTableWords, setTutorialVariant,
   setWaitKeyboardSymbol,
 } from './actions';
+import { revealWord } from './freeEntry';
 import { TutorialVariant } from './TutorialVariant';
 import type { TutorialSolutionWordRecord, TutorialState, TutorialSymbol, TutorialTableWordRecord } from './types';
 import { log } from '#/utils/log';
@@ -53,15 +54,6 @@ const isEmpty = (cell: TutorialSymbol) => cell.value === EMPTY_VALUE;
 /** Scripted entry compares exactly, like the free entry: the tutorial folds nothing. */
 function recomputed<W extends WordRecord>(word: W): W {
   return { ...word, correct: word.data.every((c) => c.value === c.correct), isFullWord: !word.data.some(isEmpty) };
-}
-
-function revealed<W extends WordRecord>(word: W): W {
-  return {
-    ...word,
-    data: word.data.map((cell) => ({ ...cell, value: cell.correct, isCorrectState: true, hideIndex: true })),
-    correct: true,
-    isFullWord: true,
-  };
 }
 
 /** What a next-cell search works with: the slice as read at the key press and the word after the fill. */
@@ -196,8 +188,8 @@ export function setTutorialSymbol(letter?: string): AppThunk<Promise<void>> {
 
     if (tutorial.tutorialStep === 4) {
       dispatch(setTutorialStep(5));
-      dispatch(setTutorialSolutionWords(tutorial.tutorialSolutionWords.map(revealed)));
-      dispatch(setTutorialTableWords(tutorial.tutorialTableWords.map(revealed)));
+      dispatch(setTutorialSolutionWords(tutorial.tutorialSolutionWords.map(revealWord)));
+      dispatch(setTutorialTableWords(tutorial.tutorialTableWords.map(revealWord)));
       return;
     }
 

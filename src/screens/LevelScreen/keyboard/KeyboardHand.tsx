@@ -1,17 +1,14 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { scale, windowWidth } from '#/components/metrics';
-import { LAYOUT_CONSTANTS } from '#/components/styles';
+import { scale } from '#/components/metrics';
+import { fingertipIn, handBox, useHandBob } from '#/components/pointerHand/pointerHand';
 import { useAppSelector } from '#/store/hooks';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { BLOCK, deviceKind, KEY, letterKeySize } from './keyboardSizes';
 
 const valid = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
 const KIND = deviceKind(IS_ANDROID, IS_TABLET);
-
-/** Where the fingertip lies in the hand picture, as fractions of its (square) side. */
-export const FINGERTIP = { x: 0.425, y: 0.15 };
 
 /**
  * The hand's top-left corner for a stored hand position, so that the fingertip lands on the key's centre.
@@ -22,32 +19,17 @@ export function handOrigin(position: { x: number; y: number }, box: { width: num
   key: { width: number; height: number }, tablet: boolean, side: number): { left: number; top: number } {
   const centreX = side + position.x + (tablet ? key.width / 4 : 2 + key.width / 2);
   const centreY = position.y - 0.3 * key.height;
-  const picture = Math.min(box.width, box.height);
-  const tipX = (box.width - picture) / 2 + FINGERTIP.x * picture;
-  const tipY = (box.height - picture) / 2 + FINGERTIP.y * picture;
-  return { left: centreX - tipX, top: centreY - tipY };
+  const tip = fingertipIn(box);
+  return { left: centreX - tip.x, top: centreY - tip.y };
 }
 
 /** The tutorial's pointer hand over the awaited key, bobbing 5 points without end. */
 function KeyboardHand({ isTutorAccentExpanded: _expanded, locale }: { isTutorAccentExpanded?: boolean; locale?: string }) {
   const position = useAppSelector((s) => s.tutorial.handPosition);
-  const bob = useRef(new Animated.Value(0)).current;
   const shown = valid(position?.x) && valid(position?.y);
-  useEffect(() => {
-    if (!shown) return undefined;
-    const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(Animated.sequence([
-      Animated.timing(bob, { toValue: 5, duration: 400, easing: ease, useNativeDriver }),
-      Animated.timing(bob, { toValue: 0, duration: 400, easing: ease, useNativeDriver }),
-    ]));
-    loop.start();
-    return () => loop.stop();
-  }, [shown, bob]);
+  const bob = useHandBob(0, 5, shown);
   if (!shown) return null;
-  const small = windowWidth <= 375 && !IS_TABLET;
-  const [w, h] = small ? [50, 42] : [60, 52];
-  const box = { width: IS_TABLET ? scale(w) : w, height: IS_TABLET ? scale(h) : h };
+  const box = handBox(IS_TABLET);
   const key = { width: scale(letterKeySize(KIND, locale).width), height: scale(KEY.height[KIND]) };
   const { left, top } = handOrigin(position, box, key, IS_TABLET, scale(BLOCK.side[KIND]));
   return (

@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
+import { useFadeIn } from '#/components/animationPresets/useFadeIn';
 import { playSound } from '#/services/sounds';
 import { setKeyboardHide } from '#/store/app/actions';
 import { useAppDispatch } from '#/store/hooks';
@@ -20,10 +21,7 @@ const size = SIZES[deviceKind(IS_ANDROID, IS_TABLET)];
 /** Brings the lowered keyboard back; fades in when put on screen. */
 function LevelKeyboardShowButton() {
   const dispatch = useAppDispatch();
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [opacity]);
+  const opacity = useFadeIn();
   const onPress = () => {
     dispatch(playSound('click'));
     dispatch(setKeyboardHide(false));

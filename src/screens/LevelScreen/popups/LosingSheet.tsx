@@ -8,6 +8,7 @@ import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
 import Popup from '#/components/Popup/Popup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import AdGreenButton from '#/components/WideGreenButton/AdGreenButton';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 
 export interface LosingSheetProps {
@@ -55,12 +56,8 @@ export default function LosingSheet(p: LosingSheetProps) {
               </View>
             </WideGreenButton>
           </View>
-          <WideGreenButton onPress={p.onBottom} testID={`${p.testID}-restore`} style={styles.bottom}>
-            <View style={styles.bottomInner}>
-              <Text style={styles.bottomText} numberOfLines={1}>{p.bottomText}</Text>
-              <Image source={IMAGES.AddLabelWhite} style={styles.adLabel} resizeMode="contain" />
-            </View>
-          </WideGreenButton>
+          <AdGreenButton text={p.bottomText} onPress={p.onBottom} testID={`${p.testID}-restore`} style={styles.bottom}
+            textStyle={styles.bottomText} />
         </ModalScreenContent>
       </BottomModalScreen>
     </Popup>
@@ -93,10 +90,8 @@ const styles = StyleSheet.create({
     ...scale({ fontSize: tabletValue(22, 16), marginHorizontal: 8 }),
   },
   bottom: { width: WIDTH, height: BUTTON_HEIGHT, marginTop: scale(tabletValue(17, 10)) },
-  bottomInner: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   bottomText: {
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontWeight: '700', color: COLORS.WHITE,
     ...scale({ fontSize: tabletValue(22, 16) }),
   },
-  adLabel: { position: 'absolute', right: scale(26), ...scale({ width: 25, height: 25 }) },
 });
