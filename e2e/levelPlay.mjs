@@ -24,17 +24,26 @@ export async function nextCell(page, family, timeout = 6000) {
   return level.symbols[level.activeId];
 }
 
+/**
+ * Types every right letter of the open level of a family on the game keyboard; `wait` bounds each wait
+ * for the next cell and for the typed letter to count.
+ */
+export async function typeSolution(page, family, wait = 30000) {
+  for (let guard = 0; guard < 80; guard += 1) {
+    const cell = await nextCell(page, family, wait);
+    if (!cell) break;
+    await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
+    await page.waitForFunction(({ f, id }) => (f === 'relax' ? window.__level() : window[`__${f}`].level())
+      .symbols[id].isCorrectState, { f: family, id: cell.id }, { timeout: wait });
+  }
+  assert((await readBoard(page, family)).levelCompleted, `the ${family === 'relax' ? '' : `${family} `}level is complete`);
+}
+
 /** Types every right letter of a relax level on the game keyboard. */
 export async function typeLevelSolution(page, timeout = 10000) {
   await waitForScreen(page, 'level', timeout);
   await page.getByTestId('game-keyboard').waitFor();
-  for (let guard = 0; guard < 80; guard += 1) {
-    const cell = await nextCell(page, 'relax', 30000);
-    if (!cell) break;
-    await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
-    await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id);
-  }
-  assert((await readBoard(page, 'relax')).levelCompleted, 'the level is complete');
+  await typeSolution(page, 'relax');
 }
 
 /** The main screen's play button opens the current relax level; returns once its game keyboard shows. */

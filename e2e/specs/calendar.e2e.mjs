@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_CONTENT_DIR, startContentServer } from '../../server/contentServer.mjs';
 import { assert, phonePage, waitForScreen, TABLET, writeStoredProfile } from '../harness.mjs';
-import { nextCell as nextPlayerCell, readBoard } from '../levelPlay.mjs';
+import { typeSolution } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 
@@ -20,11 +20,8 @@ function lowTrophyContent() {
   return dir;
 }
 
-const board = (page) => readBoard(page, 'daily');
 const daily = (page) => page.evaluate(() => window.__daily.state());
 const label = (page, testId) => page.getByTestId(testId).first().getAttribute('aria-label');
-
-const nextCell = (page) => nextPlayerCell(page, 'daily');
 
 async function playDay({ browser, baseUrl, artifacts }, osName, device) {
   const server = await startContentServer({ contentDir: lowTrophyContent() });
@@ -74,13 +71,7 @@ async function playDay({ browser, baseUrl, artifacts }, osName, device) {
     await shot('level');
 
     // The day's first level, typed letter by letter on the game keyboard.
-    for (let guard = 0; guard < 80; guard += 1) {
-      const cell = await nextCell(page);
-      if (!cell) break;
-      await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
-      await page.waitForFunction((id) => window.__daily.level().symbols[id].isCorrectState, cell.id, { timeout: 6000 });
-    }
-    assert((await board(page)).levelCompleted, 'the daily level is complete');
+    await typeSolution(page, 'daily', 6000);
     await waitForScreen(page, 'fact', 8000);
     const afterWin = await daily(page);
     assert(afterWin.daysProgress[dayKey] === 4, `the day counts one won level: ${afterWin.daysProgress[dayKey]}`);

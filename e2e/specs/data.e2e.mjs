@@ -120,8 +120,15 @@ async function winLevel(page) {
 /** The settings sheet from the header of whatever screen is current. */
 async function openSettings(page) {
   const current = await page.evaluate(() => window.__navigation.slice().currentScreen);
-  await page.getByTestId(`route-${current}`).getByTestId('settings-button').first().tap();
-  await settled(page.getByTestId('settings-view-main'));
+  const button = page.getByTestId(`route-${current}`).getByTestId('settings-button').first();
+  const sheet = page.getByTestId('settings-view-main');
+  // under load a tap during the screen's entrance can be lost: tap again until the sheet shows
+  await until(async () => {
+    if (await sheet.isVisible()) return true;
+    await button.tap({ timeout: 2000 }).catch(() => {});
+    return sheet.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
+  }, 'the settings sheet', 2 * WAIT_MS);
+  await settled(sheet);
 }
 
 async function openPrivacy(page) {

@@ -15,6 +15,12 @@ const placement = (page, name) => page.evaluate((n) => {
   return { x, opacity };
 }, name);
 
+// The same, once the route is drawn: its screen's chunk may still be loading under load.
+async function placed(page, name) {
+  await route(page, name).first().waitFor({ state: 'attached', timeout: 5000 });
+  return placement(page, name);
+}
+
 export const tests = [
   {
     name: 'loading → main → exit popup by back key and history back; a modal over main hands back its result',
@@ -113,7 +119,7 @@ export const tests = [
         await page.goto(`${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`);
         await waitForScreen(page, 'tutorial');
         await nav(page, 'navigate', 'level');
-        const sliding = await placement(page, 'level');
+        const sliding = await placed(page, 'level');
         assert(sliding.x > 0, `level starts off to the right (x ${sliding.x})`);
         await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')
           .getBoundingClientRect().x === 0, null, { timeout: 3000 });
@@ -121,10 +127,10 @@ export const tests = [
         // a visit before then would wait for its chunk, which is not what is measured here.
         await page.waitForFunction(() => window.__navigation.screensReady());
         await nav(page, 'navigate', 'shop');
-        const popup = await placement(page, 'shop');
+        const popup = await placed(page, 'shop');
         assert(popup.x === 0 && popup.opacity === 1, `popup shows at once (${JSON.stringify(popup)})`);
         await nav(page, 'navigate', 'adBreak');
-        const fading = await placement(page, 'adBreak');
+        const fading = await placed(page, 'adBreak');
         assert(fading.x === 0 && fading.opacity < 0.9, `modal fades in (${JSON.stringify(fading)})`);
         assert(errors.length === 0, `no page errors: ${errors.join('; ')}`);
       } finally {

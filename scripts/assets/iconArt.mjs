@@ -140,8 +140,8 @@ export function medal(main, ribbon, mark = '') {
 /** A trophy cup in a colour; grey ones are the trophies not won yet. */
 export function trophy(main, place) {
   const dark = shade(main, 0.2);
-  const marks = ['', '<path d="M24 14 V24" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
-    '<path d="M20.4 15.4 H27.4 L21 24 H27.6" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  const marks = ['', '<path d="M21.2 16.6 L24.4 14 V24" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+    '<path d="M20.6 17.6 Q20.9 14.6 24 14.6 Q27.3 14.6 27.3 17.5 Q27.3 19.3 25.3 20.8 L20.6 24.4 H27.6" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
     '<path d="M20.6 15 H27.4 L23.6 19 Q28 19 27.4 22.4 Q26.6 25 23 24.6 Q21 24.3 20.4 23" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>'];
   return svg(48, 48,
     `<path d="M12 10 H6 V13 a7 7 0 0 0 7 7 M36 10 H42 V13 a7 7 0 0 1 -7 7" fill="none" stroke="${dark}" stroke-width="3.4" stroke-linecap="round"/>`

@@ -30,3 +30,15 @@ export function handBox(tablet: boolean): { width: number; height: number } {
   if (tablet) return { width: scale(60), height: scale(52) };
   return windowWidth <= 375 ? { width: 50, height: 42 } : { width: 60, height: 52 };
 }
+
+/** Where the fingertip lies in the hand picture, as fractions of its (square) side. */
+export const FINGERTIP = { x: 0.425, y: 0.15 };
+
+/** The fingertip's point in the hand's box, the picture drawn `contain`; `mirrored` when flipped left to right. */
+export function fingertipIn(box: { width: number; height: number }, mirrored = false): { x: number; y: number } {
+  const picture = Math.min(box.width, box.height);
+  return {
+    x: (box.width - picture) / 2 + (mirrored ? 1 - FINGERTIP.x : FINGERTIP.x) * picture,
+    y: (box.height - picture) / 2 + FINGERTIP.y * picture,
+  };
+}

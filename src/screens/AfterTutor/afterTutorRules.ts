@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { getHintCountKey } from '#/services/localization/plural';
-import { getString } from '#/services/localization/strings';
+import { hintAwardText } from '#/components/ShopHintAnimation/ShopHintAnimation';
 import type { RootState } from '#/store/Store';
 
 /** The award's text for n hints, in the interface language's plural form. */
 export function getRewardedText(n: number): string {
-  return getString(getHintCountKey(n)).replace('{0}', String(n));
+  return hintAwardText(n);
 }
 
 /** Today's themes are not ready while they load, are missing or are fewer than four. */

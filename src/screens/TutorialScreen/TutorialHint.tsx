@@ -4,10 +4,9 @@ import { useStore } from 'react-redux';
 import CommonButton from '#/components/CommonButton/CommonButton';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
-import { handBox, useHandBob } from '#/components/pointerHand/pointerHand';
+import { fingertipIn, handBox, useHandBob } from '#/components/pointerHand/pointerHand';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
-import { FINGERTIP } from '#/screens/LevelScreen/keyboard/KeyboardHand';
 import { trackOnboardingTutorialStep5End } from '#/services/analytics/onboardingEvents';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
@@ -35,9 +34,8 @@ export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: numbe
   const size = scale(tabletValue(70, 48));
   const { width: w, height: h } = handBox(IS_TABLET);
   // the mirrored picture's fingertip on the button's lower left, leaving its icon in sight, through the bobbing
-  const picture = Math.min(w, h);
-  const handAt = { left: size * 0.3 - ((w - picture) / 2 + (1 - FINGERTIP.x) * picture),
-    top: size * 0.72 + 5 - ((h - picture) / 2 + FINGERTIP.y * picture) };
+  const tip = fingertipIn({ width: w, height: h }, true);
+  const handAt = { left: size * 0.3 - tip.x, top: size * 0.72 + 5 - tip.y };
   return (
     <View style={[styles.holder, { zIndex: raised ? 20 : 0, width: size, height: size,
       right: scale(tabletValue(60, 44)) - size / 2, bottom: keyboardHeight + scale(tabletValue(80, 50)) - size / 2 }]}>

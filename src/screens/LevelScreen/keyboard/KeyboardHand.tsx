@@ -2,16 +2,13 @@ import { memo } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale } from '#/components/metrics';
-import { handBox, useHandBob } from '#/components/pointerHand/pointerHand';
+import { fingertipIn, handBox, useHandBob } from '#/components/pointerHand/pointerHand';
 import { useAppSelector } from '#/store/hooks';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { BLOCK, deviceKind, KEY, letterKeySize } from './keyboardSizes';
 
 const valid = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
 const KIND = deviceKind(IS_ANDROID, IS_TABLET);
-
-/** Where the fingertip lies in the hand picture, as fractions of its (square) side. */
-export const FINGERTIP = { x: 0.425, y: 0.15 };
 
 /**
  * The hand's top-left corner for a stored hand position, so that the fingertip lands on the key's centre.
@@ -22,10 +19,8 @@ export function handOrigin(position: { x: number; y: number }, box: { width: num
   key: { width: number; height: number }, tablet: boolean, side: number): { left: number; top: number } {
   const centreX = side + position.x + (tablet ? key.width / 4 : 2 + key.width / 2);
   const centreY = position.y - 0.3 * key.height;
-  const picture = Math.min(box.width, box.height);
-  const tipX = (box.width - picture) / 2 + FINGERTIP.x * picture;
-  const tipY = (box.height - picture) / 2 + FINGERTIP.y * picture;
-  return { left: centreX - tipX, top: centreY - tipY };
+  const tip = fingertipIn(box);
+  return { left: centreX - tip.x, top: centreY - tip.y };
 }
 
 /** The tutorial's pointer hand over the awaited key, bobbing 5 points without end. */
