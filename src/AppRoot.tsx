@@ -30,7 +30,8 @@ export default function AppRoot() {
     if (tutorialCompleteAtMount) guard('checkOrRequestCurrentTheme', () => dispatch(checkOrRequestCurrentTheme()));
     dispatch(checkLevelsLang());
     dispatch(initLevel());
-  }, []);
+    // Both are fixed for the root's life, so this runs once.
+  }, [dispatch, tutorialCompleteAtMount]);
 
   return (
     <SafeAreaProvider>
