@@ -1,5 +1,6 @@
 import { Routes } from '#/config/routes';
 import { areAllScreensReady } from './screenPreload';
+import { testBuildQuery } from '#/platform/testQuery';
 import { booksData } from '#/data/books';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { showSystemAlert } from '#/services/alerts/systemAlert';
@@ -22,10 +23,8 @@ import {
  * test build (VITE_BROWSER_TEST_HOOKS=1) carry it; a release build has none.
  */
 export function installBrowserTestHook(): void {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return;
-  if (typeof window === 'undefined') return;
-  const query = new URLSearchParams(window.location.search);
-  if (query.get('e2e') !== '1') return;
+  const query = testBuildQuery();
+  if (query?.get('e2e') !== '1') return;
   // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
   if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
   (window as unknown as Record<string, unknown>).__navigation = {

@@ -1,3 +1,5 @@
+import { testBuildQuery } from './testQuery';
+
 /**
  * Content hosts given in the page address (`?contentHost=http://127.0.0.1:9000`,
  * repeatable): the browser tests point a built game at a content server on a
@@ -7,8 +9,6 @@
  * game at another server.
  */
 export function getContentHostOverride(): string[] | undefined {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return undefined;
-  if (typeof location === 'undefined' || !location.search) return undefined;
-  const hosts = new URLSearchParams(location.search).getAll('contentHost').filter((h) => /^https?:\/\//.test(h));
+  const hosts = (testBuildQuery()?.getAll('contentHost') ?? []).filter((h) => /^https?:\/\//.test(h));
   return hosts.length > 0 ? hosts : undefined;
 }

@@ -1,3 +1,5 @@
+import { testBuildQuery } from './testQuery';
+
 /**
  * Closed features opened by the page address for browser tests
  * (`?e2e=1&goals=open`): the test build plays the daily goals this way. Only
@@ -5,8 +7,6 @@
  * release build keeps every closed feature closed, whatever the address says.
  */
 export function isDailyGoalsOpenedByPage(): boolean {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return false;
-  if (typeof location === 'undefined' || !location.search) return false;
-  const query = new URLSearchParams(location.search);
-  return query.get('e2e') === '1' && query.get('goals') === 'open';
+  const query = testBuildQuery();
+  return query?.get('e2e') === '1' && query.get('goals') === 'open';
 }

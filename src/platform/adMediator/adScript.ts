@@ -1,3 +1,5 @@
+import { testBuildQuery } from '../testQuery';
+
 /** What a simulated ad network does for one ad unit. */
 export type AdScriptOutcome = 'fill' | 'nofill' | 'never' | 'displayFail' | 'expired';
 
@@ -49,8 +51,6 @@ export function scriptFor(script: AdScript, adUnitId: string, format: string): A
  * Release builds never listen to it: a link must not script a player's ads.
  */
 export function adScriptFromPage(): AdScript {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return {};
-  if (typeof location === 'undefined' || !location.search) return {};
-  const text = new URLSearchParams(location.search).get('adScript');
+  const text = testBuildQuery()?.get('adScript');
   return text ? parseAdScript(text) : {};
 }

@@ -1,3 +1,4 @@
+import { testBuildQuery } from '../testQuery';
 import { createSeededSource } from './seeded';
 import type { UniformSource } from './types';
 
@@ -7,10 +8,8 @@ import type { UniformSource } from './types';
  * players with it. A release build always draws from the platform.
  */
 export function seedFromPage(): number | undefined {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return undefined;
-  if (typeof location === 'undefined' || !location.search) return undefined;
-  const text = new URLSearchParams(location.search).get('seed');
-  return text !== null && /^\d{1,10}$/.test(text) ? Number(text) : undefined;
+  const text = testBuildQuery()?.get('seed');
+  return text != null && /^\d{1,10}$/.test(text) ? Number(text) : undefined;
 }
 
 export function platformSource(): UniformSource {
