@@ -125,6 +125,16 @@ describe('pictures', () => {
     expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
   });
 
+  it('shares one download among callers asking for the same file meanwhile', async () => {
+    const settings = settingsFor([second.url], 300);
+    const answers = await Promise.all([downloadPicture(settings, path, file), downloadPicture(settings, path, file)]);
+    expect(answers).toEqual([true, true]);
+    expect(second.requests.filter((r) => r.includes('1700000001000'))).toHaveLength(1);
+    // once it has ended, a later call downloads again
+    expect(await downloadPicture(settings, path, file)).toBe(true);
+    expect(second.requests.filter((r) => r.includes('1700000001000'))).toHaveLength(2);
+  });
+
   it('leaves no file when every host fails', async () => {
     first.setFault('html');
     second.setFault('hang-body');

@@ -77,16 +77,27 @@ export async function firstLastUpdate(settings: ServerSettings, path: string): P
   return undefined;
 }
 
+/** Picture downloads under way, by file: one download serves every caller that asks meanwhile. */
+const picturesInFlight = new Map<string, Promise<boolean>>();
+
 /**
  * Downloads a picture host by host into `file`: the first status 200 gives
- * true; every other outcome leaves no file and moves on.
+ * true; every other outcome leaves no file and moves on. Callers asking for a
+ * file already on its way share that download: a second write of the same file
+ * would replace the picture another view has just been given.
  */
-export async function downloadPicture(settings: ServerSettings, path: string, file: string): Promise<boolean> {
-  for (const host of settings.hosts) {
-    const result = await fetchFileWithTimeout(host + path, file, { timeout: settings.timeoutMs });
-    if (result?.statusCode === 200) return true;
-  }
-  return false;
+export function downloadPicture(settings: ServerSettings, path: string, file: string): Promise<boolean> {
+  const running = picturesInFlight.get(file);
+  if (running) return running;
+  const download = (async () => {
+    for (const host of settings.hosts) {
+      const result = await fetchFileWithTimeout(host + path, file, { timeout: settings.timeoutMs });
+      if (result?.statusCode === 200) return true;
+    }
+    return false;
+  })().finally(() => picturesInFlight.delete(file));
+  picturesInFlight.set(file, download);
+  return download;
 }
 
 /** Builds a request path, or logs why the input is unsafe and gives undefined. */
