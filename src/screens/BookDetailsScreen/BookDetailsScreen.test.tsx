@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import { ContentServer } from '#/services/content/ContentServer';
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import { startLevel } from '#/services/level/levelFacade';
 import { recordSoundsAndMoves, withGivenParams } from '#/screens/testing/screenJournal';
 import BookTutorPopup, { CLOSE_DELAY_MS } from '#/screens/BookTutorPopup/BookTutorPopup';

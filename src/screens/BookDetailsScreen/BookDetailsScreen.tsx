@@ -13,7 +13,7 @@ import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { trackBookAction, trackBookOpen } from '#/services/analytics/windowEvents';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import { BooksService } from '#/services/books/BooksService';
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import { startLevel } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';

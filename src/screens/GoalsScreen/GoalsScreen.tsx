@@ -18,7 +18,7 @@ import { startLevel } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
-import type { TodayTheme } from '#/services/content/documents';
+import type { TodayTheme } from '#/types/content';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getIsNotLoadedSelector } from '#/store/leaderBoard/selectors';

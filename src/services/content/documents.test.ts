@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCrashLog, getCrashLog, setCrashLog } from '#/platform/crashLog';
-import {
-  getBookProblem, getBooksProblem, getContentLevelProblem, getLocalizationProblem, getQuizCountProblem,
-  getQuizRecordProblem, getThemeProblem, parseBook, parseBooks, parseLocalization, parseNumber, parseProgressData,
-  parseTheme, parseTimestamp, readTheme,
-} from './documents';
+import { getBookProblem, getBooksProblem, getContentLevelProblem, getLocalizationProblem, getQuizCountProblem, getQuizRecordProblem, getThemeProblem, parseBook, parseBooks, parseLocalization, parseNumber, parseProgressData, parseTheme, parseTimestamp, readTheme } from './documents';
 import type { DocumentCheck } from './documents';
 import { loggedLines } from '#/utils/log';
 

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import type { DailyTheme, Theme } from '#/services/content/documents';
+import type { DailyTheme, Theme } from '#/types/content';
 
 export interface WinScreenTableWord {
   question: string;

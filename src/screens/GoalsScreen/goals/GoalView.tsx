@@ -5,7 +5,7 @@ import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
-import type { DayGoalsType } from '#/store/goals/dayGoals';
+import type { DayGoalsType } from '#/constants/dayGoals';
 import type { DayGoal } from '#/store/goals/reducer';
 import { resetGoalAnimateFlag } from '#/store/goals/thunks';
 import { useAppDispatch } from '#/store/hooks';
