@@ -1,14 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { setChecksResultReducer } from '#/engine/checks';
-import { KeyboardTutorialStep2 } from '#/engine/constants';
 import {
   setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer,
 } from '#/engine/cursor';
 import { setActiveSymbolsReducer } from '#/engine/letterEntry';
 import { createRelaxLevelRecord } from '#/engine/levelRecord';
-import type { CellId, CheckAnimationEntry, RelaxLevelRecord } from '#/engine/levelTypes';
+import type { CellId, RelaxLevelRecord } from '#/engine/levelTypes';
 import { checkFullWordReducer } from '#/engine/words';
+import { fieldSetters } from '#/store/fieldSetters';
 import { plainSetters, sharedOperations, wholeStateActions } from './levelReducers';
 
 /** The relax family's level: the fullest of the three level slices. */
@@ -17,25 +17,13 @@ const levelSlice = createSlice({
   initialState: createRelaxLevelRecord,
   reducers: {
     ...plainSetters,
-    setPlayReactionCellSuccess(state, action: PayloadAction<boolean>) {
-      state.playReactionCellSuccess = action.payload;
-    },
-    setAllLevelsDoneEvent(state, action: PayloadAction<boolean>) {
-      state.allLevelsDoneEventSent = action.payload;
-    },
-    // The action's name differs from the field's.
-    setChecksResultInProcess(state, action: PayloadAction<boolean>) {
-      state.checkAnimationInProcess = action.payload;
-    },
-    setCheckAnimationState(state, action: PayloadAction<CheckAnimationEntry[]>) {
-      state.checkAnimationState = action.payload;
-    },
-    setMistakeSymbolAnimationId(state, action: PayloadAction<CellId | null>) {
-      state.mistakeSymbolAnimationId = action.payload;
-    },
-    setKeyboardTutorialStep2(state, action: PayloadAction<KeyboardTutorialStep2>) {
-      state.keyboardTutorialStep2 = action.payload;
-    },
+    ...fieldSetters<RelaxLevelRecord>()({
+      setPlayReactionCellSuccess: 'playReactionCellSuccess', setAllLevelsDoneEvent: 'allLevelsDoneEventSent',
+      // The action's name differs from the field's.
+      setChecksResultInProcess: 'checkAnimationInProcess',
+      setCheckAnimationState: 'checkAnimationState', setMistakeSymbolAnimationId: 'mistakeSymbolAnimationId',
+      setKeyboardTutorialStep2: 'keyboardTutorialStep2',
+    }),
     ...wholeStateActions<RelaxLevelRecord>(createRelaxLevelRecord),
     ...sharedOperations,
     setChecksResult(state) {
