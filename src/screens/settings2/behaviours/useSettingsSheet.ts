@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
+import { trackScreenTrace } from '#/services/analytics/performanceTraces';
+import { isCanShowInter, showInter } from '#/services/ads/interstitial';
+import { PLACEMENTS } from '#/services/ads/placements';
+import { BooksService } from '#/services/books/BooksService';
+import { startLevelTimeRound, stopLevelTimeRound } from '#/services/level/levelTime';
+import { getIsBookGamePart, getIsBookPart, Navigation } from '#/services/navigation';
+import { useAppDispatch } from '#/store/hooks';
+
+export const CLOSE_DELAY_MS = 500;
+const INTER_DELAY_MS = 1000;
+
+export interface SettingsSheet {
+  isVisible: boolean;
+  setIsVisible: (visible: boolean) => void;
+  /** Leaves the sheet, the level's play time going on again. */
+  back: () => void;
+  /** The sheet's close button, Apply and Save: also the settings-close interstitial where one may show. */
+  closeButtonHandler: () => void;
+}
+
+/**
+ * The sheet's opening and closing. Opening stops the level's play time when opened from a level; the
+ * route's flags are read at the first drawing, as they never change while the sheet is open.
+ */
+export function useSettingsSheet(fromLevel: boolean, fromTutor: boolean): SettingsSheet {
+  const dispatch = useAppDispatch();
+  const [isVisible, setIsVisible] = useState(true);
+  const openedFromLevel = useRef(fromLevel);
+
+  useEffect(() => {
+    void trackScreenTrace('SettingsScreen');
+    if (openedFromLevel.current) void dispatch(stopLevelTimeRound());
+  }, [dispatch]);
+
+  const closeAction = () => {
+    setIsVisible(false);
+    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+  };
+  const back = () => {
+    if (fromLevel) dispatch(startLevelTimeRound());
+    closeAction();
+  };
+  // The control that closes has already played "click".
+  const closeButtonHandler = () => {
+    if (fromLevel) dispatch(startLevelTimeRound());
+    const inBookGame = dispatch(getIsBookGamePart);
+    const inBooks = dispatch(getIsBookPart);
+    const adAllowed = !fromTutor
+      && !(inBookGame && !BooksService.isAdEnableForCurrentBook())
+      && !(inBooks && !inBookGame && !BooksService.isAdEnableForPaidBook());
+    if (adAllowed && dispatch(isCanShowInter(PLACEMENTS.SETTINGS_CLOSE))) {
+      dispatch(showInter({ placement: PLACEMENTS.SETTINGS_CLOSE, timeOffset: INTER_DELAY_MS }));
+    } else if (adAllowed && dispatch(isCanShowInter(PLACEMENTS.SETTINGS_CLOSE, true))) {
+      void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.SETTINGS_CLOSE }));
+    }
+    closeAction();
+  };
+  return { isVisible, setIsVisible, back, closeButtonHandler };
+}
