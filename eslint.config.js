@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
 
 // A folder of src/ by the alias, or by a relative path that climbs into it.
 const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./)+${f}(/|$)`]);
@@ -123,6 +124,12 @@ export default defineConfig(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // An exception names its reason: `// eslint-disable-next-line rule -- why`.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { '@eslint-community/eslint-comments': eslintComments },
+    rules: { '@eslint-community/eslint-comments/require-description': 'error' },
   },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
   // The one logger, and the simulated crash log's developer echo, are the console's only writers.

@@ -55,8 +55,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const tutorialActive = useAppSelector((s) => s.tutorial.tutorialActiveSymbols) as string[] | undefined;
   const insets = useSafeInsets();
   const rows = useMemo(() => getKeyboardSymbols(locale)(noDispatch, store.getState),
-    // the rows follow the language and the stored style only; the style is read through the store
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows follow the language and the stored style only; the style is read through the store
     [locale, keyboardStyle, store]);
   const special = useMemo(() => specialKeySize(KIND, locale, keyboardStyle), [locale, keyboardStyle]);
 
