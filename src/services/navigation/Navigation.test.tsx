@@ -18,7 +18,7 @@ import { loggedLines } from '#/utils/log';
 // The ad break closes itself once its animation ends; here it stands for any modal route.
 vi.mock('#/modals/adBreak/AdBreakModal', async () => {
   const { ModalRoutes: routes } = await import('#/config/routes');
-  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  const { default: RoutePlaceholder } = await import('#/navigation/testing/RoutePlaceholder');
   return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
 });
 // The name editor saves on its own when its field loses focus; these tests use its route as a
