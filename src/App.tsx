@@ -3,12 +3,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { EntryProps } from '#/platform/registry';
 import { hideSplash } from '#/platform/splash';
 import { NotificationService } from '#/services/notifications/NotificationService';
+import { appThunkServices } from '#/services/thunkServices';
 import { Store } from '#/store/Store';
 import AppRoot from './AppRoot';
 
 /** The entry component: the store, its read-back gate, then the app root. */
 export default function App({ isHeadless }: EntryProps) {
   if (isHeadless) return null;
+  Store.provideServices(appThunkServices);
   const { store, persistor } = Store.init();
   NotificationService.init(store);
   hideSplash();

@@ -6,6 +6,7 @@ import { makeAppReducer } from './AppReducer';
 import type { StateOf } from './AppReducer';
 import type { PersistStorages } from './persistence';
 import type { PersistRow } from './persistTable';
+import type { ThunkServices } from './thunkServices';
 
 /**
  * The checks of a development store: state and actions stay plain data. Only the persistence actions
@@ -20,14 +21,17 @@ export const STORE_CHECKS = {
   immutableCheck: false,
 };
 
-/** Builds a store over the given slices and storages; the persistor is made by `init`. */
+/**
+ * Builds a store over the given slices and storages; the persistor is made by `init`. Its thunks are
+ * handed `services` as their third argument.
+ */
 export function createAppStore<M extends ReducersMapObject>(reducers: M, storages: PersistStorages,
-  table?: readonly PersistRow[]) {
+  table?: readonly PersistRow[], services: ThunkServices = {} as ThunkServices) {
   // Typed here: inside this generic function the store's state would otherwise be inferred as any.
   const reducer: Reducer<StateOf<M>, Action> = makeAppReducer(reducers, storages, table);
   const store = configureStore({
     reducer,
-    middleware: (getDefault) => getDefault(STORE_CHECKS),
+    middleware: (getDefault) => getDefault({ ...STORE_CHECKS, thunk: { extraArgument: services } }),
   });
   let persistor: Persistor | undefined;
   return {

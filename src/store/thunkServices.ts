@@ -1,0 +1,33 @@
+import type { RouteName, RouteParams } from '#/config/routes';
+import type { GameModes } from '#/store/app/types';
+import type { AppThunk } from './Store';
+
+/**
+ * The services a thunk is handed as its third argument (Redux Toolkit's thunk `extraArgument`): the
+ * app's own are given at the entry, a test store takes fakes of those it watches. The store names
+ * only their shape; the services themselves live above it.
+ */
+export interface ThunkServices {
+  /** The navigator. */
+  navigation: {
+    navigate(name: RouteName, params?: RouteParams): void;
+    reset(name: RouteName, params?: RouteParams): void;
+  };
+  /** The interstitial rule at a placement and the interstitial itself. */
+  interstitial: {
+    canShow(placement: string, skipReadiness?: boolean): AppThunk<boolean>;
+    show(options: { placement: string; timeOffset?: number; closeCallback?: () => void }): AppThunk;
+  };
+  /** The level flows: start a level of a mode, prepare the next relax level. */
+  level: {
+    startLevel(mode: GameModes): AppThunk<Promise<void>>;
+    setupNewLevel(): AppThunk<Promise<void>>;
+  };
+  /** Today's relax themes: built afresh, or an extra level when most are done. */
+  todayThemes: {
+    create(): AppThunk<Promise<unknown>>;
+    addExtraLevel(): AppThunk<Promise<unknown>>;
+  };
+  /** The advertising rule of the book being played. */
+  books: { isAdEnableForCurrentBook(): boolean };
+}
