@@ -31,3 +31,7 @@ export interface ThunkServices {
   /** The advertising rule of the book being played. */
   books: { isAdEnableForCurrentBook(): boolean };
 }
+
+/** Starts a level of a mode through the level service the store was handed (for a screen's control). */
+export const startLevelOfMode = (mode: GameModes): AppThunk<Promise<void>> =>
+  (dispatch, _getState, { level }) => dispatch(level.startLevel(mode));

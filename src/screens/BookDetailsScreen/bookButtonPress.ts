@@ -1,6 +1,5 @@
 import { Routes } from '#/config/routes';
 import { trackBookAction } from '#/services/analytics/windowEvents';
-import { startLevel } from '#/services/level/levelFacade';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
@@ -25,11 +24,11 @@ export interface BookButtonPress {
 
 /** The details button: plays the book's next level, or opens the books screen for another book. */
 export function pressBookButton({ book, progress, action, placement, isNewGame, count }: BookButtonPress): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { level }) => {
     dispatch(playSound('click'));
     if (!book) return;
     if (action === 'start') {
-      void dispatch(startLevel(GameModes.books)).catch((e: unknown) => log.warn('Failed to start book level', { error: e }));
+      void dispatch(level.startLevel(GameModes.books)).catch((e: unknown) => log.warn('Failed to start book level', { error: e }));
       void dispatch(trackBookAction(book, packProgress(progress), placement, isNewGame ? 'start_game' : 'continue_game'));
       dispatch(setBookThemeState(BookStates.inProgress, count, nowSeconds()));
     } else if (action === 'more') {

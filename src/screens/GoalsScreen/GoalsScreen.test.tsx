@@ -15,9 +15,6 @@ vi.mock('#/services/navigation', () => ({
   },
   navigatorRef: { isReady: () => true },
 }));
-vi.mock('#/services/level/levelFacade', () => ({
-  startLevel: (mode: string) => () => { moves.push(['startLevel', mode]); },
-}));
 const icons: Array<{ key: unknown; resolve: (uri: string | null) => void }> = [];
 vi.mock('#/services/content/ContentServer', () => ({
   ContentServer: {
@@ -39,7 +36,7 @@ function setup(patch: StatePatch = {}) {
     winScreen: { themeIndex: 1 },
     level: { levelIndex: 2 },
     ...patch,
-  });
+  }, { level: { startLevel: (mode) => async () => { moves.push(['startLevel', mode]); } } });
   const view = render(<Provider store={store}><GoalsScreen /></Provider>);
   return { store, ...view };
 }

@@ -14,7 +14,6 @@ import { Routes } from '#/config/routes';
 import { trackGoalsShow } from '#/services/analytics/screenEvents';
 import { getIsDailyGoalsAvailable } from '#/services/app/availability';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { startLevel } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -23,6 +22,7 @@ import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getIsNotLoadedSelector } from '#/store/leaderBoard/selectors';
 import { useThemesSelector } from '#/store/themes/thunks/facade';
+import { startLevelOfMode } from '#/store/thunkServices';
 import { useArrivalSequence } from './arrivalSequence';
 import GoalView from './GoalView';
 import GoalsView from './goals/GoalsView';
@@ -61,7 +61,7 @@ export default function GoalsScreen() {
 
   const proceed = () => {
     if (themeCompleted) Navigation.reset(Routes.LEADERBOARD, { needAdsButton: true });
-    else void dispatch(startLevel(gameMode));
+    else void dispatch(startLevelOfMode(gameMode));
   };
 
   const top = insets.top + ANDROID_TOP_PADDING;
