@@ -1,7 +1,7 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import type { Placement } from '#/services/ads/placements';
 import { BooksService } from '#/services/books/BooksService';
-import { startLevel } from '#/services/level/levelFacade';
+import { createLevel, removeCheckForReward, removeMistakeForReward, startLevel } from '#/services/level/levelFacade';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
@@ -22,6 +22,9 @@ export const appThunkServices: ThunkServices = {
   level: {
     startLevel: (mode) => startLevel(mode),
     setupNewLevel: () => setupNewLevel(),
+    createLevel: (start) => createLevel(start),
+    removeMistakeForReward: () => removeMistakeForReward(),
+    removeCheckForReward: () => removeCheckForReward(),
   },
   todayThemes: {
     create: () => createTodayThemesArray(),

@@ -18,10 +18,16 @@ export interface ThunkServices {
     canShow(placement: string, skipReadiness?: boolean): AppThunk<boolean>;
     show(options: { placement: string; timeOffset?: number; closeCallback?: () => void }): AppThunk;
   };
-  /** The level flows: start a level of a mode, prepare the next relax level. */
+  /**
+   * The level flows: start a level of a mode, prepare the next relax level, build the current mode's
+   * level again (`start`: and start its clock), and give back a mistake or a check for an advertisement.
+   */
   level: {
     startLevel(mode: GameModes): AppThunk<Promise<void>>;
     setupNewLevel(): AppThunk<Promise<void>>;
+    createLevel(start?: boolean): AppThunk<Promise<void>>;
+    removeMistakeForReward(): AppThunk<Promise<unknown>>;
+    removeCheckForReward(): AppThunk<Promise<unknown>>;
   };
   /** Today's relax themes: built afresh, or an extra level when most are done. */
   todayThemes: {
