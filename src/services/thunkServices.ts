@@ -1,7 +1,9 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import type { Placement } from '#/services/ads/placements';
 import { BooksService } from '#/services/books/BooksService';
-import { createLevel, removeCheckForReward, removeMistakeForReward, startLevel } from '#/services/level/levelFacade';
+import {
+  createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
+} from '#/services/level/levelFacade';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
@@ -25,10 +27,14 @@ export const appThunkServices: ThunkServices = {
     createLevel: (start) => createLevel(start),
     removeMistakeForReward: () => removeMistakeForReward(),
     removeCheckForReward: () => removeCheckForReward(),
+    restartLevelBySettings: () => restartLevelBySettings(),
   },
   todayThemes: {
     create: () => createTodayThemesArray(),
     addExtraLevel: () => addExtraLevelToTodayThemes(),
   },
-  books: { isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook() },
+  books: {
+    isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook(),
+    isAdEnableForPaidBook: () => BooksService.isAdEnableForPaidBook(),
+  },
 };

@@ -28,14 +28,16 @@ export interface ThunkServices {
     createLevel(start?: boolean): AppThunk<Promise<void>>;
     removeMistakeForReward(): AppThunk<Promise<unknown>>;
     removeCheckForReward(): AppThunk<Promise<unknown>>;
+    /** The settings' restart: rebuild, restart event and the restart interstitial. */
+    restartLevelBySettings(): AppThunk;
   };
   /** Today's relax themes: built afresh, or an extra level when most are done. */
   todayThemes: {
     create(): AppThunk<Promise<unknown>>;
     addExtraLevel(): AppThunk<Promise<unknown>>;
   };
-  /** The advertising rule of the book being played. */
-  books: { isAdEnableForCurrentBook(): boolean };
+  /** The advertising rules of the book being played and of the paid books. */
+  books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
 }
 
 /** Starts a level of a mode through the level service the store was handed (for a screen's control). */

@@ -4,10 +4,7 @@ import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { trackEvent } from '#/services/analytics/trackEvent';
 import { trackMoreAppsAction } from '#/services/analytics/windowEvents';
-import { isCanShowInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { BooksService } from '#/services/books/BooksService';
-import { restartLevelBySettings } from '#/services/level/levelFacade';
 import { startLevelTimeRound } from '#/services/level/levelTime';
 import { loseLiveByRestart } from '#/services/lives/livesActions';
 import { getIsBookPart, Navigation } from '#/services/navigation';
@@ -16,11 +13,27 @@ import { playSound, playVibro } from '#/services/sounds';
 import { setSound, setVibration } from '#/store/app/actions';
 import { setHighlightCells, setLivesPopupPlacement, setOneHandGameplay } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import type { AppThunk } from '#/store/Store';
 import { FONT_SIZE_SUBVIEW, setSettingsSubview } from '#/store/settingsScreen';
 import type { SettingsSubview } from '#/store/settingsScreen';
 
 export const SHOP_BACK_MS = 500;
 export const SHOP_OPEN_MS = 550;
+
+/** The restart row: a life, then the level rebuilt while lives were left (or are off). */
+const restartFromSettings = (livesBefore: number | null): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { books, interstitial, level }) => {
+    dispatch(setLivesPopupPlacement('settings'));
+    void dispatch(trackStartButtonTouch(PLACEMENTS.RESTART_SETTING, true));
+    await dispatch(loseLiveByRestart());
+    if (livesBefore === null || livesBefore > 1) {
+      // Rebuild, restart event and the restart interstitial: one flow shared with the level's own restarts.
+      dispatch(level.restartLevelBySettings());
+    } else if (!(dispatch(getIsBookPart) && !books.isAdEnableForCurrentBook())
+      && dispatch(interstitial.canShow(PLACEMENTS.RESTART_SETTING, true))) {
+      void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.RESTART_SETTING }));
+    }
+  };
 
 interface MainListSheet {
   fromLevel: boolean;
@@ -56,17 +69,7 @@ export function useMainListActions({ fromLevel, back, setIsVisible }: MainListSh
 
   const restartLevel = async () => {
     click();
-    const livesBefore = lives;
-    dispatch(setLivesPopupPlacement('settings'));
-    void dispatch(trackStartButtonTouch(PLACEMENTS.RESTART_SETTING, true));
-    await dispatch(loseLiveByRestart());
-    if (livesBefore === null || livesBefore > 1) {
-      // Rebuild, restart event and the restart interstitial: one flow shared with the level's own restarts.
-      dispatch(restartLevelBySettings());
-    } else if (!(dispatch(getIsBookPart) && !BooksService.isAdEnableForCurrentBook())
-      && dispatch(isCanShowInter(PLACEMENTS.RESTART_SETTING, true))) {
-      void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.RESTART_SETTING }));
-    }
+    await dispatch(restartFromSettings(lives));
     back();
   };
   const navigateToMain = () => {

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackScreenTrace } from '#/services/analytics/performanceTraces';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { BooksService } from '#/services/books/BooksService';
 import { startLevelTimeRound, stopLevelTimeRound } from '#/services/level/levelTime';
 import { getIsBookGamePart, getIsBookPart, Navigation } from '#/services/navigation';
 import { useAppDispatch } from '#/store/hooks';
+import type { AppThunk } from '#/store/Store';
 
 export const CLOSE_DELAY_MS = 500;
 const INTER_DELAY_MS = 1000;
@@ -19,6 +18,20 @@ export interface SettingsSheet {
   /** The sheet's close button, Apply and Save: also the settings-close interstitial where one may show. */
   closeButtonHandler: () => void;
 }
+
+/** The settings-close interstitial where one may show (never after the tutorial nor in a book without ads). */
+const settingsCloseAd = (fromTutor: boolean): AppThunk => (dispatch, _getState, { books, interstitial }) => {
+  const inBookGame = dispatch(getIsBookGamePart);
+  const inBooks = dispatch(getIsBookPart);
+  const adAllowed = !fromTutor
+    && !(inBookGame && !books.isAdEnableForCurrentBook())
+    && !(inBooks && !inBookGame && !books.isAdEnableForPaidBook());
+  if (adAllowed && dispatch(interstitial.canShow(PLACEMENTS.SETTINGS_CLOSE))) {
+    dispatch(interstitial.show({ placement: PLACEMENTS.SETTINGS_CLOSE, timeOffset: INTER_DELAY_MS }));
+  } else if (adAllowed && dispatch(interstitial.canShow(PLACEMENTS.SETTINGS_CLOSE, true))) {
+    void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.SETTINGS_CLOSE }));
+  }
+};
 
 /**
  * The sheet's opening and closing. Opening stops the level's play time when opened from a level; the
@@ -45,16 +58,7 @@ export function useSettingsSheet(fromLevel: boolean, fromTutor: boolean): Settin
   // The control that closes has already played "click".
   const closeButtonHandler = () => {
     if (fromLevel) dispatch(startLevelTimeRound());
-    const inBookGame = dispatch(getIsBookGamePart);
-    const inBooks = dispatch(getIsBookPart);
-    const adAllowed = !fromTutor
-      && !(inBookGame && !BooksService.isAdEnableForCurrentBook())
-      && !(inBooks && !inBookGame && !BooksService.isAdEnableForPaidBook());
-    if (adAllowed && dispatch(isCanShowInter(PLACEMENTS.SETTINGS_CLOSE))) {
-      dispatch(showInter({ placement: PLACEMENTS.SETTINGS_CLOSE, timeOffset: INTER_DELAY_MS }));
-    } else if (adAllowed && dispatch(isCanShowInter(PLACEMENTS.SETTINGS_CLOSE, true))) {
-      void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.SETTINGS_CLOSE }));
-    }
+    dispatch(settingsCloseAd(fromTutor));
     closeAction();
   };
   return { isVisible, setIsVisible, back, closeButtonHandler };
