@@ -9,6 +9,9 @@ async function problems(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
 }
 
+// The first lint of a run resolves the whole alias table: slow on a busy machine.
+const LINT_MS = 60_000;
+
 describe('import directions', () => {
   it.each([
     ['src/config/x.ts', "import { Store } from '#/store/Store';\nexport const x = Store;\n"],
@@ -25,7 +28,7 @@ describe('import directions', () => {
   ])('%s may not import upwards, by path, alias or import()', async (file, code) => {
     const found = await problems(file, code);
     expect(found.some((rule) => /restricted|dynamic-imports/.test(rule))).toBe(true);
-  });
+  }, LINT_MS);
 
   it.each([
     ['src/navigation/x.ts', "import { Navigation } from '#/services/navigation';\nexport const x = Navigation;\n"],
@@ -34,5 +37,5 @@ describe('import directions', () => {
     ['src/config/x.ts', "import { log } from '#/utils/log';\nexport const x = log;\n"],
   ])('%s may import downwards', async (file, code) => {
     expect(await problems(file, code)).toEqual([]);
-  });
+  }, LINT_MS);
 });
