@@ -14,7 +14,6 @@ import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import type { TestStorages } from '#/store/testing/testStore';
 import { setCurrentTheme, setThemeIndex, setTodayThemes } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
-import { loggedLines } from '#/utils/log';
 import { navigateToWinScreen, navigateToWinScreenAfterTutorial, POINTS_WRITE_WAIT_MS } from './wonLevel';
 
 // The day's themes come from the content server, which is not part of this flow's test.
