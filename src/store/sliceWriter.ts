@@ -223,6 +223,12 @@ export class SliceWriter {
     await this.settled();
   }
 
+  /** Another page takes the profile over: what is due is written, then nothing more. */
+  async handOver(): Promise<void> {
+    await this.flush();
+    await this.stop();
+  }
+
   get stopped(): boolean {
     return this.state === 'stopped';
   }
