@@ -39,6 +39,8 @@ function Game() {
   useEffect(() => {
     if (ownership !== 'owner') return;
     getProfileLock().onLost(async () => {
+      // the changes the persistence layer has not handed to the writer yet go too
+      await Store.persistor?.flush();
       await Store.persistence.writer.handOver();
       setOwnership('lost');
     });
