@@ -52,7 +52,9 @@ export function createAppStore<M extends ReducersMapObject>(reducers: M, storage
         onWritesReleased(() => { void made.flush(); });
         // Going to the background is the last moment a page is sure to run: nothing due may wait.
         getAppState().addEventListener((next) => {
-          if (next === 'background') session.writer.pageHidden();
+          if (next !== 'background') return;
+          void queued(); // hands every change over to the writer, at once
+          session.writer.pageHidden();
         });
         persistor = made;
       }
