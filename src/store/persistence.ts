@@ -126,8 +126,7 @@ export class PersistSession {
    */
   erase(): Promise<boolean> {
     // Noted before anything else: the browser's key-value store writes at once.
-    this.storages.keyValueStore.setItem(ERASE_NOTE_KEY, String(Date.now()))
-      .catch((e: unknown) => log.warn('Erase: its note could not be written', { error: e }));
+    noteEraseStarted(this.storages.keyValueStore);
     const run = (async () => {
       await this.writer.pause();
       const ok = await this.clearEverything();
@@ -142,6 +141,12 @@ export class PersistSession {
 }
 
 let lastErase: Promise<boolean> | undefined;
+
+/** The player confirmed the erase: from now on a start that finds the note finishes it. */
+export function noteEraseStarted(keyValueStore: KeyValueStore): void {
+  keyValueStore.setItem(ERASE_NOTE_KEY, String(Date.now()))
+    .catch((e: unknown) => log.warn('Erase: its note could not be written', { error: e }));
+}
 
 /** The outcome of the last erase of the stored data ("CLEAR_STORAGE"); true when none ran. */
 export function whenStoredDataErased(): Promise<boolean> {

@@ -8,7 +8,8 @@ import { deleteAllDownloads } from '#/services/content/contentCache';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { clearStorage } from '#/store/clearStorage';
-import { whenStoredDataErased } from '#/store/persistence';
+import { getKeyValueStore } from '#/platform/keyValue';
+import { noteEraseStarted, whenStoredDataErased } from '#/store/persistence';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
 import { Store } from '#/store/Store';
 import type { AppThunk } from '#/store/Store';
@@ -23,6 +24,8 @@ let erasing = false;
  */
 export function eraseAllData(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
+    // A game closed from here on finishes the erase at its next start.
+    noteEraseStarted(getKeyValueStore());
     AnalyticsService.resetData();
     let ok = await deleteAllDownloads(true).catch((e: unknown) => {
       log.error('Erase: downloads not deleted', { error: e });
