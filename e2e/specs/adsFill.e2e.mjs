@@ -140,6 +140,37 @@ export const tests = [
       assert(key.y + key.height <= banner.y, `the keys stand above the banner: ${JSON.stringify({ key, banner })}`);
     }),
   })),
+  {
+    name: 'the banner keeps away from the tutorial and the name editor, and comes back when the editor closes (phone, android)',
+    fn: async (ctx) => {
+      // a new player, straight into the tutorial: the ads start, the banner stays away
+      const { context, page, errors } = await phonePage(ctx.browser, { testAds: true });
+      try {
+        await page.goto(`${ctx.baseUrl}/?e2e=1&os=android&contentHost=${encodeURIComponent(ctx.contentUrl)}`);
+        await waitForScreen(page, 'tutorial', WAIT_MS);
+        await page.waitForFunction(() => window.__ads?.state().initialized === true, null, { timeout: WAIT_MS });
+        await page.waitForTimeout(1000);
+        assert(await page.getByTestId('test-banner').count() === 0, 'no banner in the tutorial');
+        assert(errors.length === 0, errors.join('\n'));
+      } finally {
+        await context.close();
+      }
+      await withGame(ctx, {}, async (game) => {
+        await atMain(game);
+        await game.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
+        await game.getByTestId('points-counter').tap();
+        await waitForScreen(game, 'leaderboard');
+        await game.getByTestId('leaderboard-own-row').tap();
+        await game.getByTestId('edit-name-input').waitFor();
+        await game.waitForTimeout(300);
+        assert(await game.getByTestId('test-banner').count() === 0, 'the name editor hides the banner');
+        await game.getByTestId('edit-name-input').fill('Robin');
+        await game.getByTestId('edit-name-save').tap();
+        await game.getByTestId('edit-name-input').waitFor({ state: 'detached' });
+        await game.getByTestId('test-banner').waitFor({ timeout: 3000 });
+      });
+    },
+  },
   ...[['phone', 'android'], ['tablet', 'ios']].map(([device, os]) => ({
     name: `without hints the hint button plays the test rewarded ad and the hint lands (${device}, ${os})`,
     fn: (ctx) => withGame(ctx, { device, os }, async (page) => {
