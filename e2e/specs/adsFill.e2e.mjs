@@ -376,27 +376,25 @@ export const tests = [
       assert(await answer(wrong).isDisabled(), 'the wrong answer is out');
     }),
   },
-  {
-    name: 'consent refused is kept: a reload does not ask again, the test ads are non-personalised, the settings ask again (phone, android)',
-    fn: (ctx) => withGame(ctx, { query: '&consent=required' }, async (page) => {
+  ...[['phone', 'android'], ['tablet', 'ios']].map(([device, os]) => ({
+    name: `consent refused is kept: a reload does not ask again, the test ads are non-personalised, the settings ask again (${device}, ${os})`,
+    fn: (ctx) => withGame(ctx, { device, os, query: '&consent=required' }, async (page) => {
       const form = page.getByTestId('consent-form');
       await form.waitFor({ timeout: WAIT_MS });
       await page.waitForTimeout(300);
-      await shot(page, ctx.artifacts, 'ads-fill-consent-form-phone-android');
+      await shot(page, ctx.artifacts, `ads-fill-consent-form-${device}-${os}`);
       await page.getByTestId('consent-manage').tap();
       await page.getByTestId('consent-confirm').waitFor();
-      await shot(page, ctx.artifacts, 'ads-fill-consent-manage-phone-android');
+      await shot(page, ctx.artifacts, `ads-fill-consent-manage-${device}-${os}`);
       await page.getByTestId('consent-back').tap();
       await page.getByTestId('consent-refuse').tap();
       await form.waitFor({ state: 'detached' });
       await atMain(page);
       // the game writes its stored slices a moment later; a reload before that would lose the answer's date
-      await page.waitForFunction(async () => {
-        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist').catch(() => null);
-        const file = await dir?.getFileHandle('persist%3Agdpr').catch(() => null);
-        const text = file ? await (await file.getFile()).text() : '';
-        return text.includes('"gdprShowDate":"1');
-      }, null, { timeout: WAIT_MS, polling: 200 });
+      for (let end = Date.now() + WAIT_MS; !(await readStoredSlice(page, 'gdpr'))?.gdprShowDate;) {
+        assert(Date.now() < end, 'the answer\'s date is written');
+        await page.waitForTimeout(200);
+      }
 
       await page.reload();
       await atMain(page);
@@ -404,7 +402,7 @@ export const tests = [
       assert(await form.count() === 0, 'a reload does not ask again');
       await openLevel(page);
       await page.getByTestId('hint-button').tap();
-      await watchRewarded(page, ctx.artifacts, 'non-personalised-phone-android', 'Non-personalised advertisement');
+      await watchRewarded(page, ctx.artifacts, `non-personalised-${device}-${os}`, 'Non-personalised advertisement');
 
       // the privacy preferences row shows the form again; agreeing now makes the next ad personalised
       await page.getByTestId('level-menu').tap();
@@ -417,7 +415,7 @@ export const tests = [
       await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
       await page.waitForTimeout(1000);
       await page.getByTestId('hint-button').tap();
-      await watchRewarded(page, ctx.artifacts, 'personalised-phone-android');
+      await watchRewarded(page, ctx.artifacts, `personalised-${device}-${os}`);
     }),
-  },
+  })),
 ];
