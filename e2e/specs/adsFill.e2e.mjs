@@ -25,9 +25,9 @@ function today() {
 }
 
 /** The game at its main screen with test ads, over a server of the test's own remote values. */
-async function withGame({ browser, baseUrl }, { device = 'phone', os = 'android', between = NEVER, slices = {}, query = '' },
-  fn) {
-  const server = await startContentServer({ remoteParameters: { interDelays: delays(between) } });
+async function withGame({ browser, baseUrl }, { device = 'phone', os = 'android', between = NEVER, slices = {}, query = '',
+  remote = {} }, fn) {
+  const server = await startContentServer({ remoteParameters: { interDelays: delays(between), ...remote } });
   const { context, page, errors } = await phonePage(browser, { ...DEVICES[device], testAds: true });
   try {
     await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
@@ -141,7 +141,7 @@ export const tests = [
     }),
   })),
   {
-    name: 'the banner keeps away from the tutorial and the name editor, and comes back when the editor closes (phone, android)',
+    name: 'the banner keeps away from the tutorial and the name editor (and comes back), and from everywhere when switched off (phone, android)',
     fn: async (ctx) => {
       // a new player, straight into the tutorial: the ads start, the banner stays away
       const { context, page, errors } = await phonePage(ctx.browser, { testAds: true });
@@ -168,6 +168,15 @@ export const tests = [
         await game.getByTestId('edit-name-save').tap();
         await game.getByTestId('edit-name-input').waitFor({ state: 'detached' });
         await game.getByTestId('test-banner').waitFor({ timeout: 3000 });
+      });
+      // switched off remotely: no banner anywhere, though the ads fill
+      await withGame(ctx, { remote: { showBanner: 'false' } }, async (game) => {
+        await atMain(game);
+        await game.waitForFunction(() => window.__ads?.state().interstitialReady === true, null, { timeout: WAIT_MS });
+        assert(await game.getByTestId('test-banner').count() === 0, 'no banner on the main screen');
+        await playFromMain(game, WAIT_MS);
+        await game.waitForTimeout(800);
+        assert(await game.getByTestId('test-banner').count() === 0, 'no banner in the level');
       });
     },
   },
