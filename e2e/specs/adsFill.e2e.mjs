@@ -14,7 +14,7 @@ const LARGE_TABLET = { ...TABLET, viewport: { width: 1024, height: 1366 } };
 const DEVICES = { phone: {}, tablet: TABLET, 'large-tablet': LARGE_TABLET };
 /** No interstitial at all: neither between levels nor within one. */
 const NEVER = 2e9;
-const delays = (between, onLevel = NEVER) => JSON.stringify([{ levels: [0], delayBetweenLevels: between, delayOnLevel: onLevel }]);
+const delays = (between, onLevel) => JSON.stringify([{ levels: [0], delayBetweenLevels: between, delayOnLevel: onLevel }]);
 const TUTORIAL = { isTutorialComplete: true, locksTutor1Shown: true, keyboardTutorialShown: true, hintTutorialShown: true,
   mistakesTutorialShown: true, checksTutorialShown: true };
 
@@ -25,9 +25,9 @@ function today() {
 }
 
 /** The game at its main screen with test ads, over a server of the test's own remote values. */
-async function withGame({ browser, baseUrl }, { device = 'phone', os = 'android', between = NEVER, slices = {}, query = '',
-  remote = {} }, fn) {
-  const server = await startContentServer({ remoteParameters: { interDelays: delays(between), ...remote } });
+async function withGame({ browser, baseUrl }, { device = 'phone', os = 'android', between = NEVER, onLevel = NEVER, slices = {},
+  query = '', remote = {} }, fn) {
+  const server = await startContentServer({ remoteParameters: { interDelays: delays(between, onLevel), ...remote } });
   const { context, page, errors } = await phonePage(browser, { ...DEVICES[device], testAds: true });
   try {
     await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
@@ -316,6 +316,24 @@ export const tests = [
       await testAd(page).waitFor({ state: 'detached' });
       // where the game goes on after a win (here the challenge screen) comes once the ad has closed
       await page.waitForFunction(() => window.__navigation.slice().currentScreen !== 'fact', null, { timeout: WAIT_MS });
+    }),
+  },
+  {
+    name: 'with no delay within a level, a right letter brings the ad break, its test interstitial, and the level back (phone, android)',
+    fn: (ctx) => withGame(ctx, { onLevel: 0 }, async (page) => {
+      await openLevel(page);
+      const adBreak = page.getByTestId('route-adBreak');
+      for (let i = 0; i < 12 && !(await adBreak.count()); i += 1) {
+        await typeRightLetter(page);
+        await page.waitForTimeout(900); // the cell's animation, after which the break comes
+      }
+      await adBreak.getByText('AD BREAK').waitFor({ timeout: 3000 });
+      await testAd(page).waitFor({ timeout: 4000 });
+      await shot(page, ctx.artifacts, 'ads-fill-ad-break-phone-android');
+      await page.getByTestId('test-ad-close').click();
+      await adBreak.waitFor({ state: 'detached', timeout: 3000 });
+      await waitForScreen(page, 'level');
+      await typeRightLetter(page);
     }),
   },
   {
