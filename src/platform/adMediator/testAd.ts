@@ -12,8 +12,9 @@ export const DEFAULT_COUNTDOWN_MS = 5000;
 
 /**
  * Draws a full-screen test advertisement over the app: labelled as a test,
- * with a countdown and a close button. A rewarded one says whether closing
- * now still pays. Answers a function that takes it away without events.
+ * saying whether it is personalised, with a close button. A rewarded one counts
+ * down and says whether closing now still pays. Answers a function that takes
+ * it away without events.
  */
 export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: number, callbacks: TestAdCallbacks,
   details: { personalised: boolean } = { personalised: true }): () => void {
