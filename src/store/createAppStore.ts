@@ -3,6 +3,7 @@ import type { Action, Reducer, ReducersMapObject } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 import { makeAppReducer } from './AppReducer';
+import { heldNotifications } from './oneNotification';
 import type { StateOf } from './AppReducer';
 import type { PersistStorages } from './persistence';
 import type { PersistRow } from './persistTable';
@@ -28,6 +29,7 @@ export function createAppStore<M extends ReducersMapObject>(reducers: M, storage
   const store = configureStore({
     reducer,
     middleware: (getDefault) => getDefault(STORE_CHECKS),
+    enhancers: (getDefault) => getDefault().concat(heldNotifications),
   });
   let persistor: Persistor | undefined;
   return {
