@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import storeReads from './scripts/eslint/storeReads.mjs';
 
 // A folder of src/ by the alias, or by a relative path that climbs into it.
 const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./)+${f}(/|$)`]);
@@ -78,6 +79,13 @@ export default defineConfig(
     },
   },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
+  {
+    // Components and hooks read the store through selectors of the fields they draw.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { 'store-reads': storeReads },
+    rules: { 'store-reads/no-whole-slice': 'error', 'store-reads/no-dispatch-in-render': 'error' },
+  },
   // The one logger, and the simulated crash log's developer echo, are the console's only writers.
   { files: ['src/utils/log.ts', 'src/platform/crashLog/index.ts'], rules: { 'no-console': 'off' } },
 );
