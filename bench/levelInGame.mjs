@@ -73,7 +73,12 @@ export function renderCounter() {
   const PERFORMED_WORK = 1;
   const HOST = 5;
   const OTHER_CELL_PARTS = new Set(['outline', 'tick', 'active-frame']);
-  const counts = { cells: new Set(), rows: new Set(), words: new Set(), keys: new Set(), components: 0, commits: 0 };
+  const counts = { cells: new Set(), rows: new Set(), words: new Set(), keys: new Set(), components: 0, commits: 0,
+    names: new Map() };
+  const nameOf = (fiber) => {
+    const t = fiber.type?.type ?? fiber.type?.render ?? fiber.type;
+    return t?.displayName ?? t?.name ?? '?';
+  };
   const firstHost = (fiber) => {
     let f = fiber.child;
     while (f && f.tag !== HOST) f = f.child;
@@ -95,6 +100,8 @@ export function renderCounter() {
       const mounted = f.alternate === null;
       if (COMPONENT_TAGS.has(f.tag) && (mounted || (f.flags & PERFORMED_WORK) !== 0)) {
         counts.components += 1;
+        const name = nameOf(f);
+        counts.names.set(name, (counts.names.get(name) ?? 0) + 1);
         classify(f);
       }
       // an untouched subtree keeps the children of the last commit
@@ -102,14 +109,31 @@ export function renderCounter() {
     }
   };
   window.__renders = {
-    reset() { for (const k of ['cells', 'rows', 'words', 'keys']) counts[k].clear(); counts.components = 0; counts.commits = 0; },
+    reset() {
+      for (const k of ['cells', 'rows', 'words', 'keys', 'names']) counts[k].clear();
+      counts.components = 0;
+      counts.commits = 0;
+      counts.largest = undefined;
+    },
     read: () => ({ cells: counts.cells.size, rows: counts.rows.size, words: counts.words.size, keys: counts.keys.size,
-      components: counts.components, commits: counts.commits }),
+      components: counts.components, commits: counts.commits,
+      // the largest commit: the key's own, before the animations and effects that follow it
+      largestComponents: counts.largest?.components ?? 0, largestCells: counts.largest?.cells ?? 0,
+      // the components rendered most (their names survive only in an unminified build)
+      names: [...counts.names].sort((a, b) => b[1] - a[1]).slice(0, 25) }),
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, isDisabled: false, renderers: new Map(),
     inject() { return 1; }, checkDCE() {}, setStrictMode() {},
     onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) { counts.commits += 1; if (root.current.child) walk(root.current.child); },
+    onCommitFiberRoot(_id, root) {
+      counts.commits += 1;
+      const before = { components: counts.components, cells: new Set(counts.cells) };
+      counts.cells.clear();
+      if (root.current.child) walk(root.current.child);
+      const components = counts.components - before.components;
+      if (components > (counts.largest?.components ?? -1)) counts.largest = { components, cells: counts.cells.size };
+      for (const id of before.cells) counts.cells.add(id);
+    },
   };
 }

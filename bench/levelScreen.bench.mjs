@@ -27,6 +27,7 @@ const MISS_FACTOR = 1.25;
 const TRACE_ONLY = process.argv.includes('--trace-only');
 const TRACE = TRACE_ONLY || process.argv.includes('--trace');
 const MINIFY = process.argv.includes('--unminified') ? ['--minify', 'false'] : [];
+const NAMES = MINIFY.length > 0; // component names are readable only then
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
   '--config', 'bench/browser/vite.config.ts'], { stdio: 'inherit' });
@@ -219,12 +220,13 @@ function timedTaps(browser, baseUrl, contentUrl, throttle, tracePath) {
 }
 
 async function countedTaps(browser, baseUrl, contentUrl) {
-  const { taps } = await sessions(browser, baseUrl, contentUrl, [renderCounter], COUNTED_TAPS, ({ page }, left) =>
+  const { taps } = await sessions(browser, baseUrl, contentUrl, [renderCounter, ...(process.env.HOOKDIFF ? [{ path: process.env.HOOKDIFF }] : [])], COUNTED_TAPS, ({ page }, left) =>
     tapRound(page, left, async (_next, tap) => {
       await page.evaluate(() => window.__renders.reset());
       await tap();
       await idle(page);
       await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+      if (process.env.HOOKDIFF) console.log(JSON.stringify(await page.evaluate(() => window.__hookDiffs.splice(0))));
       return page.evaluate(() => window.__renders.read());
     }));
   return taps;
@@ -268,15 +270,17 @@ async function inGame(browser) {
       const { cells, taps } = await timedTaps(browser, preview.url, content.url, throttle);
       report(`running game, ${cells}-cell board, ${throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`}`, taps, throttle);
     }
-    const counted = TRACE_ONLY ? [] : await countedTaps(browser, preview.url, content.url);
-    if (!TRACE_ONLY) console.log(`renders for one key (${counted.length} taps, all commits until the board is idle again):`);
+    const counted = TRACE_ONLY && !NAMES ? [] : await countedTaps(browser, preview.url, content.url);
+    if (counted.length > 0) console.log(`renders for one key (${counted.length} taps, all commits until the board is idle again):`);
     for (const kind of KINDS) {
       const of = counted.filter((t) => t.kind === kind);
       if (of.length === 0) continue;
       const m = (f) => stats(of.map(f)).median;
       console.log(`    ${kind.padEnd(8)} median ${m((t) => t.cells)} cells, ${m((t) => t.rows)} clue rows, `
         + `${m((t) => t.words)} phrase words, ${m((t) => t.keys)} keys; ${m((t) => t.components)} components `
-        + `in ${m((t) => t.commits)} commits`);
+        + `in ${m((t) => t.commits)} commits; the largest (the key's own): `
+        + `${m((t) => t.largestCells)} cells, ${m((t) => t.largestComponents)} components`);
+      if (NAMES) console.log(`      e.g. ${of[Math.floor(of.length / 2)].names.map(([n, c]) => `${n} ${c}`).join(', ')}`);
     }
     if (TRACE) {
       mkdirSync('.e2e-artifacts', { recursive: true });

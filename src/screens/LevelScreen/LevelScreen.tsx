@@ -44,6 +44,12 @@ import { useKeyboardSlide } from './useKeyboardSlide';
 
 const CLUES_OVERLAP = scale(30);
 
+/** The one-shot reaction flags raise and clear on letters; held here, they redraw nothing else. */
+function LevelReactions() {
+  useReactions();
+  return null;
+}
+
 export interface LevelScreenProps {
   route?: { params?: StartInterstitialParams };
 }
@@ -59,7 +65,6 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   useFactPicturePreload();
   const interstitial = useStartInterstitial(route?.params ?? {});
   useCompletionChain();
-  useReactions();
 
   const insets = useSafeInsets();
   const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
@@ -170,6 +175,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           ) : null}
         </DisabledActiveStateContext.Provider>
         </LevelCompletedContext.Provider>
+        <LevelReactions />
         <MistakesPopup />
         <ChecksPopup />
         {isVisibleLivesPopup ? <LivesPopup /> : null}

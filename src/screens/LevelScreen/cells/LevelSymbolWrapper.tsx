@@ -48,13 +48,13 @@ function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, highli
   if (isPunctSymbol(cell.correct)) return <PunctSymbolInternal value={cell.value} />;
   if (checks) {
     return (
-      <LevelSymbolChecks id={id} isActiveSymbolIndex={cell.isActiveSymbolIndex && !disabledActiveState}
+      <LevelSymbolChecks id={id} cell={cell} isActiveSymbolIndex={cell.isActiveSymbolIndex && !disabledActiveState}
         isActiveSymbol={cell.isActiveSymbol && !disabledActiveState} hasCorrectWordAnimation={hasCorrectWordAnimation}
         onPressSymbol={onPressSymbol} />
     );
   }
   return (
-    <LevelSymbolMistakes id={id} isActiveSymbol={cell.isActiveSymbol && !disabledActiveState}
+    <LevelSymbolMistakes id={id} cell={cell} isActiveSymbol={cell.isActiveSymbol && !disabledActiveState}
       highlightCells={highlightCells} mistakeAnimation={shaking}
       onPressSymbol={onPressSymbol} />
   );
