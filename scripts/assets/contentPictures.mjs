@@ -176,41 +176,56 @@ function place(name, cx, cy, size, turn = 0) {
   return turn ? `<g transform="rotate(${turn} ${cx} ${cy})">${svg}</g>` : svg;
 }
 
-/** Slots as fractions of the picture: [x, y, size relative to the shorter side, turn]. */
+/*
+ * Slots as fractions of the picture: [x, y, size relative to the shorter side, turn]. The screens
+ * crop to cover (the home card to nearly square, the fact box to a wide band), so a wide picture
+ * keeps its content inside x 0.1–0.9 and y 0.18–0.82, and leaves the top centre, where the home
+ * card lays the theme's name, to the background.
+ */
 const LAYOUTS = {
-  wide: { main: [0.5, 0.5, 0.66], accents: [[0.17, 0.66, 0.34, -8], [0.83, 0.66, 0.34, 8], [0.2, 0.24, 0.22, -12], [0.8, 0.22, 0.22, 10]] },
+  wide: { main: [0.5, 0.53, 0.58], accents: [[0.22, 0.63, 0.28, -8], [0.78, 0.63, 0.28, 8], [0.22, 0.3, 0.18, -12], [0.78, 0.3, 0.18, 10]] },
   square: { main: [0.5, 0.52, 0.74], accents: [] },
-  tall: { main: [0.5, 0.42, 0.7], accents: [[0.25, 0.78, 0.36, -8], [0.75, 0.78, 0.36, 8], [0.8, 0.13, 0.24, 10]] },
+  tall: { main: [0.5, 0.42, 0.66], accents: [[0.3, 0.77, 0.34, -8], [0.74, 0.77, 0.34, 8], [0.78, 0.14, 0.22, 10]] },
 };
+const DOTS = [[0.07, 0.14, 0.018], [0.93, 0.5, 0.014], [0.12, 0.45, 0.012], [0.9, 0.12, 0.016], [0.62, 0.9, 0.012]];
 
-/** The SVG of a scene at a pixel size. */
+/** The SVG of a scene at a pixel size; a tall one (a book's cover) is drawn as a book. */
 function sceneSvg(sceneName, width, height) {
   const scene = SCENES[sceneName];
   if (!scene) throw new Error(`no scene "${sceneName}"`);
   const tint = TINTS[scene.tint];
   const layout = width === height ? LAYOUTS.square : width > height ? LAYOUTS.wide : LAYOUTS.tall;
+  const isBook = layout === LAYOUTS.tall;
   const unit = Math.min(width, height);
   const [mx, my, ms] = layout.main;
-  const groundY = height * (layout === LAYOUTS.tall ? 0.86 : 0.84);
-  // A fact picture's one or two accents sit in the lower slots, a theme's fill the upper ones too.
+  const groundY = height * (isBook ? 0.86 : 0.8);
   const accents = (scene.accents ?? []).slice(0, layout.accents.length).map((name, i) => {
     const [x, y, s, turn] = layout.accents[i];
     return place(name, x * width, y * height, s * unit, turn);
   });
-  const dots = [[0.08, 0.12, 0.018], [0.93, 0.45, 0.014], [0.35, 0.08, 0.012], [0.64, 0.1, 0.016], [0.06, 0.48, 0.012]]
-    .map(([x, y, r]) => `<circle cx="${x * width}" cy="${y * height}" r="${r * unit}" fill="#ffffff" opacity="0.7"/>`).join('');
+  const dots = DOTS.map(([x, y, r]) => `<circle cx="${x * width}" cy="${y * height}" r="${r * unit}" fill="#ffffff" opacity="0.7"/>`).join('');
+  // A book: rounded corners, a shaded spine and a thin frame, like the game's own covers.
+  const radius = isBook ? width * 0.08 : 0;
+  const book = isBook
+    ? `<rect width="${width * 0.07}" height="${height}" fill="#000000" opacity="0.12"/>
+  <rect x="${width * 0.05}" y="${width * 0.05}" width="${width * 0.9}" height="${height - width * 0.1}" rx="${radius * 0.7}" fill="none" stroke="#ffffff" stroke-width="${width * 0.01}" opacity="0.6"/>`
+    : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint.top}"/><stop offset="1" stop-color="${tint.bottom}"/></linearGradient>
     <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#ffffff" stop-opacity="${tint.glow ?? 0.75}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>
+    <clipPath id="frame"><rect width="${width}" height="${height}" rx="${radius}"/></clipPath>
   </defs>
+  <g clip-path="url(#frame)">
   <rect width="${width}" height="${height}" fill="url(#bg)"/>
   ${dots}
   <circle cx="${mx * width}" cy="${my * height}" r="${ms * unit * 0.72}" fill="url(#glow)"/>
   <path d="M0 ${groundY} Q${width * 0.25} ${groundY - unit * 0.06} ${width * 0.5} ${groundY} T${width} ${groundY} V${height} H0 Z" fill="${tint.ground}" opacity="0.35"/>
   <ellipse cx="${mx * width}" cy="${my * height + ms * unit * 0.46}" rx="${ms * unit * 0.34}" ry="${ms * unit * 0.06}" fill="${tint.ground}" opacity="0.35"/>
+  ${book}
   ${accents.join('\n  ')}
   ${place(scene.main, mx * width, my * height, ms * unit)}
+  </g>
 </svg>`;
 }
 
