@@ -42,7 +42,7 @@ async function worker() {
       console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
     } catch (e) {
       failed += 1;
-      console.log(`  ✗ ${t.name}\n    ${e?.stack ?? e}`);
+      console.log(`  ✗ ${t.name}\n    ${(e instanceof Error && e.stack) || e}`);
     }
   }
 }

@@ -13,6 +13,8 @@ export interface ContentServerOptions {
   log?: (line: string) => void;
   /** The "number" of every "/randomInteger" reply; a random 0 to 2 when not given. */
   randomInteger?: unknown;
+  /** Raw remote values (text, as the service hands them out) laid over the sample configuration. */
+  remoteParameters?: Record<string, string>;
   /** Addresses kept in `requests`, newest last (0: none); 1000 when not given. */
   journalSize?: number;
 }

@@ -78,6 +78,11 @@ const maxLastupdate = (list) => Math.max(0, ...list.map((d) => Number(d.lastupda
  * path are looked up as own keys only (Maps, Sets, Object.hasOwn), so "constructor" or
  * "__proto__" are unknown names like any other.
  */
+/**
+ * @param {ReturnType<typeof loadContent>} content
+ * @param {string[]} segments
+ * @param {(file: unknown) => Buffer | undefined} [pictureOf]
+ */
 export function route(content, segments, pictureOf = NO_PICTURES) {
   const s = segments;
   const at = (i) => s[i];
@@ -316,9 +321,9 @@ export async function startContentServer(options = {}) {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, resolve);
+    server.listen(port, host, () => resolve(undefined));
   });
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   baseUrl = `http://${host}:${actualPort}`;
   return {
     url: baseUrl,
@@ -338,7 +343,7 @@ export async function startContentServer(options = {}) {
     },
     close() {
       for (const s of sockets) s.destroy();
-      return new Promise((resolve) => server.close(() => resolve()));
+      return new Promise((resolve) => server.close(() => resolve(undefined)));
     },
   };
 }

@@ -5,7 +5,7 @@ export interface LoadedContent {
   quizzes: Map<string, Record<string, unknown>[]>;
   /** Every level of the themes, days and books by its key as text. */
   levels: Map<string, Record<string, unknown>>;
-  localization: Map<string, Record<string, unknown>>;
+  localization: Map<string, Record<string, unknown> & { meta?: { lastupdate?: number } }>;
   remoteConfig: { parameters: Record<string, string> };
 }
 export function loadContent(dir: string): LoadedContent;

@@ -49,6 +49,7 @@ function resolveReference(doc) {
   return out;
 }
 
+/** @returns {any} the parsed document, as untyped as its JSON */
 function readJson(file) {
   return resolveReference(JSON.parse(readFileSync(file, 'utf8')));
 }

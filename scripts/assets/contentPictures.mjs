@@ -253,7 +253,9 @@ function namedPictures(dirs) {
     for (const theme of [...content.themes.values()].flat()) {
       if (theme.illustration !== undefined) for (const kind of THEME_KINDS) add(`${theme.illustration}.${kind}.png`, kind);
     }
-    for (const doc of [...content.themes.values(), ...content.daily.values(), ...content.books.values()].flat()) {
+    /** @type {any[]} */
+    const docs = [...content.themes.values(), ...content.daily.values(), ...content.books.values()].flat();
+    for (const doc of docs) {
       for (const level of doc.levels ?? []) {
         if (!level.hasFact_img) continue;
         add(level.fact_img, 'fact_img');
