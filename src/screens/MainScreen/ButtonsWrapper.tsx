@@ -5,7 +5,7 @@ import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
-import { getIsDailyGoalsAvailable } from '#/services/app/availability';
+import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -62,8 +62,8 @@ function MainShopButton({ wide }: { wide: boolean }) {
 
 /** The daily-goals slot: the panel while the goals are open, else nothing and no space. */
 function GoalsWrapper({ transition }: { transition: Animated.Value }) {
-  const dispatch = useAppDispatch();
-  if (!dispatch(getIsDailyGoalsAvailable())) return null;
+  const open = useAppSelector(selectIsDailyGoalsAvailable);
+  if (!open) return null;
   const style = {
     opacity: transition.interpolate({ ...TRANSITION.goalsOpacity, ...clamp }),
     transform: [{ scale: transition.interpolate({ ...TRANSITION.goalsScale, ...clamp }) }],
