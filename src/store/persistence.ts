@@ -6,6 +6,7 @@ import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
 import { storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
+import { checkStoredShapes } from './storedShapes';
 import { recordWriteFailure } from './writeFailure';
 import { watchedWrite } from './writeWatch';
 import { log } from '#/utils/log';
@@ -88,7 +89,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
   }
   if (text === null) return undefined;
   try {
-    return checkFieldTypes(row, deserialize(text, row.notStored), initial);
+    return checkFieldTypes(row, checkStoredShapes(row.key, deserialize(text, row.notStored), initial), initial);
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
     log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
