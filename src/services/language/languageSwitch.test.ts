@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import type { MemoryDocumentsFolder } from '#/platform/documents';
@@ -7,12 +8,17 @@ import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { ContentServer } from '#/services/content/ContentServer';
+import { deadHost, startServers } from '#/services/content/testServer';
 import { Navigation } from '#/services/navigation';
 import { setSwitchLanguage } from '#/store/app/actions';
+import { setData } from '#/store/remoteConfig';
 import { plainStore } from '#/store/testing/plainStore';
 import { applyLanguageSwitch, getLanguagesList, languagesWithCurrentFirst, setLanguage } from './languageSwitch';
 
 let folder: MemoryDocumentsFolder;
+let server: RunningContentServer;
+beforeAll(async () => { [server] = (await startServers(1)) as [RunningContentServer]; });
+afterAll(() => server.close());
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -25,8 +31,9 @@ beforeEach(() => {
   vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
 });
 
-const englishStore = () => plainStore({
+const englishStore = (hosts = [server.url]) => plainStore({
   app: { customLanguage: 'en' },
+  remoteConfig: { serverHostNew: hosts },
   themes: { themeIndex: 4 },
   level: { levelIndex: 3 },
 });
@@ -78,6 +85,29 @@ describe('switching the content language', () => {
     await folder.writeFile(`${folder.root}/backup/en/level.data`, 'not a backup');
     await store.dispatch(setLanguage('en'));
     expect(store.getState().level.levelIndex).not.toBe(3);
+    expect(store.getState().themes.themeIndex).toBe(4);
+  });
+
+  it('a new language that cannot be loaded (the content server down) is said, and the old one stays', async () => {
+    const store = englishStore([await deadHost()]);
+    const before = store.getState();
+    store.dispatch(setSwitchLanguage('de'));
+    expect(await store.dispatch(applyLanguageSwitch())).toBe(false);
+    expect(Navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetChangeLang });
+    expect(store.getState().app.customLanguage).toBe('en');
+    expect(store.getState().themes).toBe(before.themes);
+    expect(store.getState().level).toBe(before.level);
+    expect(Navigation.reset).not.toHaveBeenCalled();
+    expect(await folder.exists(`${folder.root}/backup/en/themes.data`)).toBe(false);
+  });
+
+  it('a language played before switches back without the server: its level is in its backup', async () => {
+    const store = englishStore();
+    store.dispatch({ type: 'themes/setCurrentTheme', payload: { key: 1, name: 'x', prior: 0, lang: 'en', lastupdate: 1, levels: [] } });
+    expect(await store.dispatch(setLanguage('de'))).toBe(true);
+    store.dispatch(setData({ serverHostNew: [await deadHost()] }));
+    expect(await store.dispatch(setLanguage('en'))).toBe(true);
+    expect(store.getState().app.customLanguage).toBe('en');
     expect(store.getState().themes.themeIndex).toBe(4);
   });
 
