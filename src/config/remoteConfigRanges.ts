@@ -51,6 +51,15 @@ export const REMOTE_NUMBER_RANGES: Readonly<Record<NumericKey, NumberRange>> = {
   goalRankPointsCount: count(0, 1_000_000),
 };
 
+/**
+ * Numeric members of record-valued keys that count things the player receives or has to do.
+ * A member outside its range takes the default's member; the rest of the record stays.
+ */
+export const REMOTE_MEMBER_RANGES: Readonly<Record<string, Readonly<Record<string, NumberRange>>>> = {
+  increaseYourReward: { hintsCount: count(0, 1000) },
+  cpaConditionMet: { count_active_day: count(1, YEAR_DAYS), count_active_game_start: count(1, 1000) },
+};
+
 export function isInRange(value: number, range: NumberRange): boolean {
   return Number.isFinite(value) && value >= range.min && value <= range.max
     && (!range.whole || Number.isInteger(value));

@@ -121,6 +121,17 @@ describe('numbers outside their range', () => {
     }
   });
 
+  it.each<[keyof RemoteConfigValues, string, Record<string, unknown>]>([
+    ['increaseYourReward', '{"enable":true,"hintsCount":1e9}', { enable: true, hintsCount: 2 }],
+    ['increaseYourReward', '{"hintsCount":-1}', { enable: false, hintsCount: 2 }],
+    ['increaseYourReward', '{"hintsCount":"many"}', { enable: false, hintsCount: 2 }],
+    ['increaseYourReward', '{"hintsCount":4}', { enable: false, hintsCount: 4 }],
+    ['cpaConditionMet', '{"count_active_day":0,"count_active_game_start":3}', { count_active_day: 4, count_active_game_start: 3 }],
+    ['cpaConditionMet', '{"count_active_game_start":1e9}', { count_active_day: 4, count_active_game_start: 2 }],
+  ])('a counted member of %s %s', (key, text, expected) => {
+    expect(normalize({ [key]: text })[key]).toEqual(expected);
+  });
+
   it('a stored value out of its range is replaced by the default even when nothing is fetched', () => {
     expect(normalize({}, { freeHints: -5, livesTimer: 0 })).toMatchObject({ freeHints: 5, livesTimer: 30 });
   });
