@@ -12,6 +12,7 @@ import { deadHost, startServers } from '#/services/content/testServer';
 import { Navigation } from '#/services/navigation';
 import { setSwitchLanguage } from '#/store/app/actions';
 import { setData } from '#/store/remoteConfig';
+import { loggedLines } from '#/utils/log';
 import { plainStore } from '#/store/testing/plainStore';
 import { applyLanguageSwitch, getLanguagesList, languagesWithCurrentFirst, setLanguage } from './languageSwitch';
 
@@ -109,6 +110,19 @@ describe('switching the content language', () => {
     expect(await store.dispatch(setLanguage('en'))).toBe(true);
     expect(store.getState().app.customLanguage).toBe('en');
     expect(store.getState().themes.themeIndex).toBe(4);
+  });
+
+  it('a backup whose lists are not lists restores nothing of that slice; the others come back', async () => {
+    const store = englishStore();
+    expect(await store.dispatch(setLanguage('de'))).toBe(true);
+    const saved = await store.dispatch(ContentServer.getBackupProgress<Record<string, Record<string, unknown>>>('en', 'themes'));
+    await store.dispatch(ContentServer.backupProgress('en', 'themes',
+      { ...saved, themes: { ...saved!.themes, todayThemes: { 0: 'x' }, themeIndex: 9 } }));
+    expect(await store.dispatch(setLanguage('en'))).toBe(true);
+    expect(store.getState().themes.themeIndex).not.toBe(9);
+    expect(Array.isArray(store.getState().themes.todayThemes)).toBe(true);
+    expect(store.getState().level.levelIndex).toBe(3);
+    expect(loggedLines('error').map(([m]) => m)).toContainEqual('Backup "themes" of "en": themes is damaged and starts empty');
   });
 
   it('offline Apply: the no-internet popup and nothing changes', async () => {
