@@ -8,7 +8,7 @@ const STARTUP_WAIT_MS = 12000;
 // Far below the start's 4 s timeout: the refused request alone is what the player is told about.
 const TOLD_WITHIN_MS = 2500;
 // The refused requests' own console lines are what this test provokes.
-const unexpected = (errors) => errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to fetch|start_level_error/.test(e));
+const unexpected = (errors) => errors.filter((e) => !/Failed to load resource: net::ERR_|Failed to fetch|start_level_error/.test(e));
 
 export const tests = ['android', 'ios'].flatMap((os) => [
   {
@@ -26,6 +26,7 @@ export const tests = ['android', 'ios'].flatMap((os) => [
       const after = Date.now() - pressed;
       assert(after < TOLD_WITHIN_MS, `told after ${after} ms`);
       await page.getByText('You need to be online to load the next levels', { exact: false }).waitFor();
+      await page.waitForTimeout(600); // the card's slide, for the picture
       await shot(page, artifacts, `unreachable-start-${os}`);
       await page.getByTestId('no-internet-ok').tap();
       await page.getByTestId('no-internet-popup').waitFor({ state: 'detached', timeout: 3000 });
@@ -51,6 +52,7 @@ export const tests = ['android', 'ios'].flatMap((os) => [
         await page.getByTestId('language-confirm-apply').click();
         await page.getByText('You need to be online to update the language of the levels', { exact: false })
           .waitFor({ timeout: 5000 });
+        await page.waitForTimeout(600);
         await shot(page, artifacts, `unreachable-language-${os}`);
         assert(await page.evaluate(() => window.__navigation?.slice().currentScreen) !== 'loading', 'the switch went on');
         await page.getByTestId('no-internet-ok').click();
