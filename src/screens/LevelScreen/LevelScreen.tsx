@@ -153,14 +153,16 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           </Animated.View>
           {keyboardTooltipMounted ? <KeyboardTooltip keyboardHeight={keyboardHeight} tooltipText={tooltipText} /> : null}
           {hintTooltip ? <HintTooltip keyboardHeight={keyboardHeight} /> : null}
+          {/* The row and the keys take their own touches back in the browser: they are held here too
+              while a check animation runs, when the whole screen ignores touches. */}
           <Animated.View style={[styles.toolRow, { bottom: keyboardHeight, transform: [{ translateY: translate }] }]}
-            pointerEvents="box-none">
+            pointerEvents={checkInProcess ? 'none' : 'box-none'}>
             <LevelAdditionalButtons />
           </Animated.View>
           <Animated.View style={[styles.keyboard, keyboardTooltipMounted && styles.keyboardAboveDim,
             { transform: [{ translateY: translate }] }]} onLayout={onKeyboardLayout}>
             {isKeyboardHide ? <LevelKeyboardShowButton /> : null}
-            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={keyboardTooltipMounted} />
+            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={keyboardTooltipMounted || checkInProcess} />
           </Animated.View>
           {showBanner ? (
             <View testID="banner-strip" style={[styles.bannerStrip,
