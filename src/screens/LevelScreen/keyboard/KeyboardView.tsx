@@ -4,7 +4,7 @@ import type { LayoutRectangle, StyleProp, ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { BannerView } from '#/components/BannerView/BannerView';
 import { IMAGES } from '#/components/images/IMAGES';
-import { scale } from '#/components/metrics';
+import { scale, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { AppConfig } from '#/config/AppConfig';
@@ -22,7 +22,7 @@ import { playSound } from '#/services/sounds';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import KeyboardHand from './KeyboardHand';
 import KeyboardSymbol from './KeyboardSymbol';
-import { BLOCK, deviceKind, SPECIAL, specialKeySize } from './keyboardSizes';
+import { BLOCK, deviceKind, keyboardFit, SPECIAL, specialKeySize } from './keyboardSizes';
 
 export interface KeyboardViewProps {
   locale?: string;
@@ -59,6 +59,9 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [locale, keyboardStyle, store]);
   const special = useMemo(() => specialKeySize(KIND, locale, keyboardStyle), [locale, keyboardStyle]);
+  // keys narrow together when the widest row would run past the screen's edges
+  const fit = useMemo(() => keyboardFit(rows, KIND, locale, keyboardStyle,
+    windowWidth / scale(1) - 2 * BLOCK.side[KIND], !tutorial), [rows, locale, keyboardStyle, tutorial]);
 
   const activeList = tutorial && tutorialVariant === TutorialVariant.NEW && tutorialActive ? tutorialActive : activeSymbols;
   const active = useMemo(() => new Set(activeList), [activeList]);
@@ -90,7 +93,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   }, [dispatch, tutorial]);
 
   const specialStyle = {
-    width: scale(special.width), height: scale(SPECIAL.height[KIND]), marginHorizontal: scale(special.margin),
+    width: scale(special.width * fit), height: scale(SPECIAL.height[KIND]), marginHorizontal: scale(special.margin * fit),
     borderRadius: scale(SPECIAL.radius[KIND]),
   };
   const faceStyle = { height: scale(SPECIAL.faceHeight[KIND]), borderRadius: scale(SPECIAL.radius[KIND]) };
@@ -128,7 +131,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
                   );
                 }
                 return (
-                  <KeyboardSymbol key={entry} kind={KIND} letter={entry} letterString={entry}
+                  <KeyboardSymbol key={entry} kind={KIND} fit={fit} letter={entry} letterString={entry}
                     isActiveSymbol={active.has(entry)} isInactiveSymbol={!tutorial && inactive.has(entry)}
                     isWaitingSymbol={tutorial && !!tutorialWaitingSymbol && tutorialWaitingSymbol === entry.toUpperCase()}
                     isRightPartLetter={i > row.length / 2} onPress={onLetter} onLayout={onLayoutSymbol}
