@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
+import { getEnglishKeyBoard, getGermanKeyBoardByType } from '#/services/localization/keyboardLayouts';
 import { keyboardFit } from './keyboardSizes';
 
-const letters = (s: string) => s.split(' ');
-// the iPad places: the hide key opens the first row and the erase key closes it
-const IPAD_EN = [['↓', ...letters('q w e r t y u i o p'), '?'], letters('a s d f g h j k l'), letters('z x c v b n m')];
-const IPAD_DE = [['↓', ...letters('q w e r t y u i o p ü'), '?'], letters('a s d f g h j k l ö ä'),
-  letters('z x c v b n m')];
-const PHONE_EN = [[false, ...letters('q w e r t y u i o p'), false], letters('a s d f g h j k l'),
-  ['↓', ...letters('z x c v b n m'), '?']];
+// the iPad places (not compact): the hide key opens the first row and the erase key closes it
+const IPAD_EN = getEnglishKeyBoard(false);
+const IPAD_DE = getGermanKeyBoardByType(KeyboardStyle.QWERTY, false);
+const PHONE_EN = getEnglishKeyBoard(true);
 
 describe('keyboard fit', () => {
   it.each([

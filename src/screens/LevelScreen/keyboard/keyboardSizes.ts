@@ -72,7 +72,7 @@ export function letterKeySize(kind: DeviceKind, language: string | undefined): {
   };
 }
 
-type RowEntry = string | readonly string[] | false | null | undefined;
+type RowEntry = string | readonly string[] | boolean | null | undefined;
 
 /**
  * The share of its design width each key keeps so that the widest row fits `designWidth` (the
@@ -89,7 +89,7 @@ export function keyboardFit(rows: readonly (readonly RowEntry[])[], kind: Device
   for (const row of rows) {
     let width = 0;
     for (const entry of row) {
-      if (entry === false || entry === null || entry === undefined) continue;
+      if (typeof entry !== 'string' && !Array.isArray(entry)) continue;
       if (entry === ERASE_KEY || entry === HIDE_KEY) width += specialKeys ? specialWidth : 0;
       else width += letterWidth;
     }
