@@ -63,10 +63,13 @@ describe('the line under the bar', () => {
   afterEach(() => { locale = 'en'; });
 
   it.each<[string, number, string]>([
-    ['en', 1, 'classes_progress_0'],
+    ['en', 1, 'classes_progress_one'],
     ['ru', 1, 'classes_progress_1'],
-    ['ru', 0, 'classes_progress_1'],
-    ['ru', 2, 'classes_progress_0'],
+    ['ru', 21, 'classes_progress_1'],
+    ['ru', 0, 'classes_progress_0'],
+    ['ru', 2, 'classes_progress_few'],
+    ['ru', 5, 'classes_progress_0'],
+    ['pl', 3, 'classes_progress_few'],
   ])('%s with %i left uses %s', (lang, remaining, key) => {
     locale = lang;
     expect(getAcingText(remaining, 'Grade J')).toBe(getString(key).replace('{0}', 'Grade J').replace('{1}', String(remaining)));
@@ -74,5 +77,6 @@ describe('the line under the bar', () => {
 
   it('reads in English', () => {
     expect(getAcingText(3, 'Grade H')).toBe('Achieve Grade H by acing 3 daily quizzes');
+    expect(getAcingText(1, 'Grade H')).toBe('Achieve Grade H by acing 1 daily quiz');
   });
 });

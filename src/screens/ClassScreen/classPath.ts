@@ -1,5 +1,5 @@
 import { scale, tabletValue } from '#/components/metrics';
-import { getCurrentLocale } from '#/services/localization/locale';
+import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
 
 /** The path's constants, already in screen units. */
@@ -42,8 +42,7 @@ export function pathBar(height: number, below: number | undefined, topAchieved: 
   return { top, length: under + over + m.gap - 2 * m.clearance };
 }
 
-/** The line under the bar of the row in progress; Russian has its own singular form. */
+/** The line under the bar of the row in progress, worded for the number of quizzes left. */
 export function getAcingText(remaining: number, name: string): string {
-  const key = getCurrentLocale() === 'ru' && remaining <= 1 ? 'classes_progress_1' : 'classes_progress_0';
-  return getString(key).replace('{0}', name).replace('{1}', String(remaining));
+  return getString(getPluralKey('classes_progress', remaining)).replace('{0}', name).replace('{1}', String(remaining));
 }
