@@ -32,6 +32,7 @@ import { useHintTooltipVisibility, useKeyboardStep2Visibility } from './behaviou
 import LevelTableWords from './clues/LevelTableWords';
 import { DisabledActiveStateContext, LevelCompletedContext } from './DisabledActiveStateContext';
 import LevelHeader from './header/LevelHeader';
+import type { BarBox } from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
 import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
@@ -78,6 +79,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
 
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [livesBox, setLivesBox] = useState<BarBox | null>(null);
   const [solutionHeight, setSolutionHeight] = useState(0);
   const interstitialRequested = interstitial.requested;
   const interstitialClosed = interstitial.closed;
@@ -143,7 +145,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           <View style={[styles.headerBlock, firstLevel && styles.above,
             firstLevel && keyboardStep2 && styles.aboveDim]}>
             <View onLayout={onHeaderLayout}>
-              <LevelHeader />
+              <LevelHeader onLivesBox={setLivesBox} />
             </View>
             <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
           </View>
@@ -175,7 +177,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
         {game.isVisibleLivesPopup ? <LivesPopup /> : null}
         {overlays.headerDuplicate ? (
           <View pointerEvents="box-none" style={[styles.duplicateOverSheet, { top: insets.top }]}>
-            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter}
+            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} livesBox={livesBox}
               style={duplicateOverSheet ? styles.clearBand : undefined} />
           </View>
         ) : null}
