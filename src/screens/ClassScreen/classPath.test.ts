@@ -31,6 +31,15 @@ describe('the path between rows', () => {
   ])('%s', (_, height, below, topAchieved, bar) => {
     expect(pathBar(height, below, topAchieved, M)).toEqual(bar);
   });
+
+  it.each<[string, boolean, boolean, { top: number; length: number }]>([
+    // the row in progress under the limit still has its big icon at its top: U = 125 - 77, top L + K
+    ['a row in progress below the height limit', true, false, { top: 83, length: 64.5 }],
+    // the row below is in progress: its icon stands at its top, V = 0
+    ['a short row over the row in progress', false, true, { top: 101, length: 44 }],
+  ])('%s', (_, inProgress, belowInProgress, bar) => {
+    expect(pathBar(125, 70, false, M, inProgress, belowInProgress)).toEqual(bar);
+  });
 });
 
 describe('the list layout', () => {

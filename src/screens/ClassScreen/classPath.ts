@@ -33,11 +33,14 @@ export interface PathBar {
  * The bar from under a row's icon to over the icon of the row below, `height`
  * and `below` being the two rows' laid-out heights; none for the bottom row.
  */
-export function pathBar(height: number, below: number | undefined, topAchieved: boolean, m: PathMetrics): PathBar | null {
+export function pathBar(height: number, below: number | undefined, topAchieved: boolean, m: PathMetrics,
+  inProgress = false, belowInProgress = false): PathBar | null {
   if (below === undefined) return null;
-  const tall = height > m.tallLimit;
+  // The row in progress carries its big icon at its top whatever its height: a short line under
+  // its bar can leave it under the height limit.
+  const tall = inProgress || height > m.tallLimit;
   const under = tall ? height - m.largeBox : (height - m.box) / 2;
-  const over = below > m.tallLimit ? 0 : (below - m.box) / 2;
+  const over = belowInProgress || below > m.tallLimit ? 0 : (below - m.box) / 2;
   const top = tall ? m.largeBox + m.clearance : under + m.box + m.clearance + (topAchieved ? m.clearance / 2 : 0);
   return { top, length: under + over + m.gap - 2 * m.clearance };
 }
