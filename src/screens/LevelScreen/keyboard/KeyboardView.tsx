@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle, StyleProp, ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -67,6 +67,33 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const active = useMemo(() => new Set(activeList), [activeList]);
   const inactive = useMemo(() => new Set(inactiveSymbols), [inactiveSymbols]);
 
+  // The keys' laid-out places, kept while the tutorial's hand may point at one: the hand aims at
+  // the key as drawn rather than at a place worked out from the design sizes.
+  const rowPlaces = useRef(new Map<number, LayoutRectangle>());
+  const keyPlaces = useRef(new Map<string, { row: number; layout: LayoutRectangle }>());
+  const [placesVersion, setPlacesVersion] = useState(0);
+  const onRowLayout = useCallback((r: number, layout: LayoutRectangle) => {
+    onLayoutLine?.(r, layout);
+    if (!tutorial) return;
+    rowPlaces.current.set(r, layout);
+    setPlacesVersion((v) => v + 1);
+  }, [onLayoutLine, tutorial]);
+  const keyLayout = useCallback((r: number) => (letter: string, layout: LayoutRectangle) => {
+    onLayoutSymbol?.(letter, layout);
+    if (!tutorial) return;
+    keyPlaces.current.set(letter, { row: r, layout });
+    setPlacesVersion((v) => v + 1);
+  }, [onLayoutSymbol, tutorial]);
+  const keyLayouts = useMemo(() => rows.map((_row, r) => keyLayout(r)), [rows, keyLayout]);
+  const handTarget = useMemo(() => {
+    const key = tutorialWaitingSymbol ? keyPlaces.current.get(tutorialWaitingSymbol.toLowerCase()) : undefined;
+    const row = key ? rowPlaces.current.get(key.row) : undefined;
+    if (!key || !row) return undefined;
+    return { x: row.x + key.layout.x + key.layout.width / 2, y: row.y + key.layout.y + key.layout.height / 2 };
+    // the places are read from refs; the version says when they changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tutorialWaitingSymbol, placesVersion]);
+
   // In a level the keyboard plays no sound: the letter entry answers the judged letter.
   const onLetter = useCallback((letter: string) => {
     if (!tutorial) {
@@ -107,7 +134,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
           paddingHorizontal: scale(BLOCK.side[KIND]) }}>
           {rows.map((row, r) => (
             <View key={r} style={[styles.row, { marginVertical: scale(BLOCK.rowMargin[KIND]) }]}
-              onLayout={onLayoutLine ? (e) => onLayoutLine(r, e.nativeEvent.layout) : undefined}>
+              onLayout={onLayoutLine || tutorial ? (e) => onRowLayout(r, e.nativeEvent.layout) : undefined}>
               {row.map((entry, i) => {
                 if (entry === false) return null;
                 if (entry === ERASE_KEY || entry === HIDE_KEY) {
@@ -134,7 +161,8 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
                   <KeyboardSymbol key={entry} kind={KIND} fit={fit} letter={entry} letterString={entry}
                     isActiveSymbol={active.has(entry)} isInactiveSymbol={!tutorial && inactive.has(entry)}
                     isWaitingSymbol={tutorial && !!tutorialWaitingSymbol && tutorialWaitingSymbol === entry.toUpperCase()}
-                    isRightPartLetter={i > row.length / 2} onPress={onLetter} onLayout={onLayoutSymbol}
+                    isRightPartLetter={i > row.length / 2} onPress={onLetter}
+                    onLayout={onLayoutSymbol || tutorial ? keyLayouts[r] : undefined}
                     tutorial={tutorial} tutorialVariant={tutorialVariant}
                     isActiveTutorialKeyboard={isActiveTutorialKeyboard} locale={locale} />
                 );
@@ -142,7 +170,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
             </View>
           ))}
         </View>
-        {tutorialHand ? <KeyboardHand isTutorAccentExpanded locale={locale} /> : null}
+        {tutorialHand ? <KeyboardHand isTutorAccentExpanded locale={locale} target={handTarget} /> : null}
       </View>
       {isShowBanner ? <BannerView backgroundColor={COLORS.KEYBOARD_BACKGROUND} /> : null}
     </View>
