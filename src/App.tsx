@@ -5,6 +5,9 @@ import { hideSplash } from '#/platform/splash';
 import { NotificationService } from '#/services/notifications/NotificationService';
 import { Store } from '#/store/Store';
 import AppRoot from './AppRoot';
+import { markStartup } from '#/utils/startupMarks';
+
+const markRehydrated = () => markStartup('rehydrated');
 
 /** The entry component: the store, its read-back gate, then the app root. */
 export default function App({ isHeadless }: EntryProps) {
@@ -14,7 +17,7 @@ export default function App({ isHeadless }: EntryProps) {
   hideSplash();
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={markRehydrated}>
         <AppRoot />
       </PersistGate>
     </Provider>

@@ -5,16 +5,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 import Background from '#/components/Background/Background';
 import { Routes } from '#/config/routes';
 import { ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenRegistry';
+import { markPastLoading } from './screenPreload';
 import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
+import { useStore } from 'react-redux';
+import { loadAllBuiltInTables } from '#/services/localization/builtInTables';
 import { useAppDispatch } from '#/store/hooks';
-import { installBrowserTestHook } from './browserTestHook';
+import type { RootState } from '#/store/Store';
 import { DEFAULT_OPTIONS, MODAL_ROUTE_OPTIONS, toStackOptions } from './stackOptions';
 import { useHardwareBack } from './useHardwareBack';
+import { log } from '#/utils/log';
 
 // Made once at load, so a re-render hands the container the same objects.
 const Stack = createStackNavigator<ParamListBase>();
 
-installBrowserTestHook();
+// The page hook of browser tests, with the data it fills in, is a chunk of its own that only developer
+// and test builds name: a release build's bundle holds none of it.
+if (import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1') {
+  void import('./browserTestHook').then((m) => m.installBrowserTestHook(),
+    (e: unknown) => log.error('browser test hook failed to load', { error: e }));
+}
 
 /** Resolved once a route past "loading" is in front: that screen has been drawn by then. */
 function pastLoadingSignal(): { promise: Promise<void>; resolve: () => void } {
@@ -42,13 +51,21 @@ export default function Navigator() {
     onReady: () => dispatch(onNavigationReady),
     onStateChange: () => {
       dispatch(navigationChangeCallback);
-      if (navigatorRef.getCurrentRoute()?.name !== Routes.LOADING) pastLoading.resolve();
+      if (navigatorRef.getCurrentRoute()?.name !== Routes.LOADING) {
+        markPastLoading();
+        pastLoading.resolve();
+      }
     },
   }), [dispatch, pastLoading]);
   useHardwareBack();
+  const store = useStore<RootState>();
   useEffect(() => {
-    void preloadScreens(pastLoading.promise);
-  }, [pastLoading]);
+    // "loading" goes on to the one screen the stored state names; it waits for that one only
+    const destination = store.getState().tutorial.isTutorialComplete ? Routes.MAIN : Routes.TUTORIAL;
+    void preloadScreens(pastLoading.promise, destination);
+    // the other languages' tables (rival names are drawn in the levels language) once the first screen is up
+    void pastLoading.promise.then(loadAllBuiltInTables);
+  }, [pastLoading, store]);
 
   return (
     <NavigationContainer ref={navigatorRef} theme={theme} onReady={callbacks.onReady}
