@@ -31,10 +31,18 @@ export async function initContentCache(): Promise<void> {
  */
 const madeFolders = new WeakMap<object, Set<string>>();
 
+/**
+ * data/{lang}/{folder}, its language and folder checked; nothing is made. Reading a cached file
+ * needs no folder (a missing one is a miss); the writes below make theirs.
+ */
+export function contentFolderPath(lang: string, folder: ContentFolder): string {
+  if (!(Object.values(CONTENT_FOLDERS) as string[]).includes(folder)) throw new Error(`unknown content folder: ${folder}`);
+  return `${dataPath()}/${checkLanguage(lang)}/${folder}`;
+}
+
 /** data/{lang}/{folder}, created with its parents when missing. */
 export async function getPathByLang(lang: string, folder: ContentFolder): Promise<string> {
-  if (!(Object.values(CONTENT_FOLDERS) as string[]).includes(folder)) throw new Error(`unknown content folder: ${folder}`);
-  const path = `${dataPath()}/${checkLanguage(lang)}/${folder}`;
+  const path = contentFolderPath(lang, folder);
   await ensureFolder(path);
   return path;
 }
