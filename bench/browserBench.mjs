@@ -136,3 +136,25 @@ export function watchUsable(selector) {
   requestAnimationFrame(frame);
 }
 
+
+/**
+ * In the page before any script of the game: counts the writes into the file-backed store (the
+ * browser's file system) and the bytes written, until the watched target is usable.
+ */
+export function countStoreWrites() {
+  window.__storeWrites = { files: 0, bytes: 0 };
+  const proto = globalThis.FileSystemFileHandle?.prototype;
+  if (!proto?.createWritable) return;
+  const open = proto.createWritable;
+  proto.createWritable = async function createWritable(...args) {
+    const stream = await open.apply(this, args);
+    const write = stream.write.bind(stream);
+    const counting = window.__usableAt === undefined;
+    if (counting) window.__storeWrites.files += 1;
+    stream.write = (data) => {
+      if (counting) window.__storeWrites.bytes += typeof data === 'string' ? data.length : (data?.size ?? data?.byteLength ?? 0);
+      return write(data);
+    };
+    return stream;
+  };
+}

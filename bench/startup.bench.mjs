@@ -4,12 +4,14 @@
 //   - a new player: the tutorial's first step (its tip, over which a tap goes on);
 //   - a returning player (tutorial finished): the main screen's play button;
 //   - the same with about 2 MB of stored slices to read back.
-// Medians and p90 over RUNS starts, each figure as a ratio to its goal, then the unthrottled medians and
-// the medians of the start-up's performance marks ("startup:*"), which show where the time went.
+// Medians and p90 over RUNS starts, each figure as a ratio to its goal, then the unthrottled medians, the
+// files the store wrote before that moment, and the medians of the start-up's performance marks
+// ("startup:*"), which show where the time went.
 // Exits non-zero when a throttled median misses its goal by more than a quarter.
 import path from 'node:path';
 import { startContentServer } from '../server/contentServer.mjs';
-import { buildRelease, HOME_TARGET, launch, seedStoredSlices, serveBuild, TUTORIAL_TARGET, watchUsable } from './browserBench.mjs';
+import { buildRelease, countStoreWrites, HOME_TARGET, launch, seedStoredSlices, serveBuild, TUTORIAL_TARGET, watchUsable }
+  from './browserBench.mjs';
 
 const RUNS = Number(process.env.STARTUP_RUNS) || 7;
 const UNTHROTTLED_RUNS = 3;
@@ -47,6 +49,7 @@ async function coldStart(browser, baseUrl, scenario, rate) {
       await setup.close();
     }
     await context.addInitScript(watchUsable, scenario.target);
+    await context.addInitScript(countStoreWrites);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -54,6 +57,7 @@ async function coldStart(browser, baseUrl, scenario, rate) {
     await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 100 });
     return await page.evaluate(() => ({
       usable: window.__usableAt,
+      writes: window.__storeWrites,
       marks: Object.fromEntries(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('startup:'))
         .map((m) => [m.name, m.startTime])),
     }));
@@ -83,8 +87,11 @@ try {
     const names = [...new Set(runs.flatMap((r) => Object.keys(r.marks)))]
       .map((name) => [name, median(runs.map((r) => r.marks[name]).filter((t) => t !== undefined))])
       .sort((a, b) => a[1] - b[1]);
+    const writes = median(runs.map((r) => r.writes.files));
+    const written = median(runs.map((r) => r.writes.bytes));
+    lines.push(`  stored-slice files written before it (median): ${writes}, ${(written / 1024).toFixed(0)} KB`);
     lines.push(`  marks (median ms): ${names.map(([n, t]) => `${n.slice('startup:'.length)} ${t.toFixed(0)}`).join(', ')}`);
-    console.log(lines.slice(-2).join('\n'));
+    console.log(lines.slice(-3).join('\n'));
   }
 } finally {
   await browser.close();

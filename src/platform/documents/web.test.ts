@@ -31,6 +31,15 @@ describe('documents folders kept once opened', () => {
     expect(await folder.readFile('/documents/data/en/main/3.theme')).toBe('x');
   });
 
+  it('a file that is not there costs one lookup, and reads as null', async () => {
+    const { reads, table } = countingTable();
+    const folder = folderOver(table);
+    expect(await folder.readFileIfPresent('/documents/data/en/main/7.theme')).toBeNull();
+    expect(reads).toEqual(['/documents/data/en/main/7.theme']);
+    await folder.mkdir('/documents/data');
+    await expect(folder.readFileIfPresent('/documents/data')).rejects.toThrow(/is a folder/);
+  });
+
   it('a folder found in the store (made by an earlier session) is kept too', async () => {
     const { nodes, reads, table } = countingTable();
     nodes.set('/documents/locales', { kind: 'dir' });

@@ -82,13 +82,12 @@ export async function deleteAllDownloads(all?: boolean): Promise<boolean> {
 
 /** A stored file's text; null when it is missing (quietly) or cannot be read ("LoadError"). */
 export async function readStoredText(path: string): Promise<string | null> {
-  const folder = getDocumentsFolder();
   try {
-    // One read for the usual case; the presence test runs only after a failed read.
-    return await folder.readFile(path);
+    // One lookup for a hit and for a miss alike: a missing file is an ordinary miss and stays quiet.
+    return await getDocumentsFolder().readFileIfPresent(path);
   } catch (e) {
-    // A missing file is an ordinary miss and stays quiet; one there but unreadable is logged.
-    if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
+    // one there but unreadable is logged
+    log.warn('LoadError', { error: e });
     return null;
   }
 }
