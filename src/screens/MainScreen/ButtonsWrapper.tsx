@@ -88,6 +88,10 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
     opacity: transition.interpolate({ ...TRANSITION.buttonOpacity, ...clamp }),
     transform: [{ scale: transition.interpolate({ ...TRANSITION.buttonScale, ...clamp }) }],
   };
+  const playStyle = {
+    opacity: transition.interpolate({ ...TRANSITION.playOpacity, ...clamp }),
+    transform: [{ scale: transition.interpolate({ ...TRANSITION.playScale, ...clamp }) }],
+  };
   return (
     <View style={styles.block} testID="buttons-wrapper">
       <GoalsWrapper transition={transition} />
@@ -99,7 +103,7 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
         </Animated.View>
       </View>
       <View style={{ height: scale(gap) }} />
-      <MainGameButton placement="main_screen" animatedStyles={buttonStyle}
+      <MainGameButton placement="main_screen" animatedStyles={playStyle}
         additionalAction={() => dispatch(setLivesPopupPlacement('main_screen'))} />
     </View>
   );

@@ -102,11 +102,12 @@ describe('relax catalogue by position', () => {
     expect([...content.folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
   });
 
-  it('gives null when no host delivers, and reports it', async () => {
+  it('gives null when no host delivers, and reports it; looking in the cache made no folder', async () => {
     content.server.setFault('garbage');
     const store = storeFor();
     expect(await get(store, 0)).toBeNull();
     expect(store.getState().themes.expectedIndex).toBe(0);
+    expect([...content.folder.nodes.keys()].filter((p) => p.startsWith('/documents/data'))).toEqual([]);
     const logged = loggedLines()
       .filter((c) => c[0] === 'start_level_error').map((c) => (c[1] as { params: { variant: string } }).params.variant);
     expect(logged).toEqual(['getThemeByIndexInternal_fetchWithTimeout_no_res', 'getThemeByIndexInternal_no_res']);
