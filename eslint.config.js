@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
+import storeReads from './scripts/eslint/storeReads.mjs';
 
 // A folder of src/ by the alias, or by a relative path that climbs into it.
 const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./)+${f}(/|$)`]);
@@ -48,9 +49,10 @@ function directions(files, forbidden, message, extra = {}) {
 }
 
 export default defineConfig(
-  // Build outputs; the Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's layers.
+  // Build outputs. The Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's
+  // layers but are linted and type-checked (tsconfig.scripts.json) like the rest.
   { ignores: ['dist/**', 'dist-*/**', '**/.dist/**', '**/.dist-*/**', '.bench-bundle/**', 'node_modules/**',
-    '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
+    '.e2e-artifacts/**', 'public/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -71,6 +73,11 @@ export default defineConfig(
   },
   directions(['src/types/**', 'src/constants/**'], above(...allBut('types', 'constants')),
     'Shared types and constant tables sit below every layer: they import nothing of the game.'),
+  {
+    // The type check of the Node scripts knows Node's globals and those of the pages they drive.
+    files: ['**/*.mjs'],
+    rules: { 'no-undef': 'off' },
+  },
   directions(['src/engine/**'],
     [...above(...allBut('engine', 'config', 'utils', 'types')), '^\\.\\./'],
     'The engine holds pure board rules: it imports nothing of the game but config, utils and types.'),
@@ -132,6 +139,13 @@ export default defineConfig(
     rules: { '@eslint-community/eslint-comments/require-description': 'error' },
   },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
+  {
+    // Components and hooks read the store through selectors of the fields they draw.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { 'store-reads': storeReads },
+    rules: { 'store-reads/no-whole-slice': 'error', 'store-reads/no-dispatch-in-render': 'error' },
+  },
   // The one logger, and the simulated crash log's developer echo, are the console's only writers.
   { files: ['src/utils/log.ts', 'src/platform/crashLog/index.ts'], rules: { 'no-console': 'off' } },
 );

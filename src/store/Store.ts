@@ -11,7 +11,7 @@ const holder = createAppStore(sliceReducers, {
   os: getOs(),
   entryStore: getEntryStore(),
   keyValueStore: getKeyValueStore(),
-}, undefined, services);
+}, undefined, undefined, services);
 
 export type AppStore = typeof holder.store;
 export type RootState = ReturnType<AppStore['getState']>;
@@ -30,6 +30,10 @@ export const Store = {
   },
   get persistor() {
     return holder.persistor;
+  },
+  /** The stored entries' reads and writes: what could not be read back, the writer. */
+  get persistence() {
+    return holder.session;
   },
   get dispatch(): AppDispatch {
     return holder.store.dispatch;

@@ -3,12 +3,12 @@ import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen'
 import { IMAGES } from '#/components/images/IMAGES';
 import { LivesMinus } from '#/components/lives';
 import { AppConfig } from '#/config/AppConfig';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { getString } from '#/services/localization/strings';
 import { getSettingsDevice, moreGamesUrl } from '#/services/settings/settingsService';
 import { fontSizeSelector } from '#/store/app/fontSizeSelector';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { useAppSelector } from '#/store/hooks';
 import { settingsViews } from '#/store/settingsScreen';
 import { SettingsDevList } from './DeveloperList';
 import { useMainListActions } from './behaviours/useMainListActions';
@@ -40,9 +40,8 @@ export interface MainListProps {
 /** The main list of the sheet: the level's rows, sound, game options, shop and help. */
 export default function MainList({ opener, back, closeButtonHandler, setIsVisible }: MainListProps) {
   const { fromLevel = false } = opener;
-  const dispatch = useAppDispatch();
   const device = useRef(getSettingsDevice()).current;
-  const language = dispatch(getLevelsLocale());
+  const language = useAppSelector(selectLevelsLocale);
   const sound = useAppSelector((s) => s.app.sound);
   const vibration = useAppSelector((s) => s.app.vibration);
   const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);

@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { STORE_CHECKS } from '../createAppStore';
+import { heldNotifications } from '../oneNotification';
 import { sliceReducers } from '../sliceReducers';
 import type { RootState } from '../Store';
 import type { ThunkServices } from '../thunkServices';
@@ -26,6 +27,7 @@ export function plainStore(patch: StatePatch = {}, fakes: ServicePatch = {}) {
     reducer,
     preloadedState: preloaded as unknown as ReturnType<typeof reducer>,
     middleware: (getDefault) => getDefault({ ...STORE_CHECKS, thunk: { extraArgument: withFakes(fakes) } }),
+    enhancers: (getDefault) => getDefault().concat(heldNotifications),
   });
 }
 
