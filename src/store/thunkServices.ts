@@ -12,6 +12,8 @@ export interface ThunkServices {
   navigation: {
     navigate(name: RouteName, params?: RouteParams): void;
     reset(name: RouteName, params?: RouteParams): void;
+    /** The route in front; undefined before the navigator is attached. */
+    getRouteName(): string | undefined;
   };
   /** The interstitial rule at a placement and the interstitial itself. */
   interstitial: {
