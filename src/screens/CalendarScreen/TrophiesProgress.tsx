@@ -3,10 +3,10 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { getTrophyLevels } from '#/services/app/trophyLevels';
+import { selectOpenedTrophy, selectTrophyLevels } from '#/services/app/trophyLevels';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setAnimLevelFinish } from '#/store/themesDaily';
-import { getMonthLevelsCount, getMonthTrophies, getOpenedTrophy } from '#/store/themesDaily/thunks';
+import { selectMonthLevelsCount, selectMonthTrophies } from '#/store/themesDaily/selectors';
 import { calculateProgressWidth, getTrophyLevelsText, TROPHY_POSITIONS } from './calendarRules';
 import Trophy from './Trophy';
 
@@ -20,18 +20,15 @@ const isTablet = tabletValue(true, false);
 export default function TrophiesProgress({ date }: { date: number | null }) {
   const dispatch = useAppDispatch();
   const animLevelFinish = useAppSelector((s) => s.themesDaily.animLevelFinish);
-  // subscribes the bar to the month counts and claims
-  useAppSelector((s) => s.themesDaily.monthLevels);
-  useAppSelector((s) => s.themesDaily.monthTrophies);
-  useAppSelector((s) => s.remoteConfig.trophyLevels);
-  const day = date ?? Date.now();
-  const thresholds = dispatch(getTrophyLevels());
+  const now = Date.now();
+  const day = date ?? now;
+  const thresholds = useAppSelector(selectTrophyLevels);
   const days = dayjs(day).daysInMonth();
-  const count = dispatch(getMonthLevelsCount(day));
+  const count = useAppSelector((s) => selectMonthLevelsCount(s, day));
   const fill = calculateProgressWidth(count, thresholds, days);
   const previous = count > 0 ? calculateProgressWidth(count - 1, thresholds, days) : 0;
-  const reached = dispatch(getOpenedTrophy());
-  const claimed = dispatch(getMonthTrophies(day));
+  const reached = useAppSelector((s) => selectOpenedTrophy(s, now));
+  const claimed = useAppSelector((s) => selectMonthTrophies(s, day));
   const [target, setTarget] = useState(() => ({ width: animLevelFinish ? previous : fill, fast: true }));
   const width = useRef(new Animated.Value(target.width)).current;
   const seenDay = useRef(false);

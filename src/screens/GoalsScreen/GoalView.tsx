@@ -5,10 +5,10 @@ import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import ThemeIcon from '#/components/ThemeIcon/ThemeIcon';
 import ThemeProgress from '#/components/ThemeProgress/ThemeProgress';
-import { getIsDailyGoalsAvailable } from '#/services/app/availability';
+import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
 import type { TodayTheme } from '#/services/content/documents';
-import { useAppDispatch } from '#/store/hooks';
+import { useAppSelector } from '#/store/hooks';
 
 export interface GoalViewProps {
   theme?: TodayTheme | null;
@@ -36,8 +36,7 @@ function Points({ points, sign, gold }: { points: number; sign: boolean; gold: b
 
 /** One theme of the day: picture, name, level dots and the rank points it is worth. */
 export default function GoalView({ theme, themeIndex, levelIndex, themeState, points, animateLevel }: GoalViewProps) {
-  const dispatch = useAppDispatch();
-  const goalsPanel = dispatch(getIsDailyGoalsAvailable());
+  const goalsPanel = useAppSelector(selectIsDailyGoalsAvailable);
   const deactivation = useRef(new Animated.Value(1)).current;
   const activation = useRef(new Animated.Value(0)).current;
   const [full, setFull] = useState(false);

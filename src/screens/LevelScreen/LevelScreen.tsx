@@ -45,6 +45,12 @@ import { useKeyboardSlide } from './useKeyboardSlide';
 
 const CLUES_OVERLAP = scale(30);
 
+/** The one-shot reaction flags raise and clear on letters; held here, they redraw nothing else. */
+function LevelReactions() {
+  useReactions();
+  return null;
+}
+
 export interface LevelScreenProps {
   route?: { params?: StartInterstitialParams };
 }
@@ -60,14 +66,17 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   useFactPicturePreload();
   const interstitial = useStartInterstitial(route?.params ?? {});
   useCompletionChain();
-  useReactions();
 
   const insets = useSafeInsets();
   const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
   const showBanner = useAppSelector(isShowBannerPlace);
-  const game = useAppSelector((s) => s.game);
-  const tutorial = useAppSelector((s) => s.tutorial);
+  const isVisibleLivesPopup = useAppSelector((s) => s.game.isVisibleLivesPopup);
+  const isVisibleMistakesPopup = useAppSelector((s) => s.game.isVisibleMistakesPopup);
+  const isVisibleInfoHowToPlayPopup = useAppSelector((s) => s.game.isVisibleInfoHowToPlayPopup);
+  const showLocksTutorRepeated = useAppSelector((s) => s.tutorial.showLocksTutorRepeated);
+  const mistakesTutorialShown = useAppSelector((s) => s.tutorial.mistakesTutorialShown);
+  const checksTutorialShown = useAppSelector((s) => s.tutorial.checksTutorialShown);
   const lockTutorialsShown = useAppSelector(areLockTutorialsShown);
   const keyboardStyleNeeded = useAppSelector(needsKeyboardStyle);
   const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
@@ -106,8 +115,8 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   }, [interstitialRequested, interstitialClosed, lockTutorialsShown, symbolsTypes.length, keyboardStyleNeeded]);
 
   useEffect(() => {
-    if (tutorial.showLocksTutorRepeated) setLocksTutorialRequested(true);
-  }, [tutorial.showLocksTutorRepeated]);
+    if (showLocksTutorRepeated) setLocksTutorialRequested(true);
+  }, [showLocksTutorRepeated]);
 
   const onKeyboardHide = useCallback(() => {
     dispatch(playSound('click'));
@@ -119,9 +128,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const onSolutionLayout = useCallback((e: LayoutChangeEvent) => setSolutionHeight(e.nativeEvent.layout.height), []);
 
   const overlays = levelOverlays({
-    mistakesTutorialShown: tutorial.mistakesTutorialShown, checksTutorialShown: tutorial.checksTutorialShown,
-    mistakes, checks, totalLevels, isVisibleLivesPopup: game.isVisibleLivesPopup,
-    isVisibleMistakesPopup: game.isVisibleMistakesPopup,
+    mistakesTutorialShown, checksTutorialShown, mistakes, checks, totalLevels, isVisibleLivesPopup, isVisibleMistakesPopup,
   });
   const disabledActive = isKeyboardHide || levelCompleted || waitingWordAnimation || checkInProcess;
   const viewPortHeight = WINDOW_DIMENSIONS.height - (headerHeight + solutionHeight) - insets.top
@@ -172,9 +179,10 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           ) : null}
         </DisabledActiveStateContext.Provider>
         </LevelCompletedContext.Provider>
+        <LevelReactions />
         <MistakesPopup />
         <ChecksPopup />
-        {game.isVisibleLivesPopup ? <LivesPopup /> : null}
+        {isVisibleLivesPopup ? <LivesPopup /> : null}
         {overlays.headerDuplicate ? (
           <View pointerEvents="box-none" style={[styles.duplicateOverSheet, { top: insets.top }]}>
             <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} livesBox={livesBox}
@@ -182,7 +190,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           </View>
         ) : null}
       </View>
-      {game.isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
+      {isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
     </>
   );
 }

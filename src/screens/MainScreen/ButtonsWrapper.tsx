@@ -6,7 +6,7 @@ import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
-import { getIsDailyGoalsAvailable } from '#/services/app/availability';
+import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -64,8 +64,8 @@ function MainShopButton({ wide }: { wide: boolean }) {
 
 /** The daily-goals slot: the panel while the goals are open, else nothing and no space. */
 function GoalsWrapper({ transition }: { transition: Animated.Value }) {
-  const dispatch = useAppDispatch();
-  if (!dispatch(getIsDailyGoalsAvailable())) return null;
+  const open = useAppSelector(selectIsDailyGoalsAvailable);
+  if (!open) return null;
   const style = {
     opacity: transition.interpolate({ ...TRANSITION.goalsOpacity, ...clamp }),
     transform: [{ scale: transition.interpolate({ ...TRANSITION.goalsScale, ...clamp }) }],
@@ -88,6 +88,10 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
     opacity: transition.interpolate({ ...TRANSITION.buttonOpacity, ...clamp }),
     transform: [{ scale: transition.interpolate({ ...TRANSITION.buttonScale, ...clamp }) }],
   };
+  const playStyle = {
+    opacity: transition.interpolate({ ...TRANSITION.playOpacity, ...clamp }),
+    transform: [{ scale: transition.interpolate({ ...TRANSITION.playScale, ...clamp }) }],
+  };
   return (
     <View style={styles.block} testID="buttons-wrapper">
       <GoalsWrapper transition={transition} />
@@ -99,7 +103,7 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
         </Animated.View>
       </View>
       <View style={{ height: scale(gap) }} />
-      <MainGameButton placement="main_screen" animatedStyles={buttonStyle}
+      <MainGameButton placement="main_screen" animatedStyles={playStyle}
         additionalAction={() => dispatch(setLivesPopupPlacement('main_screen'))} />
     </View>
   );

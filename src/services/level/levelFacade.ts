@@ -20,6 +20,7 @@ import { currentLevelActions, getLevelState } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
 import type { CellId } from '#/engine/levelTypes';
 import { collectModeElapsedTime } from './levelTime';
+import { withOneNotification } from '#/store/oneNotification';
 
 /*
  * The one entry to the level engine for screens and services: each call goes
@@ -61,12 +62,13 @@ export const switchSymbol = (index: number, id: CellId, wordIndex: number, isSol
   (dispatch: AppDispatch): null | void => {
     const family = currentLevelFamily();
     if (!family) return null;
-    dispatch(family.switchSymbol(index, id, wordIndex, isSolution));
+    // the tap's several actions reach the board's many selectors once
+    withOneNotification(() => dispatch(family.switchSymbol(index, id, wordIndex, isSolution)));
   };
 
 export const clickKeyboardSymbol = (key: string) => (dispatch: AppDispatch): void => {
   const family = currentLevelFamily();
-  if (family) dispatch(family.setSymbols(key));
+  if (family) withOneNotification(() => dispatch(family.setSymbols(key)));
 };
 
 export const handleHintButtonAction = () => async (dispatch: AppDispatch): Promise<void> => {

@@ -370,7 +370,7 @@ describe('the families beside relax', () => {
     expect(store.getState().levelBooks.symbols).toBe(before);
   });
 
-  it('a book that cannot be had: "set_book_theme_error_no_results", the loader off, no popup, no level', async () => {
+  it('a book that cannot be had: "set_book_theme_error_no_results", the loader off, the popup, no level', async () => {
     const warn = vi.spyOn(log, 'warn');
     const store = storeFor();
     store.dispatch({ type: 'themesBooks/setThemeId', payload: 4242 });
@@ -378,7 +378,9 @@ describe('the families beside relax', () => {
     const reported = warn.mock.calls.filter((c) => c[0] === 'start_level_error').map((c) => c[1]);
     expect(reported).toEqual([expect.objectContaining({ mode: 'books', reason: 'set_book_theme_error_no_results' })]);
     expect(store.getState().levelBooks.showLoader).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    // said at once, not left to a start button that does nothing
+    expect(navigate).toHaveBeenCalledWith(Routes.NO_INTERNET, expect.objectContaining({
+      reason: NoInternetPopupReason.noInternetLevels, placement: 'packs' }));
     expect(reset).not.toHaveBeenCalled();
   });
 });
