@@ -51,7 +51,7 @@ describe('LivesPopup', () => {
     </Provider>);
     const sheets = getAllByTestId('lives-popup');
     expect(sheets).toHaveLength(1);
-    expect(sheets[0]?.closest('[data-testid="top"]')).toBeTruthy();
+    expect(sheets[0]?.closest('[data-testid="top"]')).not.toBeNull();
     expect(events).toEqual(['show']);
   });
 });
