@@ -23,9 +23,10 @@ function directions(files, forbidden, message, extra = {}) {
 }
 
 export default defineConfig(
-  // Build outputs; the Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's layers.
+  // Build outputs. The Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's
+  // layers but are linted and type-checked (tsconfig.scripts.json) like the rest.
   { ignores: ['dist/**', 'dist-*/**', '**/.dist/**', '**/.dist-*/**', '.bench-bundle/**', 'node_modules/**',
-    '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
+    '.e2e-artifacts/**', 'public/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -43,6 +44,11 @@ export default defineConfig(
       // A variable a closure reads before its one later write cannot become a const.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },
+  },
+  {
+    // The type check of the Node scripts knows Node's globals and those of the pages they drive.
+    files: ['**/*.mjs'],
+    rules: { 'no-undef': 'off' },
   },
   directions(['src/engine/**'],
     [...above('store', 'services', 'components', 'platform', 'screens', 'modals', 'navigation', 'listeners', 'data',

@@ -16,7 +16,35 @@ function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => { setTimeout(fn, 0); });
 }
 
-/** Sound through HTMLAudioElement: one preloaded element per sound. */
+/*
+ * A browser plays nothing before the page's first user gesture, so no sound is fetched before it
+ * either: a start fetches none. The gesture's own handlers run after this capture listener, so the
+ * sound of a first tap is already on its way when it is asked to play.
+ */
+let gestured = false;
+const waiting: HTMLAudioElement[] = [];
+
+function fetchWhenGestured(el: HTMLAudioElement): void {
+  if (gestured) {
+    el.preload = 'auto';
+    return;
+  }
+  el.preload = 'none';
+  if (waiting.push(el) > 1) return;
+  const onGesture = () => {
+    gestured = true;
+    for (const type of GESTURES) window.removeEventListener(type, onGesture, true);
+    for (const pending of waiting.splice(0)) {
+      pending.preload = 'auto';
+      pending.load();
+    }
+  };
+  for (const type of GESTURES) window.addEventListener(type, onGesture, true);
+}
+
+const GESTURES = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+/** Sound through HTMLAudioElement: one element per sound, fetched from the first user gesture on. */
 export function createWebSoundPlatform(): SoundPlatform {
   const journal: SoundJournalEntry[] = [];
   const note = (entry: SoundJournalEntry) => {
@@ -29,7 +57,7 @@ export function createWebSoundPlatform(): SoundPlatform {
     },
     createPlayer(name, source, onLoadError): SoundPlayer {
       const el = new Audio();
-      el.preload = 'auto';
+      fetchWhenGestured(el);
       let failed = false;
       el.addEventListener('error', () => {
         failed = true;

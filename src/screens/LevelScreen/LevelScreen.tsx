@@ -32,6 +32,7 @@ import { useHintTooltipVisibility, useKeyboardStep2Visibility } from './behaviou
 import LevelTableWords from './clues/LevelTableWords';
 import { DisabledActiveStateContext, LevelCompletedContext } from './DisabledActiveStateContext';
 import LevelHeader from './header/LevelHeader';
+import type { BarBox } from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
 import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
@@ -87,6 +88,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
 
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [livesBox, setLivesBox] = useState<BarBox | null>(null);
   const [solutionHeight, setSolutionHeight] = useState(0);
   const interstitialRequested = interstitial.requested;
   const interstitialClosed = interstitial.closed;
@@ -150,7 +152,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           <View style={[styles.headerBlock, firstLevel && styles.above,
             firstLevel && keyboardStep2 && styles.aboveDim]}>
             <View onLayout={onHeaderLayout}>
-              <LevelHeader />
+              <LevelHeader onLivesBox={setLivesBox} />
             </View>
             <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
           </View>
@@ -160,14 +162,16 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           </Animated.View>
           {keyboardTooltipMounted ? <KeyboardTooltip keyboardHeight={keyboardHeight} tooltipText={tooltipText} /> : null}
           {hintTooltip ? <HintTooltip keyboardHeight={keyboardHeight} /> : null}
+          {/* The row and the keys take their own touches back in the browser: they are held here too
+              while a check animation runs, when the whole screen ignores touches. */}
           <Animated.View style={[styles.toolRow, { bottom: keyboardHeight, transform: [{ translateY: translate }] }]}
-            pointerEvents="box-none">
+            pointerEvents={checkInProcess ? 'none' : 'box-none'}>
             <LevelAdditionalButtons />
           </Animated.View>
           <Animated.View style={[styles.keyboard, keyboardTooltipMounted && styles.keyboardAboveDim,
             { transform: [{ translateY: translate }] }]} onLayout={onKeyboardLayout}>
             {isKeyboardHide ? <LevelKeyboardShowButton /> : null}
-            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={keyboardTooltipMounted} />
+            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={keyboardTooltipMounted || checkInProcess} />
           </Animated.View>
           {showBanner ? (
             <View testID="banner-strip" style={[styles.bannerStrip,
@@ -181,7 +185,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
         {isVisibleLivesPopup ? <LivesPopup /> : null}
         {overlays.headerDuplicate ? (
           <View pointerEvents="box-none" style={[styles.duplicateOverSheet, { top: insets.top }]}>
-            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter}
+            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} livesBox={livesBox}
               style={duplicateOverSheet ? styles.clearBand : undefined} />
           </View>
         ) : null}

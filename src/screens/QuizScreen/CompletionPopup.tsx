@@ -67,8 +67,10 @@ export default function CompletionPopup({ route }: { route: RouteProp<ParamListB
     setShown(false);
     const data = dispatch(getQuizData());
     dispatch(setQuizQuestionIndex(0));
+    // The completion already put the stored place back to the start; the question shown last is the quiz's last.
+    const questionCount = Object.keys(data.currQuizData?.questions ?? {}).length;
     void dispatch(trackQuizEvent('completed_action', {
-      id: quizField(data, 'quizId'), questionId: quizField(data, 'quizQuestionIndex') + 1,
+      id: quizField(data, 'quizId'), questionId: Math.max(questionCount, quizField(data, 'quizQuestionIndex') + 1),
     }));
     timers.current.push(setTimeout(() => {
       if (classesAvailable && view.congratulate) Navigation.navigate(Routes.CLASS_CONGRATS_POPUP, { originScreen });

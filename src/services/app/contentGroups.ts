@@ -17,12 +17,15 @@ export function relaxGroupKey(language: string): GroupKey {
 
 const stripThemeGroup = (group: string) => group.replace('themegroup/', '');
 
-/** The relax group of the language in use: the folder name alone. */
-export const getRelaxThemesSuburl = () => (dispatch: AppDispatch, getState: GetState): string => {
-  const language = dispatch(getLanguageInUse());
+/** The relax group of a language: the folder name alone. */
+export const getRelaxThemesSuburlOf = (language: string) => (_dispatch: AppDispatch, getState: GetState): string => {
   const group = String(getState().remoteConfig[relaxGroupKey(language)] ?? '');
   return stripThemeGroup(group).split('/')[0]!;
 };
+
+/** The relax group of the language in use. */
+export const getRelaxThemesSuburl = () => (dispatch: AppDispatch): string =>
+  dispatch(getRelaxThemesSuburlOf(dispatch(getLanguageInUse())));
 
 export const getLevelImageSuburl = () => (dispatch: AppDispatch): string =>
   stripThemeGroup(dispatch(getRelaxThemesSuburl()));
