@@ -12,7 +12,7 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 export function startStatic(root) {
   const base = path.resolve(root);
   const server = createServer(async (req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = path.join(base, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(base)) { res.writeHead(403).end(); return; }
     try {
@@ -23,7 +23,8 @@ export function startStatic(root) {
     }
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
-    resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() });
+    const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+    resolve({ url: `http://127.0.0.1:${port}`, stop: () => server.close() });
   }));
 }
 

@@ -21,7 +21,8 @@ import { loggedLines } from '#/utils/log';
  */
 const CATALOGUE = 3;
 const theme = (i: number, lang = 'en') => ({ key: 5000 + i, name: `Theme ${i}`, prior: i, lang, lastupdate: 1000,
-  levels: [{ key: 6000 + i, phrase: 'A b c.', solution: 'b', words: [{ word: 'b', question: 'q' }] }] });
+  illustration: 'ocean-giants', levels: [{ key: 6000 + i, phrase: 'A b c.', solution: 'b', words: [{ word: 'b', question: 'q' }],
+    hasFact_img: true, fact_img: 'blue-whale.fact_img.png', fact_tab_img: 'blue-whale.fact_tab_img.png' }] });
 
 const content = contentFolderServer('catalogue-', () => ({
   'themes/road/00.json': theme(0),
