@@ -46,10 +46,13 @@ const top = () => navigatorRef.getCurrentRoute();
 const plays = () => sound.journal.slice(mark).filter((e) => e.kind === 'play').map((e) => 'name' in e && e.name);
 
 describe('Navigator', () => {
-  it('draws the background once, behind the first route "loading"', () => {
+  it('draws the background once, behind the first route "loading" and its still logo', () => {
     expect(screen.getAllByTestId('level-background')).toHaveLength(1);
     expect(screen.getByTestId('route-loading')).toBeTruthy();
     expect(Store.getState().navigation.currentScreen).toBe(Routes.LOADING);
+    // a first start draws the logo's picture at once; the animation player is not fetched yet
+    expect(screen.getByTestId('loading-logo-still')).toBeTruthy();
+    expect(screen.queryByTestId('loading-logo-animation')).toBeNull();
   });
 
   it('keeps the route below a popup or a modal mounted', async () => {
