@@ -1,6 +1,7 @@
 // `npm start`: builds the web game and serves it on 127.0.0.1 beside the local
 // content server (nothing is opened). PORT and CONTENT_PORT choose the ports.
 import { spawn, spawnSync } from 'node:child_process';
+import { supervise } from './supervise.mjs';
 
 const node = process.execPath;
 const port = process.env.PORT ?? '4173';
@@ -18,23 +19,18 @@ const buildEnv = {
 const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// Each child is watched on its own: when one exits it is reported and started again, and the other
+// keeps serving, so a developer is never left with a page whose half is gone.
 const children = [];
-function start(args, name) {
-  const child = spawn(node, args, { stdio: 'inherit' });
-  child.on('exit', (code) => {
-    console.log(`${name} stopped (${code})`);
-    shutdown(code ?? 0);
-  });
-  children.push(child);
-}
+const watch = (args, name) => children.push(supervise({ name, start: () => spawn(node, args, { stdio: 'inherit' }) }));
 
 function shutdown(code) {
-  for (const c of children) if (c.exitCode === null) c.kill();
+  for (const c of children) c.stop();
   process.exit(code);
 }
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-start(['server/index.mjs', '--port', contentPort, '--quiet'], 'content');
-start(['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], 'web');
+watch(['server/index.mjs', '--port', contentPort, '--quiet'], 'content server');
+watch(['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], 'web server');
 console.log(`The game is served at http://127.0.0.1:${port}/ (add ?os=ios for the iOS branch)`);

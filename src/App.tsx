@@ -12,6 +12,9 @@ import { useAppSelector } from '#/store/hooks';
 import { Store } from '#/store/Store';
 import { log } from '#/utils/log';
 import AppRoot from './AppRoot';
+import { markStartup } from '#/utils/startupMarks';
+
+const markRehydrated = () => markStartup('rehydrated');
 
 type Ownership = 'claiming' | 'owner' | 'elsewhere' | 'lost';
 
@@ -67,7 +70,7 @@ function StoredGame() {
   hideSplash();
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={markRehydrated}>
         <ReadBack />
       </PersistGate>
     </Provider>

@@ -4,6 +4,7 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 import type { Persistor } from 'redux-persist';
 import { getAppState } from '#/platform/appState';
 import { makeAppReducer } from './AppReducer';
+import { heldNotifications } from './oneNotification';
 import type { StateOf } from './AppReducer';
 import { PersistSession } from './persistence';
 import type { PersistStorages } from './persistence';
@@ -33,6 +34,7 @@ export function createAppStore<M extends ReducersMapObject>(reducers: M, storage
   const store = configureStore({
     reducer,
     middleware: (getDefault) => getDefault(STORE_CHECKS),
+    enhancers: (getDefault) => getDefault().concat(heldNotifications),
   });
   let persistor: Persistor | undefined;
   return {

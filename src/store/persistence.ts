@@ -9,6 +9,7 @@ import { KEY_PREFIX, storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
 import { JOURNAL_KEY, journalEntries, SliceWriter, UNSAVED_KEY } from './sliceWriter';
 import type { WriteTiming } from './sliceWriter';
+import { checkStoredShapes } from './storedShapes';
 import { recordWriteFailure } from './writeFailure';
 import { watchedWrite } from './writeWatch';
 import { log } from '#/utils/log';
@@ -224,7 +225,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, session
   }
   if (text === null) return undefined;
   try {
-    return checkFieldTypes(row, deserialize(text, row.notStored), initial);
+    return checkFieldTypes(row, checkStoredShapes(row.key, deserialize(text, row.notStored), initial), initial);
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
     log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });

@@ -13,8 +13,8 @@ import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
 import { trackQuizEvent } from '#/services/analytics/screenEvents';
-import { getIsClassesAvailable } from '#/services/app/availability';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectIsClassesAvailable } from '#/services/app/availability';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { getQuizData, quizField, useQuizData } from '#/services/quiz/quizData';
@@ -33,8 +33,8 @@ const isTablet = tabletValue(true, false);
 export default function CompletionPopup({ route }: { route: RouteProp<ParamListBase> }) {
   const { originScreen } = (route.params ?? {}) as { originScreen?: string };
   const dispatch = useAppDispatch();
-  const language = dispatch(getLevelsLocale());
-  const classesAvailable = dispatch(getIsClassesAvailable(language));
+  const language = useAppSelector(selectLevelsLocale);
+  const classesAvailable = useAppSelector((s) => selectIsClassesAvailable(s, language));
   const completed = useQuizData('quizzesCompleted') ?? 0;
   const tiers = useClassData(language);
   const view = completionClassView(tiers, completed);
@@ -67,8 +67,10 @@ export default function CompletionPopup({ route }: { route: RouteProp<ParamListB
     setShown(false);
     const data = dispatch(getQuizData());
     dispatch(setQuizQuestionIndex(0));
+    // The completion already put the stored place back to the start; the question shown last is the quiz's last.
+    const questionCount = Object.keys(data.currQuizData?.questions ?? {}).length;
     void dispatch(trackQuizEvent('completed_action', {
-      id: quizField(data, 'quizId'), questionId: quizField(data, 'quizQuestionIndex') + 1,
+      id: quizField(data, 'quizId'), questionId: Math.max(questionCount, quizField(data, 'quizQuestionIndex') + 1),
     }));
     timers.current.push(setTimeout(() => {
       if (classesAvailable && view.congratulate) Navigation.navigate(Routes.CLASS_CONGRATS_POPUP, { originScreen });

@@ -155,6 +155,22 @@ describe('quiz screen', () => {
     expect(eventOf('quiz_completed_show')?.params).toMatchObject({ lvl: 2 });
   });
 
+  it('a game closed on the completion popup reopens the quiz at its start; one answer does not complete it again', () => {
+    const first = setup(screen({ questionSwitch: true, index: 1 }),
+      { lastOpenedQuizId: 7, quizQuestionIndex: 1, quizQuestionsCompleted: 1, currAnswersState: [A, A, 'correct', A] });
+    tap(first.getByTestId('quiz-main-button'));
+    const stored = first.record();
+    expect(stored).toMatchObject({ quizzesCompleted: 1, quizQuestionsCompleted: 2, quizQuestionIndex: 0 });
+    first.unmount();
+
+    const again = setup(screen(), stored);
+    expect(again.getByText('Question 1?')).toBeTruthy();
+    tap(again.getByTestId('quiz-answer-1'));
+    tap(again.getByTestId('quiz-main-button'));
+    tap(again.getByTestId('quiz-main-button'));
+    expect(again.record()).toMatchObject({ quizzesCompleted: 1, quizQuestionsCompleted: 3, quizQuestionIndex: 1 });
+  });
+
   it('entered after leaving during the mistakes popup: the attempt is taken back and the quiz restarts', () => {
     const { record, getByText } = setup(screen({ mistakeSkipped: true }),
       { quizQuestionIndex: 1, quizQuestionsCompleted: 4, mistakePopupActive: true, currAnswersState: [A, 'incorrect', A, A] });

@@ -91,6 +91,9 @@ export const completeQuiz = (originScreen: string | undefined, schedule: (run: (
     const before = dispatch(getQuizData());
     dispatch(setFiftyUsed(false));
     dispatch(setCurrAnswersState([]));
+    // Stored with the counters: a game closed on the popup must not reopen this quiz at its last
+    // question, where one more answer would count the quiz a second time.
+    dispatch(setQuizQuestionIndex(0));
     dispatch(setQuizCompleted(true));
     dispatch(setAnimateCompletingQuiz(true));
     dispatch(incrementTotalLevels());

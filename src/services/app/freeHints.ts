@@ -33,10 +33,26 @@ export function freeHintTimeOf(value: FreeHintValues['nextFreeHintTime']): numbe
   return Number.isNaN(ms) ? -Infinity : ms;
 }
 
-/** One tick: grants the free hint once its time has passed; reads and writes without a wait between. */
-export const tickFreeHint = () => (dispatch: AppDispatch): void => {
+/** The longest wait a stored free-hint time can mean: a whole cycle, or the short postponement. */
+const longestWaitMs = (state: RootState): number =>
+  Math.max(state.remoteConfig.freeHintInterval * MINUTE_MS, FREE_HINT_EXTRA_TIME * 1000);
+
+/**
+ * One tick: grants the free hint once its time has passed; reads and writes without a wait
+ * between. A time further ahead than one cycle was stored before the clock was set back: the
+ * cycle counts from now instead, or the hint would not come for as long as the clock went back.
+ */
+export const tickFreeHint = () => (dispatch: AppDispatch, getState: GetState): void => {
   const { freeHintAvailable, nextFreeHintTime, increasedFreeHintsTime } = dispatch(getFreeHintValues());
-  if (freeHintAvailable || freeHintTimeOf(nextFreeHintTime) >= Date.now()) return;
+  if (freeHintAvailable) return;
+  const now = Date.now();
+  const at = freeHintTimeOf(nextFreeHintTime);
+  const longest = longestWaitMs(getState());
+  if (at - now > longest) {
+    dispatch(setNextFreeHintTime(wholeSecondsAfter(now, longest)));
+    return;
+  }
+  if (at >= now) return;
   dispatch(setFreeHint(true));
   dispatch(setFreeHintAnimation(true));
   if (increasedFreeHintsTime) dispatch(setIncreasedFreeHintsTime(false));

@@ -117,6 +117,18 @@ describe('free hint', () => {
     expect([app.freeHintAvailable, app.freeHintAnimation, app.increasedFreeHintsTime]).toEqual([granted, granted, !granted]);
   });
 
+  it.each([
+    ['a day ahead (the clock set back a day)', 24 * 60 * 60_000, 370 * 60_000],
+    ['just under a cycle ahead', 369 * 60_000, 369 * 60_000],
+  ])('a stored time %s counts at most one cycle from now', async (_name, ahead, expected) => {
+    const { store } = newDayStore({ app: { freeHintAvailable: false, nextFreeHintTime: NOW.getTime() + ahead } });
+    store.dispatch(tickFreeHint());
+    expect(store.getState().app.nextFreeHintTime).toBe(NOW.getTime() + expected);
+    vi.setSystemTime(NOW.getTime() + expected + 1000);
+    store.dispatch(tickFreeHint());
+    expect(store.getState().app.freeHintAvailable).toBe(true);
+  });
+
   it('one ticker per process grants the hint within a second of its time', async () => {
     const { store } = newDayStore({ app: { freeHintAvailable: false, nextFreeHintTime: NOW.getTime() + 3000 } });
     let firstEnded = false;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCrashLog, getCrashLog, setCrashLog } from '#/platform/crashLog';
 import {
-  getBookProblem, getBooksProblem, getContentLevelProblem, getLocalizationProblem, getQuizCountProblem,
+  CONTENT_BOUNDS, getBookProblem, getBooksProblem, getContentLevelProblem, getLocalizationProblem, getQuizCountProblem,
   getQuizRecordProblem, getThemeProblem, parseBook, parseBooks, parseLocalization, parseNumber, parseProgressData,
   parseTheme, parseTimestamp, readTheme,
 } from './documents';
@@ -111,6 +111,41 @@ describe('document checks', () => {
   });
 
   afterEach(() => vi.restoreAllMocks());
+
+  // What a screen can show: the edge itself passes, one past it is refused like a malformed document.
+  const B = CONTENT_BOUNDS;
+  const words = (n: number, w = 'ab') => Array.from({ length: n }, () => ({ word: w, question: 'Q' }));
+  const questions = (n: number, q: Partial<typeof question> = {}) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i), { ...question, prior: i, ...q }]));
+  it.each<[string, DocumentCheck, unknown, boolean]>([
+    ['a solution at its bound', getContentLevelProblem, { ...level, solution: 'a'.repeat(B.solution) }, true],
+    ['a solution past it', getContentLevelProblem, { ...level, solution: 'ab '.repeat(2500) }, false],
+    ['a phrase past its bound', getContentLevelProblem, { ...level, phrase: 'x'.repeat(B.phrase + 1) }, false],
+    ['clues at their bound', getContentLevelProblem, { ...level, words: words(B.clues) }, true],
+    ['one clue too many', getContentLevelProblem, { ...level, words: words(B.clues + 1) }, false],
+    ['a clue answer past its bound', getContentLevelProblem, { ...level, words: words(1, 'a'.repeat(B.clueAnswer + 1)) }, false],
+    ['a clue question past its bound', getContentLevelProblem,
+      { ...level, words: [{ word: 'sea', question: 'q'.repeat(B.clueQuestion + 1) }] }, false],
+    ['levels at their bound', getThemeProblem, { ...theme, levels: Array(B.levels).fill(level) }, true],
+    ['one level too many', getBookProblem, { ...theme, levels: Array(B.levels + 1).fill(level) }, false],
+    ['a theme name past its bound', getThemeProblem, { ...theme, name: 'n'.repeat(B.name + 1) }, false],
+    ['a 13-digit key', getThemeProblem, { ...theme, key: 1686583863637 }, true],
+    ['a 20-digit key as text', getThemeProblem, { ...theme, key: '12345678901234567890' }, false],
+    ['a key past the safe whole numbers', getThemeProblem, { ...theme, key: 2 ** 60 }, false],
+    ['a negative key', getThemeProblem, { ...theme, key: -4 }, false],
+    ['a book list past its bound', getBooksProblem, Array(B.books + 1).fill({ key: 1 }), false],
+    ['a quiz count past its bound', getQuizCountProblem, { count: B.quizzes + 1 }, false],
+    ['questions at their bound', getQuizRecordProblem, { key: 1, questions: questions(B.questions) }, true],
+    ['a quiz of 10 000 questions', getQuizRecordProblem, { key: 1, questions: questions(10_000) }, false],
+    ['too many answers', getQuizRecordProblem, { key: 1, questions: questions(1, { answers: Array(B.answers + 1).fill('a') }) }, false],
+    ['an answer past its bound', getQuizRecordProblem,
+      { key: 1, questions: questions(1, { answers: ['a', 'b'.repeat(B.answerText + 1)], rAnswerIndex: 0 }) }, false],
+    ['a question past its bound', getQuizRecordProblem,
+      { key: 1, questions: questions(1, { question: 'q'.repeat(B.questionText + 1) }) }, false],
+  ])('size: %s: usable %s', (_name, check, doc, usable) => {
+    expect(check(doc) === undefined).toBe(usable);
+  });
+
   it('a checked reader gives null with one log line and a breadcrumb for a document that parses but fails its check', () => {
     expect(readTheme(JSON.stringify({ ...theme, levels: [{ ...level, letterCompleted: { a: 1 } }] }))).toBeNull();
     expect(loggedLines('warn')).toEqual([['theme refused: levels[0]: letterCompleted is not a text or a list of texts', undefined]]);

@@ -180,7 +180,40 @@ const isObject = (v: unknown): v is Members => v !== null && typeof v === 'objec
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isKey = (v: unknown) => (isNumber(v) && Number.isInteger(v)) || (isText(v) && /^\d{1,20}$/.test(v));
+/**
+ * What a screen can show, far above any content the game ships: a board of a longer solution or
+ * more clues than these does not fit a phone and takes seconds to build, and a key longer than a
+ * safe whole number no longer names its picture. A document beyond them is refused like a
+ * malformed one.
+ */
+export const CONTENT_BOUNDS = {
+  /** Characters of a level's solution (the shipped ones run to about 50). */
+  solution: 150,
+  /** Characters of a level's fact text (the shipped ones stay under 2000). */
+  phrase: 10_000,
+  /** Clues of one level. */
+  clues: 20,
+  /** Characters of a clue's answer and of its question. */
+  clueAnswer: 30,
+  clueQuestion: 300,
+  /** Levels of one theme, daily theme or book. */
+  levels: 1000,
+  /** Questions of one quiz, answers of one question and their lengths. */
+  questions: 100,
+  answers: 10,
+  questionText: 500,
+  answerText: 200,
+  /** Books in the book list, quizzes in a group. */
+  books: 1000,
+  quizzes: 100_000,
+  /** Characters of a theme's or a book's name. */
+  name: 200,
+} as const;
+
+const isKey = (v: unknown) => (isNumber(v) && Number.isSafeInteger(v) && v >= 0)
+  || (isText(v) && /^\d{1,16}$/.test(v) && Number.isSafeInteger(Number(v)));
+/** A text of at most `max` characters. */
+const textUpTo = (max: number) => (v: unknown): v is string => isText(v) && v.length <= max;
 
 /** The first member that breaks its rule, as "name is not …". */
 type Rule = readonly [test: (v: unknown) => boolean, what: string, optional?: boolean];
@@ -194,14 +227,16 @@ function memberProblem(doc: Members, rules: Readonly<Record<string, Rule>>): str
 }
 
 const optionalText = [isText, 'a text', true] as const;
+const optionalName = [textUpTo(CONTENT_BOUNDS.name), `a text of at most ${CONTENT_BOUNDS.name} characters`, true] as const;
 const optionalNumber = [isNumber, 'a number', true] as const;
 const textOrTextList = (v: unknown) => isText(v) || isTextList(v);
 
 function contentWordProblem(word: unknown): string | undefined {
   if (!isObject(word)) return 'not an object';
   if (!isText(word.word) || word.word.trim() === '') return 'has no answer text';
+  if (word.word.length > CONTENT_BOUNDS.clueAnswer) return `has an answer longer than ${CONTENT_BOUNDS.clueAnswer} characters`;
   return memberProblem(word, {
-    question: optionalText,
+    question: [textUpTo(CONTENT_BOUNDS.clueQuestion), `a text of at most ${CONTENT_BOUNDS.clueQuestion} characters`, true],
     mask: optionalText,
     openSymbols: [textOrTextList, 'a text or a list of texts', true],
   });
@@ -215,14 +250,16 @@ export const getContentLevelProblem: DocumentCheck = (level) => {
   if (!isObject(level)) return 'level is not an object';
   if (!isText(level.solution)) return 'level has no solution text';
   if (level.solution.trim() === '') return 'level has a blank solution';
+  if (level.solution.length > CONTENT_BOUNDS.solution) return `level has a solution longer than ${CONTENT_BOUNDS.solution} characters`;
   if (!Array.isArray(level.words) || level.words.length === 0) return 'level has no clue words';
+  if (level.words.length > CONTENT_BOUNDS.clues) return `level has more than ${CONTENT_BOUNDS.clues} clues`;
   for (const [i, word] of level.words.entries()) {
     const problem = contentWordProblem(word);
     if (problem) return `clue ${i} ${problem}`;
   }
   return memberProblem(level, {
     key: [isKey, 'a key', true],
-    phrase: optionalText,
+    phrase: [textUpTo(CONTENT_BOUNDS.phrase), `a text of at most ${CONTENT_BOUNDS.phrase} characters`, true],
     solutionOpenSymbols: [textOrTextList, 'a list of texts', true],
     letterCompleted: [textOrTextList, 'a text or a list of texts', true],
   });
@@ -230,6 +267,7 @@ export const getContentLevelProblem: DocumentCheck = (level) => {
 
 function levelsProblem(levels: unknown): string | undefined {
   if (!Array.isArray(levels) || levels.length === 0) return 'levels is not a list of levels';
+  if (levels.length > CONTENT_BOUNDS.levels) return `levels holds more than ${CONTENT_BOUNDS.levels} levels`;
   for (const [i, level] of levels.entries()) {
     const problem = getContentLevelProblem(level);
     if (problem) return `levels[${i}]: ${problem}`;
@@ -242,7 +280,7 @@ export const getThemeProblem: DocumentCheck = (theme) => {
   if (!isObject(theme)) return 'theme is not an object';
   return memberProblem(theme, {
     key: [isKey, 'a key'],
-    name: optionalText,
+    name: optionalName,
     lang: optionalText,
     prior: optionalNumber,
     lastupdate: optionalNumber,
@@ -252,7 +290,7 @@ export const getThemeProblem: DocumentCheck = (theme) => {
 
 const bookMembers = {
   key: [isKey, 'a key'],
-  name: optionalText,
+  name: optionalName,
   type: optionalText,
   prior: optionalNumber,
   levelsCount: optionalNumber,
@@ -269,6 +307,7 @@ export const getBookProblem: DocumentCheck = (book) => {
 /** The book list: its members are read for their keys and times of last change only. */
 export const getBooksProblem: DocumentCheck = (books) => {
   if (!Array.isArray(books)) return 'book list is not a list';
+  if (books.length > CONTENT_BOUNDS.books) return `book list holds more than ${CONTENT_BOUNDS.books} books`;
   for (const [i, book] of books.entries()) {
     const problem = isObject(book) ? memberProblem(book, bookMembers) : 'not an object';
     if (problem) return `books[${i}]: ${problem}`;
@@ -290,7 +329,7 @@ export const getLocalizationProblem: DocumentCheck = (table) => {
 /** The quiz-count reply. */
 export const getQuizCountProblem: DocumentCheck = (reply) =>
   isObject(reply) && isNumber(reply.count) && Number.isInteger(reply.count) && reply.count >= 0
-    ? undefined : 'count is not a whole number';
+    && reply.count <= CONTENT_BOUNDS.quizzes ? undefined : `count is not a whole number up to ${CONTENT_BOUNDS.quizzes}`;
 
 /** One quiz: every question with its text, its answers and the place of the right one. */
 export const getQuizRecordProblem: DocumentCheck = (quiz) => {
@@ -298,10 +337,13 @@ export const getQuizRecordProblem: DocumentCheck = (quiz) => {
   const problem = memberProblem(quiz, { key: [isKey, 'a key'], prior: optionalNumber, themeIndex: optionalNumber });
   if (problem) return problem;
   if (!isObject(quiz.questions)) return 'questions is not an object of questions';
+  if (Object.keys(quiz.questions).length > CONTENT_BOUNDS.questions) return `questions holds more than ${CONTENT_BOUNDS.questions}`;
+  const answerList = (v: unknown) => isTextList(v) && v.length > 0 && v.length <= CONTENT_BOUNDS.answers
+    && v.every((a) => a.length <= CONTENT_BOUNDS.answerText);
   for (const [name, q] of Object.entries(quiz.questions)) {
     const bad = !isObject(q) ? 'not an object' : memberProblem(q, {
-      question: [isText, 'a text'],
-      answers: [(v) => isTextList(v) && v.length > 0, 'a list of texts'],
+      question: [textUpTo(CONTENT_BOUNDS.questionText), `a text of at most ${CONTENT_BOUNDS.questionText} characters`],
+      answers: [answerList, `a list of 1 to ${CONTENT_BOUNDS.answers} texts of at most ${CONTENT_BOUNDS.answerText} characters`],
       prior: [isNumber, 'a number'],
       rAnswerIndex: [(v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) < (q.answers as unknown[]).length,
         'a place in answers'],

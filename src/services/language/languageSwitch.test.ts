@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import type { MemoryDocumentsFolder } from '#/platform/documents';
@@ -7,12 +8,18 @@ import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { ContentServer } from '#/services/content/ContentServer';
+import { deadHost, startServers } from '#/services/content/testServer';
 import { Navigation } from '#/services/navigation';
 import { setSwitchLanguage } from '#/store/app/actions';
+import { setData } from '#/store/remoteConfig';
+import { loggedLines } from '#/utils/log';
 import { plainStore } from '#/store/testing/plainStore';
 import { applyLanguageSwitch, getLanguagesList, languagesWithCurrentFirst, setLanguage } from './languageSwitch';
 
 let folder: MemoryDocumentsFolder;
+let server: RunningContentServer;
+beforeAll(async () => { [server] = (await startServers(1)) as [RunningContentServer]; });
+afterAll(() => server.close());
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -25,8 +32,9 @@ beforeEach(() => {
   vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
 });
 
-const englishStore = () => plainStore({
+const englishStore = (hosts = [server.url]) => plainStore({
   app: { customLanguage: 'en' },
+  remoteConfig: { serverHostNew: hosts },
   themes: { themeIndex: 4 },
   level: { levelIndex: 3 },
 });
@@ -79,6 +87,42 @@ describe('switching the content language', () => {
     await store.dispatch(setLanguage('en'));
     expect(store.getState().level.levelIndex).not.toBe(3);
     expect(store.getState().themes.themeIndex).toBe(4);
+  });
+
+  it('a new language that cannot be loaded (the content server down) is said, and the old one stays', async () => {
+    const store = englishStore([await deadHost()]);
+    const before = store.getState();
+    store.dispatch(setSwitchLanguage('de'));
+    expect(await store.dispatch(applyLanguageSwitch())).toBe(false);
+    expect(Navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetChangeLang });
+    expect(store.getState().app.customLanguage).toBe('en');
+    expect(store.getState().themes).toBe(before.themes);
+    expect(store.getState().level).toBe(before.level);
+    expect(Navigation.reset).not.toHaveBeenCalled();
+    expect(await folder.exists(`${folder.root}/backup/en/themes.data`)).toBe(false);
+  });
+
+  it('a language played before switches back without the server: its level is in its backup', async () => {
+    const store = englishStore();
+    store.dispatch({ type: 'themes/setCurrentTheme', payload: { key: 1, name: 'x', prior: 0, lang: 'en', lastupdate: 1, levels: [] } });
+    expect(await store.dispatch(setLanguage('de'))).toBe(true);
+    store.dispatch(setData({ serverHostNew: [await deadHost()] }));
+    expect(await store.dispatch(setLanguage('en'))).toBe(true);
+    expect(store.getState().app.customLanguage).toBe('en');
+    expect(store.getState().themes.themeIndex).toBe(4);
+  });
+
+  it('a backup whose lists are not lists restores nothing of that slice; the others come back', async () => {
+    const store = englishStore();
+    expect(await store.dispatch(setLanguage('de'))).toBe(true);
+    const saved = await store.dispatch(ContentServer.getBackupProgress<Record<string, Record<string, unknown>>>('en', 'themes'));
+    await store.dispatch(ContentServer.backupProgress('en', 'themes',
+      { ...saved, themes: { ...saved!.themes, todayThemes: { 0: 'x' }, themeIndex: 9 } }));
+    expect(await store.dispatch(setLanguage('en'))).toBe(true);
+    expect(store.getState().themes.themeIndex).not.toBe(9);
+    expect(Array.isArray(store.getState().themes.todayThemes)).toBe(true);
+    expect(store.getState().level.levelIndex).toBe(3);
+    expect(loggedLines('error').map(([m]) => m)).toContainEqual('Backup "themes" of "en": themes is damaged and starts empty');
   });
 
   it('offline Apply: the no-internet popup and nothing changes', async () => {

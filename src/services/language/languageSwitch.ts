@@ -5,7 +5,14 @@ import { trackLanguageSwitch } from '#/services/analytics/windowEvents';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { dayKey } from '#/services/app/sessionDay';
 import { BooksService } from '#/services/books/BooksService';
+import { getRelaxThemesSuburlOf } from '#/services/app/contentGroups';
+import { readCachedDocument } from '#/services/content/contentCache';
 import { ContentServer } from '#/services/content/ContentServer';
+import { readTheme } from '#/services/content/documents';
+import { requestDocument, safePath } from '#/services/content/hostLoop';
+import { themeFileOf } from '#/services/content/relaxCatalogue';
+import { requestPaths } from '#/services/content/requestPaths';
+import { DB_SEGMENT, overridableGroup, readServerSettings } from '#/services/content/serverSettings';
 import { clearLevelsStorage, LEVEL_BACKUP_NAME, loadLevelsFromBackup } from '#/services/level/levelBackups';
 import type { LevelsBackup } from '#/services/level/levelBackups';
 import { getSystemKeyboardType } from '#/services/localization/keyboard';
@@ -40,6 +47,27 @@ export function languagesWithCurrentFirst(current: string): LanguageEntry[] {
   const first = all.filter((e) => e.lang === current);
   return [...first, ...all.filter((e) => e.lang !== current)];
 }
+
+/**
+ * Whether the new language has a level to start on: the current theme of its own backup, else
+ * the theme it would start from, on the device or from the content server. Asked before anything
+ * changes, so a switch that cannot load the new language leaves the old one in place instead of
+ * starting the player on an empty road.
+ */
+const canLoadLanguage = (lang: string): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const backup = (await dispatch(ContentServer.getBackupProgress<ThemesBackup>(lang, THEMES_BACKUP_NAME)))?.themes;
+  if (backup?.theme) return true;
+  const themeIndex = backup?.themeIndex ?? 0;
+  const cached = await themeFileOf(lang, themeIndex).then((file) => readCachedDocument(file, readTheme))
+    .catch(() => null); // an unreadable cache is no answer: the server is asked
+  if (cached) return true;
+  const settings = readServerSettings(getState());
+  const group = overridableGroup(settings, dispatch(getRelaxThemesSuburlOf(lang)).trim());
+  const path = safePath(() => requestPaths.themeByPosition(DB_SEGMENT, group, backup?.expectedIndex ?? 0,
+    backup?.loopedIndex ?? 0), 'language check');
+  return path !== undefined
+    && (await requestDocument(settings, { path, reader: readTheme, failureLog: 'New language\'s first theme not loaded:' })) !== null;
+};
 
 let switching = false;
 
@@ -78,6 +106,11 @@ export function setLanguage(next: string): AppThunk<Promise<boolean>> {
     if (switching) return false;
     switching = true;
     try {
+      if (!(await dispatch(canLoadLanguage(next)))) {
+        log.warn('Language switch stopped: the new language cannot be loaded now', { lang: next });
+        Navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetChangeLang });
+        return false;
+      }
       const { app, themes } = getState();
       const old = app.customLanguage ?? themes.theme?.lang;
       const backupLang = dispatch(getLevelsLocale());

@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import type { ContentLevel, Theme } from '#/services/content/documents';
+import { deadHost } from '#/services/content/testServer';
 import { MessagingAuthorizationStatus } from '#/store/app';
+import { setData } from '#/store/remoteConfig';
 import { plainStore } from '#/store/testing/plainStore';
 import { levelStartHarness } from './testing/startHarness';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
@@ -99,6 +101,25 @@ describe('the relax start', () => {
     expect(route).toBe(Routes.NO_INTERNET);
     expect(params.reason).toBe(NoInternetPopupReason.noLevels);
     expect(params.keepConditionFunc()).toBe(true);
+    expect(start.reset).not.toHaveBeenCalled();
+  });
+
+  it('a content server that refuses at once is said at once: the no-internet popup, no wait for the timeout', async () => {
+    const store = readyStore({}, { theme: null, todayThemes: [] });
+    store.dispatch(setData({ serverHostNew: [await deadHost()] }));
+    const began = Date.now();
+    expect(await store.dispatch(startLevel())).toBe(false);
+    expect(Date.now() - began).toBeLessThan(LEVEL_STARTING_TIMEOUT);
+    expect(startReasons()).not.toContain('timeout');
+    const [route, params] = start.navigate.mock.calls.at(-1) as [string,
+      { reason: number; keepConditionFunc: () => boolean; onClose: () => void }];
+    expect(route).toBe(Routes.NO_INTERNET);
+    expect(params.reason).toBe(NoInternetPopupReason.noInternetLevels);
+    expect(params.keepConditionFunc()).toBe(true);
+    // closed while the content is still missing: the player stays where they were
+    params.onClose();
+    expect(start.navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().level.showLoader).toBe(false);
     expect(start.reset).not.toHaveBeenCalled();
   });
 });

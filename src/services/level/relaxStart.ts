@@ -24,7 +24,7 @@ import { CHECKS_MAX_COUNT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';
 import { createLevel, setupNextTheme } from './relaxLevel';
-import { openLevelScreen, raceLevelStart } from './startSteps';
+import { openLevelScreen, raceLevelStart, showLevelsUnreachable } from './startSteps';
 import { log } from '#/utils/log';
 import { tryStep } from '#/utils/tryStep';
 
@@ -155,6 +155,8 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
         void dispatch(startLevel());
       },
     });
+  } else if (result === LevelStartingResult.ERROR) {
+    showLevelsUnreachable(() => dispatch(isCurrentThemeReady()), () => { void dispatch(startLevel()); });
   }
   void trace.stop();
   if (result !== LevelStartingResult.SUCCESS) return false;

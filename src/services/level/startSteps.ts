@@ -1,4 +1,5 @@
 import { Routes } from '#/config/routes';
+import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkMessagingPermissions } from '#/services/app/messaging';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -14,6 +15,21 @@ const LEVEL_SOUND_DELAY_MS = 400;
 export function openLevelScreen(dispatch: AppDispatch, isNewGame: boolean): void {
   setTimeout(() => dispatch(playSound('level')), LEVEL_SOUND_DELAY_MS);
   Navigation.reset(Routes.LEVEL, { isNewGame });
+}
+
+/**
+ * A start whose content could not be had (a request failed or answered nothing usable, rather
+ * than being slow) says so at once instead of leaving the player on a start button that did
+ * nothing. The popup closes by itself when the content turns up after all, and the start then
+ * runs again; closed by the player while it is still missing, it leaves them where they were.
+ */
+export function showLevelsUnreachable(isReady: () => boolean, retry: () => void, placement?: string): void {
+  Navigation.navigate(Routes.NO_INTERNET, {
+    reason: NoInternetPopupReason.noInternetLevels,
+    keepConditionFunc: () => !isReady(),
+    onClose: () => { if (isReady()) retry(); },
+    ...(placement ? { placement } : {}),
+  });
 }
 
 /**

@@ -20,7 +20,10 @@ import { isPunctSymbol } from '#/engine/numbering';
 import type { LevelRecord } from '#/engine/levelTypes';
 import { log } from '#/utils/log';
 import { waitUntil } from '#/utils/wait';
-import { clickKeyboardSymbol, navigateToWinScreen, startLevel, switchSymbol } from './levelFacade';
+import {
+  checkLevelResult, clickKeyboardSymbol, moveNextSymbol, movePrevSymbol, navigateToWinScreen, resetCheckAnimation,
+  startLevel, switchSymbol,
+} from './levelFacade';
 import { booksLevel, dailyLevel } from './twinLevel';
 
 /*
@@ -312,6 +315,30 @@ describe('the families beside relax', () => {
   });
 
 
+  it('the arrows and the check button act on the open book\'s record and leave the relax one alone', async () => {
+    const store = storeFor();
+    store.dispatch({ type: 'game/setGameMechanics', payload: GameMechanics.CHECKS });
+    await store.dispatch(bookThemes.setBookTheme(booksData[3]!.key));
+    await store.dispatch(startLevel(GameModes.books));
+    await waitUntil(() => reset.mock.calls.length > 0);
+    const relax = store.getState().level;
+    const from = store.getState().levelBooks.activeId;
+    store.dispatch(moveNextSymbol());
+    const moved = store.getState().levelBooks.activeId;
+    expect(moved).not.toBe(from);
+    store.dispatch(movePrevSymbol());
+    expect(store.getState().levelBooks.activeId).toBe(from);
+
+    const target = store.getState().levelBooks.symbols[from!]!;
+    store.dispatch(clickKeyboardSymbol(target.correct === 'Z' ? 'Q' : 'Z'));
+    store.dispatch(checkLevelResult());
+    expect(store.getState().levelBooks).toMatchObject({ checks: 1, checkAnimationInProcess: true });
+    expect(store.getState().levelBooks.symbols[from!]!.isWrongSymbol).toBe(true);
+    store.dispatch(resetCheckAnimation());
+    expect(store.getState().levelBooks).toMatchObject({ checkAnimationInProcess: false, checkAnimationState: [] });
+    expect(store.getState().level).toBe(relax);
+  });
+
   it.each([
     [0, CalendarDayStates.inProgress1],
     [1, CalendarDayStates.inProgress2],
@@ -343,7 +370,7 @@ describe('the families beside relax', () => {
     expect(store.getState().levelBooks.symbols).toBe(before);
   });
 
-  it('a book that cannot be had: "set_book_theme_error_no_results", the loader off, no popup, no level', async () => {
+  it('a book that cannot be had: "set_book_theme_error_no_results", the loader off, the popup, no level', async () => {
     const warn = vi.spyOn(log, 'warn');
     const store = storeFor();
     store.dispatch({ type: 'themesBooks/setThemeId', payload: 4242 });
@@ -351,7 +378,9 @@ describe('the families beside relax', () => {
     const reported = warn.mock.calls.filter((c) => c[0] === 'start_level_error').map((c) => c[1]);
     expect(reported).toEqual([expect.objectContaining({ mode: 'books', reason: 'set_book_theme_error_no_results' })]);
     expect(store.getState().levelBooks.showLoader).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    // said at once, not left to a start button that does nothing
+    expect(navigate).toHaveBeenCalledWith(Routes.NO_INTERNET, expect.objectContaining({
+      reason: NoInternetPopupReason.noInternetLevels, placement: 'packs' }));
     expect(reset).not.toHaveBeenCalled();
   });
 });

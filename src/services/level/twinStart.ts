@@ -19,7 +19,7 @@ import { LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { log } from '#/utils/log';
 import { tryStep } from '#/utils/tryStep';
-import { openLevelScreen, raceLevelStart } from './startSteps';
+import { openLevelScreen, raceLevelStart, showLevelsUnreachable } from './startSteps';
 import { booksLevel, dailyLevel } from './twinLevel';
 
 /*
@@ -119,15 +119,18 @@ const startLevelOf = (family: Family) => function startLevel() {
     const showLoader = loaderOf(family);
     const result = await raceLevelStart(dispatch, (shown) => dispatch(showLoader(shown)),
       () => dispatch(tryToStartLevel(family, snapshot)));
+    const isReady = family === 'daily' ? isDayReady : isBookReady;
     if (result === LevelStartingResult.TIMEOUT) {
       reportOf(family)(REASONS.TIMEOUT);
-      const isReady = family === 'daily' ? isDayReady : isBookReady;
       Navigation.navigate(Routes.NO_INTERNET, {
         reason: NoInternetPopupReason.noLevels,
         keepConditionFunc: () => !dispatch(isReady()),
         onClose: () => { void dispatch(startLevel()); },
         ...(family === 'books' ? { placement: 'packs' } : {}),
       });
+    } else if (result === LevelStartingResult.ERROR) {
+      showLevelsUnreachable(() => dispatch(isReady()), () => { void dispatch(startLevel()); },
+        family === 'books' ? 'packs' : undefined);
     }
     void trace.stop();
     if (result !== LevelStartingResult.SUCCESS) return false;

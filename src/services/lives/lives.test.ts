@@ -131,11 +131,25 @@ describe('the recovery ticker', () => {
     expect(store.getState().game.lives).toBe(4);
   });
 
-  it('never takes lives back when the clock is set back', async () => {
+  it('a clock set back takes no lives back, and the period counts from now', async () => {
     const store = await storeWith(2, 5, NOW + 3 * PERIOD);
     await store.dispatch(checkLivesRecovering());
     await vi.advanceTimersByTimeAsync(5000);
-    expect(game(store)).toEqual({ lives: 2, livesRecoveryTimestamp: NOW + 3 * PERIOD });
+    expect(game(store)).toEqual({ lives: 2, livesRecoveryTimestamp: NOW });
+    await vi.advanceTimersByTimeAsync(PERIOD - 5000);
+    expect(game(store)).toEqual({ lives: 3, livesRecoveryTimestamp: NOW + PERIOD });
+  });
+
+  it('a clock set back while the ticker runs restarts the period from then', async () => {
+    const store = await storeWith(5, 5);
+    await store.dispatch(loseLive());
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    const back = Date.now() - 2 * 60 * 60_000;
+    vi.setSystemTime(back);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(game(store)).toEqual({ lives: 4, livesRecoveryTimestamp: back + 1000 });
+    await vi.advanceTimersByTimeAsync(PERIOD);
+    expect(game(store)).toEqual({ lives: 5, livesRecoveryTimestamp: null });
   });
 });
 

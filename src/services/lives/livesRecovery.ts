@@ -32,6 +32,11 @@ function tick(dispatch: AppDispatch, getState: GetState): void {
   const { lives, livesRecoveryTimestamp } = state.game;
   if (lives === null || livesRecoveryTimestamp === null) return;
   const now = Date.now();
+  if (livesRecoveryTimestamp > now) {
+    // The clock was set back past the period's start: the period counts from now.
+    dispatch(setLivesRecoveryTimestamp(now));
+    return;
+  }
   const n = periodsSince(now, livesRecoveryTimestamp, livesPeriodMs(state));
   if (n === 0) return;
   const max = ticker.max;
@@ -88,6 +93,11 @@ export const checkLivesRecovering = () => async (dispatch: AppDispatch, getState
     }
   }
   if (pending.present) await clearMistakePopupTimestamp();
+  if (from !== null && from > Date.now()) {
+    // Stored on a clock that has since been set back: the period counts from now.
+    from = Date.now();
+    dispatch(setLivesRecoveryTimestamp(from));
+  }
 
   if (count !== livesMaxCount && from !== null) {
     const now = Date.now();

@@ -1,5 +1,7 @@
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
+import { isInRange, REMOTE_MEMBER_RANGES, REMOTE_NUMBER_RANGES } from '#/config/remoteConfigRanges';
+import type { NumberRange } from '#/config/remoteConfigRanges';
 import { log } from '#/utils/log';
 
 /** Parameter key → value as text, as the remote-configuration service hands them out. */
@@ -89,10 +91,37 @@ function kindOfKey(key: string, current: unknown): ValueKind {
   return key in defaults ? kindOf(defaults[key]) : kindOf(current);
 }
 
-/** The current value, unless it no longer has its key's type (then the default). */
+const ranges = REMOTE_NUMBER_RANGES as Readonly<Record<string, NumberRange | undefined>>;
+
+/** A number outside its key's range would give the player a billion hints or a timer that never ends. */
+function outOfRange(key: string, value: unknown): boolean {
+  const range = ranges[key];
+  return range !== undefined && typeof value === 'number' && !isInRange(value, range);
+}
+
+/** A record whose counted members are each in range: a member outside takes the default's. */
+function withMembersInRange(key: string, value: unknown): unknown {
+  const members = REMOTE_MEMBER_RANGES[key];
+  if (members === undefined || kindOf(value) !== 'record') return value;
+  const record = value as Record<string, unknown>;
+  const fallback = defaults[key] as Record<string, unknown>;
+  let checked = record;
+  for (const [name, range] of Object.entries(members)) {
+    const member = record[name];
+    if (member === undefined || (typeof member === 'number' && isInRange(member, range))) continue;
+    log.warn(`Remote config "${key}.${name}": ${JSON.stringify(member)} is outside ${range.min}…${range.max}; `
+      + `the default ${String(fallback[name])} is used`);
+    checked = { ...checked, [name]: fallback[name] };
+  }
+  return checked;
+}
+
+/** The current value, unless it no longer has its key's type or its range (then the default). */
 function keptValue(key: string, kind: ValueKind, current: unknown): unknown {
   const valid = kind === 'none' || (kindOf(current) === kind && !(kind === 'number' && Number.isNaN(current)));
-  return valid ? current : defaults[key];
+  if (valid && !outOfRange(key, current)) return current;
+  if (valid) log.warn(`Remote config "${key}": the kept value ${String(current)} is out of its range; the default is used`);
+  return defaults[key];
 }
 
 /**
@@ -107,7 +136,7 @@ export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
     const typed: Record<string, unknown> = {};
     for (const key of Object.keys(snapshot)) {
       const kind = kindOfKey(key, snapshot[key]);
-      const current = keptValue(key, kind, snapshot[key]);
+      const current = withMembersInRange(key, keptValue(key, kind, snapshot[key]));
       const text = Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
       if (typeof text !== 'string') {
         typed[key] = current;
@@ -118,8 +147,13 @@ export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
         if (kind === 'list' || kind === 'record') log.warn(kind === 'list' ? 'parseJSONArray error' : 'parseJSONObject error', { key });
         log.warn(`Remote config "${key}": ${JSON.stringify(text)} is not a ${kind}; the current value stays`);
         typed[key] = current;
+      } else if (outOfRange(key, converted)) {
+        const range = ranges[key] as NumberRange;
+        log.warn(`Remote config "${key}": ${JSON.stringify(text)} is outside ${range.min}…${range.max}`
+          + `${range.whole ? ' (whole numbers)' : ''}; the default ${String(defaults[key])} is used`);
+        typed[key] = defaults[key];
       } else {
-        typed[key] = converted;
+        typed[key] = withMembersInRange(key, converted);
       }
     }
     return structuredClone(typed) as unknown as RemoteConfigValues;

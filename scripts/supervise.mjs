@@ -1,0 +1,50 @@
+// Keeps the children of `npm start` serving: a child that exits unasked is reported and started
+// again after a pause, while the others go on. A child that keeps failing is left stopped (and
+// said so) rather than restarted in a tight loop.
+
+/**
+ * @param {{ name: string, start: () => import('node:child_process').ChildProcess,
+ *   log?: (line: string) => void, restartDelayMs?: number, maxRestarts?: number, windowMs?: number }} options
+ * @returns {{ stop: () => void, readonly child: import('node:child_process').ChildProcess, readonly restarts: number }}
+ */
+export function supervise({ name, start, log = (line) => console.log(line), restartDelayMs = 1000, maxRestarts = 5,
+  windowMs = 60_000 }) {
+  let child;
+  let stopping = false;
+  let timer;
+  let restarts = 0;
+  const exits = [];
+
+  const run = () => {
+    child = start();
+    child.on('error', (e) => log(`${name}: ${e.message}`));
+    child.on('exit', (code, signal) => {
+      if (stopping) return;
+      const now = Date.now();
+      exits.push(now);
+      while (exits.length > 0 && now - exits[0] > windowMs) exits.shift();
+      const how = signal ? `signal ${signal}` : `exit code ${code}`;
+      if (exits.length > maxRestarts) {
+        log(`${name} stopped (${how}), ${exits.length} times within ${Math.round(windowMs / 1000)} s: `
+          + 'left stopped; the rest keeps serving');
+        return;
+      }
+      log(`${name} stopped (${how}); starting it again in ${restartDelayMs} ms`);
+      timer = setTimeout(() => {
+        restarts += 1;
+        run();
+      }, restartDelayMs);
+    });
+  };
+  run();
+
+  return {
+    stop() {
+      stopping = true;
+      clearTimeout(timer);
+      if (child.exitCode === null && child.signalCode === null) child.kill();
+    },
+    get child() { return child; },
+    get restarts() { return restarts; },
+  };
+}
