@@ -29,11 +29,11 @@ async function waitForHttp(url, timeoutMs) {
   throw new Error(`Server at ${url} did not answer within ${timeoutMs} ms`);
 }
 
-export async function startPreview() {
+export async function startPreview(outDir = 'dist-e2e') {
   const port = await freePort();
   const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview',
     // The test build (VITE_BROWSER_TEST_HOOKS=1) is written to its own folder, beside the release build.
-    '--outDir', 'dist-e2e',
+    '--outDir', outDir,
     // The lock would refuse a second preview of this folder, e.g. beside `npm start`.
     '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   { stdio: ['ignore', 'pipe', 'inherit'] });

@@ -125,10 +125,11 @@ async function emptyFileSystemFolder(context, baseUrl) {
 /**
  * Runs one soak session; resolves with its figures and the problems it found (none when the
  * profile held). `idleMs` is the [shortest, longest] idle pause; `emptyFolder` empties the file
- * system folder now and then between two starts.
+ * system folder now and then between two starts; `longIdleFirst` begins with the longest pause
+ * followed by a start (past the browser's idle limit, it is when the folder is found emptied).
  */
 export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleMs, seed = 1, throttle = 4,
-  emptyFolder = true, say = () => {} }) {
+  emptyFolder = true, longIdleFirst = false, say = () => {} }) {
   const random = generator(seed);
   const pick = (min, max) => Math.floor(min + random() * (max - min + 1));
   const context = await browser.newContext(PHONE);
@@ -181,10 +182,20 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
   let cdp = await startPage();
   let last = await checkStart([await snapshot(page)], 'the first start');
   const end = Date.now() + durationMs;
-  // each kind of event comes once first, then at random
-  const opening = [0.1, 0.5, 0.8, 0.95, 0.4];
+  // each kind of event comes once first (after the longest idle pause when asked), then at random
+  const opening = [0.1, ...(longIdleFirst ? ['longest idle'] : []), 0.5, 0.8, 0.95, 0.4];
   while (Date.now() < end) {
-    const roll = opening.shift() ?? random();
+    const next = opening.shift() ?? random();
+    if (next === 'longest idle') {
+      say(`${os}: idle ${Math.round(idleMs[1] / 1000)} s, then a start`);
+      await sleep(idleMs[1]);
+      figures.idleMs += idleMs[1];
+      await page.close();
+      cdp = await startPage();
+      last = await checkStart([last], 'the longest idle pause');
+      continue;
+    }
+    const roll = next;
     if (roll < 0.3) {
       // play, then let the writes settle
       const states = await burst(pick(3, 12));
@@ -229,6 +240,10 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
       last = await checkStart([last], 'an emptied file system folder');
     }
   }
+  // and a last start, so that what the last pause or burst left is checked too
+  await page.close().catch(() => {});
+  cdp = await startPage();
+  await checkStart([last], 'the last start');
   await context.close();
   for (const e of errors) problems.push(e);
   return { figures, problems };
