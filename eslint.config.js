@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import storeReads from './scripts/eslint/storeReads.mjs';
 
 // A folder of src/ by the alias, or by a relative path that climbs into it.
 const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./)+${f}(/|$)`]);
@@ -22,9 +23,10 @@ function directions(files, forbidden, message, extra = {}) {
 }
 
 export default defineConfig(
-  // Build outputs; the Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's layers.
+  // Build outputs. The Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's
+  // layers but are linted and type-checked (tsconfig.scripts.json) like the rest.
   { ignores: ['dist/**', 'dist-*/**', '**/.dist/**', '**/.dist-*/**', '.bench-bundle/**', 'node_modules/**',
-    '.e2e-artifacts/**', 'public/**', '**/*.mjs'] },
+    '.e2e-artifacts/**', 'public/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -42,6 +44,11 @@ export default defineConfig(
       // A variable a closure reads before its one later write cannot become a const.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },
+  },
+  {
+    // The type check of the Node scripts knows Node's globals and those of the pages they drive.
+    files: ['**/*.mjs'],
+    rules: { 'no-undef': 'off' },
   },
   directions(['src/engine/**'],
     [...above('store', 'services', 'components', 'platform', 'screens', 'modals', 'navigation', 'listeners', 'data',
@@ -78,6 +85,13 @@ export default defineConfig(
     },
   },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
+  {
+    // Components and hooks read the store through selectors of the fields they draw.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { 'store-reads': storeReads },
+    rules: { 'store-reads/no-whole-slice': 'error', 'store-reads/no-dispatch-in-render': 'error' },
+  },
   // The one logger, and the simulated crash log's developer echo, are the console's only writers.
   { files: ['src/utils/log.ts', 'src/platform/crashLog/index.ts'], rules: { 'no-console': 'off' } },
 );

@@ -1,4 +1,6 @@
-// Shared pieces of the Chromium benchmarks: a static server on loopback and the browser.
+// Shared pieces of the Chromium benchmarks: static servers on loopback, the release build, stored profiles
+// and the browser.
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -10,7 +12,7 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 export function startStatic(root) {
   const base = path.resolve(root);
   const server = createServer(async (req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = path.join(base, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(base)) { res.writeHead(403).end(); return; }
     try {
@@ -21,7 +23,8 @@ export function startStatic(root) {
     }
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
-    resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() });
+    const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+    resolve({ url: `http://127.0.0.1:${port}`, stop: () => server.close() });
   }));
 }
 
@@ -30,4 +33,129 @@ export function launch(extraArgs = []) {
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or install chromium.');
   return chromium.launch({ executablePath, headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...extraArgs] });
+}
+
+/**
+ * The release build (no test hooks) in `outDir`, told where the content server is as `npm start`
+ * tells it. Returns whether it built.
+ */
+export function buildRelease(outDir, contentUrl) {
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
+    '--outDir', outDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_BROWSER_TEST_HOOKS: '',
+      VITE_CONTENT_CDN_URL: contentUrl,
+      VITE_CONTENT_ORIGIN_URL: contentUrl,
+      VITE_RANDOM_NUMBER_SERVICE_URL: contentUrl,
+      VITE_REMOTE_CONFIG_URL: `${contentUrl}/remoteConfig.json`,
+    },
+  });
+  return build.status === 0;
+}
+
+const BUILD_TYPES = { ...TYPES, '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp',
+  '.woff2': 'font/woff2', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg' };
+
+/** Serves a build from memory (no disk read in a timed start); a path without a file is the page. */
+export async function serveBuild(dir) {
+  const base = path.resolve(dir);
+  const cache = new Map();
+  const server = createServer(async (req, res) => {
+    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = path.join(base, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
+    const pick = file.startsWith(base) && path.extname(file) ? file : path.join(base, 'index.html');
+    try {
+      if (!cache.has(pick)) cache.set(pick, await readFile(pick));
+      res.writeHead(200, { 'content-type': BUILD_TYPES[path.extname(pick)] ?? 'application/octet-stream' }).end(cache.get(pick));
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() };
+}
+
+const SLICES = ['app', 'game', 'themes', 'themesDaily', 'themesBooks', 'level', 'levelDaily', 'levelBooks',
+  'tutorial', 'remoteConfig', 'leaderBoard', 'goals', 'classes', 'settingsScreen', 'analytics', 'gdpr'];
+
+/**
+ * Writes the stored slices of a returning player with the game closed (a page of the same origin
+ * without it): a finished tutorial, and padding spread over every slice up to `bytes`.
+ */
+export async function seedStoredSlices(page, baseUrl, bytes = 0) {
+  await page.goto(`${baseUrl}/favicon.svg`);
+  await page.evaluate(async ({ slices, perSlice }) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('persist', { create: true });
+    const meta = JSON.stringify({ version: -1, rehydrated: true });
+    for (const slice of slices) {
+      if (slice !== 'tutorial' && perSlice === 0) continue;
+      const entry = { _persist: meta };
+      if (slice === 'tutorial') entry.isTutorialComplete = 'true';
+      if (perSlice > 0) entry.benchPadding = JSON.stringify('x'.repeat(perSlice));
+      const w = await (await dir.getFileHandle(encodeURIComponent(`persist:${slice}`), { create: true })).createWritable();
+      await w.write(JSON.stringify(entry));
+      await w.close();
+    }
+  }, { slices: SLICES, perSlice: Math.floor(bytes / SLICES.length) });
+}
+
+/** What a new player taps first: the tutorial's opening tip. */
+export const TUTORIAL_TARGET = '[data-testid="route-tutorial"] [data-testid="tutorial-tip-touch"]';
+/** What a returning player taps first: the main screen's play button. */
+export const HOME_TARGET = '[data-testid="route-main"] [data-testid="game-button"]';
+
+/**
+ * In the page before any script of the game: each frame, whether the target is fully visible (every
+ * ancestor opaque and visible) and takes a tap (the point at its centre hits it, it is not disabled).
+ */
+export function watchUsable(selector) {
+  const usable = (el) => {
+    if (el.getAttribute('aria-disabled') === 'true') return false;
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      if (Number(style.opacity) < 0.99 || style.visibility === 'hidden' || style.display === 'none') return false;
+    }
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el && usable(el)) {
+      window.__usableAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+
+/**
+ * In the page before any script of the game: counts the writes into the file-backed store (the
+ * browser's file system) and the bytes written, until the watched target is usable.
+ */
+export function countStoreWrites() {
+  window.__storeWrites = { files: 0, bytes: 0 };
+  const proto = globalThis.FileSystemFileHandle?.prototype;
+  if (!proto?.createWritable) return;
+  const open = proto.createWritable;
+  proto.createWritable = async function createWritable(...args) {
+    const stream = await open.apply(this, args);
+    const write = stream.write.bind(stream);
+    const counting = window.__usableAt === undefined;
+    if (counting) window.__storeWrites.files += 1;
+    stream.write = (data) => {
+      if (counting) window.__storeWrites.bytes += typeof data === 'string' ? data.length : (data?.size ?? data?.byteLength ?? 0);
+      return write(data);
+    };
+    return stream;
+  };
 }

@@ -1,14 +1,24 @@
-// The production bundle, gzipped: every script and style sheet of the build, the entry chunk
-// (the script index.html loads) and what that entry pulls in before the first screen.
-import { spawnSync } from 'node:child_process';
+// The release bundle, gzipped: every script and style sheet of the build; the entry chunk alone; what the
+// page names to load at once (entry, preloads, styles); and everything a cold start has fetched of it by
+// the moment the first screen is usable (the eager chunks and the dynamic ones the loading route waits
+// for), for a returning player (the play button) and a new player (the tutorial's first tip), read from
+// the browser's resource timings. Exits non-zero when the returning player's figure is over its goal by
+// more than a quarter.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startContentServer } from '../server/contentServer.mjs';
+import { buildRelease, HOME_TARGET, launch, seedStoredSlices, serveBuild, TUTORIAL_TARGET, watchUsable } from './browserBench.mjs';
 
+const GOAL_KB = 250;
+const NOISE = 1.25;
 const out = path.resolve('.bench-bundle');
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', out,
-  '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '' } });
-if (build.status !== 0) process.exit(1);
+
+const content = await startContentServer();
+if (!buildRelease(out, content.url)) {
+  await content.close();
+  process.exit(1);
+}
 
 const walk = (dir) => readdirSync(dir).flatMap((f) => {
   const p = path.join(dir, f);
@@ -18,21 +28,63 @@ const files = walk(out);
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const rel = (file) => path.relative(out, file);
+const sum = (list, size) => list.reduce((n, f) => n + size(f), 0);
 
 const code = files.filter((f) => /\.(m?js|css)$/.test(f));
 const assets = files.filter((f) => !/\.(m?js|css|html|map)$/.test(f));
 const html = readFileSync(path.join(out, 'index.html'), 'utf8');
 const entryName = html.match(/<script[^>]+type="module"[^>]+src="\/?([^"]+)"/)?.[1];
 const entry = code.find((f) => rel(f) === entryName);
-// What the entry loads at once: the chunks it names in static imports and preload links.
 const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)].map((m) => m[1]);
 const eager = code.filter((f) => rel(f) === entryName || preloaded.includes(rel(f)) || (f.endsWith('.css') && html.includes(rel(f))));
 
-const sum = (list, size) => list.reduce((n, f) => n + size(f), 0);
-console.log(`bundle, production build: scripts and styles ${code.length} files, ${kb(sum(code, (f) => statSync(f).size))}`
-  + ` raw, ${kb(sum(code, gz))} gzipped`);
-if (entry) console.log(`entry chunk ${rel(entry)}: ${kb(statSync(entry).size)} raw, ${kb(gz(entry))} gzipped`);
-console.log(`loaded before the first screen (entry, preloads, styles): ${kb(sum(eager, gz))} gzipped`);
-console.log(`other files (pictures, fonts, animations): ${assets.length} files, ${kb(sum(assets, (f) => statSync(f).size))}`);
-const largest = [...code].sort((a, b) => gz(b) - gz(a)).slice(0, 5);
-for (const f of largest) console.log(`  ${rel(f)}: ${kb(gz(f))} gzipped`);
+/** The build's files a cold start has fetched by the time `target` is usable (unthrottled, one run). */
+async function fetchedBeforeUsable(browser, baseUrl, target, returning) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  try {
+    if (returning) {
+      const setup = await context.newPage();
+      await seedStoredSlices(setup, baseUrl);
+      await setup.close();
+    }
+    await context.addInitScript(watchUsable, target);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 100 });
+    const names = await page.evaluate(() => performance.getEntriesByType('resource')
+      .filter((r) => r.startTime <= window.__usableAt).map((r) => new URL(r.name).pathname));
+    return files.filter((f) => names.includes(`/${rel(f).split(path.sep).join('/')}`));
+  } finally {
+    await context.close();
+  }
+}
+
+const served = await serveBuild(out);
+const browser = await launch();
+let over = false;
+try {
+  console.log(`bundle, release build: scripts and styles ${code.length} files, ${kb(sum(code, (f) => statSync(f).size))}`
+    + ` raw, ${kb(sum(code, gz))} gzipped`);
+  if (entry) console.log(`entry chunk ${rel(entry)}: ${kb(statSync(entry).size)} raw, ${kb(gz(entry))} gzipped`);
+  console.log(`named by the page to load at once (entry, preloads, styles): ${eager.length} files, ${kb(sum(eager, gz))} gzipped`);
+  for (const [label, target, returning] of [['returning player, play button usable', HOME_TARGET, true],
+    ['new player, first tutorial step usable', TUTORIAL_TARGET, false]]) {
+    const fetched = await fetchedBeforeUsable(browser, served.url, target, returning);
+    const scripts = fetched.filter((f) => /\.(m?js|css)$/.test(f));
+    const other = fetched.filter((f) => !/\.(m?js|css)$/.test(f));
+    const total = sum(scripts, gz);
+    const ratio = total / 1024 / GOAL_KB;
+    if (returning && ratio > NOISE) over = true;
+    console.log(`loaded before the ${label}: ${scripts.length} scripts and styles, ${kb(total)} gzipped`
+      + ` (${ratio.toFixed(2)} of the ${GOAL_KB} KB goal); other files ${other.length}, ${kb(sum(other, (f) => statSync(f).size))}`);
+    const largest = [...scripts].sort((a, b) => gz(b) - gz(a)).slice(0, 6);
+    console.log(`  largest: ${largest.map((f) => `${rel(f)} ${kb(gz(f))}`).join(', ')}`);
+  }
+  console.log(`other files of the build (pictures, fonts, sounds, animations): ${assets.length} files,`
+    + ` ${kb(sum(assets, (f) => statSync(f).size))}`);
+} finally {
+  await browser.close();
+  served.stop();
+  await content.close();
+}
+process.exit(over ? 1 : 0);

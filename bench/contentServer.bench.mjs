@@ -20,10 +20,10 @@ if (process.argv[2] === '--serve') {
     return { rss: m.rss, heapUsed: m.heapUsed };
   };
   process.on('message', (msg) => {
-    if (msg === 'memory') process.send({ memory: memory() });
+    if (msg === 'memory') process.send?.({ memory: memory() });
     if (msg === 'stop') server.close().then(() => process.exit(0));
   });
-  process.send({ url: server.url, memory: memory() });
+  process.send?.({ url: server.url, memory: memory() });
 }
 
 const JSON_PATHS = [
@@ -84,6 +84,7 @@ async function load(base, paths) {
 async function main() {
   const child = fork(fileURLToPath(import.meta.url), ['--serve'], { execArgv: ['--expose-gc'] });
   const replies = [];
+  /** @type {(value?: unknown) => void} */
   let wake = () => {};
   child.on('message', (m) => { replies.push(m); wake(); });
   const reply = async () => {
@@ -91,7 +92,6 @@ async function main() {
     return replies.shift();
   };
   const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
-  let failed = false;
   try {
     const { url, memory: before } = await reply();
     const print = (name, r) => console.log(`${name}: ${Math.round(r.rps)} requests/s, p50 ${r.p50.toFixed(1)} ms,`
@@ -103,12 +103,12 @@ async function main() {
     child.send('memory');
     const { memory: after } = await reply();
     console.log(`server memory: rss ${mb(before.rss)} → ${mb(after.rss)}, heap ${mb(before.heapUsed)} → ${mb(after.heapUsed)}`);
-    failed = json.errors + pictures.errors > 0 || pictures.rps < PICTURE_BUDGET_RPS;
+    const failed = json.errors + pictures.errors > 0 || pictures.rps < PICTURE_BUDGET_RPS;
     console.log(`budget: 0 errors, pictures ≥ ${PICTURE_BUDGET_RPS} requests/s: ${failed ? 'MISSED' : 'met'}`);
+    process.exitCode = failed ? 1 : 0;
   } finally {
     child.send('stop');
   }
-  process.exitCode = failed ? 1 : 0;
 }
 
 if (process.argv[2] !== '--serve') await main();

@@ -11,7 +11,7 @@ export function freePort() {
     srv.unref();
     srv.on('error', reject);
     srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (srv.address());
       srv.close(() => resolve(port));
     });
   });
@@ -125,9 +125,36 @@ export const readStoredSlice = (page, slice) => page.evaluate(async (name) => {
 
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
+/**
+ * The game fills every ad unit with a test ad by default. Most tests are about something else, so
+ * their pages get a script with no fill (each page of the game whose address names no `adScript`
+ * gets `adScript=*:nofill:200` before the game reads it); a test about the default fill passes
+ * `{ testAds: true }`.
+ */
+export const NO_FILL_SCRIPT = '*:nofill:200';
+
+let appOrigin;
+/** The runner names the served game's address, so the no-fill script goes to its pages only. */
+export function setAppOrigin(url) {
+  appOrigin = new URL(url).origin;
+}
+
+async function addNoFillScript(context, origin) {
+  await context.addInitScript(({ script, gameOrigin }) => {
+    try {
+      if ((gameOrigin && location.origin !== gameOrigin) || !/^\/(index\.html)?$/.test(location.pathname)) return;
+      const query = new URLSearchParams(location.search);
+      if (query.has('adScript')) return;
+      query.set('adScript', script);
+      history.replaceState(history.state, '', `${location.pathname}?${query}${location.hash}`);
+    } catch { /* not a page of the game */ }
+  }, { script: NO_FILL_SCRIPT, gameOrigin: origin });
+}
+
 /** A fresh phone context whose page errors and console errors are collected. */
-export async function phonePage(browser, opts = {}) {
+export async function phonePage(browser, { testAds = false, ...opts } = {}) {
   const context = await browser.newContext({ ...PHONE, ...opts });
+  if (!testAds) await addNoFillScript(context, appOrigin);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

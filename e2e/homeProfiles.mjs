@@ -32,7 +32,10 @@ export async function storeProfile(page, baseUrl, os, slices) {
   }, { entries: slices, ios: os === 'ios' });
 }
 
-/** A player who finished the tutorial (a test hook: the stored profile stands in for playing it). */
+/**
+ * A player who finished the tutorial (a test hook: the stored profile stands in for playing it).
+ * @param {(context: import('playwright-core').BrowserContext) => Promise<unknown>} [beforeStart] runs before the game opens
+ */
 export async function returningPlayer(browser, baseUrl, contentUrl, os, opts, extra = {}, beforeStart = async () => {}) {
   const { context, page, errors } = await phonePage(browser, opts);
   // the bare picture page asks for /favicon.ico, sometimes only once the game has started

@@ -7,7 +7,7 @@ import { readdirSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startPreview, launchBrowser } from './harness.mjs';
+import { startPreview, launchBrowser, setAppOrigin } from './harness.mjs';
 import { startContentServer } from '../server/contentServer.mjs';
 
 const filter = process.argv[2];
@@ -19,6 +19,7 @@ const jobs = Math.max(1, Number(process.env.E2E_JOBS) || Math.min(6, Math.floor(
 // The browser first: when it cannot start, no server is left running.
 const browser = await launchBrowser();
 const preview = await startPreview();
+setAppOrigin(preview.url);
 // The local content server on a free port; a page reaches it with ?contentHost=<contentUrl>.
 const content = await startContentServer();
 let passed = 0;
@@ -42,7 +43,7 @@ async function worker() {
       console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
     } catch (e) {
       failed += 1;
-      console.log(`  ✗ ${t.name}\n    ${e?.stack ?? e}`);
+      console.log(`  ✗ ${t.name}\n    ${(e instanceof Error && e.stack) || e}`);
     }
   }
 }

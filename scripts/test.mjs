@@ -14,10 +14,11 @@ function run(args, opts = {}) {
 let failed = false;
 
 console.log('== Type check');
-if (run(['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']) !== 0) {
-  console.log('typecheck: 0 passed, 1 failed');
-  failed = true;
-}
+// The game, then the Node scripts (server, build scripts, benchmarks) and the browser tests, checked from their JSDoc.
+const projects = ['.', 'tsconfig.scripts.json', 'e2e/tsconfig.json'];
+const badProjects = projects.filter((p) => run(['node_modules/typescript/bin/tsc', '--noEmit', '-p', p]) !== 0);
+console.log(`typecheck: ${projects.length - badProjects.length} passed, ${badProjects.length} failed`);
+if (badProjects.length > 0) failed = true;
 
 console.log('== Lint');
 try {
@@ -53,7 +54,7 @@ let chrome;
 try {
   chrome = ensureChromium();
 } catch (e) {
-  console.error(e.message);
+  console.error(e instanceof Error ? e.message : String(e));
   process.exit(1);
 }
 // The test build carries the browser-test hooks; `npm start` builds without them.

@@ -5,12 +5,16 @@ export interface ContentServerOptions {
   host?: string;
   passPhrase?: string;
   contentDir?: string;
+  /** The picture files the documents name, and their credits; server/pictures/ when not given. */
+  picturesDir?: string;
   fault?: string | Fault;
   /** "hang": /remoteConfig.json never answers. */
   configFault?: 'none' | 'hang';
   log?: (line: string) => void;
   /** The "number" of every "/randomInteger" reply; a random 0 to 2 when not given. */
   randomInteger?: unknown;
+  /** Raw remote values (text, as the service hands them out) laid over the sample configuration. */
+  remoteParameters?: Record<string, string>;
   /** Addresses kept in `requests`, newest last (0: none); 1000 when not given. */
   journalSize?: number;
 }
@@ -27,7 +31,9 @@ export interface RunningContentServer {
 export const DEV_PASS_PHRASE: string;
 export const DEFAULT_CONTENT_DIR: string;
 export const NEWER_CONTENT_DIR: string;
+export const CONTENT_PICTURES_DIR: string;
+export const PICTURES_CREDITS: string;
 export const FAULTS: FaultKind[];
 export function parseFault(text: string | undefined): Fault;
-export function route(content: unknown, segments: string[]): { json?: unknown; number?: number; png?: Uint8Array; status?: number } | undefined;
+export function route(content: unknown, segments: string[], pictureOf?: (file: unknown) => Uint8Array | undefined): { json?: unknown; number?: number; png?: Uint8Array; status?: number } | undefined;
 export function startContentServer(options?: ContentServerOptions): Promise<RunningContentServer>;

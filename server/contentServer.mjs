@@ -1,11 +1,11 @@
 // The local content server: every content path the game asks for, answered
 // from the clear sample documents, each JSON reply enciphered on the fly.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encipher } from './cipher.mjs';
-import { dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
-import { makePicture, PICTURE_SIZES } from './pictures.mjs';
+import { bookPictureOf, dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
 import { moreGamesPage, storePage } from './moreGamesPage.mjs';
 
 export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
@@ -18,22 +18,26 @@ const FACT_VARIANTS = new Set(['fact_img', 'fact_tab_img']);
 const WRONG_KEY = 'NotTheRightPassPhrase000';
 const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
 
-/*
- * Pictures are drawn once and kept: drawing and deflating a 640×400 PNG costs milliseconds,
- * which under load is the whole budget. Fact pictures take any level key, so the store is
- * bounded; the oldest picture goes first.
+/** The sample content's pictures (drawn by scripts/assets/contentPictures.mjs) and their credits. */
+export const CONTENT_PICTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
+export const PICTURES_CREDITS = 'CREDITS.txt';
+
+/**
+ * The picture files of a folder, read on first use and kept: only names listed at start are
+ * served, so a document's file name never steers a path outside the folder.
  */
-const PICTURE_CACHE_SIZE = 512;
-const pictures = new Map();
-function picture(seed, kind) {
-  const id = `${kind}|${seed}`;
-  let png = pictures.get(id);
-  if (!png) {
-    png = makePicture(seed, ...PICTURE_SIZES[kind]);
-    if (pictures.size >= PICTURE_CACHE_SIZE) pictures.delete(pictures.keys().next().value);
-    pictures.set(id, png);
-  }
-  return png;
+function pictureFiles(dir) {
+  const names = new Set(existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.png')) : []);
+  const bytes = new Map();
+  return (name) => {
+    if (typeof name !== 'string' || !names.has(name)) return undefined;
+    let png = bytes.get(name);
+    if (!png) {
+      png = readFileSync(path.join(dir, name));
+      bytes.set(name, png);
+    }
+    return png;
+  };
 }
 
 /**
@@ -62,15 +66,24 @@ const positionOf = (text, allowNone = false) => {
   return allowNone && text === '-1' ? -1 : undefined;
 };
 const BAD_REQUEST = { status: 400 };
+const NO_PICTURES = () => undefined;
+/** A theme names its illustration; each kind is a file of its own. */
+const illustrationFile = (theme, kind) => (typeof theme?.illustration === 'string' ? `${theme.illustration}.${kind}.png` : undefined);
 const maxLastupdate = (list) => Math.max(0, ...list.map((d) => Number(d.lastupdate) || 0));
 
 /**
- * What a path answers: { json } (enciphered), { number } (enciphered text), { png },
+ * What a path answers: { json } (enciphered), { number } (enciphered text), { png } (the file the
+ * document names, found through `pictureOf`),
  * { status: 400 } for a position that is no position, or undefined (404). Names from the
  * path are looked up as own keys only (Maps, Sets, Object.hasOwn), so "constructor" or
  * "__proto__" are unknown names like any other.
  */
-export function route(content, segments) {
+/**
+ * @param {ReturnType<typeof loadContent>} content
+ * @param {string[]} segments
+ * @param {(file: unknown) => Buffer | undefined} [pictureOf]
+ */
+export function route(content, segments, pictureOf = NO_PICTURES) {
   const s = segments;
   const at = (i) => s[i];
   // /api/v1/theme/{db}/...
@@ -88,8 +101,9 @@ export function route(content, segments) {
       const theme = byKey(catalogue, at(5));
       return theme && { number: theme.lastupdate };
     }
-    if (s.length === 7 && IMAGE_TYPES.has(at(5)) && byKey(catalogue, at(6))) {
-      return { png: picture(`${at(6)}/${at(5)}`, at(5)) };
+    if (s.length === 7 && IMAGE_TYPES.has(at(5))) {
+      const png = pictureOf(illustrationFile(byKey(catalogue, at(6)), at(5)));
+      return png && { png };
     }
     return undefined;
   }
@@ -98,7 +112,8 @@ export function route(content, segments) {
     const variant = s[s.length - 1];
     const levelKey = s[s.length - 2];
     if (!FACT_VARIANTS.has(variant) || !/^\d{1,20}$/.test(levelKey)) return undefined;
-    return { png: picture(`fact/${levelKey}`, variant) };
+    const png = pictureOf(content.levels.get(levelKey)?.[variant]);
+    return png && { png };
   }
   // /api/v1/{db}/localization/{lang}[/meta/lastupdate]
   if (at(0) === 'api' && at(1) === 'v1' && DBS.has(at(2)) && at(3) === 'localization') {
@@ -126,7 +141,10 @@ export function route(content, segments) {
   // /{db}/bookgroup/{group}/preview/{key}, /{db}/bookgroup/{group}/{key}[/lastupdate]
   if (at(1) === 'bookgroup') {
     const books = content.books.get(at(2));
-    if (s.length === 5 && at(3) === 'preview') return byKey(books, at(4)) && { png: picture(`book/${at(4)}`, 'preview') };
+    if (s.length === 5 && at(3) === 'preview') {
+      const png = pictureOf(bookPictureOf(byKey(books, at(4))));
+      return png && { png };
+    }
     const book = byKey(books, at(3));
     if (!book) return undefined;
     if (s.length === 4) return { json: book };
@@ -178,9 +196,12 @@ function makeJournal(size) {
 export async function startContentServer(options = {}) {
   const {
     port = 0, host = '127.0.0.1', passPhrase = DEV_PASS_PHRASE,
-    contentDir = DEFAULT_CONTENT_DIR, log = () => {}, journalSize = 1000,
+    contentDir = DEFAULT_CONTENT_DIR, picturesDir = CONTENT_PICTURES_DIR, log = () => {}, journalSize = 1000,
   } = options;
   const content = loadContent(contentDir);
+  const pictureOf = pictureFiles(picturesDir);
+  const creditsFile = path.join(picturesDir, PICTURES_CREDITS);
+  const credits = existsSync(creditsFile) ? readFileSync(creditsFile, 'utf8') : undefined;
   let fault = typeof options.fault === 'object' ? options.fault : parseFault(options.fault);
   let configFault = options.configFault ?? 'none';
   const journal = makeJournal(journalSize);
@@ -214,6 +235,10 @@ export async function startContentServer(options = {}) {
       }
       return answer(404, 'text/plain', 'not found');
     }
+    // The pictures' attribution, beside them: the set, its author and its licence.
+    if (segments?.length === 2 && segments[0] === 'pictures' && segments[1] === PICTURES_CREDITS && credits) {
+      return answer(200, 'text/plain; charset=utf-8', credits);
+    }
     if (req.url === '/remoteConfig.json') {
       // The remote configuration has a switch of its own, so content can work while it hangs.
       if (configFault === 'hang') return;
@@ -226,7 +251,7 @@ export async function startContentServer(options = {}) {
         ...options.remoteParameters, serverHostNew: hosts } };
       return answer(200, 'application/json', JSON.stringify(doc));
     }
-    const found = segments && route(content, segments);
+    const found = segments && route(content, segments, pictureOf);
     const deliver = () => {
       if (fault.kind === 'hang-headers') return;
       if (req.url === '/randomInteger') {
@@ -296,9 +321,9 @@ export async function startContentServer(options = {}) {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, resolve);
+    server.listen(port, host, () => resolve(undefined));
   });
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   baseUrl = `http://${host}:${actualPort}`;
   return {
     url: baseUrl,
@@ -318,7 +343,7 @@ export async function startContentServer(options = {}) {
     },
     close() {
       for (const s of sockets) s.destroy();
-      return new Promise((resolve) => server.close(() => resolve()));
+      return new Promise((resolve) => server.close(() => resolve(undefined)));
     },
   };
 }

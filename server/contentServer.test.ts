@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- walks the sample content's untyped JSON */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getContentLevelProblem } from '#/services/content/documents';
 import { isContentLanguage } from '#/services/content/contentPaths';
@@ -39,16 +42,6 @@ describe('paths', () => {
     '/api/v1/db/localization/en/meta/lastupdate',
   ])('%s answers an enciphered time of last change', async (path) => {
     expect((await get(path)).clear()).toMatch(/^\d{13}$/);
-  });
-
-  it.each([
-    '/api/v1/theme/db/EN_test2_VD/icon_tablet_illustration/1700000001000',
-    '/api/v1/level/db/factV2/EN_test2_VD/1700000001001/fact_img',
-    '/api/v1/level/db/factV2/s//1710000000001/fact_tab_img',
-  ])('%s answers a PNG', async (path) => {
-    const r = await get(path);
-    expect([r.status, r.type]).toEqual([200, 'image/png']);
-    expect([...r.bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
   it.each([
@@ -112,6 +105,92 @@ describe('paths', () => {
   it('serves the remote configuration with hosts that point at itself', async () => {
     const doc = await (await fetch(`${server.url}/remoteConfig.json`)).json();
     expect(JSON.parse(doc.parameters.serverHostNew)[0]).toBe(server.url);
+  });
+});
+
+/** Width and height from a PNG's header, or undefined when the bytes are no PNG. */
+function pngSize(bytes: Uint8Array) {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (!signature.every((b, i) => bytes[i] === b)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return [view.getUint32(16), view.getUint32(20)];
+}
+
+describe('pictures', () => {
+  const content = loadContent(DEFAULT_CONTENT_DIR);
+  const THEME_SIZES = { mobile_illustration: [360, 240], tablet_illustration: [640, 400],
+    icon_mobile_illustration: [96, 96], icon_tablet_illustration: [160, 160] };
+  const FACT_SIZES = { fact_img: [360, 240], fact_tab_img: [640, 400] };
+  const themePaths = [...content.themes.entries()].flatMap(([group, list]) => list.flatMap((t: any) =>
+    Object.entries(THEME_SIZES).map(([kind, size]) => [`/api/v1/theme/db/${group}/${kind}/${t.key}`, size] as const)));
+  const factPaths = [...content.themes.entries(), ...content.daily.entries()].flatMap(([group, list]) =>
+    list.flatMap((t: any) => t.levels.filter((l: any) => l.hasFact_img).flatMap((l: any) =>
+      Object.entries(FACT_SIZES).map(([variant, size]) => [`/api/v1/level/db/factV2/${group}/${l.key}/${variant}`, size] as const))));
+  const bookPaths = [...content.books.get('s')!].map((b: any) => [`/db/bookgroup/s/preview/${b.key}`, [200, 280]] as const);
+
+  it('answers every theme, fact and book picture of the sample content as a PNG of its kind\'s size', async () => {
+    const paths = [...themePaths, ...factPaths, ...bookPaths];
+    expect(paths.length).toBeGreaterThan(300);
+    const wrong: string[] = [];
+    for (const [address, size] of paths) {
+      const r = await get(address);
+      if (r.status !== 200 || r.type !== 'image/png' || String(pngSize(r.bytes)) !== String(size)) wrong.push(`${address} ${r.status}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives a theme one illustration in every kind, so the home card and the challenge row show the same art', () => {
+    for (const list of content.themes.values()) {
+      for (const theme of list as any[]) expect(theme.illustration, `${theme.key}`).toMatch(/^[a-z0-9-]+$/);
+    }
+    // The same subject in two languages shares one illustration.
+    const named = (group: string) => (content.themes.get(group) as any[])[0].illustration;
+    expect(named('Main_DE')).toBe(named('Main_RU_new'));
+  });
+
+  it.each([
+    ['a level that is not in the content', '/api/v1/level/db/factV2/EN_test2_VD/1700000009999/fact_img'],
+    ['a level whose document names no picture', '/api/v1/level/db/factV2/s/1704153601000/fact_img'],
+    ['a theme that is not in the catalogue', '/api/v1/theme/db/EN_test2_VD/mobile_illustration/1700000009999'],
+    ['a book that is not in the group', '/db/bookgroup/s/preview/42'],
+  ])('answers 404 for the picture of %s', async (_what, address) => {
+    expect((await get(address)).status).toBe(404);
+  });
+
+  it('serves only the files of its picture folder, whatever name a document gives', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'content-'));
+    const pictures = mkdtempSync(path.join(tmpdir(), 'pictures-'));
+    try {
+      mkdirSync(path.join(dir, 'themes', 'g'), { recursive: true });
+      writeFileSync(path.join(pictures, 'sea.mobile_illustration.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+      const level = (key: number, file: string) => ({ key, phrase: 'a', solution: 'a', words: [], hasFact_img: true, fact_img: file });
+      writeFileSync(path.join(dir, 'themes', 'g', '00.json'), JSON.stringify({ key: 1, illustration: 'sea', levels: [
+        level(11, 'sea.mobile_illustration.png'), level(12, '../pictures/sea.mobile_illustration.png'),
+        level(13, path.join(pictures, 'sea.mobile_illustration.png')), level(14, '../../package.json')] }));
+      writeFileSync(path.join(dir, 'themes', 'g', '01.json'), JSON.stringify({ key: 2, illustration: '../x', levels: [] }));
+      const local = await startContentServer({ contentDir: dir, picturesDir: pictures });
+      try {
+        const status = (p: string) => fetch(local.url + p).then((r) => r.status);
+        expect(await status('/api/v1/theme/db/g/mobile_illustration/1')).toBe(200);
+        expect(await status('/api/v1/level/db/factV2/g/11/fact_img')).toBe(200);
+        for (const p of ['/api/v1/level/db/factV2/g/12/fact_img', '/api/v1/level/db/factV2/g/13/fact_img',
+          '/api/v1/level/db/factV2/g/14/fact_img', '/api/v1/theme/db/g/mobile_illustration/2']) expect(await status(p), p).toBe(404);
+      } finally {
+        await local.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+      rmSync(pictures, { recursive: true, force: true });
+    }
+  });
+
+  it("serves the set's credits and licence beside the pictures", async () => {
+    const r = await get('/pictures/CREDITS.txt');
+    expect([r.status, r.type]).toEqual([200, 'text/plain; charset=utf-8']);
+    const text = new TextDecoder().decode(r.bytes);
+    expect(text).toContain('Fluent Emoji');
+    expect(text).toContain('MIT License');
+    expect(text).toContain('Copyright (c) Microsoft Corporation');
   });
 });
 

@@ -8,16 +8,25 @@ const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const BUILT_IN_BOOKS_DIR = path.join(SERVER_DIR, '..', 'src', 'data', 'books');
 export const SAMPLE_CONTENT_DIR = path.join(SERVER_DIR, 'content');
 
+const REFERENCE_PICTURES = new WeakMap();
+
+/** The picture file a book document names: its reference's "picture", else its own `preview`. */
+export function bookPictureOf(book) {
+  return book && typeof book === 'object' ? REFERENCE_PICTURES.get(book) ?? book.preview : undefined;
+}
+
 /*
  * A document may stand for another instead of repeating it:
  *   { "builtInBook": <key> }          the game's built-in book of that key
  *   { "copyOf": "daily/s/00.json" }   a document of the sample content
- * Other members replace the copy's; "levelChanges" ([{ "index", ...members }]) changes single levels.
+ * Other members replace the copy's; "levelChanges" ([{ "index", ...members }]) changes single levels;
+ * "picture" names the picture file served for it, kept out of the served document, so a built-in
+ * book stays the game's own document.
  * So the server can answer for the built-in books (their pictures, a newer copy) without a second copy.
  */
 function resolveReference(doc) {
   if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return doc;
-  const { builtInBook, copyOf, levelChanges, ...overrides } = doc;
+  const { builtInBook, copyOf, levelChanges, picture, ...overrides } = doc;
   let base;
   if (builtInBook !== undefined) {
     if (!/^\d+$/.test(String(builtInBook))) throw new Error(`bad built-in book key: ${builtInBook}`);
@@ -30,6 +39,7 @@ function resolveReference(doc) {
     return doc;
   }
   const out = { ...base, ...overrides };
+  if (picture !== undefined) REFERENCE_PICTURES.set(out, picture);
   if (Array.isArray(levelChanges) && Array.isArray(out.levels)) {
     out.levels = out.levels.map((level, i) => {
       const { index: _index, ...change } = levelChanges.find((c) => c.index === i) ?? {};
@@ -39,6 +49,7 @@ function resolveReference(doc) {
   return out;
 }
 
+/** @returns {any} the parsed document, as untyped as its JSON */
 function readJson(file) {
   return resolveReference(JSON.parse(readFileSync(file, 'utf8')));
 }
@@ -55,6 +66,20 @@ function groups(dir) {
   return out;
 }
 
+/** Every level of the themes, days and books by its key (as text), for its fact picture; the first of a key wins. */
+function levelsByKey(families) {
+  const out = new Map();
+  for (const family of families) {
+    for (const doc of [...family.values()].flat()) {
+      for (const level of Array.isArray(doc.levels) ? doc.levels : []) {
+        const key = String(level?.key);
+        if (!out.has(key)) out.set(key, level);
+      }
+    }
+  }
+  return out;
+}
+
 export function loadContent(dir) {
   const localization = new Map();
   const locDir = path.join(dir, 'localization');
@@ -64,10 +89,14 @@ export function loadContent(dir) {
     }
   }
   const remoteConfigFile = path.join(dir, 'remoteConfig.json');
+  const themes = groups(path.join(dir, 'themes'));
+  const daily = groups(path.join(dir, 'daily'));
+  const books = groups(path.join(dir, 'books'));
   return {
-    themes: groups(path.join(dir, 'themes')),
-    daily: groups(path.join(dir, 'daily')),
-    books: groups(path.join(dir, 'books')),
+    themes,
+    daily,
+    books,
+    levels: levelsByKey([themes, daily, books]),
     quizzes: groups(path.join(dir, 'quizzes')),
     localization,
     remoteConfig: existsSync(remoteConfigFile) ? readJson(remoteConfigFile) : { parameters: {} },

@@ -27,6 +27,6 @@ try {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } catch (e) {
-  console.error(`Content server failed to start: ${e.message}`);
+  console.error(`Content server failed to start: ${e instanceof Error ? e.message : String(e)}`);
   process.exit(1);
 }

@@ -1,5 +1,9 @@
 import { beforeEach } from 'vitest';
+import { loadAllBuiltInTables } from '#/services/localization/builtInTables';
 import { clearLog, setLogEcho } from '#/utils/log';
+
+// The app fetches the other languages' string tables after its first screen; tests read them at once.
+await loadAllBuiltInTables();
 
 // Tests read the logger's ring instead of the console.
 setLogEcho(false);

@@ -39,7 +39,7 @@ async function settled(locator) {
   }, 'the element to stand still');
 }
 
-async function open(ctx, opts, { os = 'android', slices } = {}) {
+async function open(ctx, opts, /** @type {{ os?: string, slices?: object }} */ { os = 'android', slices } = {}) {
   const { context, page, errors } = await phonePage(ctx.browser, opts);
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   await writePastTutorialProfile(page, ctx.baseUrl);
@@ -69,7 +69,7 @@ const storage = (page) => page.evaluate(async () => {
   const files = {};
   try {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
-    for await (const [name, handle] of dir.entries()) files[decodeURIComponent(name)] = await (await handle.getFile()).text();
+    for await (const [name, handle] of dir.entries()) files[decodeURIComponent(name)] = await (await /** @type {FileSystemFileHandle} */ (handle).getFile()).text();
   } catch { /* no folder yet */ }
   // Only databases that exist are opened: opening a missing one would create it empty.
   const names = new Set((await indexedDB.databases()).map((d) => d.name));

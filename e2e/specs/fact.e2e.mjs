@@ -135,12 +135,12 @@ async function switcherOnSmallPhone(ctx, os) {
   assert((await label()).includes('Clues and answers'), 'the switcher offers the clues');
   await shot('fact');
   await switcher.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="fact-switcher"]')?.innerText.includes('Interesting fact'),
+  await page.waitForFunction(() => /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="fact-switcher"]'))?.innerText.includes('Interesting fact'),
     null, { timeout: 3000 });
   await page.waitForTimeout(500); // the animated scroll settles
   await shot('clues');
   await switcher.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="fact-switcher"]')?.innerText.includes('Clues and answers'),
+  await page.waitForFunction(() => /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="fact-switcher"]'))?.innerText.includes('Clues and answers'),
     null, { timeout: 3000 });
   assert(errors.length === 0, errors.join('\n'));
   await context.close();

@@ -196,7 +196,7 @@ async function claimPoints(ctx, os, size, opts) {
     const main = screen(page, 'main');
     const reward = main.getByTestId('rank-points-reward');
     await reward.waitFor({ timeout: WAIT_MS });
-    await page.waitForFunction(() => document.querySelector('[data-testid="rank-points-reward"]')?.innerText.includes('150'),
+    await page.waitForFunction(() => /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="rank-points-reward"]'))?.innerText.includes('150'),
       null, { timeout: WAIT_MS });
     const text = (await reward.innerText()).replace(/\s+/g, ' ');
     assert(text.includes('Congratulations!') && text.includes('You\'ve earned 150 RANK POINTS') && text.includes('Claim'),

@@ -316,6 +316,7 @@ async function afterTutorial({ browser, baseUrl, contentUrl, artifacts }, os, de
   await context.close();
 }
 
+/** @type {Array<[string, (ctx: object, os: string) => Promise<void>]>} */
 const CASES = [
   ['level 1: the keyboard tooltip', keyboardTooltip],
   ['level 1: the keyboard tooltip\'s second step alone, on the phrase', keyboardStep2],

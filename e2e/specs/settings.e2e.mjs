@@ -107,7 +107,7 @@ async function largeFontFromLevel(ctx, os, device) {
 
 /** The letters of the keyboard's top row, left to right, as drawn. */
 const topRow = (page) => page.evaluate(() => {
-  const keys = [...document.querySelectorAll('[data-testid^="key-"]')]
+  const keys = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[data-testid^="key-"]'))]
     .filter((k) => /^key-[a-z]$/.test(k.dataset.testid))
     .map((k) => ({ l: k.dataset.testid.slice(4), r: k.getBoundingClientRect() }));
   const top = Math.min(...keys.map((k) => k.r.top));

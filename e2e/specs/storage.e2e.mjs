@@ -56,7 +56,88 @@ async function pageWithoutFileSystem(context, how) {
   return page;
 }
 
+/** Empties the profile's file system folder, as the browser does to a context left idle, from a page without the game. */
+async function emptyFileSystemFolder(context, baseUrl) {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/favicon.svg`);
+  const removed = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('persist', { create: true });
+    const names = [];
+    for await (const name of dir.keys()) names.push(name);
+    for (const name of names) await dir.removeEntry(name);
+    return names.length;
+  });
+  await page.close();
+  return removed;
+}
+
+/** Collects the page's console warnings (a release build echoes the logger's warnings and errors). */
+function warningsOf(page) {
+  const lines = [];
+  page.on('console', (m) => { if (m.type() === 'warning' || m.type() === 'error') lines.push(m.text()); });
+  return lines;
+}
+
+/** A page whose stored entries open and list but whose reads never answer, while `localStorage.hangReads` is set. */
+async function pageWithHangingReads(context) {
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('hangReads')) return;
+    FileSystemFileHandle.prototype.getFile = () => new Promise(() => {});
+    IDBObjectStore.prototype.get = function get() { return { set onsuccess(_f) {}, set onerror(_f) {} }; };
+  });
+  return page;
+}
+
 export const tests = [
+  {
+    name: 'a file system folder emptied between two starts: the profile comes back from the standby, logged',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await phonePage(browser);
+      await open(page, baseUrl, contentUrl);
+      await page.evaluate(() => window.__tutorial.step(4));
+      await waitForStored(page, 4, ['fs', 'idb']);
+      await page.close();
+
+      const removed = await emptyFileSystemFolder(context, baseUrl);
+      assert(removed > 0, 'the folder held no entries to empty');
+
+      const again = await context.newPage();
+      const warnings = warningsOf(again);
+      await open(again, baseUrl, contentUrl);
+      assert(await stepOf(again) === 4, `the profile was lost: step ${await stepOf(again)}`);
+      assert(warnings.some((w) => w.includes('persist%3Atutorial') && w.includes('missing from the file system')),
+        `no log line said the entry was brought back:\n${warnings.join('\n')}`);
+      await waitForStored(again, 4, ['fs', 'idb']);
+      assert(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  },
+  {
+    name: 'reads that never answer: the loading screen says the profile could not be read, and trying again plays on',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page } = await phonePage(browser);
+      await open(page, baseUrl, contentUrl);
+      await page.evaluate(() => window.__tutorial.step(3));
+      await waitForStored(page, 3, ['fs', 'idb']);
+      await page.evaluate(() => localStorage.setItem('hangReads', '1'));
+      await page.close();
+
+      const hanging = await pageWithHangingReads(context);
+      await hanging.goto(`${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`);
+      const notice = hanging.getByTestId('profile-notice-unreadable');
+      await notice.waitFor({ state: 'visible', timeout: 20000 });
+      assert(await hanging.getByText('Your progress could not be read').isVisible(), 'the notice says nothing');
+      assert(await hanging.evaluate(() => window.__navigation === undefined
+        || window.__navigation.slice().currentScreen !== 'tutorial'), 'a new player was started');
+      await hanging.evaluate(() => localStorage.removeItem('hangReads')); // the store answers again
+      await hanging.getByTestId('profile-notice-button').tap();
+      await waitForScreen(hanging, 'tutorial', STARTUP_WAIT_MS);
+      assert(await stepOf(hanging) === 3, `the profile was not kept: step ${await stepOf(hanging)}`);
+      await context.close();
+    },
+  },
   {
     name: 'an unavailable file system keeps the profile, and its writes come back when it returns',
     fn: async ({ browser, baseUrl, contentUrl }) => {

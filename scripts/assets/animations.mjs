@@ -53,6 +53,7 @@ function splashDoc() {
 
 function loadingLevelsDoc() {
   const OP = 30.03003003003;
+  /** @type {Array<[string, number, number[], number[], number]>} */
   const dots = [
     ['Shape Layer 4', 546, [1, 0.749019622803, 0.247058823705, 1], [13.013, 17.017, 21.021021021021], 0],
     ['Shape Layer 3', 454, [0.35686275363, 0.760784327984, 0.905882358551, 1], [9.009, 13.013, 17.017017017017], -359.359359359359],

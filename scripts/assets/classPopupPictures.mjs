@@ -73,6 +73,7 @@ function render(file, [w, h], text) {
   writeFileSync(out, execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-f', 'png'], { input: text }));
 }
 
+/** @type {Array<[string, [number, number], string]>} */
 const PICTURES = [
   ['label_left', [80, 92], ribbonEnd(false)],
   ['label_right', [80, 92], ribbonEnd(true)],

@@ -8,11 +8,6 @@ const sq = (file, px, draw) => pic(file, px, px, draw);
 const one = (key, file, w, h, draw) => ({ key, ...pic(file, w, h, draw) });
 const icon = (key, file, draw, px = 108) => ({ key, ...sq(file, px, draw) });
 
-// a picture of odd shape drawn from one glyph, centred in its own box
-function boxed(w, h, name, color, width = 2.4) {
-  const s = Math.min(w, h);
-  return svg(w, h, glyph(name, color, { x: (w - s) / 2, y: (h - s) / 2, size: s, width }));
-}
 const dotsRow = (color) => svg(24, 6, [3, 12, 21].map((x) => `<circle cx="${x}" cy="3" r="2.6" fill="${color}"/>`).join(''));
 const chevron = (dir, color, w = 2.6) => svg(10, 16, `<path d="${dir === 'left' ? 'M8 2 L2 8 L8 14' : 'M2 2 L8 8 L2 14'}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`);
 const label = (bg, fg) => svg(48, 48, `<rect x="4" y="4" width="40" height="40" rx="12" fill="${bg}"/>` + glyph('plus', fg, { x: 10, y: 10, size: 28, width: 3.4 }));
@@ -20,6 +15,11 @@ const adBadge = (bg, fg = C.white) => svg(48, 32, `<rect x="1" y="1" width="46" 
   + `<g transform="translate(6 5) scale(0.9)">${glyph('letterA', fg)}</g><g transform="translate(6 5) scale(0.9)">${glyph('letterD', fg)}</g>`);
 const counterIcon = (name, color) => svg(48, 48, glyph(name, color, { x: 4, y: 4, size: 40, width: 2.6 }));
 
+/**
+ * A picture, or a key with one picture per variant.
+ * @typedef {{ file: string, w: number, h: number, svg: string }} Picture
+ * @type {Array<{ key: string } & ((Picture & { variants?: undefined }) | { variants: Record<string, Picture>, file?: undefined })>}
+ */
 export const ICONS = [
   // UI kit components and backgrounds
   one('LevelBackground', 'levelBackground/background.png', 750, 1624, S.levelBackground(750, 1624)),

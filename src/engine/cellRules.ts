@@ -91,6 +91,26 @@ export function checkIndexCorrect(state: LevelRecord, index: number): void {
   state.playReactionCellSuccess = true;
 }
 
+/**
+ * A level completed by filling the rest of the board at once: every key whose cells are now all
+ * solved shows as finished, like a number finished letter by letter.
+ */
+export function finishCompletedKeys(state: LevelRecord): void {
+  const finished = new Set(state.inactiveSymbols);
+  const open = new Set<string>();
+  for (const cell of cellsInOrder(readView(state))) {
+    if (isPunctSymbol(cell.correct)) continue;
+    const key = cell.correct.toLowerCase();
+    if (!cell.isCorrectState) open.add(key);
+  }
+  for (const cell of cellsInOrder(readView(state))) {
+    const key = cell.correct.toLowerCase();
+    if (isPunctSymbol(cell.correct) || open.has(key) || finished.has(key)) continue;
+    finished.add(key);
+    state.inactiveSymbols.push(key);
+  }
+}
+
 /** Gives a cell its letter as solved, dropping any wrong mark it carried. */
 export function revealCell(state: LevelRecord, cell: LevelSymbol): void {
   cell.value = cell.correct;

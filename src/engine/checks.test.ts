@@ -98,6 +98,8 @@ describe('checks mechanic completion', () => {
     expect(state.levelCompleted).toBe(true);
     expect(cell(state, 9)).toMatchObject({ value: 'B', isCorrectState: true, hideIndex: true, lockedStatus: 'locked' });
     expect(cell(state, 13)).toMatchObject({ value: 'O', isCorrectState: true, lockedStatus: 'locked' });
+    // every key's cells are now solved: each shows as finished
+    expect([...new Set(state.inactiveSymbols)].sort()).toEqual(['b', 'e', 'o', 't', 'y']);
   });
 
   it('is not reached while an unlocked cell is unsolved', () => {

@@ -1,6 +1,6 @@
 import { areSymbolsEqual } from './letters';
 import {
-  cellsInOrder, checkIndexCorrect, holdsLetter, isUnlocked, isWordRight, markWrong, readView, revealCell,
+  cellsInOrder, checkIndexCorrect, finishCompletedKeys, holdsLetter, isUnlocked, isWordRight, markWrong, readView, revealCell,
 } from './cellRules';
 import type { CheckAnimationEntry, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
 
@@ -18,6 +18,7 @@ export function checkCompletingLevelChecks(state: LevelRecord): void {
     revealCell(state, cell);
     cell.hideIndex = true;
   }
+  finishCompletedKeys(state);
   state.levelCompleted = true;
 }
 

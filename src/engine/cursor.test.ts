@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from './constants';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
 import {
-  setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer, setDefaultActiveSymbolReducer,
+  moveActiveSymbolReducer, setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer, setDefaultActiveSymbolReducer,
   setNextActiveSymbolChecksReducer, setNextActiveSymbolMistakesReducer, setSymbolsActiveStatusReducer,
   triggerKeyboardTutorialStep2,
 } from './cursor';
@@ -11,7 +11,7 @@ import type { RelaxLevelRecord } from './levelTypes';
 
 /**
  * Solution "abc de" is cells 0–4; clue rows "fa" "gb" "hc" "id" "je" are cells 5–14.
- * One mark per cell: "." empty, "s" solved, "f" filled but unjudged, "l" locked, "p" half-open.
+ * One mark per cell: "." empty, "s" solved, "f" filled but unjudged, "w" wrong, "l" locked, "p" half-open.
  */
 function board(marks: string, extra: Partial<RelaxLevelRecord> = {}): RelaxLevelRecord {
   const content = normalizeLevelNew({ key: 1, phrase: 'p', solution: 'abc de',
@@ -19,7 +19,8 @@ function board(marks: string, extra: Partial<RelaxLevelRecord> = {}): RelaxLevel
   const state: RelaxLevelRecord = { ...createRelaxLevelRecord(), ...content!, lang: 'en', ...extra };
   Array.from(marks.replace(/ /g, '')).forEach((mark, i) => {
     const cell = state.symbols[String(i)]!;
-    if (mark === 's' || mark === 'f') cell.value = mark === 's' ? cell.correct : 'Z';
+    if (mark === 's' || mark === 'f' || mark === 'w') cell.value = mark === 's' ? cell.correct : 'Z';
+    cell.isWrongSymbol = mark === 'w';
     cell.isCorrectState = mark === 's';
     if (mark === 'l') cell.lockedStatus = LockedSymbolStatus.LOCKED;
     if (mark === 'p') cell.lockedStatus = LockedSymbolStatus.PARTIAL_LEFT;
@@ -72,6 +73,38 @@ describe('next cell', () => {
     setNextActiveSymbolMistakesReducer(state);
     setActiveSymbolStateReducer(state, '9');
     expect(state.activeId).toBe('2');
+  });
+});
+
+describe('one-hand arrows', () => {
+  // Each case: marks, active cell, then the cell after the next arrow and after the previous arrow.
+  it.each<[string, string, string, string, string]>([
+    ['a single lock is passed over both ways', '..... .l .. .. .. ..', '5', '7', '4'],
+    ['a lock and a half-open double lock side by side', '..... .l p. .. .. ..', '5', '8', '4'],
+    ['a lock at a word\'s end, forwards into the next row', '..... .. .l .. .. ..', '7', '9', '6'],
+    ['a lock at the board\'s end, wrapping to the first cell', '..... .. .. .. .. .l', '13', '0', '12'],
+    ['from the first cell backwards past a locked last cell', '..... .. .. .. .. .l', '0', '1', '13'],
+    ['solved and unjudged cells are passed over, a wrong one is a target', 'sfws. .. .. .. .. ..', '4', '5', '2'],
+    ['every other unsolved cell locked: nothing moves', 'sssss .l ll pl ll ll', '5', '5', '5'],
+    ['every cell left locked, the active one solved: nothing moves', 'sssss sl ll ll ll ll', '5', '5', '5'],
+  ])('%s', (_name, marks, from, next, prev) => {
+    for (const [direction, expected] of [[1, next], [-1, prev]] as const) {
+      const state = board(marks);
+      setActiveSymbolStateReducer(state, from);
+      moveActiveSymbolReducer(state, direction);
+      expect(state.activeId).toBe(expected);
+      expect(state.symbols[expected]!.lockedStatus).toBe(LockedSymbolStatus.UNLOCKED);
+    }
+  });
+
+  it('does nothing without an active cell or while the keyboard tooltip holds the cursor', () => {
+    const idle = board(ALL_EMPTY);
+    moveActiveSymbolReducer(idle, 1);
+    expect(idle.activeId).toBeNull();
+    const held = board(ALL_EMPTY, { keyboardTutorialStep2: KeyboardTutorialStep2.SHOWN });
+    setSymbolsActiveStatusReducer(held, { id: '2', index: 3 });
+    moveActiveSymbolReducer(held, 1);
+    expect(held.activeId).toBe('2');
   });
 });
 

@@ -88,6 +88,28 @@ export function findNextAvailableCell(state: Cursor, fromId: CellId): LevelSymbo
   return firstOpen;
 }
 
+/**
+ * The one-hand arrows' target: from the active cell backwards (-1) or forwards (1), wrapping round
+ * and never the active cell itself, the first unlocked cell that is empty or holds a wrong letter.
+ */
+export function findArrowTarget(state: Cursor, direction: 1 | -1): LevelSymbol | undefined {
+  if (state.activeId === null) return undefined;
+  const cells = cellsInOrder(state);
+  const at = cells.findIndex((c) => c.id === state.activeId);
+  if (at < 0) return undefined;
+  for (let step = 1; step < cells.length; step += 1) {
+    const c = cells[(at + direction * step + cells.length) % cells.length] as LevelSymbol;
+    if (isUnlocked(c) && !c.isCorrectState && (c.isWrongSymbol || isEmptyCell(c))) return c;
+  }
+  return undefined;
+}
+
+/** An arrow press: the target becomes active, unless the keyboard tooltip holds the cursor. */
+export function moveActiveSymbolReducer(state: Cursor, direction: 1 | -1): void {
+  const target = findArrowTarget(state, direction);
+  if (target) setActiveCell(state, target.id);
+}
+
 function moveToNext(state: Cursor, fromId: CellId | null): void {
   if (fromId === null) return;
   const next = findNextAvailableCell(state, fromId);

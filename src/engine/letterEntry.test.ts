@@ -109,6 +109,17 @@ describe('checks mechanic: storing a letter', () => {
     expect(state.filledCells).toBe(true);
   });
 
+  it.each([LockedSymbolStatus.LOCKED, LockedSymbolStatus.PARTIAL_LEFT])(
+    'a %s cell, even made active, takes no letter under either mechanic', (status) => {
+      const state = buildRecord();
+      cell(state, 5).lockedStatus = status;
+      const before = structuredClone(state.symbols['5']);
+      type(state, 5, cell(state, 5).correct);
+      store(state, 5, 'X');
+      expect(state.symbols['5']).toEqual({ ...before, isActiveSymbol: true, isActiveSymbolIndex: true });
+      expect(state).toMatchObject({ checksAvailable: false, lastSymbolWrong: false });
+    });
+
   it('a full board does not wait for a cell under its lock, which never opens here', () => {
     const state = buildRecord();
     const open = Object.values(state.symbols).filter((c) => c.value === '?');

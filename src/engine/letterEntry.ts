@@ -18,7 +18,8 @@ export function setActiveSymbolsReducer(state: LevelRecord, completed?: readonly
 /** Mistakes mechanic: the letter goes into the active cell and is judged at once. */
 export function setSymbolMistakesReducer(state: LevelRecord, payload: { value: string; lang?: string }): void {
   const cell = activeCell(state);
-  if (!cell || cell.isCorrectState) return;
+  // A cell under its lock takes no letter: only its neighbours open it.
+  if (!cell || cell.isCorrectState || !isUnlocked(cell)) return;
   const letter = payload.value;
   cell.value = letter;
   if (!areSymbolsEqual(letter, cell.correct, payload.lang)) {
@@ -49,7 +50,7 @@ function checkLevelFilled(state: LevelRecord): void {
 /** Checks mechanic: the letter is stored unjudged until the next check. */
 export function setSymbolsChecksReducer(state: LevelRecord, payload: { value: string; index?: number | null }): void {
   const cell = activeCell(state);
-  if (!cell || cell.isCorrectState) return;
+  if (!cell || cell.isCorrectState || !isUnlocked(cell)) return;
   cell.value = payload.value;
   // Retyping a letter marked wrong lets the next check judge it again.
   if (cell.isWrongSymbol) clearWrongMark(state, cell);

@@ -37,6 +37,8 @@ describe('relax, mistakes: the active-word test and completion of a part', () =>
     expect(Object.values(state.symbols).every((c) => c.isCorrectState && c.hideIndex && !c.isWrongSymbol)).toBe(true);
     expect(state.tableWords[0]?.wrong).toBe(false);
     expect([cell(state, 9).lockedStatus, cell(state, 13).lockedStatus]).toEqual(['locked', 'locked']);
+    // the keys of letters filled in by the win show as finished too
+    expect([...new Set(state.inactiveSymbols)].sort()).toEqual(['b', 'e', 'o', 't', 'y']);
   });
 
   it('solving every clue row wins while the solution still has empty cells', () => {

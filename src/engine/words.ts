@@ -1,5 +1,5 @@
 import {
-  cellsInOrder, clueBoundary, hasEmptyCell, isUnlocked, isWordRight, readView, revealCell,
+  cellsInOrder, clueBoundary, finishCompletedKeys, hasEmptyCell, isUnlocked, isWordRight, readView, revealCell,
 } from './cellRules';
 import { checkUpdatingLockedSymbols, levelUsesLocks } from './locks';
 import type { LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from './levelTypes';
@@ -22,6 +22,7 @@ export function autocompleteSymbolsGroup(state: LevelRecord): void {
     revealCell(state, cell);
     cell.hideIndex = true;
   }
+  finishCompletedKeys(state);
   state.playReactionSuccess = true;
   state.levelCompleted = true;
 }

@@ -27,7 +27,8 @@ let mark = 0;
 
 // Every screen's chunk is fetched first, so a route draws in the commit that opens it, as in the
 // app once loading has gone.
-beforeAll(() => preloadScreens());
+// every screen's module is transformed and loaded here: slow on a busy machine
+beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   Store.dispatch(clearStorage());
   Store.dispatch(setSound(true));

@@ -5,22 +5,45 @@ import { createStackNavigator } from '@react-navigation/stack';
 import Background from '#/components/Background/Background';
 import { Routes } from '#/config/routes';
 import { ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenRegistry';
+import { markPastLoading } from './screenPreload';
 import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
+import { useStore } from 'react-redux';
+import { loadAllBuiltInTables } from '#/services/localization/builtInTables';
 import { useAppDispatch } from '#/store/hooks';
-import { installBrowserTestHook } from './browserTestHook';
+import type { RootState } from '#/store/Store';
 import { DEFAULT_OPTIONS, MODAL_ROUTE_OPTIONS, toStackOptions } from './stackOptions';
 import { useHardwareBack } from './useHardwareBack';
+import { log } from '#/utils/log';
 
 // Made once at load, so a re-render hands the container the same objects.
 const Stack = createStackNavigator<ParamListBase>();
 
-installBrowserTestHook();
+// The page hook of browser tests, with the data it fills in, is a chunk of its own that only developer
+// and test builds name: a release build's bundle holds none of it.
+if (import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1') {
+  void import('./browserTestHook').then((m) => m.installBrowserTestHook(),
+    (e: unknown) => log.error('browser test hook failed to load', { error: e }));
+}
 
-/** Resolved once a route past "loading" is in front: that screen has been drawn by then. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Resolved once a route past "loading" is in front and drawn: after its first frame, when the
+ * script thread is idle (at most IDLE_WAIT_MS later). What waits for it (the other screens' code,
+ * the other string tables) would otherwise run before that frame and hold it back.
+ */
 function pastLoadingSignal(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
   const promise = new Promise<void>((r) => { resolve = r; });
-  return { promise, resolve };
+  let asked = false;
+  const afterFirstFrame = () => {
+    if (asked) return;
+    asked = true;
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
+      .requestIdleCallback;
+    requestAnimationFrame(() => setTimeout(() => (idle ? idle(resolve, { timeout: IDLE_WAIT_MS }) : resolve()), 0));
+  };
+  return { promise, resolve: afterFirstFrame };
 }
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
@@ -42,13 +65,21 @@ export default function Navigator() {
     onReady: () => dispatch(onNavigationReady),
     onStateChange: () => {
       dispatch(navigationChangeCallback);
-      if (navigatorRef.getCurrentRoute()?.name !== Routes.LOADING) pastLoading.resolve();
+      if (navigatorRef.getCurrentRoute()?.name !== Routes.LOADING) {
+        markPastLoading();
+        pastLoading.resolve();
+      }
     },
   }), [dispatch, pastLoading]);
   useHardwareBack();
+  const store = useStore<RootState>();
   useEffect(() => {
-    void preloadScreens(pastLoading.promise);
-  }, [pastLoading]);
+    // "loading" goes on to the one screen the stored state names; it waits for that one only
+    const destination = store.getState().tutorial.isTutorialComplete ? Routes.MAIN : Routes.TUTORIAL;
+    void preloadScreens(pastLoading.promise, destination);
+    // the other languages' tables (rival names are drawn in the levels language) once the first screen is up
+    void pastLoading.promise.then(loadAllBuiltInTables);
+  }, [pastLoading, store]);
 
   return (
     <NavigationContainer ref={navigatorRef} theme={theme} onReady={callbacks.onReady}

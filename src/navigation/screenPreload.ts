@@ -18,6 +18,15 @@ export function markFirstScreensLoaded(): void {
 
 export const areFirstScreensReady = (): boolean => !started || done;
 
+let pastLoading = false;
+
+/** A screen past "loading" has been drawn once in this process. */
+export function markPastLoading(): void {
+  pastLoading = true;
+}
+
+export const isPastLoading = (): boolean => pastLoading;
+
 export function markLaterScreensLoaded(): void {
   laterDone = true;
 }

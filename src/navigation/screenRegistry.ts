@@ -4,6 +4,7 @@ import LoadingScreen from '#/screens/LoadingScreen/LoadingScreen';
 import { ModalRoutes, RouteOptionsTable, Routes } from '#/config/routes';
 import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/routes';
 import { log } from '#/utils/log';
+import { markStartup } from '#/utils/startupMarks';
 import { markFirstScreensLoaded, markFirstScreensLoading, markLaterScreensLoaded } from './screenPreload';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their parameters from the route
@@ -68,23 +69,32 @@ const StatisticsPopup = lazyScreen(() => import('#/screens/StatisticsPopup/Stati
 const TrophyPopup = lazyScreen(() => import('#/screens/TrophyPopup/TrophyPopup'));
 const TutorialScreen = lazyScreen(() => import('#/screens/TutorialScreen/TutorialScreen'));
 
+/** The screens "loading" can lead to, and the level that the first tap on either opens. */
 const FIRST_SCREENS: readonly LazyScreen[] = [MainScreen, TutorialScreen, LevelScreen];
+const DESTINATIONS: Readonly<Partial<Record<ScreenRouteName, LazyScreen>>> = {
+  [Routes.MAIN]: MainScreen, [Routes.TUTORIAL]: TutorialScreen,
+};
 
 /**
- * While "loading" shows, the screens that follow it on every start are fetched; every other one
- * follows once `later` resolves, so that no later visit waits for its chunk. The navigator holds
+ * While "loading" shows, the screen it goes to is fetched (with `alongside`, what that screen needs
+ * drawn at once); without a destination the three first screens are. Every other one follows once
+ * `later` resolves, so that no later visit waits for its chunk, the level first. The navigator holds
  * them back until the first screen after "loading" is drawn: evaluating them earlier takes the
  * script thread from the start-up itself.
  */
-export async function preloadScreens(later: Promise<void> = Promise.resolve()): Promise<void> {
+export async function preloadScreens(later: Promise<void> = Promise.resolve(), destination?: ScreenRouteName,
+  alongside: Promise<unknown> = Promise.resolve()): Promise<void> {
   const preload = (screens: readonly LazyScreen[]) => Promise.all(screens.map((screen) => screen.preload()
     .catch((e: unknown) => log.warn('screen preload failed', { error: e }))));
+  const target = destination === undefined ? undefined : DESTINATIONS[destination];
+  const first = target ? [target] : FIRST_SCREENS;
   markFirstScreensLoading();
-  await preload(FIRST_SCREENS);
   // A chunk that failed is fetched again at its first visit; loading does not wait for it.
+  await Promise.all([preload(first), alongside.catch(() => {})]);
   markFirstScreensLoaded();
+  markStartup('destinationLoaded');
   await later;
-  await preload(LATER_SCREENS);
+  await preload([LevelScreen, ...LATER_SCREENS].filter((screen) => !first.includes(screen)));
   markLaterScreensLoaded();
 }
 
@@ -143,4 +153,4 @@ export const ModalScreenRegistry: Readonly<Record<ModalRouteName, RegistryEntry>
 
 const LATER_SCREENS: readonly LazyScreen[] = [...Object.values(ScreenRegistry), ...Object.values(ModalScreenRegistry)]
   .map((entry) => entry.component as LazyScreen)
-  .filter((component) => typeof component.preload === 'function' && !FIRST_SCREENS.includes(component));
+  .filter((component, i, all) => typeof component.preload === 'function' && all.indexOf(component) === i);

@@ -3,8 +3,8 @@ import type { Action, Reducer, ReducersMapObject } from '@reduxjs/toolkit';
 import { CLEAR_STORAGE } from './clearStorage';
 import { PERSIST_TABLE } from './persistTable';
 import type { PersistRow } from './persistTable';
-import { persistSlice, ProtectedKeys } from './persistence';
-import type { PersistStorages } from './persistence';
+import { persistSlice } from './persistence';
+import type { PersistSession } from './persistence';
 import { hasPendingWriteFailure, reportPendingWriteFailure } from './writeFailure';
 import { log } from '#/utils/log';
 
@@ -12,23 +12,22 @@ import { log } from '#/utils/log';
  * The root reducer: the slices combined, each behind its persistence, plus
  * the wipe of "CLEAR_STORAGE" and the report of a failed write.
  */
-export function makeAppReducer<M extends ReducersMapObject>(reducers: M, storages: PersistStorages,
+export function makeAppReducer<M extends ReducersMapObject>(reducers: M, session: PersistSession,
   table: readonly PersistRow[] = PERSIST_TABLE) {
-  const protectedKeys = new ProtectedKeys();
   const wrapped: Record<string, Reducer> = {};
   for (const [slice, reducer] of Object.entries(reducers)) {
     const row = table.find((r) => r.slice === slice);
     if (!row) throw new Error(`Slice "${slice}" has no row in the persistence table`);
     const { key } = row;
-    wrapped[slice] = key === undefined ? reducer : persistSlice({ ...row, key }, reducer, storages, protectedKeys);
+    wrapped[slice] = key === undefined ? reducer : persistSlice({ ...row, key }, reducer, session);
   }
   const combined = combineReducers(wrapped) as unknown as Reducer<StateOf<M>>;
 
   const AppReducer = (state: StateOf<M> | undefined, action: Action): StateOf<M> => {
     if (action.type === CLEAR_STORAGE) {
-      const report = (what: string) => (e: unknown) => log.error(`Clearing the ${what} failed`, { error: e });
-      storages.entryStore.clear().catch(report('file-backed store'));
-      storages.keyValueStore.clear().catch(report('key-value store'));
+      // Writes stop at once; the stores are cleared once the write under way is done, then the
+      // reset state is written.
+      session.erase().catch((e: unknown) => log.error('Clearing the stored data failed', { error: e }));
       return combined(undefined, action);
     }
     if (state !== undefined && hasPendingWriteFailure()) {

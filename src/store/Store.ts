@@ -24,6 +24,10 @@ export const Store = {
   get persistor() {
     return holder.persistor;
   },
+  /** The stored entries' reads and writes: what could not be read back, the writer. */
+  get persistence() {
+    return holder.session;
+  },
   get dispatch(): AppDispatch {
     return holder.store.dispatch;
   },

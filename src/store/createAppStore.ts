@@ -2,10 +2,15 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Action, Reducer, ReducersMapObject } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
+import { getAppState } from '#/platform/appState';
 import { makeAppReducer } from './AppReducer';
+import { heldNotifications } from './oneNotification';
 import type { StateOf } from './AppReducer';
+import { PersistSession } from './persistence';
 import type { PersistStorages } from './persistence';
 import type { PersistRow } from './persistTable';
+import type { WriteTiming } from './sliceWriter';
+import { onWritesReleased } from './writeWatch';
 
 /**
  * The checks of a development store: state and actions stay plain data. Only the persistence actions
@@ -22,20 +27,43 @@ export const STORE_CHECKS = {
 
 /** Builds a store over the given slices and storages; the persistor is made by `init`. */
 export function createAppStore<M extends ReducersMapObject>(reducers: M, storages: PersistStorages,
-  table?: readonly PersistRow[]) {
+  table?: readonly PersistRow[], timing?: Partial<WriteTiming>) {
+  const session = new PersistSession(storages, timing);
   // Typed here: inside this generic function the store's state would otherwise be inferred as any.
-  const reducer: Reducer<StateOf<M>, Action> = makeAppReducer(reducers, storages, table);
+  const reducer: Reducer<StateOf<M>, Action> = makeAppReducer(reducers, session, table);
   const store = configureStore({
     reducer,
     middleware: (getDefault) => getDefault(STORE_CHECKS),
+    enhancers: (getDefault) => getDefault().concat(heldNotifications),
   });
   let persistor: Persistor | undefined;
   return {
     store,
     init(): { store: typeof store; persistor: Persistor } {
-      persistor ??= persistStore(store);
+      if (!persistor) {
+        const made = persistStore(store);
+        // A flush writes what is due at once, rather than after the writer's usual wait.
+        const queued = made.flush.bind(made);
+        made.flush = async () => {
+          const handed = queued();
+          await session.writer.flush();
+          await handed;
+        };
+        // A released group is handed over whole (the persistence layer passes changes on field by
+        // field, over several turns) and written at once.
+        onWritesReleased(() => { void made.flush(); });
+        // Going to the background is the last moment a page is sure to run: nothing due may wait.
+        getAppState().addEventListener((next) => {
+          if (next !== 'background') return;
+          void queued(); // hands every change over to the writer, at once
+          session.writer.pageHidden();
+        });
+        persistor = made;
+      }
       return { store, persistor };
     },
+    /** The stored entries' reads and writes. */
+    session,
     get persistor(): Persistor | undefined {
       return persistor;
     },

@@ -4,8 +4,11 @@ import type { Reducer } from '@reduxjs/toolkit';
 import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
-import { storageKeyOf } from './persistTable';
+import { WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
+import { KEY_PREFIX, storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
+import { JOURNAL_KEY, journalEntries, SliceWriter, UNSAVED_KEY } from './sliceWriter';
+import type { WriteTiming } from './sliceWriter';
 import { checkStoredShapes } from './storedShapes';
 import { recordWriteFailure } from './writeFailure';
 import { watchedWrite } from './writeWatch';
@@ -33,6 +36,122 @@ export class ProtectedKeys {
   private keys = new Set<string>();
   add(key: string): void { this.keys.add(key); }
   has(key: string): boolean { return this.keys.has(key); }
+  /** The player erased the data: nothing is left to protect. */
+  clear(): void { this.keys.clear(); }
+}
+
+/** Key-value note of an erase under way: a start that finds it finishes the erase first. */
+export const ERASE_NOTE_KEY = 'eraseInProgress';
+
+interface Journals {
+  journal: Record<string, string>;
+  unsaved: Record<string, string>;
+}
+
+async function cleared(name: string, clear: () => Promise<void>): Promise<boolean> {
+  try {
+    await clear();
+    return true;
+  } catch (e) {
+    log.error(`Erase: the ${name} was not cleared`, { error: e });
+    return false;
+  }
+}
+
+/** The persistence of one store: its reads, its writer and what they learnt of the stored entries. */
+export class PersistSession {
+  readonly protectedKeys = new ProtectedKeys();
+  readonly writer: SliceWriter;
+  /** Persistence keys whose entry could not be read back (failed, or never answered). */
+  readonly unreadable = new Set<string>();
+  private eraseChecked: Promise<void> | undefined;
+  private journalsRead: Promise<Journals> | undefined;
+
+  constructor(readonly storages: PersistStorages, timing?: Partial<WriteTiming>) {
+    this.writer = new SliceWriter({
+      primary: primaryStorage(storages),
+      backup: storages.keyValueStore,
+      onWriteFail: (storageKey, err) => recordWriteFailure(storageKey.startsWith(KEY_PREFIX)
+        ? storageKey.slice(KEY_PREFIX.length) : storageKey, err),
+      timing,
+    });
+  }
+
+  /** Before the first read: an erase that was cut short is finished. */
+  ready(): Promise<void> {
+    this.eraseChecked ??= (async () => {
+      const note = await withTimeout(this.storages.keyValueStore.getItem(ERASE_NOTE_KEY), READ_TIMEOUT_MS, 'erase note')
+        .catch(() => null);
+      if (note === null) return;
+      log.warn('An erase of the stored data was cut short; it is finished before anything is read');
+      await this.clearEverything();
+    })();
+    return this.eraseChecked;
+  }
+
+  /** The last group of writes and the copy made as the page went, read once, beside the entries. */
+  journals(): Promise<Journals> {
+    this.journalsRead ??= (async () => {
+      const read = (store: KeyValueStore, key: string) => withTimeout(store.getItem(key), READ_TIMEOUT_MS, `read of ${key}`)
+        .catch((e: unknown) => {
+          log.warn(`${key} could not be read`, { error: e });
+          return null;
+        });
+      const [journal, unsaved] = await Promise.all([read(primaryStorage(this.storages), JOURNAL_KEY),
+        read(this.storages.keyValueStore, UNSAVED_KEY)]);
+      return { journal: journalEntries(journal), unsaved: journalEntries(unsaved) };
+    })();
+    return this.journalsRead;
+  }
+
+  /**
+   * Every copy of the profile goes: the file-backed store (home and standby), the key-value store.
+   * The note set first survives until the end, so that a close halfway is finished at the next start.
+   */
+  private async clearEverything(): Promise<boolean> {
+    const { entryStore, keyValueStore: kv } = this.storages;
+    await kv.setItem(ERASE_NOTE_KEY, String(Date.now()))
+      .catch((e: unknown) => log.warn('Erase: its note could not be written', { error: e }));
+    let ok = await cleared('file-backed store', () => entryStore.clear());
+    ok = (await cleared('key-value store', async () => {
+      const keys = await kv.getAllKeys();
+      await Promise.all(keys.filter((k) => k !== ERASE_NOTE_KEY).map((k) => kv.removeItem(k)));
+    })) && ok;
+    if (ok) ok = await cleared('erase note', () => kv.removeItem(ERASE_NOTE_KEY));
+    return ok;
+  }
+
+  /**
+   * Erases every stored entry: the writes due are dropped, the one under way is awaited, then
+   * every copy is cleared. Writes asked for meanwhile (the reset state) go once it is done.
+   */
+  erase(): Promise<boolean> {
+    // Noted before anything else: the browser's key-value store writes at once.
+    noteEraseStarted(this.storages.keyValueStore);
+    const run = (async () => {
+      await this.writer.pause();
+      const ok = await this.clearEverything();
+      this.protectedKeys.clear();
+      this.unreadable.clear();
+      this.writer.resumeAfterErase();
+      return ok;
+    })();
+    lastErase = run;
+    return run;
+  }
+}
+
+let lastErase: Promise<boolean> | undefined;
+
+/** The player confirmed the erase: from now on a start that finds the note finishes it. */
+export function noteEraseStarted(keyValueStore: KeyValueStore): void {
+  keyValueStore.setItem(ERASE_NOTE_KEY, String(Date.now()))
+    .catch((e: unknown) => log.warn('Erase: its note could not be written', { error: e }));
+}
+
+/** The outcome of the last erase of the stored data ("CLEAR_STORAGE"); true when none ran. */
+export function whenStoredDataErased(): Promise<boolean> {
+  return lastErase ?? Promise.resolve(true);
 }
 
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
@@ -48,7 +167,7 @@ function deserialize(text: string, notStored: readonly string[]): Record<string,
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('entry is not an object');
   const state: Record<string, unknown> = {};
   for (const [field, encoded] of Object.entries(raw as Record<string, unknown>)) {
-    if (notStored.includes(field)) continue;
+    if (field === WRITTEN_AT || notStored.includes(field)) continue;
     if (typeof encoded !== 'string') throw new Error(`field ${field} is not encoded text`);
     state[field] = JSON.parse(encoded);
   }
@@ -60,8 +179,11 @@ export function primaryStorage(s: PersistStorages): KeyValueStore {
 }
 
 /** Reads one slice's entry back, migrating from the key-value store off iOS. */
-export async function readStoredSlice(row: PersistRow & { key: string }, s: PersistStorages,
-  protectedKeys: ProtectedKeys, initial?: unknown): Promise<Record<string, unknown> | undefined> {
+export async function readStoredSlice(row: PersistRow & { key: string }, session: PersistSession,
+  initial?: unknown): Promise<Record<string, unknown> | undefined> {
+  const s = session.storages;
+  await session.ready();
+  const journalsRead = session.journals();
   const storageKey = storageKeyOf(row.key);
   const primary = primaryStorage(s);
   let text: string | null;
@@ -71,11 +193,13 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
       break;
     } catch (e) {
       if (attempt < READ_ATTEMPTS) continue;
-      protectedKeys.add(storageKey);
+      session.protectedKeys.add(storageKey);
+      session.unreadable.add(row.key);
       log.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, { error: e });
       return undefined;
     }
   }
+  session.writer.noteRead(storageKey, text);
   let fromKeyValue = false;
   if (text === null && s.os !== 'ios') {
     // Builds before the file-backed store kept slices in the key-value store.
@@ -85,6 +209,18 @@ export async function readStoredSlice(row: PersistRow & { key: string }, s: Pers
     } catch (e) {
       log.error('getStoredState error', { error: e });
       return undefined;
+    }
+  }
+  // The last group of writes, or the copy made as the page went, may be newer than the entry.
+  const journals = await journalsRead;
+  for (const from of ['journal', 'unsaved'] as const) {
+    const newer = journals[from][storageKey];
+    if (newer !== undefined && writeTimeOf(newer) > writeTimeOf(text)) {
+      log.warn(`Stored slice "${row.key}" is taken from the ${from === 'journal' ? 'last group of writes' : 'copy made as the page closed'}`,
+        { writtenAt: writeTimeOf(newer) });
+      session.writer.adopt(storageKey, newer, from);
+      text = newer;
+      fromKeyValue = false;
     }
   }
   if (text === null) return undefined;
@@ -138,28 +274,33 @@ async function keepDamagedEntry(storageKey: string, text: string, store: KeyValu
 }
 
 /*
- * A failed write is reported here, through the write-failure record, and not handed back to the
- * persistence layer, which would print the same failure a second time to the console itself.
+ * A failed write is reported once, by the writer (or here, for a protected entry), and not handed
+ * back to the persistence layer, which would print the same failure a second time to the console.
  */
-function guardedStorage(store: KeyValueStore, protectedKeys: ProtectedKeys, onWriteFail: (e: unknown) => void): Storage {
+function guardedStorage(row: PersistRow & { key: string }, session: PersistSession): Storage {
+  const store = primaryStorage(session.storages);
   return {
     getItem: (key: string) => store.getItem(key),
-    setItem: (key: string, value: string) => watchedWrite(key, () => (protectedKeys.has(key)
-      ? Promise.reject(new Error(`entry ${key} was not read back; not overwriting it`))
-      : store.setItem(key, value))).catch(onWriteFail),
+    setItem: (key: string, value: string) => {
+      if (session.protectedKeys.has(key)) {
+        return watchedWrite(key, () => Promise.reject(new Error(`entry ${key} was not read back; not overwriting it`)))
+          .catch((err: unknown) => recordWriteFailure(row.key, err));
+      }
+      return watchedWrite(key, () => session.writer.set(key, value)).catch(() => {});
+    },
     removeItem: (key: string) => store.removeItem(key),
   };
 }
 
 /** Wraps a slice reducer with its persistence settings. */
-export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Reducer<S>, s: PersistStorages,
-  protectedKeys: ProtectedKeys): Reducer<S> {
+export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Reducer<S>,
+  session: PersistSession): Reducer<S> {
   const config: PersistConfig<S> = {
     key: row.key,
-    storage: guardedStorage(primaryStorage(s), protectedKeys, (err) => recordWriteFailure(row.key, err)),
+    storage: guardedStorage(row, session),
     blacklist: [...row.notStored],
     timeout: 0, // our own read has its timeout and protects the entry
-    getStoredState: () => readStoredSlice(row, s, protectedKeys, reducer(undefined, { type: '@@persist/INITIAL_STATE' })),
+    getStoredState: () => readStoredSlice(row, session, reducer(undefined, { type: '@@persist/INITIAL_STATE' })),
   } as PersistConfig<S>;
   return persistReducer(config, reducer) as unknown as Reducer<S>;
 }

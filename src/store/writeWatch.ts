@@ -42,7 +42,35 @@ export function watchedWrite(storageKey: string, write: () => Promise<void>): Pr
   });
 }
 
-export type StoredResult = 'stored' | 'failed' | 'timeout' | 'not persisted';
+export type StoredResult = 'stored' | 'failed' | 'timeout' | 'not persisted' | 'held';
+
+let holds = 0;
+const releaseListeners = new Set<() => void>();
+
+/**
+ * Holds every slice write until the returned release is called: the changes made meanwhile are
+ * then written as one group, all of them or none (a won level's count, index and points).
+ */
+export function holdWrites(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) for (const listener of releaseListeners) listener();
+  };
+}
+
+export function writesHeld(): boolean {
+  return holds > 0;
+}
+
+/** Called when the last hold is released. */
+export function onWritesReleased(listener: () => void): () => void {
+  releaseListeners.add(listener);
+  return () => releaseListeners.delete(listener);
+}
 
 /** redux-persist marks the state of every slice it stores. */
 export const isPersistedSlice = (sliceState: unknown): boolean =>
@@ -51,10 +79,12 @@ export const isPersistedSlice = (sliceState: unknown): boolean =>
 /**
  * Resolves once a write of the slice that starts after this call has settled,
  * or after `timeoutMs`; the state dispatched before the call is in that write.
- * A slice this store does not persist (`sliceState` carries no mark) answers at once.
+ * A slice this store does not persist (`sliceState` carries no mark) answers at once, and so does
+ * one whose writes are held: it is then written in one group with the changes that follow.
  */
 export function whenSliceStored(persistKey: string, sliceState: unknown, timeoutMs: number): Promise<StoredResult> {
   if (!isPersistedSlice(sliceState)) return Promise.resolve('not persisted');
+  if (writesHeld()) return Promise.resolve('held');
   const entry = entryOf(storageKeyOf(persistKey));
   const target = entry.started + 1;
   return new Promise((resolve) => {
@@ -74,4 +104,5 @@ export function whenSliceStored(persistKey: string, sliceState: unknown, timeout
 /** Tests start from no watched slices. */
 export function resetWriteWatchForTests(): void {
   writes.clear();
+  holds = 0;
 }

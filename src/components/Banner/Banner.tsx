@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '#/config/AppConfig';
 import { BannerAdView } from '#/platform/adMediator';
 import type { MediatorAdInfo } from '#/platform/adMediator';
+import { tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
@@ -15,8 +16,10 @@ interface BannerProps {
   background?: string;
 }
 
-/** The strip's own height; the banner view inside it is `BANNERS_HEIGHT` high. */
+/** The strip's own height on phones; the banner view inside it is `BANNERS_HEIGHT` high. */
 export const BANNER_STRIP_HEIGHT = 50;
+/** A tablet's banner (90 high) would reach past the window's foot in the phone's strip: there the strip is the room kept for it. */
+const stripHeight = () => tabletValue(LAYOUT_CONSTANTS.BANNERS_HEIGHT, BANNER_STRIP_HEIGHT);
 
 /**
  * The one bottom banner, over every screen: drawn (and requested) only once
@@ -47,7 +50,7 @@ function BannerStrip({ background }: BannerProps) {
   };
   return (
     <View testID="bottom-banner" pointerEvents="box-none"
-      style={[styles.strip, { bottom: inset, backgroundColor: background }]}>
+      style={[styles.strip, { bottom: inset, height: stripHeight(), backgroundColor: background }]}>
       <BannerAdView adUnitId={AppConfig.BANNER_AD_UNIT_ID} height={LAYOUT_CONSTANTS.BANNERS_HEIGHT} width={width}
         backgroundColor={background ?? COLORS.GRAY_3}
         onAdLoaded={onLoaded} onAdRevenuePaid={onRevenuePaid} onAdClicked={() => trackTTAdClick()} />
@@ -57,7 +60,7 @@ function BannerStrip({ background }: BannerProps) {
 
 const styles = StyleSheet.create({
   strip: {
-    position: 'absolute', left: 0, right: 0, height: BANNER_STRIP_HEIGHT, width: '100%',
+    position: 'absolute', left: 0, right: 0, width: '100%',
     alignItems: 'center', justifyContent: 'center',
   },
 });

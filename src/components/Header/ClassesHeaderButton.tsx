@@ -6,7 +6,7 @@ import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { getOs } from '#/platform/device';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 /** The current class tier at the header's left, with its once-only tooltip. */
 export default function ClassesHeaderButton() {
   const dispatch = useAppDispatch();
-  const lang = dispatch(getLevelsLocale());
+  const lang = useAppSelector(selectLevelsLocale);
   const tier = currentClassOf(useClassData(lang));
   const showTooltip = useAppSelector((s) => s.classes.showTooltip);
   const tooltipShown = useAppSelector((s) => s.classes.tooltipShown);

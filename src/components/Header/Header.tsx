@@ -6,9 +6,9 @@ import LivesCounter from '#/components/lives/LivesCounter';
 import { scale, tabletValue } from '#/components/metrics';
 import SettingsButton from '#/components/SettingsButton/SettingsButton';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
-import { getIsClassesAvailable } from '#/services/app/availability';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { selectIsClassesAvailable } from '#/services/app/availability';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { useAppSelector } from '#/store/hooks';
 import ClassesHeaderButton from './ClassesHeaderButton';
 import PointsCounter from './PointsCounter';
 import StatisticsButtonHeader from './StatisticsButtonHeader';
@@ -47,10 +47,10 @@ export function HeaderCentreRow({ hidePoints = false, needAnimation, isPoinstAni
 /** The top bar of the main and challenge screens. */
 export default function Header({ placement, needMainButton = false, hidePoints = false, needAnimation = false,
   isPoinstAnimationDone = false, onAnimationCallback, children, style }: HeaderProps) {
-  const dispatch = useAppDispatch();
   const goalRewardType = useAppSelector((s) => s.remoteConfig.goalRewardType);
-  const classes = placement === 'main' && goalRewardType === GOAL_REWARD_TYPE.QUIZ
-    && dispatch(getIsClassesAvailable(dispatch(getLevelsLocale())));
+  const language = useAppSelector(selectLevelsLocale);
+  const classesOpen = useAppSelector((s) => selectIsClassesAvailable(s, language));
+  const classes = placement === 'main' && goalRewardType === GOAL_REWARD_TYPE.QUIZ && classesOpen;
   return (
     <View style={[styles.bar, style]} testID="header">
       <ChristmasHeaderBackground />

@@ -4,11 +4,11 @@ import type { AnimationItem } from 'lottie-web';
 import type { LottieHandle, LottieViewProps } from './types';
 import { log } from '#/utils/log';
 
-export type { LottieHandle, LottieViewProps } from './types';
+export type { AnimationDocument, AnimationSource, LottieHandle, LottieViewProps } from './types';
 
 /**
- * Plays a document with lottie-web's light SVG player, loaded on first use so
- * the player stays out of the first screen's bundle.
+ * Plays a document with lottie-web's light SVG player; the player and the document are both
+ * fetched on first use, so neither is part of the first screen's bundle.
  */
 const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView(
   { source, style, autoPlay = false, loop = true, progress, speed = 1, onAnimationFinish, subframe = true, testID }, ref) {
@@ -28,12 +28,12 @@ const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView
     let cancelled = false;
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+    Promise.all([import('lottie-web/build/player/lottie_light'), source.load()]).then(([{ default: lottie }, doc]) => {
       if (cancelled) return;
       const anim = lottie.loadAnimation({
         container, renderer: 'svg', loop, autoplay: false,
         // the player writes into the document it is given
-        animationData: structuredClone(source),
+        animationData: structuredClone(doc),
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
       anim.setSpeed(speed);

@@ -7,9 +7,17 @@ export interface LottieHandle {
   reset(): void;
 }
 
+/** A parsed Lottie document; players never change it. */
+export type AnimationDocument = Readonly<Record<string, unknown>>;
+
+/** A document fetched when first played (the game's animations are chunks of their own). */
+export interface AnimationSource {
+  readonly name: string;
+  load(): Promise<AnimationDocument>;
+}
+
 export interface LottieViewProps {
-  /** A parsed Lottie document; it is never changed. */
-  source: object;
+  source: AnimationSource;
   style?: StyleProp<ViewStyle>;
   autoPlay?: boolean;
   loop?: boolean;

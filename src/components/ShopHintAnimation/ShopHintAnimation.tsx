@@ -25,9 +25,11 @@ export const FINISH_AFTER_MS = 400;
 const RAYS_STEP_DEG = 0.5;
 /** The award sits under the animation's bulb, which grows with the screen's width. */
 const AWARD_BELOW_CENTRE = 0.2;
-const hintDoc = ANIMATIONS.SHOP_HINT as { ip: number; op: number; fr: number };
-/** The main animation's length: its end is also taken from here when a player never reports it. */
-export const SHOP_HINT_MS = Math.round(((hintDoc.op - hintDoc.ip) / hintDoc.fr) * 1000);
+/**
+ * The main animation's length (its document's frames over its frame rate): its end is also taken from
+ * here when a player never reports it. The document itself comes only when the animation first plays.
+ */
+export const SHOP_HINT_MS = 2000;
 
 /** "+1 Hint", or "+{n} Hints" in the form the interface language puts after n. */
 export function hintAwardText(amount?: number): string {

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import FitText from '#/components/FitText/FitText';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale } from '#/components/metrics';
 import WideGreenButton from './WideGreenButton';
@@ -20,7 +21,8 @@ export default function AdGreenButton({ text, onPress, testID, style, textStyle,
   return (
     <WideGreenButton onPress={onPress} style={style} testID={testID}>
       <View style={styles.row}>
-        <Text style={textStyle} numberOfLines={1}>{text}</Text>
+        {/* kept clear of the label on both sides, so the text stays centred */}
+        <FitText style={textStyle} boxStyle={{ paddingHorizontal: scale(26) + side + scale(4) }}>{text}</FitText>
         {/* the white label: the green one vanishes on the green button */}
         <Image source={IMAGES.AddLabelWhite} style={[styles.label, { width: side, height: side }]} resizeMode="contain" />
       </View>

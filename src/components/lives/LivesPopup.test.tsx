@@ -42,4 +42,16 @@ describe('LivesPopup', () => {
     expect(store.getState().game.isVisibleLivesPopup).toBe(false);
     expect(events).toEqual(['show']);
   });
+
+  it('mounted by a screen and by the screen pushed over it, shows one sheet, the top one, and reports it once', () => {
+    const store = plainStore({ game: { lives: 0, livesMaxCount: 5, isVisibleLivesPopup: true } });
+    const { getAllByTestId } = render(<Provider store={store}>
+      <div data-testid="below"><LivesPopup /></div>
+      <div data-testid="top"><LivesPopup /></div>
+    </Provider>);
+    const sheets = getAllByTestId('lives-popup');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].closest('[data-testid="top"]')).not.toBeNull();
+    expect(events).toEqual(['show']);
+  });
 });

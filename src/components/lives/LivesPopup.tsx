@@ -11,12 +11,18 @@ import { trackLivesPopupAction, trackLivesPopupShow } from '#/services/analytics
 import { getString } from '#/services/localization/strings';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { closeLivesPopup, restoreLifeForReward } from './livesPopupFlow';
+import { useIsTopmostLivesPopup } from './topmostHost';
 
 /**
  * The out-of-lives sheet; its host mounts it while `game.isVisibleLivesPopup` is set, so every
  * opening is a fresh popup. Full lives (also both unset, lives off) close it without an event.
  */
 export default function LivesPopup() {
+  const topmost = useIsTopmostLivesPopup();
+  return topmost ? <LivesPopupSheet /> : null;
+}
+
+function LivesPopupSheet() {
   const dispatch = useAppDispatch();
   const full = useAppSelector((s) => s.game.lives === s.game.livesMaxCount);
   const closed = useRef(false);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { formatLivesTimer } from '#/services/notifications/notificationTimes';
 import { useAppSelector } from '#/store/hooks';
 
@@ -11,17 +11,40 @@ export function livesTimeLeft(now: number, since: number, minutes: number): numb
   return Math.min(period, Math.max(period - (now - since), 0));
 }
 
+/*
+ * One second tick shared by every heart on screen, so the header and its bright copy over a popup
+ * never read different seconds.
+ */
+const listeners = new Set<() => void>();
+let tick = Date.now();
+let timer: ReturnType<typeof setInterval> | undefined;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (timer === undefined) {
+    tick = Date.now();
+    timer = setInterval(() => {
+      tick = Date.now();
+      listeners.forEach((l) => l());
+    }, 1000);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && timer !== undefined) {
+      clearInterval(timer);
+      timer = undefined;
+    }
+  };
+}
+
+const readTick = () => tick;
+const noSubscription = () => () => undefined;
+
 /** The time left until the next life, "mm:ss", ticking each second; undefined while none is on its way. */
 export function useLivesCountdown(): string | undefined {
   const since = useAppSelector((s) => s.game.livesRecoveryTimestamp);
   const minutes = useAppSelector((s) => s.remoteConfig.livesTimer);
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    if (since === null) return undefined;
-    setNow(Date.now());
-    const id = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(id);
-  }, [since, minutes]);
+  const now = useSyncExternalStore(since === null ? noSubscription : subscribe, readTick);
   if (since === null) return undefined;
   return formatLivesTimer(livesTimeLeft(now, since, minutes));
 }

@@ -6,10 +6,10 @@ import { scale, tabletValue, WINDOW_DIMENSIONS } from '#/components/metrics';
 import { COLORS, COMMON_STYLES, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackEvent } from '#/services/analytics/trackEvent';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
-import { useAppDispatch } from '#/store/hooks';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
 import { HOW_TO_PLAY_PICTURES } from '#/assets/howToPlay';
 
@@ -36,7 +36,7 @@ export interface HowToPlayPopupProps {
 export default function HowToPlayPopup({ closeAction, placement }: HowToPlayPopupProps) {
   const dispatch = useAppDispatch();
   const [slide, setSlide] = useState(0);
-  const language = useRef(dispatch(getLevelsLocale())).current;
+  const language = useRef(useAppSelector(selectLevelsLocale)).current;
   const rise = useRef(new Animated.Value(WINDOW_DIMENSIONS.height)).current;
   useEffect(() => {
     void dispatch(trackEvent('tutorial', 'start', { placement }));

@@ -29,8 +29,9 @@ const LABEL_ROOM = scale(tabletValue(58, 48));
 export function useKeyboardStepVisibility(pending: boolean): boolean {
   const store = useStore<RootState>();
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
-  // only the count of found letters matters here
-  const found = useLevelSelector({ fieldName: 'activeSymbols', equalityFn: (a, b) => a.length === b.length });
+  // only the count of found letters matters here, and only while the step is pending: a found letter
+  // would otherwise redraw the whole level screen that holds this hook
+  const found = useLevelSelector({ fieldName: 'activeSymbols', equalityFn: (a, b) => !pending || a.length === b.length });
   const mountLength = useRef(found.length).current;
   const [visible, setVisible] = useState(false);
 

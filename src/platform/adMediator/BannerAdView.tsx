@@ -4,8 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { getAdMediator } from './current';
 import type { MediatorAdInfo } from './types';
 
-/** The standard banner creative's height. */
-const CREATIVE_HEIGHT = 50;
+/** The standard banner creative's size, when the network does not say. */
+const CREATIVE = { width: 320, height: 50 };
 
 export interface BannerAdViewProps {
   adUnitId: string;
@@ -49,16 +49,19 @@ export function BannerAdView({ adUnitId, height, width, backgroundColor, onAdLoa
   }, [adUnitId]);
 
   if (!loaded) return null;
-  // the test creative: the network's own fill, over the view's background
+  const creative = { width: loaded.width ?? CREATIVE.width, height: loaded.height ?? CREATIVE.height };
+  // the test creative, at the size the network filled, over the view's background
   return (
     <View style={[{ height, width: width as number, backgroundColor, alignItems: 'center', justifyContent: 'center' }, style]}>
       <Pressable testID="test-banner" accessibilityLabel="Test banner advertisement"
         onPress={() => handlers.current.onAdClicked?.(loaded)}
-        style={{ height: CREATIVE_HEIGHT, width: '100%', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C9CCE8',
+        style={{ ...creative, maxWidth: '100%', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C9CCE8',
           borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ fontSize: 11, letterSpacing: 1, color: '#5A5F86', borderWidth: 1, borderColor: '#5A5F86',
           borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1, marginRight: 8 }}>TEST AD</Text>
-        <Text style={{ fontSize: 14, color: '#2B2D42' }}>Test banner</Text>
+        <Text style={{ fontSize: creative.height > 60 ? 18 : 14, color: '#2B2D42' }}>
+          {`Test banner ${creative.width}×${creative.height}`}
+        </Text>
       </Pressable>
     </View>
   );

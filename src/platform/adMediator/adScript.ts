@@ -47,10 +47,30 @@ export function scriptFor(script: AdScript, adUnitId: string, format: string): A
 }
 
 /**
- * The script a test build reads from the page address (`?adScript=…`).
- * Release builds never listen to it: a link must not script a player's ads.
+ * What the SDKs do without a script: their test mode, in which every unit fills after a short,
+ * realistic wait. A build with `VITE_TEST_ADS=0` has no test ads: nothing fills.
+ */
+export function defaultAdScript(): AdScript {
+  if (!testAdsEnabled()) return {};
+  return {
+    'interstitial:*': { outcome: 'fill', afterMs: 400, revenue: 0.01 },
+    // a little above the interstitial's, so the rewarded ad is not traded for a better-paying interstitial
+    'rewarded:*': { outcome: 'fill', afterMs: 600, revenue: 0.02 },
+    'banner:*': { outcome: 'fill', afterMs: 300, revenue: 0.001 },
+    'admob:*': { outcome: 'fill', afterMs: 500, revenue: 0.01 },
+  };
+}
+
+/** Test ads are on unless the build says `VITE_TEST_ADS=0` (or "false", "off", "none"). */
+export function testAdsEnabled(setting: unknown = import.meta.env.VITE_TEST_ADS): boolean {
+  return !['0', 'false', 'off', 'none'].includes(String(setting ?? '').trim().toLowerCase());
+}
+
+/**
+ * The script a test build reads from the page address (`?adScript=…`), which replaces the test
+ * mode's; release builds never listen to it: a link must not script a player's ads.
  */
 export function adScriptFromPage(): AdScript {
   const text = testBuildQuery()?.get('adScript');
-  return text ? parseAdScript(text) : {};
+  return text !== undefined && text !== null ? parseAdScript(text) : defaultAdScript();
 }

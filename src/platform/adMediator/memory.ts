@@ -7,20 +7,27 @@ import type {
 
 const JOURNAL_LIMIT = 500;
 const DEFAULT_REVENUE = 0.01;
-/** The standard banner's width. */
-const BANNER_WIDTH = 320;
+/** The standard banner's size on phones. */
+export const PHONE_BANNER_SIZE = { width: 320, height: 50 } as const;
 
 type Format = 'interstitial' | 'rewarded';
 
+/** What the network filled, as the shown ad says it: personalised only with the player's consent. */
+export interface AdShowDetails {
+  personalised: boolean;
+}
+
 /** How an ad that is shown comes on screen; answers a function that takes it away without events. */
 export type AdPresenter = (format: Format, countdownMs: number | undefined,
-  events: { displayed(): void; completed(): void; closed(): void }) => () => void;
+  events: { displayed(): void; completed(): void; closed(): void }, details: AdShowDetails) => () => void;
 
 export interface MemoryAdMediatorOptions {
   script?: AdScript;
   failInit?: boolean;
   /** Draws the ad; without one it stays up until `closeAd` (and `completeAd` for a rewarded ad). */
   present?: AdPresenter;
+  /** The banner format's creative size on this device (a tablet's is larger); the phone's without one. */
+  bannerSize?: () => { width: number; height: number };
 }
 
 export interface MemoryAdMediator extends AdMediatorPlatform {
@@ -113,7 +120,7 @@ export function createMemoryAdMediator(options: MemoryAdMediatorOptions = {}): M
       listener()?.onRevenuePaid(info);
       sim.options.present?.(format, ad.entry.countdownMs, {
         displayed: () => {}, completed: current.completed, closed: current.closed,
-      });
+      }, { personalised: privacy.hasUserConsent === true });
     });
   }
 
@@ -156,8 +163,9 @@ export function createMemoryAdMediator(options: MemoryAdMediatorOptions = {}): M
           bannerListener?.onLoadFailed({ adUnitId, code: 204, message: 'No fill' });
           return;
         }
+        const size = sim.options.bannerSize?.() ?? PHONE_BANNER_SIZE;
         const info: MediatorAdInfo = { adUnitId, revenue: entry.revenue ?? DEFAULT_REVENUE / 10, networkName: 'TestNetwork',
-          networkPlacement: 'test_banner', creativeId: 'test-banner', adFormat: 'BANNER', width: BANNER_WIDTH };
+          networkPlacement: 'test_banner', creativeId: 'test-banner', adFormat: 'BANNER', ...size };
         bannerListener?.onLoaded(info);
         bannerListener?.onRevenuePaid(info);
       }, entry.afterMs);

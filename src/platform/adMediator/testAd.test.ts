@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAdMediator } from './memory';
 import type { RewardedListener } from './types';
 import { presentInPage } from './web';
-import { parseAdScript } from './adScript';
+import { defaultAdScript, parseAdScript, scriptFor, testAdsEnabled } from './adScript';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -12,9 +12,9 @@ afterEach(() => {
 
 const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 
-function rewardedWorld() {
+function rewardedWorld(script = 'rew:fill:100:0.02:3000') {
   vi.useFakeTimers();
-  const sdk = createMemoryAdMediator({ script: parseAdScript('rew:fill:100:0.02:3000'), present: presentInPage });
+  const sdk = createMemoryAdMediator({ script: parseAdScript(script), present: presentInPage });
   const order: string[] = [];
   const listener: RewardedListener = {
     onLoaded: () => order.push('loaded'), onLoadFailed: () => order.push('loadFailed'),
@@ -53,12 +53,37 @@ describe('the web test advertisement', () => {
     expect(order).toEqual(['loaded', 'displayed', 'revenuePaid', 'hidden']);
   });
 
+  it.each([[true, 'Personalised advertisement'], [false, 'Non-personalised advertisement']])(
+    'with consent %s the ad says "%s"; an interstitial may be closed at once', async (consented, kind) => {
+      const { sdk } = rewardedWorld('int:fill:100:0.02:3000');
+      sdk.setHasUserConsent(consented);
+      sdk.setInterstitialListener({ onLoaded() {}, onLoadFailed() {}, onDisplayed() {}, onDisplayFailed() {}, onHidden() {},
+        onRevenuePaid() {}, onClicked() {} });
+      sdk.loadInterstitial('int');
+      await vi.advanceTimersByTimeAsync(100);
+      sdk.showInterstitial('int');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(byId('test-ad-kind')?.textContent).toBe(kind);
+      expect(byId('test-ad-countdown')?.textContent).toBe('You may close the advertisement');
+    });
+
   it.each([
     ['*:fill:300:0.02', '*', { outcome: 'fill', afterMs: 300, revenue: 0.02, countdownMs: undefined }],
     ['rewarded:*:never', 'rewarded:*', { outcome: 'never', afterMs: 0, revenue: undefined, countdownMs: undefined }],
     ['u1:expired:50::1500', 'u1', { outcome: 'expired', afterMs: 50, revenue: undefined, countdownMs: 1500 }],
   ])('the script "%s" reads as %s', (text, key, entry) => {
     expect(parseAdScript(text)[key]).toEqual(entry);
+  });
+
+  it('without a script every format fills after a few hundred ms; a build without test ads fills nothing', () => {
+    for (const format of ['interstitial', 'rewarded', 'banner', 'admob']) {
+      const entry = scriptFor(defaultAdScript(), 'any-unit', format);
+      expect(entry.outcome).toBe('fill');
+      expect(entry.afterMs).toBeGreaterThanOrEqual(200);
+      expect(entry.afterMs).toBeLessThan(1000);
+    }
+    expect(['0', 'false', 'OFF', ' none '].map(testAdsEnabled)).toEqual([false, false, false, false]);
+    expect([undefined, '', '1', 'true'].map(testAdsEnabled)).toEqual([true, true, true, true]);
   });
 
   it('an unreadable entry is left out', () => {

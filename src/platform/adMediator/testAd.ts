@@ -12,10 +12,12 @@ export const DEFAULT_COUNTDOWN_MS = 5000;
 
 /**
  * Draws a full-screen test advertisement over the app: labelled as a test,
- * with a countdown and a close button. A rewarded one says whether closing
- * now still pays. Answers a function that takes it away without events.
+ * saying whether it is personalised, with a close button. A rewarded one counts
+ * down and says whether closing now still pays. Answers a function that takes
+ * it away without events.
  */
-export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: number, callbacks: TestAdCallbacks): () => void {
+export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: number, callbacks: TestAdCallbacks,
+  details: { personalised: boolean } = { personalised: true }): () => void {
   const overlay = document.createElement('div');
   overlay.setAttribute('data-testid', 'test-ad');
   overlay.setAttribute('role', 'dialog');
@@ -32,16 +34,21 @@ export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: 
   const counter = document.createElement('p');
   counter.setAttribute('data-testid', 'test-ad-countdown');
   counter.style.cssText = 'margin:0;font-size:16px;color:#cbd5e1';
+  const kind = document.createElement('p');
+  kind.setAttribute('data-testid', 'test-ad-kind');
+  kind.textContent = details.personalised ? 'Personalised advertisement' : 'Non-personalised advertisement';
+  kind.style.cssText = 'margin:12px 0 0;font-size:14px;color:#94a3b8';
   const close = document.createElement('button');
   close.textContent = '✕';
   close.setAttribute('data-testid', 'test-ad-close');
   close.setAttribute('aria-label', 'Close advertisement');
   close.style.cssText = 'position:absolute;top:12px;right:12px;width:40px;height:40px;border-radius:20px;border:0;'
     + 'background:rgba(255,255,255,.2);color:#fff;font-size:18px';
-  overlay.append(label, title, counter, close);
+  overlay.append(label, title, counter, kind, close);
   document.body.append(overlay);
 
-  const endsAt = Date.now() + countdownMs;
+  // an interstitial may be closed at once; only a rewarded ad counts down to its reward
+  const endsAt = format === 'rewarded' ? Date.now() + countdownMs : Date.now();
   let done = false;
   const render = () => {
     const left = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
@@ -54,7 +61,7 @@ export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: 
     done = true;
     render();
     callbacks.onCompleted?.();
-  }, countdownMs);
+  }, Math.max(0, endsAt - Date.now()));
   const remove = () => {
     clearInterval(ticker);
     clearTimeout(completion);

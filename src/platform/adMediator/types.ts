@@ -13,6 +13,8 @@ export interface MediatorAdInfo {
   waterfall?: { name?: string; testName?: string };
   /** A loaded banner's width, in layout units. */
   width?: number;
+  /** A loaded banner's height, in layout units. */
+  height?: number;
 }
 
 export interface MediatorErrorInfo {

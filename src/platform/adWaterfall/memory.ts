@@ -11,6 +11,8 @@ export interface MemoryAdWaterfallOptions {
   script?: AdScript;
   failInit?: boolean;
   present?: AdPresenter;
+  /** Whether the network may personalise what it fills; it reads the consent answer itself. */
+  personalised?: () => boolean;
 }
 
 export interface MemoryAdWaterfall extends AdWaterfallPlatform {
@@ -78,7 +80,8 @@ export function createMemoryAdWaterfall(options: MemoryAdWaterfallOptions = {}):
           emit('opened');
           emit('paid', { value: script.revenue, currency: 'USD', precision: 'exact' });
           sim.options.present?.('interstitial', script.countdownMs,
-            { displayed: () => {}, completed: () => {}, closed: current.close });
+            { displayed: () => {}, completed: () => {}, closed: current.close },
+            { personalised: sim.options.personalised?.() ?? true });
         }, 0);
         return Promise.resolve();
       },

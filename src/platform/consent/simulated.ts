@@ -6,22 +6,29 @@ export interface SimulatedConsent extends ConsentPlatform {
   readonly journal: string[];
   /** Whether a form is open now (tests close it with `closeForm`). */
   isFormOpen(): boolean;
-  closeForm(): void;
+  closeForm(choices?: ConsentChoices): void;
 }
 
 const allGranted = (): ConsentChoices => Object.fromEntries(ALL_CHOICES.map((c) => [c, true]));
 
+/** What a device keeps of an earlier answer, and where a new answer goes. */
+export interface ConsentKeeping {
+  choices?: ConsentChoices;
+  onAnswered?(choices: ConsentChoices): void;
+}
+
 /**
- * A consent service on a timer. `present` draws the form; without one the
- * form stays open until `closeForm` is called.
+ * A consent service on a timer. `present` draws the form and closes it with the player's choices
+ * (without them, the options' choices or all granted); without one the form stays open until
+ * `closeForm` is called.
  */
 export function createSimulatedConsent(options: SimulatedConsentOptions = {},
-  present?: (close: () => void) => void): SimulatedConsent {
+  present?: (close: (choices?: ConsentChoices) => void) => void, keeping: ConsentKeeping = {}): SimulatedConsent {
   const journal: string[] = [];
   let status: ConsentStatus = options.status ?? 'NOT_REQUIRED';
   let loaded = false;
-  let closeOpenForm: (() => void) | undefined;
-  let choices: ConsentChoices = {};
+  let closeOpenForm: ((given?: ConsentChoices) => void) | undefined;
+  let choices: ConsentChoices = { ...(keeping.choices ?? {}) };
   const later = (ms: number | undefined) => new Promise<void>((r) => setTimeout(r, ms ?? 0));
 
   const sim: SimulatedConsent = {
@@ -45,10 +52,11 @@ export function createSimulatedConsent(options: SimulatedConsentOptions = {},
       journal.push('showForm');
       if (!loaded) return Promise.reject(new Error('no consent form loaded'));
       return new Promise<void>((resolve) => {
-        closeOpenForm = () => {
+        closeOpenForm = (given?: ConsentChoices) => {
           closeOpenForm = undefined;
           loaded = false;
-          choices = sim.options.choices ?? allGranted();
+          choices = { ...(given ?? sim.options.choices ?? allGranted()) };
+          keeping.onAnswered?.(choices);
           status = sim.options.statusAfterForm ?? 'OBTAINED';
           sim.options = { ...sim.options, status };
           journal.push('formClosed');
@@ -58,10 +66,10 @@ export function createSimulatedConsent(options: SimulatedConsentOptions = {},
       });
     },
     async getUserChoices() {
-      return choices;
+      return { ...choices };
     },
     isFormOpen: () => closeOpenForm !== undefined,
-    closeForm: () => closeOpenForm?.(),
+    closeForm: (given) => closeOpenForm?.(given),
   };
   return sim;
 }

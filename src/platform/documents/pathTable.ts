@@ -75,6 +75,12 @@ export function createTableFolder(table: PathTable, options: TableFolderOptions)
       }
     },
     readFile: async (path) => decoder.decode(await readFileBytes(path)),
+    async readFileIfPresent(path) {
+      const node = await table.get(norm(path));
+      if (node === undefined) return null;
+      if (node.kind !== 'file') throw new Error(`is a folder: ${path}`);
+      return decoder.decode(node.bytes);
+    },
     readBytes: readFileBytes,
     writeFile: (path, text) => writeFileBytes(path, encoder.encode(text)),
     writeBytes: writeFileBytes,

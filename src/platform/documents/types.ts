@@ -23,6 +23,8 @@ export interface DocumentsFolder {
   mkdir(path: string): Promise<void>;
   /** The file's text; rejects when it is missing or a folder. */
   readFile(path: string): Promise<string>;
+  /** The file's text, or null when nothing is at the path (one lookup either way); rejects when it is a folder or unreadable. */
+  readFileIfPresent(path: string): Promise<string | null>;
   /** The file's bytes; rejects like `readFile`. */
   readBytes(path: string): Promise<Uint8Array>;
   /** Writes the whole file; rejects when its folder does not exist. */

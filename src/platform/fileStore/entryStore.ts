@@ -87,6 +87,8 @@ export function createEntryStore(dir: EntryDirectory): EntryStore {
       return [...keys];
     },
     async clear() {
+      // Changes already on their way land first, so none of them is left behind or collides with a removal.
+      await Promise.all([...pending.values()]);
       const files = await dir.list();
       await Promise.all(files.map((f) => dir.remove(f)));
     },

@@ -5,6 +5,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import { isOpenedEntry } from '#/services/books/bookEntries';
+import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -35,7 +36,7 @@ export function bookTileLook(entry: BookListEntry): BookTileLook {
   const total = book.levelsCount ?? 0;
   if (!isOpenedEntry(entry)) {
     // "0 puzzles" would be untrue of a book whose count is not given
-    const label = book.levelsCount === undefined ? undefined : getString('pack_puzzles').replace('{0}', String(total));
+    const label = book.levelsCount === undefined ? undefined : getString(getPluralKey('pack_puzzles', total)).replace('{0}', String(total));
     return { gray: true, pictureBackground: NOT_OPENED_BACKGROUND, ribbonColor, label };
   }
   const progress = entry.state as BookProgress;

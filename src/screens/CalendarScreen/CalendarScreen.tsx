@@ -17,8 +17,8 @@ import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds/playSound';
 import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { CalendarDayStates, setShowDailyLevels, setWaitingAd } from '#/store/themesDaily';
-import { getDailyThemeState } from '#/store/themesDaily/thunks';
+import { setShowDailyLevels, setWaitingAd } from '#/store/themesDaily';
+import { selectOpenDayState } from '#/store/themesDaily/selectors';
 import { backButtonHandler, handleContinue, handleContinueDev } from './calendarActions';
 import { mainButtonView } from './calendarRules';
 import CalendarView from './CalendarView';
@@ -42,7 +42,6 @@ export default function CalendarScreen({ route }: { route: RouteProp<ParamListBa
   const waiting = useAppSelector((s) => s.themesDaily.isWaitingAd);
   const levelsShown = useAppSelector((s) => s.themesDaily.showDailyLevels);
   const isNewGame = useAppSelector((s) => s.themesDaily.isNewGame);
-  useAppSelector((s) => s.themesDaily.daysProgress);
   const levelLoading = useLevelSelector({ fieldName: 'showLoader', mode: GameModes.daily }) === true;
   const [screenDate] = useState(() => (showLevels && themeDate !== null ? themeDate : Date.now()));
   const [tab, setTab] = useState<Tab>(null);
@@ -65,7 +64,8 @@ export default function CalendarScreen({ route }: { route: RouteProp<ParamListBa
     setTab(side === 'left' ? 'levels' : 'trophies');
   };
 
-  const dayState = themeDate === null ? CalendarDayStates.locked : dispatch(getDailyThemeState(themeDate));
+  const now = Date.now();
+  const dayState = useAppSelector((s) => selectOpenDayState(s, now));
   const button = mainButtonView({ dayState, isNewGame, unlocked, waiting, levelLoading, levelsShown, themeDate });
   const onContinue = () => { void dispatch(handleContinue(screenDate)); };
 

@@ -4,12 +4,13 @@ import dayjs from 'dayjs';
 import { IMAGES } from '#/components/images/IMAGES';
 import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { getCalendarStartDate } from '#/services/app/contentGroups';
+import { selectCalendarStartDate } from '#/services/app/contentGroups';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds/playSound';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { CalendarDayStates, setAnimDayFinish } from '#/store/themesDaily';
-import { getDailyThemeState, setDailyTheme } from '#/store/themesDaily/thunks';
+import { dayStateOf, selectDaysProgress } from '#/store/themesDaily/selectors';
+import { setDailyTheme } from '#/store/themesDaily/thunks';
 import { buildMonthGrid, chooseOpenDay, monthName, shiftMonth } from './calendarRules';
 import DailyLevelsView from './DailyLevelsView';
 
@@ -34,8 +35,8 @@ export default function CalendarView({ date, currentLevelClicked }: CalendarView
   const showDailyLevels = useAppSelector((s) => s.themesDaily.showDailyLevels);
   const animLevelFinish = useAppSelector((s) => s.themesDaily.animLevelFinish);
   const animDayFinish = useAppSelector((s) => s.themesDaily.animDayFinish);
-  // subscribes the cells to every change of a day's state
-  useAppSelector((s) => s.themesDaily.daysProgress);
+  const daysProgress = useAppSelector(selectDaysProgress);
+  const start = useAppSelector(selectCalendarStartDate);
   const screenDate = date ?? Date.now();
   const [month, setMonth] = useState<number | null>(null);
   const [resetting, setResetting] = useState(true);
@@ -43,7 +44,8 @@ export default function CalendarView({ date, currentLevelClicked }: CalendarView
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const cellFill = useRef(new Animated.Value(0)).current;
   const cellScale = useRef(new Animated.Value(1)).current;
-  const stateOf = (day: number) => dispatch(getDailyThemeState(day));
+  const now = Date.now();
+  const stateOf = (day: number) => dayStateOf(daysProgress, day, now);
   const later = (run: () => void, ms: number) => { timers.current.push(setTimeout(run, ms)); };
 
   const resetMonth = (d: number) => {
@@ -78,7 +80,6 @@ export default function CalendarView({ date, currentLevelClicked }: CalendarView
     return <DailyLevelsView date={date} currentLevelClicked={currentLevelClicked} animLevelFinish={animLevelFinish} />;
   }
 
-  const start = dispatch(getCalendarStartDate());
   const monthStart = dayjs(month).startOf('month');
   const showPrev = start instanceof Date && monthStart.isAfter(dayjs(start).startOf('month'));
   const showNext = monthStart.endOf('month').isBefore(dayjs().endOf('month'));
@@ -87,7 +88,6 @@ export default function CalendarView({ date, currentLevelClicked }: CalendarView
     setResetting(true);
     resetMonth(shiftMonth(month, by));
   };
-  const now = Date.now();
   const cells = buildMonthGrid(month);
   const weeks = Array.from({ length: cells.length / 7 }, (_, i) => cells.slice(i * 7, i * 7 + 7));
 

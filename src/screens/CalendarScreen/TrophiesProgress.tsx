@@ -3,10 +3,10 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { getTrophyLevels } from '#/services/app/trophyLevels';
+import { selectOpenedTrophy, selectTrophyLevels } from '#/services/app/trophyLevels';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setAnimLevelFinish } from '#/store/themesDaily';
-import { getMonthLevelsCount, getMonthTrophies, getOpenedTrophy } from '#/store/themesDaily/thunks';
+import { selectMonthLevelsCount, selectMonthTrophies } from '#/store/themesDaily/selectors';
 import { calculateProgressWidth, getTrophyLevelsText, TROPHY_POSITIONS } from './calendarRules';
 import Trophy from './Trophy';
 
@@ -20,18 +20,15 @@ const isTablet = tabletValue(true, false);
 export default function TrophiesProgress({ date }: { date: number | null }) {
   const dispatch = useAppDispatch();
   const animLevelFinish = useAppSelector((s) => s.themesDaily.animLevelFinish);
-  // subscribes the bar to the month counts and claims
-  useAppSelector((s) => s.themesDaily.monthLevels);
-  useAppSelector((s) => s.themesDaily.monthTrophies);
-  useAppSelector((s) => s.remoteConfig.trophyLevels);
-  const day = date ?? Date.now();
-  const thresholds = dispatch(getTrophyLevels());
+  const now = Date.now();
+  const day = date ?? now;
+  const thresholds = useAppSelector(selectTrophyLevels);
   const days = dayjs(day).daysInMonth();
-  const count = dispatch(getMonthLevelsCount(day));
+  const count = useAppSelector((s) => selectMonthLevelsCount(s, day));
   const fill = calculateProgressWidth(count, thresholds, days);
   const previous = count > 0 ? calculateProgressWidth(count - 1, thresholds, days) : 0;
-  const reached = dispatch(getOpenedTrophy());
-  const claimed = dispatch(getMonthTrophies(day));
+  const reached = useAppSelector((s) => selectOpenedTrophy(s, now));
+  const claimed = useAppSelector((s) => selectMonthTrophies(s, day));
   const [target, setTarget] = useState(() => ({ width: animLevelFinish ? previous : fill, fast: true }));
   const width = useRef(new Animated.Value(target.width)).current;
   const seenDay = useRef(false);
@@ -98,18 +95,28 @@ const PICTURES = isTablet
   : [scale({ width: 50, height: 50 }), scale({ width: 52, height: 52 }), scale({ width: 70, height: 52 })];
 const PLACE_WIDTH = tabletValue(140, 100);
 const BAR_HEIGHT = tabletValue(8, 5);
+const BAR_BOTTOM = tabletValue(platform(95, 70), deviceSelect({ mini: 26, standard: 36 }) ?? 36);
+const PLATE_ABOVE_BAR = tabletValue(80, 45);
+const PLATE_HEIGHT = tabletValue(30, 23);
+const PLATE_MARGIN = tabletValue(10, 6);
+// The card holds its label plates: where the bar's place leaves them sticking out over the list
+// above, the card grows upwards by that much (the bar keeps its place from the bottom).
+const CARD_HEIGHT = Math.max(
+  tabletValue(platform(210, 178), deviceSelect({ mini: 80, androidWide: 84, standard: 90 }) ?? 90),
+  BAR_BOTTOM + BAR_HEIGHT + PLATE_ABOVE_BAR + PLATE_HEIGHT + PLATE_MARGIN,
+);
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.WHITE, alignItems: 'center', alignSelf: 'stretch',
     borderTopLeftRadius: scale(tabletValue(32, 16)), borderTopRightRadius: scale(tabletValue(32, 16)),
-    height: scale(tabletValue(platform(210, 178), deviceSelect({ mini: 80, androidWide: 84, standard: 90 }) ?? 90)),
+    height: scale(CARD_HEIGHT),
     shadowColor: COLORS.SYMBOL_CELL_SHADOW, shadowOpacity: 1, shadowRadius: 12, shadowOffset: { width: 0, height: -4 },
   },
   content: { width: scale(tabletValue(530, 323)), flex: 1, justifyContent: 'flex-end' },
   bar: {
     width: '90%', height: scale(BAR_HEIGHT),
-    marginBottom: scale(tabletValue(platform(95, 70), deviceSelect({ mini: 26, standard: 36 }) ?? 36)),
+    marginBottom: scale(BAR_BOTTOM),
   },
   track: { flex: 1, borderRadius: 20, backgroundColor: '#EBF0F6', overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 20, backgroundColor: '#FFA959' },
@@ -117,7 +124,7 @@ const styles = StyleSheet.create({
     position: 'absolute', top: 0, width: scale(PLACE_WIDTH), marginLeft: -scale(PLACE_WIDTH) / 2, alignItems: 'center',
   },
   plate: {
-    position: 'absolute', bottom: scale(tabletValue(80, 45)), width: scale(PLACE_WIDTH), height: scale(tabletValue(30, 23)),
+    position: 'absolute', bottom: scale(PLATE_ABOVE_BAR), width: scale(PLACE_WIDTH), height: scale(PLATE_HEIGHT),
     alignItems: 'center', justifyContent: 'center',
   },
   pill: {

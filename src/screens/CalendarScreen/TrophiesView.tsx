@@ -4,9 +4,8 @@ import dayjs from 'dayjs';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { trackTrophiesShow } from '#/services/analytics/windowEvents';
-import { getTrophyLevels } from '#/services/app/trophyLevels';
+import { selectAllMonthsTrophies, selectTrophyLevels } from '#/services/app/trophyLevels';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { getAllMonthsTrophies } from '#/store/themesDaily/thunks';
 import { monthName } from './calendarRules';
 import Trophy from './Trophy';
 
@@ -21,11 +20,10 @@ const PICTURES = [scale({ width: 64, height: 83 }), scale({ width: 75, height: 8
 /** The trophies tab: one card of three trophies per month, newest first, back to the calendar's start month. */
 export default function TrophiesView() {
   const dispatch = useAppDispatch();
-  useAppSelector((s) => s.themesDaily.monthTrophies);
-  useAppSelector((s) => s.themesDaily.monthLevels);
   useEffect(() => { void dispatch(trackTrophiesShow()); }, [dispatch]);
-  const thresholds = dispatch(getTrophyLevels());
-  const months = dispatch(getAllMonthsTrophies());
+  const thresholds = useAppSelector(selectTrophyLevels);
+  const now = Date.now();
+  const months = useAppSelector((s) => selectAllMonthsTrophies(s, now));
   return (
     <ScrollView bounces={false} style={styles.list} contentContainerStyle={styles.content} testID="trophies-list"
       showsVerticalScrollIndicator={false}>

@@ -19,6 +19,8 @@ export interface ClassRowProps {
   heights: readonly number[] | null;
   onHeight: (index: number, height: number) => void;
   onInProgressY: (y: number) => void;
+  /** The row below is the one in progress. */
+  belowInProgress?: boolean;
 }
 
 const isTablet = tabletValue(true, false);
@@ -69,14 +71,16 @@ const STATUS = {
 } as const;
 
 /** One grade of the ladder: its icon on the path and its card. */
-export default function ClassRow({ index, tier, lastIndex, completed, heights, onHeight, onInProgressY }: ClassRowProps) {
+export default function ClassRow({ index, tier, lastIndex, completed, heights, onHeight, onInProgressY,
+  belowInProgress = false }: ClassRowProps) {
   const top = index === 0;
   const achieved = tier.state === CLASS_STATE.ACHIEVED;
   const inProgress = tier.state === CLASS_STATE.IN_PROGRESS;
   const big = inProgress || (top && achieved);
   const done = completed - (tier.totalQuizzes - tier.quizzes);
   const bar = heights && index < lastIndex
-    ? pathBar(heights[index] ?? 0, heights[index + 1], top && achieved, pathMetrics()) : null;
+    ? pathBar(heights[index] ?? 0, heights[index + 1], top && achieved, pathMetrics(), inProgress, belowInProgress)
+    : null;
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { height, y } = e.nativeEvent.layout;

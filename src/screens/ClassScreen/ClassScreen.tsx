@@ -9,7 +9,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { trackClassesOpen } from '#/services/analytics/screenEvents';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { useClassData } from '#/store/classes';
@@ -24,7 +24,7 @@ const isTablet = tabletValue(true, false);
 /** The knowledge grades of the content language, highest first, with the grade in progress in view. */
 export default function ClassScreen() {
   const dispatch = useAppDispatch();
-  const language = dispatch(getLevelsLocale());
+  const language = useAppSelector(selectLevelsLocale);
   const tiers = useClassData(language);
   const completed = useAppSelector((s) => s.quiz.localizedQuizData[language]?.quizzesCompleted) ?? 0;
   const bannerPlace = useAppSelector(isShowBannerPlace);

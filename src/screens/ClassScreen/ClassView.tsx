@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale, tabletValue } from '#/components/metrics';
+import { CLASS_STATE } from '#/store/classes';
 import type { ClassTier } from '#/store/classes';
 import ClassRow from './ClassRow';
 import { useLadderLayout } from './useLadderLayout';
@@ -20,7 +21,8 @@ export default function ClassView({ tiers, completed }: { tiers: readonly ClassT
       style={styles.list} contentContainerStyle={[side, styles.content]} testID="class-list">
       {rows.map((tier, index) => (
         <ClassRow key={tier.name} index={index} tier={tier} lastIndex={rows.length - 1} completed={completed}
-          heights={heights} onHeight={onHeight} onInProgressY={onInProgressY} />
+          heights={heights} onHeight={onHeight} onInProgressY={onInProgressY}
+          belowInProgress={rows[index + 1]?.state === CLASS_STATE.IN_PROGRESS} />
       ))}
       <View style={styles.end} />
     </ScrollView>

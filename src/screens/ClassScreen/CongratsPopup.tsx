@@ -13,13 +13,13 @@ import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
 import { trackClassesUpdate } from '#/services/analytics/screenEvents';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { CLASS_STATE, useClassData } from '#/store/classes';
 import type { ClassTier } from '#/store/classes';
-import { useAppDispatch } from '#/store/hooks';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { CLASS_POPUP_PICTURES } from './assets';
 
 export const CELEBRATE_DELAY_MS = 300;
@@ -43,7 +43,7 @@ const SHEET_TOP = scale(tabletValue(22 + 21, 19 + 16));
 export default function CongratsPopup({ route }: { route: RouteProp<ParamListBase> }) {
   const { originScreen } = (route.params ?? {}) as { originScreen?: string };
   const dispatch = useAppDispatch();
-  const language = dispatch(getLevelsLocale());
+  const language = useAppSelector(selectLevelsLocale);
   const tiers = useClassData(language);
   const { tier, current, highest } = congratsTierOf(tiers);
   const { width } = useWindowDimensions();

@@ -31,6 +31,15 @@ describe('the path between rows', () => {
   ])('%s', (_, height, below, topAchieved, bar) => {
     expect(pathBar(height, below, topAchieved, M)).toEqual(bar);
   });
+
+  it.each<[string, boolean, boolean, { top: number; length: number }]>([
+    // the row in progress under the limit still has its big icon at its top: U = 125 - 77, top L + K
+    ['a row in progress below the height limit', true, false, { top: 83, length: 64.5 }],
+    // the row below is in progress: its icon stands at its top, V = 0
+    ['a short row over the row in progress', false, true, { top: 101, length: 44 }],
+  ])('%s', (_, inProgress, belowInProgress, bar) => {
+    expect(pathBar(125, 70, false, M, inProgress, belowInProgress)).toEqual(bar);
+  });
 });
 
 describe('the list layout', () => {
@@ -63,10 +72,13 @@ describe('the line under the bar', () => {
   afterEach(() => { locale = 'en'; });
 
   it.each<[string, number, string]>([
-    ['en', 1, 'classes_progress_0'],
+    ['en', 1, 'classes_progress_one'],
     ['ru', 1, 'classes_progress_1'],
-    ['ru', 0, 'classes_progress_1'],
-    ['ru', 2, 'classes_progress_0'],
+    ['ru', 21, 'classes_progress_1'],
+    ['ru', 0, 'classes_progress_0'],
+    ['ru', 2, 'classes_progress_few'],
+    ['ru', 5, 'classes_progress_0'],
+    ['pl', 3, 'classes_progress_few'],
   ])('%s with %i left uses %s', (lang, remaining, key) => {
     locale = lang;
     expect(getAcingText(remaining, 'Grade J')).toBe(getString(key).replace('{0}', 'Grade J').replace('{1}', String(remaining)));
@@ -74,5 +86,6 @@ describe('the line under the bar', () => {
 
   it('reads in English', () => {
     expect(getAcingText(3, 'Grade H')).toBe('Achieve Grade H by acing 3 daily quizzes');
+    expect(getAcingText(1, 'Grade H')).toBe('Achieve Grade H by acing 1 daily quiz');
   });
 });

@@ -1,5 +1,5 @@
 import { scale, tabletValue } from '#/components/metrics';
-import { getCurrentLocale } from '#/services/localization/locale';
+import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
 
 /** The path's constants, already in screen units. */
@@ -33,17 +33,19 @@ export interface PathBar {
  * The bar from under a row's icon to over the icon of the row below, `height`
  * and `below` being the two rows' laid-out heights; none for the bottom row.
  */
-export function pathBar(height: number, below: number | undefined, topAchieved: boolean, m: PathMetrics): PathBar | null {
+export function pathBar(height: number, below: number | undefined, topAchieved: boolean, m: PathMetrics,
+  inProgress = false, belowInProgress = false): PathBar | null {
   if (below === undefined) return null;
-  const tall = height > m.tallLimit;
+  // The row in progress carries its big icon at its top whatever its height: a short line under
+  // its bar can leave it under the height limit.
+  const tall = inProgress || height > m.tallLimit;
   const under = tall ? height - m.largeBox : (height - m.box) / 2;
-  const over = below > m.tallLimit ? 0 : (below - m.box) / 2;
+  const over = belowInProgress || below > m.tallLimit ? 0 : (below - m.box) / 2;
   const top = tall ? m.largeBox + m.clearance : under + m.box + m.clearance + (topAchieved ? m.clearance / 2 : 0);
   return { top, length: under + over + m.gap - 2 * m.clearance };
 }
 
-/** The line under the bar of the row in progress; Russian has its own singular form. */
+/** The line under the bar of the row in progress, worded for the number of quizzes left. */
 export function getAcingText(remaining: number, name: string): string {
-  const key = getCurrentLocale() === 'ru' && remaining <= 1 ? 'classes_progress_1' : 'classes_progress_0';
-  return getString(key).replace('{0}', name).replace('{1}', String(remaining));
+  return getString(getPluralKey('classes_progress', remaining)).replace('{0}', name).replace('{1}', String(remaining));
 }

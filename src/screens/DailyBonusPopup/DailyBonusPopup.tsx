@@ -10,6 +10,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { trackDailyBonusAction, trackDailyBonusShow } from '#/services/analytics/windowEvents';
+import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -38,7 +39,7 @@ export default function DailyBonusPopup({ route }: { route: RouteProp<ParamListB
     <Popup visible={visible} testID={`route-${Routes.DAILY_BONUS}`}>
       <BottomModalScreen title={getString('daily_bonus')} withoutCloseButton>
         <ModalScreenContent contentStyle={styles.card}>
-          <Text style={styles.text} testID="daily-bonus-text">{getString('daily_hints').replace('{0}', String(hints))}</Text>
+          <Text style={styles.text} testID="daily-bonus-text">{getString(getPluralKey('daily_hints', hints)).replace('{0}', String(hints))}</Text>
           {/* the level's hint button as the award; inert here, where a tap would spend a hint on the stored level */}
           <View style={styles.award} pointerEvents="none" testID="daily-bonus-award">
             {hints > 0 ? (

@@ -6,7 +6,7 @@ import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/Ch
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';
 import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import FactButton from './FactButton';
 import { useFactDefinition } from './factDefinition';
@@ -25,7 +25,7 @@ export default function FactScreen({ route }: FactScreenProps) {
   const insets = useSafeInsets();
   const christmas = useAppSelector((s) => s.remoteConfig.enableChristmas);
   const definition = useFactDefinition(fromTutorial);
-  const contentLang = dispatch(getLevelsLocale());
+  const contentLang = useAppSelector(selectLevelsLocale);
   useFactOpening();
   const pulse = useConsentAndPermission(fromTutorial);
   return (

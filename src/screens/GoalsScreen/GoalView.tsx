@@ -5,10 +5,10 @@ import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import ThemeIcon from '#/components/ThemeIcon/ThemeIcon';
 import ThemeProgress from '#/components/ThemeProgress/ThemeProgress';
-import { getIsDailyGoalsAvailable } from '#/services/app/availability';
+import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
 import type { TodayTheme } from '#/services/content/documents';
-import { useAppDispatch } from '#/store/hooks';
+import { useAppSelector } from '#/store/hooks';
 
 export interface GoalViewProps {
   theme?: TodayTheme | null;
@@ -36,12 +36,15 @@ function Points({ points, sign, gold }: { points: number; sign: boolean; gold: b
 
 /** One theme of the day: picture, name, level dots and the rank points it is worth. */
 export default function GoalView({ theme, themeIndex, levelIndex, themeState, points, animateLevel }: GoalViewProps) {
-  const dispatch = useAppDispatch();
-  const goalsPanel = dispatch(getIsDailyGoalsAvailable());
+  const goalsPanel = useAppSelector(selectIsDailyGoalsAvailable);
   const deactivation = useRef(new Animated.Value(1)).current;
   const activation = useRef(new Animated.Value(0)).current;
   const [full, setFull] = useState(false);
   const [activating, setActivating] = useState(false);
+  // the dots keep their design scale unless a row of them (six with the tutorial's dot) is wider than the column
+  const [columnWidth, setColumnWidth] = useState(0);
+  const [dotsWidth, setDotsWidth] = useState(0);
+  const dotsScale = columnWidth > 0 && dotsWidth * DOTS_SCALE > columnWidth ? columnWidth / dotsWidth : DOTS_SCALE;
   const previous = useRef(themeState);
 
   useEffect(() => {
@@ -79,13 +82,14 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
       <Animated.View style={[styles.icon, { width: iconSize, height: iconSize, opacity: iconOpacity }]}>
         <ThemeIcon themeIndex={themeIndex} themeKey={theme.key} imgType={imgType} style={styles.iconPicture} />
       </Animated.View>
-      <View style={styles.middle}>
+      <View style={styles.middle} onLayout={(e) => setColumnWidth(e.nativeEvent.layout.width)}>
         <Animated.Text style={[styles.name, { opacity: nameOpacity }]} numberOfLines={1}>{theme.name}</Animated.Text>
         {highlighted ? (
           <Animated.View style={[styles.progress, {
             height: driver ? Animated.multiply(driver, progressHeight) : progressHeight,
           }]}>
-            <View style={styles.progressScale}>
+            <View style={[styles.progressScale, { transform: [{ scale: dotsScale }] }]}
+              onLayout={(e) => setDotsWidth(e.nativeEvent.layout.width)}>
               <ThemeProgress theme={theme} themeIndex={themeIndex} levelIndex={levelIndex} animateLast={animateLevel}
                 full={full} animateStyle={driver} />
             </View>
@@ -113,6 +117,7 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
   );
 }
 
+const DOTS_SCALE = tabletValue(0.6, 0.75);
 const rowHeight = tabletValue(135, 94);
 const shortRowHeight = tabletValue(115, deviceSelect({ standard: 68, androidWidePlus: 68, androidWide: 62, x: 83.5 }) ?? 68);
 
@@ -132,7 +137,7 @@ const styles = StyleSheet.create({
   progress: { overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start', ...scale({ marginTop: 4 }) },
   // the dots at three quarters (three fifths on tablets), anchored to the left edge
   // its own width (not the column's), so the scaled dots are never cut at the column's edge
-  progressScale: { position: 'absolute', left: 0, transform: [{ scale: tabletValue(0.6, 0.75) }], transformOrigin: 'left center' } as never,
+  progressScale: { position: 'absolute', left: 0, transformOrigin: 'left center' } as never,
   pointsBox: {
     backgroundColor: COLORS.WHITE, overflow: 'hidden', justifyContent: 'center', alignItems: 'center',
     ...scale({ width: tabletValue(88, 70), height: tabletValue(78, deviceSelect({ x: 60, standard: 53 }) ?? 53), borderRadius: 12 }),

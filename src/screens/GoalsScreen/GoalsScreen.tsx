@@ -12,7 +12,7 @@ import { COLORS, COMMON_STYLES, LAYOUT_CONSTANTS } from '#/components/styles';
 import { GOAL_POINTS } from '#/constants/GoalPoints';
 import { Routes } from '#/config/routes';
 import { trackGoalsShow } from '#/services/analytics/screenEvents';
-import { getIsDailyGoalsAvailable } from '#/services/app/availability';
+import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { startLevel } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
@@ -45,7 +45,7 @@ export default function GoalsScreen() {
   const themeCompleted = useCheckThemeCompleted();
   const gameMode = useAppSelector((s) => s.app.gameMode);
   const livesPopup = useAppSelector((s) => s.game.isVisibleLivesPopup);
-  const goalsPanel = dispatch(getIsDailyGoalsAvailable());
+  const goalsPanel = useAppSelector(selectIsDailyGoalsAvailable);
   const tracked = useRef(false);
 
   useEffect(() => {

@@ -3,8 +3,8 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { scale, tabletValue } from '#/components/metrics';
 import { ModalRoutes } from '#/config/routes';
 import { trackEditNamePopupShow } from '#/services/analytics/screenEvents';
-import { getIsClassesAvailable } from '#/services/app/availability';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectIsClassesAvailable } from '#/services/app/availability';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { showModalScreen } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setIsBannerHidden } from '#/store/ads/reducer';
@@ -31,8 +31,8 @@ export default function LeaderboardUsersList({ progress, bottomInset }: Leaderbo
   const rows = useAppSelector(leaderboardUsersSelector);
   const blocks = useMemo(() => LEAGUES.map((league) => rows.filter((r) => r.level === league)), [rows]);
   const scroll = useRef<ScrollView>(null);
-  const lang = dispatch(getLevelsLocale());
-  const classesShown = dispatch(getIsClassesAvailable(lang));
+  const lang = useAppSelector(selectLevelsLocale);
+  const classesShown = useAppSelector((s) => selectIsClassesAvailable(s, lang));
   const ladder = useClassData(lang);
 
   useEffect(() => {

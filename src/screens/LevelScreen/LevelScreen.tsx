@@ -32,6 +32,7 @@ import { useHintTooltipVisibility, useKeyboardStep2Visibility } from './behaviou
 import LevelTableWords from './clues/LevelTableWords';
 import { DisabledActiveStateContext, LevelCompletedContext } from './DisabledActiveStateContext';
 import LevelHeader from './header/LevelHeader';
+import type { BarBox } from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
 import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
@@ -43,6 +44,12 @@ import LevelAdditionalButtons from './tools/LevelAdditionalButtons';
 import { useKeyboardSlide } from './useKeyboardSlide';
 
 const CLUES_OVERLAP = scale(30);
+
+/** The one-shot reaction flags raise and clear on letters; held here, they redraw nothing else. */
+function LevelReactions() {
+  useReactions();
+  return null;
+}
 
 export interface LevelScreenProps {
   route?: { params?: StartInterstitialParams };
@@ -59,14 +66,17 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   useFactPicturePreload();
   const interstitial = useStartInterstitial(route?.params ?? {});
   useCompletionChain();
-  useReactions();
 
   const insets = useSafeInsets();
   const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
   const showBanner = useAppSelector(isShowBannerPlace);
-  const game = useAppSelector((s) => s.game);
-  const tutorial = useAppSelector((s) => s.tutorial);
+  const isVisibleLivesPopup = useAppSelector((s) => s.game.isVisibleLivesPopup);
+  const isVisibleMistakesPopup = useAppSelector((s) => s.game.isVisibleMistakesPopup);
+  const isVisibleInfoHowToPlayPopup = useAppSelector((s) => s.game.isVisibleInfoHowToPlayPopup);
+  const showLocksTutorRepeated = useAppSelector((s) => s.tutorial.showLocksTutorRepeated);
+  const mistakesTutorialShown = useAppSelector((s) => s.tutorial.mistakesTutorialShown);
+  const checksTutorialShown = useAppSelector((s) => s.tutorial.checksTutorialShown);
   const lockTutorialsShown = useAppSelector(areLockTutorialsShown);
   const keyboardStyleNeeded = useAppSelector(needsKeyboardStyle);
   const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
@@ -78,6 +88,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
 
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [livesBox, setLivesBox] = useState<BarBox | null>(null);
   const [solutionHeight, setSolutionHeight] = useState(0);
   const interstitialRequested = interstitial.requested;
   const interstitialClosed = interstitial.closed;
@@ -104,8 +115,8 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   }, [interstitialRequested, interstitialClosed, lockTutorialsShown, symbolsTypes.length, keyboardStyleNeeded]);
 
   useEffect(() => {
-    if (tutorial.showLocksTutorRepeated) setLocksTutorialRequested(true);
-  }, [tutorial.showLocksTutorRepeated]);
+    if (showLocksTutorRepeated) setLocksTutorialRequested(true);
+  }, [showLocksTutorRepeated]);
 
   const onKeyboardHide = useCallback(() => {
     dispatch(playSound('click'));
@@ -117,9 +128,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const onSolutionLayout = useCallback((e: LayoutChangeEvent) => setSolutionHeight(e.nativeEvent.layout.height), []);
 
   const overlays = levelOverlays({
-    mistakesTutorialShown: tutorial.mistakesTutorialShown, checksTutorialShown: tutorial.checksTutorialShown,
-    mistakes, checks, totalLevels, isVisibleLivesPopup: game.isVisibleLivesPopup,
-    isVisibleMistakesPopup: game.isVisibleMistakesPopup,
+    mistakesTutorialShown, checksTutorialShown, mistakes, checks, totalLevels, isVisibleLivesPopup, isVisibleMistakesPopup,
   });
   const disabledActive = isKeyboardHide || levelCompleted || waitingWordAnimation || checkInProcess;
   const viewPortHeight = WINDOW_DIMENSIONS.height - (headerHeight + solutionHeight) - insets.top
@@ -143,7 +152,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           <View style={[styles.headerBlock, firstLevel && styles.above,
             firstLevel && keyboardStep2 && styles.aboveDim]}>
             <View onLayout={onHeaderLayout}>
-              <LevelHeader />
+              <LevelHeader onLivesBox={setLivesBox} />
             </View>
             <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
           </View>
@@ -153,14 +162,16 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           </Animated.View>
           {keyboardTooltipMounted ? <KeyboardTooltip keyboardHeight={keyboardHeight} tooltipText={tooltipText} /> : null}
           {hintTooltip ? <HintTooltip keyboardHeight={keyboardHeight} /> : null}
+          {/* The row and the keys take their own touches back in the browser: they are held here too
+              while a check animation runs, when the whole screen ignores touches. */}
           <Animated.View style={[styles.toolRow, { bottom: keyboardHeight, transform: [{ translateY: translate }] }]}
-            pointerEvents="box-none">
+            pointerEvents={checkInProcess ? 'none' : 'box-none'}>
             <LevelAdditionalButtons />
           </Animated.View>
           <Animated.View style={[styles.keyboard, keyboardTooltipMounted && styles.keyboardAboveDim,
             { transform: [{ translateY: translate }] }]} onLayout={onKeyboardLayout}>
             {isKeyboardHide ? <LevelKeyboardShowButton /> : null}
-            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={keyboardTooltipMounted} />
+            <LevelKeyboard isShowBanner={showBanner} onKeyboardHide={onKeyboardHide} disabled={keyboardTooltipMounted || checkInProcess} />
           </Animated.View>
           {showBanner ? (
             <View testID="banner-strip" style={[styles.bannerStrip,
@@ -168,17 +179,18 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           ) : null}
         </DisabledActiveStateContext.Provider>
         </LevelCompletedContext.Provider>
+        <LevelReactions />
         <MistakesPopup />
         <ChecksPopup />
-        {game.isVisibleLivesPopup ? <LivesPopup /> : null}
+        {isVisibleLivesPopup ? <LivesPopup /> : null}
         {overlays.headerDuplicate ? (
           <View pointerEvents="box-none" style={[styles.duplicateOverSheet, { top: insets.top }]}>
-            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter}
+            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} livesBox={livesBox}
               style={duplicateOverSheet ? styles.clearBand : undefined} />
           </View>
         ) : null}
       </View>
-      {game.isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
+      {isVisibleInfoHowToPlayPopup ? <HowToPlayPopup closeAction={onCloseHowToPlay} placement="level" /> : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useNavigationState } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS } from '#/components/styles';
 import { verticalGradient } from '#/components/styles/gradient';
 import { requestThemeAtLoading, scheduleLoadingRoute } from './loadingRule';
+import { isPastLoading } from '#/navigation/screenPreload';
 import { isOverlayRoute, Routes } from '#/config/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 
@@ -49,12 +50,35 @@ export default function LoadingScreen({ route }: Props) {
       <Image source={IMAGES.LevelBackground} style={styles.background} resizeMode="cover" />
       <View style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={[styles.logo, tablet && styles.logoTablet]} testID="loading-logo">
-          {covered ? null : (
-            <LottieView source={ANIMATIONS.NEW_SPLASH_SCREEN_ANDROID_PURPLE} autoPlay loop subframe={false}
-              style={styles.animation} />
-          )}
+          {covered ? null : <Logo />}
         </View>
       </View>
+    </View>
+  );
+}
+
+/** How long a first start shows the still logo before the animation player is fetched. */
+export const ANIMATE_AFTER_MS = 1500;
+
+/**
+ * The logo as the animation's first frame shows it, drawn at once: the player and its document are
+ * not fetched while a first start is still busy. A start-over (a screen past loading was drawn before),
+ * or a first start still waiting after ANIMATE_AFTER_MS, plays the animation over it.
+ */
+function Logo() {
+  const [animate, setAnimate] = useState(isPastLoading);
+  useEffect(() => {
+    if (animate) return undefined;
+    const timer = setTimeout(() => setAnimate(true), ANIMATE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [animate]);
+  return (
+    <View style={styles.animation}>
+      <Image source={IMAGES.Splash} style={styles.still} resizeMode="contain" testID="loading-logo-still" />
+      {animate ? (
+        <LottieView source={ANIMATIONS.NEW_SPLASH_SCREEN_ANDROID_PURPLE} autoPlay loop subframe={false}
+          style={StyleSheet.absoluteFill} testID="loading-logo-animation" />
+      ) : null}
     </View>
   );
 }
@@ -68,5 +92,7 @@ const styles = StyleSheet.create({
     shadowColor: COLORS.LOGO_BORDER_SHADOW, shadowOffset: { width: 0, height: 12 }, shadowOpacity: 0.17, shadowRadius: 12,
   },
   logoTablet: { transform: [{ scale: 1.3 }] },
-  animation: { width: '100%', height: '100%' },
+  animation: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // the animation's picture layer: 1328 of its 1450 units, centred
+  still: { width: '91.6%', height: '91.6%' },
 });

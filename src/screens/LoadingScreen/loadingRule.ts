@@ -5,6 +5,7 @@ import { Navigation, navigatorRef } from '#/services/navigation';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { checkOrRequestCurrentTheme, checkOrRequestNextTheme, getThemeState } from '#/store/themes';
 import { setTrackedEventIndex } from '#/store/tutorial';
+import { markStartup } from '#/utils/startupMarks';
 
 const NAVIGATOR_RETRY_MS = 50;
 
@@ -37,7 +38,10 @@ export const scheduleLoadingRoute = (timeOut: number) => (dispatch: AppDispatch,
     }
     // A popup opened over loading meanwhile (no connection at start) holds it: going on now
     // would push the target over the popup; the evaluation that follows its close goes on instead.
-    if (ready && Navigation.getRouteName() === Routes.LOADING) Navigation.navigate(target, { withoutInter: true });
+    if (ready && Navigation.getRouteName() === Routes.LOADING) {
+      markStartup('leftLoading');
+      Navigation.navigate(target, { withoutInter: true });
+    }
     if (getState().tutorial.trackedEventIndex.length === 0) dispatch(setTrackedEventIndex([1]));
   };
   setTimeout(fire, Math.max(0, timeOut));

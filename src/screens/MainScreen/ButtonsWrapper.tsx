@@ -1,11 +1,12 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import FitText from '#/components/FitText/FitText';
 import { IMAGES } from '#/components/images/IMAGES';
 import MainGameButton from '#/components/GameButton/MainGameButton';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
-import { getIsDailyGoalsAvailable } from '#/services/app/availability';
+import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -31,10 +32,10 @@ function GiftButton({ transition }: { transition: Animated.Value }) {
   return (
     <Animated.View style={[styles.giftBox, style]}>
       <WideGreenButton isWhite onPress={press} activeOpacity={0.8} style={styles.gift} testID="gift-button">
-        <View style={styles.giftRow}>
-          <Image source={IMAGES.Gift} style={styles.giftIcon} resizeMode="contain" />
-          <Text style={styles.giftText} numberOfLines={1}>{getString('tutorial_gift_text')}</Text>
-        </View>
+        <FitText boxStyle={styles.giftRow} style={styles.giftText} testID="gift-button-label"
+          before={<Image source={IMAGES.Gift} style={styles.giftIcon} resizeMode="contain" />}>
+          {getString('tutorial_gift_text')}
+        </FitText>
       </WideGreenButton>
     </Animated.View>
   );
@@ -49,10 +50,11 @@ function MainShopButton({ wide }: { wide: boolean }) {
   };
   return (
     <View style={[styles.shop, wide ? styles.shopWide : styles.shopNarrow]}>
-      <Pressable onPress={press} style={({ pressed }) => [styles.shopPress, pressed && styles.pressed]}
+      <Pressable onPress={press} style={({ pressed }) => [styles.shopPress, wide && styles.shopPressWide, pressed && styles.pressed]}
         testID={wide ? 'shop-button-wide' : 'shop-button-narrow'} accessibilityRole="button">
+        {/* the wide line lays the bag beside its text, as the gift button lays its gift */}
         <Image source={IMAGES.BagPictire} resizeMode="contain"
-          style={[styles.bag, { marginBottom: scale(wide && !ios ? 0 : tabletValue(8, 4)) }]} />
+          style={[styles.bag, { marginBottom: scale(wide && !ios ? 0 : tabletValue(8, 4)) }, wide && styles.bagWide]} />
         <Text style={[styles.shopText, wide ? styles.shopTextWide : { fontSize: scale(tabletValue(16, ios ? 12 : 11)) },
           wide && !ios && { marginTop: scale(9) }]}>{getString('shop')}</Text>
       </Pressable>
@@ -62,8 +64,8 @@ function MainShopButton({ wide }: { wide: boolean }) {
 
 /** The daily-goals slot: the panel while the goals are open, else nothing and no space. */
 function GoalsWrapper({ transition }: { transition: Animated.Value }) {
-  const dispatch = useAppDispatch();
-  if (!dispatch(getIsDailyGoalsAvailable())) return null;
+  const open = useAppSelector(selectIsDailyGoalsAvailable);
+  if (!open) return null;
   const style = {
     opacity: transition.interpolate({ ...TRANSITION.goalsOpacity, ...clamp }),
     transform: [{ scale: transition.interpolate({ ...TRANSITION.goalsScale, ...clamp }) }],
@@ -86,6 +88,10 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
     opacity: transition.interpolate({ ...TRANSITION.buttonOpacity, ...clamp }),
     transform: [{ scale: transition.interpolate({ ...TRANSITION.buttonScale, ...clamp }) }],
   };
+  const playStyle = {
+    opacity: transition.interpolate({ ...TRANSITION.playOpacity, ...clamp }),
+    transform: [{ scale: transition.interpolate({ ...TRANSITION.playScale, ...clamp }) }],
+  };
   return (
     <View style={styles.block} testID="buttons-wrapper">
       <GoalsWrapper transition={transition} />
@@ -97,7 +103,7 @@ export default function ButtonsWrapper({ transition }: { transition: Animated.Va
         </Animated.View>
       </View>
       <View style={{ height: scale(gap) }} />
-      <MainGameButton placement="main_screen" animatedStyles={buttonStyle}
+      <MainGameButton placement="main_screen" animatedStyles={playStyle}
         additionalAction={() => dispatch(setLivesPopupPlacement('main_screen'))} />
     </View>
   );
@@ -113,13 +119,10 @@ const styles = StyleSheet.create({
     width: '100%', backgroundColor: COLORS.WHITE, ...scale({ height: LAYOUT_CONSTANTS.BUTTON_HEIGHT, borderRadius: 16 }),
   },
   // the width the narrow shop button and its gap leave on the line
-  giftRow: {
-    flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
-    width: scale(tabletValue(530 - 107 - 13, 323 - 64 - 13)),
-  },
+  giftRow: { alignSelf: 'center', width: scale(tabletValue(530 - 107 - 13, 323 - 64 - 13)), ...scale({ paddingHorizontal: 8 }) },
   giftIcon: scale({ width: 24, height: 25, marginRight: 9, marginBottom: 7 }),
   giftText: {
-    color: COLORS.GOLD_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, maxWidth: '80%', flexShrink: 1,
+    color: COLORS.GOLD_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,
     ...scale({ fontSize: tabletValue(20, 16) }),
   },
   shop: {
@@ -129,6 +132,8 @@ const styles = StyleSheet.create({
   shopNarrow: scale({ width: tabletValue(107, 64) }),
   shopWide: { width: '100%' },
   shopPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shopPressWide: { flexDirection: 'row' },
+  bagWide: scale({ marginRight: 9 }),
   pressed: { opacity: 0.8 },
   bag: scale({ width: tabletValue(27, 22), height: tabletValue(27, 22) }),
   shopText: { color: COLORS.ORANGE_2, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT },

@@ -19,6 +19,7 @@ import { checkActualityIfOnline, interstitialOrOffer } from './onShowSteps';
 import ThemesWrapper from './ThemesWrapper';
 import { TRANSITION } from './transitionTables';
 import { useMainTransition } from './useMainTransition';
+import { markStartup } from '#/utils/startupMarks';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -48,6 +49,7 @@ export default function MainScreen({ route }: Props) {
   useEffect(() => {
     if (traced.current) return;
     traced.current = true;
+    markStartup('mainScreen');
     void trackScreenTrace('MainScreen');
   }, []);
   // queued again whenever the offered language changes; `withoutInter` belongs to this entry

@@ -12,7 +12,7 @@ import { Routes } from '#/config/routes';
 import { getTutorial } from '#/data/tutorial';
 import { getIsBooksAvailable } from '#/services/app/availability';
 import { BooksService } from '#/services/books/BooksService';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { Navigation } from '#/services/navigation';
@@ -39,7 +39,7 @@ export function ThemeState({ children }: { children?: ReactNode }) {
   const todayThemes = (useAppSelector((s) => s.themes.todayThemes) ?? NO_THEMES) as TodayTheme[];
   const levelIndex = useLevelSelector({ fieldName: 'levelIndex', exceptDaily: true }) ?? 0;
   const halloween = useAppSelector((s) => s.remoteConfig.enableHalloweenButton);
-  const lang = dispatch(getLevelsLocale());
+  const lang = useAppSelector(selectLevelsLocale);
   const inputs: CardInputs = { theme, themeIndex, nextTheme, levelIndex, todayThemes };
   const [card, update] = useReducer((c: CardState, i: CardInputs) => nextCardState(c, i), inputs, initialCardState);
   useEffect(() => {

@@ -21,6 +21,10 @@ export const TRANSITION = {
   goalsOpacity: map([[-1, 0], [-0.2, 1], [0, 1], [0.4, 1], [1, 0]]),
   buttonScale: map([[-1, 0.5], [-0.3, 0.5], [0, 1], [0.4, 0.5], [1, 0.5]]),
   buttonOpacity: map([[-1, 0], [-0.3, 0], [0, 1], [0.4, 0], [1, 0]]),
+  // The play button is drawn whole from the entrance's first frame, so it takes the first tap at
+  // once; it only grows into place. Leaving, it shrinks and fades with the shop button.
+  playScale: map([[-1, 0.5], [-0.3, 0.5], [0, 1], [1, 0.85]]),
+  playOpacity: map([[-1, 0], [-0.3, 0], [0, 1], [1, 1]]),
   giftScale: map([[-1, 0.5], [-0.3, 1], [0, 1], [0.3, 1], [1, 0.5]]),
   giftOpacity: map([[-1, 0], [0, 1], [1, 0]]),
 } as const;

@@ -10,7 +10,7 @@ import Popup from '#/components/Popup/Popup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -33,7 +33,7 @@ export default function NewLangPopup() {
   const dispatch = useAppDispatch();
   // Read once: the text keeps the offered language after the field is cleared.
   const offered = useRef(useAppSelector((s) => s.app.languageToOffer)).current;
-  const current = useRef(dispatch(getLevelsLocale())).current;
+  const current = useRef(useAppSelector(selectLevelsLocale)).current;
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {

@@ -17,6 +17,7 @@ import { trackSpecialGiftEvent } from '#/services/analytics/windowEvents';
 import { grantSpecialGift, isSpecialGiftEnded, spendSpecialGift } from '#/services/app/specialGift';
 import { startLevelTimeRound, stopLevelTimeRound } from '#/services/level/levelTime';
 import { formatString } from '#/services/localization/placeholders';
+import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -129,7 +130,7 @@ export default function SpecialGiftPopup() {
               style={{ transform: [{ scale: pulse }] }} />
             <Text style={styles.text} testID="special-gift-text">{getString(ended ? 'gift_ended_text' : 'gift_text')}</Text>
             <Text style={styles.subtext} testID="special-gift-subtext">
-              {ended ? getString('gift_ended_subtext') : formatString(getString('gift_n_left'), count ?? 0)}
+              {ended ? getString('gift_ended_subtext') : formatString(getString(getPluralKey('gift_n_left', count ?? 0)), count ?? 0)}
             </Text>
             {ended ? (
               <WideGreenButton text={getString('close')} onPress={decline} style={styles.button} testID="special-gift-close" />

@@ -8,8 +8,8 @@ import Popup from '#/components/Popup/Popup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { trackStatisticsShow } from '#/services/analytics/windowEvents';
-import { getIsBooksAvailable, getIsCalendarAvailable, getIsDailyGoalsAvailable } from '#/services/app/availability';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectIsBooksAvailable, selectIsCalendarAvailable, selectIsDailyGoalsAvailable } from '#/services/app/availability';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -43,11 +43,11 @@ function Block({ block }: { block: StatisticsBlock }) {
 export default function StatisticsPopup() {
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(true);
-  const lang = dispatch(getLevelsLocale());
+  const lang = useAppSelector(selectLevelsLocale);
   const available = {
-    books: dispatch(getIsBooksAvailable()),
-    calendar: dispatch(getIsCalendarAvailable()),
-    dailyGoals: dispatch(getIsDailyGoalsAvailable()),
+    books: useAppSelector(selectIsBooksAvailable),
+    calendar: useAppSelector(selectIsCalendarAvailable),
+    dailyGoals: useAppSelector(selectIsDailyGoalsAvailable),
   };
   const blocks = useAppSelector((s) => statisticsBlocks(s, lang, available), shallowEqualBlocks);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
-import { handBox, useHandBob } from '#/components/pointerHand/pointerHand';
+import { fingertipIn, handBox, useHandBob } from '#/components/pointerHand/pointerHand';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import Carriage from '#/screens/LevelScreen/cells/Carriage';
 import CorrectAnimation from '#/screens/LevelScreen/cells/CorrectAnimation';
@@ -67,9 +67,12 @@ export function areEqual(a: SymbolProps, b: SymbolProps): boolean {
 export function SymbolHand({ style }: { style?: object }) {
   const bob = useHandBob();
   const { width: w, height: h } = handBox(IS_TABLET);
+  // the fingertip on the centre of the cell's box, so the hand never seems to point at the next cell
+  const tip = fingertipIn({ width: w, height: h });
+  const place = { left: HOLDER_W / 2 - tip.x, top: HOLDER_PAD + CELL_H / 2 - tip.y };
   return (
     <Animated.View testID="symbol-hand" pointerEvents="none"
-      style={[styles.hand, style, { transform: [{ translateY: bob }] }]}>
+      style={[styles.hand, place, style, { transform: [{ translateY: bob }] }]}>
       <Image source={IMAGES.HandIcon} resizeMode="contain" style={{ width: w, height: h }} />
     </Animated.View>
   );
@@ -191,13 +194,15 @@ export default function Symbol(props: SymbolProps) {
 const CELL_W = scale(tabletValue(30, 22));
 const CELL_H = scale(tabletValue(30, 24));
 const HOLDER_H = scale(tabletValue(56, 44));
+const HOLDER_W = CELL_W + scale(6);
+const HOLDER_PAD = scale(2);
 // the cell's area 1.5 times about its centre, reaching 10 (tablet 15) further down
 const extraX = (CELL_W * 0.5) / 2;
 const extraY = (CELL_H * 0.5) / 2;
 const HIT_SLOP = { top: extraY, left: extraX, right: extraX, bottom: extraY + scale(tabletValue(15, 10)) };
 
 const styles = StyleSheet.create({
-  holder: { height: HOLDER_H, width: CELL_W + scale(6), alignItems: 'center', paddingTop: scale(2) },
+  holder: { height: HOLDER_H, width: HOLDER_W, alignItems: 'center', paddingTop: HOLDER_PAD },
   press: { alignItems: 'center' },
   box: {
     width: CELL_W, height: CELL_H, borderRadius: scale(5), borderWidth: 1, alignItems: 'center', justifyContent: 'center',
@@ -220,5 +225,5 @@ const styles = StyleSheet.create({
   },
   tick: { position: 'absolute', top: scale(2) + CELL_H + scale(13) - scale(14), width: scale(14), height: scale(14),
     alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  hand: { position: 'absolute', top: scale(10), left: scale(16), zIndex: 100 },
+  hand: { position: 'absolute', zIndex: 100 },
 });

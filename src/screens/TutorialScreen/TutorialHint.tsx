@@ -8,7 +8,7 @@ import { fingertipIn, handBox, useHandBob } from '#/components/pointerHand/point
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
 import { trackOnboardingTutorialStep5End } from '#/services/analytics/onboardingEvents';
-import { getPlayedTutorial } from '#/services/app/levelsLocale';
+import { selectPlayedTutorial } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -58,14 +58,17 @@ export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: numbe
 
 /** OLD: the tip above the keyboard for the first clue, the hint step and the last letter. */
 export function HintModal({ keyboardHeight }: { keyboardHeight: number }) {
-  const dispatch = useAppDispatch();
-  const t = useAppSelector((s) => s.tutorial);
-  if (!(t.tutorialActiveTableWordIndex === 0 || t.tutorialStep === 4 || t.showHintModal)) return null;
+  const activeRow = useAppSelector((s) => s.tutorial.tutorialActiveTableWordIndex);
+  const step = useAppSelector((s) => s.tutorial.tutorialStep);
+  const showHintModal = useAppSelector((s) => s.tutorial.showHintModal);
+  const variant = useAppSelector((s) => s.tutorial.tutorialVariant);
+  const played = useAppSelector(selectPlayedTutorial);
+  if (!(activeRow === 0 || step === 4 || showHintModal)) return null;
   let body: React.ReactNode;
-  if (t.tutorialActiveTableWordIndex === 0) {
-    const answer = dispatch(getPlayedTutorial()).themes[t.tutorialVariant]?.levels[0].words[0]?.word ?? '';
+  if (activeRow === 0) {
+    const answer = played.themes[variant]?.levels[0].words[0]?.word ?? '';
     body = <>{getString('tutorial_2')} <Text style={{ color: COLORS.TUTOR_COLOR }}>{answer.toUpperCase()}</Text></>;
-  } else if (t.tutorialStep === 4) {
+  } else if (step === 4) {
     body = getString('tutorial_6');
   } else {
     const [before, after = ''] = getString('tutorial_4').split('{0}');
@@ -73,7 +76,7 @@ export function HintModal({ keyboardHeight }: { keyboardHeight: number }) {
   }
   return (
     <View testID="tutorial-hint-tip" pointerEvents="none" style={[styles.tip, { bottom: keyboardHeight + 13 },
-      t.showHintModal ? { left: scale(32) } : { alignSelf: 'center' }]}>
+      showHintModal ? { left: scale(32) } : { alignSelf: 'center' }]}>
       <Text style={styles.tipText}>{body}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,7 +10,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import KeyboardView from '#/screens/LevelScreen/keyboard/KeyboardView';
 import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
 import { trackOnboardingTutorialStep2End } from '#/services/analytics/onboardingEvents';
-import { getPlayedTutorial } from '#/services/app/levelsLocale';
+import { selectPlayedTutorial } from '#/services/app/levelsLocale';
 import { getKeyboardSymbols } from '#/services/localization/keyboard';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
@@ -44,27 +44,36 @@ export const TutorialKeyboardView = memo(function TutorialKeyboardView({ setKeyb
   { setKeyboardHeight: (height: number) => void; tutorialVariant: number }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const t = useAppSelector((s) => s.tutorial);
-  const lang = useMemo(() => dispatch(getPlayedTutorial()).themes[tutorialVariant]?.lang, [dispatch, tutorialVariant]);
+  const pending = useAppSelector((s) => s.tutorial.pending);
+  const waitKeyboardSymbol = useAppSelector((s) => s.tutorial.waitKeyboardSymbol);
+  const activeRow = useAppSelector((s) => s.tutorial.tutorialActiveTableWordIndex);
+  const showStep2Modal = useAppSelector((s) => s.tutorial.showStep2Modal);
+  const showStep5Modal = useAppSelector((s) => s.tutorial.showStep5Modal);
+  const showHintModal = useAppSelector((s) => s.tutorial.showHintModal);
+  const handSymbolId = useAppSelector((s) => s.tutorial.handSymbolId);
+  const step = useAppSelector((s) => s.tutorial.tutorialStep);
+  const step1ModalStep = useAppSelector((s) => s.tutorial.step1Modal.step);
+  const helperHintWasShown = useAppSelector((s) => s.tutorial.helperHintWasShown);
+  const lang = useAppSelector(selectPlayedTutorial).themes[tutorialVariant]?.lang;
   const isOld = tutorialVariant === TutorialVariant.OLD;
-  const showHand = !t.pending && !!t.waitKeyboardSymbol && t.tutorialActiveTableWordIndex !== 2 && !t.showStep2Modal
-    && t.handSymbolId === null && t.tutorialStep !== 5 && !(isOld && t.showHintModal);
-  const waiting = showHand && (isOld || !t.showStep5Modal) ? t.waitKeyboardSymbol : null;
-  const active = t.step1Modal.step !== 2 || t.showStep5Modal;
+  const showHand = !pending && !!waitKeyboardSymbol && activeRow !== 2 && !showStep2Modal
+    && handSymbolId === null && step !== 5 && !(isOld && showHintModal);
+  const waiting = showHand && (isOld || !showStep5Modal) ? waitKeyboardSymbol : null;
+  const active = step1ModalStep !== 2 || showStep5Modal;
 
   useEffect(() => {
-    const letter = t.waitKeyboardSymbol?.toLowerCase();
+    const letter = waitKeyboardSymbol?.toLowerCase();
     if (!letter) return;
     const rows = getKeyboardSymbols(lang)(dispatch, store.getState);
     const position = handPositionFor(letter, rows, keyFrames, lineTops, IS_TABLET);
     if (position) dispatch(setHandPosition(position));
-  }, [t.waitKeyboardSymbol, t.helperHintWasShown, lang, dispatch, store]);
+  }, [waitKeyboardSymbol, helperHintWasShown, lang, dispatch, store]);
 
   const onLayoutSymbol = useCallback((letter: string, layout: LayoutRectangle) => {
     keyFrames.set(letter, { x: layout.x, y: layout.y, width: layout.width, height: layout.height });
   }, []);
   const onLayoutLine = useCallback((index: number, layout: LayoutRectangle) => { lineTops[index] = layout.y; }, []);
-  const zIndex = t.tutorialStep === 0 || t.showStep2Modal || t.handSymbolId !== null ? 0 : 20;
+  const zIndex = step === 0 || showStep2Modal || handSymbolId !== null ? 0 : 20;
   return (
     <View style={[styles.keyboard, { zIndex }]} onLayout={(e) => setKeyboardHeight(e.nativeEvent.layout.height)}>
       <KeyboardView tutorial locale={lang} tutorialVariant={tutorialVariant} tutorialHand={showHand}

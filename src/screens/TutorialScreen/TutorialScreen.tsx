@@ -11,11 +11,14 @@ import { trackScreenTrace } from '#/services/analytics/performanceTraces';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
-import { InfoBar, TutorialSolutionWords, TutorialTableWords } from './TutorialBoard';
+import { InfoBar } from './board/InfoBar';
+import { TutorialSolutionWords } from './board/TutorialSolutionWords';
+import { TutorialTableWords } from './board/TutorialTableWords';
 import { TutorialHint, HintModal } from './TutorialHint';
 import { TutorialKeyboardView, TutorialProgress } from './TutorialKeyboard';
 import { InitialTutorialModal, UniversalTutorialModal } from './TutorialTips';
 import { useChangeKeyboardType, useTutorialOnboardingFlow } from './tutorialFlows';
+import { markStartup } from '#/utils/startupMarks';
 
 /** The first-run tutorial level: board, keyboard, progress, tips and hands, all driven by the tutorial slice. */
 export default function TutorialScreen() {
@@ -31,6 +34,7 @@ export default function TutorialScreen() {
   const isOld = variant === TutorialVariant.OLD;
 
   useEffect(() => {
+    markStartup('tutorialScreen');
     void trackScreenTrace('TutorialScreen');
     if (store.getState().tutorial.tutorialStep === 0) void dispatch(trackOnboardingTutorialStart());
   }, [dispatch, store]);

@@ -1,4 +1,5 @@
 import { tabletValue } from '#/components/metrics';
+import type { TutorialState, TutorialSymbol } from '#/store/tutorial/types';
 
 export interface LineEntry<W> { word: W; index: number }
 
@@ -24,4 +25,17 @@ export function splitSolution<W extends { data: readonly unknown[] }>(words: rea
     if (moved) lines.push([moved]);
   }
   return lines;
+}
+
+/** A cell of the tutorial board by id, in the clue rows first, then the solution. */
+export function findCell(s: Pick<TutorialState, 'tutorialTableWords' | 'tutorialSolutionWords'>, id: number | null):
+  TutorialSymbol | undefined {
+  if (id === null) return undefined;
+  for (const list of [s.tutorialTableWords, s.tutorialSolutionWords]) {
+    for (const word of list) {
+      const cell = word.data.find((c) => c.id === id);
+      if (cell) return cell;
+    }
+  }
+  return undefined;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { SCREEN_DIMENSIONS, WINDOW_DIMENSIONS, scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
@@ -12,6 +13,7 @@ import { setIsDisabledAds } from '#/store/ads/reducer';
 import { setSkipLevelButton } from '#/store/devSettings';
 import { recoverLives } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import type { RootState } from '#/store/Store';
 import { SettingsBlock, SettingsBlockRowButton, SettingsBlockRowSwitcher } from './rows/SettingsRows';
 
 const GIFT_DELAY_MS = 500;
@@ -48,14 +50,20 @@ function Tree({ name, value }: { name: string; value: unknown }) {
 
 export function RemoteConfigView({ isModalVisible, setIsModalVisible }: { isModalVisible: boolean;
   setIsModalVisible: (v: boolean) => void }) {
-  const state = useAppSelector((s) => s);
+  // the state as it stood when the viewer opened: a subscription to the whole store would redraw this on every action
+  const store = useStore<RootState>();
+  const [state, setState] = useState<RootState | null>(null);
+  const toggle = () => {
+    setState(isModalVisible ? null : store.getState());
+    setIsModalVisible(!isModalVisible);
+  };
   return (
     <View>
-      <Pressable onPress={() => setIsModalVisible(!isModalVisible)}><Text style={styles.plain}>Show Store modal</Text></Pressable>
+      <Pressable onPress={toggle}><Text style={styles.plain}>Show Store modal</Text></Pressable>
       <Modal visible={isModalVisible} transparent={false}>
         <ScrollView testID="dev-store-viewer">
-          <Pressable onPress={() => setIsModalVisible(!isModalVisible)}><Text style={styles.plain}>Hide modal</Text></Pressable>
-          <Tree name="store" value={state} />
+          <Pressable onPress={toggle}><Text style={styles.plain}>Hide modal</Text></Pressable>
+          {isModalVisible ? <Tree name="store" value={state ?? store.getState()} /> : null}
         </ScrollView>
       </Modal>
     </View>

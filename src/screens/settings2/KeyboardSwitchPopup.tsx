@@ -8,7 +8,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackTutorKeyboardAction, trackTutorKeyboardShow } from '#/services/analytics/onboardingEvents';
 import { trackKeyboardUpdate } from '#/services/analytics/screenEvents';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
@@ -39,7 +39,7 @@ function Mark({ chosen, pop }: { chosen: boolean; pop: Animated.Value }) {
 export default function KeyboardSwitchPopup({ fromTutor = false, fromLevel = false, closeAction }: KeyboardSwitchPopupProps) {
   const dispatch = useAppDispatch();
   const storedAtOpen = useRef(useAppSelector((s) => s.app.frenchKeyboardType)).current;
-  const language = useRef(dispatch(getLevelsLocale())).current;
+  const language = useRef(useAppSelector(selectLevelsLocale)).current;
   const [choice, setChoice] = useState(() => getInitialKeyboardType(language, storedAtOpen));
   const pop = useRef(new Animated.Value(1)).current;
   const firstDraw = useRef(true);

@@ -7,12 +7,12 @@ import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { applyLanguageSwitch, languagesWithCurrentFirst } from '#/services/language/languageSwitch';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { setSwitchLanguage } from '#/store/app/actions';
-import { useAppDispatch } from '#/store/hooks';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
 import { sheetButtonStyles } from './sheetButtons';
 
@@ -23,7 +23,7 @@ const PER_LANGUAGE = 70;
 /** The content languages, the current one first; Apply asks for confirmation of another one. */
 export function LangSwitchPopup({ closeAction }: { closeAction: () => void }) {
   const dispatch = useAppDispatch();
-  const current = useRef(dispatch(getLevelsLocale())).current;
+  const current = useRef(useAppSelector(selectLevelsLocale)).current;
   const entries = useRef(languagesWithCurrentFirst(current)).current;
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const click = () => dispatch(playSound('click'));

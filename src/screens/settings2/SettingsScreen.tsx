@@ -17,7 +17,7 @@ import { trackEvent } from '#/services/analytics/trackEvent';
 import { trackMoreAppsAction } from '#/services/analytics/windowEvents';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { BooksService } from '#/services/books/BooksService';
 import { restartLevelBySettings } from '#/services/level/levelFacade';
 import { startLevelTimeRound, stopLevelTimeRound } from '#/services/level/levelTime';
@@ -148,7 +148,7 @@ function MainList({ opener, back, closeButtonHandler, setIsVisible }: MainListPr
   const { fromLevel = false } = opener;
   const dispatch = useAppDispatch();
   const device = useRef(getSettingsDevice()).current;
-  const language = dispatch(getLevelsLocale());
+  const language = useAppSelector(selectLevelsLocale);
   const sound = useAppSelector((s) => s.app.sound);
   const vibration = useAppSelector((s) => s.app.vibration);
   const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ConsentStatus } from '#/platform/consent';
+import type { ConsentChoices, ConsentStatus } from '#/platform/consent';
 import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import { setDeviceProfile } from '#/platform/device';
 import { createMemorySocial, setSocial } from '#/platform/social';
@@ -17,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function world(os: 'android' | 'ios', status: ConsentStatus, tracking: TrackingStatus = 'granted') {
+function world(os: 'android' | 'ios', status: ConsentStatus, tracking: TrackingStatus = 'granted', choices?: ConsentChoices) {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   Store.dispatch(clearStorage());
   resetAdsManager();
@@ -25,7 +25,7 @@ function world(os: 'android' | 'ios', status: ConsentStatus, tracking: TrackingS
   const ads = adsWorld();
   const social = createMemorySocial();
   setSocial(social);
-  setConsentPlatform(createSimulatedConsent({ status }));
+  setConsentPlatform(createSimulatedConsent({ status }, undefined, { choices }));
   setTracking(createSimulatedTracking({ initial: tracking }));
   return { ads, social };
 }
@@ -45,16 +45,25 @@ describe('starting the advertisements', () => {
     expect(getAdEvents().journal.filter((e) => e.kind === 'start')).toHaveLength(2);
   });
 
-  it.each<['android' | 'ios', ConsentStatus, TrackingStatus, boolean]>([
-    ['android', 'OBTAINED', 'granted', true],
-    ['android', 'NOT_REQUIRED', 'granted', true],
-    ['android', 'REQUIRED', 'granted', false],
-    ['android', 'UNKNOWN', 'granted', false],
-    ['ios', 'REQUIRED', 'granted', false],
+  const agreed = { storeAndAccessInformationOnDevice: true, selectBasicAds: true, measureAdPerformance: true,
+    developAndImproveProducts: true };
+  const refused = { storeAndAccessInformationOnDevice: false, selectBasicAds: false, measureAdPerformance: false,
+    developAndImproveProducts: false };
+  it.each<['android' | 'ios', ConsentStatus, TrackingStatus, ConsentChoices | undefined, boolean]>([
+    ['android', 'OBTAINED', 'granted', agreed, true],
+    // the service counts a refusal as obtained too: the choices decide
+    ['android', 'OBTAINED', 'granted', refused, false],
+    ['android', 'OBTAINED', 'granted', { ...refused, storeAndAccessInformationOnDevice: true, selectBasicAds: true }, true],
+    ['android', 'OBTAINED', 'granted', { ...agreed, selectBasicAds: false }, false],
+    ['android', 'NOT_REQUIRED', 'granted', undefined, true],
+    ['android', 'REQUIRED', 'granted', undefined, false],
+    ['android', 'UNKNOWN', 'granted', undefined, false],
+    ['ios', 'REQUIRED', 'granted', undefined, false],
     // without the tracking permission the service is not asked: not required
-    ['ios', 'REQUIRED', 'blocked', true],
-  ])('on %s, consent %s, tracking %s: the mediator hears consent %s', async (os, status, tracking, consented) => {
-    const { ads } = world(os, status, tracking);
+    ['ios', 'REQUIRED', 'blocked', undefined, true],
+  ])('on %s, consent %s, tracking %s, choices %j: the mediator hears consent %s', async (os, status, tracking, choices,
+    consented) => {
+    const { ads } = world(os, status, tracking, choices);
     Store.dispatch(adsInit());
     await vi.advanceTimersByTimeAsync(100);
     expect(ads.sdk.privacy.hasUserConsent).toBe(consented);

@@ -1,5 +1,6 @@
 import { AppConfig } from '#/config/AppConfig';
 import { getAdEvents } from '#/platform/adRevenue';
+import { ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/consent';
 import { getSocial } from '#/platform/social';
 import { Firebase } from '#/services/analytics/Firebase';
 import { getAppTrackingPermissionGranted } from '#/services/app/appTracking';
@@ -21,10 +22,17 @@ export async function initializeTikTokSDK(): Promise<void> {
   }
 }
 
-/** Consent as the consent service holds it now: given through a form, or not needed here. */
+/**
+ * Consent as the player gave it: not needed here, or obtained through the form with every
+ * essential choice granted. A form answered with a refusal also counts as obtained by the
+ * service, so its choices decide.
+ */
 async function readUserConsent(): Promise<boolean> {
   const info = await ConsentService.getConsentInfo();
-  return info?.consentStatus === 'OBTAINED' || info?.consentStatus === 'NOT_REQUIRED';
+  if (info?.consentStatus === 'NOT_REQUIRED') return true;
+  if (info?.consentStatus !== 'OBTAINED') return false;
+  const choices = await getConsentPlatform().getUserChoices();
+  return ESSENTIAL_CHOICES.every((name) => choices[name] === true);
 }
 
 /** Tells the mediators the player's advertising consent as the consent service reports it. */

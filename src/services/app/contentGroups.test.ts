@@ -4,7 +4,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { getBookGroup, getCalendarStartDate, getDailyGroup, getDailyThemesSuburl, getLevelImageSuburl, getQuizGroup,
   getRelaxThemesSuburl } from './contentGroups';
-import { checkLevelsLang, getLevelsLocale } from './levelsLocale';
+import { checkLevelsLang, getLevelsLocale, selectLevelsLocale } from './levelsLocale';
 
 const device = (lang: string) => setLocaleSource(createMemoryLocaleSource({ androidLocale: `${lang}_XX` }));
 afterEach(() => device('en'));
@@ -21,6 +21,14 @@ describe('levels language', () => {
   ])('%s', (_name, ui, patch, forTutorial, expected) => {
     device(ui);
     expect(plainStore(patch).dispatch(getLevelsLocale(forTutorial))).toBe(expected);
+  });
+
+  it('its selector answers a change of the interface language on the same state', () => {
+    device('pl');
+    const state = plainStore().getState();
+    expect(selectLevelsLocale(state)).toBe('pl');
+    device('ru');
+    expect(selectLevelsLocale(state)).toBe('ru');
   });
 
   it('the first language is fixed once and kept', () => {

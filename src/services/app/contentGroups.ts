@@ -3,8 +3,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import type { UrlsConfigEntry } from '#/constants/UrlsConfig';
 import { CONTENT_GROUP_KEYS } from '#/store/remoteConfig/contentGroupChanges';
-import type { AppDispatch, GetState } from '#/store/Store';
-import { getLanguageInUse, getLevelsLocale } from './levelsLocale';
+import type { AppDispatch, GetState, RootState } from '#/store/Store';
+import { getLanguageInUse, getLevelsLocale, selectLevelsLocale } from './levelsLocale';
 
 dayjs.extend(customParseFormat);
 
@@ -48,9 +48,18 @@ export const getBookGroup = (language: string) => (_dispatch: AppDispatch, getSt
 export const getQuizGroup = () => (dispatch: AppDispatch, getState: GetState): string | undefined =>
   urlsEntry(getState().remoteConfig.urlsConfig, dispatch(getLevelsLocale()))?.quizGroup;
 
-/** The first month of the calendar as a local date, or the empty or missing value itself. */
-export const getCalendarStartDate = () => (dispatch: AppDispatch, getState: GetState): Date | string | undefined => {
-  const text = urlsEntry(getState().remoteConfig.urlsConfig, dispatch(getLevelsLocale()))?.dailyStartDate;
+let lastStart: { text: string; date: Date } | undefined;
+
+/**
+ * The first month of the calendar as a local date, or the empty or missing value itself; the same
+ * date object while the text stays (the language it depends on may be the device's, outside the store).
+ */
+export function selectCalendarStartDate(s: RootState): Date | string | undefined {
+  const text = urlsEntry(s.remoteConfig.urlsConfig, selectLevelsLocale(s))?.dailyStartDate;
   if (!text) return text;
-  return dayjs(text, 'YYYY-MM').toDate();
-};
+  if (lastStart?.text !== text) lastStart = { text, date: dayjs(text, 'YYYY-MM').toDate() };
+  return lastStart.date;
+}
+
+export const getCalendarStartDate = () => (_dispatch: AppDispatch, getState: GetState): Date | string | undefined =>
+  selectCalendarStartDate(getState());

@@ -2,22 +2,35 @@ import { getTutorial } from '#/data/tutorial';
 import type { TutorialData } from '#/data/tutorial';
 import { getCurrentLocale } from '#/services/localization/locale';
 import { setInitLevelsLang } from '#/store/app';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, GetState, RootState } from '#/store/Store';
+
+/*
+ * Plain selectors, not memoised ones: they answer a text or a shared record, and the interface
+ * language they fall back on lives outside the store, so a cache keyed on the state would keep an
+ * old answer after the device's language changed.
+ */
+
+/**
+ * The tutorial record of the language the tutorial level was built in: `createTutorialLevel` fixes
+ * that language as the first levels language, so a device-language change mid-tutorial cannot pair
+ * the keyboard, hint cell or example of another language with the cells already built.
+ */
+export const selectPlayedTutorial = (s: RootState): TutorialData => getTutorial(s.app.initLevelsLang || getCurrentLocale());
+
+/** The content language of levels: the player's choice, the current themes', else the interface's. */
+export const selectLevelsLocale = (s: RootState): string =>
+  s.app.customLanguage || s.themes.theme?.lang || s.themes.todayThemes[0]?.lang || getCurrentLocale();
+
+/** The same, where the tutorial, while it is not complete, puts its own language second. */
+export function selectTutorialLevelsLocale(s: RootState): string {
+  const { tutorial } = s;
+  return (!s.app.customLanguage && !tutorial.isTutorialComplete && selectPlayedTutorial(s).themes[tutorial.tutorialVariant]?.lang)
+    || selectLevelsLocale(s);
+}
 
 /** The content language of levels: the player's choice, the tutorial's, the current themes', else the interface's. */
-export const getLevelsLocale = (forTutorial = false) => (dispatch: AppDispatch, getState: GetState): string => {
-  const { app, tutorial, themes } = getState();
-  if (app.customLanguage) return app.customLanguage;
-  if (forTutorial && !tutorial.isTutorialComplete) {
-    const lang = dispatch(getPlayedTutorial()).themes[tutorial.tutorialVariant]?.lang;
-    if (lang) return lang;
-  }
-  // The relax slice is read whatever the mode.
-  if (themes.theme?.lang) return themes.theme.lang;
-  const first = themes.todayThemes[0];
-  if (first?.lang) return first.lang;
-  return getCurrentLocale();
-};
+export const getLevelsLocale = (forTutorial = false) => (_dispatch: AppDispatch, getState: GetState): string =>
+  (forTutorial ? selectTutorialLevelsLocale : selectLevelsLocale)(getState());
 
 /** The content language fixed at the first start, stored once and kept. */
 export const checkLevelsLang = () => (dispatch: AppDispatch, getState: GetState): string => {
@@ -32,10 +45,6 @@ export const checkLevelsLang = () => (dispatch: AppDispatch, getState: GetState)
 export const getLanguageInUse = () => (dispatch: AppDispatch, getState: GetState): string =>
   getState().app.customLanguage || dispatch(checkLevelsLang());
 
-/**
- * The tutorial record of the language the tutorial level was built in: `createTutorialLevel` fixes
- * that language as the first levels language, so a device-language change mid-tutorial cannot pair
- * the keyboard, hint cell or example of another language with the cells already built.
- */
+/** The tutorial record of the language the tutorial level was built in (see `selectPlayedTutorial`). */
 export const getPlayedTutorial = () => (_dispatch: AppDispatch, getState: GetState): TutorialData =>
-  getTutorial(getState().app.initLevelsLang || getCurrentLocale());
+  selectPlayedTutorial(getState());

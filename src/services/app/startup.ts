@@ -25,6 +25,7 @@ import { fillGameModeCache } from './gameMode';
 import { migrateApp } from './migration';
 import { checkTodaySession } from './newDay';
 import { log } from '#/utils/log';
+import { markStartup } from '#/utils/startupMarks';
 
 /** A step the stage does not wait for: a failure is logged and recorded, never left unhandled. */
 function inBackground(name: string, work: unknown): void {
@@ -47,6 +48,7 @@ export function initApp(): AppThunk<Promise<void>> {
     const trace = new PerformanceTrace('initApp');
     await trace.start();
     Firebase.logCrashlyticsMessage('initApp start');
+    markStartup('initApp');
 
     await dispatch(getTutorVariant());
     // An empty list means no tutorial level was ever built; a missing one is left alone.
@@ -66,6 +68,7 @@ export function initApp(): AppThunk<Promise<void>> {
       const result = await dispatch(checkAndShowConsentWithTimeout());
       if (result.timeout) dispatch(setPostponeGDPR(true));
     }
+    markStartup('consentSettled');
 
     Firebase.logCrashlyticsMessage('initApp end');
     await trace.stop();
@@ -78,6 +81,7 @@ export function initAppInternal(): AppThunk<Promise<void>> {
     const trace = new PerformanceTrace('initAppInternal');
     await trace.start();
     Firebase.logCrashlyticsMessage('initAppInternal start');
+    markStartup('initAppInternal');
 
     const state = getState();
     const { sessionCounter, gameMode, gameModeExceptDaily } = state.app;
@@ -94,6 +98,7 @@ export function initAppInternal(): AppThunk<Promise<void>> {
     dispatch(checkTodaySession());
     await dispatch(getSavedElapsedTime(true));
     await dispatch(migrateApp());
+    markStartup('migrated');
 
     // A failed fetch has logged itself; its follow-up does not run. A follow-up that fails is
     // logged like any other background step.
@@ -108,9 +113,11 @@ export function initAppInternal(): AppThunk<Promise<void>> {
 
     if (isTutorialComplete && (!todayThemes || todayThemes.length === 0)) {
       await dispatch(createTodayThemesArray());
+      markStartup('todayThemes');
     }
     dispatch(setSessionCount());
     dispatch(setAppInitialized(true));
+    markStartup('appInitialized');
     inBackground('checkFreeHintsProcess', dispatch(checkFreeHintsProcess()));
     inBackground('checkLivesRecovering', dispatch(checkLivesRecovering()));
 

@@ -1,6 +1,6 @@
 import { ESSENTIAL_CHOICES, getConsentPlatform } from '#/platform/consent';
 import { Firebase } from '#/services/analytics/Firebase';
-import { adsInit } from '#/services/ads/adsInit';
+import { adsInit, adsSetUserConsent } from '#/services/ads/adsInit';
 import { trackConsentChoices, trackConsentDownload, trackConsentShow, trackConsentStatus } from '#/services/analytics/consentEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import {
@@ -203,5 +203,6 @@ export function checkConsentChoices(days?: number, now: () => number = Date.now)
     await ConsentService.loadAndShowConsent();
     await dispatch(trackConsentChoices());
     dispatch(setGDPRShowDate(now()));
+    await adsSetUserConsent().catch((e: unknown) => log.warn('adsSetUserConsent failed', { error: e }));
   };
 }

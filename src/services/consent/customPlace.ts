@@ -1,5 +1,5 @@
 import { getNetwork } from '#/platform/network';
-import { adsInit } from '#/services/ads/adsInit';
+import { adsInit, adsSetUserConsent } from '#/services/ads/adsInit';
 import { trackConsentChoices, trackConsentShow } from '#/services/analytics/consentEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { playSound } from '#/services/sounds';
@@ -75,5 +75,7 @@ export function openPrivacyPreferences(): AppThunk<Promise<void>> {
     }
     await dispatch(trackConsentChoices());
     dispatch(setGDPRShowDate(Date.now()));
+    // a changed answer reaches the ads at once, not at the next start
+    await adsSetUserConsent().catch((e: unknown) => log.warn('adsSetUserConsent failed', { error: e }));
   };
 }

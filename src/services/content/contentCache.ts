@@ -31,10 +31,18 @@ export async function initContentCache(): Promise<void> {
  */
 const madeFolders = new WeakMap<object, Set<string>>();
 
+/**
+ * data/{lang}/{folder}, its language and folder checked; nothing is made. Reading a cached file
+ * needs no folder (a missing one is a miss); the writes below make theirs.
+ */
+export function contentFolderPath(lang: string, folder: ContentFolder): string {
+  if (!(Object.values(CONTENT_FOLDERS) as string[]).includes(folder)) throw new Error(`unknown content folder: ${folder}`);
+  return `${dataPath()}/${checkLanguage(lang)}/${folder}`;
+}
+
 /** data/{lang}/{folder}, created with its parents when missing. */
 export async function getPathByLang(lang: string, folder: ContentFolder): Promise<string> {
-  if (!(Object.values(CONTENT_FOLDERS) as string[]).includes(folder)) throw new Error(`unknown content folder: ${folder}`);
-  const path = `${dataPath()}/${checkLanguage(lang)}/${folder}`;
+  const path = contentFolderPath(lang, folder);
   await ensureFolder(path);
   return path;
 }
@@ -74,13 +82,12 @@ export async function deleteAllDownloads(all?: boolean): Promise<boolean> {
 
 /** A stored file's text; null when it is missing (quietly) or cannot be read ("LoadError"). */
 export async function readStoredText(path: string): Promise<string | null> {
-  const folder = getDocumentsFolder();
   try {
-    // One read for the usual case; the presence test runs only after a failed read.
-    return await folder.readFile(path);
+    // One lookup for a hit and for a miss alike: a missing file is an ordinary miss and stays quiet.
+    return await getDocumentsFolder().readFileIfPresent(path);
   } catch (e) {
-    // A missing file is an ordinary miss and stays quiet; one there but unreadable is logged.
-    if (await folder.exists(path).catch(() => true)) log.warn('LoadError', { error: e });
+    // one there but unreadable is logged
+    log.warn('LoadError', { error: e });
     return null;
   }
 }

@@ -19,7 +19,8 @@ vi.mock('#/data/books', () => ({ getBookFromData: (key: unknown) => (key === 900
 
 const level = { key: 1, phrase: 'A b.', solution: 'b', words: [{ word: 'b', question: 'q' }] };
 const day = { key: 100, name: 'Day', prior: 0, lang: 'ru', lastupdate: 3000, levels: [level] };
-const book = (key: number, lastupdate: number) => ({ key, name: `Book ${key}`, prior: 0, type: 'paid', lastupdate, levels: [level] });
+const book = (key: number, lastupdate: number) => ({ key, name: `Book ${key}`, prior: 0, type: 'paid', lastupdate,
+  preview: 'mountain-peaks.preview.png', levels: [level] });
 const quiz = (key: number) => ({ key, prior: 0, questions: {} });
 
 const content = contentFolderServer('requests-', () => ({

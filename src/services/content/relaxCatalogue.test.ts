@@ -21,7 +21,8 @@ import { loggedLines } from '#/utils/log';
  */
 const CATALOGUE = 3;
 const theme = (i: number, lang = 'en') => ({ key: 5000 + i, name: `Theme ${i}`, prior: i, lang, lastupdate: 1000,
-  levels: [{ key: 6000 + i, phrase: 'A b c.', solution: 'b', words: [{ word: 'b', question: 'q' }] }] });
+  illustration: 'ocean-giants', levels: [{ key: 6000 + i, phrase: 'A b c.', solution: 'b', words: [{ word: 'b', question: 'q' }],
+    hasFact_img: true, fact_img: 'blue-whale.fact_img.png', fact_tab_img: 'blue-whale.fact_tab_img.png' }] });
 
 const content = contentFolderServer('catalogue-', () => ({
   'themes/road/00.json': theme(0),
@@ -101,11 +102,12 @@ describe('relax catalogue by position', () => {
     expect([...content.folder.nodes.keys()].filter((p) => p.endsWith('.theme'))).toEqual([]);
   });
 
-  it('gives null when no host delivers, and reports it', async () => {
+  it('gives null when no host delivers, and reports it; looking in the cache made no folder', async () => {
     content.server.setFault('garbage');
     const store = storeFor();
     expect(await get(store, 0)).toBeNull();
     expect(store.getState().themes.expectedIndex).toBe(0);
+    expect([...content.folder.nodes.keys()].filter((p) => p.startsWith('/documents/data'))).toEqual([]);
     const logged = loggedLines()
       .filter((c) => c[0] === 'start_level_error').map((c) => (c[1] as { params: { variant: string } }).params.variant);
     expect(logged).toEqual(['getThemeByIndexInternal_fetchWithTimeout_no_res', 'getThemeByIndexInternal_no_res']);

@@ -6,7 +6,7 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import { setExpectedIndex, setLoopedIndex, setThemesMapping } from '#/store/themes/slice';
 import type { ThemeMappingEntry } from '#/store/themes/types';
 import { devLog } from '#/utils/devLog';
-import { getPathByLang, readCachedDocument, writeCachedReply } from './contentCache';
+import { contentFolderPath, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkKey, CONTENT_FOLDERS, isContentLanguage } from './contentPaths';
 import { deleteTheme } from './deleteTheme';
 import { readTheme } from './documents';
@@ -17,9 +17,9 @@ import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettin
 import { logStartLevelError, MODES, REASONS } from './startLevelError';
 import { log } from '#/utils/log';
 
-/** data/{lang}/main/{index}.theme */
+/** data/{lang}/main/{index}.theme; its folder is made by the write that caches a reply. */
 export async function themeFileOf(lang: string, themeIndex: number): Promise<string> {
-  return `${await getPathByLang(lang, CONTENT_FOLDERS.main)}/${checkKey(themeIndex)}.theme`;
+  return `${contentFolderPath(lang, CONTENT_FOLDERS.main)}/${checkKey(themeIndex)}.theme`;
 }
 
 async function cachedTheme(lang: string, themeIndex: number): Promise<Theme | null> {

@@ -53,3 +53,8 @@ export const useSolutionWord = (index: number) => useAppSelector(selectSolutionW
 export const useTableWord = (index: number) => useAppSelector(selectTableWord(index));
 export const useCellId = (position: CellPosition) => useAppSelector(selectCellId(position));
 export const useCell = (id: CellId | undefined) => useAppSelector(selectCell(id));
+
+/** The cell runs the wrong letter's shake (the relax level marks one cell at a time). */
+export const selectCellShaking = (id: CellId | undefined) => (state: RootState): boolean =>
+  id !== undefined && (record(state) as { mistakeSymbolAnimationId?: CellId | null }).mistakeSymbolAnimationId === id;
+export const useCellShaking = (id: CellId | undefined) => useAppSelector(selectCellShaking(id));

@@ -20,6 +20,7 @@ import { currentLevelActions, getLevelState } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
 import type { CellId } from '#/engine/levelTypes';
 import { collectModeElapsedTime } from './levelTime';
+import { withOneNotification } from '#/store/oneNotification';
 
 /*
  * The one entry to the level engine for screens and services: each call goes
@@ -33,8 +34,6 @@ export {
 import { log } from '#/utils/log';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
-// The one-hand arrows and the check work on the relax record only; the daily and books modes are not reachable.
-export { checkLevelResult, moveNextSymbol, movePrevSymbol, resetCheckAnimation } from './relaxPlay';
 
 const REWARD_DELAY_MS = 50;
 const RESTART_INTER_OFFSET_MS = 1000;
@@ -63,12 +62,13 @@ export const switchSymbol = (index: number, id: CellId, wordIndex: number, isSol
   (dispatch: AppDispatch): null | void => {
     const family = currentLevelFamily();
     if (!family) return null;
-    dispatch(family.switchSymbol(index, id, wordIndex, isSolution));
+    // the tap's several actions reach the board's many selectors once
+    withOneNotification(() => dispatch(family.switchSymbol(index, id, wordIndex, isSolution)));
   };
 
 export const clickKeyboardSymbol = (key: string) => (dispatch: AppDispatch): void => {
   const family = currentLevelFamily();
-  if (family) dispatch(family.setSymbols(key));
+  if (family) withOneNotification(() => dispatch(family.setSymbols(key)));
 };
 
 export const handleHintButtonAction = () => async (dispatch: AppDispatch): Promise<void> => {
@@ -95,6 +95,30 @@ export const startLevel = (mode: GameModes) => async (dispatch: AppDispatch, get
   const family = currentLevelFamily();
   if (family) await dispatch(family.startLevel());
 };
+
+/** The check button (checks mechanic), on the current mode's record. */
+export const checkLevelResult = () => (dispatch: AppDispatch): void => {
+  const actions = currentLevelActions();
+  if (!actions) return;
+  dispatch(actions.setChecksResult());
+  dispatch(actions.setActiveSymbolAfterCheck());
+};
+
+export const resetCheckAnimation = () => (dispatch: AppDispatch): void => {
+  const actions = currentLevelActions();
+  if (!actions) return;
+  dispatch(actions.setChecksResultInProcess(false));
+  dispatch(actions.setCheckAnimationState([]));
+};
+
+const moveCursor = (direction: 1 | -1) => () => (dispatch: AppDispatch): void => {
+  const actions = currentLevelActions();
+  if (actions) dispatch(actions.moveActiveSymbol(direction));
+};
+
+/** The one-hand arrows, on the current mode's record. */
+export const moveNextSymbol = moveCursor(1);
+export const movePrevSymbol = moveCursor(-1);
 
 /** One mistake back; a count past the maximum comes back to one below it. */
 const removeMistake = () => (dispatch: AppDispatch, getState: GetState): void => {

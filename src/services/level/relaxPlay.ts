@@ -14,6 +14,7 @@ import { levelActions } from '#/store/level/slice';
 import { incrementGoalHints } from '#/store/goals/thunks';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { GameMechanics } from '#/engine/constants';
+import { isUnlocked } from '#/engine/cellRules';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
 import type { CellId, LevelRecord } from '#/engine/levelTypes';
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -104,7 +105,9 @@ const setSymbolMistakesAction = (play: PlaySlice, key: string) => (dispatch: App
     dispatch(play.actions.removeSymbol());
     return;
   }
-  if (activeId !== null && symbols[activeId]?.isCorrectState) return;
+  const active = activeId === null ? undefined : symbols[activeId];
+  // A solved cell or one under its lock takes no letter.
+  if (active && (active.isCorrectState || !isUnlocked(active))) return;
   if (activeId !== null) dispatch(play.actions.setSymbolMistakes({ value: key, lang }));
   dispatch(play.checkWords());
   dispatch(sendGameWordEventsOn(play));
@@ -203,38 +206,9 @@ export const handleHintButtonAction = () => async (dispatch: AppDispatch, getSta
   await dispatch(showAdForHint(handleHintButtonAction, levelActions.setIsPause));
 };
 
-/** The check button (checks mechanic). */
-export const checkLevelResult = () => (dispatch: AppDispatch): void => {
-  dispatch(levelActions.setChecksResult());
-  dispatch(levelActions.setActiveSymbolAfterCheck());
-};
-
-export const resetCheckAnimation = () => (dispatch: AppDispatch): void => {
-  dispatch(levelActions.setChecksResultInProcess(false));
-  dispatch(levelActions.setCheckAnimationState([]));
-};
-
-function moveCursor(direction: 1 | -1) {
-  return () => (dispatch: AppDispatch, getState: GetState): void => {
-    const { activeId, symbols } = getState().level;
-    if (activeId === null) return;
-    const ids = Object.keys(symbols).sort((a, b) => Number(a) - Number(b));
-    const at = ids.indexOf(activeId);
-    if (at < 0) return;
-    for (let step = 1; step < ids.length; step += 1) {
-      const id = ids[(at + direction * step + ids.length) % ids.length]!;
-      const cell = symbols[id]!;
-      if (cell.isWrongSymbol || cell.value === EMPTY_VALUE) {
-        dispatch(levelActions.setActiveSymbolState(id));
-        return;
-      }
-    }
-  };
-}
-
-/** One-hand arrows: the next (or previous) empty or wrong cell, wrapping round; locks do not matter. */
-export const moveNextSymbol = moveCursor(1);
-export const movePrevSymbol = moveCursor(-1);
+/** One-hand arrows: the next (or previous) empty or wrong unlocked cell, wrapping round. */
+export const moveNextSymbol = () => levelActions.moveActiveSymbol(1);
+export const movePrevSymbol = () => levelActions.moveActiveSymbol(-1);
 
 /** The solution lines that hold the active number, in line order. */
 export const getSolutionLinesWithActiveIndex = () => (_dispatch: AppDispatch, getState: GetState): number[] => {

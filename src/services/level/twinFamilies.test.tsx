@@ -20,7 +20,10 @@ import { isPunctSymbol } from '#/engine/numbering';
 import type { LevelRecord } from '#/engine/levelTypes';
 import { log } from '#/utils/log';
 import { waitUntil } from '#/utils/wait';
-import { clickKeyboardSymbol, navigateToWinScreen, startLevel, switchSymbol } from './levelFacade';
+import {
+  checkLevelResult, clickKeyboardSymbol, moveNextSymbol, movePrevSymbol, navigateToWinScreen, resetCheckAnimation,
+  startLevel, switchSymbol,
+} from './levelFacade';
 import { booksLevel, dailyLevel } from './twinLevel';
 
 /*
@@ -311,6 +314,30 @@ describe('the families beside relax', () => {
     expect(store.getState().levelBooks.levelCompleted).toBe(true);
   });
 
+
+  it('the arrows and the check button act on the open book\'s record and leave the relax one alone', async () => {
+    const store = storeFor();
+    store.dispatch({ type: 'game/setGameMechanics', payload: GameMechanics.CHECKS });
+    await store.dispatch(bookThemes.setBookTheme(booksData[3]!.key));
+    await store.dispatch(startLevel(GameModes.books));
+    await waitUntil(() => reset.mock.calls.length > 0);
+    const relax = store.getState().level;
+    const from = store.getState().levelBooks.activeId;
+    store.dispatch(moveNextSymbol());
+    const moved = store.getState().levelBooks.activeId;
+    expect(moved).not.toBe(from);
+    store.dispatch(movePrevSymbol());
+    expect(store.getState().levelBooks.activeId).toBe(from);
+
+    const target = store.getState().levelBooks.symbols[from!]!;
+    store.dispatch(clickKeyboardSymbol(target.correct === 'Z' ? 'Q' : 'Z'));
+    store.dispatch(checkLevelResult());
+    expect(store.getState().levelBooks).toMatchObject({ checks: 1, checkAnimationInProcess: true });
+    expect(store.getState().levelBooks.symbols[from!]!.isWrongSymbol).toBe(true);
+    store.dispatch(resetCheckAnimation());
+    expect(store.getState().levelBooks).toMatchObject({ checkAnimationInProcess: false, checkAnimationState: [] });
+    expect(store.getState().level).toBe(relax);
+  });
 
   it.each([
     [0, CalendarDayStates.inProgress1],

@@ -9,11 +9,11 @@ import { plainStore } from '#/store/testing/plainStore';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { levelActions } from '#/store/level/slice';
 import { sliceReducers } from '#/store/sliceReducers';
+import { JOURNAL_KEY } from '#/store/sliceWriter';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import type { TestStorages } from '#/store/testing/testStore';
 import { setCurrentTheme, setThemeIndex, setTodayThemes } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
-import { loggedLines } from '#/utils/log';
 import { navigateToWinScreen, navigateToWinScreenAfterTutorial, POINTS_WRITE_WAIT_MS } from './wonLevel';
 
 // The day's themes come from the content server, which is not part of this flow's test.
@@ -66,39 +66,48 @@ describe('the last level of a theme of the day', () => {
     await vi.waitFor(async () => expect(await storages.entryStore.getItem('persist:level')).toContain('"levelIndex":"1"'));
     const writes: string[] = [];
     const setItem = storages.entryStore.setItem.bind(storages.entryStore);
-    vi.spyOn(storages.entryStore, 'setItem').mockImplementation((key, value) => {
+    const describeWrite = (key: string, value: string): string[] => {
+      if (key === JOURNAL_KEY) {
+        // a group: every entry in it lands, or none does
+        const entries = Object.entries((JSON.parse(value) as { entries: Record<string, string> }).entries);
+        return [`group(${entries.flatMap(([k, v]) => describeWrite(k, v)).sort().join(', ')})`];
+      }
       const index = /"levelIndex":"(\d+)"/.exec(value)?.[1];
       const points = /"userPoints":"(\d+)"/.exec(value)?.[1];
-      if (key === 'persist:level' && index) writes.push(`level ${index}`);
-      if (key === 'persist:leaderBoard' && points) writes.push(`points ${points}`);
+      if (key === 'persist:level' && index) return [`level ${index}`];
+      if (key === 'persist:leaderBoard' && points) return [`points ${points}`];
+      return [];
+    };
+    vi.spyOn(storages.entryStore, 'setItem').mockImplementation((key, value) => {
+      writes.push(...describeWrite(key, value));
       return setItem(key, value);
     });
     return { store, writes };
   }
 
-  it('stores the points before the level index moves on, so a close between the writes loses no points', async () => {
+  it('stores the points and the moved level index as one group, so a close between the writes loses no points', async () => {
     const storages = memoryStorages();
     const { store, writes } = await lastLevel(storages);
     await store.dispatch(navigateToWinScreen());
     await vi.waitFor(() => expect(writes).toContain('level 2'));
-    expect(writes.indexOf('points 150')).toBeGreaterThanOrEqual(0);
-    expect(writes.indexOf('points 150')).toBeLessThan(writes.indexOf('level 2'));
+    const group = writes.findIndex((w) => w.startsWith('group(') && w.includes('level 2') && w.includes('points 150'));
+    expect(group).toBeGreaterThanOrEqual(0);
+    expect(group).toBeLessThan(writes.indexOf('level 2'));
+    expect(group).toBeLessThan(writes.indexOf('points 150'));
     expect(store.getState().leaderBoard.awardedThemeKey).toBe(77);
   });
 
-  it('with the file store hanging, the index waits for the points a bounded time, then moves on and says so', async () => {
+  it('with the file store hanging, the index moves on without waiting, and nothing of the win is half stored', async () => {
     const storages = memoryStorages();
-    const { store } = await lastLevel(storages);
+    const { store, writes } = await lastLevel(storages);
     storages.entryStore.dir.failures.write = 'hang';
     vi.useFakeTimers();
     try {
-      const won = store.dispatch(navigateToWinScreen());
-      await vi.advanceTimersByTimeAsync(POINTS_WRITE_WAIT_MS - 100);
-      expect(store.getState()).toMatchObject({ leaderBoard: { userPoints: 150 }, level: { levelIndex: 1 } });
-      await vi.advanceTimersByTimeAsync(200);
-      await won;
-      expect(store.getState().level.levelIndex).toBe(2);
-      expect(loggedLines('error').some(([line]) => line.includes('points were not stored'))).toBe(true);
+      await store.dispatch(navigateToWinScreen());
+      expect(store.getState()).toMatchObject({ leaderBoard: { userPoints: 150 }, level: { levelIndex: 2 } });
+      await vi.advanceTimersByTimeAsync(POINTS_WRITE_WAIT_MS);
+      expect(writes.filter((w) => !w.startsWith('group('))).toEqual([]);
+      expect(await storages.entryStore.getItem('persist:level')).toContain('"levelIndex":"1"');
     } finally {
       vi.useRealTimers();
     }

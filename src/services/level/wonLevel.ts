@@ -19,7 +19,7 @@ import { incrementTotalLevelsByMode } from '#/store/themes/thunks/actuality';
 import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setActiveTodayThemeIndex } from '#/store/themes/slice';
 import { checkOrRequestCurrentTheme } from '#/store/themes/thunks/todayThemes';
-import { whenSliceStored } from '#/store/writeWatch';
+import { holdWrites, whenSliceStored } from '#/store/writeWatch';
 import type { TodayTheme } from '#/store/themes/types';
 import { setIsTutorialComplete } from '#/store/tutorial/actions';
 import {
@@ -80,6 +80,7 @@ export const awardFinishedTheme = (todayThemes: TodayTheme[] | undefined, themeI
     const themeKey = typeof relax.theme?.key === 'number' ? relax.theme.key : undefined;
     dispatch(setUserPointsAndRank(false, themeKey));
     const stored = await whenSliceStored('leaderBoard', getState().leaderBoard, POINTS_WRITE_WAIT_MS);
+    // 'held': the points go in one group with the index that follows
     if (stored === 'timeout' || stored === 'failed') {
       log.error('The theme\'s points were not stored before the level moved on', { stored });
     }
@@ -121,15 +122,21 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
   }
   if (rateDue) rateInAppNative();
 
-  dispatch(setWinScreenData());
-  dispatch(incrementTotalLevels());
-  await dispatch(incrementTotalLevelsByMode());
-  await dispatch(addTotalWordsByMode(tableWords?.length ?? 0));
-  dispatch(reportWonLevelGoals(tableWords?.length ?? 0));
-  dispatch(setModeIsNewGame(true));
-  if (isRelaxGameMode()) await dispatch(awardFinishedTheme(todayThemes, themeIndex));
-  dispatch(family.increaseLevelIndex());
-  dispatch(setLevelInProcess(false));
+  // Everything the win changes is stored as one group: never the count moved without the index.
+  const release = holdWrites();
+  try {
+    dispatch(setWinScreenData());
+    dispatch(incrementTotalLevels());
+    await dispatch(incrementTotalLevelsByMode());
+    await dispatch(addTotalWordsByMode(tableWords?.length ?? 0));
+    dispatch(reportWonLevelGoals(tableWords?.length ?? 0));
+    dispatch(setModeIsNewGame(true));
+    if (isRelaxGameMode()) await dispatch(awardFinishedTheme(todayThemes, themeIndex));
+    dispatch(family.increaseLevelIndex());
+    dispatch(setLevelInProcess(false));
+  } finally {
+    release();
+  }
   void dispatch(trackOnboardingGameEnd());
   dispatch(trackCpeCpa());
 };

@@ -1,7 +1,5 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { getEntryStore } from '#/platform/fileStore';
-import { getKeyValueStore } from '#/platform/keyValue';
 import { getNetwork } from '#/platform/network';
 import { restartApp } from '#/platform/restart';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
@@ -10,22 +8,14 @@ import { deleteAllDownloads } from '#/services/content/contentCache';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { clearStorage } from '#/store/clearStorage';
+import { getKeyValueStore } from '#/platform/keyValue';
+import { noteEraseStarted, whenStoredDataErased } from '#/store/persistence';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
 import { Store } from '#/store/Store';
 import type { AppThunk } from '#/store/Store';
 import { log } from '#/utils/log';
 
 let erasing = false;
-
-async function cleared(name: string, clear: () => Promise<void>): Promise<boolean> {
-  try {
-    await clear();
-    return true;
-  } catch (e) {
-    log.error(`Erase: the ${name} was not cleared`, { error: e });
-    return false;
-  }
-}
 
 /**
  * Erases everything the game holds about the player, each step awaited in
@@ -34,14 +24,16 @@ async function cleared(name: string, clear: () => Promise<void>): Promise<boolea
  */
 export function eraseAllData(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
+    // A game closed from here on finishes the erase at its next start.
+    noteEraseStarted(getKeyValueStore());
     AnalyticsService.resetData();
     let ok = await deleteAllDownloads(true).catch((e: unknown) => {
       log.error('Erase: downloads not deleted', { error: e });
       return false;
     });
-    ok = (await cleared('file-backed store', () => getEntryStore().clear())) && ok;
-    ok = (await cleared('key-value store', () => getKeyValueStore().clear())) && ok;
+    // The store stops writing, waits for the write under way, then clears every stored copy.
     dispatch(clearStorage());
+    ok = (await whenStoredDataErased()) && ok;
     // Set after the reset so that it survives it.
     dispatch(setSettingsSubview(ok ? settingsViews.delete_complete : settingsViews.delete_no_connection));
     if (ok) void dispatch(trackDataEraseRequest());

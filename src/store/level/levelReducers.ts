@@ -1,7 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { current, isDraft } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
+import { setChecksResultReducer } from '#/engine/checks';
 import {
+  moveActiveSymbolReducer, setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer,
   setDefaultActiveSymbolReducer, setNextActiveSymbolChecksReducer, setNextActiveSymbolMistakesReducer,
   setSymbolsActiveStatusReducer,
 } from '#/engine/cursor';
@@ -10,7 +12,7 @@ import {
   removeSymbolReducer, setSymbolMistakesReducer, setSymbolsChecksReducer,
 } from '#/engine/letterEntry';
 import { clearLevelRecord } from '#/engine/levelRecord';
-import type { CellId, LevelRecord } from '#/engine/levelTypes';
+import type { CellId, CheckAnimationEntry, LevelRecord } from '#/engine/levelTypes';
 import { checkFullWordsReducer } from '#/engine/words';
 
 /**
@@ -120,6 +122,26 @@ export const sharedOperations = {
   },
   setNextActiveSymbolChecks(state: LevelRecord) {
     setNextActiveSymbolChecksReducer(state);
+  },
+  setActiveSymbolState(state: LevelRecord, action: PayloadAction<CellId>) {
+    setActiveSymbolStateReducer(state, action.payload);
+  },
+  /** The one-hand arrows: 1 forwards, -1 backwards. */
+  moveActiveSymbol(state: LevelRecord, action: PayloadAction<1 | -1>) {
+    moveActiveSymbolReducer(state, action.payload);
+  },
+  setChecksResult(state: LevelRecord) {
+    setChecksResultReducer(state);
+  },
+  setActiveSymbolAfterCheck(state: LevelRecord) {
+    setActiveSymbolAfterCheckReducer(state);
+  },
+  // The action's name differs from the field's.
+  setChecksResultInProcess(state: LevelRecord, action: PayloadAction<boolean>) {
+    state.checkAnimationInProcess = action.payload;
+  },
+  setCheckAnimationState(state: LevelRecord, action: PayloadAction<CheckAnimationEntry[]>) {
+    state.checkAnimationState = action.payload;
   },
 };
 

@@ -14,11 +14,12 @@ const TWIN_ACTIONS = [
   'setChecks', 'setLevelData', 'clearLevel', 'clearLevelsStorage', 'applyBackupLevelsStorage', 'setSymbolMistakes',
   'setSymbolsChecks', 'removeSymbol', 'applyHintMistakes', 'applyHintChecks', 'setDefaultActiveSymbol',
   'setSymbolsActiveStatus', 'setNextActiveSymbolMistakes', 'setNextActiveSymbolChecks', 'checkFullWords',
+  'setChecksResultInProcess', 'setCheckAnimationState', 'setChecksResult', 'setActiveSymbolAfterCheck',
+  'setActiveSymbolState', 'moveActiveSymbol',
 ];
 const RELAX_ONLY = [
-  'setPlayReactionCellSuccess', 'setAllLevelsDoneEvent', 'setChecksResultInProcess', 'setCheckAnimationState',
-  'setMistakeSymbolAnimationId', 'setKeyboardTutorialStep2', 'setChecksResult', 'setActiveSymbols', 'checkFullWord',
-  'setActiveSymbolAfterCheck', 'setActiveSymbolState',
+  'setPlayReactionCellSuccess', 'setAllLevelsDoneEvent', 'setMistakeSymbolAnimationId', 'setKeyboardTutorialStep2',
+  'setActiveSymbols', 'checkFullWord',
 ];
 const RELAX_ACTIONS = [...TWIN_ACTIONS.filter((a) => a !== 'checkFullWords'), ...RELAX_ONLY];
 

@@ -1,13 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { setChecksResultReducer } from '#/engine/checks';
 import { KeyboardTutorialStep2 } from '#/engine/constants';
-import {
-  setActiveSymbolAfterCheckReducer, setActiveSymbolStateReducer,
-} from '#/engine/cursor';
 import { setActiveSymbolsReducer } from '#/engine/letterEntry';
 import { createRelaxLevelRecord } from '#/engine/levelRecord';
-import type { CellId, CheckAnimationEntry, RelaxLevelRecord } from '#/engine/levelTypes';
+import type { CellId, RelaxLevelRecord } from '#/engine/levelTypes';
 import { checkFullWordReducer } from '#/engine/words';
 import { plainSetters, sharedOperations, wholeStateActions } from './levelReducers';
 
@@ -23,13 +19,6 @@ const levelSlice = createSlice({
     setAllLevelsDoneEvent(state, action: PayloadAction<boolean>) {
       state.allLevelsDoneEventSent = action.payload;
     },
-    // The action's name differs from the field's.
-    setChecksResultInProcess(state, action: PayloadAction<boolean>) {
-      state.checkAnimationInProcess = action.payload;
-    },
-    setCheckAnimationState(state, action: PayloadAction<CheckAnimationEntry[]>) {
-      state.checkAnimationState = action.payload;
-    },
     setMistakeSymbolAnimationId(state, action: PayloadAction<CellId | null>) {
       state.mistakeSymbolAnimationId = action.payload;
     },
@@ -38,20 +27,11 @@ const levelSlice = createSlice({
     },
     ...wholeStateActions<RelaxLevelRecord>(createRelaxLevelRecord),
     ...sharedOperations,
-    setChecksResult(state) {
-      setChecksResultReducer(state);
-    },
     setActiveSymbols(state, action: PayloadAction<readonly string[] | null | undefined>) {
       setActiveSymbolsReducer(state, action.payload);
     },
     checkFullWord(state) {
       checkFullWordReducer(state);
-    },
-    setActiveSymbolAfterCheck(state) {
-      setActiveSymbolAfterCheckReducer(state);
-    },
-    setActiveSymbolState(state, action: PayloadAction<CellId>) {
-      setActiveSymbolStateReducer(state, action.payload);
     },
   },
 });

@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { STORE_CHECKS } from '../createAppStore';
+import { heldNotifications } from '../oneNotification';
 import { sliceReducers } from '../sliceReducers';
 import type { RootState } from '../Store';
 
@@ -18,5 +19,6 @@ export function plainStore(patch: StatePatch = {}) {
     reducer,
     preloadedState: preloaded as unknown as ReturnType<typeof reducer>,
     middleware: (getDefault) => getDefault(STORE_CHECKS),
+    enhancers: (getDefault) => getDefault().concat(heldNotifications),
   });
 }

@@ -7,6 +7,10 @@ import { createMemoryKeyValueStore } from '#/platform/keyValue';
 import type { MemoryKeyValueStore } from '#/platform/keyValue';
 import { createAppStore } from '../createAppStore';
 import type { PersistRow } from '../persistTable';
+import type { WriteTiming } from '../sliceWriter';
+
+/** Tests of other behaviour see every write at once; the writer's own tests pass its timing. */
+export const IMMEDIATE_WRITES: Partial<WriteTiming> = { delayMs: 0, maxWaitMs: 0, startupMaxMs: 0, retryMs: 20, holdMaxMs: 5000 };
 
 export interface TestStorages {
   os: Os;
@@ -33,9 +37,9 @@ export function whenBootstrapped(persistor: Persistor): Promise<void> {
 
 /** A store over memory storages, read back and ready. */
 export async function startTestStore<M extends ReducersMapObject>(reducers: M, storages: TestStorages,
-  table?: readonly PersistRow[]) {
-  const holder = createAppStore(reducers, storages, table);
+  table?: readonly PersistRow[], timing: Partial<WriteTiming> = IMMEDIATE_WRITES) {
+  const holder = createAppStore(reducers, storages, table, timing);
   const { store, persistor } = holder.init();
   await whenBootstrapped(persistor);
-  return { store, persistor };
+  return { store, persistor, session: holder.session };
 }

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { trackTrophyAchieve } from '#/services/analytics/windowEvents';
-import { getCalendarStartDate } from '#/services/app/contentGroups';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
-import { getTrophyLevels } from '#/services/app/trophyLevels';
+import { getTrophyLevels, selectAllMonthsTrophies, selectOpenedTrophy } from '#/services/app/trophyLevels';
 import { ContentServer } from '#/services/content/ContentServer';
 import { dayKeyOf } from '#/utils/dayKey';
 import type { DayInput } from '#/utils/dayKey';
@@ -19,29 +18,22 @@ import {
 } from './slice';
 import { setDailyThemeState } from './dayProgress';
 import { CalendarDayStates } from './types';
+import { monthKeyOf, selectDailyThemeState, selectMonthLevelsCount, selectMonthTrophies } from './selectors';
+import type { MonthTrophies } from './selectors';
 
 /*
  * The open calendar day: opening it with its saved progress (the day left is saved first), the
  * states of the days, the month counts and trophies, and a newer server copy replacing the day.
  */
 
-export const monthKeyOf = (day: DayInput): string => dayjs(day).format('YYYY-MM');
 const millisOf = (day: DayInput): number => (typeof day === 'number' ? day : day.getTime());
 
-export interface MonthTrophies {
-  date: Date;
-  collectedTrophies: boolean[];
-  openedTrophies: number;
-}
+export { monthKeyOf } from './selectors';
+export type { MonthTrophies } from './selectors';
 
 /** A day's state: every day is locked while none has a stored state; later days are unavailable. */
-export const getDailyThemeState = (day: DayInput) => (_dispatch: AppDispatch, getState: GetState): CalendarDayStates => {
-  const { daysProgress } = getState().themesDaily;
-  if (!daysProgress) return CalendarDayStates.locked;
-  const key = dayKeyOf(day);
-  if (dayjs(key, 'YYYY-MM-DD').startOf('day').valueOf() > Date.now()) return CalendarDayStates.unavailable;
-  return daysProgress[key] ?? CalendarDayStates.locked;
-};
+export const getDailyThemeState = (day: DayInput) => (_dispatch: AppDispatch, getState: GetState): CalendarDayStates =>
+  selectDailyThemeState(getState(), day, Date.now());
 
 export { setDailyThemeState } from './dayProgress';
 
@@ -51,21 +43,15 @@ export const unlockDailyTheme = () => async (dispatch: AppDispatch): Promise<voi
 };
 
 export const getMonthLevelsCount = (day: DayInput) => (_dispatch: AppDispatch, getState: GetState): number =>
-  getState().themesDaily.monthLevels?.[monthKeyOf(day)] ?? 0;
+  selectMonthLevelsCount(getState(), day);
 
 export const getMonthTrophies = (day: DayInput) => (_dispatch: AppDispatch, getState: GetState): boolean[] =>
-  getState().themesDaily.monthTrophies?.[monthKeyOf(day)] ?? [false, false, false];
+  [...selectMonthTrophies(getState(), day)];
 
 export const collectMonthTrophy = (day: DayInput, k: number) => (dispatch: AppDispatch): void => {
   const flags = [...dispatch(getMonthTrophies(day))];
   flags[k] = true;
   dispatch(setMonthTrophies({ [monthKeyOf(day)]: flags }));
-};
-
-/** How many of a count's trophies are open: 3, 2 or 1 for the highest threshold reached, else 0. */
-const openedFor = (count: number, thresholds: number[]): number => {
-  for (const k of [3, 2, 1]) if (count >= thresholds[k - 1]!) return k;
-  return 0;
 };
 
 /** Counts a won daily level in the month of the open day; a threshold reached exactly sends its trophy event. */
@@ -81,29 +67,12 @@ export const incrementModeLevels = () => (dispatch: AppDispatch, getState: GetSt
   });
 };
 
-export const getOpenedTrophy = () => (dispatch: AppDispatch, getState: GetState): number => {
-  const day = getState().themesDaily.themeDate ?? Date.now();
-  return openedFor(dispatch(getMonthLevelsCount(day)), dispatch(getTrophyLevels()));
-};
+export const getOpenedTrophy = () => (_dispatch: AppDispatch, getState: GetState): number =>
+  selectOpenedTrophy(getState(), Date.now());
 
 /** Every month from the current one back to the calendar's start month, newest first. */
-export const getAllMonthsTrophies = () => (dispatch: AppDispatch): MonthTrophies[] => {
-  const thresholds = dispatch(getTrophyLevels());
-  const start = dispatch(getCalendarStartDate());
-  const startMonth = start instanceof Date ? dayjs(start).startOf('month') : undefined;
-  const list: MonthTrophies[] = [];
-  let month = dayjs().startOf('month');
-  for (;;) {
-    list.push({
-      date: month.toDate(),
-      collectedTrophies: dispatch(getMonthTrophies(month.valueOf())),
-      openedTrophies: openedFor(dispatch(getMonthLevelsCount(month.valueOf())), thresholds),
-    });
-    const before = month.subtract(1, 'month');
-    if (!startMonth || before.isBefore(startMonth)) return list;
-    month = before;
-  }
-};
+export const getAllMonthsTrophies = () => (_dispatch: AppDispatch, getState: GetState): MonthTrophies[] =>
+  selectAllMonthsTrophies(getState(), Date.now());
 
 export const getWaitingAd = () => (_dispatch: AppDispatch, getState: GetState): boolean => getState().themesDaily.isWaitingAd;
 export const getThemeDate = () => (_dispatch: AppDispatch, getState: GetState): number | null =>

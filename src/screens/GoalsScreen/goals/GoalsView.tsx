@@ -6,7 +6,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { formatString } from '#/services/localization/placeholders';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
@@ -60,7 +60,9 @@ export function rewardInputs(snap: PanelSnapshot, enableAnimation: boolean): Rew
 export default function GoalsView({ style, enableAnimation }: GoalsViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [snap] = useState(() => takeSnapshot(store.getState(), dispatch(getLevelsLocale())));
+  const language = useAppSelector(selectLevelsLocale);
+  // the goals as they stood when the panel opened, on purpose: later changes animate from there
+  const [snap] = useState(() => takeSnapshot(store.getState(), language));
   const rewardType = useAppSelector((s) => s.remoteConfig.goalRewardType);
   const pointsCount = useAppSelector((s) => s.remoteConfig.goalRankPointsCount);
   const [tooltip, setTooltip] = useState(false);

@@ -5,7 +5,6 @@ import { scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import type { LevelSymbol } from '#/engine/levelTypes';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { useCell } from '#/services/level/boardAccess';
 import { IS_TABLET } from '../deviceFlags';
 import Carriage from './Carriage';
 import { getChecksCellLook } from './checksLooks';
@@ -20,6 +19,8 @@ const useNativeDriver = false;
 
 export interface LevelSymbolChecksProps {
   id: string;
+  /** the cell's record, as the wrapper selected it: one subscription per cell */
+  cell: LevelSymbol;
   isActiveSymbolIndex: boolean;
   isActiveSymbol: boolean;
   hasCorrectWordAnimation: boolean;
@@ -29,9 +30,8 @@ export interface LevelSymbolChecksProps {
 const step = stepWith(useNativeDriver);
 
 /** A cell under the checks mechanic: its judgement shows when the check animation reaches its part. */
-function LevelSymbolChecks({ id, isActiveSymbolIndex, isActiveSymbol, hasCorrectWordAnimation, onPressSymbol }:
+function LevelSymbolChecks({ id, cell, isActiveSymbolIndex, isActiveSymbol, hasCorrectWordAnimation, onPressSymbol }:
   LevelSymbolChecksProps) {
-  const cell = useCell(id) as LevelSymbol;
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   // The latches outlive restarts: the cell stays while its record is rebuilt.
   const [wrongLatch, setWrongLatch] = useState(cell.isWrongSymbol);

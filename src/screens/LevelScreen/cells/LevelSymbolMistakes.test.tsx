@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildRecord } from '#/services/level/testing/levelFixture';
 import type { LevelSymbol } from '#/engine/levelTypes';
 import { setDisabledHintButton } from '#/store/app/actions';
-import { useAppSelector } from '#/store/hooks';
 import { levelActions } from '#/store/level/slice';
 import { plainStore } from '#/store/testing/plainStore';
 import LevelSymbolWrapper from './LevelSymbolWrapper';
@@ -35,8 +34,7 @@ const endAll = () => act(() => { held.forEach((h) => h.end(true)); });
  */
 
 function FirstCell() {
-  const id = useAppSelector((s) => s.level.mistakeSymbolAnimationId);
-  return <LevelSymbolWrapper wordIndex={0} symbolIndex={0} isSolution highlightCells={false} mistakeAnimationSymbolId={id} />;
+  return <LevelSymbolWrapper wordIndex={0} symbolIndex={0} isSolution highlightCells={false} />;
 }
 
 function setup() {

@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '#/components/metrics';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { useCell } from '#/services/level/boardAccess';
 import type { LevelSymbol } from '#/engine/levelTypes';
 import { useAppDispatch } from '#/store/hooks';
 import { LevelCompletedContext } from '../DisabledActiveStateContext';
@@ -26,6 +25,8 @@ type Remembered = Pick<LevelSymbol, 'isHintApplied' | 'hideIndex' | 'isCorrectSt
 
 export interface LevelSymbolMistakesProps {
   id: string;
+  /** the cell's record, as the wrapper selected it: one subscription per cell */
+  cell: LevelSymbol;
   isActiveSymbol: boolean;
   highlightCells: boolean;
   mistakeAnimation: boolean;
@@ -35,10 +36,9 @@ export interface LevelSymbolMistakesProps {
 const step = stepWith(useNativeDriver);
 
 /** A cell under the mistakes mechanic: every letter is judged as it is typed. */
-function LevelSymbolMistakes({ id, isActiveSymbol, highlightCells, mistakeAnimation, onPressSymbol }:
+function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistakeAnimation, onPressSymbol }:
   LevelSymbolMistakesProps) {
   const dispatch = useAppDispatch();
-  const cell = useCell(id) as LevelSymbol;
   const levelCompleted = useContext(LevelCompletedContext);
   const hint = useHintRun(cell.isHintApplied, useNativeDriver);
   const [tick, setTick] = useState(false);

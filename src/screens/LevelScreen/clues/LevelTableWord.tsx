@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
 import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
 import { useCorrectWordPulse, usePulseFlag } from '../solution/CorrectWordPulse';
-import { sameForCells } from '../cells/sameForCells';
 import { questionSize, rowCaseOf } from './clueScroll';
 
 export interface LevelTableWordProps {
@@ -30,7 +29,6 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, high
   const activeRow = useLevelSelector({ fieldName: 'activeTableWordIndex',
     equalityFn: (a, b) => (a === wordIndex) === (b === wordIndex) });
   const completed = useLevelSelector({ fieldName: 'levelCompleted' });
-  const mistakeId = useLevelSelector({ fieldName: 'mistakeSymbolAnimationId', equalityFn: sameForCells(word?.symbolsList) });
   const mechanics = useAppSelector((s) => s.game.gameMechanics);
   const disabled = useContext(DisabledActiveStateContext);
   const isMistakes = mechanics === GameMechanics.MISTAKES;
@@ -87,7 +85,7 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, high
         {word.symbolsList.map((id, symbolIndex) => (
           <LevelSymbolWrapper key={id} wordIndex={wordIndex} symbolIndex={symbolIndex} isSolution={false}
             hasCorrectWordAnimation={checkAnimation} disabledActiveState={disabled}
-            highlightCells={disabled ? false : highlightCells} mistakeAnimationSymbolId={mistakeId} />
+            highlightCells={disabled ? false : highlightCells} />
         ))}
       </Animated.View>
     </View>

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
 import { IMAGES } from '#/components/images/IMAGES';
 import LivesCounter from '#/components/lives/LivesCounter';
@@ -16,9 +16,48 @@ import { setSettingsSubview } from '#/store/settingsScreen';
 import { IS_TABLET } from '../deviceFlags';
 import { ChecksCounter, MistakesCounter } from './Counters';
 
+/** A box relative to the screen's top bar (the header, or the place its copy is drawn in). */
+export interface BarBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type Layout = BarBox;
+
+/**
+ * Adds up the layouts of nested views into the innermost one's box relative to the outermost's
+ * parent. Layouts, unlike window measures, are not moved by a screen's sliding entrance.
+ */
+export function useNestedBox(depth: number, onBox: ((box: BarBox) => void) | undefined) {
+  const layouts = useRef<(Layout | undefined)[]>(Array.from({ length: depth }));
+  const handlers = useRef(Array.from({ length: depth }, (_, i) => (e: LayoutChangeEvent) => {
+    layouts.current[i] = e.nativeEvent.layout;
+    const all = layouts.current;
+    if (!onBoxRef.current || all.some((l) => l === undefined)) return;
+    const inner = all[depth - 1] as Layout;
+    onBoxRef.current({
+      x: all.reduce((sum, l) => sum + (l as Layout).x, 0), y: all.reduce((sum, l) => sum + (l as Layout).y, 0),
+      width: inner.width, height: inner.height,
+    });
+  })).current;
+  const onBoxRef = useRef(onBox);
+  onBoxRef.current = onBox;
+  return handlers;
+}
+
+export interface LevelHeaderProps {
+  style?: StyleProp<ViewStyle>;
+  /** Told where the heart stands, so a bright copy over a dim can stand exactly over it. */
+  onLivesBox?: (box: BarBox) => void;
+}
+
 /** The level's top bar: home on the left, the counters in the middle, how-to-play and menu on the right. */
-function LevelHeader({ style }: { style?: StyleProp<ViewStyle> }) {
+function LevelHeader({ style, onLivesBox }: LevelHeaderProps) {
   const dispatch = useAppDispatch();
+  // the row in the bar, the counters in the row, the heart among the counters
+  const [onRow, onCounters, onLives] = useNestedBox(3, onLivesBox);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
   const completedLevels = useAppSelector((s) => s.game.completedLevelsCount);
   const onHome = () => {
@@ -38,11 +77,11 @@ function LevelHeader({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="level-header" style={[styles.bar, style]}>
       <ChristmasHeaderBackground />
-      <View style={styles.row}>
-        <View style={styles.counters}>
+      <View style={styles.row} onLayout={onRow}>
+        <View style={styles.counters} onLayout={onCounters}>
           {totalLevels >= 2 ? <MistakesCounter /> : null}
           <ChecksCounter />
-          {totalLevels >= 2 ? <LivesCounter /> : null}
+          {totalLevels >= 2 ? <View onLayout={onLives}><LivesCounter /></View> : null}
         </View>
         <Pressable testID="level-home" accessibilityRole="button" onPress={onHome}
           style={({ pressed }) => [styles.home, pressed && styles.pressed]}>

@@ -23,15 +23,24 @@ export function handOrigin(position: { x: number; y: number }, box: { width: num
   return { left: centreX - tip.x, top: centreY - tip.y };
 }
 
+export interface KeyboardHandProps {
+  isTutorAccentExpanded?: boolean;
+  locale?: string;
+  /** The awaited key's centre as laid out, in the keyboard's coordinates; the hand's fingertip goes there. */
+  target?: { x: number; y: number };
+}
+
 /** The tutorial's pointer hand over the awaited key, bobbing 5 points without end. */
-function KeyboardHand({ isTutorAccentExpanded: _expanded, locale }: { isTutorAccentExpanded?: boolean; locale?: string }) {
+function KeyboardHand({ isTutorAccentExpanded: _expanded, locale, target }: KeyboardHandProps) {
   const position = useAppSelector((s) => s.tutorial.handPosition);
   const shown = valid(position?.x) && valid(position?.y);
   const bob = useHandBob(0, 5, shown);
   if (!shown) return null;
   const box = handBox(IS_TABLET);
   const key = { width: scale(letterKeySize(KIND, locale).width), height: scale(KEY.height[KIND]) };
-  const { left, top } = handOrigin(position, box, key, IS_TABLET, scale(BLOCK.side[KIND]));
+  const tip = fingertipIn(box);
+  const { left, top } = target ? { left: target.x - tip.x, top: target.y - tip.y }
+    : handOrigin(position, box, key, IS_TABLET, scale(BLOCK.side[KIND]));
   return (
     <Animated.View testID="keyboard-hand" pointerEvents="none"
       style={[styles.hand, { top, left, transform: [{ translateY: bob }] }]}>

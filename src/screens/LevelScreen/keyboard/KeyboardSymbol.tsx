@@ -23,6 +23,8 @@ export interface KeyboardSymbolProps {
   isActiveTutorialKeyboard?: boolean;
   locale?: string;
   kind: DeviceKind;
+  /** The share of the design width the keyboard's rows keep to fit the screen (1 by default). */
+  fit?: number;
 }
 
 /** The rule on which key may send: any key outside the tutorial, else the awaited one or a free tutorial keyboard. */
@@ -33,7 +35,8 @@ export function maySend({ tutorial, tutorialVariant, isActiveTutorialKeyboard, i
 
 /** One letter key: a tap sends the letter upper-cased; a hold sends it once, when the hold is recognised. */
 function KeyboardSymbol(props: KeyboardSymbolProps) {
-  const { letter, letterString, isActiveSymbol, isInactiveSymbol, isWaitingSymbol, onPress, onLayout, locale, kind } = props;
+  const { letter, letterString, isActiveSymbol, isInactiveSymbol, isWaitingSymbol, onPress, onLayout, locale, kind,
+    fit = 1 } = props;
   const [pressed, setPressed] = useState(false);
   const canSend = maySend(props);
   const send = () => { if (canSend) onPress(toUpperCase(letter)); };
@@ -46,7 +49,7 @@ function KeyboardSymbol(props: KeyboardSymbolProps) {
       onLongPress={() => { setPressed(false); send(); }}
       onLayout={onLayout ? (e) => onLayout(letterString, e.nativeEvent.layout) : undefined}
       style={[styles.base, {
-        width: scale(width), height: scale(KEY.height[kind]), marginHorizontal: scale(margin),
+        width: scale(width * fit), height: scale(KEY.height[kind]), marginHorizontal: scale(margin * fit),
         borderRadius: scale(KEY.radius[kind]),
       }, isInactiveSymbol && styles.baseInactive]}>
       <View style={[styles.face, { height: scale(KEY.faceHeight[kind]), borderRadius: scale(KEY.radius[kind]) },

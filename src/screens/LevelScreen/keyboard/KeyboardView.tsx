@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle, StyleProp, ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { BannerView } from '#/components/BannerView/BannerView';
 import { IMAGES } from '#/components/images/IMAGES';
-import { scale } from '#/components/metrics';
+import { scale, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { AppConfig } from '#/config/AppConfig';
@@ -22,7 +22,7 @@ import { playSound } from '#/services/sounds';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import KeyboardHand from './KeyboardHand';
 import KeyboardSymbol from './KeyboardSymbol';
-import { BLOCK, deviceKind, SPECIAL, specialKeySize } from './keyboardSizes';
+import { BLOCK, deviceKind, keyboardFit, SPECIAL, specialKeySize } from './keyboardSizes';
 
 export interface KeyboardViewProps {
   locale?: string;
@@ -59,10 +59,40 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [locale, keyboardStyle, store]);
   const special = useMemo(() => specialKeySize(KIND, locale, keyboardStyle), [locale, keyboardStyle]);
+  // keys narrow together when the widest row would run past the screen's edges
+  const fit = useMemo(() => keyboardFit(rows, KIND, locale, keyboardStyle,
+    windowWidth / scale(1) - 2 * BLOCK.side[KIND], !tutorial), [rows, locale, keyboardStyle, tutorial]);
 
   const activeList = tutorial && tutorialVariant === TutorialVariant.NEW && tutorialActive ? tutorialActive : activeSymbols;
   const active = useMemo(() => new Set(activeList), [activeList]);
   const inactive = useMemo(() => new Set(inactiveSymbols), [inactiveSymbols]);
+
+  // The keys' laid-out places, kept while the tutorial's hand may point at one: the hand aims at
+  // the key as drawn rather than at a place worked out from the design sizes.
+  const rowPlaces = useRef(new Map<number, LayoutRectangle>());
+  const keyPlaces = useRef(new Map<string, { row: number; layout: LayoutRectangle }>());
+  const [placesVersion, setPlacesVersion] = useState(0);
+  const onRowLayout = useCallback((r: number, layout: LayoutRectangle) => {
+    onLayoutLine?.(r, layout);
+    if (!tutorial) return;
+    rowPlaces.current.set(r, layout);
+    setPlacesVersion((v) => v + 1);
+  }, [onLayoutLine, tutorial]);
+  const keyLayout = useCallback((r: number) => (letter: string, layout: LayoutRectangle) => {
+    onLayoutSymbol?.(letter, layout);
+    if (!tutorial) return;
+    keyPlaces.current.set(letter, { row: r, layout });
+    setPlacesVersion((v) => v + 1);
+  }, [onLayoutSymbol, tutorial]);
+  const keyLayouts = useMemo(() => rows.map((_row, r) => keyLayout(r)), [rows, keyLayout]);
+  const handTarget = useMemo(() => {
+    const key = tutorialWaitingSymbol ? keyPlaces.current.get(tutorialWaitingSymbol.toLowerCase()) : undefined;
+    const row = key ? rowPlaces.current.get(key.row) : undefined;
+    if (!key || !row) return undefined;
+    return { x: row.x + key.layout.x + key.layout.width / 2, y: row.y + key.layout.y + key.layout.height / 2 };
+    // the places are read from refs; the version says when they changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tutorialWaitingSymbol, placesVersion]);
 
   // In a level the keyboard plays no sound: the letter entry answers the judged letter.
   const onLetter = useCallback((letter: string) => {
@@ -90,7 +120,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   }, [dispatch, tutorial]);
 
   const specialStyle = {
-    width: scale(special.width), height: scale(SPECIAL.height[KIND]), marginHorizontal: scale(special.margin),
+    width: scale(special.width * fit), height: scale(SPECIAL.height[KIND]), marginHorizontal: scale(special.margin * fit),
     borderRadius: scale(SPECIAL.radius[KIND]),
   };
   const faceStyle = { height: scale(SPECIAL.faceHeight[KIND]), borderRadius: scale(SPECIAL.radius[KIND]) };
@@ -104,7 +134,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
           paddingHorizontal: scale(BLOCK.side[KIND]) }}>
           {rows.map((row, r) => (
             <View key={r} style={[styles.row, { marginVertical: scale(BLOCK.rowMargin[KIND]) }]}
-              onLayout={onLayoutLine ? (e) => onLayoutLine(r, e.nativeEvent.layout) : undefined}>
+              onLayout={onLayoutLine || tutorial ? (e) => onRowLayout(r, e.nativeEvent.layout) : undefined}>
               {row.map((entry, i) => {
                 if (entry === false) return null;
                 if (entry === ERASE_KEY || entry === HIDE_KEY) {
@@ -128,10 +158,11 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
                   );
                 }
                 return (
-                  <KeyboardSymbol key={entry} kind={KIND} letter={entry} letterString={entry}
+                  <KeyboardSymbol key={entry} kind={KIND} fit={fit} letter={entry} letterString={entry}
                     isActiveSymbol={active.has(entry)} isInactiveSymbol={!tutorial && inactive.has(entry)}
                     isWaitingSymbol={tutorial && !!tutorialWaitingSymbol && tutorialWaitingSymbol === entry.toUpperCase()}
-                    isRightPartLetter={i > row.length / 2} onPress={onLetter} onLayout={onLayoutSymbol}
+                    isRightPartLetter={i > row.length / 2} onPress={onLetter}
+                    onLayout={onLayoutSymbol || tutorial ? keyLayouts[r] : undefined}
                     tutorial={tutorial} tutorialVariant={tutorialVariant}
                     isActiveTutorialKeyboard={isActiveTutorialKeyboard} locale={locale} />
                 );
@@ -139,7 +170,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
             </View>
           ))}
         </View>
-        {tutorialHand ? <KeyboardHand isTutorAccentExpanded locale={locale} /> : null}
+        {tutorialHand ? <KeyboardHand isTutorAccentExpanded locale={locale} target={handTarget} /> : null}
       </View>
       {isShowBanner ? <BannerView backgroundColor={COLORS.KEYBOARD_BACKGROUND} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
+import { ERASE_KEY, HIDE_KEY, KeyboardStyle } from '#/services/localization/KeyboardStyle';
 
 /*
  * The game keyboard's sizes by device (Android/iOS, phone/tablet) and content
@@ -70,4 +70,30 @@ export function letterKeySize(kind: DeviceKind, language: string | undefined): {
     width: narrow ? KEY.narrowWidth[kind] : KEY.width[kind],
     margin: language === 'es' ? KEY.esMargin[kind] : KEY.margin[kind],
   };
+}
+
+type RowEntry = string | readonly string[] | boolean | null | undefined;
+
+/**
+ * The share of its design width each key keeps so that the widest row fits `designWidth` (the
+ * screen's width in design points, less the keys block's side space): 1 when every row fits. The
+ * iPad rows that hold both special keys are wider than the tablet design width as drawn.
+ */
+export function keyboardFit(rows: readonly (readonly RowEntry[])[], kind: DeviceKind, locale: string | undefined,
+  style: KeyboardStyle | undefined, designWidth: number, specialKeys: boolean): number {
+  const letter = letterKeySize(kind, locale);
+  const special = specialKeySize(kind, locale, style);
+  const letterWidth = letter.width + 2 * letter.margin;
+  const specialWidth = special.width + 2 * special.margin;
+  let widest = 0;
+  for (const row of rows) {
+    let width = 0;
+    for (const entry of row) {
+      if (typeof entry !== 'string' && !Array.isArray(entry)) continue;
+      if (entry === ERASE_KEY || entry === HIDE_KEY) width += specialKeys ? specialWidth : 0;
+      else width += letterWidth;
+    }
+    widest = Math.max(widest, width);
+  }
+  return widest > designWidth && widest > 0 ? designWidth / widest : 1;
 }

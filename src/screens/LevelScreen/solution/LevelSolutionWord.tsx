@@ -8,7 +8,6 @@ import { GameMechanics } from '#/engine/constants';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { useAppSelector } from '#/store/hooks';
 import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
-import { sameForCells } from '../cells/sameForCells';
 import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
 import { useCorrectWordPulse, usePulseFlag } from './CorrectWordPulse';
 
@@ -21,10 +20,9 @@ export interface LevelSolutionWordProps {
 /** One word of the hidden phrase: its cells, a tint while it holds the active cell, a pulse when solved. */
 function LevelSolutionWord({ wordIndex, checkAnimation, highlightCells }: LevelSolutionWordProps) {
   const word = useSolutionWord(wordIndex);
-  // redrawn only when this word becomes or stops being the active one, or one of its cells shakes
+  // redrawn only when this word becomes or stops being the active one
   const activeWord = useLevelSelector({ fieldName: 'activeSolutionWordIndex',
     equalityFn: (a, b) => (a === wordIndex) === (b === wordIndex) });
-  const mistakeId = useLevelSelector({ fieldName: 'mistakeSymbolAnimationId', equalityFn: sameForCells(word?.symbolsList) });
   const mechanics = useAppSelector((s) => s.game.gameMechanics);
   const disabled = useContext(DisabledActiveStateContext);
   const pulse = usePulseFlag(word?.correct, word?.correctWordAnimation, mechanics === GameMechanics.MISTAKES);
@@ -36,7 +34,7 @@ function LevelSolutionWord({ wordIndex, checkAnimation, highlightCells }: LevelS
       {(word?.symbolsList ?? []).map((id, symbolIndex) => (
         <LevelSymbolWrapper key={id} wordIndex={wordIndex} symbolIndex={symbolIndex} isSolution
           hasCorrectWordAnimation={pulse || checkAnimation} disabledActiveState={disabled}
-          highlightCells={disabled ? false : highlightCells} mistakeAnimationSymbolId={mistakeId} />
+          highlightCells={disabled ? false : highlightCells} />
       ))}
     </Animated.View>
   );

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import FitText from '#/components/FitText/FitText';
 import { IMAGES } from '#/components/images/IMAGES';
 import { checkButtonRightInset } from '#/components/ToolRow/places';
 import { scale, windowWidth } from '#/components/metrics';
@@ -69,7 +70,9 @@ export function CheckButtonBody({ wide, enabled, onPress, rightInset, style }: C
           <Animated.View style={[styles.titleArea, { opacity: titleOpacity }]}>
             <Pressable onPress={enabled ? onPress : undefined} disabled={!enabled} testID="check-button-wide"
               style={({ pressed }) => [styles.press, pressed && styles.pressed]}>
-              <Text style={styles.title} numberOfLines={1}>{getString('check_and_finish')}</Text>
+              <FitText style={styles.title} boxStyle={styles.titleBox} testID="check-button-title">
+                {getString('check_and_finish')}
+              </FitText>
             </Pressable>
           </Animated.View>
         ) : null}
@@ -115,6 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { paddingHorizontal: scale(IS_TABLET ? 14 : 10) },
   press: { width: WIDE, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   title: {

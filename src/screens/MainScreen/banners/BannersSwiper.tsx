@@ -6,9 +6,9 @@ import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { trackCalendarShow, trackMainScreenPacksOpen } from '#/services/analytics/windowEvents';
-import { getIsCalendarAvailable } from '#/services/app/availability';
+import { selectIsCalendarAvailable } from '#/services/app/availability';
 import { setGameMode } from '#/services/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -61,9 +61,9 @@ function Banner({ kind }: { kind: BannerKind }) {
 export default function BannersSwiper({ transition }: { transition: Animated.Value }) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const lang = dispatch(getLevelsLocale());
+  const lang = useAppSelector(selectLevelsLocale);
   const books = useAppSelector(getIsBooksAvailableSelector(lang));
-  const calendar = dispatch(getIsCalendarAvailable());
+  const calendar = useAppSelector(selectIsCalendarAvailable);
   const list = useMemo(() => bannerList(calendar, books), [calendar, books]);
   const showDailyBanner = useAppSelector((s) => s.themesDaily.showDailyBanner);
   const showBooksBanner = useAppSelector((s) => s.themesBooks.showBooksBanner);

@@ -1,0 +1,57 @@
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import type { Rolldown } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const saved = { hooks: process.env.VITE_BROWSER_TEST_HOOKS, nodeEnv: process.env.NODE_ENV };
+const restore = (name: string, value: string | undefined) => {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+};
+afterEach(() => {
+  restore('VITE_BROWSER_TEST_HOOKS', saved.hooks);
+  restore('NODE_ENV', saved.nodeEnv);
+});
+
+/** Builds the game in memory, as `vite build` would with the given hook switch. */
+async function bundle(hooks: '' | '1'): Promise<Rolldown.OutputChunk[]> {
+  process.env.VITE_BROWSER_TEST_HOOKS = hooks;
+  // as `vite build` runs: the test runner's own "test" would make it a developer build
+  process.env.NODE_ENV = 'production';
+  const result = await build({ root, logLevel: 'silent', mode: 'production', build: { write: false } });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  return outputs.flatMap((o) => o.output).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
+}
+
+/** The chunks the page loads at once: the entry and what it imports statically. */
+function eagerChunks(chunks: Rolldown.OutputChunk[]): Rolldown.OutputChunk[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const eager = new Set<Rolldown.OutputChunk>();
+  const visit = (c: Rolldown.OutputChunk | undefined) => {
+    if (!c || eager.has(c)) return;
+    eager.add(c);
+    c.imports.forEach((name) => visit(byName.get(name)));
+  };
+  chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html')).forEach(visit);
+  return [...eager];
+}
+
+const hookParts = (chunks: Rolldown.OutputChunk[]) => ({
+  hookModules: chunks.flatMap((c) => c.moduleIds).filter((id) => id.includes('browserTestHook')),
+  pageHooks: chunks.filter((c) => c.code.includes('__navigation') || c.code.includes('__tutorial')).map((c) => c.fileName),
+  // the built-in books come with the first book a player opens, never with the start
+  eagerBooks: eagerChunks(chunks).flatMap((c) => c.moduleIds).filter((id) => /[\\/]data[\\/]books[\\/]/.test(id)),
+});
+
+describe('the release bundle', () => {
+  it('holds none of the browser-test hook (its module, its page names), nor the built-in books at start; the test build has the hook', async () => {
+    const chunks = await bundle('');
+    expect(eagerChunks(chunks).length).toBeGreaterThan(1);
+    const release = hookParts(chunks);
+    expect(release).toEqual({ hookModules: [], pageHooks: [], eagerBooks: [] });
+    const test = hookParts(await bundle('1'));
+    expect(test.hookModules).not.toEqual([]);
+    expect(test.pageHooks).not.toEqual([]);
+  }, 180_000);
+});

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
+import { createEntryStore, createMemoryDirectory } from '#/platform/fileStore';
+import type { MemoryDirectory } from '#/platform/fileStore';
+import { withStandby } from '#/platform/fileStore/web';
+import { createMemoryKeyValueStore } from '#/platform/keyValue';
+import type { MemoryKeyValueStore } from '#/platform/keyValue';
+import type { Os } from '#/platform/device';
+import { clearStorage } from './clearStorage';
+import { createAppStore } from './createAppStore';
+import type { PersistRow } from './persistTable';
+import { ERASE_NOTE_KEY } from './persistence';
+import type { PersistStorages } from './persistence';
+import { JOURNAL_KEY, UNSAVED_KEY, WRITE_TIMING } from './sliceWriter';
+import type { WriteTiming } from './sliceWriter';
+import { IMMEDIATE_WRITES, whenBootstrapped } from './testing/testStore';
+import { holdWrites, resetWriteWatchForTests } from './writeWatch';
+import { loggedLines } from '#/utils/log';
+
+/*
+ * Two small slices stand for the ones a won level changes together: the level count and the
+ * level index. Each start is a new store over the same storages, as a reload is.
+ */
+type Counter = { n: number };
+const counter = (prefix: string) => (state: Counter = { n: 0 }, action: { type: string; payload?: unknown }): Counter =>
+  (action.type === `${prefix}/SET` ? { n: Number(action.payload) } : state);
+const reducers = { count: counter('COUNT'), index: counter('INDEX') };
+const TABLE: PersistRow[] = [
+  { slice: 'count', key: 'count', notStored: [] },
+  { slice: 'index', key: 'index', notStored: [] },
+];
+const setCount = (n: number) => ({ type: 'COUNT/SET', payload: n });
+const setIndex = (n: number) => ({ type: 'INDEX/SET', payload: n });
+
+interface Device {
+  home: MemoryDirectory;
+  standby: MemoryDirectory;
+  kv: MemoryKeyValueStore;
+  storages: (os?: Os) => PersistStorages;
+  /** Entry texts written to the home, in order. */
+  written: string[];
+}
+
+/** The web's file-backed store over two in-memory folders (home and standby), and a key-value store. */
+function device(): Device {
+  const home = createMemoryDirectory();
+  const standby = createMemoryDirectory();
+  const kv = createMemoryKeyValueStore();
+  const written: string[] = [];
+  const { write } = home;
+  home.write = (name, text) => { written.push(name); return write(name, text); };
+  const entryStore = createEntryStore(withStandby(home, standby));
+  return { home, standby, kv, written, storages: (os: Os = 'android') => ({ os, entryStore, keyValueStore: kv }) };
+}
+
+async function start(d: Device, timing: Partial<WriteTiming> = IMMEDIATE_WRITES, os: Os = 'android') {
+  const holder = createAppStore(reducers, d.storages(os), TABLE, timing);
+  const { store, persistor } = holder.init();
+  await whenBootstrapped(persistor);
+  return { store, persistor, session: holder.session };
+}
+
+const ticks = async () => { for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0)); };
+const stored = (d: Device, key: string) => {
+  const text = d.home.files.get(encodeURIComponent(`persist:${key}`));
+  return text === undefined ? undefined : JSON.parse(JSON.parse(text).n as string) as number;
+};
+const entryWrites = (d: Device, key: string) => d.written.filter((n) => n === `persist%3A${key}.tmp`).length;
+
+beforeEach(() => {
+  setAnalyticsPlatform(createAnalyticsPlatform());
+  resetWriteWatchForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('stored profile after the home folder is emptied', () => {
+  it('comes back from the standby, each entry logged and put back, and is never overwritten by a fresh state', async () => {
+    const d = device();
+    const first = await start(d);
+    first.store.dispatch(setCount(7));
+    first.store.dispatch(setIndex(3));
+    await first.persistor.flush();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([7, 3]);
+
+    d.home.files.clear(); // the browser emptied the folder
+    const second = await start(d);
+    expect(second.store.getState().count.n).toBe(7);
+    expect(second.store.getState().index.n).toBe(3);
+    expect(loggedLines('warn').filter(([m]) => m.includes('was missing from the file system'))).toHaveLength(2);
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([7, 3]);
+    await second.persistor.flush();
+    expect(JSON.parse(JSON.parse(d.standby.files.get('persist%3Acount')!).n)).toBe(7);
+  });
+});
+
+describe('write timing', () => {
+  it('a burst of changes is one write, at most the longest wait after its first change', async () => {
+    vi.useFakeTimers();
+    const d = device();
+    const { store, session } = await start(d, WRITE_TIMING);
+    session.writer.endStartup();
+    for (let i = 1; i <= 30; i++) {
+      store.dispatch(setCount(i));
+      await vi.advanceTimersByTimeAsync(50); // keys tapped every 50 ms for 1.5 s
+    }
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+    expect(stored(d, 'count')).toBe(30);
+    // one write per longest wait, not one per change
+    expect(entryWrites(d, 'count')).toBeLessThanOrEqual(Math.ceil(1500 / WRITE_TIMING.maxWaitMs) + 1);
+  });
+
+  it('start-up writes wait for the first screen; a slice read back unchanged is not written again', async () => {
+    vi.useFakeTimers();
+    const d = device();
+    const first = await start(d, IMMEDIATE_WRITES);
+    first.store.dispatch(setCount(4));
+    first.store.dispatch(setIndex(2));
+    await first.persistor.flush();
+    d.written.length = 0;
+
+    const second = await start(d, WRITE_TIMING);
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.startupMaxMs / 4);
+    second.store.dispatch(setCount(5));
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.startupMaxMs / 4);
+    expect(d.written).toEqual([]);
+    second.session.writer.endStartup();
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.startupMaxMs * 2);
+    expect(stored(d, 'count')).toBe(5);
+    // read back as it was stored: never written again
+    expect(d.written.filter((n) => !n.includes('count'))).toEqual([]);
+  });
+
+  it('what is not written when the page goes is copied at once and taken at the next start', async () => {
+    vi.useFakeTimers();
+    const d = device();
+    const first = await start(d, WRITE_TIMING);
+    first.session.writer.endStartup();
+    d.home.failures.write = 'hang'; // the page is killed before its writes land
+    first.store.dispatch(setCount(9));
+    first.store.dispatch(setIndex(8));
+    await vi.advanceTimersByTimeAsync(100);
+    first.session.writer.pageHidden();
+    expect(d.kv.dump()[UNSAVED_KEY]).toContain('count');
+
+    d.home.failures.write = undefined;
+    const second = await start(d, WRITE_TIMING);
+    expect([second.store.getState().count.n, second.store.getState().index.n]).toEqual([9, 8]);
+    second.session.writer.endStartup();
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([9, 8]);
+    expect(d.kv.dump()[UNSAVED_KEY]).toBeUndefined();
+  });
+});
+
+describe('full storage', () => {
+  it('slices changed together are stored together or not at all, and retried once space is back', async () => {
+    vi.useFakeTimers();
+    const d = device();
+    const first = await start(d, WRITE_TIMING);
+    first.session.writer.endStartup();
+    first.store.dispatch(setCount(1));
+    first.store.dispatch(setIndex(1));
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+
+    d.home.failures.write = 'reject'; // the disk is full
+    first.store.dispatch(setCount(2));
+    first.store.dispatch(setIndex(2));
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([1, 1]);
+    first.store.dispatch({ type: 'ANY' });
+    expect(loggedLines('error').filter(([m]) => m === 'error_write_reducer').length).toBeGreaterThan(0);
+
+    d.home.failures.write = undefined; // space freed: the retry timer writes the newest state of both
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.retryMs);
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 2]);
+    expect(d.home.files.has(JOURNAL_KEY)).toBe(false);
+  });
+
+  it('a disk that fills between the two entries of a group still starts with both moved', async () => {
+    const d = device();
+    const first = await start(d);
+    first.store.dispatch(setCount(1));
+    first.store.dispatch(setIndex(1));
+    await first.persistor.flush();
+    const { write } = d.home;
+    d.home.write = (name, text) => (name === 'persist%3Aindex.tmp' ? Promise.reject(new Error('disk full')) : write(name, text));
+    const hold = holdWrites();
+    first.store.dispatch(setCount(2)); // the level is counted...
+    await ticks();
+    first.store.dispatch(setIndex(2)); // ...and the index moves, in one group
+    hold();
+    await ticks();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 1]); // the entries alone disagree
+
+    d.home.write = write;
+    const second = await start(d);
+    expect([second.store.getState().count.n, second.store.getState().index.n]).toEqual([2, 2]);
+    await second.persistor.flush();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 2]);
+  });
+
+  it('a group written while held lands in one write of all its entries', async () => {
+    const d = device();
+    const { store } = await start(d);
+    const release = holdWrites();
+    store.dispatch(setCount(3));
+    await ticks();
+    expect(stored(d, 'count')).toBeUndefined();
+    store.dispatch(setIndex(3));
+    release();
+    await ticks();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([3, 3]);
+  });
+});
+
+describe('erasing the stored data', () => {
+  it('waits for the write under way, then clears the home, the standby and the key-value store', async () => {
+    const d = device();
+    const { store } = await start(d);
+    await d.kv.setItem('elapsedTime', '5');
+    let land!: () => void;
+    const { move } = d.home;
+    d.home.move = (from, to) => new Promise<void>((resolve, reject) => {
+      land = () => { move(from, to).then(resolve, reject); };
+    });
+    store.dispatch(setCount(6));
+    await ticks(); // the write is under way, stuck in its move
+    store.dispatch(clearStorage());
+    await ticks();
+    expect(d.kv.dump()[ERASE_NOTE_KEY]).toBeDefined();
+    d.home.move = move;
+    land();
+    await ticks();
+    expect(d.kv.dump()).toEqual({});
+    expect([...d.home.files.keys(), ...d.standby.files.keys()].filter((n) => n.includes('count'))).toEqual([]);
+    expect(loggedLines('error')).toEqual([]);
+  });
+
+  it('an erase cut short is finished by the next start before anything is read', async () => {
+    const d = device();
+    const first = await start(d);
+    first.store.dispatch(setCount(6));
+    await first.persistor.flush();
+    await d.kv.setItem(ERASE_NOTE_KEY, '1'); // the page went right after the erase began
+    await d.kv.setItem('mistakesPopupTimestamp', '1');
+    const second = await start(d);
+    expect(second.store.getState().count.n).toBe(0);
+    expect(d.kv.dump()).toEqual({});
+    expect(d.standby.files.size).toBe(0);
+  });
+});

@@ -1,0 +1,364 @@
+import { stampWriteTime, unstamped } from '#/platform/fileStore/writeTime';
+import type { KeyValueStore } from '#/platform/keyValue';
+import { log } from '#/utils/log';
+import { onWritesReleased, writesHeld } from './writeWatch';
+
+/*
+ * The write path of the stored slices. The persistence layer hands over a slice's whole text on
+ * every change; here the texts wait a moment so that a burst of changes (typing on the board) is
+ * one write, and the slices changed together are written together: a group of more than one
+ * entry is first written whole into one journal entry, then entry by entry, and the journal goes
+ * once every entry holds its text. A start that finds the journal newer than an entry takes the
+ * journal's text, so a close or a full disk between two entries never leaves half a group.
+ * A write that fails stays due and is tried again (its newest text) at the next write or after
+ * a while. When the page is hidden, whatever is not yet written is also copied at once into the
+ * key-value store, whose browser form writes synchronously, so a reload cannot lose it.
+ */
+
+/** The entry holding the last group of writes until each of its entries holds its text. */
+export const JOURNAL_KEY = 'profileJournal';
+/** The key-value copy of the writes not yet done when the page was hidden. */
+export const UNSAVED_KEY = 'profileUnsaved';
+
+export interface WriteTiming {
+  /** A change waits this long for more changes before it is written... */
+  delayMs: number;
+  /** ...but never longer than this after the first change not yet written. */
+  maxWaitMs: number;
+  /** A failed write is tried again after this long, unless another write comes first. */
+  retryMs: number;
+  /** Writes during start-up wait for the first screen, at most this long. */
+  startupMaxMs: number;
+  /** Writes held for a group (a won level) wait at most this long. */
+  holdMaxMs: number;
+}
+
+export const WRITE_TIMING: WriteTiming = {
+  delayMs: 250, maxWaitMs: 1000, retryMs: 3000, startupMaxMs: 5000, holdMaxMs: 5000,
+};
+
+/** A store that keeps failing is tried less and less often, down to this. */
+const MAX_RETRY_MS = 60_000;
+
+interface Waiter { resolve: () => void; reject: (e: unknown) => void }
+interface Due { text: string; waiters: Waiter[] }
+interface GroupEntry { stamped: string; bare: string; waiters: Waiter[]; due: boolean }
+
+export interface SliceWriterOptions {
+  /** Where the entries live. */
+  primary: KeyValueStore;
+  /** The key-value store, for the copy made when the page is hidden. */
+  backup: KeyValueStore;
+  /** A write failed (reported once per entry until it succeeds again). */
+  onWriteFail: (storageKey: string, err: unknown) => void;
+  timing?: Partial<WriteTiming>;
+  now?: () => number;
+}
+
+type WriterState = 'starting' | 'running' | 'paused' | 'stopped';
+
+/** The entries of a journal text, or an empty table when it is no journal. */
+export function journalEntries(text: string | null): Record<string, string> {
+  if (!text) return {};
+  try {
+    const raw = JSON.parse(text) as { entries?: unknown };
+    const entries = raw?.entries;
+    if (!entries || typeof entries !== 'object' || Array.isArray(entries)) return {};
+    return Object.fromEntries(Object.entries(entries).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+  } catch {
+    log.warn('Stored writes journal is damaged; it is ignored');
+    return {};
+  }
+}
+
+export class SliceWriter {
+  private readonly due = new Map<string, Due>();
+  /** Per entry, the text (without its time) known to be in the entry. */
+  private readonly known = new Map<string, string | null>();
+  /** Per entry, the text being written now. */
+  private readonly inFlight = new Map<string, GroupEntry>();
+  /** Entries whose newest text is in a journal (on disk) but not yet in the entry itself. */
+  private readonly carry = new Map<string, string>();
+  private readonly failing = new Set<string>();
+  private journalOnDisk = false;
+  private unsavedOnDisk = false;
+  private state: WriterState = 'starting';
+  private running: Promise<void> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private firstDueAt = 0;
+  private retryDue = false;
+  private failedRounds = 0;
+  private lastAt = 0;
+  private readonly createdAt: number;
+  private readonly timing: WriteTiming;
+  private readonly now: () => number;
+
+  constructor(private readonly options: SliceWriterOptions) {
+    this.timing = { ...WRITE_TIMING, ...options.timing };
+    this.now = options.now ?? Date.now;
+    this.createdAt = this.now();
+    onWritesReleased(() => this.schedule());
+  }
+
+  /** The read-back found this text in the entry (null: no entry). */
+  noteRead(key: string, text: string | null): void {
+    this.known.set(key, text === null ? null : unstamped(text));
+  }
+
+  /** The read-back took a newer text from a journal: it is written into the entry at the next write. */
+  adopt(key: string, stamped: string, fromJournal: 'journal' | 'unsaved'): void {
+    this.carry.set(key, stamped);
+    if (fromJournal === 'journal') this.journalOnDisk = true;
+    else this.unsavedOnDisk = true;
+  }
+
+  /** A slice's new text; resolves once it (or a newer one) is written, rejects when that write failed. */
+  set(key: string, text: string): Promise<void> {
+    if (this.state === 'stopped') return Promise.resolve();
+    let due = this.due.get(key);
+    if (!due) {
+      const onDisk = this.inFlight.has(key) ? this.inFlight.get(key)!.bare : this.known.get(key);
+      if (onDisk === text && !this.carry.has(key)) return Promise.resolve();
+      due = { text, waiters: [] };
+      this.due.set(key, due);
+      if (!this.firstDueAt) this.firstDueAt = this.now();
+    } else {
+      due.text = text;
+    }
+    // A new change is a new attempt for whatever failed before, in its own time.
+    this.retryDue = false;
+    const current = due;
+    const done = new Promise<void>((resolve, reject) => { current.waiters.push({ resolve, reject }); });
+    this.schedule();
+    return done;
+  }
+
+  /** Whether anything is waiting to be written or being written. */
+  get busy(): boolean {
+    return this.due.size > 0 || this.inFlight.size > 0 || this.carry.size > 0;
+  }
+
+  /** The first screen is up: start-up writes go now, later ones in their own time. */
+  endStartup(): void {
+    if (this.state !== 'starting') return;
+    this.state = 'running';
+    this.schedule();
+  }
+
+  /** Writes everything due now (start-up and group holds aside) and resolves when done. */
+  async flush(): Promise<void> {
+    this.clearTimer();
+    if (this.state === 'paused' || this.state === 'stopped') {
+      await this.settled();
+      return;
+    }
+    await this.settled();
+    if (this.state !== 'starting' && this.state !== 'running') return;
+    if (this.due.size === 0 && this.carry.size === 0) {
+      this.dropUnsaved();
+      return;
+    }
+    const run = this.writeGroup();
+    this.running = run;
+    try {
+      await run;
+    } finally {
+      if (this.running === run) this.running = undefined;
+    }
+    if (this.due.size > 0) this.schedule();
+  }
+
+  /** The page is going away: copy what is not written yet where it survives, then write it. */
+  pageHidden(): void {
+    if (this.state === 'stopped' || this.state === 'paused') return;
+    const at = this.nextTime();
+    const entries: Record<string, string> = Object.fromEntries(this.carry);
+    for (const [key, entry] of this.inFlight) entries[key] = entry.stamped;
+    for (const [key, due] of this.due) entries[key] = stampWriteTime(due.text, at);
+    if (Object.keys(entries).length > 0) {
+      // The browser's key-value store writes at once, before the page can go.
+      this.options.backup.setItem(UNSAVED_KEY, stampWriteTime(JSON.stringify({ entries }), at)).then(
+        () => { this.unsavedOnDisk = true; },
+        (e: unknown) => log.warn('Unwritten slices could not be copied at page hide', { error: e }),
+      );
+      this.unsavedOnDisk = true;
+    }
+    void this.flush();
+  }
+
+  /**
+   * Stops writing and waits for the write under way; what was due is dropped (the data is being
+   * erased). Writes asked for later wait until `resume`.
+   */
+  async pause(): Promise<void> {
+    if (this.state === 'stopped') return;
+    this.state = 'paused';
+    this.clearTimer();
+    for (const due of this.due.values()) for (const w of due.waiters) w.resolve();
+    this.due.clear();
+    this.firstDueAt = 0;
+    await this.settled();
+  }
+
+  /** After an erase: nothing is on disk any more; writes go on. */
+  resumeAfterErase(): void {
+    if (this.state === 'stopped') return;
+    this.known.clear();
+    this.carry.clear();
+    this.failing.clear();
+    this.journalOnDisk = false;
+    this.unsavedOnDisk = false;
+    this.state = 'running';
+    this.schedule();
+  }
+
+  /** Another tab took the profile over: nothing more is written from this one. */
+  async stop(): Promise<void> {
+    if (this.state === 'stopped') return;
+    this.state = 'stopped';
+    this.clearTimer();
+    for (const due of this.due.values()) for (const w of due.waiters) w.resolve();
+    this.due.clear();
+    log.warn('Stored slices are no longer written from this page: another page took the profile over');
+    await this.settled();
+  }
+
+  /** Another page takes the profile over: what is due is written, then nothing more. */
+  async handOver(): Promise<void> {
+    await this.flush();
+    await this.stop();
+  }
+
+  get stopped(): boolean {
+    return this.state === 'stopped';
+  }
+
+  private async settled(): Promise<void> {
+    while (this.running) await this.running.catch(() => {});
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private schedule(): void {
+    if (this.state === 'paused' || this.state === 'stopped') return;
+    if (this.due.size === 0 && this.carry.size === 0) return;
+    const now = this.now();
+    const first = this.firstDueAt || now;
+    const t = this.timing;
+    let at: number;
+    if (writesHeld()) at = first + t.holdMaxMs;
+    else if (this.state === 'starting') at = this.createdAt + t.startupMaxMs;
+    else if (this.retryDue) at = now + Math.min(t.retryMs * 2 ** Math.max(0, this.failedRounds - 1), MAX_RETRY_MS);
+    else at = Math.min(now + t.delayMs, first + t.maxWaitMs);
+    this.clearTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (writesHeld()) {
+        log.warn('Writes held for a group waited too long; they are written now');
+      } else if (this.state === 'starting') {
+        log.info('Start-up writes went before the first screen was up');
+        this.state = 'running';
+      }
+      void this.flush();
+    }, Math.max(0, at - now));
+  }
+
+  private nextTime(): number {
+    this.lastAt = Math.max(this.now(), this.lastAt + 1);
+    return this.lastAt;
+  }
+
+  private reportFailure(key: string, err: unknown): void {
+    if (this.failing.has(key)) return;
+    this.failing.add(key);
+    this.options.onWriteFail(key, err);
+  }
+
+  /** A write of the group failed: its text stays due unless a newer one came meanwhile. */
+  private keepDue(key: string, entry: GroupEntry, err: unknown): void {
+    for (const w of entry.waiters) w.reject(err);
+    if (entry.due && !this.due.has(key)) {
+      this.due.set(key, { text: entry.bare, waiters: [] });
+      if (!this.firstDueAt) this.firstDueAt = this.now();
+    }
+  }
+
+  private async writeGroup(): Promise<void> {
+    const { primary } = this.options;
+    const at = this.nextTime();
+    const group = new Map<string, GroupEntry>();
+    for (const [key, stamped] of this.carry) group.set(key, { stamped, bare: unstamped(stamped), waiters: [], due: false });
+    for (const [key, due] of this.due) {
+      group.set(key, { stamped: stampWriteTime(due.text, at), bare: due.text, waiters: due.waiters, due: true });
+    }
+    this.due.clear();
+    this.firstDueAt = 0;
+    this.retryDue = false;
+    if (group.size > 1) {
+      const entries = Object.fromEntries([...group].map(([key, e]) => [key, e.stamped]));
+      try {
+        await primary.setItem(JOURNAL_KEY, stampWriteTime(JSON.stringify({ entries }), at));
+      } catch (e) {
+        // Nothing of the group reached storage: all of it stays due, together.
+        for (const [key, entry] of group) {
+          this.keepDue(key, entry, e);
+          this.reportFailure(key, e);
+        }
+        this.retryDue = true;
+        this.failedRounds += 1;
+        return;
+      }
+      this.journalOnDisk = true;
+      for (const [key, entry] of group) this.carry.set(key, entry.stamped);
+    }
+    for (const [key, entry] of group) this.inFlight.set(key, entry);
+    let allWritten = true;
+    await Promise.all([...group].map(async ([key, entry]) => {
+      try {
+        await primary.setItem(key, entry.stamped);
+        this.known.set(key, entry.bare);
+        this.failing.delete(key);
+        if (this.carry.get(key) === entry.stamped) this.carry.delete(key);
+        for (const w of entry.waiters) w.resolve();
+      } catch (e) {
+        allWritten = false;
+        if (this.carry.get(key) === entry.stamped) {
+          // The journal holds it: the next write of the group brings it into the entry.
+          for (const w of entry.waiters) w.reject(e);
+        } else {
+          this.keepDue(key, entry, e);
+        }
+        this.reportFailure(key, e);
+      } finally {
+        this.inFlight.delete(key);
+      }
+    }));
+    if (this.journalOnDisk && this.carry.size === 0) {
+      try {
+        await primary.removeItem(JOURNAL_KEY);
+        this.journalOnDisk = false;
+      } catch (e) {
+        // Harmless: every entry is as new as the journal, which a start then passes over.
+        log.warn('Stored writes journal not removed', { error: e });
+      }
+    }
+    if (!allWritten) {
+      this.retryDue = true;
+      this.failedRounds += 1;
+      return;
+    }
+    this.failedRounds = 0;
+    this.dropUnsaved();
+  }
+
+  private dropUnsaved(): void {
+    if (!this.unsavedOnDisk || this.busy) return;
+    this.unsavedOnDisk = false;
+    this.options.backup.removeItem(UNSAVED_KEY).catch((e: unknown) => {
+      log.warn('Page-hide copy of unwritten slices not removed', { error: e });
+    });
+  }
+}
