@@ -25,8 +25,9 @@ function today() {
 }
 
 /** The game at its main screen with test ads, over a server of the test's own remote values. */
-async function withGame({ browser, baseUrl }, { device = 'phone', os = 'android', between = NEVER, onLevel = NEVER, slices = {},
-  query = '', remote = {} }, fn) {
+async function withGame({ browser, baseUrl }, /** @type {{ device?: string, os?: string, between?: number, onLevel?: number,
+  slices?: Record<string, any>, query?: string, remote?: Record<string, string> }} */ { device = 'phone', os = 'android',
+  between = NEVER, onLevel = NEVER, slices = {}, query = '', remote = {} }, fn) {
   const server = await startContentServer({ remoteParameters: { interDelays: delays(between, onLevel), ...remote } });
   const { context, page, errors } = await phonePage(browser, { ...DEVICES[device], testAds: true });
   try {
