@@ -152,7 +152,8 @@ async function addNoFillScript(context, origin) {
 }
 
 /** A fresh phone context whose page errors and console errors are collected. */
-export async function phonePage(browser, { testAds = false, ...opts } = {}) {
+export async function phonePage(browser,
+  /** @type {import('playwright-core').BrowserContextOptions & { testAds?: boolean }} */ { testAds = false, ...opts } = {}) {
   const context = await browser.newContext({ ...PHONE, ...opts });
   if (!testAds) await addNoFillScript(context, appOrigin);
   const page = await context.newPage();

@@ -47,7 +47,7 @@ const storedEntries = (page) => page.evaluate(async () => {
   const fs = {};
   try {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
-    for await (const [name, handle] of dir.entries()) fs[name] = await (await handle.getFile()).text();
+    for await (const [name, handle] of dir.entries()) fs[name] = await (await /** @type {FileSystemFileHandle} */ (handle).getFile()).text();
   } catch { /* no folder yet */ }
   const idb = await new Promise((resolve) => {
     const req = indexedDB.open('persist', 1);
@@ -104,7 +104,7 @@ function checkProfile(entries, os) {
       checkEntry(home, `${name} (home)`);
       if (standby !== home) throw new Error('the standby copy differs from the home');
     } catch (e) {
-      problems.push(`${name}: ${e.message}`);
+      problems.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
   return problems;
@@ -129,17 +129,18 @@ async function emptyFileSystemFolder(context, baseUrl) {
  * followed by a start (past the browser's idle limit, it is when the folder is found emptied).
  */
 export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleMs, seed = 1, throttle = 4,
-  emptyFolder = true, longIdleFirst = false, say = () => {} }) {
+  emptyFolder = true, longIdleFirst = false, say = (/** @type {string} */ _line) => {} }) {
   const random = generator(seed);
   const pick = (min, max) => Math.floor(min + random() * (max - min + 1));
   const context = await browser.newContext(PHONE);
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   const url = `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
   const figures = { os, starts: 0, reloads: 0, reloadsDuringWrites: 0, crashes: 0, emptied: 0, idleMs: 0, changes: 0,
-    checks: 0, startMs: [] };
+    checks: 0, startMs: /** @type {number[]} */ ([]) };
   const problems = [];
   const errors = [];
-  let page;
+  // set by startPage before anything reads it
+  let page = /** @type {import('playwright-core').Page} */ (/** @type {unknown} */ (undefined));
 
   const startPage = async () => {
     page = await context.newPage();
