@@ -196,7 +196,7 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
       last = await checkStart([last], 'the longest idle pause');
       continue;
     }
-    const roll = next;
+    const roll = /** @type {number} */ (next);
     if (roll < 0.3) {
       // play, then let the writes settle
       const states = await burst(pick(3, 12));
