@@ -243,7 +243,7 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
   }
   // and a last start, so that what the last pause or burst left is checked too
   await page.close().catch(() => {});
-  cdp = await startPage();
+  await startPage();
   await checkStart([last], 'the last start');
   await context.close();
   for (const e of errors) problems.push(e);
