@@ -63,7 +63,7 @@ export async function serveBuild(dir) {
   const base = path.resolve(dir);
   const cache = new Map();
   const server = createServer(async (req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = path.join(base, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
     const pick = file.startsWith(base) && path.extname(file) ? file : path.join(base, 'index.html');
     try {
@@ -73,8 +73,9 @@ export async function serveBuild(dir) {
       res.writeHead(404).end();
     }
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() };
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
 }
 
 const SLICES = ['app', 'game', 'themes', 'themesDaily', 'themesBooks', 'level', 'levelDaily', 'levelBooks',
@@ -152,7 +153,7 @@ export function countStoreWrites() {
     const write = stream.write.bind(stream);
     const counting = window.__usableAt === undefined;
     if (counting) window.__storeWrites.files += 1;
-    stream.write = (data) => {
+    stream.write = (/** @type {any} */ data) => {
       if (counting) window.__storeWrites.bytes += typeof data === 'string' ? data.length : (data?.size ?? data?.byteLength ?? 0);
       return write(data);
     };

@@ -118,14 +118,14 @@ export const tests = [
       try {
         await page.goto(`${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`);
         await waitForScreen(page, 'tutorial');
+        // Screens a start does not need (the level too) arrive as chunks just after the first screen
+        // past loading; a visit before then would wait for its chunk, which is not what is measured here.
+        await page.waitForFunction(() => window.__navigation.screensReady());
         await nav(page, 'navigate', 'level');
         const sliding = await placed(page, 'level');
         assert(sliding.x > 0, `level starts off to the right (x ${sliding.x})`);
         await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')
           .getBoundingClientRect().x === 0, null, { timeout: 3000 });
-        // Screens a start does not need arrive as chunks just after the first screen past loading;
-        // a visit before then would wait for its chunk, which is not what is measured here.
-        await page.waitForFunction(() => window.__navigation.screensReady());
         await nav(page, 'navigate', 'shop');
         const popup = await placed(page, 'shop');
         assert(popup.x === 0 && popup.opacity === 1, `popup shows at once (${JSON.stringify(popup)})`);

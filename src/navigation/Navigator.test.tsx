@@ -10,13 +10,14 @@ import type { MemorySoundPlatform } from '#/platform/sound';
 import { Navigation, navigatorRef, resetNavigationServiceForTests } from '#/services/navigation/Navigation';
 import { setSound } from '#/store/app/actions';
 import { clearStorage } from '#/store/clearStorage';
+import { appThunkServices } from '#/services/thunkServices';
 import { Store } from '#/store/Store';
 import Navigator from './Navigator';
 
 // The ad break closes itself once its animation ends; here it stands for any modal route.
 vi.mock('#/modals/adBreak/AdBreakModal', async () => {
   const { ModalRoutes: routes } = await import('#/config/routes');
-  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  const { default: RoutePlaceholder } = await import('#/navigation/testing/RoutePlaceholder');
   return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
 });
 
@@ -28,6 +29,8 @@ let mark = 0;
 // Every screen's chunk is fetched first, so a route draws in the commit that opens it, as in the
 // app once loading has gone.
 // every screen's module is transformed and loaded here: slow on a busy machine
+// the screens drawn here run their thunks over the game's own services, as the entry gives them
+beforeAll(() => { Store.provideServices(appThunkServices); });
 beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   Store.dispatch(clearStorage());
@@ -43,10 +46,13 @@ const top = () => navigatorRef.getCurrentRoute();
 const plays = () => sound.journal.slice(mark).filter((e) => e.kind === 'play').map((e) => 'name' in e && e.name);
 
 describe('Navigator', () => {
-  it('draws the background once, behind the first route "loading"', () => {
+  it('draws the background once, behind the first route "loading" and its still logo', () => {
     expect(screen.getAllByTestId('level-background')).toHaveLength(1);
     expect(screen.getByTestId('route-loading')).toBeTruthy();
     expect(Store.getState().navigation.currentScreen).toBe(Routes.LOADING);
+    // a first start draws the logo's picture at once; the animation player is not fetched yet
+    expect(screen.getByTestId('loading-logo-still')).toBeTruthy();
+    expect(screen.queryByTestId('loading-logo-animation')).toBeNull();
   });
 
   it('keeps the route below a popup or a modal mounted', async () => {

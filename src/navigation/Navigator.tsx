@@ -8,6 +8,7 @@ import { ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenReg
 import { markPastLoading } from './screenPreload';
 import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
 import { useStore } from 'react-redux';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the other string tables load once a screen past loading is drawn, which only the navigator sees
 import { loadAllBuiltInTables } from '#/services/localization/builtInTables';
 import { useAppDispatch } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
@@ -25,12 +26,10 @@ if (import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1') {
     (e: unknown) => log.error('browser test hook failed to load', { error: e }));
 }
 
-const IDLE_WAIT_MS = 1000;
-
 /**
- * Resolved once a route past "loading" is in front and drawn: after its first frame, when the
- * script thread is idle (at most IDLE_WAIT_MS later). What waits for it (the other screens' code,
- * the other string tables) would otherwise run before that frame and hold it back.
+ * Resolved once a route past "loading" is in front and drawn (just after its first frame). What
+ * waits for it (the other screens' code, the other string tables) would otherwise run before that
+ * frame and hold it back.
  */
 function pastLoadingSignal(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
@@ -39,9 +38,7 @@ function pastLoadingSignal(): { promise: Promise<void>; resolve: () => void } {
   const afterFirstFrame = () => {
     if (asked) return;
     asked = true;
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
-      .requestIdleCallback;
-    requestAnimationFrame(() => setTimeout(() => (idle ? idle(resolve, { timeout: IDLE_WAIT_MS }) : resolve()), 0));
+    requestAnimationFrame(() => setTimeout(resolve, 0));
   };
   return { promise, resolve: afterFirstFrame };
 }

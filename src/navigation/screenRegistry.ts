@@ -77,8 +77,9 @@ const DESTINATIONS: Readonly<Partial<Record<ScreenRouteName, LazyScreen>>> = {
 
 /**
  * While "loading" shows, the screen it goes to is fetched (with `alongside`, what that screen needs
- * drawn at once); without a destination the three first screens are. Every other one follows once
- * `later` resolves, so that no later visit waits for its chunk, the level first. The navigator holds
+ * drawn at once); without a destination the three first screens are. Once `later` resolves the
+ * level follows, then, when the script thread is idle, every other one, so that no later visit
+ * waits for its chunk. The navigator holds
  * them back until the first screen after "loading" is drawn: evaluating them earlier takes the
  * script thread from the start-up itself.
  */
@@ -94,8 +95,20 @@ export async function preloadScreens(later: Promise<void> = Promise.resolve(), d
   markFirstScreensLoaded();
   markStartup('destinationLoaded');
   await later;
-  await preload([LevelScreen, ...LATER_SCREENS].filter((screen) => !first.includes(screen)));
+  // the level is what the first screen's first tap opens; the rest waits for a quiet moment
+  if (!first.includes(LevelScreen)) await preload([LevelScreen]);
+  await whenIdle();
+  await preload(LATER_SCREENS.filter((screen) => !first.includes(screen) && screen !== LevelScreen));
   markLaterScreensLoaded();
+}
+
+const IDLE_WAIT_MS = 1000;
+
+/** When the script thread is idle, at most IDLE_WAIT_MS from now (at once where no idle callback exists). */
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  return new Promise((resolve) => (idle ? idle(() => resolve(), { timeout: IDLE_WAIT_MS }) : resolve()));
 }
 
 

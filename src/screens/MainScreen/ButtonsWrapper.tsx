@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FitText from '#/components/FitText/FitText';
 import { IMAGES } from '#/components/images/IMAGES';
@@ -12,11 +13,12 @@ import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import GoalsView from '../GoalsScreen/goals/GoalsView';
 import { giftButtonShown } from './themeCardRule';
 import { TRANSITION } from './transitionTables';
 
 const clamp = { extrapolate: 'clamp' as const };
+// Only drawn while the daily goals are open: its code is not part of the main screen's first load.
+const GoalsView = lazy(() => import('../GoalsScreen/goals/GoalsView'));
 const gap = tabletValue(23, deviceSelect({ standard: 17, androidWide: 11, mini: 11 }) ?? 17);
 
 function GiftButton({ transition }: { transition: Animated.Value }) {
@@ -72,7 +74,7 @@ function GoalsWrapper({ transition }: { transition: Animated.Value }) {
   };
   return (
     <Animated.View style={[styles.goals, style]} testID="goals-wrapper">
-      <GoalsView enableAnimation />
+      <Suspense fallback={null}><GoalsView enableAnimation /></Suspense>
     </Animated.View>
   );
 }
