@@ -106,16 +106,18 @@ export async function writeFinishedTutorialFile(page, baseUrl) {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('persist', { create: true });
     const w = await (await dir.getFileHandle('persist%3Atutorial', { create: true })).createWritable();
-    // stamped with its write time, as the game stamps its entries, so it is the newest copy
+    // stamped as the game stamps its writes, so this copy is the newest one the next start finds
     await w.write(JSON.stringify({ _writtenAt: String(Date.now()), isTutorialComplete: 'true',
       _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
     await w.close();
   });
 }
 
-/** A stored slice, field by field: from the file-backed store, else the key-value store; null while none is written. */
+/**
+ * A stored slice, field by field (without the entry's write time): from the file-backed store, else the
+ * key-value store; null while none is written.
+ */
 export const readStoredSlice = (page, slice) => page.evaluate(async (name) => {
-  // the write time is the store's own, no field of the slice
   const decode = (text) => Object.fromEntries(Object.entries(JSON.parse(text))
     .filter(([k]) => k !== '_writtenAt').map(([k, v]) => [k, JSON.parse(v)]));
   try {

@@ -50,7 +50,6 @@ export const tests = [
         const root = await navigator.storage.getDirectory();
         const dir = await root.getDirectoryHandle('persist', { create: true });
         const w = await (await dir.getFileHandle('persist%3Aapp', { create: true })).createWritable();
-        // stamped with its write time, as the game stamps its entries (the standby holds an older copy)
         await w.write(JSON.stringify({ _writtenAt: String(Date.now()), sessionCounter: '41', hints: '7', sound: 'false',
           _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
         await w.close();
