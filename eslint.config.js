@@ -3,21 +3,47 @@ import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
 import storeReads from './scripts/eslint/storeReads.mjs';
 
 // A folder of src/ by the alias, or by a relative path that climbs into it.
 const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./)+${f}(/|$)`]);
 
+// Every folder of src/ but the one named: what a bottom layer may not import.
+const FOLDERS = ['assets', 'components', 'config', 'constants', 'data', 'dev', 'engine', 'listeners', 'modals',
+  'navigation', 'platform', 'screens', 'services', 'store', 'types', 'utils'];
+const allBut = (...allowed) => FOLDERS.filter((f) => !allowed.includes(f));
+
+// `no-restricted-imports` reads static imports and re-exports only; this reads `import()` with the same patterns.
+const dynamicImports = {
+  meta: { type: 'problem', schema: [{ type: 'object', properties: { patterns: { type: 'array' } } }] },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map((p) => ({ test: new RegExp(p.regex), message: p.message }));
+    return {
+      ImportExpression(node) {
+        const source = node.source.type === 'Literal' ? node.source.value : undefined;
+        if (typeof source !== 'string') return;
+        const hit = patterns.find((p) => p.test.test(source));
+        if (hit) context.report({ node, message: `'${source}' import is restricted. ${hit.message}` });
+      },
+    };
+  },
+};
+const local = { rules: { 'dynamic-imports': dynamicImports } };
+
 /** One restriction per folder: the message names the rule so a failing line explains itself. */
 function directions(files, forbidden, message, extra = {}) {
+  const patterns = forbidden.map((regex) => ({ regex, message }));
   return {
     files,
     // Tests and their fixtures assemble a world from any layer.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', ...(extra.ignores ?? [])],
+    plugins: { local },
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: forbidden.map((regex) => ({ regex, message, ...extra })),
-      }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      'local/dynamic-imports': ['error', { patterns }],
     },
   };
 }
@@ -45,32 +71,43 @@ export default defineConfig(
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },
   },
+  directions(['src/types/**', 'src/constants/**'], above(...allBut('types', 'constants')),
+    'Shared types and constant tables sit below every layer: they import nothing of the game.'),
   {
     // The type check of the Node scripts knows Node's globals and those of the pages they drive.
     files: ['**/*.mjs'],
     rules: { 'no-undef': 'off' },
   },
   directions(['src/engine/**'],
-    [...above('store', 'services', 'components', 'platform', 'screens', 'modals', 'navigation', 'listeners', 'data',
-      'constants', 'assets'), '^\\.\\./'],
-    'The engine holds pure board rules: it imports nothing of the game but config and utils.'),
-  directions(['src/services/**'], above('components', 'screens', 'modals', 'navigation', 'listeners'),
+    [...above(...allBut('engine', 'config', 'utils', 'types')), '^\\.\\./'],
+    'The engine holds pure board rules: it imports nothing of the game but config, utils and types.'),
+  directions(['src/utils/**'], above(...allBut('utils', 'platform', 'config', 'constants', 'types')),
+    'Helpers use the platform layers, config, constants and types only.'),
+  directions(['src/config/**'], above(...allBut('config', 'utils', 'platform', 'constants', 'types')),
+    'Configuration uses utils, the platform layers, constants and types only; never the store or services.'),
+  directions(['src/platform/**'], above(...allBut('platform', 'utils', 'config', 'constants', 'types')),
+    'Platform layers use utils, config, constants and types only: the game sits above them.'),
+  directions(['src/data/**'], above(...allBut('data', 'utils', 'config', 'constants', 'types', 'assets')),
+    'Built-in data uses utils, config, constants, types and assets only; its readers are services.'),
+  directions(['src/assets/**'], above(...allBut('assets')),
+    'Assets import only other assets.'),
+  directions(['src/services/**'], above('components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'Services use the store, engine, platform, utils, config and data; never the UI.'),
-  directions(['src/store/**'], above('services', 'components', 'screens', 'modals', 'navigation', 'listeners'),
+  directions(['src/store/**'], above('services', 'components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'Reducers, selectors and types use the engine, platform, utils and config only; '
       + 'a slice\'s asynchronous actions that call services live in its thunks.ts or thunks/.',
-    { allowTypeImports: true }),
-  {
-    // The asynchronous actions of a slice may call services (never the UI).
-    files: ['src/store/**/thunks.ts', 'src/store/**/thunks/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: above('components', 'screens', 'modals', 'navigation', 'listeners').map((regex) => ({ regex,
-          message: 'Thunks call services and the store, never the UI.' })),
-      }],
-    },
-  },
+  ),
+  // The asynchronous actions of a slice may call services (never the UI).
+  directions(['src/store/**/thunks.ts', 'src/store/**/thunks/**'],
+    above('components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
+    'Thunks call services and the store, never the UI.'),
+  directions(['src/navigation/**'], [...above('listeners', 'dev'), '^#/services/(?!navigation(/|$))', '^(\\.\\./)+services/'],
+    'The navigator draws the screens and uses the store and the navigation service; other services are the screens\''
+      + ' and thunks\' to call.',
+    // The test-build hook sets up worlds for the browser tests from any layer, as test fixtures do.
+    { ignores: ['src/navigation/browserTestHook.ts'] }),
+  directions(['src/listeners/**'], above('components', 'screens', 'modals', 'navigation', 'dev'),
+    'App-wide listeners use services, the store and the platform layers; never the UI.'),
   directions(['src/screens/**', 'src/modals/**'], above('platform', 'listeners'),
     'Screens and modals use components, navigation, services, store and engine; never a platform layer.'),
   directions(['src/components/**'], above('screens', 'modals', 'listeners'),
@@ -83,6 +120,23 @@ export default defineConfig(
       'no-restricted-properties': ['error', { object: 'Platform', property: 'OS',
         message: 'Read `os` from the device module (#/platform/device).' }],
     },
+  },
+  {
+    // No circle of runtime imports, `import()` included (type-only imports leave no trace at run time).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // An exception names its reason: `// eslint-disable-next-line rule -- why`.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { '@eslint-community/eslint-comments': eslintComments },
+    rules: { '@eslint-community/eslint-comments/require-description': 'error' },
   },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
   {

@@ -1,4 +1,4 @@
-import type { ContentLevel } from '#/services/content/documents';
+import type { ContentLevel } from '#/types/content';
 
 /** The 150-cell board of the level benchmarks: 30 solution cells, 120 clue cells, a third of the rows locked. */
 export function bigLevel(): ContentLevel {

@@ -1,6 +1,6 @@
 // Building one level of 150 cells from its content (solution, clues, masks, open marks).
 import { bench, describe } from 'vitest';
-import type { ContentLevel } from '#/services/content/documents';
+import type { ContentLevel } from '#/types/content';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
 import { setDefaultActiveSymbolReducer } from '#/engine/cursor';
 import { createRelaxLevelRecord } from '#/engine/levelRecord';

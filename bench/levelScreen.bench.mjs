@@ -43,48 +43,49 @@ const stats = (xs) => {
     max: s[s.length - 1] };
 };
 
+/** The level screen alone, on a store of its own: first render and taps. */
 async function screenAlone(browser) {
-const server = await startStatic('bench/.dist');
-try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.log('pageerror', e.message));
-  page.on('crash', () => console.log('page crashed'));
-  await page.goto(`${server.url}/levelScreen.html`);
-  await page.waitForFunction(() => typeof window.bench === 'object');
-  const mounts = [];
-  for (let i = 0; i < MOUNTS; i += 1) mounts.push(await page.evaluate(() => window.bench.mount()));
-  const taps = [];
-  while (taps.length < TAPS) {
-    await page.evaluate(() => window.bench.waitIdle());
-    const next = await page.evaluate(() => window.bench.nextKey());
-    if (!next) { await page.evaluate(() => window.bench.mount()); continue; }
-    const painted = page.evaluate((id) => window.bench.paintedCell(id), next.id);
-    await page.getByTestId(`key-${next.key}`).click();
-    const times = await painted;
-    if (times) taps.push(times);
-  }
-  const first = stats(mounts.slice(1)); // the first mount also compiles the code
-  const tap = stats(taps.map((t) => t.painted));
-  const entry = stats(taps.map((t) => t.entry));
-  const commit = stats(taps.map((t) => t.commit));
-  const verdict = (v, budget) => (v <= budget ? 'within' : 'OVER');
-  console.log(`level screen first render, 150 cells: median ${first.median.toFixed(1)} ms, p95 ${first.p95.toFixed(1)} ms`
-    + ` (${mounts.length - 1} mounts; ${verdict(first.median, FIRST_RENDER_BUDGET_MS)} ${FIRST_RENDER_BUDGET_MS} ms)`);
-  console.log(`key tap to painted cell:             median ${tap.median.toFixed(1)} ms, p95 ${tap.p95.toFixed(1)} ms`
-    + ` (${taps.length} taps; ${verdict(tap.median, TAP_BUDGET_MS)} ${TAP_BUDGET_MS} ms)`);
-  const reacting = taps.filter((t) => t.reaction);
-  if (reacting.length > 0) {
-    const r = stats(reacting.map((t) => t.painted));
-    const cleared = reacting.filter((t) => t.cleared).length;
-    console.log(`right letter raising a reaction:     median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms`
-      + ` (${reacting.length} taps; flag cleared in the measured frame: ${cleared}/${reacting.length};`
-      + ` ${verdict(r.median, TAP_BUDGET_MS)} ${TAP_BUDGET_MS} ms)`);
-  }
-  console.log(`  of which: letter entry done at ${entry.median.toFixed(1)} ms, cell committed at ${commit.median.toFixed(1)} ms`
-    + ` (p95 ${entry.p95.toFixed(1)} / ${commit.p95.toFixed(1)} ms), then the next frame`);
-} finally {
-  server.stop();
+  const server = await startStatic('bench/.dist');
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.log('pageerror', e.message));
+    page.on('crash', () => console.log('page crashed'));
+    await page.goto(`${server.url}/levelScreen.html`);
+    await page.waitForFunction(() => typeof window.bench === 'object');
+    const mounts = [];
+    for (let i = 0; i < MOUNTS; i += 1) mounts.push(await page.evaluate(() => window.bench.mount()));
+    const taps = [];
+    while (taps.length < TAPS) {
+      await page.evaluate(() => window.bench.waitIdle());
+      const next = await page.evaluate(() => window.bench.nextKey());
+      if (!next) { await page.evaluate(() => window.bench.mount()); continue; }
+      const painted = page.evaluate((id) => window.bench.paintedCell(id), next.id);
+      await page.getByTestId(`key-${next.key}`).click();
+      const times = await painted;
+      if (times) taps.push(times);
+    }
+    const first = stats(mounts.slice(1)); // the first mount also compiles the code
+    const tap = stats(taps.map((t) => t.painted));
+    const entry = stats(taps.map((t) => t.entry));
+    const commit = stats(taps.map((t) => t.commit));
+    const verdict = (v, budget) => (v <= budget ? 'within' : 'OVER');
+    console.log(`level screen first render, 150 cells: median ${first.median.toFixed(1)} ms, p95 ${first.p95.toFixed(1)} ms`
+      + ` (${mounts.length - 1} mounts; ${verdict(first.median, FIRST_RENDER_BUDGET_MS)} ${FIRST_RENDER_BUDGET_MS} ms)`);
+    console.log(`key tap to painted cell:             median ${tap.median.toFixed(1)} ms, p95 ${tap.p95.toFixed(1)} ms`
+      + ` (${taps.length} taps; ${verdict(tap.median, TAP_BUDGET_MS)} ${TAP_BUDGET_MS} ms)`);
+    const reacting = taps.filter((t) => t.reaction);
+    if (reacting.length > 0) {
+      const r = stats(reacting.map((t) => t.painted));
+      const cleared = reacting.filter((t) => t.cleared).length;
+      console.log(`right letter raising a reaction:     median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms`
+        + ` (${reacting.length} taps; flag cleared in the measured frame: ${cleared}/${reacting.length};`
+        + ` ${verdict(r.median, TAP_BUDGET_MS)} ${TAP_BUDGET_MS} ms)`);
+    }
+    console.log(`  of which: letter entry done at ${entry.median.toFixed(1)} ms, cell committed at ${commit.median.toFixed(1)} ms`
+      + ` (p95 ${entry.p95.toFixed(1)} / ${commit.p95.toFixed(1)} ms), then the next frame`);
+  } finally {
+    server.stop();
 }
 }
 
@@ -220,13 +221,12 @@ function timedTaps(browser, baseUrl, contentUrl, throttle, tracePath) {
 }
 
 async function countedTaps(browser, baseUrl, contentUrl) {
-  const { taps } = await sessions(browser, baseUrl, contentUrl, [renderCounter, ...(process.env.HOOKDIFF ? [{ path: process.env.HOOKDIFF }] : [])], COUNTED_TAPS, ({ page }, left) =>
+  const { taps } = await sessions(browser, baseUrl, contentUrl, [renderCounter], COUNTED_TAPS, ({ page }, left) =>
     tapRound(page, left, async (_next, tap) => {
       await page.evaluate(() => window.__renders.reset());
       await tap();
       await idle(page);
       await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
-      if (process.env.HOOKDIFF) console.log(JSON.stringify(await page.evaluate(() => window.__hookDiffs.splice(0))));
       return page.evaluate(() => window.__renders.read());
     }));
   return taps;

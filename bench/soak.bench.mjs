@@ -12,13 +12,15 @@ import { launch } from './browserBench.mjs';
 const minutes = Number(process.env.SOAK_MINUTES) || 30;
 const idleMinutes = Number(process.env.SOAK_IDLE_MINUTES) || 12;
 
-// The test build: its page hooks stand in for play, and it listens to ?contentHost=.
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-  { stdio: 'inherit', env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '1' } });
+// The test build, in a folder of its own (a long run must not see the browser tests rebuild
+// theirs): its page hooks stand in for play, and it listens to ?contentHost=.
+const OUT_DIR = 'bench/.dist-soak';
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
+  '--outDir', OUT_DIR, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '1' } });
 if (build.status !== 0) process.exit(1);
 
 const browser = await launch();
-const preview = await startPreview();
+const preview = await startPreview(OUT_DIR);
 const content = await startContentServer();
 let failed = false;
 try {
@@ -26,7 +28,7 @@ try {
     browser, baseUrl: preview.url, contentUrl: content.url, os, durationMs: minutes * 60_000,
     // mostly short pauses, now and then one past the browser's idle limit for the file system
     idleMs: [5_000, idleMinutes * 60_000], seed: Number(process.env.SOAK_SEED) || 1000 + i,
-    emptyFolder: process.env.SOAK_EMPTY !== '0',
+    emptyFolder: process.env.SOAK_EMPTY !== '0', longIdleFirst: true,
     say: (line) => console.log(`  ${new Date().toISOString().slice(11, 19)} ${line}`),
   })));
   for (const run of runs) {

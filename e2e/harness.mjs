@@ -29,11 +29,11 @@ async function waitForHttp(url, timeoutMs) {
   throw new Error(`Server at ${url} did not answer within ${timeoutMs} ms`);
 }
 
-export async function startPreview() {
+export async function startPreview(outDir = 'dist-e2e') {
   const port = await freePort();
   const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview',
     // The test build (VITE_BROWSER_TEST_HOOKS=1) is written to its own folder, beside the release build.
-    '--outDir', 'dist-e2e',
+    '--outDir', outDir,
     // The lock would refuse a second preview of this folder, e.g. beside `npm start`.
     '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -152,7 +152,8 @@ async function addNoFillScript(context, origin) {
 }
 
 /** A fresh phone context whose page errors and console errors are collected. */
-export async function phonePage(browser, { testAds = false, ...opts } = {}) {
+export async function phonePage(browser,
+  /** @type {import('playwright-core').BrowserContextOptions & { testAds?: boolean }} */ { testAds = false, ...opts } = {}) {
   const context = await browser.newContext({ ...PHONE, ...opts });
   if (!testAds) await addNoFillScript(context, appOrigin);
   const page = await context.newPage();

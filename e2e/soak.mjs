@@ -47,7 +47,7 @@ const storedEntries = (page) => page.evaluate(async () => {
   const fs = {};
   try {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
-    for await (const [name, handle] of dir.entries()) fs[name] = await (await handle.getFile()).text();
+    for await (const [name, handle] of dir.entries()) fs[name] = await (await /** @type {FileSystemFileHandle} */ (handle).getFile()).text();
   } catch { /* no folder yet */ }
   const idb = await new Promise((resolve) => {
     const req = indexedDB.open('persist', 1);
@@ -104,7 +104,7 @@ function checkProfile(entries, os) {
       checkEntry(home, `${name} (home)`);
       if (standby !== home) throw new Error('the standby copy differs from the home');
     } catch (e) {
-      problems.push(`${name}: ${e.message}`);
+      problems.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
   return problems;
@@ -125,20 +125,22 @@ async function emptyFileSystemFolder(context, baseUrl) {
 /**
  * Runs one soak session; resolves with its figures and the problems it found (none when the
  * profile held). `idleMs` is the [shortest, longest] idle pause; `emptyFolder` empties the file
- * system folder now and then between two starts.
+ * system folder now and then between two starts; `longIdleFirst` begins with the longest pause
+ * followed by a start (past the browser's idle limit, it is when the folder is found emptied).
  */
 export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleMs, seed = 1, throttle = 4,
-  emptyFolder = true, say = () => {} }) {
+  emptyFolder = true, longIdleFirst = false, say = (/** @type {string} */ _line) => {} }) {
   const random = generator(seed);
   const pick = (min, max) => Math.floor(min + random() * (max - min + 1));
   const context = await browser.newContext(PHONE);
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   const url = `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
   const figures = { os, starts: 0, reloads: 0, reloadsDuringWrites: 0, crashes: 0, emptied: 0, idleMs: 0, changes: 0,
-    checks: 0, startMs: [] };
+    checks: 0, startMs: /** @type {number[]} */ ([]) };
   const problems = [];
   const errors = [];
-  let page;
+  // set by startPage before anything reads it
+  let page = /** @type {import('playwright-core').Page} */ (/** @type {unknown} */ (undefined));
 
   const startPage = async () => {
     page = await context.newPage();
@@ -181,10 +183,20 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
   let cdp = await startPage();
   let last = await checkStart([await snapshot(page)], 'the first start');
   const end = Date.now() + durationMs;
-  // each kind of event comes once first, then at random
-  const opening = [0.1, 0.5, 0.8, 0.95, 0.4];
+  // each kind of event comes once first (after the longest idle pause when asked), then at random
+  const opening = [0.1, ...(longIdleFirst ? ['longest idle'] : []), 0.5, 0.8, 0.95, 0.4];
   while (Date.now() < end) {
-    const roll = opening.shift() ?? random();
+    const next = opening.shift() ?? random();
+    if (next === 'longest idle') {
+      say(`${os}: idle ${Math.round(idleMs[1] / 1000)} s, then a start`);
+      await sleep(idleMs[1]);
+      figures.idleMs += idleMs[1];
+      await page.close();
+      cdp = await startPage();
+      last = await checkStart([last], 'the longest idle pause');
+      continue;
+    }
+    const roll = /** @type {number} */ (next);
     if (roll < 0.3) {
       // play, then let the writes settle
       const states = await burst(pick(3, 12));
@@ -229,6 +241,10 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
       last = await checkStart([last], 'an emptied file system folder');
     }
   }
+  // and a last start, so that what the last pause or burst left is checked too
+  await page.close().catch(() => {});
+  await startPage();
+  await checkStart([last], 'the last start');
   await context.close();
   for (const e of errors) problems.push(e);
   return { figures, problems };

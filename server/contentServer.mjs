@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encipher } from './cipher.mjs';
 import { bookPictureOf, dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
+import { legalPage } from './legalPages.mjs';
 import { moreGamesPage, storePage } from './moreGamesPage.mjs';
 
 export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
@@ -226,6 +227,9 @@ export async function startContentServer(options = {}) {
       return answer(405, 'text/plain', 'method not allowed');
     }
     const segments = splitPath(req.url);
+    if (segments?.length === 1 && legalPage(segments[0]) !== undefined) {
+      return answer(200, 'text/html; charset=utf-8', legalPage(segments[0]));
+    }
     if (segments?.[0] === 'more-games') {
       if (segments.length === 2 && (segments[1] === 'android' || segments[1] === 'ios')) {
         return answer(200, 'text/html; charset=utf-8', moreGamesPage(segments[1]));

@@ -45,7 +45,17 @@ describe('paths', () => {
   });
 
   it.each([
-    '/api/v1/theme/db/EN_test2_VD/999', '/api/v1/theme/db/nogroup/1700000001000', '/db/dailygroup/s/not-a-day',
+    ['/privacy', 'Privacy policy'],
+    ['/terms', 'Terms of use'],
+  ])('%s answers the game\'s own page', async (path, title) => {
+    const r = await get(path);
+    expect([r.status, r.type]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(new TextDecoder().decode(r.bytes)).toContain(`<title>${title}</title>`);
+  });
+
+  it.each([
+    '/privacy/more', '/api/v1/theme/db/EN_test2_VD/999', '/api/v1/theme/db/nogroup/1700000001000',
+    '/db/dailygroup/s/not-a-day',
     '/db/quizegroup//count', '/api/v1/db/localization/xx', '/other/path', '/api/v1/theme/db/EN_test2_VD/%E0%A4%A',
   ])('%s answers 404', async (path) => {
     expect((await get(path)).status).toBe(404);

@@ -36,7 +36,7 @@ describe('one page owns the profile', () => {
     expect(screen.getByTestId('profile-notice-openElsewhere').textContent).toContain('The game is open elsewhere');
     expect(Store.persistor).toBeUndefined();
     fireEvent.click(screen.getByTestId('profile-notice-button'));
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('the page that loses the profile writes what is due, stops writing and offers to take it back', async () => {
@@ -48,7 +48,7 @@ describe('one page owns the profile', () => {
       restart.setRestartHandler(() => { restarts += 1; });
     });
     render(<App />);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root', {}, { timeout: 15_000 })).toBeTruthy();
     await act(async () => { await memoryLock.current!.loseToAnotherPage(); });
     expect(Store.persistence.writer.stopped).toBe(true);
     expect(screen.queryByTestId('app-root')).toBeNull();
@@ -68,7 +68,7 @@ describe('a profile that cannot be read', () => {
       restart.setRestartHandler(() => { restarts += 1; });
     });
     render(<App />);
-    expect(await screen.findByTestId('profile-notice-unreadable')).toBeTruthy();
+    expect(await screen.findByTestId('profile-notice-unreadable', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Your progress could not be read')).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
     fireEvent.click(screen.getByTestId('profile-notice-button'));

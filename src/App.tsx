@@ -8,6 +8,7 @@ import { restartApp } from '#/platform/restart';
 import { hideSplash } from '#/platform/splash';
 import ProfileNotice from '#/screens/LoadingScreen/ProfileNotice';
 import { NotificationService } from '#/services/notifications/NotificationService';
+import { appThunkServices } from '#/services/thunkServices';
 import { useAppSelector } from '#/store/hooks';
 import { Store } from '#/store/Store';
 import { log } from '#/utils/log';
@@ -65,6 +66,7 @@ function Game() {
 }
 
 function StoredGame() {
+  Store.provideServices(appThunkServices);
   const { store, persistor } = Store.init();
   NotificationService.init(store);
   hideSplash();

@@ -55,7 +55,7 @@ export const tests = [
       await context.close();
     },
   },
-  ...[['phone', undefined], ['tablet', { viewport: { width: 820, height: 1180 } }]].map(([size, opts]) => ({
+  .../** @type {Array<[string, object | undefined]>} */ ([['phone', undefined], ['tablet', { viewport: { width: 820, height: 1180 } }]]).map(([size, opts]) => ({
     name: `the developer "Rate us" alert is drawn from the kit and closes with its one "Ok" (${size})`,
     fn: async ({ browser, baseUrl, contentUrl }) => {
       const { context, page, errors } = await phonePage(browser, opts);

@@ -3,7 +3,8 @@
 // the harness from adding its no-fill script). The stored profile (a test hook, written with the
 // game closed) stands for a player past the tutorial with no hints left; each test starts a content
 // server of its own whose remote delays say when interstitials may come. The board is read through
-// the test hook (`?e2e=1`) only to pick cells and keys, as a player reads the numbers.
+// the test hook (`?e2e=1`) only to pick cells and keys, as a player reads the numbers, and the ads'
+// readiness only to wait for their load, as a player gives the game a moment.
 import { assert, phonePage, readStoredSlice, TABLET, waitForScreen } from '../harness.mjs';
 import { storeProfile, shot } from '../homeProfiles.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
@@ -11,6 +12,7 @@ import { nextCell, playFromMain, readBoard, typeLevelSolution } from '../levelPl
 
 const WAIT_MS = 10000;
 const LARGE_TABLET = { ...TABLET, viewport: { width: 1024, height: 1366 } };
+/** @type {Record<string, object>} */
 const DEVICES = { phone: {}, tablet: TABLET, 'large-tablet': LARGE_TABLET };
 /** No interstitial at all: neither between levels nor within one. */
 const NEVER = 2e9;
@@ -24,7 +26,13 @@ function today() {
     sessionYear: now.getFullYear() };
 }
 
-/** The game at its main screen with test ads, over a server of the test's own remote values. */
+/**
+ * The game at its main screen with test ads, over a server of the test's own remote values.
+ * @param {{ browser: import('playwright-core').Browser, baseUrl: string }} ctx
+ * @param {{ device?: string, os?: string, between?: number, onLevel?: number,
+ *   slices?: Record<string, Record<string, unknown>>, query?: string, remote?: Record<string, string> }} options
+ * @param {(page: import('playwright-core').Page, url: string) => Promise<void>} fn
+ */
 async function withGame({ browser, baseUrl }, { device = 'phone', os = 'android', between = NEVER, onLevel = NEVER, slices = {},
   query = '', remote = {} }, fn) {
   const server = await startContentServer({ remoteParameters: { interDelays: delays(between, onLevel), ...remote } });
@@ -74,13 +82,18 @@ async function watchRewarded(page, artifacts, name, kind = 'Personalised adverti
   await testAd(page).waitFor({ state: 'detached' });
 }
 
+/**
+ * Read only, through the test hook: an ad of the kind has loaded. A player gives the game a moment;
+ * on a loaded machine that moment varies, so the test waits for the load itself.
+ */
+const adLoaded = (page, kind) => page.waitForFunction((k) => window.__ads?.state()[k] === true, kind, { timeout: WAIT_MS });
+
 /** The level open and the ads loaded: the banner is their first sign a player sees. */
 async function openLevel(page) {
   await atMain(page);
   await page.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
   await playFromMain(page, WAIT_MS);
-  // the rewarded ad loads a moment after the banner, as a player takes a moment to look at the board
-  await page.waitForTimeout(1000);
+  await adLoaded(page, 'rewardedReady');
 }
 
 const openCells = (level) => Object.values(level.symbols).filter((c) => !c.isCorrectState && c.lockedStatus === 'unlocked');
@@ -214,7 +227,7 @@ export const tests = [
       async (page) => {
         await atMain(page);
         await page.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
-        await page.waitForTimeout(1000);
+        await adLoaded(page, 'rewardedReady');
         await page.getByTestId('route-main').getByTestId('game-button').tap();
         const popup = page.getByTestId('lives-popup');
         await popup.getByText('Need more Lives').waitFor();
@@ -263,7 +276,7 @@ export const tests = [
       };
       await atMain(page);
       await page.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
-      await page.waitForTimeout(1000);
+      await adLoaded(page, 'interstitialReady');
       await page.getByTestId('route-main').getByTestId('game-button').tap();
       await testAd(page).waitFor({ timeout: 3000 });
       assert(await page.getByTestId('test-ad-countdown').textContent() === 'You may close the advertisement',
@@ -283,6 +296,7 @@ export const tests = [
       await leave();
 
       await page.waitForTimeout(Math.max(0, closedAt + 8500 - Date.now()));
+      await adLoaded(page, 'interstitialReady');
       await page.getByTestId('route-main').getByTestId('game-button').tap();
       await testAd(page).waitFor({ timeout: 3000 });
       await page.getByTestId('test-ad-close').click();
@@ -294,14 +308,14 @@ export const tests = [
     fn: (ctx) => withGame(ctx, { between: 0 }, async (page) => {
       await atMain(page);
       await page.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
-      await page.waitForTimeout(1000);
+      await adLoaded(page, 'interstitialReady');
       await page.getByTestId('route-main').getByTestId('game-button').tap();
       // with no delay between levels the level start has its interstitial
       await testAd(page).waitFor({ timeout: 3000 });
       await page.getByTestId('test-ad-close').click();
       await testAd(page).waitFor({ state: 'detached' });
       // read only: the next interstitial has loaded, so only the rule can keep it away
-      await page.waitForFunction(() => window.__ads?.state().interstitialReady === true, null, { timeout: WAIT_MS });
+      await adLoaded(page, 'interstitialReady');
       await typeLevelSolution(page);
       await waitForScreen(page, 'fact', WAIT_MS);
       await page.waitForTimeout(1500);
@@ -309,6 +323,7 @@ export const tests = [
       const rate = await readStoredSlice(page, 'rate');
       assert(rate?.rateShownLevel === 4, `the rating was asked at the fourth counted level: ${JSON.stringify(rate)}`);
       // the fact screen's continue has its own interstitial, and the next level its level-start one
+      await adLoaded(page, 'interstitialReady');
       await page.getByTestId('fact-continue').click();
       await testAd(page).waitFor({ timeout: 3000 });
       await shot(page, ctx.artifacts, 'ads-fill-finish-level-phone-android');
@@ -341,7 +356,7 @@ export const tests = [
     fn: (ctx) => withGame(ctx, { os: 'ios' }, async (page) => {
       await atMain(page);
       await page.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
-      await page.waitForTimeout(1000);
+      await adLoaded(page, 'rewardedReady');
       // nothing in this configuration links to the calendar: the test hook's navigator opens it
       await page.evaluate(() => window.__navigation.navigate('calendar'));
       await waitForScreen(page, 'calendar');
@@ -385,6 +400,7 @@ export const tests = [
         return out;
       };
       assert((await outAnswers()).length === 0, 'every answer open at first');
+      await adLoaded(page, 'rewardedReady');
       await quiz().getByTestId('quiz-fifty-fifty').tap();
       await watchRewarded(page, ctx.artifacts, 'quiz-fifty-fifty-phone-android');
       await page.waitForTimeout(600);
@@ -392,7 +408,7 @@ export const tests = [
       assert(out.length === 2, `two wrong answers taken out, got ${JSON.stringify(out)}`);
       const wrong = WRONG.find((t) => !out.includes(t));
 
-      await page.waitForTimeout(1000);
+      await adLoaded(page, 'rewardedReady');
       await answer(wrong).tap();
       await quiz().getByTestId('quiz-main-button').tap();
       await waitForScreen(page, 'quiz_mistake_popup');
@@ -440,7 +456,7 @@ export const tests = [
       await form.waitFor({ state: 'detached' });
       await page.getByTestId('sheet-close-button').tap();
       await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
-      await page.waitForTimeout(1000);
+      await adLoaded(page, 'rewardedReady');
       await page.getByTestId('hint-button').tap();
       await watchRewarded(page, ctx.artifacts, `personalised-${device}-${os}`);
     }),

@@ -131,8 +131,8 @@ async function playBook(ctx, os, device) {
   await shot('4-won');
   await waitForScreen(page, 'fact', STARTUP_WAIT_MS);
   // The fact screen's continue after a books level resets the navigator to the details with the
-  // finish animation; the fact screen has no controls of its own yet, so the test does that reset.
-  await page.evaluate(() => window.__navigation.reset('book_details', { source: 'fact', animLevelFinish: true }));
+  // finish animation.
+  await page.getByTestId('fact-continue').tap();
   await waitForScreen(page, 'book_details', STARTUP_WAIT_MS);
   const back = page.getByTestId('book-details-screen');
   assert(await back.getByTestId('book-details-progress').textContent() === '0/10', 'the earlier count first');

@@ -12,7 +12,7 @@ const oldProfileLeft = (page) => page.evaluate(async () => {
   const texts = Object.entries(localStorage).map(([k, v]) => [`key-value ${k}`, v]);
   try {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
-    for await (const [name, handle] of dir.entries()) texts.push([`file ${name}`, await (await handle.getFile()).text()]);
+    for await (const [name, handle] of dir.entries()) texts.push([`file ${name}`, await (await /** @type {FileSystemFileHandle} */ (handle).getFile()).text()]);
   } catch { /* no folder */ }
   if ((await indexedDB.databases()).some((d) => d.name === 'persist')) {
     const db = await new Promise((resolve, reject) => {

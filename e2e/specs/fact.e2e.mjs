@@ -106,6 +106,9 @@ async function factThenNextLevel(ctx, os, device) {
     assert(copied.startsWith(`${fact.replace(/\u200B/g, '')}\n\n`) || copied.startsWith(`${won.phrase}\n\n`),
       `shared text: ${copied}`);
     assert(/https?:\/\//.test(copied), 'the invitation with its address follows the fact');
+    // and the player is told so
+    await page.getByTestId('fact-share-copied').getByText('Copied to the clipboard').waitFor({ timeout: 2000 });
+    await shot('share-copied');
   }
 
   // the fact fits this card: no switcher, the share button alone in the tools bar

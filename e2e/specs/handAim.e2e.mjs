@@ -6,6 +6,7 @@ import { assert, phonePage, waitForScreen } from '../harness.mjs';
 import { gameUrl } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
+/** @type {Array<[number, number]>} */
 const SIZES = [[390, 844], [820, 1180], [1024, 1366]];
 const MOST_PX = 2;
 

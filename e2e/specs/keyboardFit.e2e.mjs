@@ -5,6 +5,7 @@ import { gameUrl } from '../homeProfiles.mjs';
 import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
+/** @type {Array<[number, number]>} */
 const SIZES = [[820, 1180], [1024, 1366]];
 
 async function keyboardFits({ browser, baseUrl, contentUrl, artifacts }, os, [width, height], language) {

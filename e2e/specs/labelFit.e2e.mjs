@@ -6,6 +6,7 @@ import { playFromMain, readBoard } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const LANGUAGES = ['en', 'es', 'fr', 'de', 'ru', 'pl'];
+/** @type {Array<[string, string, object]>} */
 const SIZES = [['phone', 'android', {}], ['tablet', 'ios', TABLET]];
 
 /** Every one-line text on the page whose line is wider than its box (it ends in an ellipsis). */

@@ -85,7 +85,7 @@ async function pageWithHangingReads(context) {
   await page.addInitScript(() => {
     if (!localStorage.getItem('hangReads')) return;
     FileSystemFileHandle.prototype.getFile = () => new Promise(() => {});
-    IDBObjectStore.prototype.get = function get() { return { set onsuccess(_f) {}, set onerror(_f) {} }; };
+    IDBObjectStore.prototype.get = /** @type {any} */ (function get() { return { set onsuccess(_f) {}, set onerror(_f) {} }; });
   });
   return page;
 }

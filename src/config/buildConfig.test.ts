@@ -18,6 +18,14 @@ describe('build configuration', () => {
     expect(config.APP_NAME).toBe('DaderodAzero');
   });
 
+  it.each([
+    [{}, 'http://127.0.0.1:8787'],
+    [{ VITE_CONTENT_CDN_URL: 'http://content.test:9000/' }, 'http://content.test:9000'],
+  ])('points the policy and terms at the content server\'s own pages by default (%o)', (settings, base) => {
+    const config = buildAppConfig('android', false, settings);
+    expect([config.POLICY_LINK, config.TERMS_LINK]).toEqual([`${base}/privacy`, `${base}/terms`]);
+  });
+
   it('has empty, harmless defaults for the outside services', () => {
     const config = buildAppConfig('android', false, {});
     expect(config.APP_LOVIN_MAX_SDK_KEY).toBe('');

@@ -54,6 +54,10 @@ function tokenTable(textValue: string): Record<string, { gp?: string; ios?: stri
   }
 }
 
+/** The content server the build names (the local one by default), without a trailing slash. */
+const contentServerOf = (env: BuildEnv): string =>
+  text(env, 'VITE_CONTENT_CDN_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
 export function buildAppConfig(os: Os, isDev: boolean, env: BuildEnv): AppConfigShape {
   return {
     IS_DEV: isDev,
@@ -69,8 +73,9 @@ export function buildAppConfig(os: Os, isDev: boolean, env: BuildEnv): AppConfig
       LOW_AD_UNIT: perOs(env, os, 'ADMOB_LOW_AD_UNIT'),
     },
     ADJUST_APP_TOKEN: perOs(env, os, 'ADJUST_APP_TOKEN'),
-    POLICY_LINK: text(env, 'VITE_POLICY_LINK', 'https://example.com/privacy'),
-    TERMS_LINK: text(env, 'VITE_TERMS_LINK', 'https://example.com/terms'),
+    // by default the content server's own pages (the local one serves them)
+    POLICY_LINK: text(env, 'VITE_POLICY_LINK', `${contentServerOf(env)}/privacy`),
+    TERMS_LINK: text(env, 'VITE_TERMS_LINK', `${contentServerOf(env)}/terms`),
     FB_APP_ID_STRING: text(env, 'VITE_FB_APP_ID_STRING'),
     ADJUST_DOMAINS: text(env, 'VITE_ADJUST_DOMAINS').split(',').map((d) => d.trim()).filter(Boolean),
     ADJUST_EVENT_TOKENS: tokenTable(text(env, 'VITE_ADJUST_EVENT_TOKENS')),

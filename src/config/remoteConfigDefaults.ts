@@ -6,8 +6,8 @@ import { onboardingGameEndEventsDefault } from '#/constants/onboardingGameEndEve
 import type { OnboardingGameEndEvent } from '#/constants/onboardingGameEndEvents';
 import { URLS_CONFIG } from '#/constants/UrlsConfig';
 import type { UrlsConfig } from '#/constants/UrlsConfig';
-import { dayGoals } from '#/store/goals/dayGoals';
-import type { DayGoalsConfig } from '#/store/goals/dayGoals';
+import { dayGoals } from '#/constants/dayGoals';
+import type { DayGoalsConfig } from '#/constants/dayGoals';
 
 /** Minimum seconds between interstitials for a range of the player's level count. */
 export interface InterDelay {

@@ -10,13 +10,14 @@ import type { MemorySoundPlatform } from '#/platform/sound';
 import { Navigation, navigatorRef, resetNavigationServiceForTests } from '#/services/navigation/Navigation';
 import { setSound } from '#/store/app/actions';
 import { clearStorage } from '#/store/clearStorage';
+import { appThunkServices } from '#/services/thunkServices';
 import { Store } from '#/store/Store';
 import Navigator from './Navigator';
 
 // The ad break closes itself once its animation ends; here it stands for any modal route.
 vi.mock('#/modals/adBreak/AdBreakModal', async () => {
   const { ModalRoutes: routes } = await import('#/config/routes');
-  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  const { default: RoutePlaceholder } = await import('#/navigation/testing/RoutePlaceholder');
   return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
 });
 
@@ -28,6 +29,8 @@ let mark = 0;
 // Every screen's chunk is fetched first, so a route draws in the commit that opens it, as in the
 // app once loading has gone.
 // every screen's module is transformed and loaded here: slow on a busy machine
+// the screens drawn here run their thunks over the game's own services, as the entry gives them
+beforeAll(() => { Store.provideServices(appThunkServices); });
 beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   Store.dispatch(clearStorage());

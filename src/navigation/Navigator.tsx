@@ -8,6 +8,7 @@ import { ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenReg
 import { markPastLoading } from './screenPreload';
 import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
 import { useStore } from 'react-redux';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the other string tables load once a screen past loading is drawn, which only the navigator sees
 import { loadAllBuiltInTables } from '#/services/localization/builtInTables';
 import { useAppDispatch } from '#/store/hooks';
 import type { RootState } from '#/store/Store';

@@ -18,8 +18,8 @@ import {
 } from '#/store/tutorial';
 
 /**
- * Browser tests drive the stack from the page (`?e2e=1`): the placeholder
- * screens have no controls of their own yet. Only developer builds and the
+ * Browser tests set up from the page (`?e2e=1`) what a player cannot reach quickly: a route with
+ * given parameters, a stored state, an advertisement on demand. Only developer builds and the
  * test build (VITE_BROWSER_TEST_HOOKS=1) carry it; a release build has none.
  */
 export function installBrowserTestHook(): void {
@@ -87,8 +87,8 @@ const adsHook = {
 };
 
 /**
- * The tutorial screen is a placeholder too: tests play the tutorial through the slice, with the
- * taps and keys that screen will send.
+ * The tutorial through its slice, with the taps and keys its screen sends: tests that need a
+ * tutorial state reach it without playing the screen to it.
  */
 const tutorialHook = {
   slice: () => Store.getState().tutorial,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getBackKey } from '#/platform/backKey';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { handleBackPress } from './backPress';
+import { handleBackPress } from '#/services/navigation/backPress';
 
 /** The game's one back handler, attached anew for each current route. */
 export function useHardwareBack(): void {

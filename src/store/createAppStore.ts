@@ -9,6 +9,7 @@ import type { StateOf } from './AppReducer';
 import { PersistSession } from './persistence';
 import type { PersistStorages } from './persistence';
 import type { PersistRow } from './persistTable';
+import type { ThunkServices } from './thunkServices';
 import type { WriteTiming } from './sliceWriter';
 import { onWritesReleased } from './writeWatch';
 
@@ -25,15 +26,18 @@ export const STORE_CHECKS = {
   immutableCheck: false,
 };
 
-/** Builds a store over the given slices and storages; the persistor is made by `init`. */
+/**
+ * Builds a store over the given slices and storages; the persistor is made by `init`. Its thunks are
+ * handed `services` as their third argument.
+ */
 export function createAppStore<M extends ReducersMapObject>(reducers: M, storages: PersistStorages,
-  table?: readonly PersistRow[], timing?: Partial<WriteTiming>) {
+  table?: readonly PersistRow[], timing?: Partial<WriteTiming>, services: ThunkServices = {} as ThunkServices) {
   const session = new PersistSession(storages, timing);
   // Typed here: inside this generic function the store's state would otherwise be inferred as any.
   const reducer: Reducer<StateOf<M>, Action> = makeAppReducer(reducers, session, table);
   const store = configureStore({
     reducer,
-    middleware: (getDefault) => getDefault(STORE_CHECKS),
+    middleware: (getDefault) => getDefault({ ...STORE_CHECKS, thunk: { extraArgument: services } }),
     enhancers: (getDefault) => getDefault().concat(heldNotifications),
   });
   let persistor: Persistor | undefined;

@@ -14,8 +14,6 @@ export default function Background() {
   );
 }
 
-export { Background };
-
 const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: DEVICE_MAX_HEIGHT },
   // not scaled: the picture covers the device's whole height

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
 import LivesCounter from '#/components/lives/LivesCounter';
 import { scale, tabletValue } from '#/components/metrics';
+import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import SettingsButton from '#/components/SettingsButton/SettingsButton';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { selectIsClassesAvailable } from '#/services/app/availability';
@@ -45,6 +46,15 @@ export function HeaderCentreRow({ hidePoints = false, needAnimation, isPoinstAni
 }
 
 /** The top bar of the main and challenge screens. */
+/**
+ * The bar's top margin: none on phones, where the status bar above already keeps the circles off the
+ * screen's edge, but a little where there is no status bar (no top inset) so they never touch it.
+ */
+export function useHeaderTopMargin(): number {
+  const insets = useSafeInsets();
+  return scale(tabletValue(20, insets.top > 0 ? 0 : 6));
+}
+
 export default function Header({ placement, needMainButton = false, hidePoints = false, needAnimation = false,
   isPoinstAnimationDone = false, onAnimationCallback, children, style }: HeaderProps) {
   const goalRewardType = useAppSelector((s) => s.remoteConfig.goalRewardType);
@@ -52,7 +62,7 @@ export default function Header({ placement, needMainButton = false, hidePoints =
   const classesOpen = useAppSelector((s) => selectIsClassesAvailable(s, language));
   const classes = placement === 'main' && goalRewardType === GOAL_REWARD_TYPE.QUIZ && classesOpen;
   return (
-    <View style={[styles.bar, style]} testID="header">
+    <View style={[styles.bar, { marginTop: useHeaderTopMargin() }, style]} testID="header">
       <ChristmasHeaderBackground />
       <HeaderCentreRow hidePoints={hidePoints} needAnimation={needAnimation}
         isPoinstAnimationDone={isPoinstAnimationDone} onAnimationCallback={onAnimationCallback} />
@@ -66,7 +76,7 @@ export default function Header({ placement, needMainButton = false, hidePoints =
 const styles = StyleSheet.create({
   bar: {
     width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
-    ...scale({ height: tabletValue(60, 42), marginTop: tabletValue(20, 0) }),
+    ...scale({ height: tabletValue(60, 42) }),
   },
   centre: {
     ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center',

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { scale, tabletValue } from '#/components/metrics';
-import { HeaderCentreRow } from './Header';
+import { HeaderCentreRow, useHeaderTopMargin } from './Header';
 
 /**
  * The header's centre row drawn again above the out-of-lives popup's dimmer:
@@ -9,12 +8,13 @@ import { HeaderCentreRow } from './Header';
  */
 export default function HeaderDuplicateLayout({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.root, style]} pointerEvents="box-none" testID="header-duplicate">
+    <View style={[styles.root, { marginTop: useHeaderTopMargin() }, style]} pointerEvents="box-none"
+      testID="header-duplicate">
       <HeaderCentreRow copy />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { width: '100%', zIndex: 100, marginTop: scale(tabletValue(20, 0)) },
+  root: { width: '100%', zIndex: 100 },
 });

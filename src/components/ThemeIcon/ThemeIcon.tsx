@@ -42,8 +42,7 @@ export default function ThemeIcon({ themeIndex, themeKey, imgType, style }: Them
         if (alive) setPicture(fallback());
       });
     return () => { alive = false; };
-    // a change of picture kind alone does not fetch again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of picture kind alone does not fetch again
   }, [dispatch, themeIndex, themeKey]);
 
   if (picture === undefined) return <View style={[styles.box, style]}><Loader /></View>;

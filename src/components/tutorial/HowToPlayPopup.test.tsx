@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { plainStore } from '#/store/testing/plainStore';
 import HowToPlayPopup, { slideText } from './HowToPlayPopup';
 
-const spy = vi.hoisted(() => ({ events: [] as unknown[][] }));
-vi.mock('#/services/analytics/trackEvent', async (original) => ({
-  ...(await original<object>()),
-  trackEvent: (category: string, action: string, params?: object) => () => { spy.events.push([category, action, params]); },
-}));
+const events = () => sentEventsWith(['placement', 'last_step']);
 
-beforeEach(() => { spy.events = []; vi.useFakeTimers(); });
+beforeEach(() => { resetAnalyticsServiceForTests(); vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });
 
 const mount = (closeAction = vi.fn()) => {
@@ -29,16 +27,16 @@ describe('how-to-play popup', () => {
     expect(slideText(0, language)).toBe(text);
   });
 
-  it('the sheet\'s close on slide 1 counts last step 1', () => {
+  it('the sheet\'s close on slide 1 counts last step 1', async () => {
     const close = mount();
     fireEvent.click(screen.getByTestId('sheet-close-button'));
-    act(() => { vi.runAllTimers(); });
+    await act(async () => { await vi.runAllTimersAsync(); });
     expect(close).toHaveBeenCalled();
-    expect(spy.events).toEqual([['tutorial', 'start', { placement: 'level' }],
+    expect(events()).toEqual([['tutorial', 'start', { placement: 'level' }],
       ['tutorial', 'end', { placement: 'level', last_step: 1 }]]);
   });
 
-  it('reads to the end on the content language\'s pictures and closes with last step 3', () => {
+  it('reads to the end on the content language\'s pictures and closes with last step 3', async () => {
     const close = mount();
     expect(screen.getByTestId('how-to-play-picture-1')).toBeTruthy();
     fireEvent.click(screen.getByTestId('how-to-play-button'));
@@ -46,8 +44,8 @@ describe('how-to-play popup', () => {
     expect(screen.getByText('Close')).toBeTruthy();
     expect(close).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('how-to-play-button'));
-    act(() => { vi.runAllTimers(); });
+    await act(async () => { await vi.runAllTimersAsync(); });
     expect(close).toHaveBeenCalledTimes(1);
-    expect(spy.events.at(-1)).toEqual(['tutorial', 'end', { placement: 'level', last_step: 3 }]);
+    expect(events().at(-1)).toEqual(['tutorial', 'end', { placement: 'level', last_step: 3 }]);
   });
 });

@@ -42,8 +42,7 @@ export function useKeyboardStepVisibility(pending: boolean): boolean {
     }
     const t = setTimeout(() => setVisible(true), FIRST_SHOW_MS);
     return () => clearTimeout(t);
-    // at mount and when the step comes or goes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- at mount and when the step comes or goes
   }, [pending]);
 
   useEffect(() => {
@@ -53,8 +52,7 @@ export function useKeyboardStepVisibility(pending: boolean): boolean {
     }
     const t = setTimeout(() => setVisible(true), NEXT_SHOW_MS);
     return () => clearTimeout(t);
-    // at mount and when the count of found letters or the step changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- at mount and when the count of found letters or the step changes
   }, [found.length, pending]);
 
   return visible;

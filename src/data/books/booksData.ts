@@ -1,4 +1,4 @@
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import b1 from './1686583863637.json';
 import b2 from './1686836107783.json';
 import b3 from './1686847102853.json';

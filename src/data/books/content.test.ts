@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadContent, SAMPLE_CONTENT_DIR } from '../../../server/contentStore.mjs';
 import { NEWER_CONTENT_DIR } from '../../../server/contentServer.mjs';
-import type { ContentLevel } from '#/services/content/documents';
+import type { ContentLevel } from '#/types/content';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
 import { booksData, getBookFromData } from './index';
 

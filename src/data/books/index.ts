@@ -1,4 +1,4 @@
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import { booksData } from './booksData';
 
 export { booksData };

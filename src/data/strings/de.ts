@@ -294,6 +294,7 @@ export const defaultLocalizationDe: StringTable = {
   clues_and_answers: "Fragen und Antworten",
   interesting_fact: "Wissenswertes",
   share_text: "Entdecke weitere erstaunliche Fakten und Worträtsel: https://mireldatovik.example.com",
+  share_copied: "In die Zwischenablage kopiert",
   tutorial_2: "Fülle die Felder mit dem Wort",
   tutorial_4: "Wenn du nicht weiterkommst, tippe auf {0}",
   tutorial_4_highlighted: "Tipp",

@@ -292,6 +292,7 @@ export const defaultLocalizationEn = {
   clues_and_answers: "Clues and answers",
   interesting_fact: "Interesting fact",
   share_text: "Discover more amazing facts and word puzzles: https://mireldatovik.example.com",
+  share_copied: "Copied to the clipboard",
   tutorial_2: "Fill in the cells with the word",
   tutorial_4: "If you get stuck, try tapping the {0} button",
   tutorial_4_highlighted: "Hint",

@@ -294,6 +294,7 @@ export const defaultLocalizationEs: StringTable = {
   clues_and_answers: "Pistas y respuestas",
   interesting_fact: "Dato curioso",
   share_text: "Descubre más datos asombrosos y pasatiempos de palabras: https://mireldatovik.example.com",
+  share_copied: "Copiado al portapapeles",
   tutorial_2: "Rellena las casillas con la palabra",
   tutorial_4: "Si te atascas, pulsa el botón {0}",
   tutorial_4_highlighted: "Pista",

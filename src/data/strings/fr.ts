@@ -294,6 +294,7 @@ export const defaultLocalizationFr: StringTable = {
   clues_and_answers: "Indices et réponses",
   interesting_fact: "Le saviez-vous ?",
   share_text: "Découvrez d’autres faits étonnants et jeux de lettres : https://mireldatovik.example.com",
+  share_copied: "Copié dans le presse-papiers",
   tutorial_2: "Remplissez les cases avec le mot",
   tutorial_4: "Si vous bloquez, touchez le bouton {0}",
   tutorial_4_highlighted: "Indice",

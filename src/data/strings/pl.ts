@@ -294,6 +294,7 @@ export const defaultLocalizationPl: StringTable = {
   clues_and_answers: "Pytania i odpowiedzi",
   interesting_fact: "Ciekawostka",
   share_text: "Odkryj więcej niesamowitych faktów i łamigłówek słownych: https://mireldatovik.example.com",
+  share_copied: "Skopiowano do schowka",
   tutorial_2: "Wypełnij pola słowem",
   tutorial_4: "Jeśli utkniesz, dotknij przycisku {0}",
   tutorial_4_highlighted: "Podpowiedź",

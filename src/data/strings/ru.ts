@@ -294,6 +294,7 @@ export const defaultLocalizationRu: StringTable = {
   clues_and_answers: "Вопросы и ответы",
   interesting_fact: "Интересный факт",
   share_text: "Ещё больше удивительных фактов и словесных головоломок: https://mireldatovik.example.com",
+  share_copied: "Скопировано в буфер обмена",
   tutorial_2: "Заполните клетки словом",
   tutorial_4: "Если застряли, нажмите кнопку {0}",
   tutorial_4_highlighted: "Подсказка",

@@ -1,4 +1,3 @@
-import { getCurrentLocale } from '#/services/localization/locale';
 import { TUTORIAL_DE, TUTORIAL_EN, TUTORIAL_ES, TUTORIAL_FR, TUTORIAL_PL, TUTORIAL_RU } from './records';
 import type { TutorialData } from './types';
 
@@ -9,11 +8,7 @@ const BY_LANGUAGE: ReadonlyMap<string, TutorialData> = new Map([
   ['ru', TUTORIAL_RU], ['es', TUTORIAL_ES], ['fr', TUTORIAL_FR], ['pl', TUTORIAL_PL], ['de', TUTORIAL_DE],
 ]);
 
-/**
- * The built-in tutorial of a language; without one, of the interface language as it is now.
- * Any language without its own tutorial gets English.
- */
-export function getTutorial(language?: string): TutorialData {
-  const lang = language || getCurrentLocale();
-  return BY_LANGUAGE.get(lang) ?? TUTORIAL_EN;
+/** The built-in tutorial of a language; any language without its own tutorial gets English. */
+export function getTutorial(language: string): TutorialData {
+  return BY_LANGUAGE.get(language) ?? TUTORIAL_EN;
 }

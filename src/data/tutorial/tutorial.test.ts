@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
+import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { normalizeLevelTutorial } from '#/services/level/buildTutorialLevel';
+import type { RootState } from '#/store/Store';
 import type { TutorialSymbol } from '#/store/tutorial/types';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { getTutorial, TUTORIAL_EN } from './index';
@@ -98,11 +100,13 @@ describe('getTutorial', () => {
       expect(getTutorial(language).themes[1].lang).toBe(lang);
     });
 
-  it('without a language takes the interface language of the moment', () => {
+  it('the played tutorial without a fixed levels language takes the interface language of the moment', () => {
+    const played = (initLevelsLang: string) => getPlayedTutorial()((() => {}) as never,
+      () => ({ app: { initLevelsLang } }) as unknown as RootState);
     device('fr_FR');
-    expect(getTutorial().themes[0].lang).toBe('fr');
-    expect(getTutorial('').themes[0].lang).toBe('fr');
+    expect(played('').themes[0].lang).toBe('fr');
+    expect(played('de').themes[0].lang).toBe('de');
     device('pt_BR');
-    expect(getTutorial()).toBe(TUTORIAL_EN);
+    expect(played('')).toBe(TUTORIAL_EN);
   });
 });

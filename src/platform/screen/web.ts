@@ -1,4 +1,4 @@
-import type { Os } from '#/platform/device';
+import type { Os } from '#/platform/device/types';
 import type { ScreenInfo } from './types';
 
 const FALLBACK = { width: 390, height: 844 };

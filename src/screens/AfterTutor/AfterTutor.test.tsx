@@ -28,10 +28,6 @@ vi.mock('#/services/navigation', async (original) => {
 vi.mock('#/services/consent/customPlace', () => ({
   checkConsentOnCustomPlace: (show = false) => async () => { spy.journal.push(`consent ${show}`); return true; },
 }));
-vi.mock('#/services/level/levelFacade', () => ({
-  // a successful start navigates away (the screen unmounts), a failed one leaves the screen as it is
-  startLevel: () => async () => { spy.journal.push('start'); },
-}));
 vi.mock('#/services/analytics/gameEvents', () => ({
   trackStartButtonTouch: (placement: string) => () => { spy.journal.push(`touch ${placement}`); },
 }));
@@ -44,11 +40,13 @@ vi.mock('#/services/analytics/trackEvent', async (original) => ({
 }));
 
 const fourThemes = Array.from({ length: 4 }, (_, i) => ({ key: i }));
+// a successful start navigates away (the screen unmounts), a failed one leaves the screen as it is
+const level = { startLevel: () => async () => { spy.journal.push('start'); } };
 const mount = (patch: StatePatch) => {
   const store = plainStore({
     app: { internetConnection: true }, gdpr: { consentChecked: true },
     themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, ...patch,
-  });
+  }, { level });
   render(<Provider store={store}><AfterTutor /></Provider>);
   act(() => { vi.advanceTimersByTime(BUTTON_DELAY); });
   return store;
@@ -81,7 +79,7 @@ describe('award text', () => {
 describe('after-tutorial screen', () => {
   it('shows the award at its delay and the button only after 3000 ms, then starts the next level', async () => {
     render(<Provider store={plainStore({ app: { internetConnection: true }, gdpr: { consentChecked: true },
-      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, remoteConfig: { freeHints: 5 } })}>
+      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, remoteConfig: { freeHints: 5 } }, { level })}>
       <AfterTutor /></Provider>);
     expect(spy.journal).toEqual(['consent false', 'tutorial_hint_show']);
     act(() => { vi.advanceTimersByTime(1500); });

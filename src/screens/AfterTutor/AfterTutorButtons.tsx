@@ -14,7 +14,6 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
-import { startLevel } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -22,6 +21,7 @@ import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
+import { startLevelOfMode } from '#/store/thunkServices';
 import { themesNotReady } from './afterTutorRules';
 
 /** The start button of the first relax level, with the level's number under its title. */
@@ -42,7 +42,7 @@ export default function AfterTutorButtons() {
 
   // A started level resets the navigation away from here; when the start fails the button comes back.
   const start = async () => {
-    await dispatch(startLevel(GameModes.relax));
+    await dispatch(startLevelOfMode(GameModes.relax));
     if (mounted.current) setDisabled(false);
   };
 

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import { ContentServer } from '#/services/content/ContentServer';
-import type { Book } from '#/services/content/documents';
-import { startLevel } from '#/services/level/levelFacade';
+import type { Book } from '#/types/content';
 import { recordSoundsAndMoves, withGivenParams } from '#/screens/testing/screenJournal';
 import BookTutorPopup, { CLOSE_DELAY_MS } from '#/screens/BookTutorPopup/BookTutorPopup';
 import { BookStates, setThemeId } from '#/store/themesBooks';
@@ -15,10 +14,12 @@ import { plainStore } from '#/store/testing/plainStore';
 import BookDetailsScreen from './BookDetailsScreen';
 import { gridSlots, levelLook, placementOf, pressBack } from './detailsRules';
 
-vi.mock('#/services/level/levelFacade', () => ({ startLevel: vi.fn(() => async () => undefined) }));
 vi.mock('#/store/themesBooks/thunks', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/store/themesBooks/thunks')>()), setBookTheme: vi.fn(),
 }));
+
+// the level flow the button hands on to
+const startLevel = vi.fn((_mode: number) => async () => undefined);
 
 const book = (key: number, levelsCount: number | undefined = 10): Book =>
   ({ key, prior: 0, name: `Book ${key}`, nameBGColor: '#1e90ff', levelsCount, type: 'free' }) as unknown as Book;
@@ -33,7 +34,7 @@ function setup(params: Record<string, unknown>, booksProgress: Record<string, Bo
   const store = plainStore({
     app: { sound: true }, tutorial: { bookTutor: true }, themesBooks: { booksProgress, themeId: 101, isNewGame: true },
     ...patch,
-  });
+  }, { level: { startLevel } });
   const view = render(<Provider store={store}><BookDetailsScreen route={{ key: 'd', name: 'book_details', params }} /></Provider>);
   const record = (key: number) => store.getState().themesBooks.booksProgress?.[String(key)];
   return { store, record, ...view };
@@ -49,7 +50,7 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   recordSoundsAndMoves(played, moves, { line: withGivenParams });
   vi.spyOn(ContentServer, 'getBookIconById').mockImplementation(() => async () => null);
-  vi.mocked(startLevel).mockClear();
+  startLevel.mockClear();
   vi.mocked(setBookTheme).mockClear();
   // like the real switch: the book already open only checks its actuality
   vi.mocked(setBookTheme).mockImplementation((key) => async (dispatch, getState) => {

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Background from '#/components/Background/Background';
@@ -8,36 +7,28 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, grayscale, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
-import { Routes } from '#/config/routes';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
-import { trackBookAction, trackBookOpen } from '#/services/analytics/windowEvents';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import { BooksService } from '#/services/books/BooksService';
-import type { Book } from '#/services/content/documents';
-import { startLevel } from '#/services/level/levelFacade';
+import type { Book } from '#/types/content';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
-import { playSound } from '#/services/sounds';
-import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
-import { getBookThemeState, getThemeId, nowSeconds, setBookTheme, setBookThemeState, setBookThemeStateForBookId } from '#/store/themesBooks/thunks';
-import { log } from '#/utils/log';
 import BookIcon from '#/screens/BooksScreen/BookIcon';
 import { NO_BOOK_COLOR } from '#/screens/BooksScreen/BookView';
 import LevelGrid from './LevelGrid';
-import { buttonOf, isGrayBook, packProgress, placementOf, pressBack } from './detailsRules';
+import { useBookOpening } from './behaviours/useBookOpening';
+import { useFinishAnimation, useProgressFill } from './behaviours/useFinishAnimation';
+import { useFirstShow } from './behaviours/useFirstShow';
+import { pressBookButton } from './bookButtonPress';
+import { buttonOf, isGrayBook, placementOf, pressBack } from './detailsRules';
 
 export interface BookDetailsParams {
   bookData?: BookListEntry;
   source?: string;
   animLevelFinish?: boolean;
 }
-
-export const FINISH_SOUND_MS = 500;
-export const FINISH_POP_MS = 300;
-export const FINISH_COUNT_MS = 500;
 
 const LOCKED: BookProgress = { state: BookStates.locked };
 const isTablet = tabletValue(true, false);
@@ -46,7 +37,6 @@ const isTablet = tabletValue(true, false);
 export default function BookDetailsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as BookDetailsParams;
   const dispatch = useAppDispatch();
-  const themeId = useAppSelector((s) => s.themesBooks.themeId);
   const currentBook = useAppSelector((s) => BooksService.getCurrentBook(s));
   const book: Book | undefined = params.bookData?.book ?? currentBook;
   const key = book?.key;
@@ -55,96 +45,27 @@ export default function BookDetailsScreen({ route }: { route: RouteProp<ParamLis
   const showLoader = useAppSelector((s) => s.levelBooks.showLoader);
   const bannerPlace = useAppSelector(isShowBannerPlace);
   const adsForPaid = useAppSelector((s) => BooksService.isAdEnableForPaidBook(s));
-  const bookTutor = useRef(useAppSelector((s) => s.tutorial.bookTutor)).current;
   const placement = placementOf(params.source);
   const animated = params.animLevelFinish === true;
   // the browser's stack card grows with its content: the window's height keeps the scrolling inside
   const { height } = useWindowDimensions();
 
-  const firstDone = progress.levelsCount ?? 0;
-  const [currentLevel, setCurrentLevel] = useState(animated ? firstDone - 1 : firstDone);
-  const [finishing, setFinishing] = useState(animated);
-  // The open book is switched while the screen shows; until then a press would start the one left.
-  const [switching, setSwitching] = useState(key !== undefined && key !== themeId);
-  const scaleAppear = useRef(new Animated.Value(0)).current;
-  const scaleDisappear = useRef(new Animated.Value(1)).current;
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  // Opening: a locked book is unlocked, then made the open book of the books mode.
-  useEffect(() => {
-    if (key === undefined || book === undefined) return undefined;
-    let current = true;
-    const stored = dispatch(getBookThemeState(key));
-    if (!stored.state || stored.state === BookStates.locked) {
-      dispatch(setBookThemeStateForBookId(key, BookStates.unlocked, 0, nowSeconds()));
-    }
-    // the book already open only checks its actuality: nothing to wait for
-    if (dispatch(getThemeId()) !== key) setSwitching(true);
-    dispatch(setBookTheme(key))
-      .catch((e: unknown) => log.warn('Failed to open book', { error: e }))
-      .finally(() => { if (current) setSwitching(false); });
-    return () => { current = false; };
-  }, [dispatch, key]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // Once, as the screen first shows, with the values of the first drawing.
-  const opening = useRef({ book, progress, firstDone });
-  useEffect(() => {
-    const first = opening.current;
-    if (!bookTutor) Navigation.navigate(Routes.BOOK_TUTOR);
-    if (first.book && params.source !== 'level' && params.source !== 'fact') {
-      void dispatch(trackBookOpen(first.book, packProgress(first.progress), placement));
-    }
-    if (animated) playFinishLevelAnimation(first.firstDone);
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const timing = (value: Animated.Value, toValue: number) =>
-    Animated.timing(value, { toValue, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER }).start();
-
-  function playFinishLevelAnimation(n: number) {
-    scaleAppear.setValue(0);
-    scaleDisappear.setValue(1);
-    timers.current.push(setTimeout(() => {
-      dispatch(playSound('goalLevelCompleted'));
-      timing(scaleAppear, 1.1);
-      timing(scaleDisappear, 0);
-      timers.current.push(setTimeout(() => {
-        timing(scaleAppear, 1);
-        timers.current.push(setTimeout(() => {
-          setCurrentLevel(n);
-          setFinishing(false);
-        }, FINISH_COUNT_MS));
-      }, FINISH_POP_MS));
-    }, FINISH_SOUND_MS));
-  }
+  const switching = useBookOpening(key);
+  useFirstShow(book, progress, params.source, placement);
+  const { currentLevel, finishing, scaleAppear, scaleDisappear } = useFinishAnimation(progress.levelsCount ?? 0, animated);
 
   const total = book?.levelsCount ?? 0;
-  const fill = total > 0 ? Math.max(0, Math.min(1, currentLevel / total)) : 0;
-  const bar = useRef(new Animated.Value(animated ? 0 : fill)).current;
-  useEffect(() => {
-    if (animated) timing(bar, fill);
-    else bar.setValue(fill);
-  }, [fill]); // eslint-disable-line react-hooks/exhaustive-deps
+  const bar = useProgressFill(total > 0 ? Math.max(0, Math.min(1, currentLevel / total)) : 0, animated);
 
   const gray = isGrayBook(progress);
   const color = book?.nameBGColor || NO_BOOK_COLOR;
   const button = buttonOf(progress, isNewGame);
   const busy = showLoader || switching;
 
-  const buttonPressHandler = () => {
-    dispatch(playSound('click'));
-    if (!book) return;
-    const count = animated && finishing ? currentLevel + 1 : currentLevel;
-    if (button.action === 'start') {
-      void dispatch(startLevel(GameModes.books)).catch((e: unknown) => log.warn('Failed to start book level', { error: e }));
-      void dispatch(trackBookAction(book, packProgress(progress), placement, isNewGame ? 'start_game' : 'continue_game'));
-      dispatch(setBookThemeState(BookStates.inProgress, count, nowSeconds()));
-    } else if (button.action === 'more') {
-      Navigation.navigate(Routes.BOOKS);
-      void dispatch(trackBookAction(book, packProgress(progress), placement, 'get_more'));
-    }
-  };
+  const buttonPressHandler = () => dispatch(pressBookButton({
+    book, progress, action: button.action, placement, isNewGame,
+    count: animated && finishing ? currentLevel + 1 : currentLevel,
+  }));
 
   return (
     <View style={[styles.root, { height, maxHeight: height }]} testID="book-details-screen">

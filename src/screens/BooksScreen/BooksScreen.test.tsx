@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setListedBooksForTests } from '#/services/books/BooksService';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import { ContentServer } from '#/services/content/ContentServer';
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import { Navigation } from '#/services/navigation';
 import { withGivenParams } from '#/screens/testing/screenJournal';
 import MyBooksScreen from '#/screens/MyBooksScreen/MyBooksScreen';

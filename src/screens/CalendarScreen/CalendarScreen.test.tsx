@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAdForReward } from '#/services/ads/rewarded';
 import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { startLevel } from '#/services/level/levelFacade';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
@@ -17,7 +16,8 @@ import DailyLevelsView from './DailyLevelsView';
 import TrophiesProgress from './TrophiesProgress';
 
 vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn() }));
-vi.mock('#/services/level/levelFacade', () => ({ startLevel: vi.fn(() => async () => undefined) }));
+// the level flow is handed to the calendar's thunks; here it only records the start
+const startLevel = vi.fn((_mode: GameModes) => async () => undefined);
 // opening a day reads the content server; here it only moves the open day
 vi.mock('#/store/themesDaily/thunks', async (importOriginal) => {
   const original = await importOriginal<typeof import('#/store/themesDaily/thunks')>();
@@ -52,7 +52,7 @@ function setup(ui: React.ReactElement, daily: Record<string, unknown> = {}, more
     ...more,
     app: { sound: true, internetConnection: true, ...more.app },
     themesDaily: { themeDate: DAY, unlocked: false, daysProgress: { [dayKey]: S.locked }, ...daily },
-  });
+  }, { level: { startLevel } });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, daily: () => store.getState().themesDaily, ...view };
 }
@@ -64,7 +64,7 @@ const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !=
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  vi.mocked(startLevel).mockClear();
+  startLevel.mockClear();
   recordSoundsAndMoves(played, moves, { line: withParams });
 });
 afterEach(() => {
@@ -114,7 +114,7 @@ describe('calendar unlock', () => {
     expect(asked).toHaveLength(requests);
     expect(view.daily().unlocked).toBe(unlocked);
     expect(view.daily().isWaitingAd).toBe(false);
-    expect(vi.mocked(startLevel).mock.calls.length).toBe(unlocked ? 1 : 0);
+    expect(startLevel.mock.calls.length).toBe(unlocked ? 1 : 0);
   });
 
   it('the back button leaves the four levels for the month, then the month for home in relax mode', async () => {

@@ -54,7 +54,7 @@ export default function CalendarScreen({ route }: { route: RouteProp<ParamListBa
     dispatch(setShowDailyLevels(showLevels));
     shownOnce.current = true;
     return () => { dispatch(setWaitingAd(false)); };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per visit: the route's flags never change while the screen is open
 
   useEffect(() => { dispatch(setWaitingAd(false)); }, [themeDate, dispatch]);
 

@@ -58,7 +58,7 @@ export default function CalendarView({ date, currentLevelClicked }: CalendarView
     if (month === null) resetMonth(screenDate);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the calendar opens: its month is set up from the screen's date
 
   useEffect(() => {
     if (animDayFinish === null) return;
@@ -73,7 +73,7 @@ export default function CalendarView({ date, currentLevelClicked }: CalendarView
     }, 500);
     later(() => Animated.timing(cellScale, { toValue: 1, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER }).start(), 800);
     later(() => setAnimatingDay(null), 1100);
-  }, [animDayFinish]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [animDayFinish]); // eslint-disable-line react-hooks/exhaustive-deps -- a won day plays when its flag is raised only; the helpers are made anew at each drawing
 
   if (month === null) return null;
   if (showDailyLevels) {

@@ -66,7 +66,7 @@ export default function DailyLevelsView({ currentLevelClicked, animLevelFinish }
     } else setShown(state);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the levels view opens, from the day's state at that moment
 
   const s = shown ?? CalendarDayStates.unavailable;
   const won = levelsWon(shown);

@@ -52,12 +52,12 @@ export default function TrophiesProgress({ date }: { date: number | null }) {
     }
     seenDay.current = date !== null;
     return () => clearTimeout(timer.current);
-  }, [date]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [date]); // eslint-disable-line react-hooks/exhaustive-deps -- set up anew for each day only; the fill's own changes are the next effect's
 
   // a claim or a count change redraws the bar at once
   useEffect(() => {
     if (!animLevelFinish && target.width !== fill) setTarget({ width: fill, fast: false });
-  }, [fill]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [fill]); // eslint-disable-line react-hooks/exhaustive-deps -- only the fill's changes redraw; the flag and the bar's target are read as they stand
 
   return (
     <View style={styles.card} testID="trophies-progress">

@@ -6,11 +6,11 @@ import { showAdForReward } from '#/services/ads/rewarded';
 import { trackAdsRewardedPotential } from '#/services/analytics/adsEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { setGameMode } from '#/services/app/gameMode';
-import { startLevel } from '#/services/level/levelFacade';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds/playSound';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { CalendarDayStates, setAnimDayFinish, setShowDailyLevels, setWaitingAd } from '#/store/themesDaily';
 import { getDailyThemeState, unlockDailyTheme } from '#/store/themesDaily/thunks';
 import { waitSeconds } from '#/utils/wait';
@@ -24,14 +24,15 @@ export const START_AFTER_AD_MS = 100;
 export const START_AFTER_FREE_UNLOCK_MS = 10;
 
 /** Starts the open day's next level, waiting while the start flow runs. */
-export const handleStartLevel = () => async (dispatch: AppDispatch): Promise<void> => {
-  dispatch(setWaitingAd(true));
-  try {
-    await dispatch(startLevel(GameModes.daily));
-  } finally {
-    dispatch(setWaitingAd(false));
-  }
-};
+export const handleStartLevel = () =>
+  async (dispatch: AppDispatch, _getState: GetState, { level }: ThunkServices): Promise<void> => {
+    dispatch(setWaitingAd(true));
+    try {
+      await dispatch(level.startLevel(GameModes.daily));
+    } finally {
+      dispatch(setWaitingAd(false));
+    }
+  };
 
 const startLater = (dispatch: AppDispatch, ms: number) => {
   setTimeout(() => { void dispatch(handleStartLevel()); }, ms);

@@ -1,32 +1,34 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
+import type { ServicePatch } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
+import { confirmLeaveLevel } from './exitRouting';
 
+// the navigator and the interstitial, handed to the leave flow as fakes
 const resets: Array<[string, unknown]> = [];
-vi.mock('#/services/navigation', () => ({
-  Navigation: { reset: (name: string, params: unknown) => resets.push([name, params]) },
-}));
 let interAllowed = false;
 let interPotential = false;
 const log: string[] = [];
-vi.mock('#/services/ads/interstitial', () => ({
-  isCanShowInter: (_p: string, skip = false) => () => (skip ? interPotential : interAllowed),
-  showInter: ({ placement, closeCallback }: { placement: string; closeCallback: () => void }) => () => {
-    log.push(`inter ${placement}`);
-    closeCallback();
+const fakes: ServicePatch = {
+  navigation: { reset: (name, params) => { resets.push([name, params]); } },
+  interstitial: {
+    canShow: (_p, skip = false) => () => (skip ? interPotential : interAllowed),
+    show: ({ placement, closeCallback }) => () => {
+      log.push(`inter ${placement}`);
+      closeCallback?.();
+    },
   },
-}));
-vi.mock('#/services/analytics/adsEvents', () => ({
-  trackAdsInterstitialPotential: ({ placement }: { placement: string }) => () => { log.push(`potential ${placement}`); },
-}));
-
-const { confirmLeaveLevel } = await import('./exitRouting');
+};
+const missedChances = () => AnalyticsService.defferedEvents.filter((e) => e.action === 'interstitial_potential')
+  .map((e) => `potential ${String(e.params.placement)}`);
 
 beforeEach(() => {
   resets.length = 0;
   log.length = 0;
+  resetAnalyticsServiceForTests();
   interAllowed = false;
   interPotential = false;
 });
@@ -39,7 +41,8 @@ describe('leaving a level from the exit popup', () => {
     ['a relax level', GameModes.relax, 'level', ['main', { withoutInter: true }]],
   ] as Array<[string, GameModes, string, [string, unknown]]>)('%s', (_name, mode, prevScreen, target) => {
     fillGameModeCache(mode, GameModes.relax);
-    const store = plainStore({ navigation: { prevScreen }, game: { levelInProcess: true }, themesDaily: { animLevelFinish: true } });
+    const store = plainStore({ navigation: { prevScreen }, game: { levelInProcess: true }, themesDaily: { animLevelFinish: true } },
+      fakes);
     (store.dispatch as AppDispatch)(confirmLeaveLevel());
     expect(resets).toEqual([target]);
     expect(store.getState().game.levelInProcess).toBe(false);
@@ -50,13 +53,14 @@ describe('leaving a level from the exit popup', () => {
     ['allowed: the interstitial, then the leave from its close', true, true, ['inter exit_game']],
     ['rules pass, nothing loaded: the missed chance, then the leave', false, true, ['potential exit_game']],
     ['ignored (the default): the leave at once', false, false, []],
-  ])('interstitial step %s', (_name, allowed, potential, seen) => {
+  ])('interstitial step %s', async (_name, allowed, potential, seen) => {
     fillGameModeCache(GameModes.relax, GameModes.relax);
     interAllowed = allowed;
     interPotential = potential;
-    const store = plainStore({ navigation: { prevScreen: 'level' } });
+    const store = plainStore({ navigation: { prevScreen: 'level' } }, fakes);
     (store.dispatch as AppDispatch)(confirmLeaveLevel());
-    expect(log).toEqual(seen);
+    await new Promise((resolve) => { setTimeout(resolve, 0); });
+    expect([...log, ...missedChances()]).toEqual(seen);
     expect(resets).toEqual([['main', { withoutInter: true }]]);
   });
 });

@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
 import { StyleSheet, View } from 'react-native';
-import { Background } from '#/components/Background/Background';
+import Background from '#/components/Background/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
 import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';

@@ -1,59 +1,60 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { fillGameModeCache } from '#/services/app/gameMode';
+import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
-import type { StatePatch } from '#/store/testing/plainStore';
+import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
+import { markContinueShown, navigateToGoals } from './navigateToGoals';
 
+// What the player meets after the tap, in order: the navigator's moves, the interstitial, and the
+// level and theme flows the tap hands on to (all fakes handed to the thunks).
 const seen: string[] = [];
+const played: string[] = [];
 let onClose: (() => void) | undefined;
-vi.mock('#/services/navigation', () => ({
-  Navigation: {
-    reset: (name: string, params?: unknown) => seen.push(`reset ${name}${params ? ` ${JSON.stringify(params)}` : ''}`),
-    navigate: (name: string, params: { reason: number; onClose?: () => void }) => {
-      onClose = params.onClose;
-      seen.push(`popup ${name} ${params.reason}`);
-    },
-  },
-}));
 let interAllowed = false;
 let interPotential = false;
 let interChecks = 0;
-vi.mock('#/services/ads/interstitial', () => ({
-  isCanShowInter: (_p: string, skip = false) => () => {
-    if (!skip) interChecks += 1;
-    return skip ? interPotential : interAllowed;
-  },
-  showInter: ({ placement, timeOffset, closeCallback }: { placement: string; timeOffset: number; closeCallback: () => void }) =>
-    () => {
-      seen.push(`inter ${placement} ${timeOffset}`);
-      closeCallback();
-    },
-}));
-vi.mock('#/services/analytics/adsEvents', () => ({
-  trackAdsInterstitialPotential: ({ placement }: { placement: string }) => () => { seen.push(`potential ${placement}`); },
-}));
-vi.mock('#/services/analytics/screenEvents', () => ({
-  trackFactContinue: (time: number) => () => { seen.push(`fact_continue ${Math.round(time)}`); },
-}));
-vi.mock('#/services/sounds', () => ({ playSound: (name: string) => () => { seen.push(`sound ${name}`); } }));
-vi.mock('#/services/level/levelFacade', () => ({
-  startLevel: (mode: number) => () => { seen.push(`startLevel ${mode}`); return Promise.resolve(); },
-}));
-vi.mock('#/services/level/relaxStart', () => ({
-  setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); },
-}));
-vi.mock('#/store/themes/thunks/facade', () => ({
-  createTodayThemesArray: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); },
-}));
-vi.mock('#/store/themes/thunks/todayThemes', () => ({
-  TODAY_THEMES_COUNT: 4,
-  addExtraLevelToTodayThemes: () => () => { seen.push('addExtraLevelToTodayThemes'); return Promise.resolve(); },
-}));
 let bookAds = true;
-vi.mock('#/services/books/BooksService', () => ({ BooksService: { isAdEnableForCurrentBook: () => bookAds } }));
 
-const { markContinueShown, navigateToGoals } = await import('./navigateToGoals');
+const fakes: ServicePatch = {
+  navigation: {
+    reset: (name, params) => { seen.push(`reset ${name}${params ? ` ${JSON.stringify(params)}` : ''}`); },
+    navigate: (name, params) => {
+      onClose = (params as { onClose?: () => void }).onClose;
+      seen.push(`popup ${name} ${String((params as { reason?: number }).reason)}`);
+    },
+  },
+  interstitial: {
+    canShow: (_placement, skip = false) => () => {
+      if (!skip) interChecks += 1;
+      return skip ? interPotential : interAllowed;
+    },
+    show: ({ placement, timeOffset, closeCallback }) => () => {
+      seen.push(`inter ${placement} ${String(timeOffset)}`);
+      closeCallback?.();
+    },
+  },
+  level: {
+    startLevel: (mode) => async () => { seen.push(`startLevel ${mode}`); },
+    setupNewLevel: () => async () => { seen.push('setupNewLevel'); },
+  },
+  todayThemes: {
+    create: () => async () => { seen.push('createTodayThemesArray'); return true; },
+    addExtraLevel: () => async () => { seen.push('addExtraLevelToTodayThemes'); },
+  },
+  books: { isAdEnableForCurrentBook: () => bookAds },
+};
+
+/** The events go out once their common parameters are gathered. */
+const eventsSent = () => new Promise((resolve) => { setTimeout(resolve, 0); });
+
+/** The analytics events the tap sent, by name. */
+const sent = () => AnalyticsService.defferedEvents.map((e) => `${e.category}_${e.action}`);
+const sentParams = (name: string) => AnalyticsService.defferedEvents
+  .find((e) => `${e.category}_${e.action}` === name)?.params as Record<string, unknown> | undefined;
 
 const FOUR = [{}, {}, {}, {}];
 const ready = { todayThemes: FOUR, isThemesLoading: false };
@@ -61,7 +62,10 @@ const online = (totalLevels: number, themes: object = ready, extra: StatePatch =
   ({ app: { internetConnection: true, totalLevels }, themes, ...extra });
 
 beforeEach(() => {
-  seen.length = 0;
+  resetAnalyticsServiceForTests();
+  // the offline popup comes from the connection check, through the navigator itself
+  recordSoundsAndMoves(played, seen, { methods: ['navigate'],
+    line: (_method, route, params) => `popup ${route} ${String((params as { reason?: number }).reason)}` });
   onClose = undefined;
   interAllowed = false;
   interPotential = false;
@@ -72,6 +76,8 @@ beforeEach(() => {
 const NO_INTERNET = 'popup no_internet_popup 1';
 const CALENDAR = 'reset calendar {"showLevels":true}';
 const BOOK = 'reset book_details {"source":"fact","animLevelFinish":true}';
+/** The missed interstitial chance: an event, written into the moves where it was sent. */
+const POTENTIAL = 'ads_interstitial_potential';
 
 describe('where continue leads after a won level', () => {
   it.each([
@@ -81,7 +87,7 @@ describe('where continue leads after a won level', () => {
     ['books, interstitial allowed: the page when it closes', GameModes.books, {}, false, { inter: true },
       ['inter finish_level 200', BOOK]],
     ['books otherwise: the page, then the missed chance', GameModes.books, {}, false, { potential: true },
-      [BOOK, 'potential finish_level']],
+      [BOOK, POTENTIAL]],
     ['relax offline: the popup, nothing else', GameModes.relax, { app: { internetConnection: false, totalLevels: 1 } }, false,
       { inter: true }, [NO_INTERNET]],
     ['relax offline and themes not ready: the offline popup first', GameModes.relax,
@@ -95,7 +101,7 @@ describe('where continue leads after a won level', () => {
     ['interstitial allowed: after it, prepared and the next level', GameModes.relax, online(2), false, { inter: true },
       ['inter finish_level 200', 'setupNewLevel', 'startLevel 2']],
     ['total 2: the next level at once', GameModes.relax, online(2), false, { potential: true },
-      ['potential finish_level', 'setupNewLevel', 'startLevel 2']],
+      [POTENTIAL, 'setupNewLevel', 'startLevel 2']],
     ['total 3: the challenge', GameModes.relax, online(3), false, {}, ['setupNewLevel', 'reset challenge']],
     ['classic takes the relax branch', GameModes.classic, online(3), false, {}, ['setupNewLevel', 'reset challenge']],
     ['flag off after the tutorial: the after-tutorial page', GameModes.relax,
@@ -103,29 +109,35 @@ describe('where continue leads after a won level', () => {
     ['flag off: the challenge even at total 1', GameModes.relax,
       online(1, ready, { tutorial: { isScreenOptimazerFeature: false } }), false, {}, ['setupNewLevel', 'reset challenge']],
   ] as Array<[string, GameModes, StatePatch, boolean, { inter?: boolean; potential?: boolean; bookAds?: boolean }, string[]]>)(
-    '%s', (_name, mode, patch, fromTutorial, ads, expected) => {
+    '%s', async (_name, mode, patch, fromTutorial, ads, expected) => {
       fillGameModeCache(mode, mode === GameModes.daily || mode === GameModes.books ? GameModes.relax : mode);
       interAllowed = ads.inter ?? false;
       interPotential = ads.potential ?? false;
       bookAds = ads.bookAds ?? true;
-      const store = plainStore(patch);
+      const store = plainStore(patch, fakes);
       (store.dispatch as AppDispatch)(navigateToGoals(fromTutorial));
-      // every tap: the click, then the event, before any branch
-      expect(seen.slice(0, 2)).toEqual(['sound click', 'fact_continue 0']);
-      expect(seen.slice(2)).toEqual(expected);
+      // every tap: the click and the continue event, before any branch
+      expect(played).toEqual(['click']);
+      await eventsSent();
+      expect(sent()[0]).toBe('window_fact_continue');
+      const potential = sent().includes(POTENTIAL);
+      expect(potential).toBe(expected.includes(POTENTIAL));
+      expect(seen).toEqual(expected.filter((line) => line !== POTENTIAL));
+      if (potential) expect(sentParams(POTENTIAL)).toMatchObject({ placement: 'finish_level' });
       if (mode === GameModes.daily) expect(store.getState().themesDaily.animLevelFinish).toBe(true);
     });
 
-  it('asks the interstitial rule once at the tap, and counts the seconds since continue showed', () => {
+  it('asks the interstitial rule once at the tap, and counts the seconds since continue showed', async () => {
     vi.useFakeTimers();
     fillGameModeCache(GameModes.relax, GameModes.relax);
     markContinueShown(Date.now());
     vi.advanceTimersByTime(2600);
     interAllowed = true;
-    const store = plainStore(online(1));
+    const store = plainStore(online(1), fakes);
     (store.dispatch as AppDispatch)(navigateToGoals());
     expect(interChecks).toBe(1);
-    expect(seen[1]).toBe('fact_continue 3');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentParams('window_fact_continue')).toMatchObject({ time: 3 });
     vi.useRealTimers();
   });
 
@@ -134,7 +146,7 @@ describe('where continue leads after a won level', () => {
     ['fewer: today\'s themes built', 2, 'createTodayThemesArray'],
   ])('the not-ready popup\'s close repairs the day: %s', (_name, done, repair) => {
     fillGameModeCache(GameModes.relax, GameModes.relax);
-    const store = plainStore(online(1, { todayThemes: [], todayCompletedThemesCount: done }));
+    const store = plainStore(online(1, { todayThemes: [], todayCompletedThemesCount: done }), fakes);
     (store.dispatch as AppDispatch)(navigateToGoals());
     seen.length = 0;
     onClose?.();

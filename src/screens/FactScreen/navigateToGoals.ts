@@ -1,20 +1,15 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackFactContinue } from '#/services/analytics/screenEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { isBookGameMode, isDailyGameMode } from '#/services/app/gameMode';
-import { BooksService } from '#/services/books/BooksService';
-import { startLevel } from '#/services/level/levelFacade';
-import { setupNewLevel } from '#/services/level/relaxStart';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
-import { createTodayThemesArray } from '#/store/themes/thunks/facade';
-import { addExtraLevelToTodayThemes, TODAY_THEMES_COUNT } from '#/store/themes/thunks/todayThemes';
+import type { ThunkServices } from '#/store/thunkServices';
+import { TODAY_THEMES_COUNT } from '#/store/themes/thunks/todayThemes';
 import { setAnimLevelFinish } from '#/store/themesDaily/slice';
 import { log } from '#/utils/log';
 
@@ -44,47 +39,51 @@ export function todayThemesNotReady(themes: RootState['themes']): boolean {
 const quiet = (what: string) => (e: unknown) => log.warn(what, { error: e });
 
 /** The next level while the first counted levels last, else the challenge (or the after-tutorial page). */
-export const toNextScreen = (fromTutorial: boolean) => (dispatch: AppDispatch, getState: GetState): void => {
-  const { isScreenOptimazerFeature } = getState().tutorial;
-  if (isScreenOptimazerFeature) {
-    if (fromTutorial || getState().app.totalLevels <= LEVELS_BEFORE_CHALLENGE) {
-      void dispatch(startLevel(GameModes.relax)).catch(quiet('Failed to start level'));
-    } else {
-      Navigation.reset(Routes.GOALS);
+export const toNextScreen = (fromTutorial: boolean) =>
+  (dispatch: AppDispatch, getState: GetState, { level, navigation }: ThunkServices): void => {
+    const { isScreenOptimazerFeature } = getState().tutorial;
+    if (isScreenOptimazerFeature) {
+      if (fromTutorial || getState().app.totalLevels <= LEVELS_BEFORE_CHALLENGE) {
+        void dispatch(level.startLevel(GameModes.relax)).catch(quiet('Failed to start level'));
+      } else {
+        navigation.reset(Routes.GOALS);
+      }
+      return;
     }
-    return;
-  }
-  Navigation.reset(fromTutorial ? Routes.AFTER_TUTOR : Routes.GOALS);
-};
+    navigation.reset(fromTutorial ? Routes.AFTER_TUTOR : Routes.GOALS);
+  };
 
-const closeFactPopupAndNavigate = (fromTutorial: boolean) => (dispatch: AppDispatch): void => {
-  void dispatch(setupNewLevel()).catch(quiet('Failed to setup new level'));
-  dispatch(toNextScreen(fromTutorial));
-};
+const closeFactPopupAndNavigate = (fromTutorial: boolean) =>
+  (dispatch: AppDispatch, _getState: GetState, { level }: ThunkServices): void => {
+    void dispatch(level.setupNewLevel()).catch(quiet('Failed to setup new level'));
+    dispatch(toNextScreen(fromTutorial));
+  };
 
-const navigateIfDailyMode = () => (dispatch: AppDispatch): void => {
+const navigateIfDailyMode = () => (dispatch: AppDispatch, _getState: GetState, { navigation }: ThunkServices): void => {
   dispatch(setAnimLevelFinish(true));
-  Navigation.reset(Routes.CALENDAR, { showLevels: true });
+  navigation.reset(Routes.CALENDAR, { showLevels: true });
 };
 
-const navigateIfBooksMode = () => (dispatch: AppDispatch): void => {
-  const toBook = () => Navigation.reset(Routes.BOOK_DETAILS, { source: 'fact', animLevelFinish: true });
-  if (!BooksService.isAdEnableForCurrentBook()) {
-    toBook();
-  } else if (dispatch(isCanShowInter(PLACEMENTS.FACT))) {
-    dispatch(showInter({ placement: PLACEMENTS.FACT, timeOffset: FINISH_INTER_OFFSET_MS, closeCallback: toBook }));
-  } else {
-    toBook();
-    if (dispatch(isCanShowInter(PLACEMENTS.FACT, true))) {
-      void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.FACT }));
+const navigateIfBooksMode = () =>
+  (dispatch: AppDispatch, _getState: GetState, { books, interstitial, navigation }: ThunkServices): void => {
+    const toBook = () => navigation.reset(Routes.BOOK_DETAILS, { source: 'fact', animLevelFinish: true });
+    if (!books.isAdEnableForCurrentBook()) {
+      toBook();
+    } else if (dispatch(interstitial.canShow(PLACEMENTS.FACT))) {
+      dispatch(interstitial.show({ placement: PLACEMENTS.FACT, timeOffset: FINISH_INTER_OFFSET_MS, closeCallback: toBook }));
+    } else {
+      toBook();
+      if (dispatch(interstitial.canShow(PLACEMENTS.FACT, true))) {
+        void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.FACT }));
+      }
     }
-  }
-};
+  };
 
 /** The continue tap of the fact screen; its decisions are taken afresh on every tap. */
-export const navigateToGoals = (fromTutorial = false) => (dispatch: AppDispatch, getState: GetState): void => {
+export const navigateToGoals = (fromTutorial = false) => (dispatch: AppDispatch, getState: GetState,
+  { interstitial, level, navigation, todayThemes }: ThunkServices): void => {
   dispatch(playSound('click'));
-  const interAllowed = dispatch(isCanShowInter(PLACEMENTS.FACT));
+  const interAllowed = dispatch(interstitial.canShow(PLACEMENTS.FACT));
   void dispatch(trackFactContinue((Date.now() - continueShownAt) / 1000));
 
   if (isDailyGameMode()) {
@@ -98,31 +97,31 @@ export const navigateToGoals = (fromTutorial = false) => (dispatch: AppDispatch,
   if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetLevels))) return;
   const themes = getState().themes;
   if (fromTutorial) {
-    const build = todayThemesNotReady(themes) ? dispatch(createTodayThemesArray()) : Promise.resolve(undefined);
+    const build = todayThemesNotReady(themes) ? dispatch(todayThemes.create()) : Promise.resolve(undefined);
     void build.catch(quiet('Failed to create today themes array'));
-    void dispatch(setupNewLevel()).catch(quiet('Failed to setup new level'));
+    void dispatch(level.setupNewLevel()).catch(quiet('Failed to setup new level'));
     dispatch(toNextScreen(true));
     return;
   }
   if (todayThemesNotReady(themes)) {
-    Navigation.navigate(Routes.NO_INTERNET, {
+    navigation.navigate(Routes.NO_INTERNET, {
       reason: NoInternetPopupReason.noInternetLevels,
       onClose: () => {
         const repair = getState().themes.todayCompletedThemesCount >= MANY_THEMES_DONE
-          ? dispatch(addExtraLevelToTodayThemes()) : dispatch(createTodayThemesArray());
+          ? dispatch(todayThemes.addExtraLevel()) : dispatch(todayThemes.create());
         void Promise.resolve(repair).catch(quiet('Failed to repair today themes'));
       },
     });
     return;
   }
   if (interAllowed) {
-    dispatch(showInter({
+    dispatch(interstitial.show({
       placement: PLACEMENTS.FACT, timeOffset: FINISH_INTER_OFFSET_MS,
       closeCallback: () => dispatch(closeFactPopupAndNavigate(false)),
     }));
     return;
   }
-  if (dispatch(isCanShowInter(PLACEMENTS.FACT, true))) {
+  if (dispatch(interstitial.canShow(PLACEMENTS.FACT, true))) {
     void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.FACT }));
   }
   dispatch(closeFactPopupAndNavigate(false));

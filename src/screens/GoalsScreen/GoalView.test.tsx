@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { plainStore } from '#/store/testing/plainStore';
-import type { TodayTheme } from '#/services/content/documents';
+import type { TodayTheme } from '#/types/content';
 import GoalView from './GoalView';
 
 vi.mock('#/services/content/ContentServer', () => ({

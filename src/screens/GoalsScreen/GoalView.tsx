@@ -7,7 +7,7 @@ import ThemeIcon from '#/components/ThemeIcon/ThemeIcon';
 import ThemeProgress from '#/components/ThemeProgress/ThemeProgress';
 import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
-import type { TodayTheme } from '#/services/content/documents';
+import type { TodayTheme } from '#/types/content';
 import { useAppSelector } from '#/store/hooks';
 
 export interface GoalViewProps {

@@ -2,22 +2,20 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
-import type { StatePatch } from '#/store/testing/plainStore';
+import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
 import GoalsScreen from './GoalsScreen';
 import LevelLoading from './LevelLoading';
 
 const moves: unknown[] = [];
-vi.mock('#/services/navigation', () => ({
-  Navigation: {
-    reset: (name: string, params: unknown) => moves.push(['reset', name, params]),
-    navigate: (name: string, params: unknown) => moves.push(['navigate', name, params]),
+// the navigator and the level flow, handed to the screen's thunks as fakes
+const fakes: ServicePatch = {
+  navigation: {
+    reset: (name, params) => { moves.push(['reset', name, params]); },
+    navigate: (name, params) => { moves.push(['navigate', name, params]); },
     getRouteName: () => 'challenge',
   },
-  navigatorRef: { isReady: () => true },
-}));
-vi.mock('#/services/level/levelFacade', () => ({
-  startLevel: (mode: string) => () => { moves.push(['startLevel', mode]); },
-}));
+  level: { startLevel: (mode) => async () => { moves.push(['startLevel', mode]); } },
+};
 const icons: Array<{ key: unknown; resolve: (uri: string | null) => void }> = [];
 vi.mock('#/services/content/ContentServer', () => ({
   ContentServer: {
@@ -39,7 +37,7 @@ function setup(patch: StatePatch = {}) {
     winScreen: { themeIndex: 1 },
     level: { levelIndex: 2 },
     ...patch,
-  });
+  }, fakes);
   const view = render(<Provider store={store}><GoalsScreen /></Provider>);
   return { store, ...view };
 }

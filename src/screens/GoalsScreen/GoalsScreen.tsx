@@ -14,11 +14,9 @@ import { Routes } from '#/config/routes';
 import { trackGoalsShow } from '#/services/analytics/screenEvents';
 import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { startLevel } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
-import type { TodayTheme } from '#/services/content/documents';
+import type { TodayTheme } from '#/types/content';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getIsNotLoadedSelector } from '#/store/leaderBoard/selectors';
@@ -28,6 +26,7 @@ import GoalView from './GoalView';
 import GoalsView from './goals/GoalsView';
 import LevelLoading from './LevelLoading';
 import { useCheckThemeCompleted } from './useCheckThemeCompleted';
+import { frontRouteName, proceedFromGoals } from './goalsActions';
 
 const POINTS_BONUS = 50;
 
@@ -56,13 +55,10 @@ export default function GoalsScreen() {
 
   const arrival = useArrivalSequence(
     { loaded: !notLoaded, themeCompleted, levelIndex, themeIndex, themesLoading },
-    { play: (sound) => dispatch(playSound(sound)), routeName: () => Navigation.getRouteName() },
+    { play: (sound) => dispatch(playSound(sound)), routeName: () => dispatch(frontRouteName()) },
   );
 
-  const proceed = () => {
-    if (themeCompleted) Navigation.reset(Routes.LEADERBOARD, { needAdsButton: true });
-    else void dispatch(startLevel(gameMode));
-  };
+  const proceed = () => dispatch(proceedFromGoals(themeCompleted, gameMode));
 
   const top = insets.top + ANDROID_TOP_PADDING;
   const title = completedThemes >= 4 ? 'today_goals_over' : 'challenge_of_the_day';

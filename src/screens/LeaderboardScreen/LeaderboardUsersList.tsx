@@ -42,8 +42,7 @@ export default function LeaderboardUsersList({ progress, bottomInset }: Leaderbo
       ? setTimeout(() => scroll.current?.scrollToEnd({ animated: false }), SCROLL_TO_PLAYER_MS) : undefined;
     dispatch(updateLeaderboardUsers());
     return () => clearTimeout(timer);
-    // once, as the list opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the list opens
   }, []);
 
   const openEditName = useCallback(() => {

@@ -1,29 +1,33 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDispatch } from '#/store/Store';
+import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { plainStore } from '#/store/testing/plainStore';
+import type { ServicePatch } from '#/store/testing/plainStore';
+import { interstitialOrOffer } from './onShowSteps';
 
+// the navigator and the interstitial, handed to the step as fakes
 const log: string[] = [];
 let canShow = false;
 let canShowSkippingReadiness = false;
-vi.mock('#/services/navigation', () => ({ Navigation: { navigate: (name: string) => log.push(`navigate ${name}`) } }));
-vi.mock('#/services/ads/interstitial', () => ({
-  isCanShowInter: (_p: string, skip = false) => () => (skip ? canShowSkippingReadiness : canShow),
-  showInter: ({ placement, timeOffset, closeCallback }: { placement: string; timeOffset: number; closeCallback: () => void }) =>
-    () => {
+const fakes: ServicePatch = {
+  navigation: { navigate: (name) => { log.push(`navigate ${name}`); } },
+  interstitial: {
+    canShow: (_p, skip = false) => () => (skip ? canShowSkippingReadiness : canShow),
+    show: ({ placement, timeOffset = 0, closeCallback = () => {} }) => () => {
       log.push(`inter ${placement} after ${timeOffset}`);
       // the advertisement closes a while later
       setTimeout(closeCallback, timeOffset + 3000);
     },
-}));
-vi.mock('#/services/analytics/adsEvents', () => ({
-  trackAdsInterstitialPotential: ({ placement }: { placement: string }) => () => { log.push(`potential ${placement}`); },
-}));
-
-const { interstitialOrOffer } = await import('./onShowSteps');
-const dispatch = ((thunk: (d: AppDispatch) => unknown) => thunk(dispatch)) as unknown as AppDispatch;
+  },
+};
+const { dispatch } = plainStore({}, fakes);
+const missedChances = () => AnalyticsService.defferedEvents.filter((e) => e.action === 'interstitial_potential')
+  .map((e) => e.params.placement);
 
 beforeEach(() => {
   vi.useFakeTimers();
   log.length = 0;
+  resetAnalyticsServiceForTests();
   canShow = false;
   canShowSkippingReadiness = false;
 });
@@ -41,23 +45,25 @@ const timeline = (ms: number) => {
 describe('interstitial-or-offer step of the main screen', () => {
   it.each([
     ['from loading (withoutInter) with an offer: the popup 200 ms later', true, 'es', false, false,
-      ['200 navigate new_lang_popup']],
-    ['from loading without an offer: nothing', true, undefined, true, true, []],
+      ['200 navigate new_lang_popup'], []],
+    ['from loading without an offer: nothing', true, undefined, true, true, [], []],
     ['interstitial allowed and loaded: it shows, the offer 200 ms after it closes', false, 'es', true, true,
-      ['0 inter main after 200', '3400 navigate new_lang_popup']],
+      ['0 inter main after 200', '3400 navigate new_lang_popup'], []],
     ['rules pass but nothing loaded: the missed chance, then the offer', false, 'fr', false, true,
-      ['0 potential main', '200 navigate new_lang_popup']],
-    ['"main" ignored (the default): nothing, the offer stays pending', false, 'de', false, false, []],
-  ] as Array<[string, boolean, string | undefined, boolean, boolean, string[]]>)('%s',
-    (_name, withoutInter, offer, can, canSkipping, expected) => {
+      ['200 navigate new_lang_popup'], ['main']],
+    ['"main" ignored (the default): nothing, the offer stays pending', false, 'de', false, false, [], []],
+  ] as Array<[string, boolean, string | undefined, boolean, boolean, string[], string[]]>)('%s',
+    async (_name, withoutInter, offer, can, canSkipping, expected, missed) => {
       canShow = can;
       canShowSkippingReadiness = canSkipping;
       dispatch(interstitialOrOffer(withoutInter, offer));
       expect(timeline(4000)).toEqual(expected);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(missedChances()).toEqual(missed);
     });
 
   it('a screen gone before the offer fires drops it', () => {
-    const cancel = dispatch(interstitialOrOffer(true, 'es')) as unknown as () => void;
+    const cancel = dispatch(interstitialOrOffer(true, 'es'));
     vi.advanceTimersByTime(100);
     cancel();
     vi.advanceTimersByTime(1000);

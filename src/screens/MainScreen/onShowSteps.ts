@@ -1,9 +1,7 @@
 import { Routes } from '#/config/routes';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
-import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
 import { checkCurrentThemeActuality } from '#/store/themes/thunks/actuality';
 
 export const MAIN_PLACEMENT = 'main';
@@ -15,18 +13,18 @@ export const INTER_OFFSET_MS = 200;
  * (the new-language popup 200 ms later) uses the language as it was when the
  * step was queued. Returns a cancel for the offer's timer.
  */
-export const interstitialOrOffer = (withoutInter: boolean, languageToOffer: string | null | undefined) =>
-  (dispatch: AppDispatch): (() => void) => {
+export const interstitialOrOffer = (withoutInter: boolean, languageToOffer: string | null | undefined):
+  AppThunk<() => void> => (dispatch, _getState, { interstitial, navigation }) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     const offer = () => {
       if (cancelled || !languageToOffer) return;
-      timer = setTimeout(() => Navigation.navigate(Routes.NEW_LANG), OFFER_DELAY_MS);
+      timer = setTimeout(() => navigation.navigate(Routes.NEW_LANG), OFFER_DELAY_MS);
     };
     if (withoutInter) offer();
-    else if (dispatch(isCanShowInter(MAIN_PLACEMENT))) {
-      dispatch(showInter({ placement: MAIN_PLACEMENT, timeOffset: INTER_OFFSET_MS, closeCallback: offer }));
-    } else if (dispatch(isCanShowInter(MAIN_PLACEMENT, true))) {
+    else if (dispatch(interstitial.canShow(MAIN_PLACEMENT))) {
+      dispatch(interstitial.show({ placement: MAIN_PLACEMENT, timeOffset: INTER_OFFSET_MS, closeCallback: offer }));
+    } else if (dispatch(interstitial.canShow(MAIN_PLACEMENT, true))) {
       void dispatch(trackAdsInterstitialPotential({ placement: MAIN_PLACEMENT }));
       offer();
     }

@@ -3,7 +3,7 @@ import { deviceSelect, platform, scale, screenValue, tabletValue } from '#/compo
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
 import { getString } from '#/services/localization/strings';
-import type { QuizQuestion } from '#/store/quiz';
+import type { QuizQuestion } from '#/types/content';
 
 const isTablet = tabletValue(true, false);
 const MAX_HEIGHT = scale(screenValue(225, 165));

@@ -82,8 +82,7 @@ export default function QuizScreen({ route }: { route: RouteProp<ParamListBase> 
 
   useEffect(() => {
     if (states.length === 0) dispatch(setCurrAnswersState(activeStates(question)));
-    // only a change of the list's length sets it up again
-  }, [states.length, dispatch]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [states.length, dispatch]); // eslint-disable-line react-hooks/exhaustive-deps -- only a change of the list's length sets it up again
 
   const isDisabled = !states.some((s) => s === ANSWER_STATE.CHECKED || s === ANSWER_STATE.CORRECT);
 

@@ -11,7 +11,7 @@ import { trackQuizEvent } from '#/services/analytics/screenEvents';
 import { incrementTotalLevels } from '#/services/app/totals';
 import { Navigation } from '#/services/navigation';
 import { getQuizData, quizField } from '#/services/quiz/quizData';
-import { cancelQuizNotification } from '#/services/quiz/quizFlow';
+import { cancelQuizNotification } from '#/services/notifications/cancelNotifications';
 import { trackCpeCpa } from '#/store/analytics';
 import { GameModes } from '#/store/app';
 import { setShowClassTooltip } from '#/store/classes';
@@ -20,7 +20,8 @@ import {
   setAnimateCompletingQuiz, setCurrAnswersState, setFiftyUsed, setLastOpenedQuizId, setMistakePopupActive,
   setQuizCompleted, setQuizQuestionIndex,
 } from '#/store/quiz';
-import type { AnswerState, QuizQuestion } from '#/store/quiz';
+import type { AnswerState } from '#/store/quiz';
+import type { QuizQuestion } from '#/types/content';
 import type { AppDispatch } from '#/store/Store';
 
 /** The quiz screen's steps: what its opening, its main button and its check write and send, in order. */

@@ -39,7 +39,7 @@ export default function ShopScreen({ route }: { route: RouteProp<ParamListBase> 
 
   useEffect(() => {
     void dispatch(trackShopWindow(placement));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the window event is sent once, as the shop opens
 
   const triggerHintAnimation = useCallback((show?: boolean) => {
     setOverlay(show === true);

@@ -30,8 +30,7 @@ function Timer({ style, textStyle, endTime }: TimerProps) {
   useEffect(() => {
     if (endTime === null || endTime === undefined) return undefined;
     dispatch(postponeEndingCountdown(endTime));
-    // the first showing only: a later run with the same flag spent changes nothing
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first showing only: a later run with the same flag spent changes nothing
 
   useEffect(() => {
     if (endTime === null || endTime === undefined || available) return undefined;

@@ -73,7 +73,7 @@ export default function SpecialGiftPopup() {
       task.cancel();
       timers.forEach(clearTimeout);
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the flags drop in once, as the popup first shows
 
   const takeGift = () => {
     if (busy.current) return;

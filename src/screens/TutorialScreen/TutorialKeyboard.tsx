@@ -136,7 +136,8 @@ export function TutorialProgress() {
   const size = isOld && IS_TABLET ? 48 : 32;
   const top = isOld ? insets.top + tabletValue(55, insets.top > 40 ? 73 : 75) : insets.top + tabletValue(-5, 5);
   return (
-    <View style={[styles.progress, { top: Math.max(0, top) }]} pointerEvents="none">
+    // never against the screen's edge where there is no status bar above it
+    <View style={[styles.progress, { top: Math.max(MIN_TOP, top) }]} pointerEvents="none">
       <CircularProgress testID="tutorial-progress" fill={view.fill} size={size} tintColor={COLORS.TUTOR_COLOR}
         backgroundColor={COLORS.WHITE}>
         {view.done ? (
@@ -150,6 +151,7 @@ export function TutorialProgress() {
   );
 }
 
+const MIN_TOP = 5;
 const styles = StyleSheet.create({
   keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   progress: { position: 'absolute', right: 19, zIndex: 30 },

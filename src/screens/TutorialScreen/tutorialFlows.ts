@@ -77,7 +77,6 @@ export function useTutorialOnboardingFlow(): void {
       void dispatch(trackOnboardingTutorialStep4End());
       dispatch(setTutorialStep(3));
     }
-    // only a change of the green letters counts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the green letters counts
   }, [activeSymbols]);
 }

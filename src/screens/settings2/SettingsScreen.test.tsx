@@ -6,28 +6,28 @@ import { createMemoryLinkOpener, setLinkOpener } from '#/platform/links';
 import type { LinkOpener } from '#/platform/links';
 import { getSoundPlatform } from '#/platform/sound';
 import type { MemorySoundPlatform } from '#/platform/sound';
+import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { buildRecord } from '#/services/level/testing/levelFixture';
 import { Navigation } from '#/services/navigation';
 import { buildSupportBody } from '#/services/settings/settingsService';
 import { settingsViews, setSettingsSubview } from '#/store/settingsScreen';
 import { plainStore } from '#/store/testing/plainStore';
-import type { StatePatch } from '#/store/testing/plainStore';
+import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
 import { SettingsBlock } from './rows/SettingsRows';
 import SettingsScreen from './SettingsScreen';
 
-const spy = vi.hoisted(() => ({ events: [] as unknown[][], restarts: 0, ready: false, allowed: false, inters: [] as string[] }));
-vi.mock('#/services/ads/interstitial', () => ({
-  isCanShowInter: (_placement: string, skipReadiness = false) => () => (skipReadiness ? spy.allowed : spy.ready),
-  showInter: ({ placement }: { placement: string }) => () => { spy.inters.push(placement); },
-}));
-vi.mock('#/services/analytics/trackEvent', async (original) => ({
-  ...(await original<object>()),
-  trackEvent: (category: string, action: string, params?: object) => () => { spy.events.push([category, action, params]); },
-}));
-vi.mock('#/services/level/levelFacade', async (original) => ({
-  ...(await original<object>()),
-  restartLevelBySettings: () => () => { spy.restarts += 1; },
-}));
+const spy = { restarts: 0, ready: false, allowed: false, inters: [] as string[] };
+// the interstitial and the level's restart, handed to the sheet's thunks
+const fakes: ServicePatch = {
+  interstitial: {
+    canShow: (_placement, skipReadiness = false) => () => (skipReadiness ? spy.allowed : spy.ready),
+    show: ({ placement }) => () => { spy.inters.push(placement); },
+  },
+  level: { restartLevelBySettings: () => () => { spy.restarts += 1; } },
+  books: { isAdEnableForCurrentBook: () => true, isAdEnableForPaidBook: () => true },
+};
+/** The events sent so far, as category, action and parameters. */
+const events = () => AnalyticsService.defferedEvents.map((e) => [e.category, e.action, e.params]);
 
 const sound = getSoundPlatform() as MemorySoundPlatform;
 let mark = 0;
@@ -37,7 +37,7 @@ let moves: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  spy.events = [];
+  resetAnalyticsServiceForTests();
   spy.restarts = 0;
   Object.assign(spy, { ready: false, allowed: false, inters: [] });
   mark = sound.journal.length;
@@ -57,7 +57,7 @@ afterEach(() => {
 const theme = (lang: string) => ({ themes: { theme: { lang, key: 1, name: 't', levels: [] } } });
 
 function openSheet(params: Record<string, unknown> = {}, patch: StatePatch = {}) {
-  const store = plainStore({ tutorial: { isTutorialComplete: true }, ...theme('en'), ...patch });
+  const store = plainStore({ tutorial: { isTutorialComplete: true }, ...theme('en'), ...patch }, fakes);
   const view = render(<Provider store={store}><SettingsScreen route={{ key: 's', name: 'settings', params } as never} /></Provider>);
   return { store, view };
 }
@@ -98,7 +98,7 @@ describe('settings main list', () => {
     expect(rowIds()).not.toContain('moreGames');
   });
 
-  it('opening changes no setting; sound off → on plays "tap" although off, then each switch flips its setting', () => {
+  it('opening changes no setting; sound off → on plays "tap" although off, then each switch flips its setting', async () => {
     const { store } = openSheet({}, { app: { sound: false, vibration: true }, game: { oneHandGameplay: true, highlightCells: false } });
     const before = { ...store.getState().app, ...store.getState().game };
     after(1000);
@@ -111,7 +111,8 @@ describe('settings main list', () => {
     const { app, game } = store.getState();
     expect([app.sound, app.vibration, game.oneHandGameplay, game.highlightCells, game.userHighlightCells])
       .toEqual([true, false, false, true, true]);
-    expect(spy.events).toContainEqual(['settings', 'highlight_cells_action', { type: 'enable' }]);
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    expect(events()).toContainEqual(['settings', 'highlight_cells_action', expect.objectContaining({ type: 'enable' })]);
   });
 
   it.each([
@@ -125,7 +126,7 @@ describe('settings main list', () => {
     const { game } = store.getState();
     expect([game.lives, spy.restarts, game.isVisibleLivesPopup, game.livesPopupPlacement])
       .toEqual([left, restarts, livesPopup, 'settings']);
-    expect(spy.events).toContainEqual(['game', 'start_touch', expect.objectContaining({ placement: 'restart_setting' })]);
+    expect(events()).toContainEqual(['game', 'start_touch', expect.objectContaining({ placement: 'restart_setting' })]);
     after(500);
     expect(moves).toEqual(['back']);
   });
@@ -181,11 +182,12 @@ describe('closing the sheet', () => {
     ['from the main screen, an interstitial ready', {}, true, ['settings_close'], []],
     ['from the main screen, none ready', {}, false, [], ['settings_close']],
     ['from the tutorial', { fromTutor: true }, true, [], []],
-  ] as const)('%s', (_name, params, ready, inters, potential) => {
+  ] as const)('%s', async (_name, params, ready, inters, potential) => {
     Object.assign(spy, { ready, allowed: true });
     openSheet(params);
     fireEvent.click(screen.getByTestId('sheet-close-button'));
-    const potentials = spy.events.filter((e) => e[1] === 'interstitial_potential').map((e) => (e[2] as { placement: string }).placement);
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    const potentials = events().filter((e) => e[1] === 'interstitial_potential').map((e) => (e[2] as { placement: string }).placement);
     expect([spy.inters, potentials]).toEqual([inters, potential]);
     after(500);
     expect(moves).toEqual(['back']);

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEvents, sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { settingsViews } from '#/store/settingsScreen';
 import { plainStore } from '#/store/testing/plainStore';
@@ -10,16 +12,16 @@ import FontSizePopup from './FontSizePopup';
 import { getInitialKeyboardType, keyboardChoices } from './keyboardChoice';
 import KeyboardSwitchPopup from './KeyboardSwitchPopup';
 
-const spy = vi.hoisted(() => ({ events: [] as unknown[][] }));
-vi.mock('#/services/analytics/trackEvent', async (original) => ({
-  ...(await original<object>()),
-  trackEvent: (category: string, action: string, params?: object) => () => { spy.events.push([category, action, params]); },
-}));
+/** The events the sheet sent, once their common parameters are gathered. */
+const events = async () => {
+  await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+  return sentEvents();
+};
 
 const { AZERTY, QWERTY, QWERTZ } = KeyboardStyle;
 const theme = (lang: string) => ({ themes: { theme: { lang, key: 1, name: 't', levels: [] } } });
 let closes = 0;
-beforeEach(() => { spy.events = []; closes = 0; vi.useFakeTimers(); });
+beforeEach(() => { resetAnalyticsServiceForTests(); closes = 0; vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });
 
 function mount(node: ReactElement, patch: StatePatch) {
@@ -45,7 +47,7 @@ describe('keyboard style', () => {
     expect([getInitialKeyboardType(lang, stored), keyboardChoices(lang)]).toEqual([initial, choices]);
   });
 
-  it('settings entry in a French level with AZERTY: Apply only for a different style, back to the list', () => {
+  it('settings entry in a French level with AZERTY: Apply only for a different style, back to the list', async () => {
     const store = mount(<KeyboardSwitchPopup fromLevel closeAction={close} />,
       { ...theme('fr'), app: { frenchKeyboardType: AZERTY } });
     expect([order(), dotOn(), applyDisabled()]).toEqual([['AZERTY', 'QWERTY', 'QWERTZ'], ['AZERTY'], true]);
@@ -57,28 +59,30 @@ describe('keyboard style', () => {
     fireEvent.click(screen.getByTestId('keyboard-apply'));
     expect([store.getState().app.frenchKeyboardType, store.getState().settingsScreen.settingsSubview, closes])
       .toEqual([QWERTZ, settingsViews.main, 0]);
-    expect(spy.events).toContainEqual(['keyboard', 'update', expect.objectContaining({ new: 'QWERTZ', old: 'AZERTY', placement: 'settings' })]);
+    expect(await events()).toContainEqual(['keyboard', 'update', expect.objectContaining({ new: 'QWERTZ', old: 'AZERTY', placement: 'settings' })]);
     expect(screen.getByTestId('sheet-back-button')).toBeTruthy();
   });
 
-  it('tutorial in German: QWERTZ ready, Apply closes the sheet and sends the tutorial action', () => {
+  it('tutorial in German: QWERTZ ready, Apply closes the sheet and sends the tutorial action', async () => {
     const store = mount(<KeyboardSwitchPopup fromTutor closeAction={close} />, { ...theme('de'), tutorial: { isTutorialComplete: true } });
     expect([order()[0], dotOn(), applyDisabled()]).toEqual(['QWERTZ', ['QWERTZ'], false]);
     expect(screen.queryByTestId('sheet-back-button')).toBeNull();
     expect(screen.queryByTestId('sheet-close-button')).toBeNull();
     fireEvent.click(screen.getByTestId('keyboard-apply'));
     expect([store.getState().app.frenchKeyboardType, closes]).toEqual([QWERTZ, 1]);
-    expect(spy.events).toContainEqual(['onboarding', 'tutorial_keyboard_show', expect.anything()]);
-    expect(spy.events).toContainEqual(['onboarding', 'tutorial_keyboard_action', expect.objectContaining({ type: 'QWERTZ' })]);
+    const sent = await events();
+    expect(sent).toContainEqual(['onboarding', 'tutorial_keyboard_show', expect.anything()]);
+    expect(sent).toContainEqual(['onboarding', 'tutorial_keyboard_action', expect.objectContaining({ type: 'QWERTZ' })]);
   });
 
-  it('level check for an Italian theme: no dot, Apply after a tap, placement game_screen', () => {
+  it('level check for an Italian theme: no dot, Apply after a tap, placement game_screen', async () => {
     mount(<KeyboardSwitchPopup fromTutor fromLevel closeAction={close} />, theme('it'));
     expect([dotOn(), applyDisabled()]).toEqual([[], true]);
     fireEvent.click(screen.getByTestId('keyboard-choice-QWERTY'));
     fireEvent.click(screen.getByTestId('keyboard-apply'));
     expect(closes).toBe(1);
-    expect(spy.events).toContainEqual(['keyboard', 'update', expect.objectContaining({ old: undefined, placement: 'game_screen' })]);
+    expect(await events()).toContainEqual(['keyboard', 'update', expect.objectContaining({ placement: 'game_screen' })]);
+    expect(sentEvents().find(([, action]) => action === 'update')?.[2].old).toBeUndefined();
   });
 });
 
@@ -90,7 +94,7 @@ describe('font size', () => {
     { id: 4, hideIndex: false, value: '?', correct: 'E', index: 1 },
   ] }];
 
-  it('opens on the remote size, resizes only the question, stores the saved choice with the old size', () => {
+  it('opens on the remote size, resizes only the question, stores the saved choice with the old size', async () => {
     const store = mount(<FontSizePopup closeAction={close} />,
       { remoteConfig: { fontSize: 'large' }, tutorial: { isTutorialComplete: true, tutorialTableWords: words } });
     const size = () => Number.parseFloat(getComputedStyle(screen.getByTestId('font-size-question')).fontSize);
@@ -104,7 +108,8 @@ describe('font size', () => {
     expect(cells()).toBe(cellText);
     act(() => { fireEvent.click(screen.getByTestId('font-size-save')); });
     expect([store.getState().app.fontSize, closes]).toEqual(['normal', 1]);
-    expect(spy.events).toEqual([['font_size', 'show', undefined], ['font_size', 'close', { font_size_old: 'large' }]]);
+    await events();
+    expect(sentEventsWith(['font_size_old'])).toEqual([['font_size', 'show', {}], ['font_size', 'close', { font_size_old: 'large' }]]);
   });
 
   it('saving the size in force still stores it', () => {

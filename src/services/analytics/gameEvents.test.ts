@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
-import type { Theme } from '#/services/content/documents';
+import type { Theme } from '#/types/content';
 import { GameMechanics } from '#/engine/constants';
 import { createLevel } from '#/services/level/relaxLevel';
 import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';

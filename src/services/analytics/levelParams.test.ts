@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Theme } from '#/services/content/documents';
+import type { Theme } from '#/types/content';
 import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
 import { GameModes, setTotalLevels } from '#/store/app';
 import { levelActions } from '#/store/level';

@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import { GameModes } from '#/store/app';
 import { levelOrQuizParams } from './levelParams';
 import type { Builder } from './builder';

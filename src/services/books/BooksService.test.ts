@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { plainStore } from '#/store/testing/plainStore';
 import { BooksService, setListedBooksForTests } from './BooksService';

@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
-import type { Book } from '#/services/content/documents';
-import { BookTypes } from '#/services/content/documents';
+import type { Book } from '#/types/content';
+import { BookTypes } from '#/types/content';
 import { Store } from '#/store/Store';
 import type { RootState } from '#/store/Store';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Book } from '#/services/content/documents';
+import type { Book } from '#/types/content';
 import { BookStates } from '#/store/themesBooks/types';
 import type { BookProgress } from '#/store/themesBooks/types';
 import { buildBookEntries, isNotOpenedEntry, isOpenedEntry, progressReader } from './bookEntries';

@@ -8,6 +8,7 @@ import { AdsManager } from '#/services/ads/AdsManager';
 import { clearStorage } from '#/store/clearStorage';
 import { setConsentChecked, setConsentFormLoaded, setGDPRShowDate, setNeedToShowConsent } from '#/store/gdpr';
 import { Store } from '#/store/Store';
+import { appThunkServices } from '#/services/thunkServices';
 import { checkConsentOnCustomPlace, openPrivacyPreferences } from './customPlace';
 import { migrateGDPRData } from './migrateGDPRData';
 
@@ -96,7 +97,7 @@ describe('privacy preferences and older consent fields', () => {
     world({});
     const getState = () => ({ ...Store.getState(), app: { ...Store.getState().app, gdprAccept: true, gdprGroup: 2,
       gdprShowDate: 5, postponeGDPR: true, attChecked: true } });
-    migrateGDPRData()(Store.dispatch, getState as typeof Store.getState);
+    migrateGDPRData()(Store.dispatch, getState as typeof Store.getState, appThunkServices);
     expect(Store.getState().gdpr).toMatchObject({ gdprAccept: true, gdprGroup: 2, gdprShowDate: 5, postponeGDPR: true,
       consentChecked: true, isShowGDPR: false });
   });

@@ -3,7 +3,7 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import { getPathByLang, pictureAddressOf, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkKey, CONTENT_FOLDERS } from './contentPaths';
 import { readBook, readBookReply, readBooks } from './documents';
-import type { Book, ContentKey } from './documents';
+import type { Book, ContentKey } from '#/types/content';
 import { downloadPicture, firstLastUpdate, getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { loadProgress, removeFileIfExists, saveProgress } from './progressFiles';
 import { requestPaths } from './requestPaths';

@@ -5,7 +5,7 @@ import { checkDay, CONTENT_FOLDERS } from './contentPaths';
 import { dayKeyOf } from '#/utils/dayKey';
 import type { DayInput } from '#/utils/dayKey';
 import { readTheme } from './documents';
-import type { DailyTheme } from './documents';
+import type { DailyTheme } from '#/types/content';
 import { firstLastUpdate, requestDocument, safePath } from './hostLoop';
 import { loadProgress, removeFileIfExists, saveProgress } from './progressFiles';
 import { requestPaths } from './requestPaths';

@@ -11,7 +11,7 @@ import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { startContentServer } from '../../../server/contentServer.mjs';
 import { aesDecrypt, aesEncrypt } from './cipher';
 import { initContentCache, localesPath } from './contentCache';
-import type { LocalizationData } from './documents';
+import type { LocalizationData } from '#/types/content';
 import { getLocalizationData, localeFileOf } from './localization';
 import { deadHost } from './testServer';
 

@@ -4,7 +4,7 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import { localesPath, readCachedDocument, writeCachedReply } from './contentCache';
 import { checkLanguage } from './contentPaths';
 import { readLocalization } from './documents';
-import type { LocalizationData } from './documents';
+import type { LocalizationData } from '#/types/content';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';

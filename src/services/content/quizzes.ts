@@ -1,7 +1,8 @@
 import { getQuizGroup } from '#/services/app/contentGroups';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getQuizCountProblem, getQuizRecordProblem, refuseUnusable } from './documents';
-import type { DocumentCheck, QuizCountReply, QuizRecord } from './documents';
+import type { DocumentCheck } from './documents';
+import type { QuizCountReply, QuizRecord } from '#/types/content';
 import { requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, readServerSettings } from './serverSettings';

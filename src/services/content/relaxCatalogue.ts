@@ -10,7 +10,7 @@ import { contentFolderPath, readCachedDocument, writeCachedReply } from './conte
 import { checkKey, CONTENT_FOLDERS, isContentLanguage } from './contentPaths';
 import { deleteTheme } from './deleteTheme';
 import { readTheme } from './documents';
-import type { Theme } from './documents';
+import type { Theme } from '#/types/content';
 import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';

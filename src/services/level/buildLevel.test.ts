@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { initDeviceClass, setDeviceProfile } from '#/platform/device';
 import { setScreenInfo } from '#/platform/screen';
-import type { ContentLevel, ContentWord } from '#/services/content/documents';
+import type { ContentLevel, ContentWord } from '#/types/content';
 import { getCorrectStatePercentage, normalizeLevelNew, splitSolution } from './buildLevel';
 import type { LevelContent } from '#/engine/levelTypes';
 import { loggedLines } from '#/utils/log';

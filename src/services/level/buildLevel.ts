@@ -1,7 +1,7 @@
 import { isTabletCustom } from '#/platform/device';
 import { Firebase } from '#/services/analytics/Firebase';
 import { getContentLevelProblem } from '#/services/content/documents';
-import type { ContentLevel, ContentWord } from '#/services/content/documents';
+import type { ContentLevel, ContentWord } from '#/types/content';
 import { getKeyboardLetters } from '#/services/localization/keyboardLayouts';
 import { getBaseSymbol, toUpperCase } from '#/engine/letters';
 import { LevelSymbolType, LockedSymbolStatus } from '#/engine/constants';

@@ -7,7 +7,7 @@ import { levelActions } from '#/store/level/slice';
 import { setCurrentRouteName } from '#/store/navigation/actions';
 import { plainStore } from '#/store/testing/plainStore';
 import { setCurrentTheme } from '#/store/themes/slice';
-import type { Theme } from '#/services/content/documents';
+import type { Theme } from '#/types/content';
 import { getLevelState, isCurrentThemeCompleted, setActiveLevelIndex, useLevelSelector } from './levelAccess';
 import type { LevelRecord } from '#/engine/levelTypes';
 

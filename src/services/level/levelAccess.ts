@@ -71,27 +71,14 @@ export function isThemeCompletedAt(levelIndex: number, theme: { levels?: unknown
 }
 
 /**
- * Each family's test reads the record and theme slice of the current mode,
- * which are its own while its mode is current.
+ * Whether the current mode's level is at or past the end of its theme: the record and theme slice of
+ * the current mode are its family's own; false in classic and quiz.
  */
-const familyCompleted = () => (_dispatch: AppDispatch, getState: GetState): boolean => {
+export const isCurrentThemeCompleted = () => (_dispatch: AppDispatch, getState: GetState): boolean => {
+  if (!currentModeFamily()) return false;
   const level = getLevelState(getState);
   const themes = getThemeState(getState);
   return isThemeCompletedAt(level?.levelIndex ?? 0, themes?.theme as { levels?: unknown } | null | undefined);
-};
-
-export const isRelaxThemeCompleted = familyCompleted;
-export const isDailyThemeCompleted = familyCompleted;
-export const isBooksThemeCompleted = familyCompleted;
-
-const familyCompletedTest = {
-  relax: isRelaxThemeCompleted, daily: isDailyThemeCompleted, books: isBooksThemeCompleted,
-} as const;
-
-/** The facade's test: the current family's answer; false in classic and quiz. */
-export const isCurrentThemeCompleted = () => (dispatch: AppDispatch): boolean => {
-  const family = currentModeFamily();
-  return family ? dispatch(familyCompletedTest[family]()) : false;
 };
 
 /** The slice a screen reads: an explicit mode wins only where the tests before it fail. */

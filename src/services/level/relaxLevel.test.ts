@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillGameModeCache } from '#/services/app/gameMode';
-import type { ContentLevel, Theme } from '#/services/content/documents';
+import type { ContentLevel, Theme } from '#/types/content';
 import { setCurrentTheme } from '#/store/themes/slice';
 import { plainStore } from '#/store/testing/plainStore';
 import { GameMechanics, KeyboardTutorialStep2 } from '#/engine/constants';

@@ -1,5 +1,5 @@
 import { setLivesAfterInstall } from '#/services/lives';
-import type { ContentLevel } from '#/services/content/documents';
+import type { ContentLevel } from '#/types/content';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { increaseThemeIndex } from '#/store/themes/thunks/todayThemes';

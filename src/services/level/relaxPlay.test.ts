@@ -4,7 +4,7 @@ import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { createSimulatedReviewPrompt, setReviewPrompt } from '#/platform/review';
 import { fillGameModeCache } from '#/services/app/gameMode';
-import type { Theme } from '#/services/content/documents';
+import type { Theme } from '#/types/content';
 import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';

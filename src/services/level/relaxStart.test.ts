@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import type { ContentLevel, Theme } from '#/services/content/documents';
+import type { ContentLevel, Theme } from '#/types/content';
 import { deadHost } from '#/services/content/testServer';
 import { MessagingAuthorizationStatus } from '#/store/app';
 import { setData } from '#/store/remoteConfig';

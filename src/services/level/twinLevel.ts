@@ -1,7 +1,7 @@
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackGameHintSpendEvent } from '#/services/analytics/gameEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import type { ContentLevel, Theme } from '#/services/content/documents';
+import type { ContentLevel, Theme } from '#/types/content';
 
 /** A day's theme or a book: what a build reads of either (built-in books carry no language). */
 type TwinTheme = Pick<Theme, 'key' | 'levels'> & { lang?: string };

@@ -1,9 +1,7 @@
-/** The three letter orders of the game's keyboard; each number maps back to its name. */
-export enum KeyboardStyle {
-  AZERTY = 1,
-  QWERTY = 2,
-  QWERTZ = 3,
-}
+import { KeyboardStyle } from '#/constants/KeyboardStyle';
+
+// The enum sits with the constants so that the store's types can name it.
+export { KeyboardStyle };
 
 /** A lower-case letter key, the hide key "↓", the erase key "?", or false where no key is drawn. */
 export type KeyboardEntry = string | false;

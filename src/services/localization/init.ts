@@ -1,5 +1,5 @@
 import { ContentServer } from '#/services/content/ContentServer';
-import type { LocalizationData } from '#/services/content/documents';
+import type { LocalizationData } from '#/types/content';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { devLog } from '#/utils/devLog';
 import { getCurrentLocale } from './locale';

@@ -1,4 +1,4 @@
-import type { LocalizationData } from '#/services/content/documents';
+import type { LocalizationData } from '#/types/content';
 import { builtInTable, englishTable } from './builtInTables';
 import type { TextTable } from './builtInTables';
 import { getCurrentLocale } from './locale';

@@ -7,6 +7,7 @@ import type { RouteName } from '#/config/routes';
 import Navigator from '#/navigation/Navigator';
 import { getCrashLog } from '#/platform/crashLog';
 import { clearStorage } from '#/store/clearStorage';
+import { appThunkServices } from '#/services/thunkServices';
 import { Store } from '#/store/Store';
 import { setBookTutor } from '#/store/tutorial';
 import {
@@ -18,7 +19,7 @@ import { loggedLines } from '#/utils/log';
 // The ad break closes itself once its animation ends; here it stands for any modal route.
 vi.mock('#/modals/adBreak/AdBreakModal', async () => {
   const { ModalRoutes: routes } = await import('#/config/routes');
-  const { default: RoutePlaceholder } = await import('#/navigation/RoutePlaceholder');
+  const { default: RoutePlaceholder } = await import('#/navigation/testing/RoutePlaceholder');
   return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
 });
 // The name editor saves on its own when its field loses focus; these tests use its route as a
@@ -47,6 +48,8 @@ function mount() {
 // Every screen's chunk is fetched first, so a route draws in the commit that opens it, as in the
 // app once loading has gone.
 // every screen's module is transformed and loaded here: slow on a busy machine
+// the screens drawn here run their thunks over the game's own services, as the entry gives them
+beforeAll(() => { Store.provideServices(appThunkServices); });
 beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   Store.dispatch(clearStorage());

@@ -1,4 +1,4 @@
-import { BY_DAY_NOTIFICATION_ID } from './constants';
+import { BY_DAY_NOTIFICATION_ID, QUIZ_NOTIFICATION_ID } from './constants';
 import { NotificationService } from './NotificationService';
 import { log } from '#/utils/log';
 
@@ -28,4 +28,9 @@ export async function cancelNotificationsById(id: string): Promise<void> {
   } catch (e) {
     log.warn('cancelDailyNotifications err', { error: e });
   }
+}
+
+/** Unschedules the pending quiz notification; errors are logged by the canceller. */
+export function cancelQuizNotification(): void {
+  void cancelNotificationsById(QUIZ_NOTIFICATION_ID);
 }

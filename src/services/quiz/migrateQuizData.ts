@@ -2,7 +2,8 @@ import {
   FIRST_QUIZ_ID, setAnimateCompletingQuiz, setCurrAnswersState, setCurrQuizIndex, setFiftyUsed, setLastOpenedQuizId,
   setMistakePopupActive, setNotificationIndex, setQuizCompleted, setQuizId, setQuizQuestionIndex, setQuizzesCompleted,
 } from '#/store/quiz';
-import type { AnswerState, QuizRecord } from '#/store/quiz';
+import type { AnswerState } from '#/store/quiz';
+import type { QuizRecord } from '#/types/content';
 import type { AppDispatch, GetState } from '#/store/Store';
 
 /** The built-in quiz set; this build carries none, since no quiz is read from it at run time. */

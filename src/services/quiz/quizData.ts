@@ -1,7 +1,8 @@
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { initialQuizLocaleData } from '#/store/quiz';
-import type { QuizLocaleData, QuizQuestion, QuizRecord } from '#/store/quiz';
+import type { QuizLocaleData } from '#/store/quiz';
+import type { QuizQuestion, QuizRecord } from '#/types/content';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 
 /** The quiz record of the current content language; fields of a language without a record read as absent. */

@@ -1,13 +1,12 @@
 import { Routes } from '#/config/routes';
 import { Navigation } from '#/services/navigation';
-import { cancelNotificationsById } from '#/services/notifications/cancelNotifications';
-import { QUIZ_NOTIFICATION_ID } from '#/services/notifications/constants';
 import { setFiftyFifty } from '#/store/app';
 import {
   ANSWER_STATE, setCurrAnswersState, setCurrQuizData, setCurrQuizIndex, setFiftyUsed, setIsQuizDataUpToDate,
   setNotificationIndex, setQuizId, setQuizQuestionIndex,
 } from '#/store/quiz';
-import type { AnswerState, QuizRecord } from '#/store/quiz';
+import type { AnswerState } from '#/store/quiz';
+import type { QuizRecord } from '#/types/content';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { waitUntil } from '#/utils/wait';
 import { getQuizData, quizField } from './quizData';
@@ -100,11 +99,6 @@ export const openQuizFromNotification = () => async (dispatch: AppDispatch): Pro
   dispatch(resetQuizData());
   Navigation.navigate(Routes.QUIZ, { fromNotification: true });
 };
-
-/** Unschedules the pending quiz notification; errors are logged by the canceller. */
-export function cancelQuizNotification(): void {
-  void cancelNotificationsById(QUIZ_NOTIFICATION_ID);
-}
 
 /** The next quiz notification uses the next of the four text pairs. */
 export const updateQuizNotificationIndex = () => (dispatch: AppDispatch): void => {

@@ -25,6 +25,7 @@ export const playSound = (name: SoundName | (string & {}), force = false, skipIf
       return;
     }
     if (player.isPlaying()) player.stop();
-    dispatch(setPrevSoundName(name));
+    // the same sound again (every key's click) changes nothing: no action, no pass through every reducer
+    if (prevSoundName !== name) dispatch(setPrevSoundName(name));
     player.play();
   };

@@ -1,3 +1,5 @@
+import { typeSetters } from '#/store/fieldSetters';
+
 export const SET_IS_INITIALIZED = 'ADS/SET_IS_INITIALIZED';
 export const SET_IS_BANNER_HIDDEN = 'ADS/SET_IS_BANNER_HIDDEN';
 export const SET_LAST_INTER_DISPLAY_TIME = 'ADS/SET_LAST_INTER_DISPLAY_TIME';
@@ -62,20 +64,7 @@ function processInitialState(): AdsSliceState {
 
 /** The payload is ignored: every call marks the ads started and the between-levels timer afresh. */
 export const setInitialized = (_payload?: unknown) => ({ type: SET_IS_INITIALIZED, payload: undefined });
-export const setIsBannerHidden = (payload: boolean) => ({ type: SET_IS_BANNER_HIDDEN, payload });
-export const setLastInterDisplayTime = (payload: number | null) => ({ type: SET_LAST_INTER_DISPLAY_TIME, payload });
-export const setLastInterLevelAdBreakDisplayTime = (payload: number | null) =>
-  ({ type: SET_LAST_INTER_LEVEL_AD_BREAK_DISPLAY_TIME, payload });
-export const setIsDisabledAds = (payload: boolean) => ({ type: SET_IS_DISABLED_ADS, payload });
-export const setAdsCumulativeRevenue = (payload: number) => ({ type: SET_ADS_CUMULATIVE_REVENUE, payload });
-export const setCumulativeStepRevenue = (payload: number) => ({ type: SET_CUMULATIVE_STEP_REVENUE, payload });
-export const incrementCumulativeStepRevenueIndex = (_payload?: unknown) =>
-  ({ type: SET_CUMULATIVE_STEP_REVENUE_INDEX, payload: undefined });
-export const setRevenueThresholdSteps = (payload: number[]) => ({ type: SET_REVENUE_THRESHOLD_STEPS, payload });
-export const setRewardInProgress = (payload: boolean) => ({ type: SET_REWARD_IN_PROGRESS, payload });
-export const setInterstitialFirstRevenue = (payload: number) => ({ type: SET_INTERSTITIAL_FIRST_REVENUE, payload });
-
-const FIELD_OF: Readonly<Record<string, keyof AdsSliceState>> = {
+const adsSetters = typeSetters<AdsSliceState>()({
   [SET_IS_BANNER_HIDDEN]: 'isBannerHidden',
   [SET_LAST_INTER_DISPLAY_TIME]: 'lastInterDisplayTime',
   [SET_LAST_INTER_LEVEL_AD_BREAK_DISPLAY_TIME]: 'lastInterLevelAdBreakDisplayTime',
@@ -85,7 +74,19 @@ const FIELD_OF: Readonly<Record<string, keyof AdsSliceState>> = {
   [SET_REVENUE_THRESHOLD_STEPS]: 'revenueThresholdSteps',
   [SET_REWARD_IN_PROGRESS]: 'rewardInProgress',
   [SET_INTERSTITIAL_FIRST_REVENUE]: 'interstitialRevenue',
-};
+});
+
+export const setIsBannerHidden = adsSetters.setter(SET_IS_BANNER_HIDDEN);
+export const setLastInterDisplayTime = adsSetters.setter(SET_LAST_INTER_DISPLAY_TIME);
+export const setLastInterLevelAdBreakDisplayTime = adsSetters.setter(SET_LAST_INTER_LEVEL_AD_BREAK_DISPLAY_TIME);
+export const setIsDisabledAds = adsSetters.setter(SET_IS_DISABLED_ADS);
+export const setAdsCumulativeRevenue = adsSetters.setter(SET_ADS_CUMULATIVE_REVENUE);
+export const setCumulativeStepRevenue = adsSetters.setter(SET_CUMULATIVE_STEP_REVENUE);
+export const incrementCumulativeStepRevenueIndex = (_payload?: unknown) =>
+  ({ type: SET_CUMULATIVE_STEP_REVENUE_INDEX, payload: undefined });
+export const setRevenueThresholdSteps = adsSetters.setter(SET_REVENUE_THRESHOLD_STEPS);
+export const setRewardInProgress = adsSetters.setter(SET_REWARD_IN_PROGRESS);
+export const setInterstitialFirstRevenue = adsSetters.setter(SET_INTERSTITIAL_FIRST_REVENUE);
 
 export function adsReducer(state: AdsSliceState | undefined, action: { type: string; payload?: unknown }): AdsSliceState {
   const current = state ?? processInitialState();
@@ -94,9 +95,7 @@ export function adsReducer(state: AdsSliceState | undefined, action: { type: str
       return { ...current, initialized: true, lastInterDisplayTime: null };
     case SET_CUMULATIVE_STEP_REVENUE_INDEX:
       return { ...current, cumulativeStepRevenueIndex: current.cumulativeStepRevenueIndex + 1 };
-    default: {
-      const field = FIELD_OF[action.type];
-      return field ? { ...current, [field]: action.payload } : current;
-    }
+    default:
+      return adsSetters.apply(current, action) ?? current;
   }
 }

@@ -1,3 +1,4 @@
+import { typeSetters } from '#/store/fieldSetters';
 import type { AppSliceState } from './types';
 
 /** Plain "APP/" actions: a type text and a payload. */
@@ -9,7 +10,7 @@ export interface AppAction<T extends string = string, P = unknown> {
 type Field = keyof AppSliceState;
 
 /** Actions that set one field to their payload. */
-export const SETTER_TYPES = {
+export const appSetters = typeSetters<AppSliceState>()({
   'APP/SET_APP_STATE': 'state',
   'APP/SET_APP_VERSION': 'appVersion',
   'APP/SET_INSTALL_APP_VERSION': 'installAppVersion',
@@ -46,7 +47,7 @@ export const SETTER_TYPES = {
   'APP/SET_MESSAGING_PERMISSION': 'hasMessagingPermission',
   'APP/SET_KEYBOARD_HIDE': 'isKeyboardHide',
   'APP/SET_CPE_EVENT_SENT': 'cpeEventSent',
-} as const satisfies Record<string, Field>;
+});
 
 /** Actions that add 1 to a counter, whatever their payload. */
 export const COUNTER_TYPES = {
@@ -65,12 +66,7 @@ export const FLAG_TYPES = {
 
 export const SET_GAME_MODE = 'APP/SET_GAME_MODE';
 
-type SetterType = keyof typeof SETTER_TYPES;
-type PayloadOf<T extends SetterType> = AppSliceState[(typeof SETTER_TYPES)[T]];
-
-function setter<T extends SetterType>(type: T) {
-  return (payload: PayloadOf<T>): AppAction<T, PayloadOf<T>> => ({ type, payload });
-}
+const { setter } = appSetters;
 
 function noPayload<T extends string>(type: T) {
   return (_payload?: unknown): AppAction<T, undefined> => ({ type, payload: undefined });

@@ -1,5 +1,5 @@
 import { getOs } from '#/platform/device';
-import { COUNTER_TYPES, FLAG_TYPES, SET_GAME_MODE, SETTER_TYPES } from './actions';
+import { appSetters, COUNTER_TYPES, FLAG_TYPES, SET_GAME_MODE } from './actions';
 import { GameModes, keepsModeExceptDaily, MessagingAuthorizationStatus } from './types';
 import type { AppSliceState } from './types';
 
@@ -53,7 +53,6 @@ export function initialAppState(): AppSliceState {
   };
 }
 
-const setters: Record<string, keyof AppSliceState> = SETTER_TYPES;
 const counters: Record<string, 'sessionCounter' | 'totalLevels'> = COUNTER_TYPES;
 const flags: Record<string, keyof AppSliceState> = FLAG_TYPES;
 
@@ -61,8 +60,8 @@ const flags: Record<string, keyof AppSliceState> = FLAG_TYPES;
 export function appReducer(state: AppSliceState | undefined, action: { type: string; payload?: unknown }): AppSliceState {
   const current = state ?? initialAppState();
   const { type } = action;
-  const field = setters[type];
-  if (field !== undefined) return { ...current, [field]: action.payload };
+  const set = appSetters.apply(current, action);
+  if (set) return set;
   const counter = counters[type];
   if (counter !== undefined) return { ...current, [counter]: current[counter] + 1 };
   const flag = flags[type];

@@ -1,5 +1,5 @@
 import type { FontSizes } from '#/constants/FontSizes';
-import type { KeyboardStyle } from '#/services/localization/KeyboardStyle';
+import type { KeyboardStyle } from '#/constants/KeyboardStyle';
 
 export enum GameModes {
   classic = 1,

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { fieldSetters } from '#/store/fieldSetters';
 
 export interface ClassesSliceState {
   /** The remote class-ladder text as first received; parsed again at every use. */
@@ -21,15 +22,9 @@ const classesSlice = createSlice({
     setClassesConfig(state, action: PayloadAction<string | null | undefined>) {
       state.classesConfig = action.payload ?? null;
     },
-    setTutorShown(state, action: PayloadAction<boolean>) {
-      state.tutorShown = action.payload;
-    },
-    setShowClassTooltip(state, action: PayloadAction<boolean>) {
-      state.showTooltip = action.payload;
-    },
-    setClassTooltipShown(state, action: PayloadAction<boolean>) {
-      state.tooltipShown = action.payload;
-    },
+    ...fieldSetters<ClassesSliceState>()({
+      setTutorShown: 'tutorShown', setShowClassTooltip: 'showTooltip', setClassTooltipShown: 'tooltipShown',
+    }),
   },
 });
 

@@ -4,7 +4,7 @@ import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
-import { dayGoals } from './dayGoals';
+import { dayGoals } from '#/constants/dayGoals';
 import { applyBackupGoalsInternal, clearGoalsStorageInternal, initialGoalsState } from './reducer';
 import type { TodayGoals } from './reducer';
 import {

@@ -1,4 +1,4 @@
-import type { DayGoalsType } from './dayGoals';
+import type { DayGoalsType } from '#/constants/dayGoals';
 
 /** The three difficulties of the daily goals, with the name of each number. */
 export const DayGoalsLevelTypes = {

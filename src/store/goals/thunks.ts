@@ -10,8 +10,8 @@ import { setQuizCompleted } from '#/store/quiz/thunks';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { setShowDailyBanner } from '#/store/themesDaily';
 import { log } from '#/utils/log';
-import { dayGoals, DayGoalsTypes } from './dayGoals';
-import type { DayGoalsConfig, DayGoalsType } from './dayGoals';
+import { dayGoals, DayGoalsTypes } from '#/constants/dayGoals';
+import type { DayGoalsConfig, DayGoalsType } from '#/constants/dayGoals';
 import * as slice from './reducer';
 import type { DayGoalsLevel, GoalsSliceState, TodayGoals } from './reducer';
 

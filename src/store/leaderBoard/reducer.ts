@@ -1,4 +1,5 @@
 import type { ClassTier } from '#/store/classes/classTiers';
+import { typeSetters } from '#/store/fieldSetters';
 
 export const SET_USER_POINTS = 'LEADER_BOARD/SET_USER_POINTS';
 export const SET_USER_RANK = 'LEADER_BOARD/SET_USER_RANK';
@@ -41,18 +42,26 @@ export interface LeaderBoardSliceState {
 
 type Action = { type: string; payload?: unknown };
 
-export const setUserPoints = (payload: number) => ({ type: SET_USER_POINTS, payload });
-export const setUserRank = (payload: Rank) => ({ type: SET_USER_RANK, payload });
+const leaderBoardSetters = typeSetters<LeaderBoardSliceState>()({
+  [SET_USER_POINTS]: 'userPoints',
+  [SET_USER_RANK]: 'userRank',
+  [SET_USER_NAME]: 'userName',
+  [SET_LEADERBOARD_USERS]: 'leaderboardUsers',
+  [SET_LAST_LEADERBOARD_UPDATE]: 'lastLeaderboardUpdate',
+  [SET_AWARDED_THEME_KEY]: 'awardedThemeKey',
+});
+
+export const setUserPoints = leaderBoardSetters.setter(SET_USER_POINTS);
+export const setUserRank = leaderBoardSetters.setter(SET_USER_RANK);
 export const setPrevPointsAndRank = (payload: { points: number; rank: Rank }) =>
   ({ type: SET_PREV_POINST_AND_RANK, payload });
-export const setUserName = (payload: string) => ({ type: SET_USER_NAME, payload });
-export const setLeaderboardUsers = (payload: LeaderboardBot[] | undefined) => ({ type: SET_LEADERBOARD_USERS, payload });
+export const setUserName = leaderBoardSetters.setter(SET_USER_NAME);
+export const setLeaderboardUsers = leaderBoardSetters.setter(SET_LEADERBOARD_USERS);
 export const clearLeaderboardSlice = () => ({ type: CLEAR_LEADERBOARD_STORAGE });
 export const applyBackupLeaderboard = (payload: Partial<LeaderBoardSliceState>) =>
   ({ type: APPLY_BACKUP_LEADERBOARD_STORAGE, payload });
-export const setLastLeaderboardUpdate = (payload: number | undefined) =>
-  ({ type: SET_LAST_LEADERBOARD_UPDATE, payload });
-export const setAwardedThemeKey = (payload: number | undefined) => ({ type: SET_AWARDED_THEME_KEY, payload });
+export const setLastLeaderboardUpdate = leaderBoardSetters.setter(SET_LAST_LEADERBOARD_UPDATE);
+export const setAwardedThemeKey = leaderBoardSetters.setter(SET_AWARDED_THEME_KEY);
 
 const FIELDS: readonly (keyof LeaderBoardSliceState)[] = ['userPoints', 'userRank', 'previosPoints', 'previosRank',
   'userName', 'leaderboardUsers', 'lastLeaderboardUpdate', 'awardedThemeKey'];
@@ -71,14 +80,10 @@ export function makeLeaderBoardReducer(drawDefaultName: () => string) {
   return function leaderBoardReducer(state: LeaderBoardSliceState | undefined, action: Action): LeaderBoardSliceState {
     const current = state ?? initial();
     switch (action.type) {
-      case SET_USER_POINTS: return { ...current, userPoints: action.payload as number };
-      case SET_USER_RANK: return { ...current, userRank: action.payload as Rank };
       case SET_PREV_POINST_AND_RANK: {
         const { points, rank } = action.payload as { points: number; rank: Rank };
         return { ...current, previosPoints: points, previosRank: rank };
       }
-      case SET_USER_NAME: return { ...current, userName: action.payload as string };
-      case SET_LEADERBOARD_USERS: return { ...current, leaderboardUsers: action.payload as LeaderboardBot[] | undefined };
       case CLEAR_LEADERBOARD_STORAGE: return initial();
       case APPLY_BACKUP_LEADERBOARD_STORAGE: {
         const backup = action.payload as Record<string, unknown> | null | undefined;
@@ -87,9 +92,7 @@ export function makeLeaderBoardReducer(drawDefaultName: () => string) {
         for (const field of FIELDS) if (Object.hasOwn(backup, field)) next[field] = backup[field];
         return next as unknown as LeaderBoardSliceState;
       }
-      case SET_LAST_LEADERBOARD_UPDATE: return { ...current, lastLeaderboardUpdate: action.payload as number | undefined };
-      case SET_AWARDED_THEME_KEY: return { ...current, awardedThemeKey: action.payload as number | undefined };
-      default: return current;
+      default: return leaderBoardSetters.apply(current, action) ?? current;
     }
   };
 }

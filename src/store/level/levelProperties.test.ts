@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
-import type { ContentLevel } from '#/services/content/documents';
+import type { ContentLevel } from '#/types/content';
 import { normalizeLevelNew } from '#/services/level/buildLevel';
 import { KeyboardTutorialStep2, LockedSymbolStatus } from '#/engine/constants';
 import type { LevelRecord } from '#/engine/levelTypes';

@@ -14,6 +14,7 @@ import {
 import { clearLevelRecord } from '#/engine/levelRecord';
 import type { CellId, CheckAnimationEntry, LevelRecord } from '#/engine/levelTypes';
 import { checkFullWordsReducer } from '#/engine/words';
+import { fieldSetters } from '#/store/fieldSetters';
 
 /**
  * Case reducers all three level slices register under the same names. Each runs on the slice's
@@ -26,56 +27,15 @@ function mergeInto(state: LevelRecord, part: Partial<LevelRecord> | null | undef
   Object.assign(state, part);
 }
 
-export const plainSetters = {
-  setActiveIndex(state: LevelRecord, action: PayloadAction<number | null>) {
-    state.activeIndex = action.payload;
-  },
-  setActiveId(state: LevelRecord, action: PayloadAction<CellId | null>) {
-    state.activeId = action.payload;
-  },
-  setActiveTableWordIndex(state: LevelRecord, action: PayloadAction<number | null>) {
-    state.activeTableWordIndex = action.payload;
-  },
-  setActiveSolutionWordIndex(state: LevelRecord, action: PayloadAction<number | null>) {
-    state.activeSolutionWordIndex = action.payload;
-  },
-  setStartTime(state: LevelRecord, action: PayloadAction<number | null>) {
-    state.startTime = action.payload;
-  },
-  setElapsedTime(state: LevelRecord, action: PayloadAction<number>) {
-    state.elapsedTime = action.payload;
-  },
-  setIsPause(state: LevelRecord, action: PayloadAction<boolean>) {
-    state.isPause = action.payload;
-  },
-  setLevelLang(state: LevelRecord, action: PayloadAction<string | undefined>) {
-    state.lang = action.payload;
-  },
-  setPlayReactionSuccess(state: LevelRecord, action: PayloadAction<boolean>) {
-    state.playReactionSuccess = action.payload;
-  },
-  setPlayReactionFail(state: LevelRecord, action: PayloadAction<boolean>) {
-    state.playReactionFail = action.payload;
-  },
-  setShowLevelLoader(state: LevelRecord, action: PayloadAction<boolean>) {
-    state.showLoader = action.payload;
-  },
-  setLevelImagePath(state: LevelRecord, action: PayloadAction<string | null>) {
-    state.levelImagePath = action.payload;
-  },
-  setActiveLevelIndex(state: LevelRecord, action: PayloadAction<number>) {
-    state.levelIndex = action.payload;
-  },
-  setWaitingWordAnimation(state: LevelRecord, action: PayloadAction<boolean>) {
-    state.waitingWordAnimation = action.payload;
-  },
-  setMistakes(state: LevelRecord, action: PayloadAction<number | null>) {
-    state.mistakes = action.payload;
-  },
-  setChecks(state: LevelRecord, action: PayloadAction<number | null>) {
-    state.checks = action.payload;
-  },
-};
+export const plainSetters = fieldSetters<LevelRecord>()({
+  setActiveIndex: 'activeIndex', setActiveId: 'activeId', setActiveTableWordIndex:
+  'activeTableWordIndex', setActiveSolutionWordIndex: 'activeSolutionWordIndex', setStartTime:
+  'startTime', setElapsedTime: 'elapsedTime', setIsPause: 'isPause', setLevelLang: 'lang',
+  setPlayReactionSuccess: 'playReactionSuccess', setPlayReactionFail: 'playReactionFail',
+  setShowLevelLoader: 'showLoader', setLevelImagePath: 'levelImagePath', setActiveLevelIndex:
+  'levelIndex', setWaitingWordAnimation: 'waitingWordAnimation', setMistakes: 'mistakes', setChecks:
+  'checks',
+});
 
 /** `initial` makes the slice's own initial state for `clearLevelsStorage`. */
 export function wholeStateActions<R extends LevelRecord>(initial: () => R) {

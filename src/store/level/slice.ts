@@ -1,10 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { setActiveSymbolsReducer } from '#/engine/letterEntry';
 import { createRelaxLevelRecord } from '#/engine/levelRecord';
-import type { CellId, RelaxLevelRecord } from '#/engine/levelTypes';
+import type { RelaxLevelRecord } from '#/engine/levelTypes';
 import { checkFullWordReducer } from '#/engine/words';
+import { fieldSetters } from '#/store/fieldSetters';
 import { plainSetters, sharedOperations, wholeStateActions } from './levelReducers';
 
 /** The relax family's level: the fullest of the three level slices. */
@@ -13,18 +13,10 @@ const levelSlice = createSlice({
   initialState: createRelaxLevelRecord,
   reducers: {
     ...plainSetters,
-    setPlayReactionCellSuccess(state, action: PayloadAction<boolean>) {
-      state.playReactionCellSuccess = action.payload;
-    },
-    setAllLevelsDoneEvent(state, action: PayloadAction<boolean>) {
-      state.allLevelsDoneEventSent = action.payload;
-    },
-    setMistakeSymbolAnimationId(state, action: PayloadAction<CellId | null>) {
-      state.mistakeSymbolAnimationId = action.payload;
-    },
-    setKeyboardTutorialStep2(state, action: PayloadAction<KeyboardTutorialStep2>) {
-      state.keyboardTutorialStep2 = action.payload;
-    },
+    ...fieldSetters<RelaxLevelRecord>()({
+      setPlayReactionCellSuccess: 'playReactionCellSuccess', setAllLevelsDoneEvent: 'allLevelsDoneEventSent',
+      setMistakeSymbolAnimationId: 'mistakeSymbolAnimationId', setKeyboardTutorialStep2: 'keyboardTutorialStep2',
+    }),
     ...wholeStateActions<RelaxLevelRecord>(createRelaxLevelRecord),
     ...sharedOperations,
     setActiveSymbols(state, action: PayloadAction<readonly string[] | null | undefined>) {

@@ -1,7 +1,8 @@
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import type { AppDispatch } from '#/store/Store';
 import type { QuizAction, QuizActionType } from './reducer';
-import type { AnswerState, QuizRecord } from './types';
+import type { AnswerState } from './types';
+import type { QuizRecord } from '#/types/content';
 import { FIRST_QUIZ_ID } from './types';
 
 /*

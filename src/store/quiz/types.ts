@@ -1,3 +1,5 @@
+import type { QuizRecord } from '#/types/content';
+
 /** The five states of one answer of the current question (stored as text). */
 export const ANSWER_STATE = {
   ACTIVE: 'active',
@@ -8,28 +10,6 @@ export const ANSWER_STATE = {
 } as const;
 
 export type AnswerState = (typeof ANSWER_STATE)[keyof typeof ANSWER_STATE];
-
-/** One question as the quiz reads it; the server may send more fields. */
-export interface QuizQuestion {
-  key: number;
-  /** 0-based position in the quiz; display order follows it, never the map's keys. */
-  prior: number;
-  question: string;
-  /** Shown in the stored order. */
-  answers: string[];
-  rAnswerIndex: number;
-  publish?: boolean;
-  lastupdate?: number;
-}
-
-/** One quiz as the server delivers it. */
-export interface QuizRecord {
-  key: number;
-  questions: Record<string, QuizQuestion>;
-  themeIndex?: number;
-  prior?: number;
-  lastupdate?: number;
-}
 
 /** The quiz record of one content language. */
 export interface QuizLocaleData {

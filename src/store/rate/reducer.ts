@@ -1,3 +1,5 @@
+import { typeSetters } from '#/store/fieldSetters';
+
 export const SET_RATE_SHOWN_LEVEL = 'RATE_US/SET_RATE_SHOWN_LEVEL';
 
 export interface RateState {
@@ -7,10 +9,11 @@ export interface RateState {
 
 export const initialRateState = (): RateState => ({ rateShownLevel: -1 });
 
-export const setAppRateShownLevel = (payload: number) => ({ type: SET_RATE_SHOWN_LEVEL, payload });
+const rateSetters = typeSetters<RateState>()({ [SET_RATE_SHOWN_LEVEL]: 'rateShownLevel' });
+
+export const setAppRateShownLevel = rateSetters.setter(SET_RATE_SHOWN_LEVEL);
 
 export function rateReducer(state: RateState | undefined, action: { type: string; payload?: unknown }): RateState {
   const current = state ?? initialRateState();
-  if (action.type === SET_RATE_SHOWN_LEVEL) return { ...current, rateShownLevel: action.payload as number };
-  return current;
+  return rateSetters.apply(current, action) ?? current;
 }

@@ -1,4 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { fieldSetters } from '#/store/fieldSetters';
 
 /** The counters and flags the daily and books theme slices keep alike. */
 interface ModeThemeFields {
@@ -16,10 +17,5 @@ export const modeThemeReducers = {
   addModeTotalWords(state: ModeThemeFields, action: PayloadAction<number>) {
     state.modeWords += action.payload;
   },
-  setModeIsNewGame(state: ModeThemeFields, action: PayloadAction<boolean>) {
-    state.isNewGame = action.payload;
-  },
-  setThemeUnlocked(state: ModeThemeFields, action: PayloadAction<boolean>) {
-    state.unlocked = action.payload;
-  },
+  ...fieldSetters<ModeThemeFields>()({ setModeIsNewGame: 'isNewGame', setThemeUnlocked: 'unlocked' }),
 };

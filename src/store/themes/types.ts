@@ -1,8 +1,8 @@
-import type { Theme, TodayTheme } from '#/services/content/documents';
+import type { Theme, TodayTheme } from '#/types/content';
 import type { ThemesBooksSliceState } from '#/store/themesBooks/types';
 import type { ThemesDailySliceState } from '#/store/themesDaily/types';
 
-export type { Theme, TodayTheme, TodayThemeMedal } from '#/services/content/documents';
+export type { Theme, TodayTheme, TodayThemeMedal } from '#/types/content';
 
 /** The catalogue positions a theme index was first asked for, so asking again gets the same theme. */
 export interface ThemeMappingEntry {

@@ -1,4 +1,4 @@
-import type { ContentKey } from '#/services/content/documents';
+import type { ContentKey } from '#/types/content';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { setBookProgress, setThemeUnlocked } from './slice';
 import { BookStates } from './types';

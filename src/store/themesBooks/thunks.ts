@@ -1,6 +1,6 @@
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
-import type { Book, ContentKey, ContentLevel } from '#/services/content/documents';
+import type { Book, ContentKey, ContentLevel } from '#/types/content';
 import { isThemeCompletedAt } from '#/services/level/levelAccess';
 import { booksLevel } from '#/services/level/twinLevel';
 import { levelBooksActions } from '#/store/levelBooks/slice';

@@ -1,4 +1,4 @@
-import type { Book, ContentKey } from '#/services/content/documents';
+import type { Book, ContentKey } from '#/types/content';
 
 /** Where the player stands with a book; compared by order (above `locked` counts as unlocked). */
 export enum BookStates {

@@ -5,7 +5,7 @@ import { getTrophyLevels, selectAllMonthsTrophies, selectOpenedTrophy } from '#/
 import { ContentServer } from '#/services/content/ContentServer';
 import { dayKeyOf } from '#/utils/dayKey';
 import type { DayInput } from '#/utils/dayKey';
-import type { ContentLevel, DailyTheme } from '#/services/content/documents';
+import type { ContentLevel, DailyTheme } from '#/types/content';
 import { isThemeCompletedAt } from '#/services/level/levelAccess';
 import { dailyLevel } from '#/services/level/twinLevel';
 import { levelDailyActions } from '#/store/levelDaily/slice';

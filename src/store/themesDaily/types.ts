@@ -1,4 +1,4 @@
-import type { DailyTheme } from '#/services/content/documents';
+import type { DailyTheme } from '#/types/content';
 
 /** The states of a calendar day; a day only moves forward through them. */
 export enum CalendarDayStates {

@@ -1,9 +1,8 @@
+import { typeSetters } from '#/store/fieldSetters';
 import type { TutorialState } from './types';
 
-type Field = keyof TutorialState;
-
 /** Actions that set one field to their payload. */
-export const TUTORIAL_SETTERS = {
+export const tutorialSetters = typeSetters<TutorialState>()({
   'TUTORIAL/SET_TUTORIAL_VARIANT': 'tutorialVariant',
   'TUTORIAL/SET_TUTORIAL_STEP': 'tutorialStep',
   'TUTORIAL/SET_WAIT_SYMBOL': 'waitTableSymbol',
@@ -38,7 +37,7 @@ export const TUTORIAL_SETTERS = {
   'TUTORIAL/SET_HELPER_HINT_WAS_SHOWN': 'helperHintWasShown',
   'TUTORIAL/SET_ERROR_STREAK': 'errorStreak',
   'TUTORIAL/SET_HINT_TUTORIAL_SHOWN': 'hintTutorialShown',
-} as const satisfies Record<string, Field>;
+});
 
 export const SET_TUTORIAL_IS_COMPLETE = 'TUTORIAL/SET_TUTORIAL_IS_COMPLETE';
 export const SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX = 'TUTORIAL/SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX';
@@ -46,9 +45,7 @@ export const SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX = 'TUTORIAL/SET_TUTORIAL_AC
 export const SET_SHOW_STEP1_MODAL = 'TUTORIAL/SET_SHOW_STEP1_MODAL';
 export const SET_TUTORIAL_SYMBOL_VALUE = 'TUTORIAL/SET_TUTORIAL_SYMBOL_VALUE';
 
-type SetterType = keyof typeof TUTORIAL_SETTERS;
-type PayloadOf<T extends SetterType> = TutorialState[(typeof TUTORIAL_SETTERS)[T]];
-const setter = <T extends SetterType>(type: T) => (payload: PayloadOf<T>) => ({ type, payload });
+const { setter } = tutorialSetters;
 
 export const setIsTutorialComplete = (_payload?: unknown) => ({ type: SET_TUTORIAL_IS_COMPLETE, payload: undefined });
 export const setTutorialVariant = setter('TUTORIAL/SET_TUTORIAL_VARIANT');

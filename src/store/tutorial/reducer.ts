@@ -1,6 +1,6 @@
 import {
   SET_SHOW_STEP1_MODAL, SET_TUTORIAL_ACTIVE_SOLUTION_WORD_INDEX, SET_TUTORIAL_ACTIVE_TABLE_WORD_INDEX,
-  SET_TUTORIAL_IS_COMPLETE, SET_TUTORIAL_SYMBOL_VALUE, TUTORIAL_SETTERS,
+  SET_TUTORIAL_IS_COMPLETE, SET_TUTORIAL_SYMBOL_VALUE, tutorialSetters,
 } from './actions';
 import { processSymbolValueUpdate } from './freeEntry';
 import { TutorialVariant } from './TutorialVariant';
@@ -49,13 +49,11 @@ export function initialTutorialState(): TutorialState {
   };
 }
 
-const setters: Record<string, keyof TutorialState> = TUTORIAL_SETTERS;
-
 export function tutorialReducer(state: TutorialState | undefined,
   action: { type: string; payload?: unknown }): TutorialState {
   const current = state ?? initialTutorialState();
-  const field = setters[action.type];
-  if (field !== undefined) return { ...current, [field]: action.payload };
+  const set = tutorialSetters.apply(current, action);
+  if (set) return set;
   switch (action.type) {
     case SET_TUTORIAL_IS_COMPLETE:
       return { ...current, isTutorialComplete: true };

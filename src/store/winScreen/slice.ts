@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { PayloadAction } from '@reduxjs/toolkit';
-import type { DailyTheme, Theme } from '#/services/content/documents';
+import { fieldSetters } from '#/store/fieldSetters';
+import type { DailyTheme, Theme } from '#/types/content';
 
 export interface WinScreenTableWord {
   question: string;
@@ -25,12 +25,10 @@ const winScreenSlice = createSlice({
   name: 'win_screen',
   initialState: initialWinScreenState,
   reducers: {
-    setWinScreenThemeIndex(state, action: PayloadAction<number>) { state.themeIndex = action.payload; },
-    setWinScreenTheme(state, action: PayloadAction<WinScreenState['theme']>) { state.theme = action.payload; },
-    setWinScreenTableWords(state, action: PayloadAction<WinScreenTableWord[]>) { state.tableWords = action.payload; },
-    setWinScreenLevelIndex(state, action: PayloadAction<number>) { state.levelIndex = action.payload; },
-    setWinScreenPhrase(state, action: PayloadAction<string>) { state.phrase = action.payload; },
-    setWinScreenSolution(state, action: PayloadAction<string>) { state.solution = action.payload; },
+    ...fieldSetters<WinScreenState>()({
+      setWinScreenThemeIndex: 'themeIndex', setWinScreenTheme: 'theme', setWinScreenTableWords: 'tableWords',
+      setWinScreenLevelIndex: 'levelIndex', setWinScreenPhrase: 'phrase', setWinScreenSolution: 'solution',
+    }),
   },
 });
 

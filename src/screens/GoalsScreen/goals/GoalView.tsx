@@ -5,7 +5,7 @@ import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
-import type { DayGoalsType } from '#/store/goals/dayGoals';
+import type { DayGoalsType } from '#/constants/dayGoals';
 import type { DayGoal } from '#/store/goals/reducer';
 import { resetGoalAnimateFlag } from '#/store/goals/thunks';
 import { useAppDispatch } from '#/store/hooks';
@@ -64,8 +64,7 @@ export default function GoalView({ goal, enableAnimation }: GoalViewProps) {
       }, GOAL_STEP_MS));
     }, GOAL_STEP_MS));
     return () => timers.forEach(clearTimeout);
-    // the tile plays from the record it was drawn with
-  }, [enableAnimation]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [enableAnimation]); // eslint-disable-line react-hooks/exhaustive-deps -- the tile plays from the record it was drawn with
 
   // each step of progress is played once: leaving (or a fresh record) marks it shown
   useEffect(() => () => {

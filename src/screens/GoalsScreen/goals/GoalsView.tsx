@@ -10,7 +10,7 @@ import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { formatString } from '#/services/localization/placeholders';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
-import type { DayGoalsType } from '#/store/goals/dayGoals';
+import type { DayGoalsType } from '#/constants/dayGoals';
 import type { DayGoal } from '#/store/goals/reducer';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';

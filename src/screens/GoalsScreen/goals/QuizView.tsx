@@ -35,8 +35,7 @@ function QuizCheck({ grow }: { grow: boolean }) {
       Animated.timing(size, { toValue: 1.2, duration: 400, useNativeDriver: native }),
       Animated.timing(size, { toValue: 1, duration: 100, useNativeDriver: native }),
     ]).start();
-    // once, as the check first shows
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the check first shows
   return (
     <Animated.View style={[tileStyles.tickDisc, { transform: [{ scale: size }] }]} testID="quiz-tile-check">
       <Image source={IMAGES.CheckIconThick} style={tileStyles.tick} resizeMode="contain" />

@@ -30,8 +30,7 @@ export default function RewardBlock({ animate, icon, title, subtitle, button, pr
   useEffect(() => {
     if (!animated) return undefined;
     return playOpening(values, onBandFull);
-    // once, for the block's first showing
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, for the block's first showing
 
   const shift = (value: Animated.Value, from: number) =>
     ({ translateX: value.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) });

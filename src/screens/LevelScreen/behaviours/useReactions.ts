@@ -46,7 +46,6 @@ export function useReactions(): void {
   useEffect(() => {
     // the rendered value: the reaction above may already have cleared the flag in the store
     if (fail && mechanics === GameMechanics.MISTAKES) void dispatch(trackLetterFail());
-    // once per raised flag, not when the mechanic is switched
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per raised flag, not when the mechanic is switched
   }, [fail, dispatch]);
 }

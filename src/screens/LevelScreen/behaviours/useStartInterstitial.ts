@@ -52,8 +52,7 @@ export function useStartInterstitial({ isNewGame, fromNotification }: StartInter
     }
     setNeedCheck(false);
     setLastLevelIndex(levelIndex);
-    // a pass runs on these changes only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a pass runs on these changes only
   }, [isPause, needCheck, lastLevelIndex]);
 
   return { requested, closed };

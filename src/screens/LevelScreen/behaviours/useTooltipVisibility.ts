@@ -25,8 +25,7 @@ export function useHintTooltipVisibility(): boolean {
       setVisible(true);
     }, FIRST_SHOW_MS);
     return () => clearTimeout(t);
-    // at mount and when the flag changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- at mount and when the flag changes
   }, [seen]);
 
   useEffect(() => {

@@ -64,8 +64,7 @@ function LevelSymbolChecks({ id, cell, isActiveSymbolIndex, isActiveSymbol, hasC
         ];
       });
     }
-    // the animated values are the cell's own for its whole life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animated values are the cell's own for its whole life
   }, [cell.hideIndex, cell.isHintApplied]);
 
   const look = getChecksCellLook(cell, { wrong: wrongLatch, right: rightLatch }, isActiveSymbol);

@@ -97,8 +97,7 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistake
       setTick(true);
       later(() => setTick(false), TICK_MS);
     }
-    // the animated values and handlers are the cell's own for its whole life; only the record's changes start animations
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animated values and handlers are the cell's own for its whole life; only the record's changes start animations
   }, [cell.isHintApplied, cell.hideIndex, cell.isCorrectState, cell.isWrongSymbol, cell.value, mistakeAnimation]);
 
   useEffect(() => () => {
@@ -106,8 +105,7 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistake
     timers.current.clear();
     shake.current?.stop();
     finishMistakeShake();
-    // at unmount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- at unmount only
   }, []);
 
   const look = getCellLook(cell, { isActiveSymbol, highlightCells, levelCompleted });

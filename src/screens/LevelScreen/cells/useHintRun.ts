@@ -54,8 +54,7 @@ export function useHintRun(hintApplied: boolean, useNativeDriver: boolean): Hint
     timers.current.clear();
     run.current?.stop();
     finish();
-    // at unmount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- at unmount only
   }, []);
 
   const color = hinting

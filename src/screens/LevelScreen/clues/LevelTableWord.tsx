@@ -56,8 +56,7 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, high
     if (before || !checkAnimation || !word) return;
     if (word.correct) dispatch(playSound('correct'));
     if (word.wrong) dispatch(playSound('incorrect'));
-    // on the check reaching the row only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the check reaching the row only
   }, [checkAnimation]);
 
   if (!word) return null;

@@ -55,8 +55,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const tutorialActive = useAppSelector((s) => s.tutorial.tutorialActiveSymbols) as string[] | undefined;
   const insets = useSafeInsets();
   const rows = useMemo(() => getKeyboardSymbols(locale)(noDispatch, store.getState),
-    // the rows follow the language and the stored style only; the style is read through the store
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows follow the language and the stored style only; the style is read through the store
     [locale, keyboardStyle, store]);
   const special = useMemo(() => specialKeySize(KIND, locale, keyboardStyle), [locale, keyboardStyle]);
   // keys narrow together when the widest row would run past the screen's edges
@@ -90,8 +89,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
     const row = key ? rowPlaces.current.get(key.row) : undefined;
     if (!key || !row) return undefined;
     return { x: row.x + key.layout.x + key.layout.width / 2, y: row.y + key.layout.y + key.layout.height / 2 };
-    // the places are read from refs; the version says when they changed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the places are read from refs; the version says when they changed
   }, [tutorialWaitingSymbol, placesVersion]);
 
   // In a level the keyboard plays no sound: the letter entry answers the judged letter.

@@ -17,8 +17,7 @@ export default function ChecksPopup() {
   const checks = useLevelSelector({ fieldName: 'checks' });
   const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
   const [visible, setVisible] = useState(false);
-  // judged again only when the checks change: a solving third check leaves it shut
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- judged again only when the checks change: a solving third check leaves it shut
   useEffect(() => { setVisible(checksPopupVisible(checks, levelCompleted)); }, [checks]);
   const close = useCallback(() => setVisible(false), []);
   return (

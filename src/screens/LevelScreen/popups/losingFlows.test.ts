@@ -3,28 +3,33 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainStore } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
 
+import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { checksRestart, mistakesRestart, mistakesRestartPlan } from './losingFlows';
+
+// the level flows the sheets hand on to: fakes given to the store's thunks
 const log: string[] = [];
-vi.mock('#/services/level/levelFacade', () => ({
+const level = {
   createLevel: (start?: boolean) => async () => { log.push(`createLevel ${String(start)}`); },
   removeMistakeForReward: () => async () => { log.push('removeMistakeForReward'); },
   removeCheckForReward: () => async () => { log.push('removeCheckForReward'); },
-}));
-vi.mock('#/services/analytics/gameEvents', () => ({
-  trackMistakesPopupAction: (a: string) => () => { log.push(`action ${a}`); },
-  trackStartButtonTouch: (p: string) => () => { log.push(`touch ${p}`); },
-  trackGameRestartEvent: (r?: string) => () => { log.push(`restart ${r ?? '-'}`); },
-}));
-
-const { checksRestart, mistakesRestart, mistakesRestartPlan } = await import('./losingFlows');
+};
 
 const store = (lives: number | null) => plainStore({
   game: { lives, livesMaxCount: lives === null ? null : 5, livesPopupPlacement: 'settings' },
-});
+}, { level });
 const run = async (s: ReturnType<typeof store>, thunk: unknown) => {
   await (s.dispatch as AppDispatch)(thunk as never);
+  // the events go out once their common parameters are gathered
+  await new Promise((resolve) => { setTimeout(resolve, 0); });
 };
+/** The restart's own events (sheet action, start touch, restart), as name and the parameter that tells them apart. */
+const sent = () => AnalyticsService.defferedEvents.filter(({ action }) => ['action', 'start_touch', 'restart'].includes(action))
+  .map(({ action, params }) => [action, params.action ?? params.placement ?? params.reason].filter((v) => v !== undefined).join(' '));
 
-beforeEach(() => { log.length = 0; });
+beforeEach(() => {
+  log.length = 0;
+  resetAnalyticsServiceForTests();
+});
 
 describe('the out-of-mistakes restart by the lives on the button', () => {
   it.each([
@@ -42,20 +47,19 @@ describe('the out-of-mistakes restart by the lives on the button', () => {
 describe('the two restarts side by side', () => {
   it.each([
     // lives before, sheet, lives after, lives popup shown, marked as from the mistakes sheet, placement, calls
-    [null, 'mistakes', null, false, false, 'mistakes',
-      ['action restart', 'touch restart_mistakes', 'createLevel true', 'restart mistakes']],
-    [1, 'mistakes', 0, true, true, 'mistakes', ['action restart', 'touch restart_mistakes']],
-    [2, 'mistakes', 1, false, false, 'mistakes',
-      ['action restart', 'touch restart_mistakes', 'createLevel true', 'restart mistakes']],
-    [null, 'checks', null, false, false, null, ['restart -', 'createLevel true']],
+    [null, 'mistakes', null, false, false, 'mistakes', true, ['action restart', 'start_touch restart_mistakes', 'restart mistakes']],
+    [1, 'mistakes', 0, true, true, 'mistakes', false, ['action restart', 'start_touch restart_mistakes']],
+    [2, 'mistakes', 1, false, false, 'mistakes', true, ['action restart', 'start_touch restart_mistakes', 'restart mistakes']],
+    [null, 'checks', null, false, false, null, true, ['restart']],
     // fewer than 2 lives: the lives popup opens, no life is taken, and the level is rebuilt anyway
-    [1, 'checks', 1, true, false, null, ['restart -', 'createLevel true']],
-    [2, 'checks', 1, false, false, null, ['restart -', 'createLevel true']],
-  ] as const)('lives %s, %s sheet', async (lives, sheet, after, livesPopup, switching, placement, calls) => {
+    [1, 'checks', 1, true, false, null, true, ['restart']],
+    [2, 'checks', 1, false, false, null, true, ['restart']],
+  ] as const)('lives %s, %s sheet', async (lives, sheet, after, livesPopup, switching, placement, rebuilt, events) => {
     const s = store(lives);
     const close = vi.fn();
     await run(s, sheet === 'mistakes' ? mistakesRestart(lives, close) : checksRestart(close));
-    expect(log).toEqual(calls);
+    expect(log).toEqual(rebuilt ? ['createLevel true'] : []);
+    expect(sent()).toEqual(events);
     expect(s.getState().game).toMatchObject({
       lives: after, isVisibleLivesPopup: livesPopup, switchingToLivesPopup: switching, livesPopupPlacement: placement,
     });

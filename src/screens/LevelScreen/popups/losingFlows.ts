@@ -3,14 +3,13 @@ import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackGameRestartEvent, trackMistakesPopupAction, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { BooksService } from '#/services/books/BooksService';
-import { createLevel, removeCheckForReward, removeMistakeForReward } from '#/services/level/levelFacade';
 import { loseLive, loseLiveByRestart } from '#/services/lives';
 import { getIsBookPart } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import {
   setLevelInProcess, setLivesPopupPlacement, setSwitchingToLevelsPopup, setVisibilityLivesPopup,
 } from '#/store/game';
-import type { AppDispatch } from '#/store/Store';
+import type { AppDispatch, AppThunk } from '#/store/Store';
 import { log } from '#/utils/log';
 import { leaveLevel } from '../../ExitPopup/exitRouting';
 
@@ -39,8 +38,8 @@ export function mistakesRestartPlan(lives: number | null): MistakesRestartPlan {
   return { takeLife: true, livesPopup: lives < 2, rebuild: lives > 1, interAllowed: lives > 1 };
 }
 
-const rebuild = (dispatch: AppDispatch) => {
-  dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to rebuild the level', { error: e }));
+const rebuild = (): AppThunk => (dispatch, _getState, { level }) => {
+  dispatch(level.createLevel(true)).catch((e: unknown) => log.warn('Failed to rebuild the level', { error: e }));
 };
 
 const noAdsBook = (dispatch: AppDispatch) => dispatch(getIsBookPart) && !BooksService.isAdEnableForCurrentBook();
@@ -92,16 +91,16 @@ export const mistakesRestart = (livesAtDraw: number | null, close: () => void) =
     }
     if (plan.takeLife) await dispatch(loseLive());
     if (plan.rebuild) {
-      rebuild(dispatch);
+      dispatch(rebuild());
       void dispatch(trackGameRestartEvent('mistakes'));
     }
     dispatch(interThenClose(PLACEMENTS.RESTART_MISTAKES, plan.interAllowed, close));
   };
 
-export const mistakesRevive = () => async (dispatch: AppDispatch): Promise<void> => {
+export const mistakesRevive = (): AppThunk<Promise<void>> => async (dispatch, _getState, { level }) => {
   dispatch(playSound('click'));
   void dispatch(trackMistakesPopupAction('ad'));
-  await dispatch(removeMistakeForReward());
+  await dispatch(level.removeMistakeForReward());
 };
 
 export const checksHome = (close: () => void) => async (dispatch: AppDispatch): Promise<void> => {
@@ -119,11 +118,11 @@ export const checksRestart = (close: () => void) => async (dispatch: AppDispatch
   // only adds the life: no placement that would restart the level a second time.
   dispatch(setLivesPopupPlacement(null));
   await dispatch(loseLiveByRestart());
-  rebuild(dispatch);
+  dispatch(rebuild());
   dispatch(interThenClose(PLACEMENTS.LEVEL_START, true, close));
 };
 
-export const checksRestore = () => async (dispatch: AppDispatch): Promise<void> => {
+export const checksRestore = (): AppThunk<Promise<void>> => async (dispatch, _getState, { level }) => {
   dispatch(playSound('click'));
-  await dispatch(removeCheckForReward());
+  await dispatch(level.removeCheckForReward());
 };

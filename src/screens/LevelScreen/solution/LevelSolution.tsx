@@ -39,8 +39,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
   const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);
   // worked out again when the language or the stored style changes, not on every key
   const keyboardRows = useMemo(() => getKeyboardSymbols(lang)(noDispatch, () => store.getState()).length,
-    // the stored style is read through the store
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored style is read through the store
     [lang, keyboardStyle, store]);
   const limit = lineLimitFor(keyboardRows);
   const scrolling = solutionLines.length > limit;
@@ -72,8 +71,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
       .some((id) => level.symbols[id]?.index === activeIndex)) ? [i] : []));
     const target = targetLine(holding, visibleLines(offset.current, boxHeight, lineHeight.current));
     if (target !== null) centre(target);
-    // only these changes scroll; later measurements and the player's own scrolling do not
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only these changes scroll; later measurements and the player's own scrolling do not
   }, [activeWord, activeIndex, solutionLines, scrolling]);
 
   const lines = solutionLines.map((line, i) => (

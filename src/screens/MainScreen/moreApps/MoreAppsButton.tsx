@@ -30,8 +30,7 @@ export default function MoreAppsButton() {
       dispatch(setShowMoreAppsThisSession(true));
     }
     if (step.visible !== visible) setVisible(step.visible);
-    // the session mark is read at each evaluation, not a trigger of its own
-  }, [period, address, lastShown, visible]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [period, address, lastShown, visible]); // eslint-disable-line react-hooks/exhaustive-deps -- the session mark is read at each evaluation, not a trigger of its own
 
   if (!visible) return null;
   const press = () => {

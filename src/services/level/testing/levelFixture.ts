@@ -1,4 +1,4 @@
-import type { ContentLevel } from '#/services/content/documents';
+import type { ContentLevel } from '#/types/content';
 import { normalizeLevelNew } from '../buildLevel';
 import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { setSymbolsActiveStatusReducer } from '#/engine/cursor';

@@ -3,7 +3,7 @@ import * as books from '#/store/themesBooks/thunks';
 import * as daily from '#/store/themesDaily/thunks';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
-import type { Theme } from '#/services/content/documents';
+import type { Theme } from '#/types/content';
 import { isThemeCompletedAt } from '#/services/level/levelAccess';
 import { createLevel } from '#/services/level/relaxLevel';
 import { GameModes } from '#/store/app';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RunningContentServer } from '../../../../server/contentServer.mjs';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { ContentServer } from '#/services/content/ContentServer';
-import type { Theme } from '#/services/content/documents';
+import type { Theme } from '#/types/content';
 import { startServers } from '#/services/content/testServer';
 import { levelActions } from '#/store/level/slice';
 import { plainStore } from '#/store/testing/plainStore';

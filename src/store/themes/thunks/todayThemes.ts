@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { isTabletCustom } from '#/platform/device';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
-import type { Theme } from '#/services/content/documents';
+import type { Theme } from '#/types/content';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import { isThemeCompletedAt, setActiveLevelIndex } from '#/services/level/levelAccess';

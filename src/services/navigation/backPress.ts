@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
 import { stopLevelTimeRound } from '#/services/level/levelTime';
-import { Navigation } from '#/services/navigation';
+import { Navigation } from './Navigation';
 import { playSound } from '#/services/sounds';
 import type { AppDispatch } from '#/store/Store';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '#/config/routes';
 
-/** Stands in for a screen without a view of its own: shows only its route name. */
+/** Stands in for a screen in navigator tests: shows only its route name. */
 export default function RoutePlaceholder({ route }: { route: RouteName }) {
   return (
     <View style={styles.root} testID={`route-${route}`}>

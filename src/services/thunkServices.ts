@@ -1,0 +1,40 @@
+import { isCanShowInter, showInter } from '#/services/ads/interstitial';
+import type { Placement } from '#/services/ads/placements';
+import { BooksService } from '#/services/books/BooksService';
+import {
+  createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
+} from '#/services/level/levelFacade';
+import { setupNewLevel } from '#/services/level/relaxStart';
+import { Navigation } from '#/services/navigation';
+import { createTodayThemesArray } from '#/store/themes/thunks/facade';
+import { addExtraLevelToTodayThemes } from '#/store/themes/thunks/todayThemes';
+import type { ThunkServices } from '#/store/thunkServices';
+
+/**
+ * The game's own services for its thunks. Each is looked up when a thunk reaches it, not when this
+ * module loads, so a store made early (or a test store) never holds a service before it exists.
+ */
+export const appThunkServices: ThunkServices = {
+  get navigation() { return Navigation; },
+  interstitial: {
+    // the store names placements as text; the placements table is the services' own
+    canShow: (placement, skipReadiness) => isCanShowInter(placement as Placement, skipReadiness),
+    show: (options) => showInter({ ...options, placement: options.placement as Placement }),
+  },
+  level: {
+    startLevel: (mode) => startLevel(mode),
+    setupNewLevel: () => setupNewLevel(),
+    createLevel: (start) => createLevel(start),
+    removeMistakeForReward: () => removeMistakeForReward(),
+    removeCheckForReward: () => removeCheckForReward(),
+    restartLevelBySettings: () => restartLevelBySettings(),
+  },
+  todayThemes: {
+    create: () => createTodayThemesArray(),
+    addExtraLevel: () => addExtraLevelToTodayThemes(),
+  },
+  books: {
+    isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook(),
+    isAdEnableForPaidBook: () => BooksService.isAdEnableForPaidBook(),
+  },
+};

@@ -1,0 +1,47 @@
+import type { RouteName, RouteParams } from '#/config/routes';
+import type { GameModes } from '#/store/app/types';
+import type { AppThunk } from './Store';
+
+/**
+ * The services a thunk is handed as its third argument (Redux Toolkit's thunk `extraArgument`): the
+ * app's own are given at the entry, a test store takes fakes of those it watches. The store names
+ * only their shape; the services themselves live above it.
+ */
+export interface ThunkServices {
+  /** The navigator. */
+  navigation: {
+    navigate(name: RouteName, params?: RouteParams): void;
+    reset(name: RouteName, params?: RouteParams): void;
+    /** The route in front; undefined before the navigator is attached. */
+    getRouteName(): string | undefined;
+  };
+  /** The interstitial rule at a placement and the interstitial itself. */
+  interstitial: {
+    canShow(placement: string, skipReadiness?: boolean): AppThunk<boolean>;
+    show(options: { placement: string; timeOffset?: number; closeCallback?: () => void }): AppThunk;
+  };
+  /**
+   * The level flows: start a level of a mode, prepare the next relax level, build the current mode's
+   * level again (`start`: and start its clock), and give back a mistake or a check for an advertisement.
+   */
+  level: {
+    startLevel(mode: GameModes): AppThunk<Promise<void>>;
+    setupNewLevel(): AppThunk<Promise<void>>;
+    createLevel(start?: boolean): AppThunk<Promise<void>>;
+    removeMistakeForReward(): AppThunk<Promise<unknown>>;
+    removeCheckForReward(): AppThunk<Promise<unknown>>;
+    /** The settings' restart: rebuild, restart event and the restart interstitial. */
+    restartLevelBySettings(): AppThunk;
+  };
+  /** Today's relax themes: built afresh, or an extra level when most are done. */
+  todayThemes: {
+    create(): AppThunk<Promise<unknown>>;
+    addExtraLevel(): AppThunk<Promise<unknown>>;
+  };
+  /** The advertising rules of the book being played and of the paid books. */
+  books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
+}
+
+/** Starts a level of a mode through the level service the store was handed (for a screen's control). */
+export const startLevelOfMode = (mode: GameModes): AppThunk<Promise<void>> =>
+  (dispatch, _getState, { level }) => dispatch(level.startLevel(mode));
