@@ -1,0 +1,111 @@
+// A level won while the device's storage is full: nothing of the win is half-stored, and once space
+// is freed the level count and the level index are stored together, so the next start shows the
+// next level. Test hooks: a stored profile stands in for the tutorial and earlier levels; a page
+// flag makes every storage write refuse (a full disk cannot be brought about quickly otherwise);
+// the stored entries are read directly to see what reached storage.
+import { assert, phonePage, readStoredSlice, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
+import { gameUrl } from '../homeProfiles.mjs';
+import { readBoard, typeLevelSolution } from '../levelPlay.mjs';
+
+const WAIT_MS = 12000;
+/** The writer's first retries after the last change come within seconds. */
+const RETRY_WAIT_MS = 15000;
+
+/** While `window.__storageFull` is set, every write the browser offers refuses as a full disk does. */
+function refuseWritesWhileFull() {
+  const full = () => window.__storageFull === true;
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const stream = globalThis.FileSystemWritableFileStream?.prototype;
+  if (stream) {
+    for (const name of ['write', 'close']) {
+      const original = stream[name];
+      // as a full disk does, the refused stream is discarded (which frees its lock on the file)
+      stream[name] = function refusing(...args) {
+        if (!full()) return original.apply(this, args);
+        return stream.abort.call(this).catch(() => {}).then(() => Promise.reject(quota()));
+      };
+    }
+  }
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function refusing(value, key) {
+    if (full()) throw quota();
+    return put.call(this, value, key);
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function refusing(key, value) {
+    if (full()) throw quota();
+    return setItem.call(this, key, value);
+  };
+}
+
+/** The stored level count and level index, as the entries hold them now. */
+async function stored(page) {
+  const [app, level] = await Promise.all([readStoredSlice(page, 'app'), readStoredSlice(page, 'level')]);
+  return { count: Number(app?.totalLevels), index: level?.levelIndex ?? null };
+}
+
+const gameButtonLevel = async (page) => (await page.getByTestId('route-main').getByTestId('game-button').innerText())
+  .match(/\d+/)?.[0];
+
+const fullStorageWin = (os) => ({
+  name: `a level won while storage is full is stored whole once space is freed (${os})`,
+  fn: async ({ browser, baseUrl, contentUrl }) => {
+    const { context, page, errors } = await phonePage(browser);
+    await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
+    await context.addInitScript(refuseWritesWhileFull);
+    await writePastTutorialProfile(page, baseUrl);
+    errors.length = 0; // the bare picture page's own favicon request is no error of the game
+    await page.goto(gameUrl(baseUrl, contentUrl, os));
+    await waitForScreen(page, 'main', WAIT_MS);
+    const shownBefore = await gameButtonLevel(page);
+
+    await page.getByTestId('route-main').getByTestId('game-button').tap();
+    await waitForScreen(page, 'level', WAIT_MS);
+    const indexBefore = (await readBoard(page, 'relax')).levelIndex;
+    // the opened level is in storage before the disk fills up
+    for (let end = Date.now() + WAIT_MS; (await stored(page)).index !== indexBefore;) {
+      assert(Date.now() < end, `the opened level was never stored: ${JSON.stringify(await stored(page))}`);
+      await page.waitForTimeout(100);
+    }
+    const before = await stored(page);
+    assert(before.count === 3, `stored count before the win: ${JSON.stringify(before)}`);
+
+    await page.evaluate(() => { window.__storageFull = true; });
+    await typeLevelSolution(page, WAIT_MS);
+    await waitForScreen(page, 'fact', WAIT_MS);
+    const next = page.getByTestId('fact-continue');
+    await next.waitFor({ state: 'visible', timeout: WAIT_MS });
+    await page.waitForTimeout(800); // the fact screen's entrance is over, as a player waits for it
+    await next.tap();
+    await page.waitForFunction(() => window.__navigation.slice().currentScreen !== 'fact', null, { timeout: WAIT_MS });
+    await page.waitForTimeout(1500); // the writer has tried (and failed) to store the win
+    const whileFull = await stored(page);
+    assert(whileFull.count === before.count && whileFull.index === before.index,
+      `storage refused every write, yet the entries changed: ${JSON.stringify({ before, whileFull })}`);
+
+    await page.evaluate(() => { window.__storageFull = false; }); // space is freed
+    const want = { count: before.count + 1, index: before.index + 1 };
+    let now = whileFull;
+    for (let end = Date.now() + RETRY_WAIT_MS; now.count !== want.count || now.index !== want.index;) {
+      assert(Date.now() < end, `the win was not stored whole after space was freed: ${JSON.stringify({ before, now })}`);
+      await page.waitForTimeout(250);
+      now = await stored(page);
+    }
+
+    await page.reload();
+    await waitForScreen(page, 'main', WAIT_MS);
+    const shownAfter = await gameButtonLevel(page);
+    assert(Number(shownAfter) === Number(shownBefore) + 1,
+      `the main screen shows level ${shownAfter} after a win from level ${shownBefore}`);
+    await page.getByTestId('route-main').getByTestId('game-button').tap();
+    await waitForScreen(page, 'level', WAIT_MS);
+    const indexAfter = (await readBoard(page, 'relax')).levelIndex;
+    assert(indexAfter === indexBefore + 1, `the next start opened level index ${indexAfter}, not ${indexBefore + 1}`);
+    // the refused writes are reported (logged and counted); nothing else may fail
+    const other = errors.filter((e) => !e.includes('The quota has been exceeded'));
+    assert(other.length === 0, other.join('\n'));
+    await context.close();
+  },
+});
+
+export const tests = ['android', 'ios'].map(fullStorageWin);
