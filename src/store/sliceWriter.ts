@@ -125,8 +125,10 @@ export class SliceWriter {
     } else {
       due.text = text;
     }
-    // A new change is a new attempt for whatever failed before, in its own time.
+    // A new change is a new attempt for whatever failed before, in its own time; the waits between
+    // retries grow from the last change on, not with every burst that failed while playing on.
     this.retryDue = false;
+    this.failedRounds = 0;
     const current = due;
     const done = new Promise<void>((resolve, reject) => { current.waiters.push({ resolve, reject }); });
     this.schedule();
