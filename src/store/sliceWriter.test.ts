@@ -153,7 +153,7 @@ describe('write timing', () => {
 });
 
 describe('full storage', () => {
-  it('slices changed together are stored together or not at all, and retried once space is back', async () => {
+  it('slices changed together are stored together or not at all, and retried soon once space is back', async () => {
     vi.useFakeTimers();
     const d = device();
     const first = await start(d, WRITE_TIMING);
@@ -169,6 +169,10 @@ describe('full storage', () => {
     expect([stored(d, 'count'), stored(d, 'index')]).toEqual([1, 1]);
     first.store.dispatch({ type: 'ANY' });
     expect(loggedLines('error').filter(([m]) => m === 'error_write_reducer').length).toBeGreaterThan(0);
+    for (let i = 0; i < 8; i++) { // playing on while full: every burst fails
+      first.store.dispatch(setIndex(3 - (i % 2)));
+      await vi.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+    }
 
     d.home.failures.write = undefined; // space freed: the retry timer writes the newest state of both
     await vi.advanceTimersByTimeAsync(WRITE_TIMING.retryMs);
