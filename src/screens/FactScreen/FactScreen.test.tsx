@@ -7,7 +7,7 @@ import { createMemoryShareSheet, setShareSheet } from '#/platform/share';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
-import type { StatePatch } from '#/store/testing/plainStore';
+import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
 import { factTextSegments } from './FactText';
 import { checkLongWords } from './FactWordsTable';
 import { currentFactPart } from './FactSwitcher';
@@ -18,17 +18,9 @@ vi.mock('#/services/analytics/screenEvents', () => ({
   trackFactSharing: () => () => { seen.push('fact_sharing'); },
   trackFactContinue: () => () => { seen.push('fact_continue'); },
 }));
-vi.mock('#/services/level/relaxStart', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); },
-}));
 vi.mock('#/store/themes/thunks/actuality', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   checkCurrentThemeActuality: () => () => { seen.push('actuality'); return Promise.resolve(); },
-}));
-vi.mock('#/store/themes/thunks/facade', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  createTodayThemesArray: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); },
 }));
 let cachedPicture: string | null = null;
 vi.mock('#/services/content/themePictures', async (importOriginal) => ({
@@ -98,8 +90,14 @@ const won = (patch: object = {}): StatePatch => ({
   },
 });
 
+/** The level and themes flows the fact screen hands work to. */
+const flows: ServicePatch = {
+  level: { setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); } },
+  todayThemes: { create: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); } },
+};
+
 function open(patch: StatePatch) {
-  const store = plainStore(patch);
+  const store = plainStore(patch, flows);
   const view = render(<Provider store={store}><FactScreen route={{ params: {} }} /></Provider>);
   return { store, ...view };
 }
