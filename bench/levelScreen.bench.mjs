@@ -158,7 +158,9 @@ async function openLevel(browser, baseUrl, contentUrl, initScripts) {
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('pageerror', e.message));
-  await page.goto(`${baseUrl}/?e2e=1&os=android&contentHost=${encodeURIComponent(contentUrl)}`);
+  // no advertisement fills: a test interstitial over the board would take the taps
+  await page.goto(`${baseUrl}/?e2e=1&os=android&adScript=${encodeURIComponent('*:nofill:200')}`
+    + `&contentHost=${encodeURIComponent(contentUrl)}`);
   await waitForScreen(page, 'main', 20000);
   await page.getByTestId('game-button').click();
   await waitForScreen(page, 'level', 20000);

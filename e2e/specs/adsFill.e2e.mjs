@@ -120,7 +120,7 @@ async function loseByMistakes(page) {
 async function typeRightLetter(page) {
   const cell = await nextCell(page, 'relax');
   await page.getByTestId(`key-${cell.correct.toLowerCase()}`).tap();
-  await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id, { timeout: 3000 });
+  await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id, { timeout: WAIT_MS });
 }
 
 /** Whether the lives countdown of the header copy stands visible above the popup's dimmer. */
@@ -180,7 +180,7 @@ export const tests = [
         await game.getByTestId('edit-name-input').fill('Robin');
         await game.getByTestId('edit-name-save').tap();
         await game.getByTestId('edit-name-input').waitFor({ state: 'detached' });
-        await game.getByTestId('test-banner').waitFor({ timeout: 3000 });
+        await game.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
       });
       // switched off remotely: no banner anywhere, though the ads fill
       await withGame(ctx, { remote: { showBanner: 'false' } }, async (game) => {
@@ -200,8 +200,8 @@ export const tests = [
       const cell = await nextCell(page, 'relax');
       await page.getByTestId('hint-button').tap();
       await watchRewarded(page, ctx.artifacts, `hint-${device}-${os}`);
-      await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id, { timeout: 3000 });
-      await page.getByTestId('test-banner').waitFor({ timeout: 3000 });
+      await page.waitForFunction((id) => window.__level().symbols[id].isCorrectState, cell.id, { timeout: WAIT_MS });
+      await page.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
     }),
   })),
   {
@@ -211,11 +211,11 @@ export const tests = [
         await openLevel(page);
         await loseByMistakes(page);
         const sheet = page.getByTestId('mistakes-popup');
-        await sheet.waitFor({ timeout: 4000 });
+        await sheet.waitFor({ timeout: WAIT_MS });
         await page.getByTestId('mistakes-popup-restore').tap();
         await watchRewarded(page, ctx.artifacts, 'revive-phone-ios');
-        await sheet.waitFor({ state: 'detached', timeout: 3000 });
-        await page.waitForFunction(() => window.__level().mistakes === 2, null, { timeout: 3000 });
+        await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
+        await page.waitForFunction(() => window.__level().mistakes === 2, null, { timeout: WAIT_MS });
         await typeRightLetter(page);
         assert(await page.getByTestId('route-level').getByTestId('lives-count').first().textContent() === '5',
           'the revive cost no life');
@@ -250,7 +250,7 @@ export const tests = [
     async (page) => {
       await openLevel(page);
       await loseByMistakes(page);
-      await page.getByTestId('mistakes-popup').waitFor({ timeout: 4000 });
+      await page.getByTestId('mistakes-popup').waitFor({ timeout: WAIT_MS });
       await page.getByTestId('mistakes-popup-restart').tap();
       const popup = page.getByTestId('lives-popup');
       await popup.getByText('Need more Lives').waitFor();
@@ -259,8 +259,8 @@ export const tests = [
       await shot(page, ctx.artifacts, 'ads-fill-lives-popup-level-tablet-ios');
       await popup.getByText('Restore 1 Life').tap();
       await watchRewarded(page, ctx.artifacts, 'life-level-tablet-ios');
-      await popup.waitFor({ state: 'detached', timeout: 3000 });
-      await page.waitForFunction(() => window.__level().mistakes === 0, null, { timeout: 4000 });
+      await popup.waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.waitForFunction(() => window.__level().mistakes === 0, null, { timeout: WAIT_MS });
       assert(await page.getByTestId('route-level').getByTestId('lives-count').first().textContent() === '1',
         'two lives paid, one spent on the restart');
     }),
@@ -278,7 +278,7 @@ export const tests = [
       await page.getByTestId('test-banner').waitFor({ timeout: WAIT_MS });
       await adLoaded(page, 'interstitialReady');
       await page.getByTestId('route-main').getByTestId('game-button').tap();
-      await testAd(page).waitFor({ timeout: 3000 });
+      await testAd(page).waitFor({ timeout: WAIT_MS });
       assert(await page.getByTestId('test-ad-countdown').textContent() === 'You may close the advertisement',
         'an interstitial may be closed at once');
       await shot(page, ctx.artifacts, 'ads-fill-level-start-phone-android');
@@ -298,7 +298,7 @@ export const tests = [
       await page.waitForTimeout(Math.max(0, closedAt + 8500 - Date.now()));
       await adLoaded(page, 'interstitialReady');
       await page.getByTestId('route-main').getByTestId('game-button').tap();
-      await testAd(page).waitFor({ timeout: 3000 });
+      await testAd(page).waitFor({ timeout: WAIT_MS });
       await page.getByTestId('test-ad-close').click();
       await waitForScreen(page, 'level');
     }),
@@ -311,7 +311,7 @@ export const tests = [
       await adLoaded(page, 'interstitialReady');
       await page.getByTestId('route-main').getByTestId('game-button').tap();
       // with no delay between levels the level start has its interstitial
-      await testAd(page).waitFor({ timeout: 3000 });
+      await testAd(page).waitFor({ timeout: WAIT_MS });
       await page.getByTestId('test-ad-close').click();
       await testAd(page).waitFor({ state: 'detached' });
       // read only: the next interstitial has loaded, so only the rule can keep it away
@@ -325,7 +325,7 @@ export const tests = [
       // the fact screen's continue has its own interstitial, and the next level its level-start one
       await adLoaded(page, 'interstitialReady');
       await page.getByTestId('fact-continue').click();
-      await testAd(page).waitFor({ timeout: 3000 });
+      await testAd(page).waitFor({ timeout: WAIT_MS });
       await shot(page, ctx.artifacts, 'ads-fill-finish-level-phone-android');
       await page.getByTestId('test-ad-close').click();
       await testAd(page).waitFor({ state: 'detached' });
@@ -342,11 +342,11 @@ export const tests = [
         await typeRightLetter(page);
         await page.waitForTimeout(900); // the cell's animation, after which the break comes
       }
-      await adBreak.getByText('AD BREAK').waitFor({ timeout: 3000 });
-      await testAd(page).waitFor({ timeout: 4000 });
+      await adBreak.getByText('AD BREAK').waitFor({ timeout: WAIT_MS });
+      await testAd(page).waitFor({ timeout: WAIT_MS });
       await shot(page, ctx.artifacts, 'ads-fill-ad-break-phone-android');
       await page.getByTestId('test-ad-close').click();
-      await adBreak.waitFor({ state: 'detached', timeout: 3000 });
+      await adBreak.waitFor({ state: 'detached', timeout: WAIT_MS });
       await waitForScreen(page, 'level');
       await typeRightLetter(page);
     }),
@@ -451,11 +451,11 @@ export const tests = [
       await page.getByTestId('level-menu').tap();
       await page.getByTestId('settings-row-privacy').tap();
       await page.getByTestId('privacy-row-preferences').tap();
-      await form.waitFor({ timeout: 3000 });
+      await form.waitFor({ timeout: WAIT_MS });
       await page.getByTestId('consent-accept').tap();
       await form.waitFor({ state: 'detached' });
       await page.getByTestId('sheet-close-button').tap();
-      await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: WAIT_MS });
       await adLoaded(page, 'rewardedReady');
       await page.getByTestId('hint-button').tap();
       await watchRewarded(page, ctx.artifacts, `personalised-${device}-${os}`);
