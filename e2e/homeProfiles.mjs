@@ -20,7 +20,9 @@ export async function storeProfile(page, baseUrl, os, slices) {
     const dir = root && await root.getDirectoryHandle('persist', { create: true });
     for (const [slice, fields] of Object.entries(entries)) {
       const stored = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
-      const text = JSON.stringify({ ...stored, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+      // stamped with its write time, as the game stamps its entries, so it is the newest copy
+      const text = JSON.stringify({ _writtenAt: String(Date.now()), ...stored,
+        _persist: JSON.stringify({ version: -1, rehydrated: true }) });
       if (ios) {
         localStorage.setItem(`persist:${slice}`, text);
         continue;

@@ -135,7 +135,7 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
   const context = await browser.newContext(PHONE);
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   const url = `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
-  const figures = { os, starts: 0, reloads: 0, reloadsDuringWrites: 0, crashes: 0, emptied: 0, idleMs: 0, changes: 0,
+  const figures = { os, starts: 0, reloads: 0, reloadsDuringWrites: 0, crashes: 0, emptied: 0, restored: 0, idleMs: 0, changes: 0,
     checks: 0, startMs: /** @type {number[]} */ ([]) };
   const problems = [];
   const errors = [];
@@ -145,6 +145,8 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
   const startPage = async () => {
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    // entries the browser had dropped from the file system, brought back from the standby
+    page.on('console', (m) => { if (m.text().includes('missing from the file system')) figures.restored += 1; });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const began = Date.now();
@@ -255,7 +257,8 @@ export function describeSoak({ figures: f, problems }) {
   const sorted = [...f.startMs].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
   return `${f.os}: ${f.starts} starts (${f.reloads} reloads, ${f.reloadsDuringWrites} of them with writes due, `
-    + `${f.crashes} crashed pages, ${f.emptied} emptied folders), ${f.changes} changes, `
+    + `${f.crashes} crashed pages, ${f.emptied} emptied folders), ${f.restored} entries brought back from the standby, `
+    + `${f.changes} changes, `
     + `${Math.round(f.idleMs / 1000)} s idle, ${f.checks} profile checks, start median ${median} ms; `
     + `${problems.length} problems`;
 }
