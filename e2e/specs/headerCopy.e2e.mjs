@@ -36,8 +36,10 @@ async function copyOverHeader({ browser, baseUrl, contentUrl, artifacts }, os, d
   const off = Math.hypot(a.x - b.x, a.y - b.y);
   assert(off < 1, `the copy's heart stands ${off.toFixed(1)} px off the header's: ${JSON.stringify([a, b])}`);
   for (let i = 0; i < 6; i += 1) {
-    const [x, y] = [await real.innerText(), await bright.innerText()];
-    assert(x === y, `both hearts read the same countdown: ${x} / ${y}`);
+    // both read in one task, so a second's tick cannot fall between the two reads
+    const [x, y] = await page.evaluate(() => ['level-header', 'header-duplicate'].map((id) => document
+      .querySelector(`[data-testid="${id}"] [data-testid="lives-counter"]`)?.textContent));
+    assert(x && x === y, `both hearts read the same countdown: ${x} / ${y}`);
     await page.waitForTimeout(230);
   }
   await page.screenshot({ path: path.join(artifacts, `header-copy-${device}-${os}.png`) });

@@ -238,9 +238,9 @@ const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isAr
 /**
  * A stored counter or flag whose type is not its initial value's (or, for a field that starts
  * empty, the type the table declares) takes the initial value, with a log line: a counter stored
- * as an object would break every screen that reads it. Fields that start as texts, lists or
- * records are left alone, since some of them legitimately hold more than one form. Null is kept:
- * it is how JSON writes an empty value or a number that was not one.
+ * as an object would break every screen that reads it. Texts, lists and records are checked by
+ * their shapes before this (storedShapes.ts), since some of them legitimately hold more than one
+ * form. Null is kept: it is how JSON writes an empty value or a number that was not one.
  */
 function checkFieldTypes(row: PersistRow, stored: Record<string, unknown>, initial: unknown): Record<string, unknown> {
   if (initial === null || typeof initial !== 'object') return stored;

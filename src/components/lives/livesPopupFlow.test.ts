@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
@@ -8,13 +10,14 @@ import type { AppDispatch } from '#/store/Store';
 import { closeLivesPopup, restoreLifeForReward } from './livesPopupFlow';
 
 const log: string[] = [];
-vi.mock('#/services/analytics/gameEvents', () => ({
-  trackLivesPopupAction: (action: string) => () => { log.push(`event ${action}`); },
-}));
-vi.mock('#/services/analytics/resourceEvents', () => ({
-  trackGameProductGet: (type: string, id: string, n: number) => () => { log.push(`get ${type} ${id} ${n}`); },
-  trackGameProductSpend: () => () => undefined,
-}));
+type Got = { resource_type: string; product_id: string; amount: number };
+const got = (source: unknown) => (JSON.parse(String(source)) as Got[])
+  .map((r) => [r.resource_type, r.product_id, r.amount].filter((part) => part !== '').join(' ')).join(', ');
+/** The events sent so far, as category, action and the popup's action or the resources got or spent. */
+const events = () => sentEventsWith(['action', 'source', 'sink']).map(([category, action, params]) => {
+  const resources = params.source ?? params.sink;
+  return [category, action, params.action ?? (resources === undefined ? undefined : got(resources))].filter(Boolean).join(' ');
+});
 vi.mock('#/services/ads/rewarded', () => ({
   showAdForReward: (o: { adPlacement: string; timeOffset: number; rewardCallback: () => void }) => () => {
     log.push(`ad ${o.adPlacement} ${o.timeOffset}`);
@@ -39,11 +42,11 @@ const watchAd = async (s: ReturnType<typeof store>) => {
   await vi.advanceTimersByTimeAsync(50);
 };
 
-beforeEach(() => { log.length = 0; vi.useFakeTimers(); });
+beforeEach(() => { log.length = 0; resetAnalyticsServiceForTests(); vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 
 describe('an advertisement life goes on by where the popup was opened from', () => {
-  const GOT = ['event ad', 'ad life_restore 500', 'get live out_of_lives_popup_ad 1'];
+  const SENT = ['out_of_lives_popup action ad', 'ss value_get live out_of_lives_popup_ad 1'];
   it.each([
     // the mistakes restart had taken the last life: two come back, the restart takes one
     ['1 life, out-of-mistakes restart', { placement: 'mistakes', switching: true, lives: 0 }, 1, STARTED, ['restart mistakes']],
@@ -62,7 +65,9 @@ describe('an advertisement life goes on by where the popup was opened from', () 
         lives: at.lives, livesMaxCount: at.max ?? 5, livesPopupPlacement: at.placement, switchingToLivesPopup: !!at.switching,
       });
       await watchAd(s);
-      expect(log).toEqual([...GOT, ...after]);
+      expect(log).toEqual(['ad life_restore 500', ...after]);
+      // a restart is paid with the life just won
+      expect(events()).toEqual([...SENT, ...(after[0]?.startsWith('restart') ? ['ss value_spend live 1'] : [])]);
       expect(s.getState().game).toMatchObject({
         lives, livesRecoveryTimestamp: timestamp, isVisibleLivesPopup: false, switchingToLivesPopup: false,
       });
@@ -80,13 +85,14 @@ describe('an advertisement life goes on by where the popup was opened from', () 
   });
 
   it.each([
-    ['offline: the no-internet popup, nothing granted', { lives: 0 }, false, ['event ad'], Routes.NO_INTERNET],
-    ['lives off: only the event', { lives: null, livesMaxCount: null }, true, ['event ad'], undefined],
-  ] as const)('%s', async (_name, game, online, events, route) => {
+    ['offline: the no-internet popup, nothing granted', { lives: 0 }, false, Routes.NO_INTERNET],
+    ['lives off: only the event', { lives: null, livesMaxCount: null }, true, undefined],
+  ] as const)('%s', async (_name, game, online, route) => {
     const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
     const s = store(game, online);
     await watchAd(s);
-    expect(log).toEqual(events);
+    expect(log).toEqual([]);
+    expect(events()).toEqual(['out_of_lives_popup action ad']);
     expect(s.getState().game).toMatchObject({ ...game, isVisibleLivesPopup: true });
     expect(navigate.mock.calls.map(([name]) => name)).toEqual(route ? [route] : []);
   });

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardTutorialStep2, LevelSymbolType } from '#/engine/constants';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
@@ -11,19 +13,11 @@ import KeyboardTooltip, { starredParts } from './KeyboardTooltip';
 import LocksTutorial, { chooseLockCard } from './LocksTutorial';
 import MistakesTutorial from './MistakesTutorial';
 
-const events: string[] = [];
-vi.mock('#/services/analytics/onboardingEvents', () => {
-  const sent = (name: string) => () => () => { events.push(name); };
-  return {
-    trackOnboardingTutorialStep7End: sent('step7_end'),
-    trackOnboardingTutorialStep8Show: sent('step8_show'),
-    trackOnboardingTutorialStep8End: sent('step8_end'),
-    trackOnboardingTutorialStep9End: sent('step9_end'),
-    trackOnboardingTutorialStep10End: sent('step10_end'),
-    trackTutorialLockShow: (n: number) => () => { events.push(`lock_show_${n}`); },
-    trackTutorialLockAction: (n: number) => () => { events.push(`lock_action_${n}`); },
-  };
-});
+/** The events sent so far (each goes out a few promise turns after its tracker), as `action type`. */
+const events = async () => {
+  await act(async () => { for (let turn = 0; turn < 10; turn += 1) await Promise.resolve(); });
+  return sentEventsWith(['type']).map(([, action, params]) => [action, params.type].filter(Boolean).join(' '));
+};
 
 const mount = (ui: ReactElement, patch: StatePatch) => {
   const store = plainStore(patch);
@@ -32,11 +26,11 @@ const mount = (ui: ReactElement, patch: StatePatch) => {
 };
 const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
 
-beforeEach(() => { events.length = 0; vi.useFakeTimers(); });
+beforeEach(() => { resetAnalyticsServiceForTests(); vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });
 
 describe('keyboard tooltip', () => {
-  it('ignores taps for 800 ms, then one tap ends both steps when both are up', () => {
+  it('ignores taps for 800 ms, then one tap ends both steps when both are up', async () => {
     const store = mount(<KeyboardTooltip keyboardHeight={300} tooltipText="Hint: *green* first" />,
       { level: { keyboardTutorialStep2: KeyboardTutorialStep2.SHOWN } });
     const label = screen.getByTestId('keyboard-tooltip-label');
@@ -45,12 +39,12 @@ describe('keyboard tooltip', () => {
     expect(store.getState().tutorial.keyboardTutorialShown).toBe(false);
     expect(label.style.opacity).toBe('0');
     wait(10);
-    expect(events).toEqual(['step8_show']);
+    expect(await events()).toEqual(['tutorial_step8_show']);
     expect(label.style.opacity).toBe('1');
     fireEvent.click(screen.getByTestId('keyboard-tooltip'));
     expect(store.getState().tutorial.keyboardTutorialShown).toBe(true);
     expect(store.getState().level.keyboardTutorialStep2).toBe(KeyboardTutorialStep2.DISABLED);
-    expect(events).toEqual(['step8_show', 'step7_end', 'step8_end']);
+    expect(await events()).toEqual(['tutorial_step8_show', 'tutorial_step7_end', 'tutorial_step8_end']);
   });
 
   it.each([
@@ -77,7 +71,7 @@ describe('locks tutorial', () => {
     expect(chooseLockCard(kinds, shown)).toBe(card);
   });
 
-  it('arms after 2000 ms; the next untaught kind follows at once, armed; then it hides', () => {
+  it('arms after 2000 ms; the next untaught kind follows at once, armed; then it hides', async () => {
     const store = mount(<LocksTutorial />, { level: { symbolsTypes: [LOCK_DOUBLE, LOCK] } });
     expect(screen.getByText(/The lock is hiding the cell/)).toBeTruthy();
     wait(1990);
@@ -89,7 +83,10 @@ describe('locks tutorial', () => {
     expect(screen.getByText(/double lock opens/)).toBeTruthy();
     fireEvent.click(screen.getByTestId('locks-tutorial-tap'));
     expect(store.getState().tutorial.locksTutor2Shown).toBe(true);
-    expect(events).toEqual(['lock_show_1', 'lock_action_1', 'lock_show_2', 'lock_action_2']);
+    expect(await events()).toEqual([
+      'lock_mechanics_show single_lock', 'lock_mechanics_action single_lock',
+      'lock_mechanics_show double_lock', 'lock_mechanics_action double_lock',
+    ]);
     wait(400);
     expect(screen.queryByTestId('locks-tutorial')).toBeNull();
   });
@@ -113,7 +110,7 @@ describe('locks tutorial', () => {
 });
 
 describe('hint and mistakes overlays', () => {
-  it('the hint copy does what the hint button does, then dismisses; a tap elsewhere only dismisses', () => {
+  it('the hint copy does what the hint button does, then dismisses; a tap elsewhere only dismisses', async () => {
     const hint = vi.fn(() => () => undefined);
     registerKitFlows({ handleHintButtonAction: hint });
     const store = mount(<HintTooltip keyboardHeight={300} />, { app: { hints: 0 } });
@@ -123,13 +120,13 @@ describe('hint and mistakes overlays', () => {
     expect(store.getState().tutorial.hintTutorialShown).toBe(true);
     fireEvent.click(screen.getByTestId('hint-tooltip'));
     expect(hint).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['step9_end', 'step9_end']);
+    expect(await events()).toEqual(['tutorial_step9_end', 'tutorial_step9_end']);
   });
 
-  it('the mistakes overlay takes its first tap at once', () => {
+  it('the mistakes overlay takes its first tap at once', async () => {
     const store = mount(<MistakesTutorial keyboardHeight={300} />, {});
     fireEvent.click(screen.getByTestId('mistakes-tutorial'));
     expect(store.getState().tutorial.mistakesTutorialShown).toBe(true);
-    expect(events).toEqual(['step10_end']);
+    expect(await events()).toEqual(['tutorial_step10_end']);
   });
 });

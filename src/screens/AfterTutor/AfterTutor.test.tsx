@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { getString } from '#/services/localization/strings';
+import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import AfterTutor, { BUTTON_DELAY } from './AfterTutor';
@@ -16,37 +19,26 @@ const spy = vi.hoisted(() => ({
 vi.mock('#/services/localization/locale', async (original) => ({
   ...(await original<object>()), getCurrentLocale: () => spy.locale,
 }));
-vi.mock('#/services/navigation', async (original) => {
-  const real = await original<{ Navigation: object }>();
-  return {
-    ...real,
-    Navigation: { ...real.Navigation, navigate: (route: string, params: { reason: number; onClose?: () => void }) => {
-      if (route === Routes.NO_INTERNET) spy.popups.push(params);
-    } },
-  };
-});
 vi.mock('#/services/consent/customPlace', () => ({
   checkConsentOnCustomPlace: (show = false) => async () => { spy.journal.push(`consent ${show}`); return true; },
 }));
-vi.mock('#/services/analytics/gameEvents', () => ({
-  trackStartButtonTouch: (placement: string) => () => { spy.journal.push(`touch ${placement}`); },
-}));
-vi.mock('#/store/themes/thunks/facade', () => ({
-  createTodayThemesArray: () => async () => { spy.journal.push('themes'); return true; },
-}));
-vi.mock('#/services/analytics/trackEvent', async (original) => ({
-  ...(await original<object>()),
-  trackEvent: (category: string, action: string) => () => { spy.journal.push(`${category}_${action}`); },
-}));
+/** The events sent so far, as `category_action` and the placement where one is named; each goes out a few
+ * promise turns after its tracker. */
+const events = async () => {
+  await act(async () => { for (let turn = 0; turn < 10; turn += 1) await Promise.resolve(); });
+  return sentEventsWith(['placement']).map(([category, action, { placement }]) =>
+    [`${category}_${action}`, placement].filter(Boolean).join(' '));
+};
 
 const fourThemes = Array.from({ length: 4 }, (_, i) => ({ key: i }));
 // a successful start navigates away (the screen unmounts), a failed one leaves the screen as it is
 const level = { startLevel: () => async () => { spy.journal.push('start'); } };
+const todayThemes = { create: () => async () => { spy.journal.push('themes'); return true; } };
 const mount = (patch: StatePatch) => {
   const store = plainStore({
     app: { internetConnection: true }, gdpr: { consentChecked: true },
     themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, ...patch,
-  }, { level });
+  }, { level, todayThemes });
   render(<Provider store={store}><AfterTutor /></Provider>);
   act(() => { vi.advanceTimersByTime(BUTTON_DELAY); });
   return store;
@@ -58,9 +50,13 @@ const disabled = () => screen.getByTestId('after-tutor-start').getAttribute('ari
 
 beforeEach(() => {
   spy.locale = 'en'; spy.journal = []; spy.popups = [];
+  resetAnalyticsServiceForTests();
+  vi.spyOn(Navigation, 'navigate').mockImplementation((route, params) => {
+    if (route === Routes.NO_INTERNET) spy.popups.push(params as { reason: number; onClose?: () => void });
+  });
   vi.useFakeTimers();
 });
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 
 describe('award text', () => {
   it.each([
@@ -79,9 +75,10 @@ describe('award text', () => {
 describe('after-tutorial screen', () => {
   it('shows the award at its delay and the button only after 3000 ms, then starts the next level', async () => {
     render(<Provider store={plainStore({ app: { internetConnection: true }, gdpr: { consentChecked: true },
-      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, remoteConfig: { freeHints: 5 } }, { level })}>
+      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, remoteConfig: { freeHints: 5 } }, { level, todayThemes })}>
       <AfterTutor /></Provider>);
-    expect(spy.journal).toEqual(['consent false', 'tutorial_hint_show']);
+    expect(spy.journal).toEqual(['consent false']);
+    expect(await events()).toEqual(['tutorial_hint_show']);
     act(() => { vi.advanceTimersByTime(1500); });
     expect(screen.getByText('+5 Hints')).toBeTruthy();
     expect(screen.getByTestId('after-tutor-confetti')).toBeTruthy();
@@ -90,6 +87,7 @@ describe('after-tutorial screen', () => {
     expect(screen.getByText('Level 2')).toBeTruthy();
     await press();
     expect(spy.journal.at(-1)).toBe('start');
+    expect(await events()).toEqual(['tutorial_hint_show', 'game_start_touch after_tutor']);
   });
 
   it('offline, a press opens the no-internet popup and leaves the button enabled', async () => {

@@ -19,12 +19,15 @@ import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import type { RootState } from '#/store/Store';
-import { createTodayThemesArray } from '#/store/themes/thunks/facade';
+import type { AppThunk, RootState } from '#/store/Store';
 import { startLevelOfMode } from '#/store/thunkServices';
 import { themesNotReady } from './afterTutorRules';
 
 /** The start button of the first relax level, with the level's number under its title. */
+/** The day's themes built again through the flow the store was handed. */
+const buildTodayThemes = (): AppThunk<Promise<unknown>> => (dispatch, _getState, { todayThemes }) =>
+  dispatch(todayThemes.create());
+
 export default function AfterTutorButtons() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -64,7 +67,7 @@ export default function AfterTutorButtons() {
         reason: NoInternetPopupReason.noLevels,
         onClose: () => {
           if (mounted.current) setDisabled(false);
-          void dispatch(createTodayThemesArray());
+          void dispatch(buildTodayThemes());
         },
       });
       return;

@@ -1,21 +1,23 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import DailyBonusPopup from './DailyBonusPopup';
 
-const events: string[] = [];
-vi.mock('#/services/analytics/windowEvents', () => ({
-  trackDailyBonusShow: () => () => { events.push('show'); },
-  trackDailyBonusAction: () => () => { events.push('action'); },
-}));
+/** The events sent so far; each goes out a few promise turns after its tracker. */
+const events = async () => {
+  await act(async () => { for (let turn = 0; turn < 10; turn += 1) await Promise.resolve(); });
+  return sentEvents().map(([category, action]) => `${category} ${action}`);
+};
 
 afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 
-it('tells the hints added and claims: event, then back 500 ms later', () => {
+it('tells the hints added and claims: event, then back 500 ms later', async () => {
   vi.useFakeTimers();
-  events.length = 0;
+  resetAnalyticsServiceForTests();
   const back = vi.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
   const store = plainStore({ app: { hints: 5 } });
   const route = { key: 'daily', name: 'daily_bonus', params: { hints: 3 } } as RouteProp<ParamListBase>;
@@ -24,7 +26,7 @@ it('tells the hints added and claims: event, then back 500 ms later', () => {
   expect(getByTestId('hint-count').textContent).toBe('3');
   expect(queryByTestId('sheet-close-button')).toBeNull();
   fireEvent.click(getByTestId('daily-bonus-claim'));
-  expect(events).toEqual(['show', 'action']);
+  expect(await events()).toEqual(['window daily_bonus_show', 'window daily_bonus_action']);
   act(() => { vi.advanceTimersByTime(499); });
   expect(back).not.toHaveBeenCalled();
   act(() => { vi.advanceTimersByTime(1); });

@@ -4,31 +4,22 @@ import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { getDeviceProfile, initDeviceClass, setDeviceProfile } from '#/platform/device';
 import { setScreenInfo } from '#/platform/screen';
 import { createMemoryShareSheet, setShareSheet } from '#/platform/share';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
-import type { StatePatch } from '#/store/testing/plainStore';
+import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
 import { factTextSegments } from './FactText';
 import { checkLongWords } from './FactWordsTable';
 import { currentFactPart } from './FactSwitcher';
 
 const seen: string[] = [];
-vi.mock('#/services/analytics/screenEvents', () => ({
-  trackFactShow: () => () => { seen.push('fact_show'); },
-  trackFactSharing: () => () => { seen.push('fact_sharing'); },
-  trackFactContinue: () => () => { seen.push('fact_continue'); },
-}));
-vi.mock('#/services/level/relaxStart', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); },
-}));
+/** The window events sent so far (they go out a few promise turns after their trackers). */
+const windowEvents = () => sentEvents().filter(([category]) => category === 'window').map(([, action]) => action);
 vi.mock('#/store/themes/thunks/actuality', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   checkCurrentThemeActuality: () => () => { seen.push('actuality'); return Promise.resolve(); },
-}));
-vi.mock('#/store/themes/thunks/facade', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  createTodayThemesArray: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); },
 }));
 let cachedPicture: string | null = null;
 vi.mock('#/services/content/themePictures', async (importOriginal) => ({
@@ -98,8 +89,14 @@ const won = (patch: object = {}): StatePatch => ({
   },
 });
 
+/** The level and themes flows the fact screen hands work to. */
+const flows: ServicePatch = {
+  level: { setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); } },
+  todayThemes: { create: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); } },
+};
+
 function open(patch: StatePatch) {
-  const store = plainStore(patch);
+  const store = plainStore(patch, flows);
   const view = render(<Provider store={store}><FactScreen route={{ params: {} }} /></Provider>);
   return { store, ...view };
 }
@@ -109,6 +106,7 @@ beforeEach(() => {
   setLocaleSource(createMemoryLocaleSource({ androidLocale: 'en_US' }));
   fillGameModeCache(GameModes.relax, GameModes.relax);
   seen.length = 0;
+  resetAnalyticsServiceForTests();
   cachedPicture = null;
 });
 afterEach(() => {
@@ -124,11 +122,12 @@ describe('the fact screen', () => {
     expect(getByTestId('fact-table-side')).toBeTruthy();
     rerender(<Provider store={store}><FactScreen route={{ params: {} }} /></Provider>);
     await act(async () => { await vi.advanceTimersByTimeAsync(299); });
-    expect(seen.filter((s) => !s.startsWith('lookup'))).toEqual(['fact_show', 'actuality']);
+    expect(windowEvents()).toEqual(['fact_show']);
+    expect(seen.filter((s) => !s.startsWith('lookup'))).toEqual(['actuality']);
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     // the day's themes were not ready as the screen opened
-    expect(seen.filter((s) => !s.startsWith('lookup'))).toEqual(['fact_show', 'actuality', 'createTodayThemesArray',
-      'setupNewLevel']);
+    expect(seen.filter((s) => !s.startsWith('lookup'))).toEqual(['actuality', 'createTodayThemesArray', 'setupNewLevel']);
+    expect(windowEvents()).toEqual(['fact_show']);
   });
 
   it('closed within 300 ms: nothing is prepared', async () => {
@@ -192,7 +191,7 @@ describe('the fact screen', () => {
     expect(queryByTestId('fact-switcher')).toBeNull();
     fireEvent.click(getByTestId('fact-share'));
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });
-    expect(seen).toContain('fact_sharing');
+    expect(windowEvents()).toEqual(['fact_show', 'fact_sharing']);
     expect(sheet.journal.map((j) => j.message)).toEqual([
       'The blue whale is the largest animal.\n\nDiscover more amazing facts and word puzzles: https://mireldatovik.example.com']);
   });

@@ -3,12 +3,10 @@ import { trackFactShow } from '#/services/analytics/screenEvents';
 import { askPushPermissionAfterTutorial } from '#/services/app/messaging';
 import { isRelaxGameMode } from '#/services/app/gameMode';
 import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
-import { setupNewLevel } from '#/services/level/relaxStart';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import type { RootState } from '#/store/Store';
+import type { AppThunk, RootState } from '#/store/Store';
 import { useStore } from 'react-redux';
 import { checkCurrentThemeActuality } from '#/store/themes/thunks/actuality';
-import { createTodayThemesArray } from '#/store/themes/thunks/facade';
 import { log } from '#/utils/log';
 import { todayThemesNotReady } from './navigateToGoals';
 
@@ -18,6 +16,12 @@ const PERMISSION_AFTER_CONSENT_MS = 300;
 const PERMISSION_DELAY_MS = 250;
 
 const quiet = (what: string) => (e: unknown) => log.warn(what, { error: e });
+
+/** The next relax level prepared, the day's themes built first when they were not ready. */
+const prepareNextRelaxLevel = (buildThemes: boolean): AppThunk => (dispatch, _getState, { todayThemes, level }) => {
+  if (buildThemes) void dispatch(todayThemes.create()).catch(quiet('Failed to create today themes array'));
+  void dispatch(level.setupNewLevel()).catch(quiet('Failed to setup new level'));
+};
 
 /**
  * Once as the fact opens: its show event, the theme's actuality check and,
@@ -33,8 +37,7 @@ export function useFactOpening(): void {
     const notReady = todayThemesNotReady(store.getState().themes);
     const timer = setTimeout(() => {
       if (!isRelaxGameMode()) return;
-      if (notReady) void dispatch(createTodayThemesArray()).catch(quiet('Failed to create today themes array'));
-      void dispatch(setupNewLevel()).catch(quiet('Failed to setup new level'));
+      dispatch(prepareNextRelaxLevel(notReady));
     }, PREPARE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch, store]);

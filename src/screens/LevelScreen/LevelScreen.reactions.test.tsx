@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSoundPlatform } from '#/platform/sound';
 import type { MemorySoundPlatform } from '#/platform/sound';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { buildRecord, FIXTURE_LEVEL_NO_LOCKS } from '#/services/level/testing/levelFixture';
 import { levelActions } from '#/store/level/slice';
 import { setCurrentRouteName } from '#/store/navigation/actions';
@@ -16,7 +18,7 @@ import LevelScreen from './LevelScreen';
  * stood in for by switches and spies: the screen's part is when it asks and what follows.
  */
 const ads = vi.hoisted(() => ({ full: false, ignoringReadiness: false, shown: [] as string[], adBreaks: 0 }));
-const flows = vi.hoisted(() => ({ toWinScreen: 0, potential: [] as string[], letterFails: 0 }));
+const flows = vi.hoisted(() => ({ toWinScreen: 0, potential: [] as string[] }));
 
 vi.mock('#/services/ads/interstitial', () => ({
   isCanShowInter: (_placement: string, ignoreReadiness = false) => () => (ignoreReadiness ? ads.ignoringReadiness : ads.full),
@@ -29,10 +31,6 @@ vi.mock('#/services/ads/levelAdBreak', () => ({ showInterstitialOnLevel: () => (
 vi.mock('#/services/analytics/adsEvents', async (original) => ({
   ...(await original<object>()),
   trackAdsInterstitialPotential: ({ placement }: { placement: string }) => () => { flows.potential.push(placement); },
-}));
-vi.mock('#/services/analytics/gameEvents', async (original) => ({
-  ...(await original<object>()),
-  trackLetterFail: () => () => { flows.letterFails += 1; },
 }));
 vi.mock('#/services/level/levelFacade', async (original) => ({
   ...(await original<object>()),
@@ -56,7 +54,8 @@ const french = { themes: { theme: { lang: 'fr', key: 1, name: 't', levels: [] } 
 beforeEach(() => {
   vi.useFakeTimers();
   Object.assign(ads, { full: false, ignoringReadiness: false, shown: [], adBreaks: 0 });
-  Object.assign(flows, { toWinScreen: 0, potential: [], letterFails: 0 });
+  Object.assign(flows, { toWinScreen: 0, potential: [] });
+  resetAnalyticsServiceForTests();
   mark = sound.journal.length;
 });
 afterEach(() => { vi.useRealTimers(); });
@@ -151,12 +150,13 @@ describe('reactions', () => {
   it.each([
     ['mistakes: one letter-fail event per wrong letter', 'mistakes', 1],
     ['checks: no event', 'checks', 0],
-  ])('a wrong letter sounds "incorrect"; %s', (_case, gameMechanics, events) => {
-    const { store } = renderLevel({ game: { gameMechanics } });
+  ])('a wrong letter sounds "incorrect"; %s', async (_case, gameMechanics, events) => {
+    const { store } = renderLevel({ game: { gameMechanics }, remoteConfig: { enabledLetterFailEvent: true } });
     act(() => { store.dispatch(levelActions.setPlayReactionFail(true)); });
     expect(played()).toEqual(['incorrect']);
     expect(store.getState().level.playReactionFail).toBe(false);
-    expect(flows.letterFails).toBe(events);
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    expect(sentEvents().filter(([category, action]) => category === 'game' && action === 'letter_fail')).toHaveLength(events);
   });
 });
 

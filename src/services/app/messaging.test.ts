@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { setDeviceProfile } from '#/platform/device';
 import { createPushMessaging, getPushMessaging, setPushMessaging } from '#/platform/push';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { ANDROID_ANSWER_WAIT_MS, askPushPermissionAfterTutorial, checkMessagingPermissions } from './messaging';
 
-const events: string[] = [];
-vi.mock('#/services/analytics/onboardingEvents', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  trackPushAction: (granted: boolean) => () => { events.push(`push_action ${granted ? 'accepted' : 'rejected'}`); },
-}));
+/** The events sent so far, as `action answer`; each goes out a few promise turns after its tracker. */
+const events = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+  return sentEventsWith(['action']).map(([, action, params]) => [action, params.action].filter(Boolean).join(' '));
+};
 
 type Push = ReturnType<typeof createPushMessaging>;
 
@@ -65,7 +67,7 @@ describe('push permission', () => {
 });
 
 describe('push permission after the tutorial\'s fact', () => {
-  beforeEach(() => { events.length = 0; });
+  beforeEach(() => { resetAnalyticsServiceForTests(); });
 
   it.each([
     // a slower "allow" than a fixed pause once was is still an allow
@@ -82,7 +84,7 @@ describe('push permission after the tutorial\'s fact', () => {
     expect(store.getState().app.hasMessagingPermission).toBe(MessagingAuthorizationStatus.NOT_DETERMINED);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(events).toEqual([`push_action ${reported}`]);
+    expect(await events()).toEqual([`push_action ${reported}`]);
     expect(store.getState().app.hasMessagingPermission).toBe(stored);
   });
 
@@ -92,6 +94,6 @@ describe('push permission after the tutorial\'s fact', () => {
     const store = plainStore({ app: { hasMessagingPermission: MessagingAuthorizationStatus.AUTHORIZED } });
     await store.dispatch(askPushPermissionAfterTutorial());
     expect(push.journal).toHaveLength(0);
-    expect(events).toEqual([]);
+    expect(await events()).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
-import { trackOnboardingTutorialStep3End, trackOnboardingTutorialStep4End } from '#/services/analytics/onboardingEvents';
+import { getSoundPlatform } from '#/platform/sound';
+import type { MemorySoundPlatform } from '#/platform/sound';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
-import { playSound } from '#/services/sounds';
 import { setData } from '#/store/remoteConfig/reducer';
 import { sliceReducers } from '#/store/sliceReducers';
 import { plainStore } from '#/store/testing/plainStore';
@@ -16,11 +18,15 @@ import { checkCorrectIndex, createTutorialLevel, getTutorVariant, setTutorialSym
 import type { TutorialState } from './types';
 import { loggedLines } from '#/utils/log';
 
-vi.mock('#/services/sounds', () => ({ playSound: vi.fn(() => () => {}) }));
-vi.mock('#/services/analytics/onboardingEvents', () => ({
-  trackOnboardingTutorialStep3End: vi.fn(() => () => {}),
-  trackOnboardingTutorialStep4End: vi.fn(() => () => {}),
-}));
+const sounds = getSoundPlatform() as MemorySoundPlatform;
+let soundMark = 0;
+/** The sounds played since the test began. */
+const played = () => sounds.journal.slice(soundMark).flatMap((e) => (e.kind === 'play' ? [e.name] : []));
+/** The onboarding steps sent so far; each goes out a few promise turns after its tracker. */
+async function onboardingSent(): Promise<string[]> {
+  await vi.advanceTimersByTimeAsync(0);
+  return sentEvents().filter(([category]) => category === 'onboarding').map(([, action]) => action);
+}
 
 const { OLD, NEW } = TutorialVariant;
 const device = (locale: string) => setLocaleSource(createMemoryLocaleSource({ androidLocale: locale }));
@@ -28,7 +34,8 @@ type Store = ReturnType<typeof plainStore>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.clearAllMocks();
+  resetAnalyticsServiceForTests();
+  soundMark = sounds.journal.length;
   device('en_US');
 });
 afterEach(() => vi.useRealTimers());
@@ -118,7 +125,7 @@ describe('scripted entry', () => {
   it('English OLD: the first clue, the hand, the passed-over C, the hint cell and the reveal', async () => {
     const store = await firstStart('en_US', OLD);
     await playEnglishOld(store);
-    expect(trackOnboardingTutorialStep4End).toHaveBeenCalledTimes(1);
+    expect(await onboardingSent()).toEqual(['tutorial_step4_end']);
   });
 
   it('German OLD: the solution is walked 0, 1, 2, 5, then the hint cell I, and ends on A', async () => {
@@ -150,7 +157,7 @@ describe('scripted entry', () => {
     expect(store.getState().tutorial).toMatchObject({ tutorialStep: 2, showStep5Modal: true,
       tutorialActiveSymbols: 'i', handSymbolId: null, tutorialActiveId: 8 });
     expect(board(store.getState().tutorial)).toBe('V I2 C T O R ?7 | V I2 T R O | C ?2 T ?7');
-    expect(trackOnboardingTutorialStep3End).toHaveBeenCalledTimes(1);
+    expect(await onboardingSent()).toEqual(['tutorial_step3_end']);
   });
 
   it('the current cell gets its own letter, whatever the key', async () => {
@@ -204,12 +211,12 @@ describe('checkCorrectIndex', () => {
     const partly = plainStore({ tutorial: filled(builtTutorial('en', OLD), 7) });
     await partly.dispatch(checkCorrectIndex(1));
     expect(board(partly.getState().tutorial).startsWith('?1')).toBe(true);
-    expect(playSound).not.toHaveBeenCalled();
+    expect(played()).toEqual([]);
 
     const whole = plainStore({ tutorial: filled(builtTutorial('en', OLD), 0, 7) });
     await whole.dispatch(checkCorrectIndex(1));
     expect(board(whole.getState().tutorial)).toBe('V ?2 ?3 ?4 ?5 ?6 ?7 | V ?2 ?4 ?6 ?5 | ?3 ?2 ?4 ?7');
-    expect(vi.mocked(playSound).mock.calls).toEqual([['cellCorrect']]);
+    expect(played()).toEqual(['cellCorrect']);
   });
 });
 

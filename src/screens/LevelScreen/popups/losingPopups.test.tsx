@@ -1,18 +1,21 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { buildRecord } from '#/services/level/testing/levelFixture';
 import { levelActions } from '#/store/level/slice';
 import { setVisibilityMistakesPopup } from '#/store/game';
 import { plainStore } from '#/store/testing/plainStore';
 
-const shows: string[] = [];
-vi.mock('#/services/analytics/gameEvents', async (original) => ({
-  ...(await original<object>()),
-  trackMistakesPopupShow: () => () => { shows.push('show'); },
-}));
-const { default: MistakesPopup } = await import('./MistakesPopup');
-const { default: ChecksPopup } = await import('./ChecksPopup');
+import ChecksPopup from './ChecksPopup';
+import MistakesPopup from './MistakesPopup';
+
+/** The events sent so far; each goes out a few promise turns after its tracker. */
+const shows = async () => {
+  await act(async () => { for (let turn = 0; turn < 10; turn += 1) await Promise.resolve(); });
+  return sentEvents().map(([category, action]) => `${category} ${action}`);
+};
 
 function setup(game: object = {}) {
   const store = plainStore({ level: { ...buildRecord(), mistakes: 0, checks: 0 },
@@ -24,11 +27,11 @@ function setup(game: object = {}) {
   return { store, set, advance, shown };
 }
 
-beforeEach(() => { vi.useFakeTimers(); shows.length = 0; });
+beforeEach(() => { vi.useFakeTimers(); resetAnalyticsServiceForTests(); });
 afterEach(() => { vi.useRealTimers(); });
 
 describe('the out-of-mistakes sheet', () => {
-  it('shows 800 ms after the limit, with the flag and one show event', () => {
+  it('shows 800 ms after the limit, with the flag and one show event', async () => {
     const { store, set, advance, shown } = setup();
     set({ mistakes: 3 });
     advance(799);
@@ -36,13 +39,13 @@ describe('the out-of-mistakes sheet', () => {
     advance(1);
     expect(shown('mistakes-popup')).toBe(true);
     expect(store.getState().game.isVisibleMistakesPopup).toBe(true);
-    expect(shows).toEqual(['show']);
+    expect(await shows()).toEqual(['out_of_mistakes_popup show']);
   });
 
   it.each([
     ['the level rebuilt within 800 ms', { level: { mistakes: 0 } }],
     ['the maximum unknown', { game: { mistakesMaxCount: null } }],
-  ] as Array<[string, { level?: object; game?: object }]>)('never shows with %s', (_case, change) => {
+  ] as Array<[string, { level?: object; game?: object }]>)('never shows with %s', async (_case, change) => {
     const { store, set, advance, shown } = setup(change.game ?? {});
     set({ mistakes: 3 });
     advance(400);
@@ -50,10 +53,10 @@ describe('the out-of-mistakes sheet', () => {
     advance(1000);
     expect(shown('mistakes-popup')).toBe(false);
     expect(store.getState().game.isVisibleMistakesPopup).toBe(false);
-    expect(shows).toEqual([]);
+    expect(await shows()).toEqual([]);
   });
 
-  it('comes back at once, without an event, when the flag is set again', () => {
+  it('comes back at once, without an event, when the flag is set again', async () => {
     const { store, set, advance, shown } = setup();
     set({ mistakes: 3 });
     advance(800);
@@ -62,7 +65,7 @@ describe('the out-of-mistakes sheet', () => {
     expect(shown('mistakes-popup')).toBe(false);
     act(() => { store.dispatch(setVisibilityMistakesPopup(true)); });
     expect(shown('mistakes-popup')).toBe(true);
-    expect(shows).toEqual(['show']);
+    expect(await shows()).toEqual(['out_of_mistakes_popup show']);
   });
 });
 
