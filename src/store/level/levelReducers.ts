@@ -12,7 +12,7 @@ import {
   removeSymbolReducer, setSymbolMistakesReducer, setSymbolsChecksReducer,
 } from '#/engine/letterEntry';
 import { clearLevelRecord } from '#/engine/levelRecord';
-import type { CellId, CheckAnimationEntry, LevelRecord } from '#/engine/levelTypes';
+import type { CellId, LevelRecord } from '#/engine/levelTypes';
 import { checkFullWordsReducer } from '#/engine/words';
 import { fieldSetters } from '#/store/fieldSetters';
 
@@ -34,7 +34,9 @@ export const plainSetters = fieldSetters<LevelRecord>()({
   setPlayReactionSuccess: 'playReactionSuccess', setPlayReactionFail: 'playReactionFail',
   setShowLevelLoader: 'showLoader', setLevelImagePath: 'levelImagePath', setActiveLevelIndex:
   'levelIndex', setWaitingWordAnimation: 'waitingWordAnimation', setMistakes: 'mistakes', setChecks:
-  'checks',
+  'checks', setCheckAnimationState: 'checkAnimationState',
+  // The action's name differs from the field's.
+  setChecksResultInProcess: 'checkAnimationInProcess',
 });
 
 /** `initial` makes the slice's own initial state for `clearLevelsStorage`. */
@@ -95,13 +97,6 @@ export const sharedOperations = {
   },
   setActiveSymbolAfterCheck(state: LevelRecord) {
     setActiveSymbolAfterCheckReducer(state);
-  },
-  // The action's name differs from the field's.
-  setChecksResultInProcess(state: LevelRecord, action: PayloadAction<boolean>) {
-    state.checkAnimationInProcess = action.payload;
-  },
-  setCheckAnimationState(state: LevelRecord, action: PayloadAction<CheckAnimationEntry[]>) {
-    state.checkAnimationState = action.payload;
   },
 };
 
