@@ -83,23 +83,39 @@ const SLICES = ['app', 'game', 'themes', 'themesDaily', 'themesBooks', 'level', 
 
 /**
  * Writes the stored slices of a returning player with the game closed (a page of the same origin
- * without it): a finished tutorial, and padding spread over every slice up to `bytes`.
+ * without it): a finished tutorial, and padding spread over every slice up to `bytes`. Each entry is
+ * stamped with its write time and goes to the file system and to its standby copy in IndexedDB, as the
+ * game's own writes do, so that a start reads back a profile like a player's and has nothing to repair.
  */
 export async function seedStoredSlices(page, baseUrl, bytes = 0) {
   await page.goto(`${baseUrl}/favicon.svg`);
   await page.evaluate(async ({ slices, perSlice }) => {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('persist', { create: true });
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('persist', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
     const meta = JSON.stringify({ version: -1, rehydrated: true });
+    const writtenAt = String(Date.now() - 60000);
+    const written = [];
     for (const slice of slices) {
       if (slice !== 'tutorial' && perSlice === 0) continue;
-      const entry = { _persist: meta };
+      const entry = { _writtenAt: writtenAt, _persist: meta };
       if (slice === 'tutorial') entry.isTutorialComplete = 'true';
       if (perSlice > 0) entry.benchPadding = JSON.stringify('x'.repeat(perSlice));
-      const w = await (await dir.getFileHandle(encodeURIComponent(`persist:${slice}`), { create: true })).createWritable();
+      const name = encodeURIComponent(`persist:${slice}`);
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
       await w.write(JSON.stringify(entry));
       await w.close();
+      written.push([name, JSON.stringify(entry)]);
     }
+    const standby = db.transaction('files', 'readwrite');
+    for (const [name, text] of written) standby.objectStore('files').put(text, name);
+    await new Promise((resolve, reject) => { standby.oncomplete = resolve; standby.onerror = () => reject(standby.error); });
+    db.close();
   }, { slices: SLICES, perSlice: Math.floor(bytes / SLICES.length) });
 }
 
