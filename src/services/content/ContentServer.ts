@@ -8,7 +8,7 @@ import { backupProgress, deleteAllDownloads, getBackupProgress, getPathByLang, i
 import { deleteTheme } from './deleteTheme';
 import { getLocalizationData } from './localization';
 import { checkThemeActuality, getLastUpdateDateForTheme, getThemeByIndex, getThemeByIndexInternal, getThemeByKey,
-  mainThemeDownloadingState, redownloadTheme } from './relaxCatalogue';
+  mainThemeDownloadingState, readThemesAhead, redownloadTheme } from './relaxCatalogue';
 import { getLevelImageByKey, getThemeIconByKey } from './themePictures';
 import { fetchFileWithTimeout, fetchWithTimeout } from './transfer';
 import { log } from '#/utils/log';
@@ -40,6 +40,7 @@ export const ContentServer = {
   mainThemeDownloadingState,
   getThemeByIndex,
   getThemeByIndexInternal,
+  readThemesAhead,
   getThemeByKey,
   redownloadTheme,
   checkThemeActuality,

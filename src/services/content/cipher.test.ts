@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { cbc } from '@noble/ciphers/aes.js';
 import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aesDecrypt, aesEncrypt } from './cipher';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt } from './cipher';
 import { getContentPassPhrase, setContentPassPhraseForTests } from './contentSettings';
-import { bytesToBase64, encryptSalted, evpBytesToKey } from './opensslCipher';
+import { bytesToBase64, decryptSalted, decryptSaltedAsync, encryptSalted, evpBytesToKey } from './opensslCipher';
 import { loggedLines } from '#/utils/log';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
@@ -38,9 +38,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('aesDecrypt', () => {
-  it('reads the committed fixture made by the openssl command line', () => {
-    expect(aesDecrypt(fixture('openssl.enc.txt'))).toBe(fixture('openssl.clear.json'));
+const decipherers: Array<[string, (text: string | null | undefined, where?: string) => string | null | Promise<string | null>]> = [
+  ['aesDecrypt', aesDecrypt],
+  ['aesDecryptAsync (Web Crypto)', aesDecryptAsync],
+];
+
+describe.each(decipherers)('%s', (_which, decipher) => {
+  it('reads the committed fixture made by the openssl command line', async () => {
+    expect(await decipher(fixture('openssl.enc.txt'))).toBe(fixture('openssl.clear.json'));
   });
 
   it.each([
@@ -49,15 +54,15 @@ describe('aesDecrypt', () => {
     ['the empty text', ''],
     ['a text of exactly one block', '0123456789abcdef'],
     ['a long document', JSON.stringify({ levels: Array.from({ length: 500 }, (_, i) => ({ key: i, phrase: 'x'.repeat(40) })) })],
-  ])('round-trips %s', (_name, text) => {
-    expect(aesDecrypt(aesEncrypt(text))).toBe(text);
+  ])('round-trips %s', async (_name, text) => {
+    expect(await decipher(aesEncrypt(text))).toBe(text);
   });
 
-  it('draws a fresh salt: the same text twice gives two ciphertexts that both decipher', () => {
+  it('draws a fresh salt: the same text twice gives two ciphertexts that both decipher', async () => {
     const a = aesEncrypt('same');
     const b = aesEncrypt('same');
     expect(a).not.toBe(b);
-    expect([aesDecrypt(a), aesDecrypt(b)]).toEqual(['same', 'same']);
+    expect([await decipher(a), await decipher(b)]).toEqual(['same', 'same']);
   });
 
   it('writes one line of Base64', () => {
@@ -74,19 +79,26 @@ describe('aesDecrypt', () => {
     ['bytes that are not UTF-8', encipherBytes(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])), PASS],
     ['an HTML error page', '<html><body>404 Not Found</body></html>', PASS],
     ['an empty reply', '', PASS],
-  ])('gives null and a warning for %s', (_name, text, pass) => {
+  ])('gives null and a warning for %s', async (_name, text, pass) => {
     setContentPassPhraseForTests(pass);
-    expect(aesDecrypt(text, 'data/en/main/0.theme')).toBeNull();
+    expect(await decipher(text, 'data/en/main/0.theme')).toBeNull();
     expect(loggedLines('warn')).toHaveLength(1);
     const line = String(loggedLines('warn')[0]?.[0]);
     expect(line.startsWith('aesDecrypt error: data/en/main/0.theme\n')).toBe(true);
     expect(line).not.toContain(PASS);
   });
 
-  it('names no path in the warning when none is given', () => {
-    expect(aesDecrypt(undefined)).toBeNull();
+  it('names no path in the warning when none is given', async () => {
+    expect(await decipher(undefined)).toBeNull();
     expect(String(loggedLines('warn')[0]?.[0]).startsWith('aesDecrypt error: \n')).toBe(true);
   });
+});
+
+it('without Web Crypto the script\'s own AES deciphers, with the same refusals', async () => {
+  const text = encryptSalted('{"ok":true}', PASS);
+  expect(await decryptSaltedAsync(text, PASS, null)).toBe('{"ok":true}');
+  await expect(decryptSaltedAsync(text, 'WrongPassPhrase000000000', null)).rejects.toThrow();
+  expect(() => decryptSalted(text, 'WrongPassPhrase000000000')).toThrow();
 });
 
 describe.skipIf(!hasOpenssl())('interoperates with the openssl command line', () => {

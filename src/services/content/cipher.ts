@@ -1,5 +1,5 @@
 import { getContentPassPhrase } from './contentSettings';
-import { decryptSalted, encryptSalted } from './opensslCipher';
+import { decryptSalted, decryptSaltedAsync, encryptSalted } from './opensslCipher';
 import { log } from '#/utils/log';
 
 /** Enciphers a text with the content pass phrase; a fresh salt every call. */
@@ -17,7 +17,21 @@ export function aesDecrypt(text: string | null | undefined, where?: string): str
     if (typeof text !== 'string') throw new Error('no text');
     return decryptSalted(text, getContentPassPhrase());
   } catch (e) {
-    log.warn(`aesDecrypt error: ${where ?? ''}\n${e instanceof Error ? e.message : String(e)}`);
-    return null;
+    return refused(e, where);
   }
+}
+
+/** `aesDecrypt` off the script thread where the runtime can: for replies and files read during play. */
+export async function aesDecryptAsync(text: string | null | undefined, where?: string): Promise<string | null> {
+  try {
+    if (typeof text !== 'string') throw new Error('no text');
+    return await decryptSaltedAsync(text, getContentPassPhrase());
+  } catch (e) {
+    return refused(e, where);
+  }
+}
+
+function refused(e: unknown, where: string | undefined): null {
+  log.warn(`aesDecrypt error: ${where ?? ''}\n${e instanceof Error ? e.message : String(e)}`);
+  return null;
 }

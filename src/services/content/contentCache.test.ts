@@ -4,7 +4,8 @@ import type { MemoryDocumentsFolder } from '#/platform/documents';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { cachedOrRequested } from './cachedRequest';
 import { aesEncrypt } from './cipher';
-import { deleteAllDownloads, getBackupProgress, backupProgress, getPathByLang, initContentCache } from './contentCache';
+import { deleteAllDownloads, getBackupProgress, backupProgress, getPathByLang, initContentCache, readAhead, readCachedDocument,
+  writeCachedReply } from './contentCache';
 import { CONTENT_FOLDERS } from './contentPaths';
 import { ContentServer } from './ContentServer';
 import { parseTheme } from './documents';
@@ -55,6 +56,34 @@ describe('folders', () => {
     await folder.writeFile(theme, 'x');
     await deleteAllDownloads();
     expect(await folder.readFile(theme)).toBe('x');
+  });
+});
+
+describe('files read ahead', () => {
+  const doc = (name: string) => aesEncrypt(JSON.stringify({ name }));
+  const reader = (clear: string | null) => (clear === null ? null : (JSON.parse(clear) as { name: string }));
+
+  it('a read taken after a change of its file reads the file again; an untouched one is used as read', async () => {
+    const file = `${await getPathByLang('en', 'main')}/0.theme`;
+    const other = `${await getPathByLang('en', 'main')}/1.theme`;
+    await folder.writeFile(other, doc('other'));
+    const missing = readAhead(file);
+    const present = readAhead(other);
+    await Promise.all([missing.text, present.text]);
+    writeCachedReply(file, doc('written'));
+    await waitUntil(() => folder.nodes.has(file));
+    expect(await readCachedDocument(file, reader, missing)).toEqual({ name: 'written' });
+    await folder.unlink(other); // behind the cache's back: the read ahead stands
+    expect(await readCachedDocument(other, reader, present)).toEqual({ name: 'other' });
+  });
+
+  it('deleting the downloads makes every read ahead stale', async () => {
+    const file = `${await getPathByLang('en', 'main')}/0.theme`;
+    await folder.writeFile(file, doc('old'));
+    const ahead = readAhead(file);
+    await ahead.text;
+    await deleteAllDownloads(true);
+    expect(await readCachedDocument(file, reader, ahead)).toBeNull();
   });
 });
 

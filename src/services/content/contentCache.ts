@@ -1,5 +1,5 @@
 import { getDocumentsFolder } from '#/platform/documents';
-import { aesDecrypt, aesEncrypt } from './cipher';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt } from './cipher';
 import { checkLanguage, CONTENT_FOLDERS } from './contentPaths';
 import type { ContentFolder } from './contentPaths';
 import { log } from '#/utils/log';
@@ -66,6 +66,7 @@ export async function deleteAllDownloads(all?: boolean): Promise<boolean> {
   const folder = getDocumentsFolder();
   let deleted = true;
   if (all) {
+    cacheChanges += 1;
     madeFolders.delete(folder);
     for (const path of [dataPath(), backupPath()]) {
       try {
@@ -78,6 +79,31 @@ export async function deleteAllDownloads(all?: boolean): Promise<boolean> {
   }
   await initContentCache();
   return deleted;
+}
+
+/*
+ * Changes asked for per cached file this session (and for the whole cache): a file read ahead of its
+ * use stands only while nothing has been asked to change it since that read began.
+ */
+const fileChanges = new Map<string, number>();
+let cacheChanges = 0;
+
+/** A change of a cached file is under way (a write, a removal): reads ahead of it are stale. */
+export function noteCacheChange(path: string): void {
+  fileChanges.set(path, (fileChanges.get(path) ?? 0) + 1);
+}
+
+const changeMark = (path: string) => `${cacheChanges}:${fileChanges.get(path) ?? 0}`;
+
+/** A cached file's text asked for before it is needed, so that several files are read side by side. */
+export interface ReadAhead {
+  path: string;
+  mark: string;
+  text: Promise<string | null>;
+}
+
+export function readAhead(path: string): ReadAhead {
+  return { path, mark: changeMark(path), text: readStoredText(path) };
 }
 
 /** A stored file's text; null when it is missing (quietly) or cannot be read ("LoadError"). */
@@ -98,13 +124,17 @@ export async function readStoredText(path: string): Promise<string | null> {
  * one that was read but gave no document is removed, so that the fetch that
  * follows replaces it and a damaged file never stands in the cache for good.
  */
-export async function readCachedDocument<T>(path: string, reader: (text: string | null) => T | null): Promise<T | null> {
+export async function readCachedDocument<T>(path: string, reader: (text: string | null) => T | null,
+  ahead?: ReadAhead): Promise<T | null> {
   const folder = getDocumentsFolder();
-  const text = await readStoredText(path);
+  let text = ahead?.path === path ? await ahead.text : undefined;
+  // the file changed (or was asked to) while it was read ahead: that text may be gone
+  if (text === undefined || !ahead || changeMark(path) !== ahead.mark) text = await readStoredText(path);
   if (text === null) return null;
-  const document = reader(aesDecrypt(text, path));
+  const document = reader(await aesDecryptAsync(text, path));
   if (document === null || document === undefined) {
     log.warn('cached document dropped', { path });
+    noteCacheChange(path);
     await folder.unlink(path).catch((e: unknown) => log.warn('cached document not dropped', { path, error: e }));
     return null;
   }
@@ -113,6 +143,7 @@ export async function readCachedDocument<T>(path: string, reader: (text: string 
 
 /** Writes a reply as received into the cache; started without waiting, a failure is not reported. */
 export function writeCachedReply(path: string, text: string): void {
+  noteCacheChange(path);
   void (async () => {
     await ensureFolder(path.slice(0, path.lastIndexOf('/')));
     await getDocumentsFolder().writeFile(path, text);
@@ -122,6 +153,7 @@ export function writeCachedReply(path: string, text: string): void {
 /** Writes `object` as enciphered JSON, waiting for the write; "SaveError:" and false on failure. */
 export async function writeEncipheredJson(path: string, object: unknown): Promise<boolean> {
   try {
+    noteCacheChange(path);
     await ensureFolder(path.slice(0, path.lastIndexOf('/')));
     await getDocumentsFolder().writeFile(path, aesEncrypt(JSON.stringify(object)));
     return true;

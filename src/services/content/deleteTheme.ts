@@ -1,5 +1,5 @@
 import { getDocumentsFolder } from '#/platform/documents';
-import { getPathByLang } from './contentCache';
+import { getPathByLang, noteCacheChange } from './contentCache';
 import { checkKey, CONTENT_FOLDERS } from './contentPaths';
 import { log } from '#/utils/log';
 
@@ -9,6 +9,7 @@ export async function deleteTheme(index: number, lang: string): Promise<void> {
   const main = await getPathByLang(lang, CONTENT_FOLDERS.main);
   const key = checkKey(index);
   for (const path of [`${main}/${key}.theme`, `${main}/${key}.icon`]) {
+    noteCacheChange(path);
     try {
       if (await folder.exists(path)) await folder.unlink(path);
     } catch (e) {

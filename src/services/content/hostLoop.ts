@@ -1,4 +1,4 @@
-import { aesDecrypt } from './cipher';
+import { aesDecryptAsync } from './cipher';
 import { UnsafeContentInput } from './contentPaths';
 import { parseTimestamp } from './documents';
 import { requestPaths } from './requestPaths';
@@ -28,6 +28,30 @@ export interface DocumentRequest<T> {
   onRequestFailed?: (url: string, error: unknown) => void;
 }
 
+/*
+ * Replies asked for ahead of their request (the day's themes guess the catalogue positions that
+ * follow), by address. A request for that address takes the reply as received once it has come;
+ * one that failed is asked again as if none had been made, so that a failure is met and reported
+ * the ordinary way. Whoever asked ahead forgets what was not taken once it is done, so that no
+ * later request takes an old reply.
+ */
+const earlyReplies = new Map<string, Promise<string | undefined>>();
+
+export function askAhead(url: string, timeoutMs: number): void {
+  if (earlyReplies.has(url)) return;
+  earlyReplies.set(url, fetchWithTimeout(url, { timeout: timeoutMs }).then((res) => res.text()).catch(() => undefined));
+}
+
+export function forgetAskedAhead(url: string): void {
+  earlyReplies.delete(url);
+}
+
+function takeEarlyReply(url: string): Promise<string | undefined> {
+  const reply = earlyReplies.get(url);
+  earlyReplies.delete(url);
+  return reply ?? Promise.resolve(undefined);
+}
+
 /**
  * Asks the hosts strictly one after another, each with a fresh timeout: the
  * first reply that deciphers and parses ends the loop. The HTTP status is not
@@ -39,14 +63,13 @@ export async function requestDocument<T>(settings: ServerSettings, req: Document
     const url = host + req.path;
     let replyText: string;
     try {
-      const res = await fetchWithTimeout(url, { timeout: settings.timeoutMs });
-      replyText = await res.text();
+      replyText = await takeEarlyReply(url) ?? await (await fetchWithTimeout(url, { timeout: settings.timeoutMs })).text();
     } catch (e) {
       log.warn(req.failureLog, { error: e });
       req.onRequestFailed?.(url, e);
       continue;
     }
-    const document = req.reader(aesDecrypt(replyText, req.logAddress === false ? undefined : url));
+    const document = req.reader(await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url));
     if (document !== null && document !== undefined) return { document, replyText, url };
     req.onNoDocument?.(url, replyText);
   }
@@ -61,7 +84,7 @@ export async function requestDocument<T>(settings: ServerSettings, req: Document
 export async function getLastUpdateDate(url: string, timeoutMs: number, failureLog = 'getLastUpdateDateForTheme err'): Promise<number | null | undefined> {
   try {
     const res = await fetchWithTimeout(url, { timeout: timeoutMs });
-    return parseTimestamp(aesDecrypt(await res.text(), url));
+    return parseTimestamp(await aesDecryptAsync(await res.text(), url));
   } catch (e) {
     log.warn(failureLog, { error: e });
     return undefined;

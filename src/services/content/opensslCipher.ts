@@ -47,10 +47,38 @@ export function encryptSalted(plain: string, pass: string, salt: Uint8Array = ra
  * marker, bad padding (usually a wrong pass phrase) and bytes that are not UTF-8.
  */
 export function decryptSalted(text: string, pass: string): string {
+  const { data, key, iv } = saltedParts(text, pass);
+  return strictUtf8.decode(cbc(key, iv).decrypt(data.subarray(SALT_END)));
+}
+
+function saltedParts(text: string, pass: string) {
   const data = base64ToBytes(text);
   if (data.length < SALT_END + 16 || !MAGIC.every((b, i) => data[i] === b)) {
     throw new Error('not an OpenSSL salted ciphertext');
   }
-  const { key, iv } = evpBytesToKey(utf8ToBytes(pass), data.subarray(MAGIC.length, SALT_END));
-  return strictUtf8.decode(cbc(key, iv).decrypt(data.subarray(SALT_END)));
+  return { data, ...evpBytesToKey(utf8ToBytes(pass), data.subarray(MAGIC.length, SALT_END)) };
+}
+
+type Subtle = Pick<SubtleCrypto, 'importKey' | 'decrypt'>;
+const subtle = (): Subtle | undefined => (globalThis as { crypto?: { subtle?: Subtle } }).crypto?.subtle;
+
+/**
+ * `decryptSalted`, where the runtime has its own AES (a browser's Web Crypto), by it: the deciphering
+ * then runs beside the script thread instead of on it, which matters while a start keeps that thread
+ * busy. Elsewhere the script's own AES. The same text gives the same result or the same refusal.
+ */
+export async function decryptSaltedAsync(text: string, pass: string, crypto: Subtle | null | undefined = subtle()): Promise<string> {
+  if (!crypto) return decryptSalted(text, pass);
+  const { data, key, iv } = saltedParts(text, pass);
+  const body = data.subarray(SALT_END);
+  // the script's AES refuses these before deciphering; Web Crypto's words for them differ by browser
+  if (body.length % 16 !== 0) throw new Error('invalid ciphertext length');
+  let clear: ArrayBuffer;
+  try {
+    const aes = await crypto.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['decrypt']);
+    clear = await crypto.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, aes, body as BufferSource);
+  } catch (e) {
+    throw new Error(`invalid padding or key (${e instanceof Error ? e.name : String(e)})`, { cause: e });
+  }
+  return strictUtf8.decode(clear);
 }

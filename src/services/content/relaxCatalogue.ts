@@ -6,12 +6,13 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import { setExpectedIndex, setLoopedIndex, setThemesMapping } from '#/store/themes/slice';
 import type { ThemeMappingEntry } from '#/store/themes/types';
 import { devLog } from '#/utils/devLog';
-import { contentFolderPath, readCachedDocument, writeCachedReply } from './contentCache';
+import { contentFolderPath, readAhead, readCachedDocument, writeCachedReply } from './contentCache';
+import type { ReadAhead } from './contentCache';
 import { checkKey, CONTENT_FOLDERS, isContentLanguage } from './contentPaths';
 import { deleteTheme } from './deleteTheme';
 import { readTheme } from './documents';
 import type { Theme } from '#/types/content';
-import { getLastUpdateDate, requestDocument, safePath } from './hostLoop';
+import { askAhead, forgetAskedAhead, getLastUpdateDate, requestDocument, safePath } from './hostLoop';
 import { requestPaths } from './requestPaths';
 import { DB_SEGMENT, overridableGroup, readServerSettings } from './serverSettings';
 import { logStartLevelError, MODES, REASONS } from './startLevelError';
@@ -19,12 +20,20 @@ import { log } from '#/utils/log';
 
 /** data/{lang}/main/{index}.theme; its folder is made by the write that caches a reply. */
 export async function themeFileOf(lang: string, themeIndex: number): Promise<string> {
-  return `${contentFolderPath(lang, CONTENT_FOLDERS.main)}/${checkKey(themeIndex)}.theme`;
+  return themePathOf(lang, themeIndex);
 }
+
+const themePathOf = (lang: string, themeIndex: number) =>
+  `${contentFolderPath(lang, CONTENT_FOLDERS.main)}/${checkKey(themeIndex)}.theme`;
+
+/** Theme files read ahead by `readThemesAhead`, by path; the download of that file takes its read. */
+const themeReadAheads = new Map<string, ReadAhead>();
 
 async function cachedTheme(lang: string, themeIndex: number): Promise<Theme | null> {
   const file = await themeFileOf(lang, themeIndex);
-  return readCachedDocument(file, readTheme);
+  const ahead = themeReadAheads.get(file);
+  themeReadAheads.delete(file);
+  return readCachedDocument(file, readTheme, ahead);
 }
 
 /**
@@ -112,6 +121,54 @@ export const getThemeByIndexInternal = (_mode: unknown, themeIndex: number, cont
       dispatch(setExpectedIndex(Math.max(E0, getState().themes.expectedIndex) + 1));
     }
     return theme;
+  };
+
+/**
+ * Before the downloads of consecutive theme indexes run one after another (each position follows
+ * from the reply before it), their work that does not wait for those replies starts side by side:
+ * every cache file is read at once, and the positions the later misses will ask for, as they would
+ * be with every reply from the catalogue (no loop), are asked of the first host. The first miss is
+ * not: its own download asks for it at once. Each download then goes through every step as before
+ * and takes a read or reply only where its own file or address is the one asked for ahead; a guess
+ * that was wrong is simply not used.
+ */
+export const readThemesAhead = (indexes: readonly number[], contentLocale: string) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<() => void> => {
+    const files = indexes.map((index) => themePathOf(contentLocale, index));
+    const reads = files.map((file) => {
+      const read = themeReadAheads.get(file) ?? readAhead(file);
+      themeReadAheads.set(file, read);
+      return read;
+    });
+    const asked: string[] = [];
+    // what no download took is not kept past the build that asked for it
+    const forget = () => {
+      files.forEach((file, k) => { if (themeReadAheads.get(file) === reads[k]) themeReadAheads.delete(file); });
+      for (const url of asked) forgetAskedAhead(url);
+    };
+    const texts = await Promise.all(reads.map((r) => r.text));
+    const state = getState();
+    const settings = readServerSettings(state);
+    const host = settings.hosts[0];
+    if (host === undefined) return forget;
+    const group = dispatch(relaxGroup());
+    let expected = state.themes.expectedIndex;
+    let first = true;
+    indexes.forEach((index, k) => {
+      if (texts[k] !== null) return;
+      const pinned = state.themes.themesMapping.find((m: ThemeMappingEntry) => m.themeIndex === index);
+      if (!first) {
+        const path = safePath(() => requestPaths.themeByPosition(DB_SEGMENT, group, pinned?.expectedIndex ?? expected,
+          pinned?.loopedIndex ?? state.themes.loopedIndex), 'readThemesAhead');
+        if (path !== undefined) {
+          askAhead(host + path, settings.timeoutMs);
+          asked.push(host + path);
+        }
+      }
+      first = false;
+      expected += 1;
+    });
+    return forget;
   };
 
 interface QueueEntry {

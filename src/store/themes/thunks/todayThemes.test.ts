@@ -7,7 +7,8 @@ import { startServers } from '#/services/content/testServer';
 import { levelActions } from '#/store/level/slice';
 import { plainStore } from '#/store/testing/plainStore';
 import { createTodayThemesArray as facadeBuild } from './facade';
-import { setCurrentTheme, setThemeIndex, setThemesLoading, setTodayCompletedThemesCount, setTodayThemes } from '#/store/themes/slice';
+import { setCurrentTheme, setExpectedIndex, setThemeIndex, setThemesLoading, setTodayCompletedThemesCount, setTodayThemes }
+  from '#/store/themes/slice';
 import { addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, increaseThemeIndex,
   isCurrentThemeReady, todayThemeMedal } from './todayThemes';
 import type { TodayTheme, TodayThemeMedal } from '#/store/themes/types';
@@ -77,6 +78,45 @@ describe('building the day', () => {
     expect(results).toEqual([true, true]);
     expect(stores).toBe(1);
     expect(positions()).toHaveLength(4);
+  });
+
+  it('asks for the four positions side by side; the catalogue fields end as one download after another leaves them', async () => {
+    server.setFault('slow:300');
+    const store = storeFor();
+    const build = store.dispatch(createTodayThemesArray());
+    await vi.waitFor(() => expect(positions()).toHaveLength(4));
+    // every position was asked before the first reply was handed on
+    expect(store.getState().themes.expectedIndex).toBe(0);
+    expect(await build).toBe(true);
+    expect(positions().map((r) => r.split('/').slice(-2).join('/')).sort()).toEqual(['0/-1', '1/-1', '2/-1', '3/-1']);
+    expect(store.getState().themes).toMatchObject({ expectedIndex: 4, themesMapping: [0, 1, 2, 3]
+      .map((i) => ({ expectedIndex: i, loopedIndex: -1, themeIndex: i })) });
+  });
+
+  it('past the end of the catalogue a guessed position goes unused, and the day is what single downloads make', async () => {
+    const catalogueEnd = 7; // the last of the eight themes of the English group
+    const fields = (store: TestStore) => {
+      const { expectedIndex, loopedIndex, themesMapping, todayThemes } = store.getState().themes;
+      return { expectedIndex, loopedIndex, themesMapping,
+        keys: [...todayThemes].sort((a, b) => a.themeIndex - b.themeIndex).map((t: TodayTheme) => t.key) };
+    };
+    const single = storeFor();
+    single.dispatch(setExpectedIndex(catalogueEnd));
+    const themes: Array<Theme | null> = [];
+    for (let i = 0; i < 4; i += 1) themes.push(await single.dispatch(ContentServer.getThemeByIndex(undefined, i, 'en')));
+    single.dispatch(setTodayThemes(themes.map((t, i) => ({ ...t!, type: 'gold' as const, themeIndex: i }))));
+    const asked = positions();
+
+    setDocumentsFolder(createMemoryDocumentsFolder());
+    server.requests.length = 0;
+    const built = storeFor();
+    built.dispatch(setExpectedIndex(catalogueEnd));
+    expect(await built.dispatch(createTodayThemesArray())).toBe(true);
+    expect(fields(built)).toEqual(fields(single));
+    expect(fields(built).loopedIndex).not.toBe(-1);
+    // the positions asked are those of the single downloads, and the wrong guesses beside them
+    expect(positions().filter((r) => asked.includes(r)).sort()).toEqual([...asked].sort());
+    expect(positions().length).toBeGreaterThan(asked.length);
   });
 
   it('with the list present and level index 5, moves to the next theme without any request', async () => {

@@ -60,6 +60,20 @@ async function buildList(dispatch: AppDispatch, getState: GetState, T: number, c
   dispatch(setThemesLoading(true));
   const start = todayWindowStart(T, c);
   const lang = dispatch(getLevelsLocale());
+  const ahead = dispatch(ContentServer.readThemesAhead(Array.from({ length: TODAY_THEMES_COUNT }, (_, i) => start + i), lang))
+    .catch((e: unknown) => {
+      log.warn('themes not read ahead', { error: e });
+      return () => {};
+    });
+  try {
+    return await gatherList(dispatch, getState, T, c, start, lang);
+  } finally {
+    void ahead.then((forget) => forget());
+  }
+}
+
+async function gatherList(dispatch: AppDispatch, getState: GetState, T: number, c: number, start: number,
+  lang: string): Promise<boolean | undefined> {
   const gathered: TodayTheme[] = [];
   for (let i = 0; i < TODAY_THEMES_COUNT; i += 1) {
     const now = getState().themes;
