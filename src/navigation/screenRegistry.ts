@@ -90,6 +90,7 @@ export async function preloadScreens(later: Promise<void> = Promise.resolve(), d
   const target = destination === undefined ? undefined : DESTINATIONS[destination];
   const first = target ? [target] : FIRST_SCREENS;
   markFirstScreensLoading();
+  markStartup('destinationAsked');
   // A chunk that failed is fetched again at its first visit; loading does not wait for it.
   await Promise.all([preload(first), alongside.catch(() => {})]);
   markFirstScreensLoaded();

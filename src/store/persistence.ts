@@ -13,6 +13,7 @@ import { checkStoredShapes } from './storedShapes';
 import { recordWriteFailure } from './writeFailure';
 import { watchedWrite } from './writeWatch';
 import { log } from '#/utils/log';
+import { markStartup } from '#/utils/startupMarks';
 
 /**
  * A read that has not answered by then is tried again; after the last attempt it is given up,
@@ -199,6 +200,8 @@ export async function readStoredSlice(row: PersistRow & { key: string }, session
       return undefined;
     }
   }
+  // the first slice back: the store has opened (what comes before it is opening the storage)
+  markStartup('firstSliceRead');
   session.writer.noteRead(storageKey, text);
   let fromKeyValue = false;
   if (text === null && s.os !== 'ios') {

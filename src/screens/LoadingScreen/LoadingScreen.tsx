@@ -14,6 +14,7 @@ import { requestThemeAtLoading, scheduleLoadingRoute } from './loadingRule';
 import { isPastLoading } from '#/navigation/screenPreload';
 import { isOverlayRoute, Routes } from '#/config/routes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { markStartup } from '#/utils/startupMarks';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -37,6 +38,7 @@ export default function LoadingScreen({ route }: Props) {
   });
 
   useEffect(() => {
+    markStartup('loadingMounted');
     dispatch(requestThemeAtLoading());
   }, [dispatch]);
 
