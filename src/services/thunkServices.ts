@@ -6,6 +6,7 @@ import {
 } from '#/services/level/levelFacade';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
+import { Store } from '#/store/Store';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
 import { addExtraLevelToTodayThemes } from '#/store/themes/thunks/todayThemes';
 import type { ThunkServices } from '#/store/thunkServices';
@@ -37,4 +38,6 @@ export const appThunkServices: ThunkServices = {
     isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook(),
     isAdEnableForPaidBook: () => BooksService.isAdEnableForPaidBook(),
   },
+  // the stored slices: before the persistor exists there is nothing to write
+  persistence: { flush: async () => { await Store.persistor?.flush(); } },
 };

@@ -40,6 +40,8 @@ export interface ThunkServices {
   };
   /** The advertising rules of the book being played and of the paid books. */
   books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
+  /** The stored slices: every change handed to the file store now. */
+  persistence: { flush(): Promise<void> };
 }
 
 /** Starts a level of a mode through the level service the store was handed (for a screen's control). */

@@ -2,7 +2,10 @@ import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/docu
 import type { MemoryDocumentsFolder } from '#/platform/documents';
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import type { MemoryHttpClient } from '#/platform/http';
+import { URLS_CONFIG } from '#/constants/UrlsConfig';
 import { aesEncrypt } from '../cipher';
+import { requestPaths } from '../requestPaths';
+import { DB_SEGMENT } from '../serverSettings';
 
 /** The content host of the tests: only the in-memory HTTP client answers it. */
 export const TEST_CONTENT_HOST = 'http://content.test';
@@ -18,6 +21,8 @@ export interface ContentHttp {
   answer(path: string, document: unknown): void;
   /** The paths asked of the test host so far. */
   asked(): string[];
+  /** The quiz group of a content language (the built-in English one by default) holds these quizzes. */
+  answerQuizzes(quizzes: readonly unknown[], group?: string): void;
 }
 
 /**
@@ -29,10 +34,17 @@ export function installContentHttp(): ContentHttp {
   const folder = createMemoryDocumentsFolder();
   setHttpClient(client);
   setDocumentsFolder(folder);
+  const answer = (path: string, document: unknown) => {
+    client.routes.set(TEST_CONTENT_HOST + path, { body: aesEncrypt(JSON.stringify(document)) });
+  };
   return {
     client,
     folder,
-    answer: (path, document) => { client.routes.set(TEST_CONTENT_HOST + path, { body: aesEncrypt(JSON.stringify(document)) }); },
+    answer,
+    answerQuizzes: (quizzes, group = URLS_CONFIG.en!.quizGroup) => {
+      answer(requestPaths.quizCount(DB_SEGMENT, group), { count: quizzes.length });
+      quizzes.forEach((quiz, index) => answer(requestPaths.quiz(DB_SEGMENT, group, index), quiz));
+    },
     asked: () => client.journal.filter((e) => e.url.startsWith(TEST_CONTENT_HOST))
       .map((e) => e.url.slice(TEST_CONTENT_HOST.length)),
   };
