@@ -1,6 +1,7 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import type { Placement } from '#/services/ads/placements';
 import { BooksService } from '#/services/books/BooksService';
+import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
   createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
@@ -37,4 +38,6 @@ export const appThunkServices: ThunkServices = {
     isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook(),
     isAdEnableForPaidBook: () => BooksService.isAdEnableForPaidBook(),
   },
+  // the consent prompt at a later place
+  consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
 };

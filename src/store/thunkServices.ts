@@ -40,8 +40,14 @@ export interface ThunkServices {
   };
   /** The advertising rules of the book being played and of the paid books. */
   books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
+  /** The consent prompt at a later place, when start-up left consent open (`show`: a loaded form is shown); answers true, never waiting for the player. */
+  consent: { checkOnCustomPlace(show?: boolean): AppThunk<Promise<true>> };
 }
 
 /** Starts a level of a mode through the level service the store was handed (for a screen's control). */
 export const startLevelOfMode = (mode: GameModes): AppThunk<Promise<void>> =>
   (dispatch, _getState, { level }) => dispatch(level.startLevel(mode));
+
+/** The consent prompt at a later place through the consent service the store was handed (for a screen's flow). */
+export const checkConsentAtPlace = (show = false): AppThunk<Promise<true>> =>
+  (dispatch, _getState, { consent }) => dispatch(consent.checkOnCustomPlace(show));
