@@ -13,21 +13,20 @@ import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { AppThunk, RootState } from '#/store/Store';
-import { startLevelOfMode } from '#/store/thunkServices';
+import { checkConsentAtPlace, startLevelOfMode } from '#/store/thunkServices';
 import { themesNotReady } from './afterTutorRules';
 
-/** The start button of the first relax level, with the level's number under its title. */
 /** The day's themes built again through the flow the store was handed. */
 const buildTodayThemes = (): AppThunk<Promise<unknown>> => (dispatch, _getState, { todayThemes }) =>
   dispatch(todayThemes.create());
 
+/** The start button of the first relax level, with the level's number under its title. */
 export default function AfterTutorButtons() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -58,7 +57,7 @@ export default function AfterTutorButtons() {
     const consentSettled = store.getState().gdpr.consentChecked === true;
     if (!consentSettled) {
       setDisabled(true);
-      void dispatch(checkConsentOnCustomPlace(true)).then(() => {
+      void dispatch(checkConsentAtPlace(true)).then(() => {
         if (!notReady) void start();
       });
     }
