@@ -5,6 +5,7 @@ import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
   createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
+import { navigateToWinScreenAfterTutorial } from '#/services/level/wonLevel';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
@@ -40,4 +41,6 @@ export const appThunkServices: ThunkServices = {
   },
   // the consent prompt at a later place
   consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
+  // the tutorial's win
+  tutorial: { win: () => navigateToWinScreenAfterTutorial() },
 };

@@ -42,6 +42,8 @@ export interface ThunkServices {
   books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
   /** The consent prompt at a later place, when start-up left consent open (`show`: a loaded form is shown); answers true, never waiting for the player. */
   consent: { checkOnCustomPlace(show?: boolean): AppThunk<Promise<true>> };
+  /** The tutorial's win: the fact screen with the played tutorial's theme, the tutorial marked complete. */
+  tutorial: { win(): AppThunk<Promise<void>> };
 }
 
 /** Starts a level of a mode through the level service the store was handed (for a screen's control). */
