@@ -1,5 +1,6 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import type { Placement } from '#/services/ads/placements';
+import { initApp } from '#/services/app/startup';
 import { BooksService } from '#/services/books/BooksService';
 import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
@@ -43,4 +44,6 @@ export const appThunkServices: ThunkServices = {
   consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
   // the tutorial's win
   tutorial: { win: () => navigateToWinScreenAfterTutorial() },
+  // the first start-up stage
+  startup: { initApp: () => initApp() },
 };

@@ -44,6 +44,8 @@ export interface ThunkServices {
   consent: { checkOnCustomPlace(show?: boolean): AppThunk<Promise<true>> };
   /** The tutorial's win: the fact screen with the played tutorial's theme, the tutorial marked complete. */
   tutorial: { win(): AppThunk<Promise<void>> };
+  /** The first start-up stage (tutorial, analytics, tracking, consent, then the second stage), started by the app root. */
+  startup: { initApp(): AppThunk<Promise<void>> };
 }
 
 /** Starts a level of a mode through the level service the store was handed (for a screen's control). */
