@@ -28,13 +28,18 @@ const fourThemes = Array.from({ length: 4 }, (_, i) => ({ key: i }));
 // a successful start navigates away (the screen unmounts), a failed one leaves the screen as it is
 const level = { startLevel: () => async () => { spy.journal.push('start'); } };
 const todayThemes = { create: () => async () => { spy.journal.push('themes'); return true; } };
+/** Popups over the screen: its own through the store's navigator, the connection check's through the navigation service. */
+const openPopup = (route: string, params?: unknown) => {
+  if (route === Routes.NO_INTERNET) spy.popups.push(params as { reason: number; onClose?: () => void });
+};
+const navigation = { navigate: openPopup };
 // the prompt answers at once, before any form is closed
 const consent = { checkOnCustomPlace: (show = false) => async () => { spy.journal.push(`consent ${show}`); return true as const; } };
 const mount = (patch: StatePatch) => {
   const store = plainStore({
     app: { internetConnection: true }, gdpr: { consentChecked: true },
     themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, ...patch,
-  }, { level, todayThemes, consent });
+  }, { level, todayThemes, consent, navigation });
   render(<Provider store={store}><AfterTutor /></Provider>);
   act(() => { vi.advanceTimersByTime(BUTTON_DELAY); });
   return store;
@@ -49,9 +54,7 @@ beforeEach(() => {
   setLocaleSource(device);
   speaking('en_US');
   resetAnalyticsServiceForTests();
-  vi.spyOn(Navigation, 'navigate').mockImplementation((route, params) => {
-    if (route === Routes.NO_INTERNET) spy.popups.push(params as { reason: number; onClose?: () => void });
-  });
+  vi.spyOn(Navigation, 'navigate').mockImplementation(openPopup);
   vi.useFakeTimers();
 });
 afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
@@ -73,7 +76,7 @@ describe('award text', () => {
 describe('after-tutorial screen', () => {
   it('shows the award at its delay and the button only after 3000 ms, then starts the next level', async () => {
     render(<Provider store={plainStore({ app: { internetConnection: true }, gdpr: { consentChecked: true },
-      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, remoteConfig: { freeHints: 5 } }, { level, todayThemes, consent })}>
+      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, remoteConfig: { freeHints: 5 } }, { level, todayThemes, consent, navigation })}>
       <AfterTutor /></Provider>);
     expect(spy.journal).toEqual(['consent false']);
     expect(await events()).toEqual(['tutorial_hint_show']);
@@ -116,7 +119,7 @@ describe('after-tutorial screen', () => {
       answer = () => resolve(true);
     }) };
     render(<Provider store={plainStore({ app: { internetConnection: true }, gdpr: { consentChecked: false },
-      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 } }, { level, todayThemes, consent: waiting })}>
+      themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 } }, { level, todayThemes, consent: waiting, navigation })}>
       <AfterTutor /></Provider>);
     act(() => { vi.advanceTimersByTime(BUTTON_DELAY); });
     await press();

@@ -14,7 +14,6 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -25,6 +24,17 @@ import { themesNotReady } from './afterTutorRules';
 /** The day's themes built again through the flow the store was handed. */
 const buildTodayThemes = (): AppThunk<Promise<unknown>> => (dispatch, _getState, { todayThemes }) =>
   dispatch(todayThemes.create());
+
+/** The no-levels popup through the store's navigator; its close gives the button back and builds the day again. */
+const openNoLevelsPopup = (onClose: () => void): AppThunk => (dispatch, _getState, { navigation }) => {
+  navigation.navigate(Routes.NO_INTERNET, {
+    reason: NoInternetPopupReason.noLevels,
+    onClose: () => {
+      onClose();
+      void dispatch(buildTodayThemes());
+    },
+  });
+};
 
 /** The start button of the first relax level, with the level's number under its title. */
 export default function AfterTutorButtons() {
@@ -62,13 +72,7 @@ export default function AfterTutorButtons() {
       });
     }
     if (notReady) {
-      Navigation.navigate(Routes.NO_INTERNET, {
-        reason: NoInternetPopupReason.noLevels,
-        onClose: () => {
-          if (mounted.current) setDisabled(false);
-          void dispatch(buildTodayThemes());
-        },
-      });
+      dispatch(openNoLevelsPopup(() => { if (mounted.current) setDisabled(false); }));
       return;
     }
     if (consentSettled) {
