@@ -38,7 +38,7 @@ const mount = (patch: StatePatch) => {
   const store = plainStore({
     app: { internetConnection: true }, gdpr: { consentChecked: true },
     themes: { todayThemes: fourThemes, isThemesLoading: false, modeLevels: 1 }, ...patch,
-  }, { level, todayThemes });
+  }, { level, todayThemes, navigation: Navigation });
   render(<Provider store={store}><AfterTutor /></Provider>);
   act(() => { vi.advanceTimersByTime(BUTTON_DELAY); });
   return store;

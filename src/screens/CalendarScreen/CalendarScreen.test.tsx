@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAdForReward } from '#/services/ads/rewarded';
 import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { Navigation } from '#/services/navigation';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
@@ -52,7 +53,7 @@ function setup(ui: React.ReactElement, daily: Record<string, unknown> = {}, more
     ...more,
     app: { sound: true, internetConnection: true, ...more.app },
     themesDaily: { themeDate: DAY, unlocked: false, daysProgress: { [dayKey]: S.locked }, ...daily },
-  }, { level: { startLevel } });
+  }, { level: { startLevel }, navigation: Navigation });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, daily: () => store.getState().themesDaily, ...view };
 }
