@@ -2,6 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { showAdForReward } from '#/services/ads/rewarded';
 import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
@@ -19,15 +21,6 @@ import TrophiesProgress from './TrophiesProgress';
 vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn() }));
 // the level flow is handed to the calendar's thunks; here it only records the start
 const startLevel = vi.fn((_mode: GameModes) => async () => undefined);
-// opening a day reads the content server; here it only moves the open day
-vi.mock('#/store/themesDaily/thunks', async (importOriginal) => {
-  const original = await importOriginal<typeof import('#/store/themesDaily/thunks')>();
-  const { setThemeDate: moveDay } = await import('#/store/themesDaily');
-  return {
-    ...original,
-    setDailyTheme: (day: number) => async (dispatch: (a: unknown) => void) => { dispatch(moveDay(day)); return true; },
-  };
-});
 
 const DAY = dayjs().subtract(3, 'day').hour(12).startOf('hour').valueOf();
 const dayKey = dayjs(DAY).format('YYYY-MM-DD');
@@ -63,6 +56,9 @@ const advance = (ms: number) => act(async () => { await vi.advanceTimersByTimeAs
 const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !== 'ads');
 
 beforeEach(() => {
+  // opening a day asks a content server that answers nothing here: only the open day moves
+  setHttpClient(createMemoryHttpClient());
+  setDocumentsFolder(createMemoryDocumentsFolder());
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
   startLevel.mockClear();
