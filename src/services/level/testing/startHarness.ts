@@ -19,7 +19,8 @@ export interface LevelStartHarness {
  * documents folder, no cached game mode and a navigator that only records. Read the fields inside tests.
  */
 export function levelStartHarness(): LevelStartHarness {
-  const harness = { services: { navigation: Navigation } } as LevelStartHarness;
+  const harness = {} as LevelStartHarness;
+  harness.services = { navigation: Navigation };
   beforeAll(async () => {
     [harness.server] = (await startServers(1)) as [RunningContentServer];
   });
