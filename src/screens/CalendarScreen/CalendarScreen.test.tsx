@@ -2,9 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { showAdForReward } from '#/services/ads/rewarded';
 import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { Navigation } from '#/services/navigation';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
@@ -18,15 +21,6 @@ import TrophiesProgress from './TrophiesProgress';
 vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn() }));
 // the level flow is handed to the calendar's thunks; here it only records the start
 const startLevel = vi.fn((_mode: GameModes) => async () => undefined);
-// opening a day reads the content server; here it only moves the open day
-vi.mock('#/store/themesDaily/thunks', async (importOriginal) => {
-  const original = await importOriginal<typeof import('#/store/themesDaily/thunks')>();
-  const { setThemeDate: moveDay } = await import('#/store/themesDaily');
-  return {
-    ...original,
-    setDailyTheme: (day: number) => async (dispatch: (a: unknown) => void) => { dispatch(moveDay(day)); return true; },
-  };
-});
 
 const DAY = dayjs().subtract(3, 'day').hour(12).startOf('hour').valueOf();
 const dayKey = dayjs(DAY).format('YYYY-MM-DD');
@@ -52,7 +46,7 @@ function setup(ui: React.ReactElement, daily: Record<string, unknown> = {}, more
     ...more,
     app: { sound: true, internetConnection: true, ...more.app },
     themesDaily: { themeDate: DAY, unlocked: false, daysProgress: { [dayKey]: S.locked }, ...daily },
-  }, { level: { startLevel } });
+  }, { level: { startLevel }, navigation: Navigation });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, daily: () => store.getState().themesDaily, ...view };
 }
@@ -62,6 +56,9 @@ const advance = (ms: number) => act(async () => { await vi.advanceTimersByTimeAs
 const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !== 'ads');
 
 beforeEach(() => {
+  // opening a day asks a content server that answers nothing here: only the open day moves
+  setHttpClient(createMemoryHttpClient());
+  setDocumentsFolder(createMemoryDocumentsFolder());
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
   startLevel.mockClear();
