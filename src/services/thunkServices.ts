@@ -1,5 +1,6 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import type { Placement } from '#/services/ads/placements';
+import { showAdForReward } from '#/services/ads/rewarded';
 import { BooksService } from '#/services/books/BooksService';
 import {
   createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
@@ -37,4 +38,6 @@ export const appThunkServices: ThunkServices = {
     isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook(),
     isAdEnableForPaidBook: () => BooksService.isAdEnableForPaidBook(),
   },
+  // the store names placements as text, as for the interstitial
+  rewarded: { show: (request) => showAdForReward({ ...request, adPlacement: request.adPlacement as Placement }) },
 };

@@ -40,8 +40,27 @@ export interface ThunkServices {
   };
   /** The advertising rules of the book being played and of the paid books. */
   books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
+  /** The rewarded advertisement (or the interstitial or popup standing in for it): whether one was shown. */
+  rewarded: { show(request: RewardedAdRequest): AppThunk<Promise<boolean>> };
 }
 
 /** Starts a level of a mode through the level service the store was handed (for a screen's control). */
 export const startLevelOfMode = (mode: GameModes): AppThunk<Promise<void>> =>
   (dispatch, _getState, { level }) => dispatch(level.startLevel(mode));
+
+/** What a rewarded advertisement is asked with; the ads service's own options name the rules. */
+export interface RewardedAdRequest {
+  adPlacement: string;
+  timeOffset?: number;
+  resetInterTimer?: boolean;
+  displayCallback?: () => void;
+  /** Pays the reward. */
+  rewardCallback?: () => void;
+  closeCallback?: () => void;
+  withoutPopup?: boolean;
+  doNotTrackPotential?: boolean;
+}
+
+/** A rewarded advertisement through the ads service the store was handed (for a screen's control). */
+export const showRewardedAd = (request: RewardedAdRequest): AppThunk<Promise<boolean>> =>
+  (dispatch, _getState, { rewarded }) => dispatch(rewarded.show(request));
