@@ -1,9 +1,10 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
+import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 import type { Placement } from '#/services/ads/placements';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { BooksService } from '#/services/books/BooksService';
 import {
-  createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
+  createLevel, navigateToWinScreen, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
@@ -21,6 +22,7 @@ export const appThunkServices: ThunkServices = {
     // the store names placements as text; the placements table is the services' own
     canShow: (placement, skipReadiness) => isCanShowInter(placement as Placement, skipReadiness),
     show: (options) => showInter({ ...options, placement: options.placement as Placement }),
+    adBreak: () => showInterstitialOnLevel(),
   },
   level: {
     startLevel: (mode) => startLevel(mode),
@@ -29,6 +31,7 @@ export const appThunkServices: ThunkServices = {
     removeMistakeForReward: () => removeMistakeForReward(),
     removeCheckForReward: () => removeCheckForReward(),
     restartLevelBySettings: () => restartLevelBySettings(),
+    navigateToWinScreen: () => navigateToWinScreen(),
   },
   todayThemes: {
     create: () => createTodayThemesArray(),

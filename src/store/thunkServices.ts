@@ -19,6 +19,8 @@ export interface ThunkServices {
   interstitial: {
     canShow(placement: string, skipReadiness?: boolean): AppThunk<boolean>;
     show(options: { placement: string; timeOffset?: number; closeCallback?: () => void }): AppThunk;
+    /** The level's ad break after a correct entry, where its rule allows one. */
+    adBreak(): AppThunk;
   };
   /**
    * The level flows: start a level of a mode, prepare the next relax level, build the current mode's
@@ -32,6 +34,8 @@ export interface ThunkServices {
     removeCheckForReward(): AppThunk<Promise<unknown>>;
     /** The settings' restart: rebuild, restart event and the restart interstitial. */
     restartLevelBySettings(): AppThunk;
+    /** The won level's way on: the fact screen, or the screen its mode goes to. */
+    navigateToWinScreen(): AppThunk<Promise<void>>;
   };
   /** Today's relax themes: built afresh, or an extra level when most are done. */
   todayThemes: {
