@@ -18,7 +18,7 @@ export interface ThunkServices {
   /** The interstitial rule at a placement and the interstitial itself. */
   interstitial: {
     canShow(placement: string, skipReadiness?: boolean): AppThunk<boolean>;
-    show(options: { placement: string; timeOffset?: number; closeCallback?: () => void }): AppThunk;
+    show(options: { placement: string; timeOffset?: number; openCallback?: () => void; closeCallback?: () => void }): AppThunk;
     /** The level's ad break after a correct entry, where its rule allows one. */
     adBreak(): AppThunk;
   };
