@@ -6,6 +6,7 @@ import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { plainStore } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import { closeLivesPopup, restoreLifeForReward } from './livesPopupFlow';
 
 const log: string[] = [];
@@ -17,13 +18,14 @@ const events = () => sentEventsWith(['action', 'source', 'sink']).map(([category
   const resources = params.source ?? params.sink;
   return [category, action, params.action ?? (resources === undefined ? undefined : got(resources))].filter(Boolean).join(' ');
 });
-vi.mock('#/services/ads/rewarded', () => ({
-  showAdForReward: (o: { adPlacement: string; timeOffset: number; rewardCallback: () => void }) => () => {
-    log.push(`ad ${o.adPlacement} ${o.timeOffset}`);
-    o.rewardCallback();
+/** A rewarded advertisement that pays at once; the ads' own rules are their tests'. */
+const rewarded = {
+  show: (o: RewardedAdRequest) => () => {
+    log.push(`ad ${o.adPlacement} ${String(o.timeOffset)}`);
+    o.rewardCallback?.();
     return Promise.resolve(true);
   },
-}));
+};
 registerKitFlows({
   startLevel: (mode) => () => { log.push(`start ${mode}`); },
   restartLevel: (reason) => () => { log.push(`restart ${reason}`); },
@@ -35,7 +37,7 @@ const navigate = vi.fn();
 const store = (game: object, online = true) => plainStore({
   app: { internetConnection: online },
   game: { lives: 0, livesMaxCount: 5, isVisibleLivesPopup: true, livesRecoveryTimestamp: STARTED, ...game },
-}, { navigation: { navigate } });
+}, { navigation: { navigate }, rewarded });
 const dispatch = (s: ReturnType<typeof store>) => s.dispatch as AppDispatch;
 /** The advertisement button, and the 50 ms after the reward. */
 const watchAd = async (s: ReturnType<typeof store>) => {

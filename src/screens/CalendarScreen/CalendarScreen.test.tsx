@@ -4,8 +4,6 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
-import { showAdForReward } from '#/services/ads/rewarded';
-import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { Navigation } from '#/services/navigation';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
@@ -13,12 +11,12 @@ import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { CalendarDayStates as S } from '#/store/themesDaily';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import TrophyPopup from '#/screens/TrophyPopup/TrophyPopup';
 import CalendarScreen from './CalendarScreen';
 import DailyLevelsView from './DailyLevelsView';
 import TrophiesProgress from './TrophiesProgress';
 
-vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn() }));
 // the level flow is handed to the calendar's thunks; here it only records the start
 const startLevel = vi.fn((_mode: GameModes) => async () => undefined);
 
@@ -28,16 +26,22 @@ const monthKey = dayjs(DAY).format('YYYY-MM');
 const played: string[] = [];
 const moves: string[] = [];
 
-/** Advertisements ready from the given attempt on (1-based); never when absent. */
-function scriptAds(readyFrom?: number) {
-  const asked: ShowAdForRewardOptions[] = [];
-  vi.mocked(showAdForReward).mockImplementation((options) => async () => {
-    asked.push(options);
+/** The rewarded advertisement handed to the calendar's thunks, as `scriptAds` sets it. */
+let readyFrom: number | undefined;
+let asked: RewardedAdRequest[] = [];
+const rewarded = {
+  show: (request: RewardedAdRequest) => async () => {
+    asked.push(request);
     if (readyFrom === undefined || asked.length < readyFrom) return false;
-    options.rewardCallback?.();
-    options.closeCallback?.();
+    request.rewardCallback?.();
+    request.closeCallback?.();
     return true;
-  });
+  },
+};
+/** Advertisements ready from the given attempt on (1-based); never when absent. */
+function scriptAds(from?: number) {
+  readyFrom = from;
+  asked = [];
   return asked;
 }
 
@@ -46,7 +50,7 @@ function setup(ui: React.ReactElement, daily: Record<string, unknown> = {}, more
     ...more,
     app: { sound: true, internetConnection: true, ...more.app },
     themesDaily: { themeDate: DAY, unlocked: false, daysProgress: { [dayKey]: S.locked }, ...daily },
-  }, { level: { startLevel }, navigation: Navigation });
+  }, { level: { startLevel }, navigation: Navigation, rewarded });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, daily: () => store.getState().themesDaily, ...view };
 }
@@ -62,6 +66,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
   startLevel.mockClear();
+  scriptAds();
   recordSoundsAndMoves(played, moves, { line: withParams });
 });
 afterEach(() => {
