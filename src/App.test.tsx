@@ -23,4 +23,13 @@ describe('entry component', () => {
     await act(async () => { await new Promise((r) => setTimeout(r, 20)); });
     expect(await screen.findByTestId('app-root')).toBeTruthy();
   });
+
+  it('asks for the screen after loading as the read-back ends, before the navigator is drawn', async () => {
+    render(<App />);
+    await screen.findByTestId('app-root');
+    await vi.waitFor(() => expect(performance.getEntriesByName('startup:loadingMounted')).toHaveLength(1));
+    const at = (step: string) => performance.getEntriesByName(`startup:${step}`)[0]!.startTime;
+    expect(at('destinationAsked')).toBeGreaterThanOrEqual(at('rehydrated'));
+    expect(at('destinationAsked')).toBeLessThanOrEqual(at('loadingMounted'));
+  });
 });

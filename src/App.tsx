@@ -13,9 +13,9 @@ import { useAppSelector } from '#/store/hooks';
 import { Store } from '#/store/Store';
 import { log } from '#/utils/log';
 import AppRoot from './AppRoot';
+import { askForDestination, destinationOf } from '#/navigation/screenRegistry';
 import { markStartup } from '#/utils/startupMarks';
 
-const markRehydrated = () => markStartup('rehydrated');
 
 type Ownership = 'claiming' | 'owner' | 'elsewhere' | 'lost';
 
@@ -70,9 +70,13 @@ function StoredGame() {
   const { store, persistor } = Store.init();
   NotificationService.init(store);
   hideSplash();
+  const onBeforeLift = () => {
+    markStartup('rehydrated');
+    askForDestination(destinationOf(Boolean(store.getState().tutorial.isTutorialComplete)));
+  };
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null} onBeforeLift={markRehydrated}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={onBeforeLift}>
         <ReadBack />
       </PersistGate>
     </Provider>

@@ -4,7 +4,7 @@ import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Background from '#/components/Background/Background';
 import { Routes } from '#/config/routes';
-import { ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenRegistry';
+import { destinationOf, ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenRegistry';
 import { markPastLoading } from './screenPreload';
 import { navigationChangeCallback, navigatorRef, onNavigationReady } from '#/services/navigation';
 import { useStore } from 'react-redux';
@@ -72,7 +72,7 @@ export default function Navigator() {
   const store = useStore<RootState>();
   useEffect(() => {
     // "loading" goes on to the one screen the stored state names; it waits for that one only
-    const destination = store.getState().tutorial.isTutorialComplete ? Routes.MAIN : Routes.TUTORIAL;
+    const destination = destinationOf(Boolean(store.getState().tutorial.isTutorialComplete));
     void preloadScreens(pastLoading.promise, destination);
     // the other languages' tables (rival names are drawn in the levels language) once the first screen is up
     void pastLoading.promise.then(loadAllBuiltInTables);

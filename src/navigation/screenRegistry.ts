@@ -75,6 +75,22 @@ const DESTINATIONS: Readonly<Partial<Record<ScreenRouteName, LazyScreen>>> = {
   [Routes.MAIN]: MainScreen, [Routes.TUTORIAL]: TutorialScreen,
 };
 
+/** The screen "loading" goes on to from a stored state read back. */
+export const destinationOf = (tutorialComplete: boolean): ScreenRouteName =>
+  (tutorialComplete ? Routes.MAIN : Routes.TUTORIAL);
+
+/**
+ * Starts fetching the screen "loading" will go on to, as soon as the stored state that names it has been
+ * read back: its chunk then comes while the first screens are still being drawn, instead of after them.
+ * A failure is left to the preload below (and the first visit), which fetch it again.
+ */
+export function askForDestination(destination: ScreenRouteName): void {
+  const target = DESTINATIONS[destination];
+  if (!target) return;
+  markStartup('destinationAsked');
+  target.preload().catch(() => {});
+}
+
 /**
  * While "loading" shows, the screen it goes to is fetched (with `alongside`, what that screen needs
  * drawn at once); without a destination the three first screens are. Once `later` resolves the
