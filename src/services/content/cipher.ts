@@ -31,6 +31,11 @@ export async function aesDecryptAsync(text: string | null | undefined, where?: s
   }
 }
 
+/** `aesDecryptAsync` without the warning: for a reply asked ahead, which may never be used. */
+export function aesDecryptQuietly(text: string): Promise<string | null> {
+  return decryptSaltedAsync(text, getContentPassPhrase()).catch(() => null);
+}
+
 function refused(e: unknown, where: string | undefined): null {
   log.warn(`aesDecrypt error: ${where ?? ''}\n${e instanceof Error ? e.message : String(e)}`);
   return null;

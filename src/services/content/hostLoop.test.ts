@@ -3,7 +3,8 @@ import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/docu
 import type { MemoryDocumentsFolder } from '#/platform/documents';
 import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { parseTheme, parseTimestamp } from './documents';
-import { downloadPicture, getLastUpdateDate, requestDocument } from './hostLoop';
+import { askAhead, downloadPicture, getLastUpdateDate, requestDocument } from './hostLoop';
+import { loggedLines } from '#/utils/log';
 import { requestPaths } from './requestPaths';
 import { deadHost, settingsFor, startServers } from './testServer';
 
@@ -31,6 +32,29 @@ afterEach(() => vi.restoreAllMocks());
 
 const themePath = requestPaths.themeByPosition('db', 'EN_test2_VD', 0, -1);
 const themeRequest = { path: themePath, reader: parseTheme, failureLog: 'getThemeByIndexInternal err:' };
+
+describe('replies asked for ahead', () => {
+  it('a request takes the reply asked ahead instead of asking again', async () => {
+    askAhead(first.url + themePath, 300);
+    await vi.waitFor(() => expect(first.requests).toEqual([themePath]));
+    const answer = await requestDocument(settingsFor([first.url], 300), themeRequest);
+    expect(answer?.document.name).toBe('Ocean giants');
+    expect(first.requests).toEqual([themePath]);
+  });
+
+  it.each([['garbage', 1], ['hang-headers', 2]])('a reply asked ahead that is %s fails as an ordinary one does', async (fault, asked) => {
+    first.setFault(fault);
+    askAhead(first.url + themePath, 300);
+    const onNoDocument = vi.fn();
+    const onRequestFailed = vi.fn();
+    const answer = await requestDocument(settingsFor([first.url], 300), { ...themeRequest, onNoDocument, onRequestFailed });
+    expect(answer).toBeNull();
+    // a failed request is asked again; a reply that came is used as it came, and warned about once
+    expect(first.requests).toHaveLength(asked);
+    expect([onNoDocument.mock.calls.length, onRequestFailed.mock.calls.length]).toEqual(fault === 'garbage' ? [1, 0] : [0, 1]);
+    if (fault === 'garbage') expect(loggedLines('warn').filter((l) => String(l[0]).startsWith('aesDecrypt error'))).toHaveLength(1);
+  });
+});
 
 describe('asking the hosts in order', () => {
   it.each([

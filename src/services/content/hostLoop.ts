@@ -1,4 +1,4 @@
-import { aesDecryptAsync } from './cipher';
+import { aesDecryptAsync, aesDecryptQuietly } from './cipher';
 import { UnsafeContentInput } from './contentPaths';
 import { parseTimestamp } from './documents';
 import { requestPaths } from './requestPaths';
@@ -35,18 +35,24 @@ export interface DocumentRequest<T> {
  * the ordinary way. Whoever asked ahead forgets what was not taken once it is done, so that no
  * later request takes an old reply.
  */
-const earlyReplies = new Map<string, Promise<string | undefined>>();
+interface EarlyReply {
+  text: string;
+  /** Deciphered as soon as it came, quietly: a reply that does not decipher is deciphered again when taken. */
+  clear: Promise<string | null>;
+}
+const earlyReplies = new Map<string, Promise<EarlyReply | undefined>>();
 
 export function askAhead(url: string, timeoutMs: number): void {
   if (earlyReplies.has(url)) return;
-  earlyReplies.set(url, fetchWithTimeout(url, { timeout: timeoutMs }).then((res) => res.text()).catch(() => undefined));
+  earlyReplies.set(url, fetchWithTimeout(url, { timeout: timeoutMs }).then((res) => res.text())
+    .then((text) => ({ text, clear: aesDecryptQuietly(text) }), () => undefined));
 }
 
 export function forgetAskedAhead(url: string): void {
   earlyReplies.delete(url);
 }
 
-function takeEarlyReply(url: string): Promise<string | undefined> {
+function takeEarlyReply(url: string): Promise<EarlyReply | undefined> {
   const reply = earlyReplies.get(url);
   earlyReplies.delete(url);
   return reply ?? Promise.resolve(undefined);
@@ -62,14 +68,16 @@ export async function requestDocument<T>(settings: ServerSettings, req: Document
   for (const host of settings.hosts) {
     const url = host + req.path;
     let replyText: string;
+    const early = await takeEarlyReply(url);
     try {
-      replyText = await takeEarlyReply(url) ?? await (await fetchWithTimeout(url, { timeout: settings.timeoutMs })).text();
+      replyText = early?.text ?? await (await fetchWithTimeout(url, { timeout: settings.timeoutMs })).text();
     } catch (e) {
       log.warn(req.failureLog, { error: e });
       req.onRequestFailed?.(url, e);
       continue;
     }
-    const document = req.reader(await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url));
+    const clear = (await early?.clear) ?? await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url);
+    const document = req.reader(clear);
     if (document !== null && document !== undefined) return { document, replyText, url };
     req.onNoDocument?.(url, replyText);
   }
