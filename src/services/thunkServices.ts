@@ -1,9 +1,12 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import type { Placement } from '#/services/ads/placements';
+import { initApp } from '#/services/app/startup';
 import { BooksService } from '#/services/books/BooksService';
+import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
   createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
+import { navigateToWinScreenAfterTutorial } from '#/services/level/wonLevel';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
 import { Store } from '#/store/Store';
@@ -40,4 +43,10 @@ export const appThunkServices: ThunkServices = {
   },
   // the stored slices: before the persistor exists there is nothing to write
   persistence: { flush: async () => { await Store.persistor?.flush(); } },
+  // the consent prompt at a later place
+  consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
+  // the tutorial's win
+  tutorial: { win: () => navigateToWinScreenAfterTutorial() },
+  // the first start-up stage
+  startup: { initApp: () => initApp() },
 };
