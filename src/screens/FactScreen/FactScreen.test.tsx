@@ -93,6 +93,8 @@ const won = (patch: object = {}): StatePatch => ({
 const flows: ServicePatch = {
   level: { setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); } },
   todayThemes: { create: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); } },
+  // the consent prompt at a later place, answered at once
+  consent: { checkOnCustomPlace: () => () => Promise.resolve(true) },
 };
 
 function open(patch: StatePatch) {
@@ -208,7 +210,7 @@ describe('the fact after the tutorial', () => {
         tutorialSolutionWords: [{ phrase, data: [], correct: true }],
         tutorialTableWords: [{ question: 'In ___ diagnostics', data: cells('VITRO') }, { question: 'London, Milan or Sydney', data: cells('CITY') }],
       },
-    } as StatePatch);
+    } as StatePatch, flows);
     const { getByTestId, getAllByTestId } = render(<Provider store={store}><FactScreen route={{ params: { fromTutorial: true } }} /></Provider>);
     expect(getAllByTestId('fact-bold').map((n) => n.textContent)).toEqual(['victory']);
     expect(getByTestId('fact-text').textContent).toBe(phrase);
