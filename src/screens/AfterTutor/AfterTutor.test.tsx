@@ -7,7 +7,6 @@ import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import AfterTutor, { BUTTON_DELAY } from './AfterTutor';
@@ -28,7 +27,7 @@ const fourThemes = Array.from({ length: 4 }, (_, i) => ({ key: i }));
 // a successful start navigates away (the screen unmounts), a failed one leaves the screen as it is
 const level = { startLevel: () => async () => { spy.journal.push('start'); } };
 const todayThemes = { create: () => async () => { spy.journal.push('themes'); return true; } };
-/** Popups over the screen: its own through the store's navigator, the connection check's through the navigation service. */
+/** Popups over the screen, its own and the connection check's, through the store's navigator. */
 const openPopup = (route: string, params?: unknown) => {
   if (route === Routes.NO_INTERNET) spy.popups.push(params as { reason: number; onClose?: () => void });
 };
@@ -54,7 +53,6 @@ beforeEach(() => {
   setLocaleSource(device);
   speaking('en_US');
   resetAnalyticsServiceForTests();
-  vi.spyOn(Navigation, 'navigate').mockImplementation(openPopup);
   vi.useFakeTimers();
 });
 afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
