@@ -2,9 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { installContentHttp } from '#/services/content/testing/contentHttp';
 import { Navigation } from '#/services/navigation';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
@@ -61,8 +60,7 @@ const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !=
 
 beforeEach(() => {
   // opening a day asks a content server that answers nothing here: only the open day moves
-  setHttpClient(createMemoryHttpClient());
-  setDocumentsFolder(createMemoryDocumentsFolder());
+  installContentHttp();
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
   startLevel.mockClear();

@@ -2,10 +2,6 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { getDeviceProfile, initDeviceClass, setDeviceProfile } from '#/platform/device';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import type { MemoryDocumentsFolder } from '#/platform/documents';
-import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
-import type { MemoryHttpClient } from '#/platform/http';
 import { setScreenInfo } from '#/platform/screen';
 import { createMemoryShareSheet, setShareSheet } from '#/platform/share';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
@@ -13,6 +9,8 @@ import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { contentFolderPath } from '#/services/content/contentCache';
 import { CONTENT_FOLDERS } from '#/services/content/contentPaths';
+import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
+import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
@@ -24,17 +22,16 @@ import FactScreen from './FactScreen';
 const seen: string[] = [];
 /** The window events sent so far (they go out a few promise turns after their trackers). */
 const windowEvents = () => sentEvents().filter(([category]) => category === 'window').map(([, action]) => action);
-/** The content server (one host, answering nothing) and the documents folder the screen reads. */
-let server: MemoryHttpClient;
-let folder: MemoryDocumentsFolder;
+/** The content server (answering nothing) and the documents folder the screen reads. */
+let content: ContentHttp;
 /** The theme's time of last change asked of the server: the actuality check. */
-const actualityChecks = () => server.journal.filter((j) => j.url.endsWith('/lastupdate')).length;
+const actualityChecks = () => content.asked().filter((path) => path.endsWith('/lastupdate')).length;
 /** The won level's fact picture, as the level screen's download leaves it in the content cache. */
 const PICTURE = `${contentFolderPath('en', CONTENT_FOLDERS.factImages)}/11.icon`;
 async function cachePicture(): Promise<string> {
-  await folder.mkdir(PICTURE.slice(0, PICTURE.lastIndexOf('/')));
-  await folder.writeBytes(PICTURE, new Uint8Array([1, 2, 3]));
-  return (await folder.pictureAddress(PICTURE))!;
+  await content.folder.mkdir(PICTURE.slice(0, PICTURE.lastIndexOf('/')));
+  await content.folder.writeBytes(PICTURE, new Uint8Array([1, 2, 3]));
+  return (await content.folder.pictureAddress(PICTURE))!;
 }
 
 const B = '\u200B';
@@ -88,7 +85,7 @@ const theme = (hasFactImg: boolean) => ({
 });
 const won = (patch: object = {}): StatePatch => ({
   app: { sound: false, gameMode: GameModes.relax },
-  remoteConfig: { serverHostNew: ['http://content.test/'] },
+  remoteConfig: testHostConfig,
   // the day's themes not all built yet; the current one is checked for a newer copy
   themes: { theme: theme(true), themeIndex: 0, todayThemes: [{ ...theme(true), themeIndex: 0, type: 'gold' }] },
   winScreen: {
@@ -101,6 +98,8 @@ const won = (patch: object = {}): StatePatch => ({
 const flows: ServicePatch = {
   level: { setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); } },
   todayThemes: { create: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); } },
+  // the consent prompt at a later place, answered at once
+  consent: { checkOnCustomPlace: () => () => Promise.resolve(true) },
 };
 
 function open(patch: StatePatch) {
@@ -115,10 +114,7 @@ beforeEach(() => {
   fillGameModeCache(GameModes.relax, GameModes.relax);
   seen.length = 0;
   resetAnalyticsServiceForTests();
-  server = createMemoryHttpClient();
-  setHttpClient(server);
-  folder = createMemoryDocumentsFolder();
-  setDocumentsFolder(folder);
+  content = installContentHttp();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -177,7 +173,7 @@ describe('the fact screen', () => {
     const expected = from === 'stored' ? 'blob:stored' : from === 'cached' ? cached : null;
     expect(img === null ? null : img.querySelector('img')?.getAttribute('src') ?? img.outerHTML.match(/url\("?([^")]+)/)?.[1])
       .toBe(expected);
-    expect(server.journal.filter((j) => !j.url.endsWith('/lastupdate'))).toEqual([]);
+    expect(content.asked().filter((path) => !path.endsWith('/lastupdate'))).toEqual([]);
   });
 
   it.each([
@@ -222,7 +218,7 @@ describe('the fact after the tutorial', () => {
         tutorialSolutionWords: [{ phrase, data: [], correct: true }],
         tutorialTableWords: [{ question: 'In ___ diagnostics', data: cells('VITRO') }, { question: 'London, Milan or Sydney', data: cells('CITY') }],
       },
-    } as StatePatch);
+    } as StatePatch, flows);
     const { getByTestId, getAllByTestId } = render(<Provider store={store}><FactScreen route={{ params: { fromTutorial: true } }} /></Provider>);
     expect(getAllByTestId('fact-bold').map((n) => n.textContent)).toEqual(['victory']);
     expect(getByTestId('fact-text').textContent).toBe(phrase);

@@ -4,16 +4,17 @@ import { createPushMessaging, setPushMessaging } from '#/platform/push';
 import type { PushMessaging } from '#/platform/push';
 import { MessagingAuthorizationStatus } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
-import type { StatePatch } from '#/store/testing/plainStore';
+import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
+import { useConsentAndPermission } from './useFactSteps';
 
-const consents: string[] = [];
 const at = () => Date.now() - started;
 let started = 0;
-vi.mock('#/services/consent/customPlace', () => ({
-  checkConsentOnCustomPlace: (show: boolean) => () => { consents.push(`consent ${String(show)} @${at()}`); return Promise.resolve(true); },
-}));
-
-const { useConsentAndPermission } = await import('./useFactSteps');
+// the consent prompt at a later place, handed to the screen's thunks: it answers at once
+const consents: string[] = [];
+const fakes: ServicePatch = { consent: { checkOnCustomPlace: (show) => async () => {
+  consents.push(`consent ${String(show)} @${at()}`);
+  return true;
+} } };
 
 // The phone's permission prompt is the simulated messaging layer's; the player allows at once.
 let push: PushMessaging;
@@ -47,7 +48,7 @@ describe('consent and permission on the fact screen', () => {
     ['a won level, nothing postponed: nothing', false, { app: { internetConnection: true, totalLevels: 4 } }, [], [], false],
   ] as Array<[string, boolean, StatePatch, string[], number[], boolean]>)('%s', async (_name, fromTutorial, patch,
     consentCalls, promptTimes, pulse) => {
-    const store = plainStore(patch);
+    const store = plainStore(patch, fakes);
     const { getByTestId } = render(<Provider store={store}><Probe fromTutorial={fromTutorial} /></Provider>);
     await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
     expect(consents).toEqual(consentCalls);
@@ -58,7 +59,7 @@ describe('consent and permission on the fact screen', () => {
   });
 
   it('closing the screen first cancels the pending steps', async () => {
-    const store = plainStore({ app: { internetConnection: false, totalLevels: 3 } });
+    const store = plainStore({ app: { internetConnection: false, totalLevels: 3 } }, fakes);
     const { unmount } = render(<Provider store={store}><Probe fromTutorial /></Provider>);
     await act(async () => { await vi.advanceTimersByTimeAsync(100); });
     unmount();
