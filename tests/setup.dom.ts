@@ -2,6 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadAllBuiltInTables } from '#/services/localization/builtInTables';
 import { clearLog, setLogEcho } from '#/utils/log';
+import { setNativeAes } from '#/platform/aes';
 
 // The app fetches the other languages' string tables after its first screen; tests read them at once.
 await loadAllBuiltInTables();
@@ -10,6 +11,10 @@ globalThis.ResizeObserver ??= class { observe() {} unobserve() {} disconnect() {
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {}, play() {}, stop() {} }) } }));
 afterEach(() => cleanup());
+
+// Deciphering settles within the tick that asks, as the tests' fake clocks expect; the runtime's own
+// AES is tested where it is chosen.
+setNativeAes(undefined);
 
 // Tests read the logger's ring instead of the console.
 setLogEcho(false);

@@ -1,9 +1,14 @@
 import { beforeEach } from 'vitest';
 import { loadAllBuiltInTables } from '#/services/localization/builtInTables';
 import { clearLog, setLogEcho } from '#/utils/log';
+import { setNativeAes } from '#/platform/aes';
 
 // The app fetches the other languages' string tables after its first screen; tests read them at once.
 await loadAllBuiltInTables();
+
+// Deciphering settles within the tick that asks, as the tests' fake clocks expect; the runtime's own
+// AES is tested where it is chosen.
+setNativeAes(undefined);
 
 // Tests read the logger's ring instead of the console.
 setLogEcho(false);

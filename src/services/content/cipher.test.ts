@@ -5,8 +5,9 @@ import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aesDecrypt, aesDecryptAsync, aesEncrypt } from './cipher';
 import { getContentPassPhrase, setContentPassPhraseForTests } from './contentSettings';
-import { bytesToBase64, decryptSalted, decryptSaltedAsync, encryptSalted, evpBytesToKey } from './opensslCipher';
+import { bytesToBase64, encryptSalted, evpBytesToKey } from './opensslCipher';
 import { loggedLines } from '#/utils/log';
+import { setNativeAes, webCryptoAes } from '#/platform/aes';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 const PASS = getContentPassPhrase();
@@ -40,7 +41,15 @@ afterEach(() => {
 
 const decipherers: Array<[string, (text: string | null | undefined, where?: string) => string | null | Promise<string | null>]> = [
   ['aesDecrypt', aesDecrypt],
-  ['aesDecryptAsync (Web Crypto)', aesDecryptAsync],
+  ['aesDecryptAsync (the script\'s AES)', aesDecryptAsync],
+  ['aesDecryptAsync (Web Crypto)', async (text, where) => {
+    setNativeAes(webCryptoAes(globalThis.crypto.subtle));
+    try {
+      return await aesDecryptAsync(text, where);
+    } finally {
+      setNativeAes(undefined);
+    }
+  }],
 ];
 
 describe.each(decipherers)('%s', (_which, decipher) => {
@@ -92,13 +101,6 @@ describe.each(decipherers)('%s', (_which, decipher) => {
     expect(await decipher(undefined)).toBeNull();
     expect(String(loggedLines('warn')[0]?.[0]).startsWith('aesDecrypt error: \n')).toBe(true);
   });
-});
-
-it('without Web Crypto the script\'s own AES deciphers, with the same refusals', async () => {
-  const text = encryptSalted('{"ok":true}', PASS);
-  expect(await decryptSaltedAsync(text, PASS, null)).toBe('{"ok":true}');
-  await expect(decryptSaltedAsync(text, 'WrongPassPhrase000000000', null)).rejects.toThrow();
-  expect(() => decryptSalted(text, 'WrongPassPhrase000000000')).toThrow();
 });
 
 describe.skipIf(!hasOpenssl())('interoperates with the openssl command line', () => {

@@ -1,6 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { getNativeAes } from '#/platform/aes';
+import type { NativeAesCbc } from '#/platform/aes';
 
 // OpenSSL's pass-phrase format: "Salted__" + 8-byte salt + AES-256-CBC ciphertext, as Base64.
 const MAGIC = utf8ToBytes('Salted__');
@@ -59,24 +61,21 @@ function saltedParts(text: string, pass: string) {
   return { data, ...evpBytesToKey(utf8ToBytes(pass), data.subarray(MAGIC.length, SALT_END)) };
 }
 
-type Subtle = Pick<SubtleCrypto, 'importKey' | 'decrypt'>;
-const subtle = (): Subtle | undefined => (globalThis as { crypto?: { subtle?: Subtle } }).crypto?.subtle;
-
 /**
- * `decryptSalted`, where the runtime has its own AES (a browser's Web Crypto), by it: the deciphering
- * then runs beside the script thread instead of on it, which matters while a start keeps that thread
- * busy. Elsewhere the script's own AES. The same text gives the same result or the same refusal.
+ * `decryptSalted`, through the runtime's own AES where it has one (then the deciphering runs beside
+ * the script thread, which matters while a start keeps that thread busy), else the script's. The
+ * same text gives the same result or the same refusal.
  */
-export async function decryptSaltedAsync(text: string, pass: string, crypto: Subtle | null | undefined = subtle()): Promise<string> {
-  if (!crypto) return decryptSalted(text, pass);
+export async function decryptSaltedAsync(text: string, pass: string,
+  aes: NativeAesCbc | undefined = getNativeAes()): Promise<string> {
+  if (!aes) return decryptSalted(text, pass);
   const { data, key, iv } = saltedParts(text, pass);
   const body = data.subarray(SALT_END);
-  // the script's AES refuses these before deciphering; Web Crypto's words for them differ by browser
+  // the script's AES refuses these before deciphering; the runtime's words for them differ
   if (body.length % 16 !== 0) throw new Error('invalid ciphertext length');
   let clear: ArrayBuffer;
   try {
-    const aes = await crypto.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['decrypt']);
-    clear = await crypto.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, aes, body as BufferSource);
+    clear = await aes.decrypt(key, iv, body);
   } catch (e) {
     throw new Error(`invalid padding or key (${e instanceof Error ? e.name : String(e)})`, { cause: e });
   }
