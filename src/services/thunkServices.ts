@@ -1,13 +1,17 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 import type { Placement } from '#/services/ads/placements';
+import { initApp } from '#/services/app/startup';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { BooksService } from '#/services/books/BooksService';
+import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
   createLevel, navigateToWinScreen, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
+import { navigateToWinScreenAfterTutorial } from '#/services/level/wonLevel';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
+import { Store } from '#/store/Store';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
 import { addExtraLevelToTodayThemes } from '#/store/themes/thunks/todayThemes';
 import type { ThunkServices } from '#/store/thunkServices';
@@ -41,6 +45,14 @@ export const appThunkServices: ThunkServices = {
     isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook(),
     isAdEnableForPaidBook: () => BooksService.isAdEnableForPaidBook(),
   },
+  // the stored slices: before the persistor exists there is nothing to write
+  persistence: { flush: async () => { await Store.persistor?.flush(); } },
+  // the consent prompt at a later place
+  consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
+  // the tutorial's win
+  tutorial: { win: () => navigateToWinScreenAfterTutorial() },
+  // the first start-up stage
+  startup: { initApp: () => initApp() },
   // the store names placements as text, as for the interstitial
   rewarded: { show: (request) => showAdForReward({ ...request, adPlacement: request.adPlacement as Placement }) },
 };

@@ -44,6 +44,14 @@ export interface ThunkServices {
   };
   /** The advertising rules of the book being played and of the paid books. */
   books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
+  /** The stored slices: every change handed to the file store now. */
+  persistence: { flush(): Promise<void> };
+  /** The consent prompt at a later place, when start-up left consent open (`show`: a loaded form is shown); answers true, never waiting for the player. */
+  consent: { checkOnCustomPlace(show?: boolean): AppThunk<Promise<true>> };
+  /** The tutorial's win: the fact screen with the played tutorial's theme, the tutorial marked complete. */
+  tutorial: { win(): AppThunk<Promise<void>> };
+  /** The first start-up stage (tutorial, analytics, tracking, consent, then the second stage), started by the app root. */
+  startup: { initApp(): AppThunk<Promise<void>> };
   /** The rewarded advertisement (or the interstitial or popup standing in for it): whether one was shown. */
   rewarded: { show(request: RewardedAdRequest): AppThunk<Promise<boolean>> };
 }
@@ -52,6 +60,9 @@ export interface ThunkServices {
 export const startLevelOfMode = (mode: GameModes): AppThunk<Promise<void>> =>
   (dispatch, _getState, { level }) => dispatch(level.startLevel(mode));
 
+/** The consent prompt at a later place through the consent service the store was handed (for a screen's flow). */
+export const checkConsentAtPlace = (show = false): AppThunk<Promise<true>> =>
+  (dispatch, _getState, { consent }) => dispatch(consent.checkOnCustomPlace(show));
 /** What a rewarded advertisement is asked with; the ads service's own options name the rules. */
 export interface RewardedAdRequest {
   adPlacement: string;

@@ -4,7 +4,6 @@ import { Routes } from '#/config/routes';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
-import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
 import type { RewardedAdRequest } from '#/store/thunkServices';
@@ -33,10 +32,12 @@ registerKitFlows({
 });
 
 const STARTED = 1_000;
+/** The navigator the flow's thunks are handed: the no-internet popup opens through it. */
+const navigate = vi.fn();
 const store = (game: object, online = true) => plainStore({
   app: { internetConnection: online },
   game: { lives: 0, livesMaxCount: 5, isVisibleLivesPopup: true, livesRecoveryTimestamp: STARTED, ...game },
-}, { rewarded });
+}, { navigation: { navigate }, rewarded });
 const dispatch = (s: ReturnType<typeof store>) => s.dispatch as AppDispatch;
 /** The advertisement button, and the 50 ms after the reward. */
 const watchAd = async (s: ReturnType<typeof store>) => {
@@ -44,7 +45,7 @@ const watchAd = async (s: ReturnType<typeof store>) => {
   await vi.advanceTimersByTimeAsync(50);
 };
 
-beforeEach(() => { log.length = 0; resetAnalyticsServiceForTests(); vi.useFakeTimers(); });
+beforeEach(() => { log.length = 0; navigate.mockClear(); resetAnalyticsServiceForTests(); vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 
 describe('an advertisement life goes on by where the popup was opened from', () => {
@@ -90,7 +91,6 @@ describe('an advertisement life goes on by where the popup was opened from', () 
     ['offline: the no-internet popup, nothing granted', { lives: 0 }, false, Routes.NO_INTERNET],
     ['lives off: only the event', { lives: null, livesMaxCount: null }, true, undefined],
   ] as const)('%s', async (_name, game, online, route) => {
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
     const s = store(game, online);
     await watchAd(s);
     expect(log).toEqual([]);

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { installContentHttp } from '#/services/content/testing/contentHttp';
+import { Navigation } from '#/services/navigation';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
@@ -16,15 +18,6 @@ import TrophiesProgress from './TrophiesProgress';
 
 // the level flow is handed to the calendar's thunks; here it only records the start
 const startLevel = vi.fn((_mode: GameModes) => async () => undefined);
-// opening a day reads the content server; here it only moves the open day
-vi.mock('#/store/themesDaily/thunks', async (importOriginal) => {
-  const original = await importOriginal<typeof import('#/store/themesDaily/thunks')>();
-  const { setThemeDate: moveDay } = await import('#/store/themesDaily');
-  return {
-    ...original,
-    setDailyTheme: (day: number) => async (dispatch: (a: unknown) => void) => { dispatch(moveDay(day)); return true; },
-  };
-});
 
 const DAY = dayjs().subtract(3, 'day').hour(12).startOf('hour').valueOf();
 const dayKey = dayjs(DAY).format('YYYY-MM-DD');
@@ -56,7 +49,7 @@ function setup(ui: React.ReactElement, daily: Record<string, unknown> = {}, more
     ...more,
     app: { sound: true, internetConnection: true, ...more.app },
     themesDaily: { themeDate: DAY, unlocked: false, daysProgress: { [dayKey]: S.locked }, ...daily },
-  }, { level: { startLevel }, rewarded });
+  }, { level: { startLevel }, navigation: Navigation, rewarded });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, daily: () => store.getState().themesDaily, ...view };
 }
@@ -66,6 +59,8 @@ const advance = (ms: number) => act(async () => { await vi.advanceTimersByTimeAs
 const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !== 'ads');
 
 beforeEach(() => {
+  // opening a day asks a content server that answers nothing here: only the open day moves
+  installContentHttp();
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
   startLevel.mockClear();
