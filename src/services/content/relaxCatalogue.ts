@@ -126,11 +126,12 @@ export const getThemeByIndexInternal = (_mode: unknown, themeIndex: number, cont
 /**
  * Before the downloads of consecutive theme indexes run one after another (each position follows
  * from the reply before it), their work that does not wait for those replies starts side by side:
- * every cache file is read at once, and the positions the later misses will ask for, as they would
- * be with every reply from the catalogue (no loop), are asked of the first host. The first miss is
- * not: its own download asks for it at once. Each download then goes through every step as before
- * and takes a read or reply only where its own file or address is the one asked for ahead; a guess
- * that was wrong is simply not used.
+ * every cache file is read at once, and the positions the misses will ask for, as they would be
+ * with every reply from the catalogue (no loop), are asked of the first host. The position of the
+ * first index is asked at once, before its file is read (a position is the same request whichever
+ * index asks for it); the others once the reads tell which indexes download. Each download then
+ * goes through every step as before and takes a read or reply only where its own file or address
+ * is the one asked for ahead; a guess that was wrong is simply not used.
  */
 export const readThemesAhead = (indexes: readonly number[], contentLocale: string) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<() => void> => {
@@ -146,25 +147,32 @@ export const readThemesAhead = (indexes: readonly number[], contentLocale: strin
       files.forEach((file, k) => { if (themeReadAheads.get(file) === reads[k]) themeReadAheads.delete(file); });
       for (const url of asked) forgetAskedAhead(url);
     };
-    const texts = await Promise.all(reads.map((r) => r.text));
-    const state = getState();
-    const settings = readServerSettings(state);
+    const settings = readServerSettings(getState());
     const host = settings.hosts[0];
     if (host === undefined) return forget;
     const group = dispatch(relaxGroup());
-    let expected = state.themes.expectedIndex;
+    const urlOf = (index: number, expected: number, themes: ReturnType<GetState>['themes']) => {
+      const pinned = themes.themesMapping.find((m: ThemeMappingEntry) => m.themeIndex === index);
+      const path = safePath(() => requestPaths.themeByPosition(DB_SEGMENT, group, pinned?.expectedIndex ?? expected,
+        pinned?.loopedIndex ?? themes.loopedIndex), 'readThemesAhead');
+      return path === undefined ? undefined : host + path;
+    };
+    const ask = (url: string | undefined) => {
+      if (url === undefined || asked.includes(url)) return;
+      askAhead(url, settings.timeoutMs);
+      asked.push(url);
+    };
+    const { themes } = getState();
+    const firstAsked = indexes[0] === undefined ? undefined : urlOf(indexes[0], themes.expectedIndex, themes);
+    ask(firstAsked);
+    const texts = await Promise.all(reads.map((r) => r.text));
+    let expected = themes.expectedIndex;
     let first = true;
     indexes.forEach((index, k) => {
       if (texts[k] !== null) return;
-      const pinned = state.themes.themesMapping.find((m: ThemeMappingEntry) => m.themeIndex === index);
-      if (!first) {
-        const path = safePath(() => requestPaths.themeByPosition(DB_SEGMENT, group, pinned?.expectedIndex ?? expected,
-          pinned?.loopedIndex ?? state.themes.loopedIndex), 'readThemesAhead');
-        if (path !== undefined) {
-          askAhead(host + path, settings.timeoutMs);
-          asked.push(host + path);
-        }
-      }
+      const url = urlOf(index, expected, themes);
+      // the first download asks for its own position at once: asked now, it would go twice
+      if (!first || url === firstAsked) ask(url);
       first = false;
       expected += 1;
     });

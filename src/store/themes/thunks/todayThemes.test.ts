@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningContentServer } from '../../../../server/contentServer.mjs';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import { createMemoryDocumentsFolder, getDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/types/content';
 import { startServers } from '#/services/content/testServer';
@@ -91,6 +91,18 @@ describe('building the day', () => {
     expect(positions().map((r) => r.split('/').slice(-2).join('/')).sort()).toEqual(['0/-1', '1/-1', '2/-1', '3/-1']);
     expect(store.getState().themes).toMatchObject({ expectedIndex: 4, themesMapping: [0, 1, 2, 3]
       .map((i) => ({ expectedIndex: i, loopedIndex: -1, themeIndex: i })) });
+  });
+
+  it('with the first theme cached, the three downloads take the positions asked ahead, each asked once', async () => {
+    const yesterday = storeFor();
+    await yesterday.dispatch(ContentServer.getThemeByIndex(undefined, 0, 'en'));
+    await vi.waitFor(async () => expect(await getDocumentsFolder().exists('/documents/data/en/main/0.theme')).toBe(true));
+    server.requests.length = 0;
+    const store = storeFor();
+    store.dispatch(setExpectedIndex(1));
+    expect(await store.dispatch(createTodayThemesArray())).toBe(true);
+    expect(positions().map((r) => r.split('/').slice(-2).join('/')).sort()).toEqual(['1/-1', '2/-1', '3/-1']);
+    expect(store.getState().themes.expectedIndex).toBe(4);
   });
 
   it('past the end of the catalogue a guessed position goes unused, and the day is what single downloads make', async () => {
