@@ -156,11 +156,11 @@ let opening: Promise<EntryDirectory> | undefined;
 function openDirectory(): Promise<EntryDirectory> {
   opening ??= (async () => {
     void askToPersist();
-    const idb = await openIndexedDbDirectory(FOLDER).catch((e: unknown) => {
+    // Both open side by side; nothing is read or written before both have answered.
+    const [idb, fs] = await Promise.all([openIndexedDbDirectory(FOLDER).catch((e: unknown) => {
       log.warn('IndexedDB unavailable', { error: e });
       return undefined;
-    });
-    const fs = await openFileSystem();
+    }), openFileSystem()]);
     if (fs) {
       if (idb && readHome() === 'indexeddb') await bringBack(idb, fs);
       writeHome('opfs');
