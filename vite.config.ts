@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
@@ -7,11 +8,35 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
 
 // The browser-test build carries the test hooks: it goes to a folder of its own, so that dist/
 // always holds the release build (`npm run preview` never serves the hooks).
+// The stack navigator takes its screen containers with a `require` in a try block (the library is optional
+// on the phone). A `require` of an ES module makes the bundler wrap that module and everything it reaches
+// (react-native-web among them) for on-demand evaluation, which keeps every used part of them in the
+// start-up chunks whoever uses it; a plain import of the two components gives the same objects.
+const stackScreensFile = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
+const STACK_SCREENS_REQUIRE = "Screens = require('react-native-screens');";
+function stackScreensImport(): Plugin {
+  return {
+    name: 'stack-screens-import',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!stackScreensFile.test(id)) return null;
+      if (!code.includes(STACK_SCREENS_REQUIRE)) {
+        this.error(`${id} no longer takes react-native-screens as expected; review the stackScreensImport plugin`);
+      }
+      return {
+        code: "import { Screen as ScreensScreen, ScreenContainer as ScreensContainer } from 'react-native-screens';\n"
+          + code.replace(STACK_SCREENS_REQUIRE, 'Screens = { Screen: ScreensScreen, ScreenContainer: ScreensContainer };'),
+        map: null,
+      };
+    },
+  };
+}
+
 const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [stackScreensImport(), react()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [
