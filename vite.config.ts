@@ -32,11 +32,26 @@ function stackScreensImport(): Plugin {
   };
 }
 
+// The navigator's colour helper package converts between a dozen colour models; its calls on the web
+// (a colour's opacity, a colour with another opacity) are answered by a stand-in built on
+// react-native-web's colour parser.
+const navigatorFile = /node_modules[\\/]@react-navigation[\\/]/;
+const WEB_COLOR = fileURLToPath(new URL('./src/platform/color/web.ts', import.meta.url));
+function navigatorColor(): Plugin {
+  return {
+    name: 'navigator-color',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'color' && importer && navigatorFile.test(importer) ? WEB_COLOR : null;
+    },
+  };
+}
+
 const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackScreensImport(), react()],
+  plugins: [stackScreensImport(), navigatorColor(), react()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [
