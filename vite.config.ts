@@ -32,6 +32,32 @@ function stackScreensImport(): Plugin {
   };
 }
 
+// Every route of this game hides the stack's header, but its container imports the header, and with it
+// the library's whole header kit (title, back button, search bar, their styles and pictures). The header
+// is loaded when a route first shows one instead.
+const stackHeaderContainerFile = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/;
+const HEADER_IMPORT = 'import { Header } from "./Header.js";';
+function stackHeaderOnDemand(): Plugin {
+  return {
+    name: 'stack-header-on-demand',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!stackHeaderContainerFile.test(id)) return null;
+      if (!code.includes(HEADER_IMPORT)) {
+        this.error(`${id} no longer imports the header as expected; review the stackHeaderOnDemand plugin`);
+      }
+      return {
+        code: code.replace(HEADER_IMPORT, [
+          "import { createElement as createHeaderElement, lazy as lazyHeader, Suspense as HeaderSuspense } from 'react';",
+          "const LazyHeader = lazyHeader(() => import('./Header.js').then((m) => ({ default: m.Header })));",
+          'const Header = (props) => createHeaderElement(HeaderSuspense, { fallback: null }, createHeaderElement(LazyHeader, props));',
+        ].join('\n')),
+        map: null,
+      };
+    },
+  };
+}
+
 // The navigator's colour helper package converts between a dozen colour models; its calls on the web
 // (a colour's opacity, a colour with another opacity) are answered by a stand-in built on
 // react-native-web's colour parser.
@@ -51,7 +77,7 @@ const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackScreensImport(), navigatorColor(), react()],
+  plugins: [stackScreensImport(), stackHeaderOnDemand(), navigatorColor(), react()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [
@@ -83,12 +109,13 @@ export default defineConfig(({ mode }) => ({
       },
       output: {
         // The libraries the first screen needs, each in a chunk of its own: no chunk passes the
-        // size warning, and a new build of the game leaves the browser's copies of them valid.
+        // size warning, and a new build of the game leaves the browser's copies of them valid. The
+        // navigator's chunk holds only what a start loads ('$initial'); its header comes later.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
-            { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context)[\\/]/ },
+            { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context)[\\/]/, tags: ['$initial'] },
             { name: 'state', test: /node_modules[\\/](@reduxjs|redux|redux-persist|react-redux|immer|reselect)[\\/]/ },
           ],
         },
