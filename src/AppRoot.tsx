@@ -10,12 +10,14 @@ import SystemAlertHost from '#/modals/SystemAlertHost';
 import Navigator from '#/navigation/Navigator';
 import { getOs } from '#/platform/device';
 import { checkLevelsLang } from '#/services/app/levelsLocale';
-import { initApp } from '#/services/app/startup';
 import { initLevel } from '#/services/level/levelFacade';
 import { checkOrRequestCurrentTheme } from '#/store/themes';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '#/store/hooks';
-import type { RootState } from '#/store/Store';
+import type { AppThunk, RootState } from '#/store/Store';
+
+/** The first start-up stage through the start-up service the store was handed. */
+const startApp = (): AppThunk<Promise<void>> => (dispatch, _getState, { startup }) => dispatch(startup.initApp());
 
 /** The app root: starts the start-up once and lays out the top-level views. */
 export default function AppRoot() {
@@ -26,7 +28,7 @@ export default function AppRoot() {
 
   useEffect(() => {
     // A failing start-up stage is logged and recorded like the listeners' steps, never left unhandled.
-    guard('initApp', () => dispatch(initApp()));
+    guard('initApp', () => dispatch(startApp()));
     if (tutorialCompleteAtMount) guard('checkOrRequestCurrentTheme', () => dispatch(checkOrRequestCurrentTheme()));
     dispatch(checkLevelsLang());
     dispatch(initLevel());

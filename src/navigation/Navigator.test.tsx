@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preloadScreens } from './screenRegistry';
 import { ModalRoutes, Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
@@ -14,13 +14,6 @@ import { appThunkServices } from '#/services/thunkServices';
 import { Store } from '#/store/Store';
 import Navigator from './Navigator';
 
-// The ad break closes itself once its animation ends; here it stands for any modal route.
-vi.mock('#/modals/adBreak/AdBreakModal', async () => {
-  const { ModalRoutes: routes } = await import('#/config/routes');
-  const { default: RoutePlaceholder } = await import('#/navigation/testing/RoutePlaceholder');
-  return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
-});
-
 const sound = getSoundPlatform() as MemorySoundPlatform;
 let backKey = createMemoryBackKey();
 let mark = 0;
@@ -30,7 +23,10 @@ let mark = 0;
 // app once loading has gone.
 // every screen's module is transformed and loaded here: slow on a busy machine
 // the screens drawn here run their thunks over the game's own services, as the entry gives them
-beforeAll(() => { Store.provideServices(appThunkServices); });
+// The ad break plays its interstitial once its circle has grown, and closes at the interstitial's
+// close; here the interstitial stays on screen, so the break stays open until the test moves on.
+const services = { ...appThunkServices, interstitial: { ...appThunkServices.interstitial, show: () => () => undefined } };
+beforeAll(() => { Store.provideServices(services); });
 beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   Store.dispatch(clearStorage());

@@ -1,11 +1,17 @@
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
+import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 import type { Placement } from '#/services/ads/placements';
+import { initApp } from '#/services/app/startup';
+import { showAdForReward } from '#/services/ads/rewarded';
 import { BooksService } from '#/services/books/BooksService';
+import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
-  createLevel, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
+  createLevel, navigateToWinScreen, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
+import { navigateToWinScreenAfterTutorial } from '#/services/level/wonLevel';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
+import { Store } from '#/store/Store';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
 import { addExtraLevelToTodayThemes } from '#/store/themes/thunks/todayThemes';
 import type { ThunkServices } from '#/store/thunkServices';
@@ -20,6 +26,7 @@ export const appThunkServices: ThunkServices = {
     // the store names placements as text; the placements table is the services' own
     canShow: (placement, skipReadiness) => isCanShowInter(placement as Placement, skipReadiness),
     show: (options) => showInter({ ...options, placement: options.placement as Placement }),
+    adBreak: () => showInterstitialOnLevel(),
   },
   level: {
     startLevel: (mode) => startLevel(mode),
@@ -28,6 +35,7 @@ export const appThunkServices: ThunkServices = {
     removeMistakeForReward: () => removeMistakeForReward(),
     removeCheckForReward: () => removeCheckForReward(),
     restartLevelBySettings: () => restartLevelBySettings(),
+    navigateToWinScreen: () => navigateToWinScreen(),
   },
   todayThemes: {
     create: () => createTodayThemesArray(),
@@ -37,4 +45,14 @@ export const appThunkServices: ThunkServices = {
     isAdEnableForCurrentBook: () => BooksService.isAdEnableForCurrentBook(),
     isAdEnableForPaidBook: () => BooksService.isAdEnableForPaidBook(),
   },
+  // the stored slices: before the persistor exists there is nothing to write
+  persistence: { flush: async () => { await Store.persistor?.flush(); } },
+  // the consent prompt at a later place
+  consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
+  // the tutorial's win
+  tutorial: { win: () => navigateToWinScreenAfterTutorial() },
+  // the first start-up stage
+  startup: { initApp: () => initApp() },
+  // the store names placements as text, as for the interstitial
+  rewarded: { show: (request) => showAdForReward({ ...request, adPlacement: request.adPlacement as Placement }) },
 };

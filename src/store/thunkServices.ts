@@ -18,7 +18,9 @@ export interface ThunkServices {
   /** The interstitial rule at a placement and the interstitial itself. */
   interstitial: {
     canShow(placement: string, skipReadiness?: boolean): AppThunk<boolean>;
-    show(options: { placement: string; timeOffset?: number; closeCallback?: () => void }): AppThunk;
+    show(options: { placement: string; timeOffset?: number; openCallback?: () => void; closeCallback?: () => void }): AppThunk;
+    /** The level's ad break after a correct entry, where its rule allows one. */
+    adBreak(): AppThunk;
   };
   /**
    * The level flows: start a level of a mode, prepare the next relax level, build the current mode's
@@ -32,6 +34,8 @@ export interface ThunkServices {
     removeCheckForReward(): AppThunk<Promise<unknown>>;
     /** The settings' restart: rebuild, restart event and the restart interstitial. */
     restartLevelBySettings(): AppThunk;
+    /** The won level's way on: the fact screen, or the screen its mode goes to. */
+    navigateToWinScreen(): AppThunk<Promise<void>>;
   };
   /** Today's relax themes: built afresh, or an extra level when most are done. */
   todayThemes: {
@@ -40,8 +44,38 @@ export interface ThunkServices {
   };
   /** The advertising rules of the book being played and of the paid books. */
   books: { isAdEnableForCurrentBook(): boolean; isAdEnableForPaidBook(): boolean };
+  /** The stored slices: every change handed to the file store now. */
+  persistence: { flush(): Promise<void> };
+  /** The consent prompt at a later place, when start-up left consent open (`show`: a loaded form is shown); answers true, never waiting for the player. */
+  consent: { checkOnCustomPlace(show?: boolean): AppThunk<Promise<true>> };
+  /** The tutorial's win: the fact screen with the played tutorial's theme, the tutorial marked complete. */
+  tutorial: { win(): AppThunk<Promise<void>> };
+  /** The first start-up stage (tutorial, analytics, tracking, consent, then the second stage), started by the app root. */
+  startup: { initApp(): AppThunk<Promise<void>> };
+  /** The rewarded advertisement (or the interstitial or popup standing in for it): whether one was shown. */
+  rewarded: { show(request: RewardedAdRequest): AppThunk<Promise<boolean>> };
 }
 
 /** Starts a level of a mode through the level service the store was handed (for a screen's control). */
 export const startLevelOfMode = (mode: GameModes): AppThunk<Promise<void>> =>
   (dispatch, _getState, { level }) => dispatch(level.startLevel(mode));
+
+/** The consent prompt at a later place through the consent service the store was handed (for a screen's flow). */
+export const checkConsentAtPlace = (show = false): AppThunk<Promise<true>> =>
+  (dispatch, _getState, { consent }) => dispatch(consent.checkOnCustomPlace(show));
+/** What a rewarded advertisement is asked with; the ads service's own options name the rules. */
+export interface RewardedAdRequest {
+  adPlacement: string;
+  timeOffset?: number;
+  resetInterTimer?: boolean;
+  displayCallback?: () => void;
+  /** Pays the reward. */
+  rewardCallback?: () => void;
+  closeCallback?: () => void;
+  withoutPopup?: boolean;
+  doNotTrackPotential?: boolean;
+}
+
+/** A rewarded advertisement through the ads service the store was handed (for a screen's control). */
+export const showRewardedAd = (request: RewardedAdRequest): AppThunk<Promise<boolean>> =>
+  (dispatch, _getState, { rewarded }) => dispatch(rewarded.show(request));

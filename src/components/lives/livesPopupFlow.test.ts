@@ -4,9 +4,9 @@ import { Routes } from '#/config/routes';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
-import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import { closeLivesPopup, restoreLifeForReward } from './livesPopupFlow';
 
 const log: string[] = [];
@@ -18,23 +18,26 @@ const events = () => sentEventsWith(['action', 'source', 'sink']).map(([category
   const resources = params.source ?? params.sink;
   return [category, action, params.action ?? (resources === undefined ? undefined : got(resources))].filter(Boolean).join(' ');
 });
-vi.mock('#/services/ads/rewarded', () => ({
-  showAdForReward: (o: { adPlacement: string; timeOffset: number; rewardCallback: () => void }) => () => {
-    log.push(`ad ${o.adPlacement} ${o.timeOffset}`);
-    o.rewardCallback();
+/** A rewarded advertisement that pays at once; the ads' own rules are their tests'. */
+const rewarded = {
+  show: (o: RewardedAdRequest) => () => {
+    log.push(`ad ${o.adPlacement} ${String(o.timeOffset)}`);
+    o.rewardCallback?.();
     return Promise.resolve(true);
   },
-}));
+};
 registerKitFlows({
   startLevel: (mode) => () => { log.push(`start ${mode}`); },
   restartLevel: (reason) => () => { log.push(`restart ${reason}`); },
 });
 
 const STARTED = 1_000;
+/** The navigator the flow's thunks are handed: the no-internet popup opens through it. */
+const navigate = vi.fn();
 const store = (game: object, online = true) => plainStore({
   app: { internetConnection: online },
   game: { lives: 0, livesMaxCount: 5, isVisibleLivesPopup: true, livesRecoveryTimestamp: STARTED, ...game },
-});
+}, { navigation: { navigate }, rewarded });
 const dispatch = (s: ReturnType<typeof store>) => s.dispatch as AppDispatch;
 /** The advertisement button, and the 50 ms after the reward. */
 const watchAd = async (s: ReturnType<typeof store>) => {
@@ -42,7 +45,7 @@ const watchAd = async (s: ReturnType<typeof store>) => {
   await vi.advanceTimersByTimeAsync(50);
 };
 
-beforeEach(() => { log.length = 0; resetAnalyticsServiceForTests(); vi.useFakeTimers(); });
+beforeEach(() => { log.length = 0; navigate.mockClear(); resetAnalyticsServiceForTests(); vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 
 describe('an advertisement life goes on by where the popup was opened from', () => {
@@ -88,7 +91,6 @@ describe('an advertisement life goes on by where the popup was opened from', () 
     ['offline: the no-internet popup, nothing granted', { lives: 0 }, false, Routes.NO_INTERNET],
     ['lives off: only the event', { lives: null, livesMaxCount: null }, true, undefined],
   ] as const)('%s', async (_name, game, online, route) => {
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
     const s = store(game, online);
     await watchAd(s);
     expect(log).toEqual([]);

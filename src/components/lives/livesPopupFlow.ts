@@ -1,6 +1,5 @@
 import { getKitFlows, missingFlow } from '#/services/kitFlows/kitFlows';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { showAdForReward } from '#/services/ads/rewarded';
 import { trackLivesPopupAction } from '#/services/analytics/gameEvents';
 import { trackGameProductGet } from '#/services/analytics/resourceEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
@@ -11,7 +10,7 @@ import {
   setVisibilityMistakesPopup, TYPE_LIVE,
 } from '#/store/game';
 import type { LivesPopupPlacement } from '#/store/game/types';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
 
 export const LIFE_RESTORE_PLACEMENT = 'life_restore';
 export const LIFE_AD_PRODUCT = 'out_of_lives_popup_ad';
@@ -68,7 +67,7 @@ export const grantAdLife = (held: LifeAdPress) => async (dispatch: AppDispatch):
 };
 
 /** The popup's advertisement button: a rewarded advertisement for a life, online only. */
-export const restoreLifeForReward = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+export const restoreLifeForReward = (): AppThunk<Promise<void>> => async (dispatch, getState, { rewarded }) => {
   void dispatch(trackLivesPopupAction('ad'));
   const game = getState().game;
   const held: LifeAdPress = {
@@ -76,7 +75,7 @@ export const restoreLifeForReward = () => async (dispatch: AppDispatch, getState
   };
   if (held.lives === null) return;
   if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) return;
-  await dispatch(showAdForReward({
+  await dispatch(rewarded.show({
     adPlacement: LIFE_RESTORE_PLACEMENT,
     timeOffset: AD_TIME_OFFSET_MS,
     resetInterTimer: true,

@@ -11,6 +11,7 @@ import { GameModes } from '#/store/app';
 import { clearStorage } from '#/store/clearStorage';
 import { Store } from '#/store/Store';
 import type { RootState } from '#/store/Store';
+import { plainStore } from '#/store/testing/plainStore';
 import AdBreakModal from './AdBreakModal';
 import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 
@@ -69,10 +70,10 @@ describe('level ad break rule', () => {
 describe('AdBreakModal', () => {
   it('shows the cup and "AD BREAK", once the circle has grown plays the interstitial and closes at its close', async () => {
     vi.useFakeTimers();
-    let options: interstitial.ShowInterOptions | undefined;
-    vi.spyOn(interstitial, 'showInter').mockImplementation((o) => () => { options = o; });
+    let options: { placement: string; timeOffset?: number; closeCallback?: () => void } | undefined;
+    const store = plainStore({}, { interstitial: { show: (o) => () => { options = o; } } });
     const hide = vi.spyOn(navigation, 'hideModalScreen').mockImplementation(() => {});
-    render(<Provider store={Store.store}><AdBreakModal /></Provider>);
+    render(<Provider store={store}><AdBreakModal /></Provider>);
     expect(screen.getByText('AD BREAK')).toBeTruthy();
     await act(async () => { await vi.advanceTimersByTimeAsync(1100); });
     expect(options).toMatchObject({ placement: 'level_ad_break' });

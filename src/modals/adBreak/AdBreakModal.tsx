@@ -5,15 +5,20 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, FONTS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showInter } from '#/services/ads/interstitial';
 import { getString } from '#/services/localization/strings';
 import { hideModalScreen } from '#/services/navigation';
 import { useAppDispatch } from '#/store/hooks';
+import type { AppThunk } from '#/store/Store';
 
 export const CIRCLE_GROW_MS = 1000;
 export const CONTENT_FADE_DELAY_MS = 150;
 export const CONTENT_FADE_MS = 650;
 const CIRCLE_START_SCALE = 0.1;
+
+/** The break's interstitial, through the interstitial service the store was handed. */
+const playBreakAd = (openCallback: () => void, closeCallback: () => void): AppThunk =>
+  (dispatch, _getState, { interstitial }) =>
+    dispatch(interstitial.show({ placement: PLACEMENTS.LEVEL_AD_BREAK, openCallback, closeCallback }));
 
 /**
  * The level ad break: a white circle grows over the level while the cup and
@@ -31,14 +36,13 @@ export default function AdBreakModal() {
     let mounted = true;
     const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
     const handlePlayAds = () => {
-      dispatch(showInter({
-        placement: PLACEMENTS.LEVEL_AD_BREAK,
-        openCallback: () => {
+      dispatch(playBreakAd(
+        () => {
           contentOpacity.setValue(0);
           circleScale.setValue(0);
         },
-        closeCallback: () => { if (mounted) hideModalScreen(); },
-      }));
+        () => { if (mounted) hideModalScreen(); },
+      ));
     };
     const grow = Animated.timing(circleScale, { toValue: tabletValue(30, 10), duration: CIRCLE_GROW_MS, useNativeDriver });
     const fade = Animated.timing(contentOpacity, { toValue: 1, duration: CONTENT_FADE_MS, delay: CONTENT_FADE_DELAY_MS,

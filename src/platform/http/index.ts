@@ -3,8 +3,8 @@ import { createFetchHttpClient } from './web';
 
 export type { HttpClient, HttpResponse, HttpRequestOptions, HttpJournalEntry } from './types';
 export { createFetchHttpClient } from './web';
-export { createMemoryHttpClient } from './memory';
-export type { MemoryHttpClient, ScriptedReply } from './memory';
+export { createHeldHttpClient, createMemoryHttpClient } from './memory';
+export type { HeldHttpClient, HeldRequest, MemoryHttpClient, ScriptedReply } from './memory';
 
 let current: HttpClient = createFetchHttpClient();
 

@@ -55,3 +55,37 @@ export function createMemoryHttpClient(): MemoryHttpClient {
     },
   };
 }
+
+/** A request a held client keeps waiting until the test answers it. */
+export interface HeldRequest {
+  url: string;
+  answer(reply: ScriptedReply): void;
+}
+
+export interface HeldHttpClient extends HttpClient {
+  /** Every request so far, oldest first, answered or not. */
+  requests: HeldRequest[];
+}
+
+/**
+ * An in-memory HTTP client whose every request waits for the test's answer, so a test can let
+ * replies arrive late or out of order. An aborted request rejects as a real one does.
+ */
+export function createHeldHttpClient(): HeldHttpClient {
+  const memory = createMemoryHttpClient();
+  const requests: HeldRequest[] = [];
+  return {
+    requests,
+    journal: memory.journal,
+    clearJournal: memory.clearJournal,
+    get(url, options = {}) {
+      let answered: (reply: ScriptedReply) => void = () => {};
+      const reply = new Promise<ScriptedReply>((resolve) => { answered = resolve; });
+      requests.push({ url, answer: (r) => answered(r) });
+      return abortable(options.signal, reply.then((r) => {
+        memory.routes.set(url, r);
+        return memory.get(url, options);
+      }));
+    },
+  };
+}

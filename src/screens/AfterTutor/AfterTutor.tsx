@@ -10,10 +10,10 @@ import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { trackEvent } from '#/services/analytics/trackEvent';
-import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { checkConsentAtPlace } from '#/store/thunkServices';
 import AfterTutorButtons from './AfterTutorButtons';
 import AfterTutorConfetti from './AfterTutorConfetti';
 import AfterTutorHints from './AfterTutorHints';
@@ -48,7 +48,7 @@ export default function AfterTutor() {
 
   useEffect(() => {
     stars.current?.pause();
-    void dispatch(checkConsentOnCustomPlace());
+    void dispatch(checkConsentAtPlace());
     const garland = (value: Animated.Value, delay: number) => Animated.timing(value,
       { toValue: 0, duration: 500, delay, easing: Easing.elastic(1), useNativeDriver: false });
     garland(left, 100).start();

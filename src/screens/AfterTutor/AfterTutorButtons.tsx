@@ -13,21 +13,30 @@ import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { AppThunk, RootState } from '#/store/Store';
-import { startLevelOfMode } from '#/store/thunkServices';
+import { checkConsentAtPlace, startLevelOfMode } from '#/store/thunkServices';
 import { themesNotReady } from './afterTutorRules';
 
-/** The start button of the first relax level, with the level's number under its title. */
 /** The day's themes built again through the flow the store was handed. */
 const buildTodayThemes = (): AppThunk<Promise<unknown>> => (dispatch, _getState, { todayThemes }) =>
   dispatch(todayThemes.create());
 
+/** The no-levels popup through the store's navigator; its close gives the button back and builds the day again. */
+const openNoLevelsPopup = (onClose: () => void): AppThunk => (dispatch, _getState, { navigation }) => {
+  navigation.navigate(Routes.NO_INTERNET, {
+    reason: NoInternetPopupReason.noLevels,
+    onClose: () => {
+      onClose();
+      void dispatch(buildTodayThemes());
+    },
+  });
+};
+
+/** The start button of the first relax level, with the level's number under its title. */
 export default function AfterTutorButtons() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -58,18 +67,12 @@ export default function AfterTutorButtons() {
     const consentSettled = store.getState().gdpr.consentChecked === true;
     if (!consentSettled) {
       setDisabled(true);
-      void dispatch(checkConsentOnCustomPlace(true)).then(() => {
+      void dispatch(checkConsentAtPlace(true)).then(() => {
         if (!notReady) void start();
       });
     }
     if (notReady) {
-      Navigation.navigate(Routes.NO_INTERNET, {
-        reason: NoInternetPopupReason.noLevels,
-        onClose: () => {
-          if (mounted.current) setDisabled(false);
-          void dispatch(buildTodayThemes());
-        },
-      });
+      dispatch(openNoLevelsPopup(() => { if (mounted.current) setDisabled(false); }));
       return;
     }
     if (consentSettled) {

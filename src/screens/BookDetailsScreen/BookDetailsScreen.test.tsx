@@ -1,22 +1,22 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
+import type { HttpClient } from '#/platform/http';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import type { BookListEntry } from '#/services/books/bookEntries';
-import { ContentServer } from '#/services/content/ContentServer';
 import type { Book } from '#/types/content';
 import { recordSoundsAndMoves, withGivenParams } from '#/screens/testing/screenJournal';
 import BookTutorPopup, { CLOSE_DELAY_MS } from '#/screens/BookTutorPopup/BookTutorPopup';
-import { BookStates, setThemeId } from '#/store/themesBooks';
+import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
-import { setBookTheme } from '#/store/themesBooks/thunks';
 import { plainStore } from '#/store/testing/plainStore';
 import BookDetailsScreen from './BookDetailsScreen';
 import { gridSlots, levelLook, placementOf, pressBack } from './detailsRules';
 
-vi.mock('#/store/themesBooks/thunks', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/store/themesBooks/thunks')>()), setBookTheme: vi.fn(),
-}));
+// The built-in books are loaded on first use; loaded here, a switch under fake timers waits on no module load.
+await import('#/data/books');
 
 // the level flow the button hands on to
 const startLevel = vi.fn((_mode: number) => async () => undefined);
@@ -27,8 +27,28 @@ const B = book(102);
 const entry = (b: Book = B): BookListEntry => ({ book: b, state: { state: BookStates.locked }, priority: 1 });
 const played: string[] = [];
 const moves: string[] = [];
-/** The switch of the open book finishes when the test says so. */
-let finishSwitch: () => void = () => undefined;
+/**
+ * The content server the open book is switched against: it has none of these books, and while
+ * held it answers only when the test lets it (the switch waits for the book's request).
+ */
+const server = (() => {
+  const inner = createMemoryHttpClient();
+  let held: Promise<void> | undefined;
+  let release: () => void = () => undefined;
+  const client: HttpClient = {
+    get journal() { return inner.journal; },
+    clearJournal: () => inner.clearJournal(),
+    get: async (url, options) => {
+      if (held) await held;
+      return inner.get(url, options);
+    },
+  };
+  return {
+    client,
+    hold() { held = new Promise((resolve) => { release = () => { held = undefined; resolve(); }; }); },
+    answer: () => release(),
+  };
+})();
 
 function setup(params: Record<string, unknown>, booksProgress: Record<string, BookProgress> = {}, patch = {}) {
   const store = plainStore({
@@ -49,16 +69,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
   recordSoundsAndMoves(played, moves, { line: withGivenParams });
-  vi.spyOn(ContentServer, 'getBookIconById').mockImplementation(() => async () => null);
+  server.answer();
+  server.client.clearJournal();
+  setHttpClient(server.client);
+  setDocumentsFolder(createMemoryDocumentsFolder());
   startLevel.mockClear();
-  vi.mocked(setBookTheme).mockClear();
-  // like the real switch: the book already open only checks its actuality
-  vi.mocked(setBookTheme).mockImplementation((key) => async (dispatch, getState) => {
-    if (getState().themesBooks.themeId === key) return undefined;
-    await new Promise<void>((resolve) => { finishSwitch = resolve; });
-    dispatch(setThemeId(key));
-    return true;
-  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -98,10 +113,10 @@ describe('book details rules', () => {
 
 describe('book details screen', () => {
   it('a book never opened: unlocked at 0 before the switch, the open event with 0 done, level 1 current, "start"', async () => {
-    const { record, getByTestId, getByText } = setup({ bookData: entry(), source: 'books' }, {}, { tutorial: { bookTutor: false } });
+    const { record, getByTestId, getByText, store } = setup({ bookData: entry(), source: 'books' }, {}, { tutorial: { bookTutor: false } });
     expect(record(102)).toEqual({ state: BookStates.unlocked, levelsCount: 0, lastOpenTime: expect.any(Number) });
-    expect(vi.mocked(setBookTheme)).toHaveBeenCalledWith(102);
     await settle();
+    expect(store.getState().themesBooks.themeId).toBe(102);
     expect(events()).toEqual([expect.objectContaining({ name: 'pack_open', id_packs: '102', lvl_end: 0, lvl_max: 10,
       placement: 'theme_packs' })]);
     expect(moves).toEqual(['navigate book_tutor']);
@@ -121,7 +136,7 @@ describe('book details screen', () => {
   });
 
   it('without a known book: no picture, text or grid, a button without text whose press only clicks', async () => {
-    const { queryByTestId, getByTestId } = setup({ source: 'level' });
+    const { queryByTestId, getByTestId, store } = setup({ source: 'level' });
     await settle();
     expect(queryByTestId('book-details-progress')).toBeNull();
     expect(queryByTestId('book-level-grid')).toBeNull();
@@ -129,11 +144,13 @@ describe('book details screen', () => {
     fireEvent.click(getByTestId('book-details-button'));
     expect(played).toEqual(['click']);
     expect(startLevel).not.toHaveBeenCalled();
-    expect(vi.mocked(setBookTheme)).not.toHaveBeenCalled();
+    expect(store.getState().themesBooks.themeId).toBe(101);
+    expect(server.client.journal).toEqual([]);
   });
 
   it('a press before the open book has switched waits; then it starts this book and stamps its own record', async () => {
     const A = { state: BookStates.inProgress, levelsCount: 5, lastOpenTime: 1 };
+    server.hold();
     const { record, getByTestId, store } = setup({ bookData: entry(), source: 'my_books' },
       { 101: A, 102: { state: BookStates.inProgress, levelsCount: 3, lastOpenTime: 2 } });
     const button = getByTestId('book-details-button');
@@ -143,9 +160,11 @@ describe('book details screen', () => {
     expect(startLevel).not.toHaveBeenCalled();
     expect(record(101)).toEqual(A);
 
-    await act(async () => { finishSwitch(); await vi.advanceTimersByTimeAsync(0); });
-    expect(store.getState().themesBooks.themeId).toBe(102);
+    // the server answers (it has no such book): the switch ends
+    server.answer();
+    await settle();
     expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    expect(store.getState().themesBooks.themeId).toBe(102);
     fireEvent.click(button);
     await settle();
     expect(startLevel).toHaveBeenCalledTimes(1);

@@ -2,31 +2,22 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showAdForReward } from '#/services/ads/rewarded';
-import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { installContentHttp } from '#/services/content/testing/contentHttp';
+import { Navigation } from '#/services/navigation';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { CalendarDayStates as S } from '#/store/themesDaily';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import TrophyPopup from '#/screens/TrophyPopup/TrophyPopup';
 import CalendarScreen from './CalendarScreen';
 import DailyLevelsView from './DailyLevelsView';
 import TrophiesProgress from './TrophiesProgress';
 
-vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn() }));
 // the level flow is handed to the calendar's thunks; here it only records the start
 const startLevel = vi.fn((_mode: GameModes) => async () => undefined);
-// opening a day reads the content server; here it only moves the open day
-vi.mock('#/store/themesDaily/thunks', async (importOriginal) => {
-  const original = await importOriginal<typeof import('#/store/themesDaily/thunks')>();
-  const { setThemeDate: moveDay } = await import('#/store/themesDaily');
-  return {
-    ...original,
-    setDailyTheme: (day: number) => async (dispatch: (a: unknown) => void) => { dispatch(moveDay(day)); return true; },
-  };
-});
 
 const DAY = dayjs().subtract(3, 'day').hour(12).startOf('hour').valueOf();
 const dayKey = dayjs(DAY).format('YYYY-MM-DD');
@@ -34,16 +25,22 @@ const monthKey = dayjs(DAY).format('YYYY-MM');
 const played: string[] = [];
 const moves: string[] = [];
 
-/** Advertisements ready from the given attempt on (1-based); never when absent. */
-function scriptAds(readyFrom?: number) {
-  const asked: ShowAdForRewardOptions[] = [];
-  vi.mocked(showAdForReward).mockImplementation((options) => async () => {
-    asked.push(options);
+/** The rewarded advertisement handed to the calendar's thunks, as `scriptAds` sets it. */
+let readyFrom: number | undefined;
+let asked: RewardedAdRequest[] = [];
+const rewarded = {
+  show: (request: RewardedAdRequest) => async () => {
+    asked.push(request);
     if (readyFrom === undefined || asked.length < readyFrom) return false;
-    options.rewardCallback?.();
-    options.closeCallback?.();
+    request.rewardCallback?.();
+    request.closeCallback?.();
     return true;
-  });
+  },
+};
+/** Advertisements ready from the given attempt on (1-based); never when absent. */
+function scriptAds(from?: number) {
+  readyFrom = from;
+  asked = [];
   return asked;
 }
 
@@ -52,7 +49,7 @@ function setup(ui: React.ReactElement, daily: Record<string, unknown> = {}, more
     ...more,
     app: { sound: true, internetConnection: true, ...more.app },
     themesDaily: { themeDate: DAY, unlocked: false, daysProgress: { [dayKey]: S.locked }, ...daily },
-  }, { level: { startLevel } });
+  }, { level: { startLevel }, navigation: Navigation, rewarded });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, daily: () => store.getState().themesDaily, ...view };
 }
@@ -62,9 +59,12 @@ const advance = (ms: number) => act(async () => { await vi.advanceTimersByTimeAs
 const events = () => AnalyticsService.defferedEvents.filter((e) => e.category !== 'ads');
 
 beforeEach(() => {
+  // opening a day asks a content server that answers nothing here: only the open day moves
+  installContentHttp();
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
   startLevel.mockClear();
+  scriptAds();
   recordSoundsAndMoves(played, moves, { line: withParams });
 });
 afterEach(() => {

@@ -2,7 +2,6 @@ import { AppConfig } from '#/config/AppConfig';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
 import { trackAdsRewardedPotential } from '#/services/analytics/adsEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { setGameMode } from '#/services/app/gameMode';
@@ -42,33 +41,34 @@ const startLater = (dispatch: AppDispatch, ms: number) => {
  * Unlocks the open day for a rewarded advertisement: up to four requests 1 s apart, then for free.
  * Any clearing of the waiting state meanwhile stops the retries after the current wait.
  */
-export const showAd = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-  void dispatch(trackAdsRewardedPotential({ placement: PLACEMENTS.DAILY_UNLOCK }));
-  for (let attempt = 1; ; attempt += 1) {
-    if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) {
-      // a connection lost between attempts must not leave the button on its loader
-      dispatch(setWaitingAd(false));
-      return;
+export const showAd = () =>
+  async (dispatch: AppDispatch, getState: GetState, { rewarded }: ThunkServices): Promise<void> => {
+    void dispatch(trackAdsRewardedPotential({ placement: PLACEMENTS.DAILY_UNLOCK }));
+    for (let attempt = 1; ; attempt += 1) {
+      if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) {
+        // a connection lost between attempts must not leave the button on its loader
+        dispatch(setWaitingAd(false));
+        return;
+      }
+      const shown = await dispatch(rewarded.show({
+        adPlacement: PLACEMENTS.DAILY_UNLOCK, timeOffset: AD_SHOW_DELAY_MS, resetInterTimer: true,
+        withoutPopup: true, doNotTrackPotential: true,
+        rewardCallback: () => { void dispatch(unlockDailyTheme()); },
+        closeCallback: () => startLater(dispatch, START_AFTER_AD_MS),
+      }));
+      if (shown) {
+        dispatch(setWaitingAd(false));
+        return;
+      }
+      dispatch(setWaitingAd(true));
+      await waitSeconds(UNLOCK_RETRY_S);
+      if (!getState().themesDaily.isWaitingAd) return;
+      if (attempt >= UNLOCK_ATTEMPTS) break;
     }
-    const shown = await dispatch(showAdForReward({
-      adPlacement: PLACEMENTS.DAILY_UNLOCK, timeOffset: AD_SHOW_DELAY_MS, resetInterTimer: true,
-      withoutPopup: true, doNotTrackPotential: true,
-      rewardCallback: () => { void dispatch(unlockDailyTheme()); },
-      closeCallback: () => startLater(dispatch, START_AFTER_AD_MS),
-    }));
-    if (shown) {
-      dispatch(setWaitingAd(false));
-      return;
-    }
-    dispatch(setWaitingAd(true));
-    await waitSeconds(UNLOCK_RETRY_S);
-    if (!getState().themesDaily.isWaitingAd) return;
-    if (attempt >= UNLOCK_ATTEMPTS) break;
-  }
-  dispatch(setWaitingAd(false));
-  await dispatch(unlockDailyTheme());
-  startLater(dispatch, START_AFTER_FREE_UNLOCK_MS);
-};
+    dispatch(setWaitingAd(false));
+    await dispatch(unlockDailyTheme());
+    startLater(dispatch, START_AFTER_FREE_UNLOCK_MS);
+  };
 
 const openDayState = (getState: GetState, dispatch: AppDispatch): CalendarDayStates | null => {
   const { themeDate } = getState().themesDaily;

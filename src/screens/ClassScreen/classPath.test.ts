@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { getString } from '#/services/localization/strings';
 import { getAcingText, pathBar } from './classPath';
 import type { PathMetrics } from './classPath';
 import { SCROLL_DELAY_MS, useLadderLayout } from './useLadderLayout';
 
-let locale = 'en';
-vi.mock('#/services/localization/locale', async (importOriginal) => ({
-  ...await importOriginal<object>(),
-  getCurrentLocale: () => locale,
-}));
+const device = createMemoryLocaleSource();
+setLocaleSource(device);
+const speaking = (locale: string) => device.set({ androidLocale: locale, appleLocale: locale });
 
 // phone constants at a scale of 1
 const M: PathMetrics = { box: 65, largeBox: 77, gap: 26, clearance: 6, tallLimit: 130 };
@@ -69,7 +68,7 @@ describe('the list layout', () => {
 });
 
 describe('the line under the bar', () => {
-  afterEach(() => { locale = 'en'; });
+  afterEach(() => { speaking('en_US'); });
 
   it.each<[string, number, string]>([
     ['en', 1, 'classes_progress_one'],
@@ -80,7 +79,7 @@ describe('the line under the bar', () => {
     ['ru', 5, 'classes_progress_0'],
     ['pl', 3, 'classes_progress_few'],
   ])('%s with %i left uses %s', (lang, remaining, key) => {
-    locale = lang;
+    speaking(lang);
     expect(getAcingText(remaining, 'Grade J')).toBe(getString(key).replace('{0}', 'Grade J').replace('{1}', String(remaining)));
   });
 

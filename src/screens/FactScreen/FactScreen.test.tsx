@@ -7,30 +7,32 @@ import { createMemoryShareSheet, setShareSheet } from '#/platform/share';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { fillGameModeCache } from '#/services/app/gameMode';
+import { contentFolderPath } from '#/services/content/contentCache';
+import { CONTENT_FOLDERS } from '#/services/content/contentPaths';
+import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
+import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
 import { factTextSegments } from './FactText';
 import { checkLongWords } from './FactWordsTable';
 import { currentFactPart } from './FactSwitcher';
+import FactScreen from './FactScreen';
 
 const seen: string[] = [];
 /** The window events sent so far (they go out a few promise turns after their trackers). */
 const windowEvents = () => sentEvents().filter(([category]) => category === 'window').map(([, action]) => action);
-vi.mock('#/store/themes/thunks/actuality', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  checkCurrentThemeActuality: () => () => { seen.push('actuality'); return Promise.resolve(); },
-}));
-let cachedPicture: string | null = null;
-vi.mock('#/services/content/themePictures', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  getLevelImageByKey: (key: string, noDownload: boolean) => () => {
-    seen.push(`lookup ${key} ${String(noDownload)}`);
-    return Promise.resolve(cachedPicture);
-  },
-}));
-
-const { default: FactScreen } = await import('./FactScreen');
+/** The content server (answering nothing) and the documents folder the screen reads. */
+let content: ContentHttp;
+/** The theme's time of last change asked of the server: the actuality check. */
+const actualityChecks = () => content.asked().filter((path) => path.endsWith('/lastupdate')).length;
+/** The won level's fact picture, as the level screen's download leaves it in the content cache. */
+const PICTURE = `${contentFolderPath('en', CONTENT_FOLDERS.factImages)}/11.icon`;
+async function cachePicture(): Promise<string> {
+  await content.folder.mkdir(PICTURE.slice(0, PICTURE.lastIndexOf('/')));
+  await content.folder.writeBytes(PICTURE, new Uint8Array([1, 2, 3]));
+  return (await content.folder.pictureAddress(PICTURE))!;
+}
 
 const B = '\u200B';
 const plain = (text: string) => ({ text, bold: false });
@@ -79,10 +81,13 @@ describe('the switcher\'s part', () => {
 
 const theme = (hasFactImg: boolean) => ({
   key: 7, name: 'Sea', lang: 'en', prior: 1, lastupdate: 1,
-  levels: [{ key: 'l1', phrase: 'x', solution: 'blue whale', words: [], hasFact_img: hasFactImg }],
+  levels: [{ key: 11, phrase: 'x', solution: 'blue whale', words: [], hasFact_img: hasFactImg }],
 });
 const won = (patch: object = {}): StatePatch => ({
   app: { sound: false, gameMode: GameModes.relax },
+  remoteConfig: testHostConfig,
+  // the day's themes not all built yet; the current one is checked for a newer copy
+  themes: { theme: theme(true), themeIndex: 0, todayThemes: [{ ...theme(true), themeIndex: 0, type: 'gold' }] },
   winScreen: {
     theme: theme(true), levelIndex: 0, phrase: 'The blue whale is the largest animal.', solution: 'blue whale',
     tableWords: [{ question: 'Big sea mammal', word: 'whale' }, { question: 'Sky colour', word: 'blue' }], ...patch,
@@ -93,6 +98,8 @@ const won = (patch: object = {}): StatePatch => ({
 const flows: ServicePatch = {
   level: { setupNewLevel: () => () => { seen.push('setupNewLevel'); return Promise.resolve(); } },
   todayThemes: { create: () => () => { seen.push('createTodayThemesArray'); return Promise.resolve(true); } },
+  // the consent prompt at a later place, answered at once
+  consent: { checkOnCustomPlace: () => () => Promise.resolve(true) },
 };
 
 function open(patch: StatePatch) {
@@ -107,7 +114,7 @@ beforeEach(() => {
   fillGameModeCache(GameModes.relax, GameModes.relax);
   seen.length = 0;
   resetAnalyticsServiceForTests();
-  cachedPicture = null;
+  content = installContentHttp();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -123,11 +130,13 @@ describe('the fact screen', () => {
     rerender(<Provider store={store}><FactScreen route={{ params: {} }} /></Provider>);
     await act(async () => { await vi.advanceTimersByTimeAsync(299); });
     expect(windowEvents()).toEqual(['fact_show']);
-    expect(seen.filter((s) => !s.startsWith('lookup'))).toEqual(['actuality']);
+    expect(actualityChecks()).toBe(1);
+    expect(seen).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     // the day's themes were not ready as the screen opened
-    expect(seen.filter((s) => !s.startsWith('lookup'))).toEqual(['actuality', 'createTodayThemesArray', 'setupNewLevel']);
+    expect(seen).toEqual(['createTodayThemesArray', 'setupNewLevel']);
     expect(windowEvents()).toEqual(['fact_show']);
+    expect(actualityChecks()).toBe(1);
   });
 
   it('closed within 300 ms: nothing is prepared', async () => {
@@ -143,7 +152,7 @@ describe('the fact screen', () => {
     ['after the tutorial\'s index', { levelIndex: -1 }],
     ['no theme at all', { theme: null }],
   ])('won level %s: neither text nor picture', async (_name, patch) => {
-    cachedPicture = 'blob:pic';
+    await cachePicture();
     const { queryByTestId } = open(won(patch));
     await act(async () => { await vi.advanceTimersByTimeAsync(10); });
     expect(queryByTestId('fact-text')).toBeNull();
@@ -151,19 +160,20 @@ describe('the fact screen', () => {
   });
 
   it.each([
-    ['the level screen\'s download', { level: { levelImagePath: 'blob:stored' } }, true, 'blob:stored', []],
-    ['a cached picture, looked up once without download', {}, true, 'blob:pic', ['lookup l1 true']],
-    ['nothing cached: no box', { nothingCached: true }, true, null, ['lookup l1 true']],
-    ['a level without picture: no lookup', {}, false, null, []],
-  ])('picture from %s', async (_name, extra, hasImg, src, lookups) => {
-    cachedPicture = 'nothingCached' in extra ? null : 'blob:pic';
+    ['the level screen\'s download', { level: { levelImagePath: 'blob:stored' } }, true, 'stored'],
+    ['the content cache', {}, true, 'cached'],
+    ['nowhere: no box', { nothingCached: true }, true, null],
+    ['a level without picture: no box', {}, false, null],
+  ])('picture from %s, never downloaded here', async (_name, extra, hasImg, from) => {
+    const cached = 'nothingCached' in extra ? null : await cachePicture();
     const patch = won({ theme: theme(hasImg) });
     const { queryByTestId } = open({ ...patch, ...('level' in extra ? { level: extra.level } : {}) });
     await act(async () => { await vi.advanceTimersByTimeAsync(10); });
     const img = queryByTestId('fact-image');
+    const expected = from === 'stored' ? 'blob:stored' : from === 'cached' ? cached : null;
     expect(img === null ? null : img.querySelector('img')?.getAttribute('src') ?? img.outerHTML.match(/url\("?([^")]+)/)?.[1])
-      .toBe(src);
-    expect(seen.filter((s) => s.startsWith('lookup'))).toEqual(lookups);
+      .toBe(expected);
+    expect(content.asked().filter((path) => !path.endsWith('/lastupdate'))).toEqual([]);
   });
 
   it.each([
@@ -208,7 +218,7 @@ describe('the fact after the tutorial', () => {
         tutorialSolutionWords: [{ phrase, data: [], correct: true }],
         tutorialTableWords: [{ question: 'In ___ diagnostics', data: cells('VITRO') }, { question: 'London, Milan or Sydney', data: cells('CITY') }],
       },
-    } as StatePatch);
+    } as StatePatch, flows);
     const { getByTestId, getAllByTestId } = render(<Provider store={store}><FactScreen route={{ params: { fromTutorial: true } }} /></Provider>);
     expect(getAllByTestId('fact-bold').map((n) => n.textContent)).toEqual(['victory']);
     expect(getByTestId('fact-text').textContent).toBe(phrase);

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { trackFactShow } from '#/services/analytics/screenEvents';
 import { askPushPermissionAfterTutorial } from '#/services/app/messaging';
 import { isRelaxGameMode } from '#/services/app/gameMode';
-import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { AppThunk, RootState } from '#/store/Store';
+import { checkConsentAtPlace } from '#/store/thunkServices';
 import { useStore } from 'react-redux';
 import { checkCurrentThemeActuality } from '#/store/themes/thunks/actuality';
 import { log } from '#/utils/log';
@@ -60,7 +60,7 @@ export function useConsentAndPermission(fromTutorial: boolean): boolean {
     preloaded.current = true;
     const { tutorial, app } = store.getState();
     if (tutorial.isScreenOptimazerFeature && app.totalLevels < 1) {
-      void dispatch(checkConsentOnCustomPlace(false)).catch(quiet('Consent preload'));
+      void dispatch(checkConsentAtPlace(false)).catch(quiet('Consent preload'));
     }
   }, [dispatch, store]);
 
@@ -74,7 +74,7 @@ export function useConsentAndPermission(fromTutorial: boolean): boolean {
     };
     if (online && postponed) {
       later(CONSENT_DELAY_MS, () => {
-        void dispatch(checkConsentOnCustomPlace(true)).catch(quiet('Consent at the fact')).then(() => {
+        void dispatch(checkConsentAtPlace(true)).catch(quiet('Consent at the fact')).then(() => {
           if (fromTutorial) later(PERMISSION_AFTER_CONSENT_MS, askPermission);
         });
       });

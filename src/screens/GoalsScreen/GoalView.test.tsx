@@ -1,12 +1,9 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { installContentHttp } from '#/services/content/testing/contentHttp';
 import { plainStore } from '#/store/testing/plainStore';
 import type { TodayTheme } from '#/types/content';
 import GoalView from './GoalView';
-
-vi.mock('#/services/content/ContentServer', () => ({
-  ContentServer: { getThemeIconByKey: () => () => new Promise(() => {}) },
-}));
 
 const theme = { themeIndex: 2, key: 5, name: 'Clever plants', type: 'silver', levels: [1, 2, 3, 4, 5] } as unknown as TodayTheme;
 
@@ -22,7 +19,11 @@ function row(from: number, to: number) {
   return { ...view, texts };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
+beforeEach(() => {
+  // the row's picture is asked of a content server that is not there
+  installContentHttp();
+  vi.useFakeTimers();
+});
 afterEach(() => { vi.useRealTimers(); });
 
 describe('GoalView', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { installContentHttp } from '#/services/content/testing/contentHttp';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
@@ -16,12 +17,6 @@ const fakes: ServicePatch = {
   },
   level: { startLevel: (mode) => async () => { moves.push(['startLevel', mode]); } },
 };
-const icons: Array<{ key: unknown; resolve: (uri: string | null) => void }> = [];
-vi.mock('#/services/content/ContentServer', () => ({
-  ContentServer: {
-    getThemeIconByKey: (key: unknown) => () => new Promise((resolve) => { icons.push({ key, resolve }); }),
-  },
-}));
 
 const theme = (themeIndex: number, type: string) => ({
   themeIndex, key: 100 + themeIndex, name: `Theme ${themeIndex}`, type, levels: [1, 2, 3, 4, 5].map((n) => ({ n })),
@@ -44,7 +39,11 @@ function setup(patch: StatePatch = {}) {
 
 const rowText = (el: HTMLElement) => el.textContent?.replace(/\s+/g, ' ');
 
-beforeEach(() => { vi.useFakeTimers(); });
+beforeEach(() => {
+  // the rows' pictures are asked of a content server that is not there
+  installContentHttp();
+  vi.useFakeTimers();
+});
 afterEach(() => { vi.useRealTimers(); });
 
 describe('GoalsScreen', () => {

@@ -15,27 +15,22 @@ import LevelScreen from './LevelScreen';
 
 /*
  * The level-wide timings under fake timers. The advertisement rules and the won-level flow are
- * stood in for by switches and spies: the screen's part is when it asks and what follows.
+ * fakes handed to the store's thunks: the screen's part is when it asks and what follows.
  */
-const ads = vi.hoisted(() => ({ full: false, ignoringReadiness: false, shown: [] as string[], adBreaks: 0 }));
-const flows = vi.hoisted(() => ({ toWinScreen: 0, potential: [] as string[] }));
-
-vi.mock('#/services/ads/interstitial', () => ({
-  isCanShowInter: (_placement: string, ignoreReadiness = false) => () => (ignoreReadiness ? ads.ignoringReadiness : ads.full),
-  showInter: ({ placement, closeCallback }: { placement: string; closeCallback?: () => void }) => () => {
+const ads = { full: false, ignoringReadiness: false, shown: [] as string[], adBreaks: 0 };
+const flows = { toWinScreen: 0 };
+const interstitial = {
+  canShow: (_placement: string, ignoreReadiness = false) => () => (ignoreReadiness ? ads.ignoringReadiness : ads.full),
+  show: ({ placement, closeCallback }: { placement: string; closeCallback?: () => void }) => () => {
     ads.shown.push(placement);
     setTimeout(() => closeCallback?.(), 200);
   },
-}));
-vi.mock('#/services/ads/levelAdBreak', () => ({ showInterstitialOnLevel: () => () => { ads.adBreaks += 1; } }));
-vi.mock('#/services/analytics/adsEvents', async (original) => ({
-  ...(await original<object>()),
-  trackAdsInterstitialPotential: ({ placement }: { placement: string }) => () => { flows.potential.push(placement); },
-}));
-vi.mock('#/services/level/levelFacade', async (original) => ({
-  ...(await original<object>()),
-  navigateToWinScreen: () => () => { flows.toWinScreen += 1; },
-}));
+  adBreak: () => () => { ads.adBreaks += 1; },
+};
+const level = { navigateToWinScreen: () => async () => { flows.toWinScreen += 1; } };
+/** The potential impressions sent, by placement. */
+const potential = () => sentEvents().filter(([category, action]) => category === 'ads' && action === 'interstitial_potential')
+  .map(([, , params]) => params.placement);
 
 const sound = getSoundPlatform() as MemorySoundPlatform;
 let mark = 0;
@@ -44,7 +39,7 @@ const advance = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
 
 function renderLevel(patch: StatePatch = {}, params: Record<string, unknown> = {}) {
   const store = plainStore({ tutorial: { isTutorialComplete: true }, app: { totalLevels: 3 },
-    level: buildRecord(FIXTURE_LEVEL_NO_LOCKS), ...patch });
+    level: buildRecord(FIXTURE_LEVEL_NO_LOCKS), ...patch }, { interstitial, level });
   store.dispatch(setCurrentRouteName('level'));
   const view = render(<Provider store={store}><LevelScreen route={{ params }} /></Provider>);
   return { store, view };
@@ -54,7 +49,7 @@ const french = { themes: { theme: { lang: 'fr', key: 1, name: 't', levels: [] } 
 beforeEach(() => {
   vi.useFakeTimers();
   Object.assign(ads, { full: false, ignoringReadiness: false, shown: [], adBreaks: 0 });
-  Object.assign(flows, { toWinScreen: 0, potential: [] });
+  Object.assign(flows, { toWinScreen: 0 });
   resetAnalyticsServiceForTests();
   mark = sound.journal.length;
 });
@@ -75,11 +70,12 @@ describe('level start: interstitial and keyboard-style check', () => {
     expect(store.getState().settingsScreen.settingsSubview).toBe(settingsViews.keyboard);
   });
 
-  it('refused, but allowed without readiness: only the potential impression, the check at once', () => {
+  it('refused, but allowed without readiness: only the potential impression, the check at once', async () => {
     ads.ignoringReadiness = true;
     const { store } = renderLevel({ ...french }, { isNewGame: true });
     expect(ads.shown).toEqual([]);
-    expect(flows.potential).toEqual(['level_start']);
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    expect(potential()).toEqual(['level_start']);
     expect(store.getState().settingsScreen.settingsSubview).toBe(settingsViews.keyboard);
   });
 

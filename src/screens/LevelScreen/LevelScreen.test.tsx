@@ -6,9 +6,12 @@ import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import LevelScreen from './LevelScreen';
 
+// no interstitial and no ad break may show; their timings are the reactions tests'
+const interstitial = { canShow: () => () => false, adBreak: () => () => undefined };
+
 function renderLevel(patch: StatePatch = {}) {
   const store = plainStore({ tutorial: { isTutorialComplete: true }, app: { totalLevels: 3 },
-    level: buildRecord(), ...patch });
+    level: buildRecord(), ...patch }, { interstitial });
   const view = render(<Provider store={store}><LevelScreen /></Provider>);
   return { store, view };
 }

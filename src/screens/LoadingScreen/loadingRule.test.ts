@@ -1,31 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
+import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { TodayTheme } from '#/store/themes/types';
+import { requestThemeAtLoading, scheduleLoadingRoute } from './loadingRule';
 
 const moves: Array<[string, unknown]> = [];
-let front = 'loading';
-vi.mock('#/services/navigation', () => ({
-  Navigation: { navigate: (name: string, params: unknown) => moves.push([name, params]), getRouteName: () => front },
-  navigatorRef: { isReady: () => true },
-}));
-const requests: string[] = [];
-vi.mock('#/store/themes', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  checkOrRequestNextTheme: () => () => { requests.push('next'); },
-  checkOrRequestCurrentTheme: () => () => { requests.push('current'); },
-}));
+/** The route in front of the navigator; undefined while it is not attached. */
+let front: string | undefined = 'loading';
+const navigation = { navigate: (name: string, params: unknown) => { moves.push([name, params]); }, getRouteName: () => front };
 
-const { requestThemeAtLoading, scheduleLoadingRoute } = await import('./loadingRule');
-
-const store = (patch: StatePatch) => plainStore({ navigation: { currentScreen: 'loading' }, ...patch });
-const run = (s: ReturnType<typeof plainStore>, timeOut = 0) =>
-  (scheduleLoadingRoute(timeOut) as (d: AppDispatch, g: GetState) => void)(s.dispatch as AppDispatch, s.getState as GetState);
+const store = (patch: StatePatch) => plainStore({ navigation: { currentScreen: 'loading' }, ...patch }, { navigation });
+const run = (s: ReturnType<typeof plainStore>, timeOut = 0) => s.dispatch(scheduleLoadingRoute(timeOut));
 
 beforeEach(() => {
   vi.useFakeTimers();
   moves.length = 0;
-  requests.length = 0;
   front = 'loading';
 });
 afterEach(() => vi.useRealTimers());
@@ -78,6 +69,17 @@ describe('loading routing rule', () => {
     expect(moves).toHaveLength(2);
   });
 
+  it('a ready evaluation before the navigator is attached waits for it rather than losing the move', () => {
+    const s = store({ gdpr: { postponeGDPR: true }, tutorial: { isTutorialComplete: true } });
+    front = undefined;
+    run(s);
+    vi.advanceTimersByTime(500);
+    expect(moves).toEqual([]);
+    front = 'loading';
+    vi.advanceTimersByTime(50);
+    expect(moves).toEqual([['main', { withoutInter: true }]]);
+  });
+
   it('a popup over loading holds it: no push over the popup', () => {
     const s = store({ gdpr: { postponeGDPR: true }, tutorial: { isTutorialComplete: true } });
     run(s);
@@ -88,15 +90,27 @@ describe('loading routing rule', () => {
 });
 
 describe('theme request at mount', () => {
-  const theme = (n: number) => ({ key: 1, name: 't', levels: Array.from({ length: n }, () => ({})) });
+  // The day's list holds themes 0 to 4, so a request is answered from it; the pictures it asks for
+  // fail quietly, there being no server.
+  beforeEach(() => {
+    setHttpClient(createMemoryHttpClient());
+    setDocumentsFolder(createMemoryDocumentsFolder());
+  });
+  const day = [0, 1, 2, 3, 4].map((i): TodayTheme => ({ key: 900 + i, name: `t${i}`, prior: 0, lang: 'en', lastupdate: 1,
+    levels: Array.from({ length: 5 }, () => ({})) as TodayTheme['levels'], type: 'bronze', themeIndex: i }));
+  const playing = (themeIndex: number, levelIndex: number, current = true): StatePatch => ({
+    themes: { todayThemes: day, themeIndex, theme: current ? day.find((t) => t.themeIndex === themeIndex) : null },
+    level: { levelIndex },
+  });
   it.each([
-    ['on the last level of theme 3: the next theme', { themes: { theme: theme(5), themeIndex: 3 }, level: { levelIndex: 4 } }, ['next']],
-    ['on a middle level of theme 3: the current theme', { themes: { theme: theme(5), themeIndex: 3 }, level: { levelIndex: 2 } }, ['current']],
-    ['on a middle level of theme 0: nothing', { themes: { theme: theme(5), themeIndex: 0 }, level: { levelIndex: 2 } }, []],
-    ['no theme past theme 0: the current theme', { themes: { theme: null, themeIndex: 2 } }, ['current']],
-  ] as Array<[string, StatePatch, string[]]>)('%s', (_name, patch, expected) => {
+    ['on the last level of theme 3: the next theme is made ready', playing(3, 4), 903, 904],
+    ['on a middle level of theme 3: the current theme stays, no next one', playing(3, 2), 903, undefined],
+    ['no current theme past theme 0: the current one is restored', playing(2, 0, false), 902, undefined],
+    ['no current theme at theme 0: left to the level start', playing(0, 0, false), undefined, undefined],
+  ] as Array<[string, StatePatch, number | undefined, number | undefined]>)('%s', async (_name, patch, current, next) => {
     const s = plainStore(patch);
-    (requestThemeAtLoading() as (d: AppDispatch, g: GetState) => void)(s.dispatch as AppDispatch, s.getState as GetState);
-    expect(requests).toEqual(expected);
+    s.dispatch(requestThemeAtLoading());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.getState().themes.theme?.key, s.getState().themes.nextTheme?.key]).toEqual([current, next]);
   });
 });

@@ -1,8 +1,7 @@
 import { Routes } from '#/config/routes';
 import { areFirstScreensReady } from '#/navigation/screenPreload';
 import { getLevelState } from '#/services/level/levelAccess';
-import { Navigation, navigatorRef } from '#/services/navigation';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
 import { checkOrRequestCurrentTheme, checkOrRequestNextTheme, getThemeState } from '#/store/themes';
 import { setTrackedEventIndex } from '#/store/tutorial';
 import { markStartup } from '#/utils/startupMarks';
@@ -24,23 +23,23 @@ export const requestThemeAtLoading = () => (dispatch: AppDispatch, getState: Get
  * When it fires it goes on (a push) if it was ready, and seeds the tutorial's
  * first counted step either way.
  */
-export const scheduleLoadingRoute = (timeOut: number) => (dispatch: AppDispatch, getState: GetState): void => {
+export const scheduleLoadingRoute = (timeOut: number): AppThunk => (dispatch, getState, { navigation }) => {
   const state = getState();
   if (state.navigation.currentScreen !== Routes.LOADING) return;
   const ready = (state.app.appInitialized && state.gdpr.consentChecked) || state.gdpr.postponeGDPR;
   const target = state.tutorial.isTutorialComplete ? Routes.MAIN : Routes.TUTORIAL;
   const fire = () => {
-    // A move before the navigator is attached would be lost; one before the next screen's code
-    // has come would show an empty screen for a moment.
-    if (ready && (!navigatorRef.isReady() || !areFirstScreensReady())) {
+    // A move before the navigator is attached (no route in front yet) would be lost; one before
+    // the next screen's code has come would show an empty screen for a moment.
+    if (ready && (navigation.getRouteName() === undefined || !areFirstScreensReady())) {
       setTimeout(fire, NAVIGATOR_RETRY_MS);
       return;
     }
     // A popup opened over loading meanwhile (no connection at start) holds it: going on now
     // would push the target over the popup; the evaluation that follows its close goes on instead.
-    if (ready && Navigation.getRouteName() === Routes.LOADING) {
+    if (ready && navigation.getRouteName() === Routes.LOADING) {
       markStartup('leftLoading');
-      Navigation.navigate(target, { withoutInter: true });
+      navigation.navigate(target, { withoutInter: true });
     }
     if (getState().tutorial.trackedEventIndex.length === 0) dispatch(setTrackedEventIndex([1]));
   };

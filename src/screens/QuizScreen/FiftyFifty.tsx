@@ -5,7 +5,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
+import { showRewardedAd } from '#/store/thunkServices';
 import { trackGameHintSpendEvent } from '#/services/analytics/gameEvents';
 import { trackGameProductGet } from '#/services/analytics/resourceEvents';
 import { getString } from '#/services/localization/strings';
@@ -50,7 +50,7 @@ export default function FiftyFifty({ style, correctIndex, correctAnswer }: Fifty
     dispatch(playSound('click'));
     const atPress = stock;
     if (!hasStock(atPress)) {
-      void dispatch(showAdForReward({
+      void dispatch(showRewardedAd({
         adPlacement: PLACEMENTS.QUIZ_FIFTY_FIFTY, timeOffset: 500, resetInterTimer: true,
         rewardCallback: () => {
           dispatch(setFiftyFifty((hasStock(atPress) ? atPress : 0) + 1));

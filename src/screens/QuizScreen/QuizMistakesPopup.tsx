@@ -10,7 +10,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
+import { showRewardedAd } from '#/store/thunkServices';
 import { trackGameRestartEvent } from '#/services/analytics/gameEvents';
 import { trackQuizEvent } from '#/services/analytics/screenEvents';
 import { getString } from '#/services/localization/strings';
@@ -66,7 +66,7 @@ export default function QuizMistakesPopup({ route }: { route: RouteProp<ParamLis
 
   const tryAgain = () => {
     dispatch(playSound('click'));
-    void dispatch(showAdForReward({
+    void dispatch(showRewardedAd({
       adPlacement: PLACEMENTS.QUIZ_MISTAKE, timeOffset: 500, resetInterTimer: true,
       rewardCallback: () => {
         const states = [...quizField(dispatch(getQuizData()), 'currAnswersState')];

@@ -1,29 +1,31 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showAdForReward } from '#/services/ads/rewarded';
-import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData } from '#/store/quiz';
 import type { QuizRecord } from '#/types/content';
 import { plainStore } from '#/store/testing/plainStore';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import CompletionPopup from './CompletionPopup';
 import QuizMistakesPopup from './QuizMistakesPopup';
 import QuizScreen, { questionIndexOf } from './QuizScreen';
 
-vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn() }));
-
-/** A rewarded advertisement that pays out (or not), as the ads manager would report it. */
+/** The rewarded advertisement handed to the store's thunks: it pays out (or not), as the ads service would report it. */
+let adPays = false;
+let asked: RewardedAdRequest[] = [];
+const rewarded = {
+  show: (request: RewardedAdRequest) => async () => {
+    asked.push(request);
+    if (adPays) request.rewardCallback?.();
+    request.closeCallback?.();
+    return adPays;
+  },
+};
 function scriptAd(pays: boolean) {
-  const asked: ShowAdForRewardOptions[] = [];
-  vi.mocked(showAdForReward).mockImplementation((options) => async () => {
-    asked.push(options);
-    if (pays) options.rewardCallback?.();
-    options.closeCallback?.();
-    return pays;
-  });
+  adPays = pays;
+  asked = [];
   return asked;
 }
 
@@ -43,7 +45,7 @@ function setup(ui: React.ReactElement, en: Partial<QuizLocaleData> = {}, fiftyFi
   const store = plainStore({
     app: { sound: true, fiftyFifty },
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), currQuizData: QUIZ, quizId: 7, ...en } } },
-  });
+  }, { rewarded });
   const view = render(<Provider store={store}>{ui}</Provider>);
   const record = () => store.getState().quiz.localizedQuizData.en as QuizLocaleData;
   return { store, record, ...view };
@@ -59,6 +61,7 @@ const settle = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 
 beforeEach(() => {
   vi.useFakeTimers();
+  scriptAd(false);
   resetAnalyticsServiceForTests();
   recordSoundsAndMoves(played, moves, { line: withParams });
 });

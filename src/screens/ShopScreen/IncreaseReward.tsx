@@ -5,7 +5,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
+import { showRewardedAd } from '#/store/thunkServices';
 import { trackIncreaseRewardWindowAction } from '#/services/analytics/windowEvents';
 import { grantShopRewardHints } from '#/services/app/freeHints';
 import { getPluralKey } from '#/services/localization/plural';
@@ -54,7 +54,7 @@ export default function IncreaseReward({ triggerHintAnimation, setFreeHintsAmoun
     dispatch(playSound('click'));
     // belongs to this request: the view is gone long before the advertisement reports
     let rewarded = false;
-    void dispatch(showAdForReward({
+    void dispatch(showRewardedAd({
       adPlacement: PLACEMENTS.SHOP_HINT,
       resetInterTimer: true,
       rewardCallback: () => {

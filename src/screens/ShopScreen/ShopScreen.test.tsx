@@ -8,6 +8,7 @@ import { AdsManager } from '#/services/ads/AdsManager';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { tickFreeHint } from '#/services/app/freeHints';
 import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
+import { appThunkServices } from '#/services/thunkServices';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { getIncreaseRewardDescription, getIncreaseRewardHintsDescription, NO_REWARD_GRANT_MS } from './IncreaseReward';
@@ -24,7 +25,9 @@ const settle = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 const OFFER = { increaseYourReward: { enable: true, hintsCount: 2 } };
 
 function openShop(patch: StatePatch = {}, params: object = { withBackBtn: true, placement: 'level' }) {
-  const store = plainStore({ ...patch, app: { sound: true, customLanguage: 'en', ...patch.app } });
+  // the game's own rewarded flow, over an ads manager the tests set ready or not
+  const store = plainStore({ ...patch, app: { sound: true, customLanguage: 'en', ...patch.app } },
+    { rewarded: appThunkServices.rewarded });
   const ui = () => <Provider store={store}><ShopScreen route={{ key: 's', name: 'shop', params }} /></Provider>;
   const view = render(ui());
   return { store, ...view, reopen: () => { view.unmount(); return render(ui()); } };

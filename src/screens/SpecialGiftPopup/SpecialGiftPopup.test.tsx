@@ -5,6 +5,7 @@ import { FINISH_AFTER_MS, SHOP_HINT_MS, START_ANIMATION_MS } from '#/components/
 import { AdsManager } from '#/services/ads/AdsManager';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
+import { appThunkServices } from '#/services/thunkServices';
 import { plainStore } from '#/store/testing/plainStore';
 import SpecialGiftPopup, { AFTER_CELEBRATION_MS, CLOSE_MS } from './SpecialGiftPopup';
 
@@ -18,7 +19,7 @@ function openGift(count: number | null, hints = 5) {
     app: { sound: true, customLanguage: 'en', hints, specialGiftsPerDay: count, showSpecialGiftPopup: true, internetConnection: true },
     remoteConfig: { specialGiftEnable: true, hintsPerGift: 2 },
     ads: { initialized: true }, gdpr: { consentChecked: true }, navigation: { prevScreen: 'main', currentScreen: 'main' },
-  });
+  }, { rewarded: appThunkServices.rewarded }); // the game's own rewarded flow over a spied ads manager
   const ui = () => <Provider store={store}><SpecialGiftPopup /></Provider>;
   const view = render(ui());
   return { store, reopen: () => { view.unmount(); render(ui()); } };

@@ -12,7 +12,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
+import { showRewardedAd } from '#/store/thunkServices';
 import { trackSpecialGiftEvent } from '#/services/analytics/windowEvents';
 import { grantSpecialGift, isSpecialGiftEnded, spendSpecialGift } from '#/services/app/specialGift';
 import { startLevelTimeRound, stopLevelTimeRound } from '#/services/level/levelTime';
@@ -79,7 +79,7 @@ export default function SpecialGiftPopup() {
     if (busy.current) return;
     dispatch(playSound('click'));
     void dispatch(trackSpecialGiftEvent('gift_action', currentScreen, { action: 'hint' }));
-    void dispatch(showAdForReward({
+    void dispatch(showRewardedAd({
       adPlacement: PLACEMENTS.SPECIAL_GIFT, timeOffset: 0, resetInterTimer: true, withoutPopup: false, doNotTrackPotential: false,
       rewardCallback: () => {
         if (busy.current) return;

@@ -3,6 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLORS } from '#/components/styles';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
+import { getSoundPlatform } from '#/platform/sound';
+import type { MemorySoundPlatform } from '#/platform/sound';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { plainStore } from '#/store/testing/plainStore';
 import { builtTutorial, TutorialVariant } from '#/store/tutorial/testing/tutorialFixture';
 import type { TutorialState } from '#/store/tutorial/types';
@@ -12,26 +16,30 @@ import { symbolLook } from './Symbol';
 import { handPositionFor, progressFor } from './TutorialKeyboard';
 import TutorialScreen from './TutorialScreen';
 
-const spy = vi.hoisted(() => ({ events: [] as string[], sounds: [] as string[], wins: 0 }));
-vi.mock('#/services/analytics/trackEvent', async (original) => ({
-  ...(await original<object>()),
-  trackEvent: (category: string, action: string) => () => { spy.events.push(`${category}_${action}`); },
-}));
-vi.mock('#/services/sounds', async (original) => ({
-  ...(await original<object>()),
-  playSound: (name: string) => () => { spy.sounds.push(name); },
-  playVibro: () => () => undefined,
-}));
-vi.mock('#/services/level/levelFacade', async (original) => ({
-  ...(await original<object>()),
-  navigateToWinScreenAfterTutorial: () => async () => { spy.wins += 1; },
-}));
+const sound = getSoundPlatform() as MemorySoundPlatform;
+let soundMark = 0;
+/** The sounds played since the test began. */
+const played = () => sound.journal.slice(soundMark).flatMap((e) => (e.kind === 'play' ? [e.name] : []));
+/** The events sent so far, as `category_action`; each goes out a few promise turns after its tracker. */
+const events = async () => {
+  await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+  return sentEvents().map(([category, action]) => `${category}_${action}`);
+};
+/** The hand-overs to the tutorial's win (the fact screen). */
+let wins = 0;
+const tutorialWin = { win: () => async () => { wins += 1; } };
 
-beforeEach(() => { spy.events = []; spy.sounds = []; spy.wins = 0; vi.useFakeTimers(); });
+beforeEach(() => {
+  wins = 0;
+  soundMark = sound.journal.length;
+  resetAnalyticsServiceForTests();
+  vi.useFakeTimers();
+});
 afterEach(() => { vi.useRealTimers(); });
 
 function mount(tutorial: Partial<TutorialState>) {
-  const store = plainStore({ tutorial: tutorial as never, app: { initLevelsLang: 'en' }, navigation: { currentScreen: 'tutorial' } as never });
+  const store = plainStore({ tutorial: tutorial as never, app: { initLevelsLang: 'en' }, navigation: { currentScreen: 'tutorial' } as never },
+    { tutorial: tutorialWin });
   render(<Provider store={store}><TutorialScreen /></Provider>);
   return store;
 }
@@ -99,7 +107,7 @@ describe('keyboard hand and progress', () => {
 describe('tutorial screen, NEW in English', () => {
   it('plays from the opening tip through free entry to the fact screen', async () => {
     const store = mount(builtTutorial('en', TutorialVariant.NEW));
-    expect(spy.events.filter((e) => e === 'onboarding_tutorial_start')).toHaveLength(1);
+    expect((await events()).filter((e) => e === 'onboarding_tutorial_start')).toHaveLength(1);
     expect(screen.getByTestId('tutorial-tip-example').textContent).toBe('I=2');
     expect(t(store)).toMatchObject({ tutorialActiveIndex: 2, tutorialActiveId: 8 });
     expect(screen.queryByTestId('tutorial-dim')).toBeNull();
@@ -128,27 +136,27 @@ describe('tutorial screen, NEW in English', () => {
     expect(t(store)).toMatchObject({ errorStreak: 1, waitKeyboardSymbol: 'I' });
     await act(async () => { fireEvent.click(screen.getByTestId('key-i')); await vi.advanceTimersByTimeAsync(10); });
     expect(t(store)).toMatchObject({ tutorialStep: 3, showStep4Modal: true });
-    expect(spy.events).toContain('onboarding_tutorial_step4_end');
+    expect(await events()).toContain('onboarding_tutorial_step4_end');
     await act(async () => { fireEvent.click(screen.getByTestId('key-y')); await vi.advanceTimersByTimeAsync(10); });
-    expect(spy.events).toContain('onboarding_tutorial_step5_end');
+    expect(await events()).toContain('onboarding_tutorial_step5_end');
     await act(async () => { await vi.advanceTimersByTimeAsync(990); });
-    expect(spy.sounds).toContain('win');
-    expect(spy.wins).toBe(0);
+    expect(played()).toContain('win');
+    expect(wins).toBe(0);
     await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
-    expect(spy.wins).toBe(1);
+    expect(wins).toBe(1);
   });
 
   it('a restart in free entry sends no start and clears a stored pending; a solved level completes again', async () => {
     const base = builtTutorial('en', TutorialVariant.NEW);
     const store = mount({ ...base, tutorialStep: 2, pending: true, showStep5Modal: true });
-    expect(spy.events).not.toContain('onboarding_tutorial_start');
+    expect(await events()).not.toContain('onboarding_tutorial_start');
     expect(t(store).pending).toBe(false);
     const solved = (w: { data: { correct: string }[] }) => ({ ...w, correct: true, data: w.data.map((c) => ({ ...c, value: c.correct })) });
     await act(async () => {
       store.dispatch({ type: 'TUTORIAL/SET_TUTORIAL_TABLE_WORDS', payload: t(store).tutorialTableWords.map(solved) });
       await vi.advanceTimersByTimeAsync(2000);
     });
-    expect(spy.wins).toBe(1);
+    expect(wins).toBe(1);
   });
 });
 
@@ -166,7 +174,7 @@ describe('NEW free entry taps and idle hint', () => {
     expect(t(store).tutorialActiveId).toBe(13);
     await act(async () => { fireEvent.click(cell(open.id)); });
     expect(t(store)).toMatchObject({ tutorialActiveId: open.id, tutorialActiveIndex: open.index, waitKeyboardSymbol: null });
-    expect(spy.sounds).toEqual([]);
+    expect(played()).toEqual([]);
     // 8000 ms from the tap, not from the screen's opening
     await act(async () => { await vi.advanceTimersByTimeAsync(7900); });
     expect(t(store).waitKeyboardSymbol).toBeNull();
@@ -192,16 +200,16 @@ describe('tutorial screen, OLD from a stored slice', () => {
     const before = t(store);
     await act(async () => { fireEvent.click(screen.getByTestId('tutorial-hint-button')); await vi.advanceTimersByTimeAsync(200); });
     expect(t(store)).toBe(before);
-    expect(spy.sounds).not.toContain('hint');
+    expect(played()).not.toContain('hint');
 
     await act(async () => { store.dispatch({ type: 'TUTORIAL/SET_SHOW_HINT_MODAL', payload: true }); });
     const selected = t(store).tutorialActiveId;
     await act(async () => { fireEvent.click(screen.getByTestId('tutorial-hint-button')); await vi.advanceTimersByTimeAsync(50); });
     expect(t(store).showHintModal).toBe(false);
-    expect(spy.events).toContain('onboarding_tutorial_step5_end');
-    expect(spy.sounds).not.toContain('hint');
+    expect(await events()).toContain('onboarding_tutorial_step5_end');
+    expect(played()).not.toContain('hint');
     await act(async () => { await vi.advanceTimersByTimeAsync(60); });
-    expect(spy.sounds).toContain('hint');
+    expect(played()).toContain('hint');
     const filled = [...t(store).tutorialTableWords, ...t(store).tutorialSolutionWords].flatMap((w) => w.data)
       .find((c) => c.id === selected);
     expect(filled?.value).toBe(filled?.correct);
@@ -213,7 +221,7 @@ describe('tutorial screen, OLD from a stored slice', () => {
       ? { ...w, correct: true, data: w.data.map((c) => ({ ...c, value: c.correct })) } : w));
     await act(async () => { store.dispatch({ type: 'TUTORIAL/SET_TUTORIAL_TABLE_WORDS', payload: solved }); });
     expect(t(store).pending).toBe(true);
-    expect(spy.sounds.filter((n) => n === 'correct')).toHaveLength(1);
+    expect(played().filter((n) => n === 'correct')).toHaveLength(1);
     await act(async () => { await vi.advanceTimersByTimeAsync(1490); });
     expect(t(store).pending).toBe(true);
     await act(async () => { await vi.advanceTimersByTimeAsync(20); });
@@ -240,7 +248,7 @@ describe('step tips', () => {
     expect(english - bottomOf()).toBe(50);
   });
 
-  it('a tip already up when the screen opens keeps the restored hand and sends no second show event', () => {
+  it('a tip already up when the screen opens keeps the restored hand and sends no second show event', async () => {
     const restored = { tutorialStep: 2, showStep5Modal: true, tutorialActiveIndex: 2, tutorialActiveId: 13,
       waitKeyboardSymbol: 'I', errorStreak: 1, handPosition: { x: 120, y: 40 } };
     const store = mount({ ...builtTutorial('en', TutorialVariant.NEW), ...restored });
@@ -248,7 +256,7 @@ describe('step tips', () => {
     expect(screen.getByTestId('keyboard-hand')).toBeTruthy();
 
     mount({ ...builtTutorial('en', TutorialVariant.OLD), tutorialStep: 2, showStep2Modal: true, tutorialActiveTableWordIndex: null });
-    expect(spy.events).not.toContain('onboarding_tutorial_step3_show');
+    expect(await events()).not.toContain('onboarding_tutorial_step3_show');
   });
 });
 

@@ -11,11 +11,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { useChangeKeyboardType } from './tutorialFlows';
 
-const navigate = vi.hoisted(() => vi.fn());
-vi.mock('#/services/navigation', async (original) => ({
-  ...(await original<object>()),
-  Navigation: { navigate },
-}));
+const navigate = vi.fn();
 
 function Probe() {
   useChangeKeyboardType();
@@ -27,7 +23,7 @@ function mount(lang: string) {
     app: { initLevelsLang: lang, frenchKeyboardType: undefined },
     tutorial: { tutorialVariant: TutorialVariant.NEW },
     navigation: { currentScreen: 'tutorial' },
-  });
+  }, { navigation: { navigate } });
   render(<Provider store={store}><Probe /></Provider>);
   return store;
 }

@@ -5,18 +5,25 @@ import {
   trackOnboardingTutorialStep4End, trackOnboardingTutorialStep5End, trackOnboardingTutorialStep6End,
 } from '#/services/analytics/onboardingEvents';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
-import { navigateToWinScreenAfterTutorial } from '#/services/level/levelFacade';
 import { getSystemKeyboardType } from '#/services/localization/keyboard';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { changeFrenchKeyboardType } from '#/store/app/actions';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
-import type { RootState } from '#/store/Store';
+import type { AppThunk, RootState } from '#/store/Store';
 import {
   setShowStep4Modal, setTutorialActiveId, setTutorialActiveIndex, setTutorialStep,
 } from '#/store/tutorial/actions';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
+
+/** The settings' keyboard choice, opened over the tutorial through the store's navigator. */
+const openKeyboardChoice = (): AppThunk => (dispatch, _getState, { navigation }) => {
+  dispatch(setSettingsSubview(settingsViews.keyboard));
+  navigation.navigate(Routes.SETTINGS, { fromTutor: true });
+};
+
+/** The tutorial's win through the flow the store was handed. */
+const winTutorial = (): AppThunk<Promise<void>> => (dispatch, _getState, { tutorial }) => dispatch(tutorial.win());
 
 /** The tutorial languages whose keyboard follows a stored style. */
 const STYLED = ['fr', 'de', 'pl'];
@@ -36,8 +43,7 @@ export function useChangeKeyboardType(): void {
       dispatch(changeFrenchKeyboardType(system));
       return;
     }
-    dispatch(setSettingsSubview(settingsViews.keyboard));
-    Navigation.navigate(Routes.SETTINGS, { fromTutor: true });
+    dispatch(openKeyboardChoice());
   }, [route, dispatch, store]);
 }
 
@@ -64,7 +70,7 @@ export function useTutorialOnboardingFlow(): void {
     }
     // not cancelled with the screen: the hand-over happens whatever the player does meanwhile
     setTimeout(() => dispatch(playSound('win')), 1000);
-    setTimeout(() => { void dispatch(navigateToWinScreenAfterTutorial()); }, 2000);
+    setTimeout(() => { void dispatch(winTutorial()); }, 2000);
   }, [finished, variant, dispatch]);
 
   const previous = useRef(lengthOf(activeSymbols));

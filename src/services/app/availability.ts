@@ -1,10 +1,7 @@
 // The calendar, books, daily goals and classes are complete features that this
 // configuration keeps closed; these tests are the one place that opens them.
-import { isDailyGoalsOpenedByPage } from '#/platform/featureSwitches';
+import { getFeatureSwitches } from '#/platform/featureSwitches';
 import type { RootState } from '#/store/Store';
-
-// read once: the address does not change while the game runs
-const dailyGoalsOpenForTests = isDailyGoalsOpenedByPage();
 
 /*
  * As selectors for the screens (the answers may come to depend on the state), and as thunks for the
@@ -12,13 +9,13 @@ const dailyGoalsOpenForTests = isDailyGoalsOpenedByPage();
  */
 export const selectIsCalendarAvailable = (_s: RootState): boolean => false;
 export const selectIsBooksAvailable = (_s: RootState): boolean => false;
-export const selectIsDailyGoalsAvailable = (_s: RootState): boolean => dailyGoalsOpenForTests;
+export const selectIsDailyGoalsAvailable = (_s: RootState): boolean => getFeatureSwitches().dailyGoals;
 export const selectIsClassesAvailable = (_s: RootState, _language: string): boolean => false;
 
 export const getIsCalendarAvailable = () => (): boolean => false;
 
 export const getIsBooksAvailable = () => (): boolean => false;
 
-export const getIsDailyGoalsAvailable = () => (): boolean => dailyGoalsOpenForTests;
+export const getIsDailyGoalsAvailable = () => (): boolean => getFeatureSwitches().dailyGoals;
 
 export const getIsClassesAvailable = (_language: string) => (): boolean => false;

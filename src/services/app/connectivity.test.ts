@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { getCrashLog } from '#/platform/crashLog';
-import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import { checkInternetConnection, setInternetConnection } from './connectivity';
 
@@ -25,9 +24,11 @@ describe('connectivity', () => {
   });
 
   it('the check passes online and otherwise opens the popup until the connection is back', () => {
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-    expect(plainStore({ app: { internetConnection: true } }).dispatch(checkInternetConnection())).toBe(true);
-    const store = plainStore();
+    const navigate = vi.fn();
+    expect(plainStore({ app: { internetConnection: true } }, { navigation: { navigate } })
+      .dispatch(checkInternetConnection())).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    const store = plainStore({}, { navigation: { navigate } });
     expect(store.dispatch(checkInternetConnection(NoInternetPopupReason.noVideo))).toBe(false);
     const [route, params] = navigate.mock.calls[0]!;
     expect(route).toBe('no_internet_popup');

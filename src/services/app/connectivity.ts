@@ -1,13 +1,16 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { Navigation, showModalScreen } from '#/services/navigation';
-import type { AppDispatch, GetState } from '#/store/Store';
+import { showModalScreen } from '#/services/navigation';
+import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
 
-/** True when online; otherwise opens the no-internet popup, which closes itself once the connection is back. */
-export const checkInternetConnection = (reason?: NoInternetPopupReason) =>
-  (_dispatch: AppDispatch, getState: GetState): boolean => {
+/**
+ * True when online; otherwise opens the no-internet popup (through the navigator the store was
+ * handed), which closes itself once the connection is back.
+ */
+export const checkInternetConnection = (reason?: NoInternetPopupReason): AppThunk<boolean> =>
+  (_dispatch, getState, { navigation }) => {
     if (getState().app.internetConnection === true) return true;
-    Navigation.navigate(Routes.NO_INTERNET, {
+    navigation.navigate(Routes.NO_INTERNET, {
       reason: reason ?? NoInternetPopupReason.noInternetLevels,
       keepConditionFunc: () => getState().app.internetConnection !== true,
     });

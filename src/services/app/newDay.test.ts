@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { setFeatureSwitches } from '#/platform/featureSwitches';
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import { Navigation } from '#/services/navigation';
 import { setCurrentRouteName } from '#/store/navigation';
@@ -9,13 +10,6 @@ import { checkTodaySession, dayKey } from './newDay';
 
 const NOW = new Date(2024, 4, 7, 10, 0, 0);
 
-// the goals' availability test answers no in this configuration; one case opens it
-const goalsOpen = vi.hoisted(() => ({ value: false }));
-vi.mock('./availability', async (original) => ({
-  ...(await original<typeof import('./availability')>()),
-  getIsDailyGoalsAvailable: () => () => goalsOpen.value,
-}));
-
 beforeEach(() => {
   // The day's themes are built from a content server that is not there.
   setHttpClient(createMemoryHttpClient());
@@ -25,6 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  setFeatureSwitches();
 });
 
 function newDayStore(patch: StatePatch = {}) {
@@ -39,10 +34,10 @@ describe('new day', () => {
     ['closed: no goal day starts', false, undefined],
     ['open: the new day builds the goal day', true, '07-05'],
   ])('daily goals %s', (_name, open, date) => {
-    goalsOpen.value = open;
+    // closed in this configuration; one case opens the goals
+    setFeatureSwitches({ dailyGoals: open });
     const { store } = newDayStore({ app: { sessionDate: '06-05', sessionYear: 2024 } });
     store.dispatch(checkTodaySession());
-    goalsOpen.value = false;
     expect(store.getState().goals.date).toBe(date);
     expect(Object.keys(store.getState().goals.todayGoals ?? {})).toEqual(
       open ? ['hints_used', 'words_solved', 'basic_levels'] : []);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startContentServer } from '../../../server/contentServer.mjs';
 import { AppConfig } from '#/config/AppConfig';
 import type { AppConfigShape } from '#/config/AppConfig';
+import { booksData } from '#/data/books';
 import { plainStore } from '#/store/testing/plainStore';
 import { waitUntil } from '#/utils/wait';
 import { ContentServer } from './ContentServer';
@@ -11,11 +12,10 @@ import { loggedLines } from '#/utils/log';
 
 /*
  * The daily, book, quiz and consent-group requests against the local content server, with a
- * small content folder of its own: one day theme (in Russian), two books and two quizzes.
- * The built-in packs are replaced by one book of key 9001.
+ * small content folder of its own: one day theme (in Russian), two books (one of them also a
+ * built-in pack) and two quizzes.
  */
-const BUILT_IN = { key: 9001, name: 'Built In', prior: 0, type: 'free', lastupdate: 500, levels: [] };
-vi.mock('#/data/books', () => ({ getBookFromData: (key: unknown) => (key === 9001 ? BUILT_IN : null) }));
+const BUILT_IN = booksData[0]!;
 
 const level = { key: 1, phrase: 'A b.', solution: 'b', words: [{ word: 'b', question: 'q' }] };
 const day = { key: 100, name: 'Day', prior: 0, lang: 'ru', lastupdate: 3000, levels: [level] };
@@ -26,7 +26,7 @@ const quiz = (key: number) => ({ key, prior: 0, questions: {} });
 const content = contentFolderServer('requests-', () => ({
   'daily/s/00.json': day,
   'books/s/00.json': book(7001, 2000),
-  'books/s/01.json': book(9001, 900),
+  'books/s/01.json': book(BUILT_IN.key, 900),
   'quizzes/q/00.json': quiz(11),
   'quizzes/q/01.json': quiz(12),
 }));
@@ -96,15 +96,15 @@ describe('a language without a daily or book group', () => {
 describe('books', () => {
   it('a built-in key gives the built-in record without a request; force and redownload ask the server', async () => {
     const store = storeFor();
-    expect(await store.dispatch(ContentServer.getBookById(9001, 'en'))).toBe(BUILT_IN);
-    expect(await store.dispatch(ContentServer.getBookById(9001, 'ru'))).toBe(BUILT_IN);
+    expect(await store.dispatch(ContentServer.getBookById(BUILT_IN.key, 'en'))).toBe(BUILT_IN);
+    expect(await store.dispatch(ContentServer.getBookById(BUILT_IN.key, 'ru'))).toBe(BUILT_IN);
     expect(content.server.requests).toEqual([]);
-    expect((await store.dispatch(ContentServer.redownloadBook(9001, 'en')))?.lastupdate).toBe(900);
-    expect(content.server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/9001`]);
-    await waitUntil(() => files().includes('/documents/data/en/books/9001.book'));
+    expect((await store.dispatch(ContentServer.redownloadBook(BUILT_IN.key, 'en')))?.lastupdate).toBe(900);
+    expect(content.server.requests).toEqual([`/${DB_SEGMENT}/bookgroup/s/${BUILT_IN.key}`]);
+    await waitUntil(() => files().includes(`/documents/data/en/books/${BUILT_IN.key}.book`));
     // Once cached, the server's copy comes before the built-in record in that language only.
-    expect((await store.dispatch(ContentServer.getBookById(9001, 'en')))?.lastupdate).toBe(900);
-    expect(await store.dispatch(ContentServer.getBookById(9001, 'ru'))).toBe(BUILT_IN);
+    expect((await store.dispatch(ContentServer.getBookById(BUILT_IN.key, 'en')))?.lastupdate).toBe(900);
+    expect(await store.dispatch(ContentServer.getBookById(BUILT_IN.key, 'ru'))).toBe(BUILT_IN);
     expect(content.server.requests).toHaveLength(1);
   });
 

@@ -1,32 +1,39 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
+import { loggedLines } from '#/utils/log';
 import { claimGoalRankPoints } from './claimRankPoints';
 
-const seen = vi.hoisted(() => ({ calls: [] as string[], claimedAtFlush: [] as boolean[], read: (() => false) as () => boolean }));
-vi.mock('#/store/Store', () => ({ Store: { persistor: { flush: async () => {
-  seen.claimedAtFlush.push(seen.read()); seen.calls.push('flush');
-} } } }));
-vi.mock('#/services/analytics/resourceEvents', () => ({
-  trackRankPointsGet: (count: number) => async () => { seen.calls.push(`rp_get ${count}`); } }));
+beforeEach(() => { resetAnalyticsServiceForTests(); });
+afterEach(() => { fillGameModeCache(undefined, undefined); });
 
-afterEach(() => { fillGameModeCache(undefined, undefined); seen.calls = []; seen.claimedAtFlush = []; });
+/** The events go out once their common parameters are gathered. */
+const eventsSent = () => new Promise((resolve) => { setTimeout(resolve, 0); });
 
 describe('claiming the goal day\'s rank points', () => {
   it.each([
-    ['relax play: stored, flushed, then claimed and reported', GameModes.relax, true, 340,
-      ['flush', 'rp_get 100']],
-    ['daily play: refused, the block stays and nothing is sent', GameModes.daily, false, 240, []],
-  ])('%s', async (_name, mode, claimed, points, calls) => {
+    ['relax play: the points written before the block goes, then reported', GameModes.relax, 'written', true, 340],
+    ['a write that fails still gives the points, and says so', GameModes.relax, 'fails', true, 340],
+    ['daily play: refused, the block stays and nothing is written or sent', GameModes.daily, 'written', false, 240],
+  ] as const)('%s', async (_name, mode, write, claimed, points) => {
     fillGameModeCache(mode, mode);
-    const store = plainStore({ leaderBoard: { userPoints: 240 } });
-    seen.read = () => store.getState().goals.pointsClaimed;
+    // what the file store is handed: the state as the flush runs
+    const flushed: Array<{ points: number; claimed: boolean }> = [];
+    const store = plainStore({ leaderBoard: { userPoints: 240 } }, { persistence: { flush: async () => {
+      flushed.push({ points: store.getState().leaderBoard.userPoints, claimed: store.getState().goals.pointsClaimed });
+      if (write === 'fails') throw new Error('disk full');
+    } } });
     await expect(store.dispatch(claimGoalRankPoints(240, 100))).resolves.toBe(claimed);
+    await eventsSent();
     expect(store.getState().leaderBoard.userPoints).toBe(points);
     expect(store.getState().goals.pointsClaimed).toBe(claimed);
-    expect(seen.calls).toEqual(calls);
-    expect(seen.claimedAtFlush).toEqual(claimed ? [false] : []);
+    expect(flushed).toEqual(claimed ? [{ points: 340, claimed: false }] : []);
+    expect(sentEventsWith(['count_rp'])).toEqual(claimed ? [['ss', 'rp_get', { count_rp: 100 }]] : []);
+    expect(loggedLines().some((l) => l[0] === 'claimGoalRankPoints: the claimed points were not flushed'))
+      .toBe(write === 'fails');
   });
 });

@@ -2,8 +2,7 @@ import { trackRankPointsGet } from '#/services/analytics/resourceEvents';
 import { getThemeState } from '#/services/app/gameMode';
 import { setPointsClaimed } from '#/store/goals/reducer';
 import { setUserPoints } from '#/store/leaderBoard/thunks/facade';
-import { Store } from '#/store/Store';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
 import { log } from '#/utils/log';
 
 /**
@@ -12,14 +11,14 @@ import { log } from '#/utils/log';
  * reported that were never given; the points are on disk before the block goes.
  * Answers whether the claim was made.
  */
-export const claimGoalRankPoints = (shownPoints: number, count: number) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+export const claimGoalRankPoints = (shownPoints: number, count: number): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { persistence }) => {
     if (!dispatch(setUserPoints(shownPoints + count))) {
       log.info('claimGoalRankPoints: refused outside relax play');
       return false;
     }
     try {
-      await Store.persistor?.flush();
+      await persistence.flush();
     } catch (error) {
       log.warn('claimGoalRankPoints: the claimed points were not flushed', { error });
     }

@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShowAdForRewardOptions } from '#/services/ads/rewarded';
-import { showAdForReward } from '#/services/ads/rewarded';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import { buildRecord, tap } from '#/services/level/testing/levelFixture';
 import { handleHintButtonAction } from './relaxPlay';
 import { booksLevel } from './twinLevel';
 
-vi.mock('#/services/ads/rewarded', () => ({ showAdForReward: vi.fn(() => async () => true) }));
+// the rewarded advertisement asked for, shown and paid when the test says
+const asked: RewardedAdRequest[] = [];
+const rewarded = { show: (request: RewardedAdRequest) => async () => { asked.push(request); return true; } };
 
 beforeEach(() => {
+  asked.length = 0;
   vi.useFakeTimers();
   fillGameModeCache(undefined, undefined);
   vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
@@ -33,12 +35,13 @@ describe('a hint for a rewarded advertisement', () => {
         app: { customLanguage: 'en', totalLevels: 3, hints: 0, internetConnection: true },
         game: { mistakesMaxCount: 3 },
         [slice]: { ...record, mistakes: 0, isPause: true },
-      });
+      }, { rewarded });
       await store.dispatch(hintButton());
-      const options = vi.mocked(showAdForReward).mock.calls.at(-1)![0] as ShowAdForRewardOptions;
+      const [options] = asked;
+      expect(asked).toHaveLength(1);
       expect(options).toMatchObject({ adPlacement: 'hint', timeOffset: 500, resetInterTimer: true });
       expect(store.getState().app.hints).toBe(0);
-      options.rewardCallback?.();
+      options!.rewardCallback?.();
       await vi.advanceTimersByTimeAsync(50);
       const level = store.getState()[slice];
       expect(level.symbols['0']!.isCorrectState).toBe(true);

@@ -19,7 +19,7 @@ const storeFor = (patch: StatePatch = {}) => plainStore({
     hasMessagingPermission: MessagingAuthorizationStatus.DENIED, ...patch.app },
   remoteConfig: { serverHostNew: [start.server.url], serverRequestTimeout: 1, ...patch.remoteConfig },
   game: { mistakesMaxCount: 3, ...patch.game },
-});
+}, start.services);
 type TestStore = ReturnType<typeof storeFor>;
 
 /** Where a cell sits: its word and whether that word is the solution's. */

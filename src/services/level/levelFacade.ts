@@ -3,7 +3,6 @@ import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
 import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackGameRestartEvent, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
@@ -15,6 +14,7 @@ import { getIsBookPart } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { setDisabledHintButton } from '#/store/app/actions';
 import type { AppDispatch, GetState } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { CHECKS_MAX_COUNT } from '#/engine/constants';
 import { currentLevelActions, getLevelState } from './levelAccess';
 import { currentLevelFamily } from './levelFamilies';
@@ -139,9 +139,9 @@ const removeCheck = () => (dispatch: AppDispatch, getState: GetState): void => {
 };
 
 const rewardedRemoval = (placement: string, take: () => (dispatch: AppDispatch, getState: GetState) => void) =>
-  () => async (dispatch: AppDispatch): Promise<void> => {
+  () => async (dispatch: AppDispatch, _getState: GetState, { rewarded }: ThunkServices): Promise<void> => {
     if (!dispatch(checkInternetConnection(NoInternetPopupReason.noInternetVideo))) return;
-    await dispatch(showAdForReward({
+    await dispatch(rewarded.show({
       adPlacement: placement,
       timeOffset: 500,
       resetInterTimer: true,

@@ -32,7 +32,7 @@ const storeWith = (level: Partial<RelaxLevelRecord> = {}, app: Record<string, un
   game: { mistakesMaxCount: 3 },
   themes: { theme, themeIndex: 2, todayThemes: [{ ...theme, themeIndex: 2, type: 'gold' }] },
   level: { ...buildRecord(), ...level, mistakes: level.mistakes ?? 0 },
-});
+}, { navigation: Navigation });
 
 describe('keys and cursor', () => {
   it('ignores keys once the mistakes are used up', () => {

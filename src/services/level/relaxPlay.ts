@@ -4,7 +4,6 @@ import {
 } from '#/services/analytics/gameEvents';
 import { trackGameProductGet } from '#/services/analytics/resourceEvents';
 import { PLACEMENTS } from '#/services/ads/placements';
-import { showAdForReward } from '#/services/ads/rewarded';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { playSound } from '#/services/sounds';
@@ -13,6 +12,7 @@ import { TYPE_HINT } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
 import { incrementGoalHints } from '#/store/goals/thunks';
 import type { AppDispatch, GetState } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { GameMechanics } from '#/engine/constants';
 import { isUnlocked } from '#/engine/cellRules';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
@@ -166,8 +166,8 @@ export const switchSymbol = (index: number, id: CellId, wordIndex: number, isSol
  * (the button's own action, hints now there) while the level is unpaused again.
  */
 export const showAdForHint = (spendHint: () => (dispatch: AppDispatch, getState: GetState) => Promise<void>,
-  setIsPause: (paused: boolean) => UnknownAction) => (dispatch: AppDispatch): Promise<unknown> =>
-  dispatch(showAdForReward({
+  setIsPause: (paused: boolean) => UnknownAction) =>
+  (dispatch: AppDispatch, _getState: GetState, { rewarded }: ThunkServices): Promise<unknown> => dispatch(rewarded.show({
     adPlacement: PLACEMENTS.HINT,
     timeOffset: 500,
     rewardCallback: () => {

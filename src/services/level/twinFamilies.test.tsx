@@ -61,7 +61,7 @@ const storeFor = (hosts = [server.url], serverRequestTimeout = 2) => plainStore(
   app: { customLanguage: 'en', internetConnection: true, totalLevels: 3, hints: 2 },
   game: { mistakesMaxCount: 5 },
   remoteConfig: { serverHostNew: hosts, serverRequestTimeout, trophyLevels: '1,2,9' },
-});
+}, { navigation: Navigation });
 type TestStore = ReturnType<typeof storeFor>;
 type SliceKey = 'levelDaily' | 'levelBooks';
 

@@ -4,6 +4,8 @@ import { Routes } from '#/config/routes';
 import { TUTORIAL_DE } from '#/data/tutorial';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { fillGameModeCache } from '#/services/app/gameMode';
+import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
+import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
@@ -16,28 +18,22 @@ import { setCurrentTheme, setThemeIndex, setTodayThemes } from '#/store/themes/s
 import type { TodayTheme } from '#/store/themes/types';
 import { navigateToWinScreen, navigateToWinScreenAfterTutorial, POINTS_WRITE_WAIT_MS } from './wonLevel';
 
-// The day's themes come from the content server, which is not part of this flow's test.
-vi.mock('#/store/themes/thunks/todayThemes', async (original) => ({
-  ...(await original<typeof import('#/store/themes/thunks/todayThemes')>()),
-  checkOrRequestCurrentTheme: () => async () => undefined,
-}));
-vi.mock('#/store/themes/thunks/facade', async (original) => ({
-  ...(await original<typeof import('#/store/themes/thunks/facade')>()),
-  createTodayThemesArray: () => async () => undefined,
-}));
-
+let http: ContentHttp;
 beforeEach(() => {
+  // the day's themes are asked of a content server that is not there: this flow goes on without them
+  http = installContentHttp();
   fillGameModeCache(undefined, undefined);
   setLocaleSource(createMemoryLocaleSource({ androidLocale: 'en_US' }));
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('the win of the tutorial', () => {
-  it('hands the played theme to the fact screen and counts one level and its two clues', async () => {
+  it('hands the played theme to the fact screen, counts one level and its two clues, then builds the day\'s themes', async () => {
     const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
     // Built on a German device, which has switched to English since.
     const store = plainStore({
       app: { initLevelsLang: 'de' },
+      remoteConfig: testHostConfig,
       tutorial: { tutorialVariant: TutorialVariant.NEW },
       themes: { modeLevels: 0, modeWords: 3, isNewGame: false },
       winScreen: { levelIndex: 4, themeIndex: 2 },
@@ -48,6 +44,8 @@ describe('the win of the tutorial', () => {
     expect(winScreen).toMatchObject({ theme: TUTORIAL_DE.themes[1], themeIndex: 0, levelIndex: -1 });
     expect(themes).toMatchObject({ modeLevels: 1, modeWords: 5, isNewGame: true });
     expect(tutorial.isTutorialComplete).toBe(true);
+    // the day's themes are built next: their first request goes out
+    await vi.waitFor(() => expect(http.asked().some((path) => path.includes('/last-user-themegroup/'))).toBe(true));
   });
 });
 

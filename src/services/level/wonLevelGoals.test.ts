@@ -1,18 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setFeatureSwitches } from '#/platform/featureSwitches';
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { GameModes } from '#/store/app';
 import type { TodayGoals } from '#/store/goals/reducer';
 import { plainStore } from '#/store/testing/plainStore';
 import { reportWonLevelGoals } from './wonLevel';
 
-const goalsOpen = vi.hoisted(() => ({ value: true }));
-vi.mock('#/services/app/availability', async (original) => ({
-  ...(await original<typeof import('#/services/app/availability')>()),
-  getIsDailyGoalsAvailable: () => () => goalsOpen.value,
-}));
-
-afterEach(() => { fillGameModeCache(undefined, undefined); goalsOpen.value = true; });
+afterEach(() => { fillGameModeCache(undefined, undefined); setFeatureSwitches(); });
 
 const kinds = ['basic_levels', 'any_levels', 'words_solved', 'themes_passed'] as const;
 const day = (): TodayGoals => Object.fromEntries(kinds.map((k) => [k, { targetCount: 99, counter: 0, completed: false }]));
@@ -23,7 +18,7 @@ describe('a won level reports to the daily goals', () => {
     ['relax, the theme\'s last level', true, 4, [1, 1, 12, 1]],
     ['the goals closed: nothing', false, 4, [0, 0, 0, 0]],
   ])('%s', (_name, open, levelIndex, counters) => {
-    goalsOpen.value = open;
+    setFeatureSwitches({ dailyGoals: open });
     fillGameModeCache(GameModes.relax, GameModes.relax);
     const store = plainStore({ goals: { todayGoals: day() }, level: { levelIndex },
       themes: { theme: { key: 1, levels: [{}, {}, {}, {}, {}] } } });

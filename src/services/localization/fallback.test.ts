@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// A Russian table that lacks most keys shows where each lookup falls through to.
+// A stand-in Russian table: the real one holds every key with a text, so only a stand-in can lack one.
 vi.mock('#/data/strings/ru', () => ({ defaultLocalizationRu: { close: 'Закрыть', ok: '' } }));
 
 // Fresh modules: the tables fetched by the test set-up are not the stand-in above.

@@ -16,25 +16,6 @@ import {
 } from './Navigation';
 import { loggedLines } from '#/utils/log';
 
-// The ad break closes itself once its animation ends; here it stands for any modal route.
-vi.mock('#/modals/adBreak/AdBreakModal', async () => {
-  const { ModalRoutes: routes } = await import('#/config/routes');
-  const { default: RoutePlaceholder } = await import('#/navigation/testing/RoutePlaceholder');
-  return { default: () => <RoutePlaceholder route={routes.AD_BREAK} /> };
-});
-// The name editor saves on its own when its field loses focus; these tests use its route as a
-// plain modal, so a bare screen stands in for it and only the test closes it.
-vi.mock('#/modals/editName/EditNamePopup', async () => {
-  const { View } = await import('react-native');
-  return { default: () => <View testID="route-editName" /> };
-});
-// The fact screen starts background work (events, theme and consent checks) that would still be
-// dispatching into the shared store in later tests; here its route is a plain one.
-vi.mock('#/screens/FactScreen/FactScreen', async () => {
-  const { View } = await import('react-native');
-  return { default: () => <View testID="route-fact" /> };
-});
-
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
 const stack = () => navigatorRef.getRootState()?.routes.map((r) => r.name);
@@ -49,7 +30,10 @@ function mount() {
 // app once loading has gone.
 // every screen's module is transformed and loaded here: slow on a busy machine
 // the screens drawn here run their thunks over the game's own services, as the entry gives them
-beforeAll(() => { Store.provideServices(appThunkServices); });
+// The ad break plays its interstitial once its circle has grown, and closes at the interstitial's
+// close; here the interstitial stays on screen, so the break stays open until the test moves on.
+const services = { ...appThunkServices, interstitial: { ...appThunkServices.interstitial, show: () => () => undefined } };
+beforeAll(() => { Store.provideServices(services); });
 beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   Store.dispatch(clearStorage());
@@ -117,14 +101,14 @@ describe('with the navigator', () => {
     expect(loggedLines('error')).toEqual([['goBack error', { error: expect.any(Error) }]]);
   });
 
-  it('a change that keeps the route name answers false and dispatches nothing', async () => {
+  it('a change that keeps the route name answers false and leaves the slice as it was', async () => {
     await move(() => Navigation.navigate(Routes.MAIN));
-    const listener = vi.fn();
-    const unsubscribe = Store.store.subscribe(listener);
+    // the main screen's own work may still change other slices meanwhile
+    const before = slice();
     await move(() => Navigation.navigate(Routes.MAIN, { again: true }));
     expect(Store.dispatch(navigationChangeCallback)).toBe(false);
-    unsubscribe();
-    expect(listener).not.toHaveBeenCalled();
+    expect(slice()).toBe(before);
+    expect(before).toMatchObject({ currentScreen: 'main', prevScreen: 'loading' });
   });
 
   it('showModalScreen with an empty name writes its breadcrumb and opens nothing', async () => {

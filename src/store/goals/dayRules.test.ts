@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFeatureSwitches } from '#/platform/featureSwitches';
+import { createLocalNotifications, setLocalNotifications } from '#/platform/notifications';
+import type { LocalNotifications } from '#/platform/notifications';
+import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { fillGameModeCache } from '#/services/app/gameMode';
+import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
+import type { ContentHttp } from '#/services/content/testing/contentHttp';
+import { DEFAULT_CHANNEL_ID } from '#/services/notifications/constants';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
@@ -12,25 +20,24 @@ import {
   resetGoalAnimateFlag,
 } from './thunks';
 
-// the order of the last goal's steps is read from one journal
-const seen = vi.hoisted(() => ({ available: false, calls: [] as string[] }));
-vi.mock('#/services/app/availability', () => ({ getIsDailyGoalsAvailable: () => () => seen.available }));
-vi.mock('#/services/notifications/planner', () => ({
-  scheduleQuizNotification: () => async () => { seen.calls.push('notification'); } }));
-vi.mock('#/services/quiz/quizFlow', () => ({ updateCurrQuizData: () => async () => {
-  await Promise.resolve(); seen.calls.push('quiz fetch done'); } }));
-vi.mock('#/services/analytics/screenEvents', () => ({
-  trackGoalCompleted: (type: string) => () => { seen.calls.push(`goal ${type}`); },
-  trackGoalCompletedAll: () => () => { seen.calls.push('all_completed'); },
-}));
+// The phone's reminders and the content server (for the next quiz) are their in-memory layers.
+let local: LocalNotifications;
+let content: ContentHttp;
+
+beforeEach(async () => {
+  resetAnalyticsServiceForTests();
+  content = installContentHttp();
+  local = createLocalNotifications();
+  setLocalNotifications(local);
+  await local.createChannel({ channelId: DEFAULT_CHANNEL_ID, channelName: 'Default Channel' });
+});
+afterEach(() => { setFeatureSwitches(); fillGameModeCache(undefined, undefined); vi.useRealTimers(); });
 
 const met = (kinds: string[]): TodayGoals =>
   Object.fromEntries(kinds.map((k) => [k, { targetCount: 1, counter: 1, completed: true }]));
 const open = (kinds: string[]): TodayGoals =>
   Object.fromEntries(kinds.map((k, i) => [k, { targetCount: 1, counter: 0, completed: i > 0 }]));
 const firstTriple = ['hints_used', 'words_solved', 'basic_levels'];
-
-afterEach(() => { seen.available = false; fillGameModeCache(undefined, undefined); });
 
 describe('a new goal day', () => {
   it.each([
@@ -103,8 +110,8 @@ describe('the difficulty across completed days', () => {
     ['easy rises on the third completed day', 0, 2, 1],
     ['hard stays hard and resets the runs', 2, 2, 2],
   ])('%s', (_name, level, runBefore, levelAfter) => {
-    seen.available = true;
-    const store = plainStore({ goals: { goalsLevel: level, goalsLevelState: { completedInARow: runBefore, incompletedInARow: 0 },
+    setFeatureSwitches({ dailyGoals: true });
+    const store = plainStore({ remoteConfig: testHostConfig, goals: { goalsLevel: level, goalsLevelState: { completedInARow: runBefore, incompletedInARow: 0 },
       todayGoals: { hints_used: { targetCount: 1, counter: 0, completed: false } } } });
     store.dispatch(incrementGoalHints());
     expect(store.getState().goals.goalsLevel).toBe(levelAfter);
@@ -135,20 +142,16 @@ describe('the slice', () => {
 
 describe('progress', () => {
   const setup = (available: boolean, todayGoals?: TodayGoals) => {
-    seen.available = available;
-    seen.calls = [];
-    const store = plainStore({ goals: { todayGoals } });
-    store.subscribe(() => {
-      const { goals } = store.getState();
-      const last = seen.calls.at(-1);
-      if (goals.animateQuiz && last !== 'animateQuiz') seen.calls.push('animateQuiz');
-      const runs = `runs ${goals.goalsLevelState.completedInARow}`;
-      if (runs !== 'runs 0' && !seen.calls.includes(runs)) seen.calls.push(runs);
-    });
-    return store;
+    setFeatureSwitches({ dailyGoals: available });
+    return plainStore({ goals: { todayGoals }, remoteConfig: testHostConfig });
   };
+  /** The events go out, and the reminder and the quiz requests end, a few turns after the report. */
+  const settled = () => vi.advanceTimersByTimeAsync(50);
+  const goalEvents = () => sentEventsWith(['type']).filter(([category]) => category === 'goal' || category === 'goals');
+  const reminders = async () => (await local.getScheduled()).map((n) => n.data.key);
 
-  it('13 + 5 of 15 words completes once with one goal event; a later report changes nothing', () => {
+  it('13 + 5 of 15 words completes once with one goal event; a later report changes nothing', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 12, 10, 0) });
     const store = setup(true, { words_solved: { targetCount: 15, counter: 13, completed: false },
       hints_used: { targetCount: 1, counter: 0, completed: false } });
     store.dispatch(addGoalWords(5));
@@ -157,17 +160,26 @@ describe('progress', () => {
     const after = store.getState().goals;
     store.dispatch(addGoalWords(5));
     expect(store.getState().goals).toBe(after);
-    expect(seen.calls).toEqual(['goal words_solved']);
+    await settled();
+    expect(goalEvents()).toEqual([['goal', 'completed', { type: 'words_solved' }]]);
+    expect(await reminders()).toEqual([]);
+    expect(content.asked()).toEqual([]);
   });
 
-  it('the last goal: its event, all_completed, notification, day rule, animateQuiz; the quiz fetch runs on', async () => {
+  it('the last goal: its event and all_completed, the quiz reminder, a completed day, the quiz opening, the next quiz', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 12, 10, 0) });
+    content.answerQuizzes([{ key: 31, prior: 0, questions: {} }]);
     const store = setup(true, { words_solved: { targetCount: 15, counter: 15, completed: true },
       hints_used: { targetCount: 1, counter: 0, completed: false } });
     store.dispatch(incrementGoalHints());
-    expect(seen.calls).toEqual(['goal hints_used', 'all_completed', 'notification', 'runs 1', 'animateQuiz']);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(seen.calls.at(-1)).toBe('quiz fetch done');
-    expect(store.getState().goals.todayGoals?.hints_used?.completed).toBe(true);
+    const { goals } = store.getState();
+    expect(goals.todayGoals?.hints_used?.completed).toBe(true);
+    expect(goals.goalsLevelState).toEqual({ completedInARow: 1, incompletedInARow: 0 });
+    expect(goals.animateQuiz).toBe(true);
+    await settled();
+    expect(goalEvents()).toEqual([['goal', 'completed', { type: 'hints_used' }], ['goals', 'all_completed', {}]]);
+    expect(await reminders()).toEqual(['quiz_ready']);
+    expect(store.getState().quiz.localizedQuizData.en).toMatchObject({ isQuizDataUpToDate: true, quizId: 31 });
   });
 
   it.each([

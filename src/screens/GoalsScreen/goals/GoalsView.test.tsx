@@ -4,8 +4,12 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
+import { fillGameModeCache } from '#/services/app/gameMode';
+import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
+import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { Navigation } from '#/services/navigation';
 import { Sounds } from '#/services/sounds/Sounds';
+import { GameModes } from '#/store/app';
 import { initialQuizLocaleData } from '#/store/quiz';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
@@ -14,16 +18,11 @@ import GoalsView from './GoalsView';
 import GoalView from './GoalView';
 import { OPENING_DELAY_MS } from './useRewardFlow';
 
-const seen = vi.hoisted(() => ({ claims: [] as Array<[number, number]>, claimAnswer: true, fetches: 0 }));
-vi.mock('#/services/goals/claimRankPoints', () => ({
-  claimGoalRankPoints: (shown: number, count: number) => async () => {
-    seen.claims.push([shown, count]);
-    return seen.claimAnswer;
-  },
-}));
-vi.mock('#/services/quiz/quizFlow', () => ({ updateCurrQuizData: () => async () => { seen.fetches += 1; } }));
-
 const played: string[] = [];
+/** The claimed points' writes to the file store. */
+let flushes = 0;
+// the next quiz comes from a content server answered in memory
+let content: ContentHttp;
 const moves: Array<[string, string, Record<string, unknown> | undefined]> = [];
 
 const goal = (targetCount: number, counter: number, extra: object = {}) =>
@@ -38,7 +37,8 @@ function setup(ui: ReactElement, patch: StatePatch = {}, quiz: object = {}) {
     navigation: { currentScreen: 'main' },
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), ...quiz } } },
     ...patch,
-  });
+    remoteConfig: { ...testHostConfig, ...patch.remoteConfig },
+  }, { persistence: { flush: async () => { flushes += 1; } } });
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
@@ -52,9 +52,10 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 4, 12, 10, 30) });
   played.length = 0;
   moves.length = 0;
-  seen.claims = [];
-  seen.claimAnswer = true;
-  seen.fetches = 0;
+  flushes = 0;
+  content = installContentHttp();
+  // the leaderboard takes points in relax play
+  fillGameModeCache(GameModes.relax, GameModes.relax);
   for (const [name, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => { played.push(name); });
   for (const method of ['navigate', 'reset'] as const) {
     vi.spyOn(Navigation, method).mockImplementation((route: string, params?: unknown) => {
@@ -65,6 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  fillGameModeCache(undefined, undefined);
 });
 
 describe('goals panel', () => {
@@ -205,16 +207,21 @@ describe('quiz reward', () => {
     expect(played).toEqual(['click']);
   });
 
-  it('without the quiz fetched it opens the no-internet popup, whose close fetches again', () => {
-    const { getByTestId } = setup(<GoalsView enableAnimation />, { goals: { todayGoals: ALL_MET } },
+  it('without the quiz fetched it opens the no-internet popup, whose close fetches again', async () => {
+    content.answerQuizzes([{ key: 31, prior: 0, questions: {} }]);
+    const { store, getByTestId } = setup(<GoalsView enableAnimation />, { goals: { todayGoals: ALL_MET } },
       { isQuizDataUpToDate: false });
     fireEvent.click(getByTestId('quiz-tile'));
     expect(moves.map((m) => m.slice(0, 2))).toEqual([['navigate', 'no_internet_popup']]);
     const params = moves[0]![2] as { reason: number; onClose: () => void };
     expect(params.reason).toBe(NoInternetPopupReason.noLevels);
-    expect(seen.fetches).toBe(0);
+    await settle();
+    expect(content.asked()).toEqual([]);
     params.onClose();
-    expect(seen.fetches).toBe(1);
+    await act(async () => { await vi.advanceTimersByTimeAsync(50); });
+    expect(store.getState().quiz.localizedQuizData.en).toMatchObject({ isQuizDataUpToDate: true, quizId: 31 });
+    fireEvent.click(getByTestId('quiz-tile'));
+    expect(moves.at(-1)).toEqual(['navigate', 'quiz', { mistakeSkipped: false, originScreen: 'main' }]);
   });
 
   it('the locked tile only clicks', () => {
@@ -239,25 +246,30 @@ describe('rank-points reward', () => {
   });
 
   it('claims once after the 1000 ms movement, also when pressed again during it', async () => {
-    const { getByTestId } = rankPoints();
+    const { store, getByTestId, queryByTestId } = rankPoints();
     fireEvent.click(getByTestId('rank-points-reward-press'));
     wait(600);
     fireEvent.click(getByTestId('rank-points-reward-press'));
     wait(999);
-    expect(seen.claims).toEqual([]);
+    expect(store.getState().leaderBoard.userPoints).toBe(240);
     wait(50);
     await settle();
-    expect(seen.claims).toEqual([[240, 250]]);
+    expect(store.getState().leaderBoard.userPoints).toBe(490);
+    expect(store.getState().goals.pointsClaimed).toBe(true);
+    expect(flushes).toBe(1);
+    expect(queryByTestId('rank-points-reward')).toBeNull();
+    expect(getByTestId('rank-points-tile').getAttribute('aria-label')).toBe('done');
     expect(played).toEqual(['click', 'click']);
   });
 
-  it('a claim the leaderboard refuses leaves the block to press again', async () => {
-    seen.claimAnswer = false;
-    const { getByTestId } = rankPoints();
+  it('a claim the leaderboard refuses (outside relax play) leaves the block to press again', async () => {
+    fillGameModeCache(GameModes.daily, GameModes.daily);
+    const { store, getByTestId } = rankPoints();
     fireEvent.click(getByTestId('rank-points-reward-press'));
     wait(1000);
     await settle();
-    expect(seen.claims).toEqual([[240, 250]]);
+    expect(store.getState().leaderBoard.userPoints).toBe(240);
+    expect(store.getState().goals.pointsClaimed).toBe(false);
     expect(getByTestId('rank-points-reward')).toBeTruthy();
   });
 

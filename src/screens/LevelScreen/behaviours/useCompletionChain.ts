@@ -3,13 +3,16 @@ import { useStore } from 'react-redux';
 import { Routes } from '#/config/routes';
 import { trackGameWinEvent } from '#/services/analytics/gameEvents';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { navigateToWinScreen, stopLevelTimeRound } from '#/services/level/levelFacade';
+import { stopLevelTimeRound } from '#/services/level/levelFacade';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
-import type { RootState } from '#/store/Store';
+import type { AppThunk, RootState } from '#/store/Store';
 
 export const WIN_SOUND_MS = 700;
 export const WIN_SCREEN_MS = 3400;
+
+/** The won level's way on, through the level service the store was handed. */
+const toWinScreen = (): AppThunk<Promise<void>> => (dispatch, _getState, { level }) => dispatch(level.navigateToWinScreen());
 
 /**
  * A completed level, once no check is being shown: the clock stops, the win is counted, "win" sounds
@@ -28,7 +31,7 @@ export function useCompletionChain(): void {
     // the sound is never cancelled: it plays also when the player has moved on
     setTimeout(() => dispatch(playSound('win')), WIN_SOUND_MS);
     const toFact = setTimeout(() => {
-      if (store.getState().navigation.currentScreen === Routes.LEVEL) void dispatch(navigateToWinScreen());
+      if (store.getState().navigation.currentScreen === Routes.LEVEL) void dispatch(toWinScreen());
     }, WIN_SCREEN_MS);
     return () => clearTimeout(toFact);
   }, [completed, checkInProcess, dispatch, store]);

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
-import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 import { trackLetterFail } from '#/services/analytics/gameEvents';
 import { GameMechanics } from '#/engine/constants';
 import { currentLevelSliceKey, setPlayReactionFail, setPlayReactionSuccess, useLevelSelector } from '#/services/level/levelAccess';
 import { playSound, playVibro } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { levelActions } from '#/store/level/slice';
-import type { AppDispatch } from '#/store/Store';
+import type { AppDispatch, AppThunk } from '#/store/Store';
+
+/** The ad break's turn after a correct entry, through the interstitial service the store was handed. */
+const adBreakCheck = (): AppThunk => (dispatch, _getState, { interstitial }) => dispatch(interstitial.adBreak());
 
 /** Only the relax record raises the number-finished flag; the other records have no setter for it. */
 const clearCellSuccess = () => (dispatch: AppDispatch): void => {
@@ -27,12 +29,12 @@ export function useReactions(): void {
 
   useEffect(() => {
     if (success) {
-      dispatch(showInterstitialOnLevel());
+      dispatch(adBreakCheck());
       dispatch(playSound('correct'));
       dispatch(playVibro('notificationSuccess'));
       dispatch(setPlayReactionSuccess(false));
     } else if (cellSuccess) {
-      dispatch(showInterstitialOnLevel());
+      dispatch(adBreakCheck());
       dispatch(playSound('cellCorrect'));
       dispatch(playVibro('notificationSuccess'));
       dispatch(clearCellSuccess());

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { isBookGameMode } from '#/services/app/gameMode';
-import { BooksService } from '#/services/books/BooksService';
 import { useLevelSelector, getLevelState } from '#/services/level/levelAccess';
 import { useAppDispatch } from '#/store/hooks';
-import type { RootState } from '#/store/Store';
+import type { AppThunk, RootState } from '#/store/Store';
 import { keyboardStyleCheck } from './keyboardStyleCheck';
 
 export interface StartInterstitialParams {
@@ -15,6 +13,29 @@ export interface StartInterstitialParams {
 }
 
 const INTER_OFFSET_MS = 200;
+
+/**
+ * The start's interstitial when its rule allows one (the check follows its close), else the
+ * keyboard-style check at once and, where only readiness was missing, the potential impression.
+ * Answers whether an interstitial was asked for.
+ */
+const interstitialAtStart = (placement: string, onClosed: () => void): AppThunk<boolean> =>
+  (dispatch, _getState, { interstitial, books }) => {
+    const allowed = dispatch(interstitial.canShow(placement));
+    const booksBarred = isBookGameMode() && !books.isAdEnableForCurrentBook();
+    if (!allowed || booksBarred) {
+      dispatch(keyboardStyleCheck());
+      if (!booksBarred && dispatch(interstitial.canShow(placement, true))) {
+        void dispatch(trackAdsInterstitialPotential({ placement }));
+      }
+      return false;
+    }
+    dispatch(interstitial.show({ placement, timeOffset: INTER_OFFSET_MS, closeCallback: () => {
+      dispatch(keyboardStyleCheck());
+      onClosed();
+    } }));
+    return true;
+  };
 
 /**
  * Once per mount: an interstitial at "level_start" or "continue_game", then the keyboard-style check.
@@ -33,22 +54,9 @@ export function useStartInterstitial({ isNewGame, fromNotification }: StartInter
   const placement = isNewGame ? 'level_start' : 'continue_game';
 
   useEffect(() => {
-    const allowed = dispatch(isCanShowInter(placement));
     if (isPause) return;
     if ((needCheck || lastLevelIndex !== levelIndex) && !fromNotification) {
-      const booksBarred = isBookGameMode() && !BooksService.isAdEnableForCurrentBook();
-      if (!allowed || booksBarred) {
-        dispatch(keyboardStyleCheck());
-        if (!booksBarred && dispatch(isCanShowInter(placement, true))) {
-          void dispatch(trackAdsInterstitialPotential({ placement }));
-        }
-      } else {
-        setRequested(true);
-        dispatch(showInter({ placement, timeOffset: INTER_OFFSET_MS, closeCallback: () => {
-          dispatch(keyboardStyleCheck());
-          setClosed(true);
-        } }));
-      }
+      if (dispatch(interstitialAtStart(placement, () => setClosed(true)))) setRequested(true);
     }
     setNeedCheck(false);
     setLastLevelIndex(levelIndex);

@@ -14,9 +14,17 @@ const level = {
   removeCheckForReward: () => async () => { log.push('removeCheckForReward'); },
 };
 
+// the interstitial rule answers `interAllowed`; a shown interstitial closes when the test says
+let interAllowed = false;
+const shown: { placement: string; timeOffset?: number; closeCallback?: () => void }[] = [];
+const interstitial = {
+  canShow: (_placement: string, skipReadiness = false) => () => interAllowed && !skipReadiness,
+  show: (options: (typeof shown)[number]) => () => { shown.push(options); },
+};
+
 const store = (lives: number | null) => plainStore({
   game: { lives, livesMaxCount: lives === null ? null : 5, livesPopupPlacement: 'settings' },
-}, { level });
+}, { level, interstitial });
 const run = async (s: ReturnType<typeof store>, thunk: unknown) => {
   await (s.dispatch as AppDispatch)(thunk as never);
   // the events go out once their common parameters are gathered
@@ -28,6 +36,8 @@ const sent = () => AnalyticsService.defferedEvents.filter(({ action }) => ['acti
 
 beforeEach(() => {
   log.length = 0;
+  interAllowed = false;
+  shown.length = 0;
   resetAnalyticsServiceForTests();
 });
 
@@ -63,7 +73,22 @@ describe('the two restarts side by side', () => {
     expect(s.getState().game).toMatchObject({
       lives: after, isVisibleLivesPopup: livesPopup, switchingToLivesPopup: switching, livesPopupPlacement: placement,
     });
-    // no interstitial is ready in tests: the sheet hides at once
+    // no interstitial may show: the sheet hides at once
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // lives before, sheet, the interstitial asked for
+    [2, 'mistakes', 'restart_mistakes'],
+    [1, 'mistakes', undefined],
+    [1, 'checks', 'level_start'],
+  ] as const)('an interstitial allowed, lives %s, %s sheet: the sheet hides at its close', async (lives, sheet, placement) => {
+    interAllowed = true;
+    const close = vi.fn();
+    await run(store(lives), sheet === 'mistakes' ? mistakesRestart(lives, close) : checksRestart(close));
+    expect(shown.map((o) => [o.placement, o.timeOffset])).toEqual(placement ? [[placement, 1000]] : []);
+    expect(close).toHaveBeenCalledTimes(placement ? 0 : 1);
+    shown[0]?.closeCallback?.();
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,6 @@
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackGameRestartEvent, trackMistakesPopupAction, trackStartButtonTouch } from '#/services/analytics/gameEvents';
-import { BooksService } from '#/services/books/BooksService';
 import { loseLive, loseLiveByRestart } from '#/services/lives';
 import { getIsBookPart } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
@@ -10,6 +8,7 @@ import {
   setLevelInProcess, setLivesPopupPlacement, setSwitchingToLevelsPopup, setVisibilityLivesPopup,
 } from '#/store/game';
 import type { AppDispatch, AppThunk } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { log } from '#/utils/log';
 import { leaveLevel } from '../../ExitPopup/exitRouting';
 
@@ -42,37 +41,39 @@ const rebuild = (): AppThunk => (dispatch, _getState, { level }) => {
   dispatch(level.createLevel(true)).catch((e: unknown) => log.warn('Failed to rebuild the level', { error: e }));
 };
 
-const noAdsBook = (dispatch: AppDispatch) => dispatch(getIsBookPart) && !BooksService.isAdEnableForCurrentBook();
+const noAdsBook = (dispatch: AppDispatch, books: ThunkServices['books']) =>
+  dispatch(getIsBookPart) && !books.isAdEnableForCurrentBook();
 
 /** The restarts' interstitial step: the sheet hides when it closes, or at once when none may show. */
-const interThenClose = (placement: string, allowed: boolean, close: () => void) => (dispatch: AppDispatch): void => {
-  const blocked = noAdsBook(dispatch);
-  if (allowed && !blocked && dispatch(isCanShowInter(placement))) {
-    dispatch(showInter({ placement, timeOffset: RESTART_INTER_OFFSET_MS, closeCallback: close }));
-    return;
-  }
-  if (!blocked && dispatch(isCanShowInter(placement, true))) {
-    void dispatch(trackAdsInterstitialPotential({ placement }));
-  }
-  close();
-};
+const interThenClose = (placement: string, allowed: boolean, close: () => void): AppThunk =>
+  (dispatch, _getState, { interstitial, books }) => {
+    const blocked = noAdsBook(dispatch, books);
+    if (allowed && !blocked && dispatch(interstitial.canShow(placement))) {
+      dispatch(interstitial.show({ placement, timeOffset: RESTART_INTER_OFFSET_MS, closeCallback: close }));
+      return;
+    }
+    if (!blocked && dispatch(interstitial.canShow(placement, true))) {
+      void dispatch(trackAdsInterstitialPotential({ placement }));
+    }
+    close();
+  };
 
 /** Leaves on the next turn, after the sheet's own state has settled. */
 const exitSoon = (dispatch: AppDispatch) => {
   setTimeout(() => dispatch(leaveLevel()), 0);
 };
 
-export const mistakesHome = (close: () => void) => async (dispatch: AppDispatch): Promise<void> => {
+export const mistakesHome = (close: () => void): AppThunk<Promise<void>> => async (dispatch, _getState, { interstitial }) => {
   dispatch(playSound('click'));
   void dispatch(trackMistakesPopupAction('main'));
   await dispatch(loseLive());
   close();
-  if (dispatch(isCanShowInter(EXIT_GAME_MISTAKES))) {
-    dispatch(showInter({ placement: EXIT_GAME_MISTAKES, timeOffset: EXIT_INTER_OFFSET_MS,
+  if (dispatch(interstitial.canShow(EXIT_GAME_MISTAKES))) {
+    dispatch(interstitial.show({ placement: EXIT_GAME_MISTAKES, timeOffset: EXIT_INTER_OFFSET_MS,
       closeCallback: () => exitSoon(dispatch) }));
     return;
   }
-  if (dispatch(isCanShowInter(EXIT_GAME_MISTAKES, true))) {
+  if (dispatch(interstitial.canShow(EXIT_GAME_MISTAKES, true))) {
     void dispatch(trackAdsInterstitialPotential({ placement: EXIT_GAME_MISTAKES }));
   }
   exitSoon(dispatch);

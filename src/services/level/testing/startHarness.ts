@@ -4,11 +4,14 @@ import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/docu
 import { fillGameModeCache } from '#/services/app/gameMode';
 import { startServers } from '#/services/content/testServer';
 import { Navigation } from '#/services/navigation';
+import type { ServicePatch } from '#/store/testing/plainStore';
 
 export interface LevelStartHarness {
   server: RunningContentServer;
   navigate: ReturnType<typeof vi.spyOn>;
   reset: ReturnType<typeof vi.spyOn>;
+  /** For a test store's thunks: the same navigator, so moves handed through them are recorded too. */
+  services: ServicePatch;
 }
 
 /**
@@ -17,6 +20,7 @@ export interface LevelStartHarness {
  */
 export function levelStartHarness(): LevelStartHarness {
   const harness = {} as LevelStartHarness;
+  harness.services = { navigation: Navigation };
   beforeAll(async () => {
     [harness.server] = (await startServers(1)) as [RunningContentServer];
   });
