@@ -63,6 +63,7 @@ export const startLevelOfMode = (mode: GameModes): AppThunk<Promise<void>> =>
 /** The consent prompt at a later place through the consent service the store was handed (for a screen's flow). */
 export const checkConsentAtPlace = (show = false): AppThunk<Promise<true>> =>
   (dispatch, _getState, { consent }) => dispatch(consent.checkOnCustomPlace(show));
+
 /** What a rewarded advertisement is asked with; the ads service's own options name the rules. */
 export interface RewardedAdRequest {
   adPlacement: string;

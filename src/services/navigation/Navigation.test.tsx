@@ -33,6 +33,8 @@ function mount() {
 // The ad break plays its interstitial once its circle has grown, and closes at the interstitial's
 // close; here the interstitial stays on screen, so the break stays open until the test moves on.
 const services = { ...appThunkServices, interstitial: { ...appThunkServices.interstitial, show: () => () => undefined } };
+/** A modal only the test closes: the held ad break (the name editor saves and closes itself once its field loses focus). */
+const MODAL = ModalRoutes.AD_BREAK;
 beforeAll(() => { Store.provideServices(services); });
 beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
@@ -120,21 +122,21 @@ describe('with the navigator', () => {
   it('hands each close the result and calls the after-callback', async () => {
     const onHide = vi.fn();
     const after = vi.fn();
-    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, onHide));
-    expect(slice().currentScreen).toBe('editName');
+    await move(() => showModalScreen(MODAL, {}, onHide));
+    expect(slice().currentScreen).toBe(MODAL);
     await move(() => hideModalScreen(undefined, after));
     expect(onHide).toHaveBeenCalledWith({});
     expect(after).toHaveBeenCalledWith();
     expect(slice().currentScreen).toBe('loading');
-    expect(breadcrumbs()).toEqual(['Navigation.showModalScreen editName', 'navigate to editName',
+    expect(breadcrumbs()).toEqual([`Navigation.showModalScreen ${MODAL}`, `navigate to ${MODAL}`,
       'Navigation.hideModalScreen', 'Navigation.goBack']);
   });
 
   it('calls the callbacks of one route last in, first out', async () => {
     const calls: string[] = [];
-    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, (r) => calls.push(`A ${String(r.name)}`)));
+    await move(() => showModalScreen(MODAL, {}, (r) => calls.push(`A ${String(r.name)}`)));
     await move(() => Navigation.navigate(Routes.EXIT));
-    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, (r) => calls.push(`B ${String(r.name)}`)));
+    await move(() => showModalScreen(MODAL, {}, (r) => calls.push(`B ${String(r.name)}`)));
     for (const name of ['b', 'exit', 'a']) await move(() => hideModalScreen({ name }));
     expect(calls).toEqual(['B b', 'A a']);
     expect(stack()).toEqual(['loading']);
@@ -154,9 +156,9 @@ describe('with the navigator', () => {
 
   it('an opening without a callback closes only itself while an earlier one is below', async () => {
     const earlier = vi.fn();
-    await move(() => showModalScreen(ModalRoutes.EDIT_NAME, {}, earlier));
+    await move(() => showModalScreen(MODAL, {}, earlier));
     await move(() => Navigation.navigate(Routes.EXIT));
-    await move(() => showModalScreen(ModalRoutes.EDIT_NAME));
+    await move(() => showModalScreen(MODAL));
     await move(() => hideModalScreen({ name: 'second' }));
     expect(earlier).not.toHaveBeenCalled();
     await move(() => hideModalScreen());
