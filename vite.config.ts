@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
@@ -7,11 +8,76 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
 
 // The browser-test build carries the test hooks: it goes to a folder of its own, so that dist/
 // always holds the release build (`npm run preview` never serves the hooks).
+// The stack navigator takes its screen containers with a `require` in a try block (the library is optional
+// on the phone). A `require` of an ES module makes the bundler wrap that module and everything it reaches
+// (react-native-web among them) for on-demand evaluation, which keeps every used part of them in the
+// start-up chunks whoever uses it; a plain import of the two components gives the same objects.
+const stackScreensFile = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
+const STACK_SCREENS_REQUIRE = "Screens = require('react-native-screens');";
+function stackScreensImport(): Plugin {
+  return {
+    name: 'stack-screens-import',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!stackScreensFile.test(id)) return null;
+      if (!code.includes(STACK_SCREENS_REQUIRE)) {
+        this.error(`${id} no longer takes react-native-screens as expected; review the stackScreensImport plugin`);
+      }
+      return {
+        code: "import { Screen as ScreensScreen, ScreenContainer as ScreensContainer } from 'react-native-screens';\n"
+          + code.replace(STACK_SCREENS_REQUIRE, 'Screens = { Screen: ScreensScreen, ScreenContainer: ScreensContainer };'),
+        map: null,
+      };
+    },
+  };
+}
+
+// Every route of this game hides the stack's header, but its container imports the header, and with it
+// the library's whole header kit (title, back button, search bar, their styles and pictures). The header
+// is loaded when a route first shows one instead.
+const stackHeaderContainerFile = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/;
+const HEADER_IMPORT = 'import { Header } from "./Header.js";';
+function stackHeaderOnDemand(): Plugin {
+  return {
+    name: 'stack-header-on-demand',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!stackHeaderContainerFile.test(id)) return null;
+      if (!code.includes(HEADER_IMPORT)) {
+        this.error(`${id} no longer imports the header as expected; review the stackHeaderOnDemand plugin`);
+      }
+      return {
+        code: code.replace(HEADER_IMPORT, [
+          "import { createElement as createHeaderElement, lazy as lazyHeader, Suspense as HeaderSuspense } from 'react';",
+          "const LazyHeader = lazyHeader(() => import('./Header.js').then((m) => ({ default: m.Header })));",
+          'const Header = (props) => createHeaderElement(HeaderSuspense, { fallback: null }, createHeaderElement(LazyHeader, props));',
+        ].join('\n')),
+        map: null,
+      };
+    },
+  };
+}
+
+// The navigator's colour helper package converts between a dozen colour models; its calls on the web
+// (a colour's opacity, a colour with another opacity) are answered by a stand-in built on
+// react-native-web's colour parser.
+const navigatorFile = /node_modules[\\/]@react-navigation[\\/]/;
+const WEB_COLOR = fileURLToPath(new URL('./src/platform/color/web.ts', import.meta.url));
+function navigatorColor(): Plugin {
+  return {
+    name: 'navigator-color',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'color' && importer && navigatorFile.test(importer) ? WEB_COLOR : null;
+    },
+  };
+}
+
 const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [stackScreensImport(), stackHeaderOnDemand(), navigatorColor(), react()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [
@@ -43,12 +109,13 @@ export default defineConfig(({ mode }) => ({
       },
       output: {
         // The libraries the first screen needs, each in a chunk of its own: no chunk passes the
-        // size warning, and a new build of the game leaves the browser's copies of them valid.
+        // size warning, and a new build of the game leaves the browser's copies of them valid. The
+        // navigator's chunk holds only what a start loads ('$initial'); its header comes later.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
-            { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context)[\\/]/ },
+            { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context)[\\/]/, tags: ['$initial'] },
             { name: 'state', test: /node_modules[\\/](@reduxjs|redux|redux-persist|react-redux|immer|reselect)[\\/]/ },
           ],
         },

@@ -37,11 +37,11 @@ export function launch(extraArgs = []) {
 
 /**
  * The release build (no test hooks) in `outDir`, told where the content server is as `npm start`
- * tells it. Returns whether it built.
+ * tells it; `extraArgs` go to `vite build` as they stand. Returns whether it built.
  */
-export function buildRelease(outDir, contentUrl) {
+export function buildRelease(outDir, contentUrl, extraArgs = []) {
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
-    '--outDir', outDir, '--emptyOutDir'], {
+    '--outDir', outDir, '--emptyOutDir', ...extraArgs], {
     stdio: 'inherit',
     env: {
       ...process.env,
