@@ -32,11 +32,16 @@ export default function App({ isHeadless }: EntryProps) {
 }
 
 function Game() {
-  const [ownership, setOwnership] = useState<Ownership>(() => (claimProfile() === true ? 'owner' : 'claiming'));
+  const [ownership, setOwnership] = useState<Ownership>(() => {
+    if (claimProfile() !== true) return 'claiming';
+    markStartup('profileClaimed');
+    return 'owner';
+  });
   useEffect(() => {
     if (ownership !== 'claiming') return;
     void Promise.resolve(claimProfile()).then((owner) => {
       if (!owner) log.warn('The game is open in another page; this one waits to be given the profile');
+      else markStartup('profileClaimed');
       setOwnership(owner ? 'owner' : 'elsewhere');
     });
   }, [ownership]);
@@ -68,6 +73,7 @@ function Game() {
 function StoredGame() {
   Store.provideServices(appThunkServices);
   const { store, persistor } = Store.init();
+  markStartup('storeCreated');
   NotificationService.init(store);
   hideSplash();
   const onBeforeLift = () => {
