@@ -20,7 +20,8 @@ import { markStartup } from '#/utils/startupMarks';
 type Ownership = 'claiming' | 'owner' | 'elsewhere' | 'lost';
 
 let claim: boolean | Promise<boolean> | undefined;
-const claimProfile = () => {
+/** Asks for the profile once; the entry asks as it starts, so the answer comes while the first render runs. */
+export const claimProfile = () => {
   claim ??= getProfileLock().claim();
   return claim;
 };

@@ -3,10 +3,11 @@ import { getOs } from '#/platform/device';
 import { registerComponent } from '#/platform/registry';
 import { loadBuiltInTable } from '#/services/localization/builtInTables';
 import { getCurrentLocale } from '#/services/localization/locale';
-import App from './App';
+import App, { claimProfile } from './App';
 import { markStartup } from '#/utils/startupMarks';
 
 markStartup('entry');
+void claimProfile();
 
 export const REGISTERED_TITLE = getOs() === 'ios' ? 'Davizizar' : 'DaderodAzero';
 
