@@ -2,19 +2,26 @@ import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 import type { Placement } from '#/services/ads/placements';
 import { initApp } from '#/services/app/startup';
-import { showAdForReward } from '#/services/ads/rewarded';
 import { BooksService } from '#/services/books/BooksService';
-import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
   createLevel, navigateToWinScreen, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
-import { navigateToWinScreenAfterTutorial } from '#/services/level/wonLevel';
 import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
 import { Store } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
 import { addExtraLevelToTodayThemes } from '#/store/themes/thunks/todayThemes';
 import type { ThunkServices } from '#/store/thunkServices';
+
+/**
+ * A thunk of a module loaded on its first use: the module is fetched, then its thunk runs. For the
+ * services a first screen never reaches (a won level, a rewarded advertisement, the later consent
+ * prompt), so that the code before it holds none of them.
+ */
+function onFirstUse<R>(load: () => Promise<AppThunk<Promise<R>>>): AppThunk<Promise<R>> {
+  return async (dispatch) => dispatch(await load());
+}
 
 /**
  * The game's own services for its thunks. Each is looked up when a thunk reaches it, not when this
@@ -48,11 +55,16 @@ export const appThunkServices: ThunkServices = {
   // the stored slices: before the persistor exists there is nothing to write
   persistence: { flush: async () => { await Store.persistor?.flush(); } },
   // the consent prompt at a later place
-  consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
+  consent: {
+    checkOnCustomPlace: (show) => onFirstUse(async () => (await import('#/services/consent/customPlace')).checkConsentOnCustomPlace(show)),
+  },
   // the tutorial's win
-  tutorial: { win: () => navigateToWinScreenAfterTutorial() },
+  tutorial: { win: () => onFirstUse(async () => (await import('#/services/level/wonLevel')).navigateToWinScreenAfterTutorial()) },
   // the first start-up stage
   startup: { initApp: () => initApp() },
   // the store names placements as text, as for the interstitial
-  rewarded: { show: (request) => showAdForReward({ ...request, adPlacement: request.adPlacement as Placement }) },
+  rewarded: {
+    show: (request) => onFirstUse(async () => (await import('#/services/ads/rewarded'))
+      .showAdForReward({ ...request, adPlacement: request.adPlacement as Placement })),
+  },
 };
