@@ -2,11 +2,12 @@ import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 import type { Placement } from '#/services/ads/placements';
 import { initApp } from '#/services/app/startup';
+import { showAdForReward } from '#/services/ads/rewarded';
 import { BooksService } from '#/services/books/BooksService';
+import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
   createLevel, navigateToWinScreen, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
-import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
 import { Store } from '#/store/Store';
 import type { AppThunk } from '#/store/Store';
@@ -16,8 +17,8 @@ import type { ThunkServices } from '#/store/thunkServices';
 
 /**
  * A thunk of a module loaded on its first use: the module is fetched, then its thunk runs. For the
- * services a first screen never reaches (a won level, a rewarded advertisement, the later consent
- * prompt), so that the code before it holds none of them.
+ * services a first screen never reaches (the tutorial's win, the next relax level), so that the code
+ * before it holds none of them.
  */
 function onFirstUse<R>(load: () => Promise<AppThunk<Promise<R>>>): AppThunk<Promise<R>> {
   return async (dispatch) => dispatch(await load());
@@ -37,7 +38,7 @@ export const appThunkServices: ThunkServices = {
   },
   level: {
     startLevel: (mode) => startLevel(mode),
-    setupNewLevel: () => setupNewLevel(),
+    setupNewLevel: () => onFirstUse(async () => (await import('#/services/level/relaxStart')).setupNewLevel()),
     createLevel: (start) => createLevel(start),
     removeMistakeForReward: () => removeMistakeForReward(),
     removeCheckForReward: () => removeCheckForReward(),
@@ -55,16 +56,11 @@ export const appThunkServices: ThunkServices = {
   // the stored slices: before the persistor exists there is nothing to write
   persistence: { flush: async () => { await Store.persistor?.flush(); } },
   // the consent prompt at a later place
-  consent: {
-    checkOnCustomPlace: (show) => onFirstUse(async () => (await import('#/services/consent/customPlace')).checkConsentOnCustomPlace(show)),
-  },
+  consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
   // the tutorial's win
   tutorial: { win: () => onFirstUse(async () => (await import('#/services/level/wonLevel')).navigateToWinScreenAfterTutorial()) },
   // the first start-up stage
   startup: { initApp: () => initApp() },
   // the store names placements as text, as for the interstitial
-  rewarded: {
-    show: (request) => onFirstUse(async () => (await import('#/services/ads/rewarded'))
-      .showAdForReward({ ...request, adPlacement: request.adPlacement as Placement })),
-  },
+  rewarded: { show: (request) => showAdForReward({ ...request, adPlacement: request.adPlacement as Placement }) },
 };

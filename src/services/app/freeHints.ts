@@ -1,4 +1,4 @@
-import { AdsManager } from '#/services/ads/AdsManager';
+import { isInterstitialReady, isRewardedReady } from '#/services/ads/rewarded';
 import { trackGameProductGet } from '#/services/analytics/resourceEvents';
 import { trackShopAction } from '#/services/analytics/windowEvents';
 import { setFreeHint, setFreeHintAnimation, setHints, setIncreaseFreeHintsInterval, setIncreasedFreeHintsTime,
@@ -88,7 +88,7 @@ const nextCycleTime = (state: RootState): number =>
 export const isIncreaseRewardReady = () => (_dispatch: AppDispatch, getState: GetState): boolean => {
   const state = getState();
   return state.remoteConfig.increaseYourReward.enable && state.app.internetConnection === true
-    && state.ads.initialized && (AdsManager.isRewardedReady() || AdsManager.isInterstitialReady());
+    && state.ads.initialized && (isRewardedReady() || isInterstitialReady());
 };
 
 /** The free hint taken in the shop: one hint, the next cycle, and its two events. */
@@ -140,7 +140,7 @@ export const postponeEndingCountdown = (endTime: number | undefined) =>
   (dispatch: AppDispatch, getState: GetState): boolean => {
     const { app, remoteConfig } = getState();
     if (!app.increaseFreeHintsInterval || endTime === undefined || !remoteConfig.increaseYourReward.enable) return false;
-    if (AdsManager.isRewardedReady() || AdsManager.isInterstitialReady()) return false;
+    if (isRewardedReady() || isInterstitialReady()) return false;
     if (Math.trunc((endTime - Date.now()) / 1000) >= 10) return false;
     dispatch(postponeFreeHint());
     return true;

@@ -3,13 +3,15 @@ import type { AppThunk } from '#/store/Store';
 import type { CellId } from '#/engine/levelTypes';
 import * as relax from './relaxLevel';
 import * as relaxPlay from './relaxPlay';
-import * as relaxStart from './relaxStart';
 import { booksLevel, dailyLevel } from './twinLevel';
-import { startBooksLevel, startDailyLevel } from './twinStart';
 
 /*
  * The level families behind the facade, one per game-mode family.
  */
+
+/** A start flow runs on a start button's tap: its module is loaded then, not with the first screen. */
+const onStart = (load: () => Promise<() => AppThunk<Promise<boolean>>>) => (): AppThunk<Promise<boolean>> =>
+  async (dispatch) => dispatch((await load())());
 
 export interface LevelFamily {
   createLevel(start?: boolean): AppThunk<Promise<void>>;
@@ -26,7 +28,7 @@ const relaxFamily: LevelFamily = {
   createLevel: relax.createLevel,
   initLevel: relax.initLevel,
   increaseLevelIndex: relax.increaseLevelIndex,
-  startLevel: relaxStart.startLevel,
+  startLevel: onStart(async () => (await import('./relaxStart')).startLevel),
   setSymbols: relaxPlay.setSymbols,
   switchSymbol: relaxPlay.switchSymbol,
   handleHintButtonAction: relaxPlay.handleHintButtonAction,
@@ -36,7 +38,7 @@ export const dailyFamily: LevelFamily = {
   createLevel: (start) => dailyLevel.createLevel(start),
   initLevel: dailyLevel.initLevel,
   increaseLevelIndex: dailyLevel.increaseLevelIndex,
-  startLevel: startDailyLevel,
+  startLevel: onStart(async () => (await import('./twinStart')).startDailyLevel),
   setSymbols: dailyLevel.setSymbols,
   switchSymbol: dailyLevel.switchSymbol,
   handleHintButtonAction: dailyLevel.handleHintButtonAction,
@@ -46,7 +48,7 @@ export const booksFamily: LevelFamily = {
   createLevel: (start) => booksLevel.createLevel(start),
   initLevel: booksLevel.initLevel,
   increaseLevelIndex: booksLevel.increaseLevelIndex,
-  startLevel: startBooksLevel,
+  startLevel: onStart(async () => (await import('./twinStart')).startBooksLevel),
   setSymbols: booksLevel.setSymbols,
   switchSymbol: booksLevel.switchSymbol,
   handleHintButtonAction: booksLevel.handleHintButtonAction,
