@@ -1,6 +1,7 @@
 import { currentModeFamily } from '#/services/app/gameMode';
 import type { AppThunk } from '#/store/Store';
 import type { CellId } from '#/engine/levelTypes';
+import { log } from '#/utils/log';
 import * as relax from './relaxLevel';
 import * as relaxPlay from './relaxPlay';
 import { booksLevel, dailyLevel } from './twinLevel';
@@ -9,9 +10,21 @@ import { booksLevel, dailyLevel } from './twinLevel';
  * The level families behind the facade, one per game-mode family.
  */
 
-/** A start flow runs on a start button's tap: its module is loaded then, not with the first screen. */
-const onStart = (load: () => Promise<() => AppThunk<Promise<boolean>>>) => (): AppThunk<Promise<boolean>> =>
-  async (dispatch) => dispatch((await load())());
+/**
+ * A start flow runs on a start button's tap: its module is loaded then, not with the first screen. A
+ * module that fails to load is a log line, and the player stays where the start was pressed.
+ */
+export const onStart = (load: () => Promise<() => AppThunk<Promise<boolean>>>) => (): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let start: () => AppThunk<Promise<boolean>>;
+    try {
+      start = await load();
+    } catch (error) {
+      log.warn('start level: start flow not loaded', { error });
+      return false;
+    }
+    return dispatch(start());
+  };
 
 export interface LevelFamily {
   createLevel(start?: boolean): AppThunk<Promise<void>>;
