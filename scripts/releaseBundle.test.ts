@@ -54,4 +54,10 @@ describe('the release bundle', () => {
     expect(test.hookModules).not.toEqual([]);
     expect(test.pageHooks).not.toEqual([]);
   }, 180_000);
+
+  it('starts without the flows a first screen never runs: the won level, a level start, the quiz', async () => {
+    const eager = eagerChunks(await bundle('')).flatMap((c) => c.moduleIds);
+    expect(eager.some((id) => id.endsWith('levelFacade.ts'))).toBe(true);
+    expect(eager.filter((id) => /[\\/](wonLevel|relaxStart|twinStart|quizFlow)\.ts$/.test(id))).toEqual([]);
+  }, 180_000);
 });

@@ -8,13 +8,21 @@ import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
 import {
   createLevel, navigateToWinScreen, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
-import { navigateToWinScreenAfterTutorial } from '#/services/level/wonLevel';
-import { setupNewLevel } from '#/services/level/relaxStart';
 import { Navigation } from '#/services/navigation';
 import { Store } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
 import { createTodayThemesArray } from '#/store/themes/thunks/facade';
 import { addExtraLevelToTodayThemes } from '#/store/themes/thunks/todayThemes';
 import type { ThunkServices } from '#/store/thunkServices';
+
+/**
+ * A thunk of a module loaded on its first use: the module is fetched, then its thunk runs. For the
+ * services a first screen never reaches (the tutorial's win, the next relax level), so that the code
+ * before it holds none of them.
+ */
+function onFirstUse<R>(load: () => Promise<AppThunk<Promise<R>>>): AppThunk<Promise<R>> {
+  return async (dispatch) => dispatch(await load());
+}
 
 /**
  * The game's own services for its thunks. Each is looked up when a thunk reaches it, not when this
@@ -30,7 +38,7 @@ export const appThunkServices: ThunkServices = {
   },
   level: {
     startLevel: (mode) => startLevel(mode),
-    setupNewLevel: () => setupNewLevel(),
+    setupNewLevel: () => onFirstUse(async () => (await import('#/services/level/relaxStart')).setupNewLevel()),
     createLevel: (start) => createLevel(start),
     removeMistakeForReward: () => removeMistakeForReward(),
     removeCheckForReward: () => removeCheckForReward(),
@@ -50,7 +58,7 @@ export const appThunkServices: ThunkServices = {
   // the consent prompt at a later place
   consent: { checkOnCustomPlace: (show) => checkConsentOnCustomPlace(show) },
   // the tutorial's win
-  tutorial: { win: () => navigateToWinScreenAfterTutorial() },
+  tutorial: { win: () => onFirstUse(async () => (await import('#/services/level/wonLevel')).navigateToWinScreenAfterTutorial()) },
   // the first start-up stage
   startup: { initApp: () => initApp() },
   // the store names placements as text, as for the interstitial

@@ -33,7 +33,13 @@ export {
 } from './levelTime';
 import { log } from '#/utils/log';
 export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
-export { navigateToWinScreen, navigateToWinScreenAfterTutorial, setWinScreenData } from './wonLevel';
+
+// The won-level flow is loaded when a level is won, not with the facade the first screen holds.
+/** The won level's way on: the fact screen, or the screen its mode goes to. */
+export const navigateToWinScreen = () => async (dispatch: AppDispatch): Promise<void> => {
+  const { navigateToWinScreen: next } = await import('./wonLevel');
+  await dispatch(next());
+};
 
 const REWARD_DELAY_MS = 50;
 const RESTART_INTER_OFFSET_MS = 1000;

@@ -1,15 +1,30 @@
 import { currentModeFamily } from '#/services/app/gameMode';
 import type { AppThunk } from '#/store/Store';
 import type { CellId } from '#/engine/levelTypes';
+import { log } from '#/utils/log';
 import * as relax from './relaxLevel';
 import * as relaxPlay from './relaxPlay';
-import * as relaxStart from './relaxStart';
 import { booksLevel, dailyLevel } from './twinLevel';
-import { startBooksLevel, startDailyLevel } from './twinStart';
 
 /*
  * The level families behind the facade, one per game-mode family.
  */
+
+/**
+ * A start flow runs on a start button's tap: its module is loaded then, not with the first screen. A
+ * module that fails to load is a log line, and the player stays where the start was pressed.
+ */
+export const onStart = (load: () => Promise<() => AppThunk<Promise<boolean>>>) => (): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let start: () => AppThunk<Promise<boolean>>;
+    try {
+      start = await load();
+    } catch (error) {
+      log.warn('start level: start flow not loaded', { error });
+      return false;
+    }
+    return dispatch(start());
+  };
 
 export interface LevelFamily {
   createLevel(start?: boolean): AppThunk<Promise<void>>;
@@ -26,7 +41,7 @@ const relaxFamily: LevelFamily = {
   createLevel: relax.createLevel,
   initLevel: relax.initLevel,
   increaseLevelIndex: relax.increaseLevelIndex,
-  startLevel: relaxStart.startLevel,
+  startLevel: onStart(async () => (await import('./relaxStart')).startLevel),
   setSymbols: relaxPlay.setSymbols,
   switchSymbol: relaxPlay.switchSymbol,
   handleHintButtonAction: relaxPlay.handleHintButtonAction,
@@ -36,7 +51,7 @@ export const dailyFamily: LevelFamily = {
   createLevel: (start) => dailyLevel.createLevel(start),
   initLevel: dailyLevel.initLevel,
   increaseLevelIndex: dailyLevel.increaseLevelIndex,
-  startLevel: startDailyLevel,
+  startLevel: onStart(async () => (await import('./twinStart')).startDailyLevel),
   setSymbols: dailyLevel.setSymbols,
   switchSymbol: dailyLevel.switchSymbol,
   handleHintButtonAction: dailyLevel.handleHintButtonAction,
@@ -46,7 +61,7 @@ export const booksFamily: LevelFamily = {
   createLevel: (start) => booksLevel.createLevel(start),
   initLevel: booksLevel.initLevel,
   increaseLevelIndex: booksLevel.increaseLevelIndex,
-  startLevel: startBooksLevel,
+  startLevel: onStart(async () => (await import('./twinStart')).startBooksLevel),
   setSymbols: booksLevel.setSymbols,
   switchSymbol: booksLevel.switchSymbol,
   handleHintButtonAction: booksLevel.handleHintButtonAction,

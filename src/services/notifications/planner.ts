@@ -5,7 +5,6 @@ import { getString } from '#/services/localization/strings';
 import { getThemeState } from '#/store/themes';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getQuizData } from '#/services/quiz/quizData';
-import { updateQuizNotificationIndex } from '#/services/quiz/quizFlow';
 import { cancelNotificationsById } from './cancelNotifications';
 import {
   FREE_HINT_NOTIFICATION_ID, HINT_NOTIFICATION_ID, LIVES_NOTIFICATION_ID, QUIZ_NOTIFICATION_ID,
@@ -169,5 +168,7 @@ export const scheduleQuizNotification = (now: () => Date = () => new Date()) =>
         userData: { key: 'quiz_ready' },
       });
     }
+    // the quiz's flow is not loaded before the first screen: it comes with its first notification
+    const { updateQuizNotificationIndex } = await import('#/services/quiz/quizFlow');
     dispatch(updateQuizNotificationIndex());
   };

@@ -9,6 +9,8 @@ import { fillGameModeCache } from '#/services/app/gameMode';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
 import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { DEFAULT_CHANNEL_ID } from '#/services/notifications/constants';
+// the goals load the quiz's flow when the day's goals are met; loaded up front here, so a settle covers it
+import '#/services/quiz/quizFlow';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';

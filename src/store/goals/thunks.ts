@@ -4,7 +4,6 @@ import { isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { backupProgress, getBackupProgress } from '#/services/content/contentCache';
 import { scheduleQuizNotification } from '#/services/notifications/planner';
-import { updateCurrQuizData } from '#/services/quiz/quizFlow';
 import { setDailyClosed } from '#/store/app/actions';
 import { setQuizCompleted } from '#/store/quiz/thunks';
 import type { AppDispatch, GetState } from '#/store/Store';
@@ -158,8 +157,9 @@ export const addGoalProgress = (kind: string, count: number, force = false) =>
         void dispatch(scheduleQuizNotification()).catch((error: unknown) =>
           log.warn('addGoalProgress: quiz notification not scheduled', { error }));
         dispatch(incrementCompletedDays());
-        void Promise.resolve(dispatch(updateCurrQuizData())).catch((error: unknown) =>
-          log.warn('addGoalProgress: next quiz not fetched', { error }));
+        // the quiz's own flow is loaded here, when the day's goals are met, not with the first screen
+        void import('#/services/quiz/quizFlow').then(({ updateCurrQuizData }) => dispatch(updateCurrQuizData()))
+          .catch((error: unknown) => log.warn('addGoalProgress: next quiz not fetched', { error }));
         dispatch(slice.setAnimateQuiz(true));
       }
     }
