@@ -8,55 +8,43 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
 
 // The browser-test build carries the test hooks: it goes to a folder of its own, so that dist/
 // always holds the release build (`npm run preview` never serves the hooks).
-// The stack navigator takes its screen containers with a `require` in a try block (the library is optional
-// on the phone). A `require` of an ES module makes the bundler wrap that module and everything it reaches
-// (react-native-web among them) for on-demand evaluation, which keeps every used part of them in the
-// start-up chunks whoever uses it; a plain import of the two components gives the same objects.
-const stackScreensFile = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
-const STACK_SCREENS_REQUIRE = "Screens = require('react-native-screens');";
-function stackScreensImport(): Plugin {
+/**
+ * Rewrites one statement of one library file, and fails the build when the library no longer has it
+ * (a new version needs the rewrite reviewed, not silently skipped).
+ */
+function libraryRewrite(name: string, file: RegExp, statement: string, rewrite: (code: string) => string): Plugin {
   return {
-    name: 'stack-screens-import',
+    name,
     enforce: 'pre',
     transform(code, id) {
-      if (!stackScreensFile.test(id)) return null;
-      if (!code.includes(STACK_SCREENS_REQUIRE)) {
-        this.error(`${id} no longer takes react-native-screens as expected; review the stackScreensImport plugin`);
-      }
-      return {
-        code: "import { Screen as ScreensScreen, ScreenContainer as ScreensContainer } from 'react-native-screens';\n"
-          + code.replace(STACK_SCREENS_REQUIRE, 'Screens = { Screen: ScreensScreen, ScreenContainer: ScreensContainer };'),
-        map: null,
-      };
+      if (!file.test(id)) return null;
+      if (!code.includes(statement)) this.error(`${id} no longer has \`${statement}\`; review the ${name} plugin`);
+      return { code: rewrite(code), map: null };
     },
   };
 }
 
+// The stack navigator takes its screen containers with a `require` in a try block (the library is optional
+// on the phone). A `require` of an ES module makes the bundler wrap that module and everything it reaches
+// (react-native-web among them) for on-demand evaluation, which keeps every used part of them in the
+// start-up chunks whoever uses it; a plain import of the two components gives the same objects.
+const STACK_SCREENS_REQUIRE = "Screens = require('react-native-screens');";
+const stackScreensImport = () => libraryRewrite('stack-screens-import',
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/, STACK_SCREENS_REQUIRE,
+  (code) => "import { Screen as ScreensScreen, ScreenContainer as ScreensContainer } from 'react-native-screens';\n"
+    + code.replace(STACK_SCREENS_REQUIRE, 'Screens = { Screen: ScreensScreen, ScreenContainer: ScreensContainer };'));
+
 // Every route of this game hides the stack's header, but its container imports the header, and with it
 // the library's whole header kit (title, back button, search bar, their styles and pictures). The header
 // is loaded when a route first shows one instead.
-const stackHeaderContainerFile = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/;
 const HEADER_IMPORT = 'import { Header } from "./Header.js";';
-function stackHeaderOnDemand(): Plugin {
-  return {
-    name: 'stack-header-on-demand',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!stackHeaderContainerFile.test(id)) return null;
-      if (!code.includes(HEADER_IMPORT)) {
-        this.error(`${id} no longer imports the header as expected; review the stackHeaderOnDemand plugin`);
-      }
-      return {
-        code: code.replace(HEADER_IMPORT, [
-          "import { createElement as createHeaderElement, lazy as lazyHeader, Suspense as HeaderSuspense } from 'react';",
-          "const LazyHeader = lazyHeader(() => import('./Header.js').then((m) => ({ default: m.Header })));",
-          'const Header = (props) => createHeaderElement(HeaderSuspense, { fallback: null }, createHeaderElement(LazyHeader, props));',
-        ].join('\n')),
-        map: null,
-      };
-    },
-  };
-}
+const stackHeaderOnDemand = () => libraryRewrite('stack-header-on-demand',
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/, HEADER_IMPORT,
+  (code) => code.replace(HEADER_IMPORT, [
+    "import { createElement as createHeaderElement, lazy as lazyHeader, Suspense as HeaderSuspense } from 'react';",
+    "const LazyHeader = lazyHeader(() => import('./Header.js').then((m) => ({ default: m.Header })));",
+    'const Header = (props) => createHeaderElement(HeaderSuspense, { fallback: null }, createHeaderElement(LazyHeader, props));',
+  ].join('\n')));
 
 // The navigator's colour helper package converts between a dozen colour models; its calls on the web
 // (a colour's opacity, a colour with another opacity) are answered by a stand-in built on
