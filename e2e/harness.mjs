@@ -79,14 +79,15 @@ export async function writePastTutorialProfile(page, baseUrl) {
 
 /**
  * A stored profile, written with the game closed: the first-run tutorial done with its keyboard tooltip
- * and the single lock's card seen, three levels won, and the given fields of any slice (each field as
+ * and the single lock's card seen, three levels won, five hints, and the given fields of any slice (each field as
  * stored, in its JSON text; `tutorial` fields are added to the ones above).
  */
 export async function writeStoredProfile(page, baseUrl, slices = {}) {
   await page.goto(`${baseUrl}/favicon.svg`);
   await page.evaluate((extra) => {
     const meta = JSON.stringify({ version: -1, rehydrated: true });
-    const stored = { app: { totalLevels: '3' }, ...extra };
+    // five hints: the day's bonus already holds, so no bonus popup races the test's first taps
+    const stored = { ...extra, app: { hints: '5', ...(extra.app ?? { totalLevels: '3' }) } };
     stored.tutorial = { isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', ...extra.tutorial };
     for (const [slice, fields] of Object.entries(stored)) {
       localStorage.setItem(`persist:${slice}`, JSON.stringify({ ...fields, _persist: meta }));
@@ -165,7 +166,11 @@ export async function phonePage(browser,
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`); });
+  // A bare picture page of the origin asks for /favicon.ico, sometimes late, after a test has cleared
+  // its errors: that 404 is the browser's, not the game's. (A route would stop media caching.)
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`console: ${m.text()}`);
+  });
   return { context, page, errors };
 }
 

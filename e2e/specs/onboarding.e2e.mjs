@@ -236,18 +236,26 @@ async function howToPlay(ctx, os) {
 /** The first level's overlays and where a player taps them away (they take taps once armed). */
 const FIRST_LEVEL_OVERLAYS = [['keyboard-tooltip', 'keyboard-tooltip'], ['locks-tutorial', 'locks-tutorial-tap']];
 
-/** A tap on a control; an overlay that came up over it is tapped away first, as a player does. */
-async function tapPast(page, locator) {
+/**
+ * A tap on a control; an overlay that came up over it is tapped away first, as a player does.
+ * `landed` (a page function) tells a tap that took effect: on a loaded machine a click may land
+ * after its short wait ran out, or be taken by an overlay arriving just then; the next try
+ * starts only once the last one has had time to show.
+ */
+async function tapPast(page, locator, landed) {
+  const hasLanded = (timeout) => page.waitForFunction(landed, null, { timeout }).then(() => true, () => false);
   for (let tries = 0; tries < 8; tries += 1) {
+    if (await hasLanded(10)) return;
     for (const [id, target] of FIRST_LEVEL_OVERLAYS) {
       const overlay = page.getByTestId(id);
       if (await overlay.count() === 0) continue;
       await page.getByTestId(target).click({ timeout: 1000 }).catch(() => {});
       await overlay.waitFor({ state: 'detached', timeout: 1000 }).catch(() => {});
     }
-    if (await locator.click({ timeout: 1000 }).then(() => true, () => false)) return;
+    await locator.click({ timeout: 1000 }).catch(() => {});
+    if (await hasLanded(1500)) return;
   }
-  await locator.click();
+  assert(await hasLanded(5000), 'the tap did not take effect');
 }
 
 /** The NEW tutorial's taps, as a new player gives them, up to its fact screen. */
@@ -305,7 +313,7 @@ async function afterTutorial({ browser, baseUrl, contentUrl, artifacts }, os, de
   await button.click();
   await waitForScreen(page, 'level', STARTUP_WAIT_MS);
   await page.getByTestId('game-keyboard').waitFor();
-  await tapPast(page, page.getByTestId('level-home'));
+  await tapPast(page, page.getByTestId('level-home'), () => window.__navigation?.slice().currentScreen === 'exit');
   await waitForScreen(page, 'exit');
   await page.getByTestId('exit-yes').click();
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
