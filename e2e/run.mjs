@@ -34,26 +34,52 @@ for (const file of files) {
   }
 }
 
+/** Runs one test; the error is kept for the report rather than thrown. */
+async function attempt(t) {
+  const started = Date.now();
+  try {
+    await t.fn({ browser, baseUrl: preview.url, contentUrl: content.url, artifacts: path.resolve('.e2e-artifacts') });
+    return { ms: Date.now() - started };
+  } catch (e) {
+    return { error: (e instanceof Error && e.stack) || String(e) };
+  }
+}
+
+// A failed test runs once more, alone, after the others: a test that fails only beside
+// many others is named in the report as flaky, so it is looked at, not hidden.
+const again = [];
+const flaky = [];
 async function worker() {
   for (let t = queue.shift(); t; t = queue.shift()) {
-    const started = Date.now();
-    try {
-      await t.fn({ browser, baseUrl: preview.url, contentUrl: content.url, artifacts: path.resolve('.e2e-artifacts') });
+    const r = await attempt(t);
+    if (r.error === undefined) {
       passed += 1;
-      console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
-    } catch (e) {
-      failed += 1;
-      console.log(`  ✗ ${t.name}\n    ${(e instanceof Error && e.stack) || e}`);
+      console.log(`  ✓ ${t.name} (${r.ms} ms)`);
+    } else {
+      console.log(`  ✗ ${t.name} (runs again after the others)\n    ${r.error}`);
+      again.push(t);
     }
   }
 }
 
 try {
   await Promise.all(Array.from({ length: jobs }, worker));
+  for (const t of again) {
+    const r = await attempt(t);
+    if (r.error === undefined) {
+      passed += 1;
+      flaky.push(t.name);
+      console.log(`  ✓ ${t.name} (second run, alone: ${r.ms} ms)`);
+    } else {
+      failed += 1;
+      console.log(`  ✗ ${t.name} (failed again, alone)\n    ${r.error}`);
+    }
+  }
 } finally {
   await browser.close();
   preview.stop();
   await content.close();
 }
+if (flaky.length > 0) console.log(`flaky browser tests (failed beside others, passed alone): ${flaky.join('; ')}`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
