@@ -77,6 +77,9 @@ export async function writePastTutorialProfile(page, baseUrl) {
   await page.waitForLoadState('networkidle');
 }
 
+/** Hints a seeded player holds: the server's daily bonus, so no bonus popup races a test's first taps. */
+export const SEEDED_HINTS = 5;
+
 /**
  * A stored profile, written with the game closed: the first-run tutorial done with its keyboard tooltip
  * and the single lock's card seen, three levels won, five hints, and the given fields of any slice (each field as
@@ -84,15 +87,14 @@ export async function writePastTutorialProfile(page, baseUrl) {
  */
 export async function writeStoredProfile(page, baseUrl, slices = {}) {
   await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate((extra) => {
+  await page.evaluate(({ extra, hints }) => {
     const meta = JSON.stringify({ version: -1, rehydrated: true });
-    // five hints: the day's bonus already holds, so no bonus popup races the test's first taps
-    const stored = { ...extra, app: { hints: '5', ...(extra.app ?? { totalLevels: '3' }) } };
+    const stored = { ...extra, app: { hints: String(hints), ...(extra.app ?? { totalLevels: '3' }) } };
     stored.tutorial = { isTutorialComplete: 'true', locksTutor1Shown: 'true', keyboardTutorialShown: 'true', ...extra.tutorial };
     for (const [slice, fields] of Object.entries(stored)) {
       localStorage.setItem(`persist:${slice}`, JSON.stringify({ ...fields, _persist: meta }));
     }
-  }, slices);
+  }, { extra: slices, hints: SEEDED_HINTS });
   // the bare picture page asks for its own favicon late; let that settle before errors count
   await page.waitForLoadState('networkidle');
 }

@@ -1,6 +1,6 @@
 // Shared pieces of the home-screen browser tests: stored profiles of a returning player, the
 // phone/tablet × android/ios matrix and screenshots.
-import { phonePage } from './harness.mjs';
+import { phonePage, SEEDED_HINTS } from './harness.mjs';
 
 export const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const SIZES = [['phone', {}], ['tablet', TABLET]];
@@ -36,8 +36,8 @@ export async function storeProfile(page, baseUrl, os, slices) {
 
 /**
  * A player who finished the tutorial (a test hook: the stored profile stands in for playing it).
- * The day's bonus already holds (five hints, as the server's bonus), so no bonus popup greets the
- * main screen, whenever the server's first-run values arrive.
+ * It holds the day's bonus of hints, so no bonus popup greets the main screen, whenever the
+ * server's first-run values arrive.
  * @param {(context: import('playwright-core').BrowserContext) => Promise<unknown>} [beforeStart] runs before the game opens
  */
 export async function returningPlayer(browser, baseUrl, contentUrl, os, opts, extra = {}, beforeStart = async () => {}) {
@@ -45,7 +45,7 @@ export async function returningPlayer(browser, baseUrl, contentUrl, os, opts, ex
   // the bare picture page asks for /favicon.ico, sometimes only once the game has started
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   await storeProfile(page, baseUrl, os,
-    { tutorial: { isTutorialComplete: true }, ...extra, app: { hints: 5, ...extra.app } });
+    { tutorial: { isTutorialComplete: true }, ...extra, app: { hints: SEEDED_HINTS, ...extra.app } });
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await beforeStart(context);
   await page.goto(gameUrl(baseUrl, contentUrl, os));
