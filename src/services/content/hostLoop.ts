@@ -31,21 +31,21 @@ export interface DocumentRequest<T> {
 /*
  * Replies asked for ahead of their request (the day's themes guess the catalogue positions that
  * follow), by address. A request for that address takes the reply as received once it has come;
- * one that failed is asked again as if none had been made, so that a failure is met and reported
- * the ordinary way. Whoever asked ahead forgets what was not taken once it is done, so that no
- * later request takes an old reply.
+ * one that failed is that host's attempt, failed and reported the ordinary way: asked again, a
+ * host that never answers would hold the request for a second full timeout. Whoever asked ahead
+ * forgets what was not taken once it is done, so that no later request takes an old reply.
  */
-interface EarlyReply {
+type EarlyReply = {
   text: string;
   /** Deciphered as soon as it came, quietly: a reply that does not decipher is deciphered again when taken. */
   clear: Promise<string | null>;
-}
-const earlyReplies = new Map<string, Promise<EarlyReply | undefined>>();
+} | { error: unknown };
+const earlyReplies = new Map<string, Promise<EarlyReply>>();
 
 export function askAhead(url: string, timeoutMs: number): void {
   if (earlyReplies.has(url)) return;
   earlyReplies.set(url, fetchWithTimeout(url, { timeout: timeoutMs }).then((res) => res.text())
-    .then((text) => ({ text, clear: aesDecryptQuietly(text) }), () => undefined));
+    .then((text) => ({ text, clear: aesDecryptQuietly(text) }), (error: unknown) => ({ error })));
 }
 
 export function forgetAskedAhead(url: string): void {
@@ -70,13 +70,15 @@ export async function requestDocument<T>(settings: ServerSettings, req: Document
     let replyText: string;
     const early = await takeEarlyReply(url);
     try {
+      if (early && 'error' in early) throw early.error;
       replyText = early?.text ?? await (await fetchWithTimeout(url, { timeout: settings.timeoutMs })).text();
     } catch (e) {
       log.warn(req.failureLog, { error: e });
       req.onRequestFailed?.(url, e);
       continue;
     }
-    const clear = (await early?.clear) ?? await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url);
+    const clear = (early && 'clear' in early ? await early.clear : null)
+      ?? await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url);
     const document = req.reader(clear);
     if (document !== null && document !== undefined) return { document, replyText, url };
     req.onNoDocument?.(url, replyText);
