@@ -36,6 +36,35 @@ export const tests = ['android', 'ios'].flatMap((os) => [
     },
   },
   {
+    name: `content the game refuses: Start game says the levels are not at hand, not that the device is offline (${os})`,
+    fn: async ({ browser, baseUrl, artifacts }) => {
+      const server = await startContentServer({ fault: 'null-json' });
+      const { context, page, errors } = await returningPlayer(browser, baseUrl, server.url, os, {});
+      try {
+        await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+        await page.getByTestId('theme-card').tap();
+        const popup = page.getByTestId('route-start_game_popup');
+        await popup.getByTestId('game-button').waitFor();
+        const pressed = Date.now();
+        await popup.getByTestId('game-button').tap();
+        await page.getByTestId('no-internet-popup').getByText('Loading levels').waitFor({ timeout: TOLD_WITHIN_MS });
+        const after = Date.now() - pressed;
+        assert(after < TOLD_WITHIN_MS, `told after ${after} ms`);
+        assert(await page.getByText('No Internet connection').count() === 0, 'the popup says the device is offline');
+        await page.waitForTimeout(600); // the card's slide, for the picture
+        await shot(page, artifacts, `refused-content-start-${os}`);
+        await page.getByTestId('no-internet-ok').tap();
+        await page.getByTestId('no-internet-popup').waitFor({ state: 'detached', timeout: 3000 });
+        await waitForScreen(page, 'main');
+        const other = unexpected(errors).filter((e) => !/refused|aesDecrypt/.test(e));
+        assert(other.length === 0, other.join('\n'));
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  },
+  {
     name: `content server gone before a language switch: it is said and the old language stays (${os})`,
     fn: async ({ browser, baseUrl, artifacts }) => {
       const server = await startContentServer();

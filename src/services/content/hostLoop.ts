@@ -58,6 +58,24 @@ function takeEarlyReply(url: string): Promise<EarlyReply | undefined> {
   return reply ?? Promise.resolve(undefined);
 }
 
+/** How a document request ended: a document, replies the game refused, or no reply at all. */
+export type DocumentOutcome = 'document' | 'refused' | 'unreachable';
+let requestsBegun = 0;
+let last: { seq: number; outcome: DocumentOutcome } | undefined;
+
+/*
+ * The outcome of the latest request begun that has ended: a slow one begun earlier (a prefetch)
+ * that ends later says nothing about the server as the latest one found it.
+ */
+function noteOutcome(seq: number, outcome: DocumentOutcome): void {
+  if (!last || seq > last.seq) last = { seq, outcome };
+}
+
+/** Whether the content server was reached by the latest document request (undefined: none yet). */
+export function lastDocumentOutcome(): DocumentOutcome | undefined {
+  return last?.outcome;
+}
+
 /**
  * Asks the hosts strictly one after another, each with a fresh timeout: the
  * first reply that deciphers and parses ends the loop. The HTTP status is not
@@ -65,6 +83,9 @@ function takeEarlyReply(url: string): Promise<EarlyReply | undefined> {
  * gave a document (or the list is empty).
  */
 export async function requestDocument<T>(settings: ServerSettings, req: DocumentRequest<T>): Promise<HostAnswer<T> | null> {
+  requestsBegun += 1;
+  const seq = requestsBegun;
+  let answered = false;
   for (const host of settings.hosts) {
     const url = host + req.path;
     let replyText: string;
@@ -80,9 +101,14 @@ export async function requestDocument<T>(settings: ServerSettings, req: Document
     const clear = (early && 'clear' in early ? await early.clear : null)
       ?? await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url);
     const document = req.reader(clear);
-    if (document !== null && document !== undefined) return { document, replyText, url };
+    if (document !== null && document !== undefined) {
+      noteOutcome(seq, 'document');
+      return { document, replyText, url };
+    }
+    answered = true;
     req.onNoDocument?.(url, replyText);
   }
+  noteOutcome(seq, answered ? 'refused' : 'unreachable');
   return null;
 }
 
