@@ -297,7 +297,10 @@ export class SliceWriter {
     const was = this.full.size > 0;
     change();
     const now = this.full.size > 0;
-    if (was !== now) for (const listener of this.fullListeners) listener(now);
+    if (was === now) return;
+    if (now) log.warn('Stored slices cannot be written: the device storage is full; the player is told');
+    else log.info('Stored slices are written again: the device storage has room');
+    for (const listener of this.fullListeners) listener(now);
   }
 
   private reportFailure(key: string, err: unknown): void {
