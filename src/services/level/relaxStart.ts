@@ -156,7 +156,8 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
       },
     });
   } else if (result === LevelStartingResult.ERROR) {
-    showLevelsUnreachable(() => dispatch(isCurrentThemeReady()), () => { void dispatch(startLevel()); });
+    showLevelsUnreachable(getState().app.internetConnection === true, () => dispatch(isCurrentThemeReady()),
+      () => { void dispatch(startLevel()); });
   }
   void trace.stop();
   if (result !== LevelStartingResult.SUCCESS) return false;

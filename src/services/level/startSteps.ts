@@ -1,6 +1,7 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkMessagingPermissions } from '#/services/app/messaging';
+import { lastDocumentOutcome } from '#/services/content/hostLoop';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import type { AppDispatch } from '#/store/Store';
@@ -22,10 +23,14 @@ export function openLevelScreen(dispatch: AppDispatch, isNewGame: boolean): void
  * than being slow) says so at once instead of leaving the player on a start button that did
  * nothing. The popup closes by itself when the content turns up after all, and the start then
  * runs again; closed by the player while it is still missing, it leaves them where they were.
+ * It speaks of the connection only when the device is offline or no content host answered;
+ * content the server gave but the game refused leaves the connection out of it.
  */
-export function showLevelsUnreachable(isReady: () => boolean, retry: () => void, placement?: string): void {
+export function showLevelsUnreachable(online: boolean, isReady: () => boolean, retry: () => void,
+  placement?: string): void {
+  const reached = online && lastDocumentOutcome() !== 'unreachable';
   Navigation.navigate(Routes.NO_INTERNET, {
-    reason: NoInternetPopupReason.noInternetLevels,
+    reason: reached ? NoInternetPopupReason.noLevels : NoInternetPopupReason.noInternetLevels,
     keepConditionFunc: () => !isReady(),
     onClose: () => { if (isReady()) retry(); },
     ...(placement ? { placement } : {}),

@@ -129,7 +129,8 @@ const startLevelOf = (family: Family) => function startLevel() {
         ...(family === 'books' ? { placement: 'packs' } : {}),
       });
     } else if (result === LevelStartingResult.ERROR) {
-      showLevelsUnreachable(() => dispatch(isReady()), () => { void dispatch(startLevel()); },
+      showLevelsUnreachable(getState().app.internetConnection === true, () => dispatch(isReady()),
+        () => { void dispatch(startLevel()); },
         family === 'books' ? 'packs' : undefined);
     }
     void trace.stop();
