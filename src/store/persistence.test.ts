@@ -172,7 +172,7 @@ describe('writing', () => {
     store.dispatch(setSound(false));
     await persistor.flush();
     const notes = JSON.parse((await s.entryStore.getItem('persist:notes_key'))!);
-    expect(Object.keys(notes).sort()).toEqual(['_persist', '_writtenAt', 'text']);
+    expect(Object.keys(notes).sort()).toEqual(['_persist', '_writeSeq', '_writtenAt', 'text']);
     const app = JSON.parse((await s.entryStore.getItem('persist:app'))!);
     expect(app.gameMode).toBeUndefined();
     expect(JSON.parse(app.sound)).toBe(false);

@@ -4,7 +4,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
-import { WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
+import { compareWrites, WRITE_SEQ, WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
 import { KEY_PREFIX, storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
 import { JOURNAL_KEY, journalEntries, SliceWriter, UNSAVED_KEY } from './sliceWriter';
@@ -100,7 +100,12 @@ export class PersistSession {
         });
       const [journal, unsaved] = await Promise.all([read(primaryStorage(this.storages), JOURNAL_KEY),
         read(this.storages.keyValueStore, UNSAVED_KEY)]);
-      return { journal: journalEntries(journal), unsaved: journalEntries(unsaved) };
+      const found = { journal: journalEntries(journal), unsaved: journalEntries(unsaved) };
+      // the sequence of later writes counts on past every copy read, journals included
+      for (const text of [journal, unsaved, ...Object.values(found.journal), ...Object.values(found.unsaved)]) {
+        this.writer.noteSeen(text);
+      }
+      return found;
     })();
     return this.journalsRead;
   }
@@ -168,7 +173,7 @@ function deserialize(text: string, notStored: readonly string[]): Record<string,
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('entry is not an object');
   const state: Record<string, unknown> = {};
   for (const [field, encoded] of Object.entries(raw as Record<string, unknown>)) {
-    if (field === WRITTEN_AT || notStored.includes(field)) continue;
+    if (field === WRITTEN_AT || field === WRITE_SEQ || notStored.includes(field)) continue;
     if (typeof encoded !== 'string') throw new Error(`field ${field} is not encoded text`);
     state[field] = JSON.parse(encoded);
   }
@@ -218,7 +223,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, session
   const journals = await journalsRead;
   for (const from of ['journal', 'unsaved'] as const) {
     const newer = journals[from][storageKey];
-    if (newer !== undefined && writeTimeOf(newer) > writeTimeOf(text)) {
+    if (newer !== undefined && compareWrites(newer, text) > 0) {
       log.warn(`Stored slice "${row.key}" is taken from the ${from === 'journal' ? 'last group of writes' : 'copy made as the page closed'}`,
         { writtenAt: writeTimeOf(newer) });
       session.writer.adopt(storageKey, newer, from);
