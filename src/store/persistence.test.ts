@@ -7,6 +7,10 @@ import type { PersistRow } from './persistTable';
 import { PERSIST_TABLE } from './persistTable';
 import { READ_TIMEOUT_MS } from './persistence';
 import { memoryStorages, startTestStore } from './testing/testStore';
+import { tutorialReducer } from './tutorial';
+import { createEntryStore, createMemoryDirectory } from '#/platform/fileStore';
+import { withStandby } from '#/platform/fileStore/web';
+import { createMemoryKeyValueStore } from '#/platform/keyValue';
 import { loggedLines } from '#/utils/log';
 
 /** A tiny slice that stands for any other one. */
@@ -135,14 +139,46 @@ describe('read-back types', () => {
       { hints: undefined, sound: false }, 1],
     ['a flag stored as text takes its initial value', 'app', { sound: 'no', hints: 4 }, { sound: true, hints: 4 }, 1],
     ['a counter that starts empty, stored as text, takes its initial value', 'game', { lives: 'many' }, { lives: null }, 1],
-    ['null is kept for a counter', 'app', { hints: null }, { hints: null }, 0],
+    ['null is kept for a counter that starts empty', 'app', { hints: null }, { hints: null }, 0],
     ['values of their own types are kept', 'game', { lives: 2, soundOn: false }, { lives: 2, soundOn: false }, 0],
+    ['a count stored as text takes its initial value', 'app', { totalLevels: 'abc' }, { totalLevels: 0 }, 1],
+    ['a negative count takes its initial value', 'app', { totalLevels: -5, hints: -1 }, { totalLevels: 0, hints: undefined }, 2],
+    ['a count that is not whole takes its initial value', 'app', { totalLevels: 2.5 }, { totalLevels: 0 }, 1],
+    ['a count too large for a number takes its initial value', 'app', { totalLevels: '#1e999' }, { totalLevels: 0 }, 1],
+    ['an empty count that starts at 0 takes its initial value', 'app', { totalLevels: null }, { totalLevels: 0 }, 1],
   ])('%s', async (_name, key, stored, expected, warnings) => {
     const s = memoryStorages('android');
-    await s.entryStore.setItem(`persist:${key}`, entry(stored));
+    // '#…' is a field's stored text as it stands, for numbers JSON cannot write
+    await s.entryStore.setItem(`persist:${key}`, entry(stored).replace(/"\\"#([^"\\]*)\\""/g, '"$1"'));
     const { store } = await startTestStore(typed, s, PERSIST_TABLE);
     expect(store.getState()[key as 'app']).toMatchObject(expected);
     expect(loggedLines('warn').filter(([m]) => m.startsWith('Stored slice'))).toHaveLength(warnings);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a player with won levels has finished the tutorial', { totalLevels: 3 }, true],
+    ['a player without won levels has not', { totalLevels: 0 }, false],
+    ['nor one whose count is unsound too', { totalLevels: 'abc' }, false],
+  ])('a tutorial flag stored as text takes what the profile implies: %s', async (_name, app, complete) => {
+    const s = memoryStorages('ios');
+    await s.keyValueStore.setItem('persist:app', entry(app));
+    await s.keyValueStore.setItem('persist:tutorial', entry({ isTutorialComplete: 'yes', tutorialStep: 2 }));
+    const { store } = await startTestStore({ app: appReducer, tutorial: tutorialReducer }, s, PERSIST_TABLE);
+    expect(store.getState().tutorial).toMatchObject({ isTutorialComplete: complete, tutorialStep: 2 });
+  });
+
+  it('an unsound field takes the sound value of the other copy first', async () => {
+    const home = createMemoryDirectory();
+    const standby = createMemoryDirectory();
+    const s = { os: 'android' as const, entryStore: createEntryStore(withStandby(home, standby)),
+      keyValueStore: createMemoryKeyValueStore() };
+    const both = (name: string, h: string, st: string) => { home.files.set(name, h); standby.files.set(name, st); };
+    both('persist%3Aapp', entry({ totalLevels: 'abc', hints: -4, sound: false }), entry({ totalLevels: 3, hints: -2, sound: true }));
+    both('persist%3Atutorial', entry({ isTutorialComplete: 'yes' }), entry({ isTutorialComplete: 'no' }));
+    const { store } = await startTestStore({ app: appReducer, tutorial: tutorialReducer }, s, PERSIST_TABLE);
+    // the other copy's count; its hints are unsound too, so they start empty; the implied flag
+    expect(store.getState().app).toMatchObject({ totalLevels: 3, hints: undefined, sound: false });
+    expect(store.getState().tutorial.isTutorialComplete).toBe(true);
   });
 
   it('a read that hangs once is tried again before the profile is taken as new', async () => {

@@ -77,11 +77,13 @@ export function withStandby(home: EntryDirectory, standby: EntryDirectory): Entr
     await bounded(step(standby), STANDBY_TIMEOUT_MS, 'IndexedDB write')
       .catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
   };
+  const passedOver = new Map<string, string | null>();
   const bringLevel = (name: string, h: string) => {
     void standby.write(name, h).catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
   };
   return {
     async read(name) {
+      passedOver.delete(name);
       const late = standby.read(name);
       const [fromHome, fromStandby] = await Promise.allSettled([home.read(name),
         bounded(late, STANDBY_TIMEOUT_MS, 'IndexedDB read')]);
@@ -102,6 +104,7 @@ export function withStandby(home: EntryDirectory, standby: EntryDirectory): Entr
       const s = fromStandby.value;
       if (s === h) return h;
       if (s !== null && compareWrites(s, h) > 0) {
+        passedOver.set(name, h);
         log.warn(h === null
           ? `file store: "${name}" was missing from the file system; the standby copy was put back`
           : `file store: "${name}" was older in the file system than in the standby; the standby copy was put back`,
@@ -110,9 +113,11 @@ export function withStandby(home: EntryDirectory, standby: EntryDirectory): Entr
         return s;
       }
       // the standby missed a write (it failed, or the standby was cleared): bring it level
+      passedOver.set(name, s);
       if (h !== null) bringLevel(name, h);
       return h;
     },
+    otherCopy: async (name) => passedOver.get(name),
     async list() {
       // An entry only the standby holds is still an entry of the profile (to list, read and clear).
       const [names, spare] = await Promise.all([home.list(),
@@ -221,6 +226,7 @@ function switchable(first: EntryDirectory): { dir: EntryDirectory; swap(next: En
       move: (a, b) => inner.move(a, b),
       remove: (n) => inner.remove(n),
       list: () => inner.list(),
+      otherCopy: async (n) => inner.otherCopy?.(n),
     },
     swap(next) { inner = next; },
   };
@@ -288,6 +294,7 @@ export function createWebEntryStore(): EntryStore {
     move: async (a, b) => (await openDirectory()).move(a, b),
     remove: async (n) => (await openDirectory()).remove(n),
     list: async () => (await openDirectory()).list(),
+    otherCopy: async (n) => (await openDirectory()).otherCopy?.(n),
   };
   return createEntryStore(lazy);
 }
