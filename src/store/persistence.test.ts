@@ -170,7 +170,7 @@ describe('read-back types', () => {
   it('an unsound field takes the sound value of the other copy first', async () => {
     const home = createMemoryDirectory();
     const standby = createMemoryDirectory();
-    const s = { os: 'android' as const, entryStore: createEntryStore(withStandby(home, standby)),
+    const s = { os: 'android' as const, entryStore: Object.assign(createEntryStore(withStandby(home, standby)), { dir: home }),
       keyValueStore: createMemoryKeyValueStore() };
     const both = (name: string, h: string, st: string) => { home.files.set(name, h); standby.files.set(name, st); };
     both('persist%3Aapp', entry({ totalLevels: 'abc', hints: -4, sound: false }), entry({ totalLevels: 3, hints: -2, sound: true }));
