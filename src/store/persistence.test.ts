@@ -6,6 +6,7 @@ import { clearStorage } from './clearStorage';
 import type { PersistRow } from './persistTable';
 import { PERSIST_TABLE } from './persistTable';
 import { READ_TIMEOUT_MS } from './persistence';
+import type { Os } from '#/platform/device';
 import { memoryStorages, startTestStore } from './testing/testStore';
 import { tutorialReducer } from './tutorial';
 import { createEntryStore, createMemoryDirectory } from '#/platform/fileStore';
@@ -128,6 +129,23 @@ describe('read-back', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a profile the device held, found gone', () => {
+  it.each<[string, Os, boolean, string | null, boolean]>([
+    ['no entry left of a profile the device noted: told', 'android', true, null, true],
+    ['only damaged entries left: told', 'android', true, '{"text":', true],
+    ['an entry left: a returning player', 'android', true, entry({ text: 'kept' }), false],
+    ['nothing noted: a new player', 'android', false, null, false],
+    ['iOS keeps no note outside its one copy', 'ios', true, null, false],
+  ])('%s', async (_name, os, held, notes, lost) => {
+    const s = memoryStorages(os);
+    s.entryStore.held = held;
+    if (notes !== null) await (os === 'ios' ? s.keyValueStore : s.entryStore).setItem('persist:notes_key', notes);
+    const { session } = await startTestStore(reducers, s, TABLE);
+    expect(await session.checkProfileLost()).toBe(lost);
+    expect(session.profileLost).toBe(lost);
   });
 });
 

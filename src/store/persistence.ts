@@ -65,6 +65,10 @@ export class PersistSession {
   readonly writer: SliceWriter;
   /** Persistence keys whose entry could not be read back (failed, or never answered). */
   readonly unreadable = new Set<string>();
+  /** Whether the read-back found any stored entry it could use. */
+  entriesFound = false;
+  /** The device held a profile, and the read-back found nothing of it: the player is told, once. */
+  profileLost = false;
   private eraseChecked: Promise<void> | undefined;
   private journalsRead: Promise<Journals> | undefined;
   /** Per persistence key of this store, its stored state once read back (undefined: none). */
@@ -97,6 +101,20 @@ export class PersistSession {
   /** The slice's read-back ended with this state. */
   sliceRead(key: string, state: Record<string, unknown> | undefined): void {
     this.slicesRead.get(key)?.settle(state);
+  }
+
+  /**
+   * After the read-back: a profile the device noted it held, of which no entry is left anywhere
+   * (both copies emptied or damaged), is a lost profile rather than a new player.
+   */
+  async checkProfileLost(): Promise<boolean> {
+    // On iOS the key-value store is the profile's one copy: nothing outside it notes a profile.
+    if (this.entriesFound || this.unreadable.size > 0 || this.storages.os === 'ios') return false;
+    const held = await withTimeout(this.storages.entryStore.heldProfile?.() ?? Promise.resolve(undefined),
+      READ_TIMEOUT_MS, 'profile note').catch(() => undefined);
+    this.profileLost = held === true;
+    if (this.profileLost) log.error('The stored profile is gone: no copy of any entry is left; the player starts over');
+    return this.profileLost;
   }
 
   /** Before the first read: an erase that was cut short is finished. */
@@ -272,6 +290,7 @@ async function readSliceEntry(row: PersistRow & { key: string }, session: Persis
     log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
     return undefined;
   }
+  session.entriesFound = true;
   return repairFields(row, state, initial, {
     otherCopy: async () => {
       if (fromKeyValue || !('otherCopy' in primary)) return undefined;

@@ -10,6 +10,8 @@ export interface EntryStore extends KeyValueStore {
   setAside(name: string, now?: number): Promise<string>;
   /** The other copy the last read of the entry passed over, where the store keeps two (null: none there). */
   otherCopy?(name: string): Promise<string | null | undefined>;
+  /** Whether the device noted, before this session, that it held a profile here (undefined: it cannot tell). */
+  heldProfile?(): Promise<boolean | undefined>;
 }
 
 /** The few file operations the entry store needs of a folder. */

@@ -233,6 +233,8 @@ function switchable(first: EntryDirectory): { dir: EntryDirectory; swap(next: En
 }
 
 let opening: Promise<EntryDirectory> | undefined;
+/** Whether the home note was there when this session opened the store. */
+let notedBefore: boolean | undefined;
 
 /*
  * One home per profile. The file system is the home; IndexedDB holds a standby copy of every
@@ -245,6 +247,7 @@ function openDirectory(): Promise<EntryDirectory> {
   opening ??= (async () => {
     void askToPersist();
     const noted = readHome();
+    notedBefore = noted !== undefined;
     const fsSupported = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
     // Both open side by side; nothing is read or written before both have answered.
     const [idb, fs] = await Promise.all([openStandby(), openFileSystem()]);
@@ -296,5 +299,10 @@ export function createWebEntryStore(): EntryStore {
     list: async () => (await openDirectory()).list(),
     otherCopy: async (n) => (await openDirectory()).otherCopy?.(n),
   };
-  return createEntryStore(lazy);
+  return Object.assign(createEntryStore(lazy), {
+    heldProfile: async () => {
+      await openDirectory().catch(() => undefined);
+      return notedBefore;
+    },
+  });
 }
