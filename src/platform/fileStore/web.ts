@@ -36,7 +36,8 @@ function writeHome(home: Home): void {
 
 function bounded<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+    const timer = setTimeout(() => reject(Object.assign(new Error(`${what} did not answer within ${ms} ms`),
+      { name: 'TimeoutError' })), ms);
     work.then((v) => { clearTimeout(timer); resolve(v); }, (e: unknown) => { clearTimeout(timer); reject(e); });
   });
 }
@@ -95,10 +96,12 @@ export function withStandby(home: EntryDirectory, standby: EntryDirectory): Entr
       }
       if (fromStandby.status === 'rejected') {
         if (fromHome.value === null) throw fromStandby.reason;
-        const h = fromHome.value;
-        // once the standby answers, it gets the home's copy if it holds an older one
-        late.then((s) => { if (compareWrites(h, s) > 0) bringLevel(name, h); }, () => {});
-        return h;
+        // once the standby answers, it gets the home's copy (as it is by then) if it holds an older one
+        late.then(async (s) => {
+          const now = await home.read(name);
+          if (now !== null && compareWrites(now, s) > 0) bringLevel(name, now);
+        }).catch(() => {});
+        return fromHome.value;
       }
       const h = fromHome.value;
       const s = fromStandby.value;
@@ -207,7 +210,7 @@ async function openStandby(): Promise<StandbyOpening> {
       return { status: 'open', dir: await bounded(work, OPEN_TIMEOUT_MS, 'IndexedDB') };
     } catch (e) {
       log.warn(`IndexedDB unavailable (attempt ${attempt} of ${OPEN_ATTEMPTS})`, { error: e });
-      if (String(e).includes('did not answer')) {
+      if ((e as Error)?.name === 'TimeoutError') {
         timedOut = true;
         pending.push(work);
       }
