@@ -5,7 +5,7 @@ import { appReducer, setHints, setSound, GameModes } from './app';
 import { clearStorage } from './clearStorage';
 import type { PersistRow } from './persistTable';
 import { PERSIST_TABLE } from './persistTable';
-import { READ_TIMEOUT_MS } from './persistence';
+import { ERASE_NOTE_KEY, READ_TIMEOUT_MS } from './persistence';
 import type { Os } from '#/platform/device';
 import { memoryStorages, startTestStore } from './testing/testStore';
 import { tutorialReducer } from './tutorial';
@@ -146,6 +146,16 @@ describe('a profile the device held, found gone', () => {
     const { session } = await startTestStore(reducers, s, TABLE);
     expect(await session.checkProfileLost()).toBe(lost);
     expect(session.profileLost).toBe(lost);
+  });
+
+  it('an erase the player asked for, finished by this start, is no lost profile', async () => {
+    const s = memoryStorages('android');
+    s.entryStore.held = true;
+    await s.entryStore.setItem('persist:notes_key', entry({ text: 'erased' }));
+    await s.keyValueStore.setItem(ERASE_NOTE_KEY, '1');
+    const { store, session } = await startTestStore(reducers, s, TABLE);
+    expect(store.getState().notes.text).toBe('');
+    expect(await session.checkProfileLost()).toBe(false);
   });
 });
 

@@ -69,6 +69,8 @@ export class PersistSession {
   entriesFound = false;
   /** The device held a profile, and the read-back found nothing of it: the player is told, once. */
   profileLost = false;
+  /** The player's erase was finished by this start: a profile found gone is what they asked for. */
+  private erasedAtStart = false;
   private eraseChecked: Promise<void> | undefined;
   private journalsRead: Promise<Journals> | undefined;
   /** Per persistence key of this store, its stored state once read back (undefined: none). */
@@ -109,7 +111,7 @@ export class PersistSession {
    */
   async checkProfileLost(): Promise<boolean> {
     // On iOS the key-value store is the profile's one copy: nothing outside it notes a profile.
-    if (this.entriesFound || this.unreadable.size > 0 || this.storages.os === 'ios') return false;
+    if (this.entriesFound || this.unreadable.size > 0 || this.erasedAtStart || this.storages.os === 'ios') return false;
     const held = await withTimeout(this.storages.entryStore.heldProfile?.() ?? Promise.resolve(undefined),
       READ_TIMEOUT_MS, 'profile note').catch(() => undefined);
     this.profileLost = held === true;
@@ -124,6 +126,7 @@ export class PersistSession {
         .catch(() => null);
       if (note === null) return;
       log.warn('An erase of the stored data was cut short; it is finished before anything is read');
+      this.erasedAtStart = true;
       await this.clearEverything();
     })();
     return this.eraseChecked;
