@@ -117,12 +117,12 @@ export async function writeFinishedTutorialFile(page, baseUrl) {
 }
 
 /**
- * A stored slice, field by field (without the entry's write time): from the file-backed store, else the
+ * A stored slice, field by field (without the entry's write time and sequence): from the file-backed store, else the
  * key-value store; null while none is written.
  */
 export const readStoredSlice = (page, slice) => page.evaluate(async (name) => {
   const decode = (text) => Object.fromEntries(Object.entries(JSON.parse(text))
-    .filter(([k]) => k !== '_writtenAt').map(([k, v]) => [k, JSON.parse(v)]));
+    .filter(([k]) => k !== '_writtenAt' && k !== '_writeSeq').map(([k, v]) => [k, JSON.parse(v)]));
   try {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
     return decode(await (await (await dir.getFileHandle(encodeURIComponent(`persist:${name}`))).getFile()).text());

@@ -77,7 +77,8 @@ function StoredGame() {
   markStartup('storeCreated');
   NotificationService.init(store);
   hideSplash();
-  const onBeforeLift = () => {
+  const onBeforeLift = async () => {
+    await Store.persistence.checkProfileLost();
     markStartup('rehydrated');
     askForDestination(destinationOf(Boolean(store.getState().tutorial.isTutorialComplete)));
   };
@@ -93,11 +94,15 @@ function StoredGame() {
 /** Once read back: the app root, or, when part of the profile could not be read, a way to try again. */
 function ReadBack() {
   const unreadable = [...Store.persistence.unreadable].join(', ');
+  const [lostTold, setLostTold] = useState(false);
   useEffect(() => {
     if (unreadable) log.error('The stored profile could not be read; the game offers to try again', { slices: unreadable });
   }, [unreadable]);
   if (unreadable) {
     return <ProfileNotice kind="unreadable" onPress={() => restartApp()} />;
+  }
+  if (Store.persistence.profileLost && !lostTold) {
+    return <ProfileNotice kind="lost" onPress={() => setLostTold(true)} />;
   }
   return (
     <>

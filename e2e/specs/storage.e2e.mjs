@@ -4,22 +4,28 @@
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
 
 const STARTUP_WAIT_MS = 12000; // the file system is given a few bounded tries first
+const HANGING_START_WAIT_MS = 20000;
 const ENTRY = 'persist%3Atutorial';
 
-const open = async (page, baseUrl, contentUrl) => {
-  await page.goto(`${baseUrl}/?e2e=1&contentHost=${encodeURIComponent(contentUrl)}`);
+const urlOf = (baseUrl, contentUrl, os = 'android') =>
+  `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
+const open = async (page, baseUrl, contentUrl, os = 'android') => {
+  await page.goto(urlOf(baseUrl, contentUrl, os));
   await waitForScreen(page, 'tutorial', STARTUP_WAIT_MS);
 };
 const stepOf = (page) => page.evaluate(() => window.__tutorial.slice().tutorialStep);
 
-/** The stored tutorial entry's step in the file system and in IndexedDB (null when absent). */
+/** The stored tutorial entry's step in the file system, in IndexedDB and in the key-value store (null when absent). */
 const storedSteps = (page) => page.evaluate(async (name) => {
   const parse = (text) => (text ? JSON.parse(JSON.parse(text).tutorialStep) : null);
+  const kv = parse(localStorage.getItem(decodeURIComponent(name)));
   let fs = null;
   try {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
     fs = parse(await (await (await dir.getFileHandle(name)).getFile()).text());
   } catch { /* no such file, or the file system is switched off */ }
+  // the database is opened only once the game has made it (an empty one would lack its store)
+  if (!(await indexedDB.databases()).some((d) => d.name === 'persist')) return { fs, idb: null, kv };
   const db = await new Promise((resolve, reject) => {
     const req = indexedDB.open('persist', 1);
     req.onsuccess = () => resolve(req.result);
@@ -31,11 +37,103 @@ const storedSteps = (page) => page.evaluate(async (name) => {
     req.onerror = () => resolve(null);
   });
   db.close();
-  return { fs, idb };
+  return { fs, idb, kv };
 }, ENTRY);
 
+/** The stored tutorial entry's texts as they stand, in the file system, in IndexedDB and in the key-value store. */
+const storedTexts = (page) => page.evaluate(async (name) => {
+  const kv = localStorage.getItem(decodeURIComponent(name));
+  let fs = null;
+  try {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+    fs = await (await (await dir.getFileHandle(name)).getFile()).text();
+  } catch { /* no such file */ }
+  return { fs, kv };
+}, ENTRY);
+
+/** Writes a text with the game closed: a file of the folder, an IndexedDB entry, or a key-value entry. */
+const plant = (page, where, name, text) => page.evaluate(async ({ where, name, text }) => {
+  if (where === 'kv') {
+    localStorage.setItem(name, text);
+  } else if (where === 'fs') {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist', { create: true });
+    const w = await (await dir.getFileHandle(encodeURIComponent(name), { create: true })).createWritable();
+    await w.write(text);
+    await w.close();
+  } else {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('persist', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('files');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put(text, encodeURIComponent(name));
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }
+}, { where, name, text });
+
+/** A page of the origin without the game, to look at or change what is stored while the game is closed. */
+async function barePage(context, baseUrl) {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/favicon.svg`);
+  return page;
+}
+
+/**
+ * A page whose IndexedDB fails to open ('fail'), or refuses it at once ('throw'), or whose open never answers until the page calls
+ * `__answerIndexedDb()` ('hang'), or whose reads never answer ('hangReads').
+ */
+async function pageWithStandby(context, how) {
+  const page = await context.newPage();
+  await page.addInitScript((mode) => {
+    const realOpen = IDBFactory.prototype.open;
+    if (mode === 'throw') {
+      IDBFactory.prototype.open = function open() { throw new DOMException('switched off by the test', 'SecurityError'); };
+      return;
+    }
+    if (mode === 'fail') {
+      // as the browser fails an open: the request's error event, a moment later
+      IDBFactory.prototype.open = /** @type {any} */ (function open() {
+        /** @type {any} */
+        const request = { result: undefined, error: new DOMException('switched off by the test', 'UnknownError'),
+          onsuccess: null, onerror: null, onupgradeneeded: null };
+        setTimeout(() => request.onerror?.(new Event('error')), 0);
+        return request;
+      });
+      return;
+    }
+    if (mode === 'hangReads') {
+      IDBObjectStore.prototype.get = /** @type {any} */ (function get() { return { set onsuccess(_f) {}, set onerror(_f) {} }; });
+      return;
+    }
+    /** @type {(() => void)[]} */
+    const held = [];
+    /** @type {any} */ (window).__answerIndexedDb = () => { for (const answer of held.splice(0)) answer(); };
+    IDBFactory.prototype.open = /** @type {any} */ (function open(/** @type {any[]} */ ...args) {
+      /** @type {any} */
+      const request = { result: undefined, error: null, onsuccess: null, onerror: null, onupgradeneeded: null };
+      held.push(() => {
+        const real = realOpen.apply(this, /** @type {any} */ (args));
+        real.onupgradeneeded = (e) => { request.result = real.result; request.onupgradeneeded?.(e); };
+        real.onsuccess = (e) => { request.result = real.result; request.onsuccess?.(e); };
+        real.onerror = (e) => { request.error = real.error; request.onerror?.(e); };
+      });
+      return request;
+    });
+  }, how);
+  return page;
+}
+
+const notTutorial = (page) => page.evaluate(() => window.__navigation === undefined
+  || window.__navigation.slice().currentScreen !== 'tutorial');
+
 async function waitForStored(page, expected, where) {
-  const end = Date.now() + 5000;
+  const end = Date.now() + 8000;
   let got;
   while (Date.now() < end) {
     got = await storedSteps(page);
@@ -89,6 +187,140 @@ async function pageWithHangingReads(context) {
   });
   return page;
 }
+
+
+const FAR_AHEAD = String(Date.UTC(2100, 0, 1));
+const stampedAhead = (text) => text.replace(/"_writtenAt":"\d+"/, `"_writtenAt":"${FAR_AHEAD}"`);
+const journalOf = (entry) => JSON.stringify({ _writtenAt: FAR_AHEAD, entries: { 'persist:tutorial': entry } });
+/** Where a stale copy is left: by platform branch, the place and the key it goes under. */
+/** @type {{ os: string, where: string, store: string, key: string, wrap: (text: string) => string }[]} */
+const STALE_PLACES = [
+  { os: 'android', where: 'in the standby', store: 'idb', key: 'persist:tutorial', wrap: (t) => t },
+  { os: 'android', where: 'in the home folder', store: 'fs', key: 'persist:tutorial', wrap: (t) => t },
+  { os: 'android', where: 'in a journal left behind', store: 'fs', key: 'profileJournal', wrap: journalOf },
+  { os: 'android', where: 'in the page-hide copy', store: 'kv', key: 'profileUnsaved', wrap: journalOf },
+  { os: 'ios', where: 'in a journal left behind', store: 'kv', key: 'profileJournal', wrap: journalOf },
+  { os: 'ios', where: 'in the page-hide copy', store: 'kv', key: 'profileUnsaved', wrap: journalOf },
+];
+
+export const profileCopyTests = [
+  ...[['fails', 'fail'], ['throws', 'throw']].map(([how, mode]) => ({
+    name: `an emptied folder and a start whose standby's open ${how}: the profile is not started over, and comes back next start`,
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page } = await phonePage(browser);
+      await open(page, baseUrl, contentUrl);
+      await page.evaluate(() => window.__tutorial.step(4));
+      await waitForStored(page, 4, ['fs', 'idb']);
+      await page.close();
+      assert(await emptyFileSystemFolder(context, baseUrl) > 0, 'the folder held no entries to empty');
+
+      const failing = await pageWithStandby(context, mode);
+      await failing.goto(urlOf(baseUrl, contentUrl));
+      await failing.getByTestId('profile-notice-unreadable').waitFor({ state: 'visible', timeout: STARTUP_WAIT_MS });
+      assert(await failing.getByText('Your progress could not be read').isVisible(), 'the notice says nothing');
+      assert(await notTutorial(failing), 'a new player was started');
+      await failing.close();
+      const look = await barePage(context, baseUrl);
+      const left = await storedSteps(look);
+      assert(left.idb === 4 && left.fs === null, `the start wrote over the profile: ${JSON.stringify(left)}`);
+      await look.close();
+
+      const again = await context.newPage();
+      await open(again, baseUrl, contentUrl);
+      assert(await stepOf(again) === 4, `the profile was lost: step ${await stepOf(again)}`);
+      await waitForStored(again, 4, ['fs', 'idb']);
+      await context.close();
+    },
+  })),
+  {
+    name: 'both copies emptied: the player is told once, before the tutorial',
+    fn: async ({ browser, baseUrl, contentUrl, artifacts }) => {
+      const { context, page } = await phonePage(browser);
+      await open(page, baseUrl, contentUrl);
+      await page.evaluate(() => window.__tutorial.step(4));
+      await waitForStored(page, 4, ['fs', 'idb']);
+      await page.close();
+      assert(await emptyFileSystemFolder(context, baseUrl) > 0, 'the folder held no entries to empty');
+      const bare = await barePage(context, baseUrl);
+      await bare.evaluate(() => new Promise((resolve) => {
+        const req = indexedDB.deleteDatabase('persist');
+        req.onsuccess = req.onerror = req.onblocked = () => resolve(undefined);
+      }));
+      await bare.close();
+
+      const lost = await context.newPage();
+      await lost.goto(urlOf(baseUrl, contentUrl));
+      await lost.getByTestId('profile-notice-lost').waitFor({ state: 'visible', timeout: STARTUP_WAIT_MS });
+      await lost.getByText('Your saved progress could not be found').waitFor({ state: 'visible' });
+      assert(await notTutorial(lost), 'the tutorial came before the message');
+      await lost.getByTestId('profile-notice-button').waitFor({ state: 'visible' });
+      await lost.screenshot({ path: `${artifacts}/profile-lost-phone-en.png` });
+      await lost.getByTestId('profile-notice-button').tap();
+      await waitForScreen(lost, 'tutorial', STARTUP_WAIT_MS);
+      assert(await stepOf(lost) === 0, 'the tutorial did not start from its beginning');
+      await lost.evaluate(() => window.__tutorial.step(1));
+      await waitForStored(lost, 1, ['fs', 'idb']);
+      await lost.close();
+
+      const next = await context.newPage();
+      await open(next, baseUrl, contentUrl);
+      assert(await next.getByTestId('profile-notice-lost').count() === 0, 'the message came a second time');
+      assert(await stepOf(next) === 1, `the new player was not kept: step ${await stepOf(next)}`);
+      await context.close();
+    },
+  },
+  ...STALE_PLACES.map(({ os, where, store, key, wrap }) => ({
+    name: `a stale copy stamped far ahead ${where} never wins over the fresh one (${os})`,
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page, errors } = await phonePage(browser);
+      const copies = os === 'ios' ? ['kv'] : ['fs', 'idb'];
+      await open(page, baseUrl, contentUrl, os);
+      await page.evaluate(() => window.__tutorial.step(3));
+      await waitForStored(page, 3, copies);
+      const stale = stampedAhead(/** @type {string} */ ((await storedTexts(page))[os === 'ios' ? 'kv' : 'fs']));
+      await page.evaluate(() => window.__tutorial.step(5));
+      await waitForStored(page, 5, copies);
+      await page.close();
+      const bare = await barePage(context, baseUrl);
+      await plant(bare, store, key, wrap(stale));
+      await bare.close();
+
+      const again = await context.newPage();
+      await open(again, baseUrl, contentUrl, os);
+      assert(await stepOf(again) === 5, `the stale copy won: step ${await stepOf(again)}`);
+      await again.evaluate(() => window.__tutorial.step(6));
+      await waitForStored(again, 6, copies);
+      assert(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  })),
+  ...[['android', 'open'], ['android', 'reads'], ['ios', 'open']].map(([os, what]) => ({
+    name: `a standby whose ${what} never answer${what === 'open' ? 's' : ''}: the start goes on from the home copy (${os})`,
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context, page } = await phonePage(browser);
+      const copies = os === 'ios' ? ['kv'] : ['fs', 'idb'];
+      await open(page, baseUrl, contentUrl, os);
+      await page.evaluate(() => window.__tutorial.step(4));
+      await waitForStored(page, 4, copies);
+      await page.close();
+
+      const hanging = await pageWithStandby(context, what === 'open' ? 'hang' : 'hangReads');
+      await hanging.goto(urlOf(baseUrl, contentUrl, os));
+      // the standby's open is given its bounded tries first, which a loaded machine stretches
+      await waitForScreen(hanging, 'tutorial', HANGING_START_WAIT_MS);
+      assert(await stepOf(hanging) === 4, `the profile was not kept: step ${await stepOf(hanging)}`);
+      await hanging.evaluate(() => window.__tutorial.step(5));
+      const look = await barePage(context, baseUrl);
+      await waitForStored(look, 5, [copies[0]]);
+      if (os === 'android' && what === 'open') {
+        // the standby answers at last: it is written again
+        await hanging.evaluate(() => window.__answerIndexedDb());
+        await waitForStored(look, 5, ['idb']);
+      }
+      await context.close();
+    },
+  })),
+];
 
 export const tests = [
   {
@@ -179,4 +411,5 @@ export const tests = [
       await context.close();
     },
   },
+  ...profileCopyTests,
 ];

@@ -16,7 +16,13 @@ export function idbDone(tx: IDBTransaction): Promise<void> {
 
 /** Opens (at version 1) a database of one object store, creating the store on first use. */
 export function idbOpenStore(dbName: string, store: string): Promise<IDBDatabase> {
-  const open = indexedDB.open(dbName, 1);
+  let open: IDBOpenDBRequest;
+  try {
+    open = indexedDB.open(dbName, 1);
+  } catch (e) {
+    // a browser that refuses IndexedDB may throw at once: callers wait on a failure, never meet a throw
+    return Promise.reject(e);
+  }
   open.onupgradeneeded = () => open.result.createObjectStore(store);
   return idbRequest(open);
 }

@@ -12,6 +12,8 @@ export interface PersistRow {
    * are checked against their initial values.
    */
   fieldTypes?: Readonly<Record<string, 'number' | 'string' | 'boolean'>>;
+  /** Fields that count something: whole numbers of at least 0 (or empty, where they start empty). */
+  counts?: readonly string[];
 }
 
 export const PERSIST_TABLE: readonly PersistRow[] = [
@@ -19,12 +21,14 @@ export const PERSIST_TABLE: readonly PersistRow[] = [
     'showMoreAppsThisSession', 'disabledHintButton', 'increasedFreeHintsTime', 'gameMode', 'isKeyboardHide'],
   fieldTypes: { hints: 'number', fiftyFifty: 'number', sessionYear: 'number', nextFreeHintTime: 'number',
     specialGiftsPerDay: 'number', installAppVersion: 'string', sessionDate: 'string', userId: 'string',
-    customLanguage: 'string', languageToOffer: 'string', initLevelsLang: 'string' } },
+    customLanguage: 'string', languageToOffer: 'string', initLevelsLang: 'string' },
+  counts: ['totalLevels', 'sessionCounter', 'hints', 'fiftyFifty', 'specialGiftsPerDay'] },
   { slice: 'analytics', key: 'analytics', notStored: [] },
   { slice: 'game', key: 'game', notStored: ['isVisibleLivesPopup', 'isVisibleInfoHowToPlayPopup', 'levelInProcess',
     'isVisibleMistakesPopup', 'switchingToLivesPopup'],
   fieldTypes: { lives: 'number', livesRecoveryTimestamp: 'number', livesMaxCount: 'number',
-    backgroundStateTimestamp: 'number', mistakesMaxCount: 'number', userHighlightCells: 'boolean' } },
+    backgroundStateTimestamp: 'number', mistakesMaxCount: 'number', userHighlightCells: 'boolean' },
+  counts: ['lives', 'livesMaxCount', 'mistakesMaxCount'] },
   { slice: 'themes', key: 'themes', notStored: [] },
   { slice: 'themesDaily', key: 'themesDaily', notStored: ['isWaitingAd'] },
   { slice: 'themesBooks', key: 'themesBooks', notStored: [] },
@@ -34,7 +38,7 @@ export const PERSIST_TABLE: readonly PersistRow[] = [
     'checkAnimationInProcess', 'checkAnimationState'] },
   { slice: 'levelBooks', key: 'levelBooks', notStored: ['showLoader', 'waitingWordAnimation',
     'checkAnimationInProcess', 'checkAnimationState'] },
-  { slice: 'tutorial', key: 'tutorial', notStored: [] },
+  { slice: 'tutorial', key: 'tutorial', notStored: [], counts: ['tutorialStep'] },
   { slice: 'ads', key: 'ads', notStored: ['initialized', 'isBannerHidden', 'startSessionTime'] },
   { slice: 'navigation', key: undefined, notStored: [] },
   { slice: 'remoteConfig', key: 'remoteConfig', notStored: ['serverHostNew'] },

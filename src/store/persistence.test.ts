@@ -5,8 +5,13 @@ import { appReducer, setHints, setSound, GameModes } from './app';
 import { clearStorage } from './clearStorage';
 import type { PersistRow } from './persistTable';
 import { PERSIST_TABLE } from './persistTable';
-import { READ_TIMEOUT_MS } from './persistence';
+import { ERASE_NOTE_KEY, READ_TIMEOUT_MS } from './persistence';
+import type { Os } from '#/platform/device';
 import { memoryStorages, startTestStore } from './testing/testStore';
+import { tutorialReducer } from './tutorial';
+import { createEntryStore, createMemoryDirectory } from '#/platform/fileStore';
+import { withStandby } from '#/platform/fileStore/web';
+import { createMemoryKeyValueStore } from '#/platform/keyValue';
 import { loggedLines } from '#/utils/log';
 
 /** A tiny slice that stands for any other one. */
@@ -127,6 +132,33 @@ describe('read-back', () => {
   });
 });
 
+describe('a profile the device held, found gone', () => {
+  it.each<[string, Os, boolean, string | null, boolean]>([
+    ['no entry left of a profile the device noted: told', 'android', true, null, true],
+    ['only damaged entries left: told', 'android', true, '{"text":', true],
+    ['an entry left: a returning player', 'android', true, entry({ text: 'kept' }), false],
+    ['nothing noted: a new player', 'android', false, null, false],
+    ['iOS keeps no note outside its one copy', 'ios', true, null, false],
+  ])('%s', async (_name, os, held, notes, lost) => {
+    const s = memoryStorages(os);
+    s.entryStore.held = held;
+    if (notes !== null) await (os === 'ios' ? s.keyValueStore : s.entryStore).setItem('persist:notes_key', notes);
+    const { session } = await startTestStore(reducers, s, TABLE);
+    expect(await session.checkProfileLost()).toBe(lost);
+    expect(session.profileLost).toBe(lost);
+  });
+
+  it('an erase the player asked for, finished by this start, is no lost profile', async () => {
+    const s = memoryStorages('android');
+    s.entryStore.held = true;
+    await s.entryStore.setItem('persist:notes_key', entry({ text: 'erased' }));
+    await s.keyValueStore.setItem(ERASE_NOTE_KEY, '1');
+    const { store, session } = await startTestStore(reducers, s, TABLE);
+    expect(store.getState().notes.text).toBe('');
+    expect(await session.checkProfileLost()).toBe(false);
+  });
+});
+
 describe('read-back types', () => {
   const gameReducer = (state = { lives: null as number | null, soundOn: true }) => state;
   const typed = { app: appReducer, game: gameReducer };
@@ -135,14 +167,46 @@ describe('read-back types', () => {
       { hints: undefined, sound: false }, 1],
     ['a flag stored as text takes its initial value', 'app', { sound: 'no', hints: 4 }, { sound: true, hints: 4 }, 1],
     ['a counter that starts empty, stored as text, takes its initial value', 'game', { lives: 'many' }, { lives: null }, 1],
-    ['null is kept for a counter', 'app', { hints: null }, { hints: null }, 0],
+    ['null is kept for a counter that starts empty', 'app', { hints: null }, { hints: null }, 0],
     ['values of their own types are kept', 'game', { lives: 2, soundOn: false }, { lives: 2, soundOn: false }, 0],
+    ['a count stored as text takes its initial value', 'app', { totalLevels: 'abc' }, { totalLevels: 0 }, 1],
+    ['a negative count takes its initial value', 'app', { totalLevels: -5, hints: -1 }, { totalLevels: 0, hints: undefined }, 2],
+    ['a count that is not whole takes its initial value', 'app', { totalLevels: 2.5 }, { totalLevels: 0 }, 1],
+    ['a count too large for a number takes its initial value', 'app', { totalLevels: '#1e999' }, { totalLevels: 0 }, 1],
+    ['an empty count that starts at 0 takes its initial value', 'app', { totalLevels: null }, { totalLevels: 0 }, 1],
   ])('%s', async (_name, key, stored, expected, warnings) => {
     const s = memoryStorages('android');
-    await s.entryStore.setItem(`persist:${key}`, entry(stored));
+    // '#…' is a field's stored text as it stands, for numbers JSON cannot write
+    await s.entryStore.setItem(`persist:${key}`, entry(stored).replace(/"\\"#([^"\\]*)\\""/g, '"$1"'));
     const { store } = await startTestStore(typed, s, PERSIST_TABLE);
     expect(store.getState()[key as 'app']).toMatchObject(expected);
     expect(loggedLines('warn').filter(([m]) => m.startsWith('Stored slice'))).toHaveLength(warnings);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a player with won levels has finished the tutorial', { totalLevels: 3 }, true],
+    ['a player without won levels has not', { totalLevels: 0 }, false],
+    ['nor one whose count is unsound too', { totalLevels: 'abc' }, false],
+  ])('a tutorial flag stored as text takes what the profile implies: %s', async (_name, app, complete) => {
+    const s = memoryStorages('ios');
+    await s.keyValueStore.setItem('persist:app', entry(app));
+    await s.keyValueStore.setItem('persist:tutorial', entry({ isTutorialComplete: 'yes', tutorialStep: 2 }));
+    const { store } = await startTestStore({ app: appReducer, tutorial: tutorialReducer }, s, PERSIST_TABLE);
+    expect(store.getState().tutorial).toMatchObject({ isTutorialComplete: complete, tutorialStep: 2 });
+  });
+
+  it('an unsound field takes the sound value of the other copy first', async () => {
+    const home = createMemoryDirectory();
+    const standby = createMemoryDirectory();
+    const s = { os: 'android' as const, entryStore: Object.assign(createEntryStore(withStandby(home, standby)), { dir: home }),
+      keyValueStore: createMemoryKeyValueStore() };
+    const both = (name: string, h: string, st: string) => { home.files.set(name, h); standby.files.set(name, st); };
+    both('persist%3Aapp', entry({ totalLevels: 'abc', hints: -4, sound: false }), entry({ totalLevels: 3, hints: -2, sound: true }));
+    both('persist%3Atutorial', entry({ isTutorialComplete: 'yes' }), entry({ isTutorialComplete: 'no' }));
+    const { store } = await startTestStore({ app: appReducer, tutorial: tutorialReducer }, s, PERSIST_TABLE);
+    // the other copy's count; its hints are unsound too, so they start empty; the implied flag
+    expect(store.getState().app).toMatchObject({ totalLevels: 3, hints: undefined, sound: false });
+    expect(store.getState().tutorial.isTutorialComplete).toBe(true);
   });
 
   it('a read that hangs once is tried again before the profile is taken as new', async () => {
@@ -172,7 +236,7 @@ describe('writing', () => {
     store.dispatch(setSound(false));
     await persistor.flush();
     const notes = JSON.parse((await s.entryStore.getItem('persist:notes_key'))!);
-    expect(Object.keys(notes).sort()).toEqual(['_persist', '_writtenAt', 'text']);
+    expect(Object.keys(notes).sort()).toEqual(['_persist', '_writeSeq', '_writtenAt', 'text']);
     const app = JSON.parse((await s.entryStore.getItem('persist:app'))!);
     expect(app.gameMode).toBeUndefined();
     expect(JSON.parse(app.sound)).toBe(false);

@@ -4,7 +4,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
-import { WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
+import { compareWrites, WRITE_SEQ, WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
 import { KEY_PREFIX, storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
 import { JOURNAL_KEY, journalEntries, SliceWriter, UNSAVED_KEY } from './sliceWriter';
@@ -65,8 +65,17 @@ export class PersistSession {
   readonly writer: SliceWriter;
   /** Persistence keys whose entry could not be read back (failed, or never answered). */
   readonly unreadable = new Set<string>();
+  /** Whether the read-back found any stored entry it could use. */
+  entriesFound = false;
+  /** The device held a profile, and the read-back found nothing of it: the player is told, once. */
+  profileLost = false;
+  /** The player's erase was finished by this start: a profile found gone is what they asked for. */
+  private erasedAtStart = false;
   private eraseChecked: Promise<void> | undefined;
   private journalsRead: Promise<Journals> | undefined;
+  /** Per persistence key of this store, its stored state once read back (undefined: none). */
+  private readonly slicesRead = new Map<string, { done: Promise<Record<string, unknown> | undefined>;
+    settle: (state: Record<string, unknown> | undefined) => void; }>();
 
   constructor(readonly storages: PersistStorages, timing?: Partial<WriteTiming>) {
     this.writer = new SliceWriter({
@@ -78,6 +87,38 @@ export class PersistSession {
     });
   }
 
+  /** The slice of this key is stored: others may wait for what it read back. */
+  expectSlice(key: string): void {
+    if (this.slicesRead.has(key)) return;
+    let settle: (state: Record<string, unknown> | undefined) => void = () => {};
+    const done = new Promise<Record<string, unknown> | undefined>((r) => { settle = r; });
+    this.slicesRead.set(key, { done, settle });
+  }
+
+  /** What the slice of this key read back, once it has (undefined: nothing, or no such slice). */
+  storedSlice(key: string): Promise<Record<string, unknown> | undefined> {
+    return this.slicesRead.get(key)?.done ?? Promise.resolve(undefined);
+  }
+
+  /** The slice's read-back ended with this state. */
+  sliceRead(key: string, state: Record<string, unknown> | undefined): void {
+    this.slicesRead.get(key)?.settle(state);
+  }
+
+  /**
+   * After the read-back: a profile the device noted it held, of which no entry is left anywhere
+   * (both copies emptied or damaged), is a lost profile rather than a new player.
+   */
+  async checkProfileLost(): Promise<boolean> {
+    // On iOS the key-value store is the profile's one copy: nothing outside it notes a profile.
+    if (this.entriesFound || this.unreadable.size > 0 || this.erasedAtStart || this.storages.os === 'ios') return false;
+    const held = await withTimeout(this.storages.entryStore.heldProfile?.() ?? Promise.resolve(undefined),
+      READ_TIMEOUT_MS, 'profile note').catch(() => undefined);
+    this.profileLost = held === true;
+    if (this.profileLost) log.error('The stored profile is gone: no copy of any entry is left; the player starts over');
+    return this.profileLost;
+  }
+
   /** Before the first read: an erase that was cut short is finished. */
   ready(): Promise<void> {
     this.eraseChecked ??= (async () => {
@@ -85,6 +126,7 @@ export class PersistSession {
         .catch(() => null);
       if (note === null) return;
       log.warn('An erase of the stored data was cut short; it is finished before anything is read');
+      this.erasedAtStart = true;
       await this.clearEverything();
     })();
     return this.eraseChecked;
@@ -100,7 +142,12 @@ export class PersistSession {
         });
       const [journal, unsaved] = await Promise.all([read(primaryStorage(this.storages), JOURNAL_KEY),
         read(this.storages.keyValueStore, UNSAVED_KEY)]);
-      return { journal: journalEntries(journal), unsaved: journalEntries(unsaved) };
+      const found = { journal: journalEntries(journal), unsaved: journalEntries(unsaved) };
+      // the sequence of later writes counts on past every copy read, journals included
+      for (const text of [journal, unsaved, ...Object.values(found.journal), ...Object.values(found.unsaved)]) {
+        this.writer.noteSeen(text);
+      }
+      return found;
     })();
     return this.journalsRead;
   }
@@ -168,7 +215,7 @@ function deserialize(text: string, notStored: readonly string[]): Record<string,
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('entry is not an object');
   const state: Record<string, unknown> = {};
   for (const [field, encoded] of Object.entries(raw as Record<string, unknown>)) {
-    if (field === WRITTEN_AT || notStored.includes(field)) continue;
+    if (field === WRITTEN_AT || field === WRITE_SEQ || notStored.includes(field)) continue;
     if (typeof encoded !== 'string') throw new Error(`field ${field} is not encoded text`);
     state[field] = JSON.parse(encoded);
   }
@@ -182,6 +229,17 @@ export function primaryStorage(s: PersistStorages): KeyValueStore {
 /** Reads one slice's entry back, migrating from the key-value store off iOS. */
 export async function readStoredSlice(row: PersistRow & { key: string }, session: PersistSession,
   initial?: unknown): Promise<Record<string, unknown> | undefined> {
+  let state: Record<string, unknown> | undefined;
+  try {
+    state = await readSliceEntry(row, session, initial);
+    return state;
+  } finally {
+    session.sliceRead(row.key, state);
+  }
+}
+
+async function readSliceEntry(row: PersistRow & { key: string }, session: PersistSession,
+  initial: unknown): Promise<Record<string, unknown> | undefined> {
   const s = session.storages;
   await session.ready();
   const journalsRead = session.journals();
@@ -218,7 +276,7 @@ export async function readStoredSlice(row: PersistRow & { key: string }, session
   const journals = await journalsRead;
   for (const from of ['journal', 'unsaved'] as const) {
     const newer = journals[from][storageKey];
-    if (newer !== undefined && writeTimeOf(newer) > writeTimeOf(text)) {
+    if (newer !== undefined && compareWrites(newer, text) > 0) {
       log.warn(`Stored slice "${row.key}" is taken from the ${from === 'journal' ? 'last group of writes' : 'copy made as the page closed'}`,
         { writtenAt: writeTimeOf(newer) });
       session.writer.adopt(storageKey, newer, from);
@@ -227,36 +285,100 @@ export async function readStoredSlice(row: PersistRow & { key: string }, session
     }
   }
   if (text === null) return undefined;
+  let state: Record<string, unknown>;
   try {
-    return checkFieldTypes(row, checkStoredShapes(row.key, deserialize(text, row.notStored), initial), initial);
+    state = checkStoredShapes(row.key, deserialize(text, row.notStored), initial);
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
     log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
     return undefined;
   }
+  session.entriesFound = true;
+  return repairFields(row, state, initial, {
+    otherCopy: async () => {
+      if (fromKeyValue || !('otherCopy' in primary)) return undefined;
+      const other = await (primary as EntryStore).otherCopy?.(storageKey).catch(() => undefined);
+      if (!other) return undefined;
+      try {
+        return checkStoredShapes(row.key, deserialize(other, row.notStored), initial);
+      } catch {
+        return undefined;
+      }
+    },
+    profile: (key) => session.storedSlice(key),
+  });
 }
 
 const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
+/** Why a stored counter or flag is not sound (its type, its range), or undefined when it is. */
+function unsoundField(row: PersistRow, defaults: Record<string, unknown>, field: string, value: unknown): string | undefined {
+  const initialKind = kindOf(defaults[field]);
+  const expected = initialKind === 'number' || initialKind === 'boolean' ? initialKind : row.fieldTypes?.[field];
+  // Null is how JSON writes an empty value: sound where the field may be empty (it starts so).
+  if (value === null) return row.counts?.includes(field) && initialKind === 'number' ? 'empty, not a count' : undefined;
+  if (expected === undefined) return undefined;
+  if (kindOf(value) !== expected) return `${kindOf(value)}, not ${expected}`;
+  if (typeof value !== 'number') return undefined;
+  // JSON reads a number too large for a double (1e999) as Infinity, which it cannot write again.
+  if (!Number.isFinite(value)) return `${value}, not a finite number`;
+  if (row.counts?.includes(field) && (!Number.isInteger(value) || value < 0)) return `${value}, not a whole number of at least 0`;
+  return undefined;
+}
+
+type StoredSliceOf = (key: string) => Promise<Record<string, unknown> | undefined>;
+
+/** What the rest of the profile implies for a field stored unsound, by persistence key and field. */
+const IMPLIED: Readonly<Record<string, Readonly<Record<string, (profile: StoredSliceOf) => Promise<unknown>>>>> = {
+  tutorial: {
+    // a player with won levels has finished the tutorial
+    isTutorialComplete: async (profile) => {
+      const won = (await profile('app'))?.totalLevels;
+      return typeof won === 'number' && won > 0 ? true : undefined;
+    },
+  },
+};
+
+interface RepairSources {
+  /** The entry's other copy, where the store keeps two and it differs. */
+  otherCopy: () => Promise<Record<string, unknown> | undefined>;
+  profile: StoredSliceOf;
+}
+
 /**
  * A stored counter or flag whose type is not its initial value's (or, for a field that starts
- * empty, the type the table declares) takes the initial value, with a log line: a counter stored
- * as an object would break every screen that reads it. Texts, lists and records are checked by
- * their shapes before this (storedShapes.ts), since some of them legitimately hold more than one
- * form. Null is kept: it is how JSON writes an empty value or a number that was not one.
+ * empty, the type the table declares), or that is out of its range, would break every screen that
+ * reads it. It takes, in this order, the value the other copy holds when that one is sound, what
+ * the rest of the profile implies, else its initial value; with a log line. Texts, lists and
+ * records are checked by their shapes before this (storedShapes.ts), since some of them
+ * legitimately hold more than one form.
  */
-function checkFieldTypes(row: PersistRow, stored: Record<string, unknown>, initial: unknown): Record<string, unknown> {
+async function repairFields(row: PersistRow & { key: string }, stored: Record<string, unknown>, initial: unknown,
+  sources: RepairSources): Promise<Record<string, unknown>> {
   if (initial === null || typeof initial !== 'object') return stored;
   const defaults = initial as Record<string, unknown>;
   const checked: Record<string, unknown> = {};
+  let other: Promise<Record<string, unknown> | undefined> | undefined;
   for (const [field, value] of Object.entries(stored)) {
-    const initialKind = kindOf(defaults[field]);
-    const expected = initialKind === 'number' || initialKind === 'boolean' ? initialKind : row.fieldTypes?.[field];
-    if (value === null || expected === undefined || kindOf(value) === expected) {
+    const why = unsoundField(row, defaults, field, value);
+    if (why === undefined) {
       checked[field] = value;
       continue;
     }
-    log.warn(`Stored slice "${row.key}": field "${field}" is ${kindOf(value)}, not ${expected}; it takes its initial value`);
+    other ??= sources.otherCopy();
+    const copy = await other;
+    let from = 'its initial value';
+    if (copy && field in copy && unsoundField(row, defaults, field, copy[field]) === undefined) {
+      checked[field] = copy[field];
+      from = 'the value of the other copy';
+    } else {
+      const implied = await IMPLIED[row.key]?.[field]?.(sources.profile);
+      if (implied !== undefined) {
+        checked[field] = implied;
+        from = 'what the rest of the profile implies';
+      }
+    }
+    log.warn(`Stored slice "${row.key}": field "${field}" is ${why}; it takes ${from}`);
   }
   return checked;
 }
@@ -298,6 +420,7 @@ function guardedStorage(row: PersistRow & { key: string }, session: PersistSessi
 /** Wraps a slice reducer with its persistence settings. */
 export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Reducer<S>,
   session: PersistSession): Reducer<S> {
+  session.expectSlice(row.key);
   const config: PersistConfig<S> = {
     key: row.key,
     storage: guardedStorage(row, session),

@@ -93,6 +93,62 @@ describe('stored profile after the home folder is emptied', () => {
   });
 });
 
+describe('a stale copy stamped in the future', () => {
+  const FAR_AHEAD = String(Date.UTC(2100, 0, 1));
+  const ahead = (text: string) => text.replace(/"_writtenAt":"\d+"/, `"_writtenAt":"${FAR_AHEAD}"`);
+  const countEntry = 'persist%3Acount';
+  const journal = (entry: string) => JSON.stringify({ _writtenAt: FAR_AHEAD, entries: { 'persist:count': entry } });
+  it.each<[Os, string, (d: Device, stale: string) => Promise<void> | void]>([
+    ['android', 'in the standby', (d, stale) => { d.standby.files.set(countEntry, stale); }],
+    ['android', 'in the home folder', (d, stale) => { d.home.files.set(countEntry, stale); }],
+    ['android', 'in a journal left behind', (d, stale) => d.storages().entryStore.setItem(JOURNAL_KEY, journal(stale))],
+    ['android', 'in the page-hide copy', (d, stale) => d.kv.setItem(UNSAVED_KEY, journal(stale))],
+    ['ios', 'in a journal left behind', (d, stale) => d.kv.setItem(JOURNAL_KEY, journal(stale))],
+    ['ios', 'in the page-hide copy', (d, stale) => d.kv.setItem(UNSAVED_KEY, journal(stale))],
+  ])('never wins over a later write (%s, %s)', async (os, _where, place) => {
+    const d = device();
+    const entryOf = async () => (os === 'ios' ? d.kv.getItem(`persist:count`) : d.home.files.get(countEntry) ?? null);
+    const first = await start(d, IMMEDIATE_WRITES, os);
+    first.store.dispatch(setCount(1));
+    await first.persistor.flush();
+    const stale = ahead((await entryOf())!);
+    first.store.dispatch(setCount(3));
+    await first.persistor.flush();
+    await place(d, stale);
+
+    const second = await start(d, IMMEDIATE_WRITES, os);
+    expect(second.store.getState().count.n).toBe(3);
+    second.store.dispatch(setIndex(1));
+    await second.persistor.flush();
+    expect(JSON.parse(JSON.parse((await entryOf())!).n as string)).toBe(3);
+    if (os === 'android') expect(JSON.parse(JSON.parse(d.standby.files.get(countEntry)!).n as string)).toBe(3);
+  });
+
+  it('a group cut halfway is completed though the entry left behind was stamped later by a clock set forward', async () => {
+    const d = device();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2100, 0, 1)); // the clock set forward...
+    const first = await start(d);
+    first.store.dispatch(setCount(1));
+    first.store.dispatch(setIndex(1));
+    await first.persistor.flush();
+    vi.useRealTimers(); // ...and back, before the next start
+    const second = await start(d);
+    const { write } = d.home;
+    d.home.write = (name, text) => (name === 'persist%3Aindex.tmp' ? Promise.reject(new Error('disk full')) : write(name, text));
+    const hold = holdWrites();
+    second.store.dispatch(setCount(2));
+    second.store.dispatch(setIndex(2));
+    hold();
+    await ticks();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 1]);
+
+    d.home.write = write;
+    const third = await start(d);
+    expect([third.store.getState().count.n, third.store.getState().index.n]).toEqual([2, 2]);
+  });
+});
+
 describe('write timing', () => {
   it('a burst of changes is one write, at most the longest wait after its first change', async () => {
     vi.useFakeTimers();

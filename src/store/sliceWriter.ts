@@ -1,4 +1,4 @@
-import { stampWriteTime, unstamped } from '#/platform/fileStore/writeTime';
+import { stampWriteTime, unstamped, writeSeqOf } from '#/platform/fileStore/writeTime';
 import type { KeyValueStore } from '#/platform/keyValue';
 import { isStorageFullError } from '#/platform/storageFull';
 import { log } from '#/utils/log';
@@ -95,6 +95,8 @@ export class SliceWriter {
   private retryDue = false;
   private failedRounds = 0;
   private lastAt = 0;
+  /** The highest write sequence seen in any stored copy or given to a write. */
+  private lastSeq = 0;
   private readonly createdAt: number;
   private readonly timing: WriteTiming;
   private readonly now: () => number;
@@ -109,11 +111,19 @@ export class SliceWriter {
   /** The read-back found this text in the entry (null: no entry). */
   noteRead(key: string, text: string | null): void {
     this.known.set(key, text === null ? null : unstamped(text));
+    this.noteSeen(text);
+  }
+
+  /** A stored copy was read (an entry, a journal): later writes count on from its sequence. */
+  noteSeen(text: string | null): void {
+    const seq = writeSeqOf(text);
+    if (seq !== undefined && seq > this.lastSeq) this.lastSeq = seq;
   }
 
   /** The read-back took a newer text from a journal: it is written into the entry at the next write. */
   adopt(key: string, stamped: string, fromJournal: 'journal' | 'unsaved'): void {
     this.carry.set(key, stamped);
+    this.noteSeen(stamped);
     if (fromJournal === 'journal') this.journalOnDisk = true;
     else this.unsavedOnDisk = true;
   }
@@ -191,12 +201,13 @@ export class SliceWriter {
   pageHidden(): void {
     if (this.state === 'stopped' || this.state === 'paused') return;
     const at = this.nextTime();
+    const seq = this.nextSeq();
     const entries: Record<string, string> = Object.fromEntries(this.carry);
     for (const [key, entry] of this.inFlight) entries[key] = entry.stamped;
-    for (const [key, due] of this.due) entries[key] = stampWriteTime(due.text, at);
+    for (const [key, due] of this.due) entries[key] = stampWriteTime(due.text, at, seq);
     if (Object.keys(entries).length > 0) {
       // The browser's key-value store writes at once, before the page can go.
-      this.options.backup.setItem(UNSAVED_KEY, stampWriteTime(JSON.stringify({ entries }), at)).then(
+      this.options.backup.setItem(UNSAVED_KEY, stampWriteTime(JSON.stringify({ entries }), at, seq)).then(
         () => { this.unsavedOnDisk = true; },
         (e: unknown) => log.warn('Unwritten slices could not be copied at page hide', { error: e }),
       );
@@ -303,6 +314,11 @@ export class SliceWriter {
     for (const listener of this.fullListeners) listener(now);
   }
 
+  private nextSeq(): number {
+    this.lastSeq += 1;
+    return this.lastSeq;
+  }
+
   private reportFailure(key: string, err: unknown): void {
     this.setFull(() => { if (isStorageFullError(err)) this.full.add(key); else this.full.delete(key); });
     if (this.failing.has(key)) return;
@@ -322,10 +338,11 @@ export class SliceWriter {
   private async writeGroup(): Promise<void> {
     const { primary } = this.options;
     const at = this.nextTime();
+    const seq = this.nextSeq();
     const group = new Map<string, GroupEntry>();
     for (const [key, stamped] of this.carry) group.set(key, { stamped, bare: unstamped(stamped), waiters: [], due: false });
     for (const [key, due] of this.due) {
-      group.set(key, { stamped: stampWriteTime(due.text, at), bare: due.text, waiters: due.waiters, due: true });
+      group.set(key, { stamped: stampWriteTime(due.text, at, seq), bare: due.text, waiters: due.waiters, due: true });
     }
     this.due.clear();
     this.firstDueAt = 0;
@@ -333,7 +350,7 @@ export class SliceWriter {
     if (group.size > 1) {
       const entries = Object.fromEntries([...group].map(([key, e]) => [key, e.stamped]));
       try {
-        await primary.setItem(JOURNAL_KEY, stampWriteTime(JSON.stringify({ entries }), at));
+        await primary.setItem(JOURNAL_KEY, stampWriteTime(JSON.stringify({ entries }), at, seq));
       } catch (e) {
         // Nothing of the group reached storage: all of it stays due, together.
         for (const [key, entry] of group) {

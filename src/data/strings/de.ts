@@ -199,6 +199,8 @@ export const defaultLocalizationDe: StringTable = {
   play_here: "Hier spielen",
   profile_unreadable_title: "Dein Fortschritt konnte nicht gelesen werden",
   profile_unreadable_text: "Das Spiel konnte deinen gespeicherten Fortschritt nicht lesen. Nichts ist verloren: Versuche es noch einmal.",
+  profile_lost_title: "Dein gespeicherter Fortschritt wurde nicht gefunden",
+  profile_lost_text: "Der auf diesem Gerät gespeicherte Fortschritt ist nicht mehr da: Der Browser oder das Gerät hat ihn möglicherweise entfernt. Das Spiel beginnt von vorn.",
   get: "Holen",
   claim: "Abholen",
   of: "von",

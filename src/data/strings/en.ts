@@ -197,6 +197,8 @@ export const defaultLocalizationEn = {
   play_here: "Play here",
   profile_unreadable_title: "Your progress could not be read",
   profile_unreadable_text: "The game could not read your saved progress. Nothing is lost: try again.",
+  profile_lost_title: "Your saved progress could not be found",
+  profile_lost_text: "The progress saved on this device is gone: the browser or the device may have removed it. The game starts again from the beginning.",
   get: "Get",
   claim: "Claim",
   of: "of",

@@ -199,6 +199,8 @@ export const defaultLocalizationEs: StringTable = {
   play_here: "Jugar aquí",
   profile_unreadable_title: "No se pudo leer tu progreso",
   profile_unreadable_text: "El juego no pudo leer tu progreso guardado. No se ha perdido nada: inténtalo de nuevo.",
+  profile_lost_title: "No se encontró tu progreso guardado",
+  profile_lost_text: "El progreso guardado en este dispositivo ya no está: puede que el navegador o el dispositivo lo haya eliminado. El juego empieza de nuevo desde el principio.",
   get: "Obtener",
   claim: "Recoger",
   of: "de",

@@ -199,6 +199,8 @@ export const defaultLocalizationFr: StringTable = {
   play_here: "Jouer ici",
   profile_unreadable_title: "Votre progression n'a pas pu être lue",
   profile_unreadable_text: "Le jeu n'a pas pu lire votre progression enregistrée. Rien n'est perdu : réessayez.",
+  profile_lost_title: "Votre progression enregistrée est introuvable",
+  profile_lost_text: "La progression enregistrée sur cet appareil a disparu : le navigateur ou l'appareil l'a peut-être supprimée. Le jeu recommence depuis le début.",
   get: "Obtenir",
   claim: "Récupérer",
   of: "sur",

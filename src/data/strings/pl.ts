@@ -199,6 +199,8 @@ export const defaultLocalizationPl: StringTable = {
   play_here: "Graj tutaj",
   profile_unreadable_title: "Nie udało się odczytać Twoich postępów",
   profile_unreadable_text: "Gra nie mogła odczytać zapisanych postępów. Nic nie zostało utracone: spróbuj ponownie.",
+  profile_lost_title: "Nie znaleziono zapisanych postępów",
+  profile_lost_text: "Postępy zapisane na tym urządzeniu zniknęły: mogła je usunąć przeglądarka lub urządzenie. Gra zaczyna się od nowa.",
   get: "Odbierz",
   claim: "Zgarnij",
   of: "z",

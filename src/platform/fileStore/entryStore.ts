@@ -92,6 +92,7 @@ export function createEntryStore(dir: EntryDirectory): EntryStore {
       const files = await dir.list();
       await Promise.all(files.map((f) => dir.remove(f)));
     },
+    otherCopy: async (key) => dir.otherCopy?.(fileName(key)),
     async setAside(key, now = Date.now()) {
       const name = fileName(key);
       const aside = `${name}${DAMAGED}${now}`;

@@ -39,9 +39,15 @@ export function createMemoryDirectory(): MemoryDirectory {
 
 export interface MemoryEntryStore extends EntryStore {
   dir: MemoryDirectory;
+  /** What `heldProfile` answers: whether a past session noted a profile here. */
+  held?: boolean;
 }
 
 export function createMemoryEntryStore(): MemoryEntryStore {
   const dir = createMemoryDirectory();
-  return Object.assign(createEntryStore(dir), { dir });
+  const store: MemoryEntryStore = Object.assign(createEntryStore(dir), {
+    dir,
+    heldProfile: async () => store.held,
+  });
+  return store;
 }

@@ -8,6 +8,10 @@ import type { KeyValueStore } from '../keyValue/types';
 export interface EntryStore extends KeyValueStore {
   /** Renames an entry to `<name>.damaged-<time>` and resolves to the new name. */
   setAside(name: string, now?: number): Promise<string>;
+  /** The other copy the last read of the entry passed over, where the store keeps two (null: none there). */
+  otherCopy?(name: string): Promise<string | null | undefined>;
+  /** Whether the device noted, before this session, that it held a profile here (undefined: it cannot tell). */
+  heldProfile?(): Promise<boolean | undefined>;
 }
 
 /** The few file operations the entry store needs of a folder. */
@@ -20,4 +24,6 @@ export interface EntryDirectory {
   move(from: string, to: string): Promise<void>;
   remove(name: string): Promise<void>;
   list(): Promise<string[]>;
+  /** The copy the last read of `name` passed over, where the folder keeps two (undefined: not known). */
+  otherCopy?(name: string): Promise<string | null | undefined>;
 }

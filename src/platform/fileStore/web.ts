@@ -2,7 +2,7 @@ import { createEntryStore } from './entryStore';
 import { openIndexedDbDirectory } from './indexedDb';
 import { openOpfsDirectory } from './opfs';
 import type { EntryDirectory, EntryStore } from './types';
-import { writeTimeOf } from './writeTime';
+import { compareWrites, writeSeqOf, writeTimeOf } from './writeTime';
 import { log } from '#/utils/log';
 
 const FOLDER = 'persist';
@@ -36,7 +36,8 @@ function writeHome(home: Home): void {
 
 function bounded<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+    const timer = setTimeout(() => reject(Object.assign(new Error(`${what} did not answer within ${ms} ms`),
+      { name: 'TimeoutError' })), ms);
     work.then((v) => { clearTimeout(timer); resolve(v); }, (e: unknown) => { clearTimeout(timer); reject(e); });
   });
 }
@@ -56,10 +57,14 @@ async function openFileSystem(): Promise<EntryDirectory | undefined> {
   return undefined;
 }
 
+/** A standby that has not answered by then is passed over; it goes on in the background. */
+export const STANDBY_TIMEOUT_MS = OPEN_TIMEOUT_MS;
+
 /**
  * Every change goes to the home folder and, as a standby copy, to the other one: a session
  * that finds the file system unavailable then goes on with the same profile from IndexedDB
- * instead of an empty one. Standby failures are logged and do not fail the write.
+ * instead of an empty one. Standby failures are logged and do not fail the write; a standby
+ * that hangs is waited for only so long.
  *
  * A read looks at both copies and takes the newer one: the browser may empty the file system
  * folder (a context left idle, storage evicted) while the standby keeps every entry, and an
@@ -70,11 +75,19 @@ async function openFileSystem(): Promise<EntryDirectory | undefined> {
 export function withStandby(home: EntryDirectory, standby: EntryDirectory): EntryDirectory {
   const alsoStandby = async (step: (d: EntryDirectory) => Promise<void>) => {
     await step(home);
-    await step(standby).catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
+    await bounded(step(standby), STANDBY_TIMEOUT_MS, 'IndexedDB write')
+      .catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
+  };
+  const passedOver = new Map<string, string | null>();
+  const bringLevel = (name: string, h: string) => {
+    void standby.write(name, h).catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
   };
   return {
     async read(name) {
-      const [fromHome, fromStandby] = await Promise.allSettled([home.read(name), standby.read(name)]);
+      passedOver.delete(name);
+      const late = standby.read(name);
+      const [fromHome, fromStandby] = await Promise.allSettled([home.read(name),
+        bounded(late, STANDBY_TIMEOUT_MS, 'IndexedDB read')]);
       if (fromHome.status === 'rejected') {
         if (fromStandby.status === 'rejected' || fromStandby.value === null) throw fromHome.reason;
         log.warn(`file store: "${name}" could not be read from the file system; the standby copy is used`,
@@ -83,34 +96,69 @@ export function withStandby(home: EntryDirectory, standby: EntryDirectory): Entr
       }
       if (fromStandby.status === 'rejected') {
         if (fromHome.value === null) throw fromStandby.reason;
+        // once the standby answers, it gets the home's copy (as it is by then) if it holds an older one
+        late.then(async (s) => {
+          const now = await home.read(name);
+          if (now !== null && compareWrites(now, s) > 0) bringLevel(name, now);
+        }).catch(() => {});
         return fromHome.value;
       }
       const h = fromHome.value;
       const s = fromStandby.value;
       if (s === h) return h;
-      if (s !== null && writeTimeOf(s) > writeTimeOf(h)) {
+      if (s !== null && compareWrites(s, h) > 0) {
+        passedOver.set(name, h);
         log.warn(h === null
           ? `file store: "${name}" was missing from the file system; the standby copy was put back`
           : `file store: "${name}" was older in the file system than in the standby; the standby copy was put back`,
-        { writtenAt: writeTimeOf(s) });
+        { writtenAt: writeTimeOf(s), writeSeq: writeSeqOf(s) });
         await home.write(name, s).catch((e: unknown) => log.warn(`file store: "${name}" not put back`, { error: e }));
         return s;
       }
-      if (h !== null) {
-        // the standby missed a write (it failed, or the standby was cleared): bring it level
-        void standby.write(name, h).catch((e: unknown) => log.warn('file store: standby copy not updated', { error: e }));
-      }
+      // the standby missed a write (it failed, or the standby was cleared): bring it level
+      passedOver.set(name, s);
+      if (h !== null) bringLevel(name, h);
       return h;
     },
+    otherCopy: async (name) => passedOver.get(name),
     async list() {
       // An entry only the standby holds is still an entry of the profile (to list, read and clear).
-      const [names, spare] = await Promise.all([home.list(), standby.list().catch(() => [] as string[])]);
+      const [names, spare] = await Promise.all([home.list(),
+        bounded(standby.list(), STANDBY_TIMEOUT_MS, 'IndexedDB listing').catch(() => [] as string[])]);
       return [...new Set([...names, ...spare])];
     },
     write: (n, t) => alsoStandby((d) => d.write(n, t)),
     move: (a, b) => alsoStandby((d) => d.move(a, b)),
     remove: (n) => alsoStandby((d) => d.remove(n)),
   };
+}
+
+/**
+ * One copy of a profile that the device held, read while the other copy cannot be opened: an
+ * entry it lacks may be in the other copy only (the browser empties the file system folder of an
+ * idle context), so "no entry" fails the read instead of starting a new player.
+ */
+export function withoutOtherCopy(only: EntryDirectory, where: string): EntryDirectory {
+  return {
+    ...only,
+    async read(name) {
+      const text = await only.read(name);
+      if (text === null) throw new Error(`"${name}" is not in the ${where} and the other copy of the profile cannot be opened`);
+      return text;
+    },
+  };
+}
+
+/** A standby that answered late gets every entry the home holds newer than its own. */
+export async function bringStandbyLevel(home: EntryDirectory, standby: EntryDirectory): Promise<number> {
+  let count = 0;
+  for (const name of await home.list()) {
+    const text = await home.read(name);
+    if (text === null || compareWrites(text, await standby.read(name).catch(() => null)) <= 0) continue;
+    await standby.write(name, text);
+    count += 1;
+  }
+  return count;
 }
 
 /** Entries written while the file system was away, copied back over its older ones. */
@@ -122,7 +170,7 @@ async function bringBack(from: EntryDirectory, to: EntryDirectory): Promise<void
     if (text === null) continue;
     const there = await to.read(name).catch(() => null);
     // The home note says the standby took the newest writes: it wins unless the other copy is newer.
-    if (there === text || writeTimeOf(there) > writeTimeOf(text)) continue;
+    if (there === text || compareWrites(there, text) > 0) continue;
     await to.write(name, text);
     count += 1;
   }
@@ -145,33 +193,101 @@ async function askToPersist(): Promise<void> {
   }
 }
 
+type StandbyOpening =
+  | { status: 'open'; dir: EntryDirectory }
+  | { status: 'failed' }
+  /** Every attempt timed out: `later` answers if one of them ever does. */
+  | { status: 'hung'; later: Promise<EntryDirectory> };
+
+/** IndexedDB's open, bounded and tried again like the file system's. */
+async function openStandby(): Promise<StandbyOpening> {
+  if (typeof indexedDB === 'undefined') return { status: 'failed' };
+  const pending: Promise<EntryDirectory>[] = [];
+  let timedOut = false;
+  for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt += 1) {
+    const work = openIndexedDbDirectory(FOLDER);
+    try {
+      return { status: 'open', dir: await bounded(work, OPEN_TIMEOUT_MS, 'IndexedDB') };
+    } catch (e) {
+      log.warn(`IndexedDB unavailable (attempt ${attempt} of ${OPEN_ATTEMPTS})`, { error: e });
+      if ((e as Error)?.name === 'TimeoutError') {
+        timedOut = true;
+        pending.push(work);
+      }
+    }
+  }
+  return timedOut ? { status: 'hung', later: Promise.any(pending) } : { status: 'failed' };
+}
+
+/** A folder whose directory is replaced once a late standby answers. */
+function switchable(first: EntryDirectory): { dir: EntryDirectory; swap(next: EntryDirectory): void } {
+  let inner = first;
+  return {
+    dir: {
+      read: (n) => inner.read(n),
+      write: (n, t) => inner.write(n, t),
+      move: (a, b) => inner.move(a, b),
+      remove: (n) => inner.remove(n),
+      list: () => inner.list(),
+      otherCopy: async (n) => inner.otherCopy?.(n),
+    },
+    swap(next) { inner = next; },
+  };
+}
+
 let opening: Promise<EntryDirectory> | undefined;
+/** Whether the home note was there when this session opened the store. */
+let notedBefore: boolean | undefined;
 
 /*
  * One home per profile. The file system is the home; IndexedDB holds a standby copy of every
  * entry. When the file system cannot be opened (after bounded retries) the session runs on the
  * standby copy and notes IndexedDB as the home; the next session that opens the file system
- * first moves those newer entries back into it.
+ * first moves those newer entries back into it. The home note also tells that the device held a
+ * profile: while one copy cannot be opened, the other one alone never reads as a new player.
  */
 function openDirectory(): Promise<EntryDirectory> {
   opening ??= (async () => {
     void askToPersist();
+    const noted = readHome();
+    notedBefore = noted !== undefined;
+    const fsSupported = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
     // Both open side by side; nothing is read or written before both have answered.
-    const [idb, fs] = await Promise.all([openIndexedDbDirectory(FOLDER).catch((e: unknown) => {
-      log.warn('IndexedDB unavailable', { error: e });
-      return undefined;
-    }), openFileSystem()]);
+    const [idb, fs] = await Promise.all([openStandby(), openFileSystem()]);
     if (fs) {
-      if (idb && readHome() === 'indexeddb') await bringBack(idb, fs);
-      writeHome('opfs');
       webBackend = 'opfs';
-      return idb ? withStandby(fs, idb) : fs;
+      if (noted !== 'indexeddb' || idb.status === 'open') writeHome('opfs');
+      if (idb.status === 'open') {
+        if (noted === 'indexeddb') await bringBack(idb.dir, fs);
+        return withStandby(fs, idb.dir);
+      }
+      if (noted === undefined) {
+        log.warn('file store: IndexedDB is unavailable; this new profile has no standby copy this session');
+        return fs;
+      }
+      if (noted === 'indexeddb') {
+        // The newest writes are in IndexedDB: the file system's copy is older and not to be played on.
+        log.error('file store: the profile\'s newest copy is in IndexedDB, which cannot be opened');
+        const refuse = () => Promise.reject(new Error('the newest copy of the profile cannot be opened'));
+        return { read: refuse, write: refuse, move: refuse, remove: refuse, list: refuse };
+      }
+      log.warn('file store: IndexedDB is unavailable; the profile is read from the file system alone');
+      const home = switchable(withoutOtherCopy(fs, 'file system'));
+      if (idb.status === 'hung') {
+        void idb.later.then(async (late) => {
+          const count = await bringStandbyLevel(fs, late);
+          home.swap(withStandby(fs, late));
+          log.warn('file store: IndexedDB answered late; its standby copy was brought level', { count });
+        }).catch((e: unknown) => log.warn('file store: IndexedDB never answered', { error: e }));
+      }
+      return home.dir;
     }
-    if (!idb) throw new Error('neither the file system nor IndexedDB can be opened');
+    if (idb.status !== 'open') throw new Error('neither the file system nor IndexedDB can be opened');
     log.warn('file store: the file system is unavailable; this session keeps the profile in IndexedDB');
     writeHome('indexeddb');
     webBackend = 'indexeddb';
-    return idb;
+    // Where the file system exists but failed, IndexedDB is the standby of a profile the device held.
+    return fsSupported && noted === 'opfs' ? withoutOtherCopy(idb.dir, 'IndexedDB standby') : idb.dir;
   })();
   return opening;
 }
@@ -184,6 +300,12 @@ export function createWebEntryStore(): EntryStore {
     move: async (a, b) => (await openDirectory()).move(a, b),
     remove: async (n) => (await openDirectory()).remove(n),
     list: async () => (await openDirectory()).list(),
+    otherCopy: async (n) => (await openDirectory()).otherCopy?.(n),
   };
-  return createEntryStore(lazy);
+  return Object.assign(createEntryStore(lazy), {
+    heldProfile: async () => {
+      await openDirectory().catch(() => undefined);
+      return notedBefore;
+    },
+  });
 }

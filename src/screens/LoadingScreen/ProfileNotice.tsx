@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
+import Popup from '#/components/Popup/Popup';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { verticalGradient } from '#/components/styles/gradient';
@@ -8,17 +9,19 @@ import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { getString } from '#/services/localization/strings';
 import type { StringKey } from '#/data/strings/types';
 
-export type ProfileNoticeKind = 'openElsewhere' | 'unreadable';
+export type ProfileNoticeKind = 'openElsewhere' | 'unreadable' | 'lost';
 
 const TEXTS: Record<ProfileNoticeKind, { title: StringKey; text: StringKey; button: StringKey }> = {
   openElsewhere: { title: 'game_open_elsewhere_title', text: 'game_open_elsewhere_text', button: 'play_here' },
   unreadable: { title: 'profile_unreadable_title', text: 'profile_unreadable_text', button: 'try_again' },
+  lost: { title: 'profile_lost_title', text: 'profile_lost_text', button: 'continue' },
 };
 
 /**
  * Drawn over the loading screen's background where the game cannot go on with the stored
  * profile: another page owns it, or it could not be read. Its one button takes the profile over
- * or tries again; nothing here ever starts a player over.
+ * or tries again; nothing here ever starts a player over. A profile found gone is told in a
+ * popup, before the new player's first screen.
  */
 export default function ProfileNotice({ kind, onPress }: { kind: ProfileNoticeKind; onPress: () => void | Promise<void> }) {
   const [busy, setBusy] = useState(false);
@@ -28,17 +31,20 @@ export default function ProfileNotice({ kind, onPress }: { kind: ProfileNoticeKi
     setBusy(true);
     Promise.resolve(onPress()).finally(() => setBusy(false));
   };
+  const card = (
+    <View style={styles.centre}>
+      <View style={[styles.card, tabletValue(true, false) && styles.cardTablet]}>
+        <Text style={styles.title}>{getString(texts.title)}</Text>
+        <Text style={styles.text}>{getString(texts.text)}</Text>
+        <WideGreenButton onPress={press} isDisabled={busy} style={styles.button} text={getString(texts.button)}
+          testID="profile-notice-button" />
+      </View>
+    </View>
+  );
   return (
     <View style={[styles.root, verticalGradient('#A863FF', '#EF8AFF')]} testID={`profile-notice-${kind}`}>
       <Image source={IMAGES.LevelBackground} style={styles.background} resizeMode="cover" />
-      <View style={styles.centre}>
-        <View style={[styles.card, tabletValue(true, false) && styles.cardTablet]}>
-          <Text style={styles.title}>{getString(texts.title)}</Text>
-          <Text style={styles.text}>{getString(texts.text)}</Text>
-          <WideGreenButton onPress={press} isDisabled={busy} style={styles.button} text={getString(texts.button)}
-            testID="profile-notice-button" />
-        </View>
-      </View>
+      {kind === 'lost' ? <Popup visible>{card}</Popup> : card}
     </View>
   );
 }
