@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
@@ -61,11 +64,40 @@ function navigatorColor(): Plugin {
   };
 }
 
+// The release's code on the device (the service worker of src/platform/codeCache): once everything is
+// written, sw.js gets the list of every file of the build with its digest, and a release id made from
+// them, so any change of any file makes a new release that the browser installs whole.
+const CODE_CACHE_WORKER = fileURLToPath(new URL('./src/platform/codeCache/worker.mjs', import.meta.url));
+const SERVICE_WORKER_FILE = 'sw.js';
+function codeCacheWorker(): Plugin {
+  let outDir = '';
+  const walk = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  return {
+    name: 'code-cache-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const files = walk(outDir)
+        .map((file) => path.relative(outDir, file).split(path.sep).join('/'))
+        .filter((file) => file !== SERVICE_WORKER_FILE && !file.endsWith('.map'))
+        .sort()
+        .map((file) => ({ path: file,
+          integrity: `sha256-${createHash('sha256').update(readFileSync(path.join(outDir, file))).digest('base64')}` }));
+      const id = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
+      writeFileSync(path.join(outDir, SERVICE_WORKER_FILE),
+        `const RELEASE = ${JSON.stringify({ id, files })};\n${readFileSync(CODE_CACHE_WORKER, 'utf8')}`);
+    },
+  };
+}
+
 const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackScreensImport(), stackHeaderOnDemand(), navigatorColor(), react()],
+  plugins: [stackScreensImport(), stackHeaderOnDemand(), navigatorColor(), react(), codeCacheWorker()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [
