@@ -74,7 +74,10 @@ export async function serveBuild(dir, port = 0) {
     const pick = file.startsWith(base) && path.extname(file) ? file : path.join(base, 'index.html');
     try {
       if (!cache.has(pick)) cache.set(pick, await readFile(pick));
-      res.writeHead(200, { 'content-type': BUILD_TYPES[path.extname(pick)] ?? 'application/octet-stream' }).end(cache.get(pick));
+      // as a static host serves a build: the files named by their digest are kept, the page is asked again
+      const keep = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      res.writeHead(200, { 'content-type': BUILD_TYPES[path.extname(pick)] ?? 'application/octet-stream', 'cache-control': keep })
+        .end(cache.get(pick));
     } catch {
       res.writeHead(404).end();
     }

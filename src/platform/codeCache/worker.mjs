@@ -50,7 +50,9 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(fromCache(key, request));
 });
 
+// opened once for all the requests of a start
+let opened;
 async function fromCache(key, request) {
-  const cache = await caches.open(cacheName);
-  return (await cache.match(key)) ?? fetch(request);
+  opened ??= caches.open(cacheName);
+  return (await (await opened).match(key)) ?? fetch(request);
 }
