@@ -50,9 +50,13 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(fromCache(key, request));
 });
 
-// opened once for all the requests of a start
+// opened once for all the requests of a start. A reply is handed on as a new response of the same
+// bytes: the browser would otherwise write each script's compiled code beside its cached copy on the
+// first start it serves, on the script thread, for module scripts that it then compiles anew anyway.
 let opened;
 async function fromCache(key, request) {
   opened ??= caches.open(cacheName);
-  return (await (await opened).match(key)) ?? fetch(request);
+  const kept = await (await opened).match(key);
+  if (!kept) return fetch(request);
+  return new Response(kept.body, { status: kept.status, statusText: kept.statusText, headers: kept.headers });
 }
