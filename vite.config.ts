@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
@@ -46,6 +49,67 @@ const stackHeaderOnDemand = () => libraryRewrite('stack-header-on-demand',
     'const Header = (props) => createHeaderElement(HeaderSuspense, { fallback: null }, createHeaderElement(LazyHeader, props));',
   ].join('\n')));
 
+// The stack's card compares the page body's size with its own once mounted; read straight away, that size
+// forces the browser to lay out the page in the middle of the start. A resize observer reports it after the
+// browser's own layout of the frame instead, with the same comparison.
+const CARD_BODY_READ = 'const width = document.body.clientWidth;';
+const CARD_EFFECT_END = '}, [layout.height, layout.width]);';
+const stackCardBodySize = () => libraryRewrite('stack-card-body-size',
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContent\.js$/, CARD_BODY_READ,
+  (code) => {
+    const start = code.indexOf(CARD_BODY_READ);
+    const end = code.indexOf(CARD_EFFECT_END, start);
+    if (end < 0) throw new Error(`CardContent.js no longer ends its effect with \`${CARD_EFFECT_END}\``);
+    return `${code.slice(0, start)}let measuredUnsubscribe;
+    const measured = () => {
+      ${code.slice(start, end)}};
+    if (typeof ResizeObserver === 'undefined') return measured();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      measuredUnsubscribe = measured();
+    });
+    observer.observe(document.body);
+    return () => {
+      observer.disconnect();
+      measuredUnsubscribe?.();
+    };
+  ${code.slice(end)}`;
+  });
+
+// react-native-web compiles a style sheet to CSS rules when it is created, so every sheet of every module
+// the entry imports is compiled before the first screen draws. Here a sheet is only noted when created and
+// each style is compiled the first time a view draws it; the rules keep their precedence groups, so the
+// page looks the same.
+const STYLESHEET_CREATE = 'function create(styles) {';
+const STYLESHEET_LOOKUP = 'const compiledStyle = staticStyleMap.get(style) ??';
+const STYLESHEET_MAP = 'const staticStyleMap = new WeakMap();';
+const styleSheetOnFirstUse = () => libraryRewrite('stylesheet-on-first-use',
+  /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/, STYLESHEET_CREATE,
+  (code) => {
+    for (const statement of [STYLESHEET_LOOKUP, STYLESHEET_MAP]) {
+      if (!code.includes(statement)) throw new Error(`StyleSheet no longer has \`${statement}\``);
+    }
+    return code.replace(STYLESHEET_LOOKUP, 'const compiledStyle = compiledOnFirstUse(style) ??')
+      // the module creates a sheet of its own before its functions
+      .replace(STYLESHEET_MAP, `${STYLESHEET_MAP}\nconst pendingStyles = new WeakMap();`)
+      .replace(STYLESHEET_CREATE, `function create(styles) {
+  Object.keys(styles).forEach((key) => {
+    const styleObj = styles[key];
+    if (styleObj != null && styleObj.$$css !== true && !staticStyleMap.has(styleObj)) pendingStyles.set(styleObj, key);
+  });
+  return styles;
+}
+function compiledOnFirstUse(style) {
+  const key = pendingStyles.get(style);
+  if (key !== undefined) {
+    pendingStyles.delete(style);
+    compileNow({ [key]: style });
+  }
+  return staticStyleMap.get(style);
+}
+function compileNow(styles) {`);
+  });
+
 // The navigator's colour helper package converts between a dozen colour models; its calls on the web
 // (a colour's opacity, a colour with another opacity) are answered by a stand-in built on
 // react-native-web's colour parser.
@@ -61,11 +125,75 @@ function navigatorColor(): Plugin {
   };
 }
 
+// V8 compiles a script's functions when first called, on the script thread; a script that says all its
+// functions run at load is compiled whole while it streams in, beside that thread, and kept so in the
+// browser's code cache. The entry and what it imports statically all run on the way to the first screen.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function startupCompileHints(): Plugin {
+  const hinted = new Set<string>();
+  return {
+    name: 'startup-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      hinted.clear();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (hinted.has(fileName) || chunk?.type !== 'chunk') return;
+        hinted.add(fileName);
+        chunk.code = COMPILE_HINT + chunk.code;
+        chunk.imports.forEach(visit);
+      };
+      Object.values(bundle).forEach((c) => { if (c.type === 'chunk' && c.isEntry) visit(c.fileName); });
+    },
+    // a source map written beside a hinted chunk: its code moved down one line
+    writeBundle(options) {
+      for (const fileName of hinted) {
+        const map = path.join(options.dir ?? '', `${fileName}.map`);
+        if (!existsSync(map)) continue;
+        const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+        writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
+      }
+    },
+  };
+}
+
+// The release's code on the device (the service worker of src/platform/codeCache): once everything is
+// written, sw.js gets the list of every file of the build with its digest, and a release id made from
+// them, so any change of any file makes a new release that the browser installs whole.
+const CODE_CACHE_WORKER = fileURLToPath(new URL('./src/platform/codeCache/worker.mjs', import.meta.url));
+const SERVICE_WORKER_FILE = 'sw.js';
+function codeCacheWorker(): Plugin {
+  let outDir = '';
+  let writes = true;
+  const walk = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  return {
+    name: 'code-cache-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+      writes = config.build.write;
+    },
+    closeBundle() {
+      if (!writes) return;
+      const files = walk(outDir)
+        .map((file) => path.relative(outDir, file).split(path.sep).join('/'))
+        .filter((file) => file !== SERVICE_WORKER_FILE && !file.endsWith('.map'))
+        .sort()
+        .map((file) => ({ path: file,
+          integrity: `sha256-${createHash('sha256').update(readFileSync(path.join(outDir, file))).digest('base64')}` }));
+      const id = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
+      writeFileSync(path.join(outDir, SERVICE_WORKER_FILE),
+        `const RELEASE = ${JSON.stringify({ id, files })};\n${readFileSync(CODE_CACHE_WORKER, 'utf8')}`);
+    },
+  };
+}
+
 const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackScreensImport(), stackHeaderOnDemand(), navigatorColor(), react()],
+  plugins: [stackScreensImport(), stackHeaderOnDemand(), stackCardBodySize(), styleSheetOnFirstUse(), navigatorColor(), react(), startupCompileHints(), codeCacheWorker()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [

@@ -37,12 +37,14 @@ export function launch(extraArgs = []) {
 
 /**
  * The release build (no test hooks) in `outDir`, told where the content server is as `npm start`
- * tells it; `extraArgs` go to `vite build` as they stand. Returns whether it built.
+ * tells it; `extraArgs` go to `vite build` as they stand, `env` adds build settings, and `cwd` names
+ * another checkout to build (a baseline). Returns whether it built.
  */
-export function buildRelease(outDir, contentUrl, extraArgs = []) {
+export function buildRelease(outDir, contentUrl, extraArgs = [], { env = {}, cwd = process.cwd() } = {}) {
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
-    '--outDir', outDir, '--emptyOutDir', ...extraArgs], {
+    '--outDir', path.resolve(outDir), '--emptyOutDir', ...extraArgs], {
     stdio: 'inherit',
+    cwd,
     env: {
       ...process.env,
       VITE_BROWSER_TEST_HOOKS: '',
@@ -50,6 +52,7 @@ export function buildRelease(outDir, contentUrl, extraArgs = []) {
       VITE_CONTENT_ORIGIN_URL: contentUrl,
       VITE_RANDOM_NUMBER_SERVICE_URL: contentUrl,
       VITE_REMOTE_CONFIG_URL: `${contentUrl}/remoteConfig.json`,
+      ...env,
     },
   });
   return build.status === 0;
@@ -58,8 +61,11 @@ export function buildRelease(outDir, contentUrl, extraArgs = []) {
 const BUILD_TYPES = { ...TYPES, '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp',
   '.woff2': 'font/woff2', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg' };
 
-/** Serves a build from memory (no disk read in a timed start); a path without a file is the page. */
-export async function serveBuild(dir) {
+/**
+ * Serves a build from memory (no disk read in a timed start); a path without a file is the page.
+ * `port` 0 takes a free one; a stopped server can start again on its port with another build.
+ */
+export async function serveBuild(dir, port = 0) {
   const base = path.resolve(dir);
   const cache = new Map();
   const server = createServer(async (req, res) => {
@@ -68,14 +74,21 @@ export async function serveBuild(dir) {
     const pick = file.startsWith(base) && path.extname(file) ? file : path.join(base, 'index.html');
     try {
       if (!cache.has(pick)) cache.set(pick, await readFile(pick));
-      res.writeHead(200, { 'content-type': BUILD_TYPES[path.extname(pick)] ?? 'application/octet-stream' }).end(cache.get(pick));
+      // as a static host serves a build: the files named by their digest are kept, the page is asked again
+      const keep = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      res.writeHead(200, { 'content-type': BUILD_TYPES[path.extname(pick)] ?? 'application/octet-stream', 'cache-control': keep })
+        .end(cache.get(pick));
     } catch {
       res.writeHead(404).end();
     }
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-  return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)));
+  const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    port: bound,
+    stop: () => new Promise((resolve) => { server.close(() => resolve(undefined)); server.closeAllConnections(); }),
+  };
 }
 
 const SLICES = ['app', 'game', 'themes', 'themesDaily', 'themesBooks', 'level', 'levelDaily', 'levelBooks',

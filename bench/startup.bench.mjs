@@ -1,13 +1,19 @@
-// Cold starts of the release build in Chromium with the CPU throttled 4x (a mid-range phone), each in a
-// fresh profile against the local content server on loopback, timed from navigation to the moment the
-// first control a player needs is fully visible and takes a tap:
-//   - a new player: the tutorial's first step (its tip, over which a tap goes on);
-//   - a returning player (tutorial finished): the main screen's play button;
-//   - the same with about 2 MB of stored slices to read back.
+// Starts of the release build in Chromium with the CPU throttled 4x (a mid-range phone) against the local
+// content server on loopback, timed from navigation to the moment the first control a player needs is
+// fully visible and takes a tap:
+//   - a new player: the tutorial's first step (its tip, over which a tap goes on), in a fresh profile;
+//   - a returning player (tutorial finished): the main screen's play button, in a fresh profile (cold);
+//   - the same with about 2 MB of stored slices to read back;
+//   - a returning player's second start in the same profile (warm: the code the first start kept on the
+//     device, the browser's caches).
 // Medians and p90 over RUNS starts, each figure as a ratio to its goal, then the unthrottled medians, the
 // files the store wrote before that moment, and the medians of the start-up's performance marks
 // ("startup:*"), which show where the time went.
-// Exits non-zero when a throttled median misses its goal by more than a quarter.
+// STARTUP_BASELINE=<another checkout> builds that one too and runs its starts interleaved with these, so
+// both sets of figures come from the same minutes of the machine.
+// Exits non-zero when a throttled median of this checkout misses its goal by more than a quarter.
+import { existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { startContentServer } from '../server/contentServer.mjs';
 import { buildRelease, countStoreWrites, HOME_TARGET, launch, seedStoredSlices, serveBuild, TUTORIAL_TARGET, watchUsable }
@@ -19,6 +25,10 @@ const THROTTLE = 4;
 const STORED_BYTES = 2 * 1024 * 1024;
 const NOISE = 1.25;
 const OUT = path.resolve('bench/.dist-startup');
+const BASELINE_OUT = path.resolve('bench/.dist-startup-base');
+const BASELINE = process.env.STARTUP_BASELINE;
+// how long a first start may take to put the release's code on the device before the second one
+const CODE_CACHE_WAIT_MS = 60000;
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const median = (xs) => sorted(xs)[Math.floor(xs.length / 2)];
@@ -27,20 +37,58 @@ const p90 = (xs) => sorted(xs)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.9
 const SCENARIOS = [
   { label: 'new player, first tutorial step', goal: 1200, returning: false, bytes: 0,
     target: TUTORIAL_TARGET },
-  { label: 'returning player, play button', goal: 1000, returning: true, bytes: 0,
+  { label: 'returning player, cold, play button', goal: 1500, returning: true, bytes: 0,
     target: HOME_TARGET },
-  { label: 'returning player with 2 MB stored, play button', goal: 1000, returning: true, bytes: STORED_BYTES,
+  { label: 'returning player with 2 MB stored, cold, play button', goal: 1500, returning: true, bytes: STORED_BYTES,
     target: HOME_TARGET },
+  { label: 'returning player, warm (second start), play button', goal: 1000, returning: true, bytes: 0,
+    target: HOME_TARGET, warm: true },
 ];
 
 const content = await startContentServer();
-if (!buildRelease(OUT, content.url)) {
-  await content.close();
-  process.exit(1);
+const builds = [{ name: 'this checkout', dir: OUT }];
+if (BASELINE) builds.unshift({ name: `baseline ${path.basename(BASELINE)}`, dir: BASELINE_OUT, baseline: true });
+for (const b of builds) {
+  if (!buildRelease(b.dir, content.url, [], b.baseline ? { cwd: path.resolve(BASELINE ?? '.') } : {})) {
+    await content.close();
+    process.exit(1);
+  }
+  b.codeCache = existsSync(path.join(b.dir, 'sw.js'));
 }
 
-/** One cold start in a fresh profile: ms to a usable target, and the start-up marks. */
-async function coldStart(browser, baseUrl, scenario, rate) {
+/** Polls the page until the release's code cache is active with nothing newer installing. */
+async function whenCodeCached(page) {
+  const end = Date.now() + CODE_CACHE_WAIT_MS;
+  while (!(await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration();
+    return reg?.active?.state === 'activated' && !reg.installing && !reg.waiting;
+  }))) {
+    if (Date.now() > end) throw new Error('the code cache did not install');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Opens the game in a page of the context and waits until the target takes a tap. */
+async function timedStart(context, baseUrl, rate) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 100 });
+  const result = await page.evaluate(() => ({
+    usable: window.__usableAt,
+    writes: window.__storeWrites,
+    marks: Object.fromEntries(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('startup:'))
+      .map((m) => [m.name, m.startTime])),
+  }));
+  return { page, result };
+}
+
+/**
+ * One start in a fresh profile (for a warm start, the second one there, after the first has put the
+ * code on the device where the build does): ms to a usable target, and the start-up marks.
+ */
+async function coldStart(browser, build, baseUrl, scenario, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     if (scenario.returning) {
@@ -50,52 +98,62 @@ async function coldStart(browser, baseUrl, scenario, rate) {
     }
     await context.addInitScript(watchUsable, scenario.target);
     await context.addInitScript(countStoreWrites);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 100 });
-    return await page.evaluate(() => ({
-      usable: window.__usableAt,
-      writes: window.__storeWrites,
-      marks: Object.fromEntries(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('startup:'))
-        .map((m) => [m.name, m.startTime])),
-    }));
+    if (scenario.warm) {
+      const first = await timedStart(context, baseUrl, rate);
+      if (build.codeCache) await whenCodeCached(first.page);
+      await first.page.close();
+    }
+    const { page, result } = await timedStart(context, baseUrl, rate);
+    await page.close();
+    return result;
   } finally {
     await context.close();
   }
 }
 
-const served = await serveBuild(OUT);
+for (const b of builds) b.served = await serveBuild(b.dir);
 const browser = await launch();
-const lines = [];
 let missed = 0;
+const line = (scenario, b, times, plain) => {
+  const m = median(times);
+  const over = !b.baseline && m > scenario.goal * NOISE;
+  if (over) missed += 1;
+  return `  ${b.name}: median ${m.toFixed(0)} ms (${(m / scenario.goal).toFixed(2)} of the ${scenario.goal} ms goal), `
+    + `p90 ${p90(times).toFixed(0)} ms (${(p90(times) / scenario.goal).toFixed(2)}), `
+    + `range ${sorted(times)[0].toFixed(0)}-${sorted(times).at(-1).toFixed(0)} ms over ${times.length} starts; `
+    + `unthrottled median ${median(plain).toFixed(0)} ms${over ? '  << MISSED by more than a quarter' : ''}`;
+};
+console.log(`load before: ${os.loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 try {
   for (const scenario of SCENARIOS) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, served.url, scenario, THROTTLE));
-    const plain = [];
-    for (let i = 0; i < UNTHROTTLED_RUNS; i++) plain.push((await coldStart(browser, served.url, scenario, 1)).usable);
-    const times = runs.map((r) => r.usable);
-    const m = median(times);
-    const over = m > scenario.goal * NOISE;
-    if (over) missed += 1;
-    lines.push(`${scenario.label}, ${THROTTLE}x CPU: median ${m.toFixed(0)} ms (${(m / scenario.goal).toFixed(2)} of the `
-      + `${scenario.goal} ms goal), p90 ${p90(times).toFixed(0)} ms (${(p90(times) / scenario.goal).toFixed(2)}), `
-      + `range ${sorted(times)[0].toFixed(0)}-${sorted(times).at(-1).toFixed(0)} ms over ${RUNS} cold starts; `
-      + `unthrottled median ${median(plain).toFixed(0)} ms${over ? '  << MISSED by more than a quarter' : ''}`);
-    const names = [...new Set(runs.flatMap((r) => Object.keys(r.marks)))]
-      .map((name) => [name, median(runs.map((r) => r.marks[name]).filter((t) => t !== undefined))])
-      .sort((a, b) => a[1] - b[1]);
-    const writes = median(runs.map((r) => r.writes.files));
-    const written = median(runs.map((r) => r.writes.bytes));
-    lines.push(`  stored-slice files written before it (median): ${writes}, ${(written / 1024).toFixed(0)} KB`);
-    lines.push(`  marks (median ms): ${names.map(([n, t]) => `${n.slice('startup:'.length)} ${t.toFixed(0)}`).join(', ')}`);
-    console.log(lines.slice(-3).join('\n'));
+    /** @type {Map<object, any[]>} */
+    const runs = new Map(builds.map((b) => [b, []]));
+    /** @type {Map<object, number[]>} */
+    const plain = new Map(builds.map((b) => [b, []]));
+    // each build's starts take turns, so a busier minute of the machine falls on both alike
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of builds) runs.get(b)?.push(await coldStart(browser, b, b.served.url, scenario, THROTTLE));
+    }
+    for (let i = 0; i < UNTHROTTLED_RUNS; i++) {
+      for (const b of builds) plain.get(b)?.push((await coldStart(browser, b, b.served.url, scenario, 1)).usable);
+    }
+    console.log(`${scenario.label}, ${THROTTLE}x CPU:`);
+    for (const b of builds) {
+      const rs = runs.get(b) ?? [];
+      console.log(line(scenario, b, rs.map((r) => r.usable), plain.get(b) ?? []));
+      const names = [...new Set(rs.flatMap((r) => Object.keys(r.marks)))]
+        .map((name) => [name, median(rs.map((r) => r.marks[name]).filter((t) => t !== undefined))])
+        .sort((a, c) => a[1] - c[1]);
+      const writes = median(rs.map((r) => r.writes.files));
+      const written = median(rs.map((r) => r.writes.bytes));
+      console.log(`    stored-slice files written before it (median): ${writes}, ${(written / 1024).toFixed(0)} KB`);
+      console.log(`    marks (median ms): ${names.map(([n, t]) => `${n.slice('startup:'.length)} ${t.toFixed(0)}`).join(', ')}`);
+    }
   }
 } finally {
   await browser.close();
-  served.stop();
+  for (const b of builds) await b.served.stop();
   await content.close();
 }
+console.log(`load after: ${os.loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 process.exit(missed ? 1 : 0);

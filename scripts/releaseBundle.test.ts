@@ -60,4 +60,13 @@ describe('the release bundle', () => {
     expect(eager.some((id) => id.endsWith('levelFacade.ts'))).toBe(true);
     expect(eager.filter((id) => /[\\/](wonLevel|relaxStart|twinStart|quizFlow)\.ts$/.test(id))).toEqual([]);
   }, 180_000);
+
+  it('asks the browser to compile the chunks of the start whole, and only those', async () => {
+    const chunks = await bundle('');
+    const eager = new Set(eagerChunks(chunks));
+    // at the top, after the bundler's own first line at most (the lazy chunks' list)
+    const hinted = (c: Rolldown.OutputChunk) => c.code.split('\n', 2).includes('//# allFunctionsCalledOnLoad');
+    expect([...eager].filter((c) => !hinted(c)).map((c) => c.fileName)).toEqual([]);
+    expect(chunks.filter((c) => !eager.has(c) && hinted(c)).map((c) => c.fileName)).toEqual([]);
+  }, 180_000);
 });

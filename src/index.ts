@@ -1,4 +1,5 @@
 import '#/assets/fonts';
+import { startCodeCache } from '#/platform/codeCache';
 import { getOs } from '#/platform/device';
 import { registerComponent } from '#/platform/registry';
 import { loadBuiltInTable } from '#/services/localization/builtInTables';
@@ -8,6 +9,7 @@ import { markStartup } from '#/utils/startupMarks';
 
 markStartup('entry');
 void claimProfile();
+startCodeCache();
 
 export const REGISTERED_TITLE = getOs() === 'ios' ? 'Davizizar' : 'DaderodAzero';
 
