@@ -45,7 +45,7 @@ export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState
   const level = getLevelState(getState);
   if (!themes || !level) return;
   dispatch(setWinScreenTheme((themes.theme ?? null) as WinScreenState['theme']));
-  dispatch(setWinScreenThemeIndex((themes as { themeIndex?: number }).themeIndex ?? 0));
+  dispatch(setWinScreenThemeIndex('themeIndex' in themes ? themes.themeIndex : 0));
   dispatch(setWinScreenLevelIndex(level.levelIndex));
   dispatch(setWinScreenPhrase(level.phrase));
   dispatch(setWinScreenSolution(level.solutionStr));
@@ -91,7 +91,7 @@ export const reportWonLevelGoals = (wordsSolved: number) => (dispatch: AppDispat
   dispatch(incrementGoalLevelsByMode());
   if (wordsSolved > 0) dispatch(addGoalWords(wordsSolved));
   const level = getLevelState(getState);
-  const theme = (getThemeState(getState) as { theme?: { levels?: unknown } | null } | undefined)?.theme ?? null;
+  const theme = getThemeState(getState)?.theme ?? null;
   if (level && isThemeCompletedAt(level.levelIndex + 1, theme)) dispatch(incrementGoalThemes());
 };
 
@@ -99,9 +99,10 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
   const family = currentLevelFamily();
   if (!family) return;
   const tableWords = getLevelState(getState)?.tableWords;
-  const themes = getThemeState(getState) as { themeIndex?: number; todayThemes?: TodayTheme[] } | undefined;
-  const themeIndex = themes?.themeIndex;
-  const todayThemes = themes?.todayThemes;
+  const themes = getThemeState(getState);
+  const relaxThemes = themes && 'todayThemes' in themes ? themes : undefined;
+  const themeIndex = relaxThemes?.themeIndex;
+  const todayThemes: TodayTheme[] | undefined = relaxThemes?.todayThemes;
 
   const rateDue = dispatch(isTimeForRatePopup());
   const interAllowed = !rateDue && isAdAllowedForMode();
