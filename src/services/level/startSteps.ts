@@ -1,9 +1,8 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkMessagingPermissions } from '#/services/app/messaging';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
-import type { AppDispatch } from '#/store/Store';
+import type { AppDispatch, AppThunk } from '#/store/Store';
 import { LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { log } from '#/utils/log';
@@ -12,10 +11,10 @@ import { tryStep } from '#/utils/tryStep';
 const LEVEL_SOUND_DELAY_MS = 400;
 
 /** Puts the level screen in place of the whole stack; the level's sound follows a moment later. */
-export function openLevelScreen(dispatch: AppDispatch, isNewGame: boolean): void {
+export const openLevelScreen = (isNewGame: boolean): AppThunk => (dispatch, _getState, { navigation }) => {
   setTimeout(() => dispatch(playSound('level')), LEVEL_SOUND_DELAY_MS);
-  Navigation.reset(Routes.LEVEL, { isNewGame });
-}
+  navigation.reset(Routes.LEVEL, { isNewGame });
+};
 
 /**
  * A start whose content could not be had (a request failed or answered nothing usable, rather
@@ -23,14 +22,15 @@ export function openLevelScreen(dispatch: AppDispatch, isNewGame: boolean): void
  * nothing. The popup closes by itself when the content turns up after all, and the start then
  * runs again; closed by the player while it is still missing, it leaves them where they were.
  */
-export function showLevelsUnreachable(isReady: () => boolean, retry: () => void, placement?: string): void {
-  Navigation.navigate(Routes.NO_INTERNET, {
-    reason: NoInternetPopupReason.noInternetLevels,
-    keepConditionFunc: () => !isReady(),
-    onClose: () => { if (isReady()) retry(); },
-    ...(placement ? { placement } : {}),
-  });
-}
+export const showLevelsUnreachable = (isReady: () => boolean, retry: () => void, placement?: string): AppThunk =>
+  (_dispatch, _getState, { navigation }) => {
+    navigation.navigate(Routes.NO_INTERNET, {
+      reason: NoInternetPopupReason.noInternetLevels,
+      keepConditionFunc: () => !isReady(),
+      onClose: () => { if (isReady()) retry(); },
+      ...(placement ? { placement } : {}),
+    });
+  };
 
 /**
  * One start attempt against the start timeout, the loader shown meanwhile. The messaging

@@ -7,7 +7,8 @@ import { booksData } from '#/data/books';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { setCurrentTheme } from '#/store/themesDaily/slice';
@@ -32,8 +33,9 @@ import { booksThemeFlow, dailyThemeFlow, setBookTheme, setDailyTheme } from './t
  */
 let server: RunningContentServer;
 let newer: RunningContentServer;
-let reset: ReturnType<typeof vi.spyOn>;
-let navigate: ReturnType<typeof vi.spyOn>;
+let navigation: FakeNavigation;
+let reset: FakeNavigation['reset'];
+let navigate: FakeNavigation['navigate'];
 let folder: ReturnType<typeof createMemoryDocumentsFolder>;
 
 beforeAll(async () => {
@@ -49,8 +51,8 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   server.requests.length = 0;
   server.setFault('none');
-  reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
-  navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+  navigation = fakeNavigation();
+  ({ reset, navigate } = navigation);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -61,7 +63,7 @@ const storeFor = (hosts = [server.url], serverRequestTimeout = 2) => plainStore(
   app: { customLanguage: 'en', internetConnection: true, totalLevels: 3, hints: 2 },
   game: { mistakesMaxCount: 5 },
   remoteConfig: { serverHostNew: hosts, serverRequestTimeout, trophyLevels: '1,2,9' },
-}, { navigation: Navigation });
+}, { navigation });
 type TestStore = ReturnType<typeof storeFor>;
 type SliceKey = 'levelDaily' | 'levelBooks';
 

@@ -5,11 +5,11 @@ import { trackOnboardingFirstGameStart } from '#/services/analytics/onboardingEv
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import type { StartLevelMode, StartLevelReason } from '#/services/content/startLevelError';
-import { Navigation } from '#/services/navigation';
 import { setLevelInProcess } from '#/store/game';
 import { booksFamily, dailyFamily } from '#/store/modeFamilies';
 import type { TwinFamilyRecord } from '#/store/modeFamilies';
 import type { AppDispatch, AppThunk, GetState, RootState } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { getBookThemeState, nowSeconds, setBookThemeStateForBookId } from '#/store/themesBooks/thunks';
 import type { ContentKey } from '#/types/content';
 import type { DayInput } from '#/utils/dayKey';
@@ -141,13 +141,13 @@ const startLevelInternal = <Id>(twin: TwinStartFamily<Id>) => async (dispatch: A
   } else {
     void dispatch(trackGameContinueEvent());
   }
-  openLevelScreen(dispatch, isNewGame);
+  dispatch(openLevelScreen(isNewGame));
   void trace.stop();
 };
 
 /** The start of a daily or books level: true when the level screen is on its way. */
 const startLevelOf = <Id>(twin: TwinStartFamily<Id>) => function startLevel() {
-  return async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+  return async (dispatch: AppDispatch, getState: GetState, { navigation }: ThunkServices): Promise<boolean> => {
     const snapshot = twin.snapshot(getState());
     const trace = new PerformanceTrace(`${twin.family.name}_start_level`);
     void trace.start();
@@ -155,14 +155,14 @@ const startLevelOf = <Id>(twin: TwinStartFamily<Id>) => function startLevel() {
       () => dispatch(tryToStartLevel(twin, snapshot)));
     if (result === LevelStartingResult.TIMEOUT) {
       reportOf(twin)(REASONS.TIMEOUT);
-      Navigation.navigate(Routes.NO_INTERNET, {
+      navigation.navigate(Routes.NO_INTERNET, {
         reason: NoInternetPopupReason.noLevels,
         keepConditionFunc: () => !dispatch(twin.isReady()),
         onClose: () => { void dispatch(startLevel()); },
         ...(twin.placement !== undefined ? { placement: twin.placement } : {}),
       });
     } else if (result === LevelStartingResult.ERROR) {
-      showLevelsUnreachable(() => dispatch(twin.isReady()), () => { void dispatch(startLevel()); }, twin.placement);
+      dispatch(showLevelsUnreachable(() => dispatch(twin.isReady()), () => { void dispatch(startLevel()); }, twin.placement));
     }
     void trace.stop();
     if (result !== LevelStartingResult.SUCCESS) return false;

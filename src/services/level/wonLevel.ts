@@ -9,12 +9,12 @@ import { isBookGameMode, isRelaxGameMode } from '#/services/app/gameMode';
 import { BooksService } from '#/services/books/BooksService';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
-import { Navigation } from '#/services/navigation';
 import { trackCpeCpa } from '#/store/analytics';
 import { setLevelInProcess } from '#/store/game';
 import { addGoalWords, incrementGoalLevelsByMode, incrementGoalThemes } from '#/store/goals/thunks';
 import { setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { incrementTotalLevelsByMode } from '#/store/themes/thunks/actuality';
 import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setActiveTodayThemeIndex } from '#/store/themes/slice';
@@ -95,7 +95,8 @@ export const reportWonLevelGoals = (wordsSolved: number) => (dispatch: AppDispat
   if (level && isThemeCompletedAt(level.levelIndex + 1, theme)) dispatch(incrementGoalThemes());
 };
 
-export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState,
+  { navigation }: ThunkServices): Promise<void> => {
   const family = currentLevelFamily();
   if (!family) return;
   const tableWords = getLevelState(getState)?.tableWords;
@@ -111,12 +112,12 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
       placement: PLACEMENTS.WIN,
       timeOffset: WIN_INTER_OFFSET_MS,
       closeCallback: () => {
-        Navigation.navigate(Routes.FACT);
+        navigation.navigate(Routes.FACT);
         Firebase.logCrashlyticsMessage('inter close callback');
       },
     }));
   } else {
-    Navigation.navigate(Routes.FACT);
+    navigation.navigate(Routes.FACT);
     if (interAllowed && dispatch(isCanShowInter(PLACEMENTS.WIN, true))) {
       void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.WIN }));
     }
@@ -143,9 +144,10 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
 };
 
 /** The tutorial's own win: the fact screen with the tutorial theme; no prompt, advertisement or level count. */
-export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispatch, getState: GetState,
+  { navigation }: ThunkServices): Promise<void> => {
   const { tutorialVariant } = getState().tutorial;
-  Navigation.navigate(Routes.FACT, { fromTutorial: true });
+  navigation.navigate(Routes.FACT, { fromTutorial: true });
   dispatch(setModeIsNewGame(true));
   dispatch(setIsTutorialComplete());
   void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => log.warn('Failed to check or request theme', { error: e }));
