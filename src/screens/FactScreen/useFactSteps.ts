@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { AppThunk, RootState } from '#/store/Store';
 import { checkConsentAtPlace } from '#/store/thunkServices';
 import { useStore } from 'react-redux';
-import { checkCurrentThemeActuality } from '#/store/themes/thunks/actuality';
+import { checkCurrentThemeActuality } from '#/services/level/themeActuality';
 import { log } from '#/utils/log';
 import { todayThemesNotReady } from './navigateToGoals';
 

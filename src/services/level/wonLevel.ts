@@ -15,7 +15,7 @@ import { addGoalWords, incrementGoalLevelsByMode, incrementGoalThemes } from '#/
 import { setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
 import type { ThunkServices } from '#/store/thunkServices';
-import { incrementTotalLevelsByMode } from '#/store/themes/thunks/actuality';
+import { incrementTotalLevelsByMode } from './themeActuality';
 import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setActiveTodayThemeIndex } from '#/store/themes/slice';
 import { checkOrRequestCurrentTheme } from '#/store/themes/thunks/todayThemes';
