@@ -6,7 +6,7 @@ import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/docu
 import type { MemoryDocumentsFolder } from '#/platform/documents';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { ContentServer } from '#/services/content/ContentServer';
 import { deadHost, startServers } from '#/services/content/testServer';
 import { Navigation } from '#/services/navigation';

@@ -1,6 +1,6 @@
 import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
-import { getThemeState, screenFamily } from '#/services/app/gameMode';
+import { getThemeState, screenFamily } from '#/store/app/gameMode';
 import { selectFamilyLevel } from '#/store/modeFamilies';
 import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from '#/engine/levelTypes';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Routes } from '#/config/routes';
-import { currentFamily, getThemeState, screenFamily, useScreenFamily } from '#/services/app/gameMode';
+import { currentFamily, getThemeState, screenFamily, useScreenFamily } from '#/store/app/gameMode';
 import type { GameModes } from '#/store/app';
 import { useAppSelector } from '#/store/hooks';
 import { selectFamilyLevel } from '#/store/modeFamilies';

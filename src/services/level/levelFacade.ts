@@ -7,7 +7,7 @@ import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackGameRestartEvent, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { setGameMode } from '#/services/app/gameMode';
+import { setGameMode } from '#/store/app/gameMode';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import type { StartLevelMode } from '#/services/content/startLevelError';
 import { getIsBookPart } from '#/services/navigation';

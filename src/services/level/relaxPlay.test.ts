@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { createSimulatedReviewPrompt, setReviewPrompt } from '#/platform/review';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import type { Theme } from '#/types/content';
 import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import type { FakeNavigation } from '#/store/testing/fakeNavigation';

@@ -1,4 +1,4 @@
-import { currentModeFamily } from '#/services/app/gameMode';
+import { currentModeFamily } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/types/content';

@@ -6,7 +6,7 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { booksData } from '#/data/books';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
+import { fillGameModeCache, setGameMode } from '#/store/app/gameMode';
 import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import type { FakeNavigation } from '#/store/testing/fakeNavigation';
 import { GameModes } from '#/store/app';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { TUTORIAL_DE } from '#/data/tutorial';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
 import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { fakeNavigation } from '#/store/testing/fakeNavigation';

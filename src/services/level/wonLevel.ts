@@ -5,7 +5,7 @@ import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
-import { isBookGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { isBookGameMode, isRelaxGameMode } from '#/store/app/gameMode';
 import { BooksService } from '#/services/books/BooksService';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';

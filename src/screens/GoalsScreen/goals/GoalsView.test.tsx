@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
 import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { Navigation } from '#/services/navigation';

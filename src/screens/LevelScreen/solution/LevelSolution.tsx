@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { scale } from '#/components/metrics';
 import { IS_TABLET } from '../deviceFlags';
 import { COLORS } from '#/components/styles';
-import { getThemeState, screenFamily } from '#/services/app/gameMode';
+import { getThemeState, screenFamily } from '#/store/app/gameMode';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { keyboardSymbolsFor } from '#/services/localization/keyboard';
 import { useAppSelector } from '#/store/hooks';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { RunningContentServer } from '../../../../server/contentServer.mjs';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { startServers } from '#/services/content/testServer';
 import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import type { FakeNavigation } from '#/store/testing/fakeNavigation';

@@ -1,4 +1,4 @@
-import { currentFamily, isRelaxGameMode, useScreenFamily } from '#/services/app/gameMode';
+import { currentFamily, isRelaxGameMode, useScreenFamily } from '#/store/app/gameMode';
 import { Firebase } from '#/services/analytics/Firebase';
 import { sliceBackup } from '#/services/content/sliceBackup';
 import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
@@ -18,7 +18,7 @@ import { log } from '#/utils/log';
  * and quiz), and the per-language backup of the three theme slices.
  */
 
-export { currentThemeSliceKey, getThemeState } from '#/services/app/gameMode';
+export { currentThemeSliceKey, getThemeState } from '#/store/app/gameMode';
 
 type ThemeSlices = RootState[ThemeSliceName];
 type ThemeField = (keyof RootState['themes'] | keyof RootState['themesDaily'] | keyof RootState['themesBooks']) & string;
