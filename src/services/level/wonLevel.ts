@@ -1,12 +1,10 @@
 import { Routes } from '#/config/routes';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
 import { isBookGameMode, isRelaxGameMode } from '#/store/app/gameMode';
-import { BooksService } from '#/services/books/BooksService';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
 import { trackCpeCpa } from '#/store/analytics';
@@ -53,7 +51,6 @@ export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState
 };
 
 /** In books mode the open book's advertisement rule applies; relax and daily have none. */
-const isAdAllowedForMode = () => !isBookGameMode() || BooksService.isAdEnableForCurrentBook();
 
 /** How long the level index waits for the points to be stored; a stuck store must not hold the game. */
 export const POINTS_WRITE_WAIT_MS = 3000;
@@ -96,7 +93,7 @@ export const reportWonLevelGoals = (wordsSolved: number) => (dispatch: AppDispat
 };
 
 export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState,
-  { navigation }: ThunkServices): Promise<void> => {
+  { navigation, interstitial, books }: ThunkServices): Promise<void> => {
   const family = currentLevelFamily();
   if (!family) return;
   const tableWords = getLevelState(getState)?.tableWords;
@@ -106,9 +103,9 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
   const todayThemes: TodayTheme[] | undefined = relaxThemes?.todayThemes;
 
   const rateDue = dispatch(isTimeForRatePopup());
-  const interAllowed = !rateDue && isAdAllowedForMode();
-  if (interAllowed && dispatch(isCanShowInter(PLACEMENTS.WIN))) {
-    dispatch(showInter({
+  const interAllowed = !rateDue && (!isBookGameMode() || books.isAdEnableForCurrentBook());
+  if (interAllowed && dispatch(interstitial.canShow(PLACEMENTS.WIN))) {
+    dispatch(interstitial.show({
       placement: PLACEMENTS.WIN,
       timeOffset: WIN_INTER_OFFSET_MS,
       closeCallback: () => {
@@ -118,7 +115,7 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
     }));
   } else {
     navigation.navigate(Routes.FACT);
-    if (interAllowed && dispatch(isCanShowInter(PLACEMENTS.WIN, true))) {
+    if (interAllowed && dispatch(interstitial.canShow(PLACEMENTS.WIN, true))) {
       void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.WIN }));
     }
   }
