@@ -30,6 +30,13 @@ const goal = (targetCount: number, counter: number, extra: object = {}) =>
 const HALF_DONE = { hints_used: goal(1, 1), words_solved: goal(15, 4), basic_levels: goal(4, 1) };
 const ALL_MET = { hints_used: goal(1, 1), words_solved: goal(15, 15), basic_levels: goal(4, 4) };
 
+/** The navigator the store's flows are handed: its moves go into the same list as the screen's own. */
+const recordingNavigation = {
+  navigate: (route: string, params?: object) => { moves.push(['navigate', route, params as Record<string, unknown>]); },
+  reset: (route: string, params?: object) => { moves.push(['reset', route, params as Record<string, unknown>]); },
+  getRouteName: () => 'main',
+};
+
 function setup(ui: ReactElement, patch: StatePatch = {}, quiz: object = {}) {
   const store = plainStore({
     app: { sound: true, customLanguage: 'en' },
@@ -38,7 +45,7 @@ function setup(ui: ReactElement, patch: StatePatch = {}, quiz: object = {}) {
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), ...quiz } } },
     ...patch,
     remoteConfig: { ...testHostConfig, ...patch.remoteConfig },
-  }, { persistence: { flush: async () => { flushes += 1; } } });
+  }, { persistence: { flush: async () => { flushes += 1; } }, navigation: recordingNavigation });
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
