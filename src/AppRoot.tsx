@@ -6,6 +6,7 @@ import BuildNumber from '#/components/BuildNumber/BuildNumber';
 import { AppConfig } from '#/config/AppConfig';
 import GlobalListeners from '#/listeners/GlobalListeners';
 import { guard } from '#/listeners/guard';
+import StorageNoticeHost from '#/modals/StorageNoticeHost';
 import SystemAlertHost from '#/modals/SystemAlertHost';
 import Navigator from '#/navigation/Navigator';
 import { getOs } from '#/platform/device';
@@ -14,6 +15,7 @@ import { initLevel } from '#/services/level/levelFacade';
 import { checkOrRequestCurrentTheme } from '#/store/themes';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '#/store/hooks';
+import { Store } from '#/store/Store';
 import type { AppThunk, RootState } from '#/store/Store';
 
 /** The first start-up stage through the start-up service the store was handed. */
@@ -43,6 +45,7 @@ export default function AppRoot() {
         <Navigator />
         <Banner background="transparent" />
         {AppConfig.IS_DEV && <BuildNumber />}
+        <StorageNoticeHost source={Store.persistence.writer} />
         <SystemAlertHost />
       </View>
     </SafeAreaProvider>

@@ -1,10 +1,10 @@
-// A level won while the device's storage is full: nothing of the win is half-stored, and once space
-// is freed the level count and the level index are stored together, so the next start shows the
-// next level. Test hooks: a stored profile stands in for the tutorial and earlier levels; a page
+// A level won while the device's storage is full: nothing of the win is half-stored, the player is
+// told that progress is not being saved, and once space is freed the level count and the level
+// index are stored together, the notice goes, and the next start shows the next level. Test hooks: a stored profile stands in for the tutorial and earlier levels; a page
 // flag makes every storage write refuse (a full disk cannot be brought about quickly otherwise);
 // the stored entries are read directly to see what reached storage.
 import { assert, phonePage, readStoredSlice, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
-import { gameUrl } from '../homeProfiles.mjs';
+import { gameUrl, returningPlayer, shot, TABLET } from '../homeProfiles.mjs';
 import { readBoard, typeLevelSolution } from '../levelPlay.mjs';
 
 const WAIT_MS = 12000;
@@ -73,6 +73,11 @@ const fullStorageWin = (os) => ({
     await page.evaluate(() => { window.__storageFull = true; });
     await typeLevelSolution(page, WAIT_MS);
     await waitForScreen(page, 'fact', WAIT_MS);
+    // told while playing on, once, however many writes fail
+    const notice = page.getByTestId('storage-notice');
+    await notice.waitFor({ timeout: WAIT_MS });
+    assert((await notice.innerText()).includes('Your progress is not being saved'), await notice.innerText());
+    assert(await notice.count() === 1, `${await notice.count()} notices`);
     const next = page.getByTestId('fact-continue');
     await next.waitFor({ state: 'visible', timeout: WAIT_MS });
     await page.waitForTimeout(800); // the fact screen's entrance is over, as a player waits for it
@@ -83,6 +88,8 @@ const fullStorageWin = (os) => ({
     assert(whileFull.count === before.count && whileFull.index === before.index,
       `storage refused every write, yet the entries changed: ${JSON.stringify({ before, whileFull })}`);
 
+    assert(await notice.isVisible(), 'the notice went while storage still refused every write');
+
     await page.evaluate(() => { window.__storageFull = false; }); // space is freed
     const want = { count: before.count + 1, index: before.index + 1 };
     let now = whileFull;
@@ -91,6 +98,7 @@ const fullStorageWin = (os) => ({
       await page.waitForTimeout(250);
       now = await stored(page);
     }
+    await notice.waitFor({ state: 'detached', timeout: RETRY_WAIT_MS });
 
     await page.reload();
     await waitForScreen(page, 'main', WAIT_MS);
@@ -108,4 +116,36 @@ const fullStorageWin = (os) => ({
   },
 });
 
-export const tests = ['android', 'ios'].map(fullStorageWin);
+/** The notice over the level screen, in the languages with the longest words, at phone and tablet sizes. */
+const noticeLooks = {
+  name: 'the full-storage notice at phone and tablet sizes in Polish, Russian and German',
+  fn: async ({ browser, baseUrl, contentUrl, artifacts }) => {
+    /** @type {Array<[string, import('playwright-core').BrowserContextOptions]>} */
+    const sizes = [['phone', {}], ['tablet', TABLET],
+      ['tablet-large', { ...TABLET, viewport: { width: 1024, height: 1366 } }]];
+    for (const [size, opts] of sizes) {
+      for (const lang of ['pl', 'ru', 'de']) {
+        // the offer of levels in the device's language and the keyboard choice were answered before
+        const { context, page } = await returningPlayer(browser, baseUrl, contentUrl, 'android', { ...opts, locale: lang },
+          { app: { langPlOffered: true, langRuOffered: true, langDeOffered: true, frenchKeyboardType: 3 } },
+          (ctx) => ctx.addInitScript(refuseWritesWhileFull));
+        try {
+          await waitForScreen(page, 'main', WAIT_MS);
+          await page.evaluate(() => { window.__storageFull = true; });
+          await page.getByTestId('route-main').getByTestId('game-button').tap();
+          await waitForScreen(page, 'level', WAIT_MS);
+          await page.getByTestId('storage-notice').waitFor({ timeout: WAIT_MS });
+          await page.waitForTimeout(800); // the level screen's entrance is over, for the picture
+          await shot(page, artifacts, `storage-notice-${size}-${lang}`);
+          // the notice is put away with its close button, and play goes on under it
+          await page.getByTestId('storage-notice-close').tap();
+          await page.getByTestId('storage-notice').waitFor({ state: 'detached', timeout: 3000 });
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  },
+};
+
+export const tests = [...['android', 'ios'].map(fullStorageWin), noticeLooks];

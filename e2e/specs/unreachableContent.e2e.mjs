@@ -10,29 +10,55 @@ const TOLD_WITHIN_MS = 2500;
 // The refused requests' own console lines are what this test provokes.
 const unexpected = (errors) => errors.filter((e) => !/Failed to load resource: net::ERR_|Failed to fetch|start_level_error/.test(e));
 
+/**
+ * From the main screen: Start game opens the popup titled `title` at once; `whileOpen` checks it,
+ * its picture is taken, and its button leads back to the main screen.
+ */
+async function startGameTold(page, title, picture, whileOpen = async () => {}) {
+  await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+  await page.getByTestId('theme-card').tap();
+  const popup = page.getByTestId('route-start_game_popup');
+  await popup.getByTestId('game-button').waitFor();
+  const pressed = Date.now();
+  await popup.getByTestId('game-button').tap();
+  await page.getByTestId('no-internet-popup').getByText(title).waitFor({ timeout: TOLD_WITHIN_MS });
+  const after = Date.now() - pressed;
+  assert(after < TOLD_WITHIN_MS, `told after ${after} ms`);
+  await whileOpen();
+  await page.waitForTimeout(600); // the card's slide, for the picture
+  await picture();
+  await page.getByTestId('no-internet-ok').tap();
+  await page.getByTestId('no-internet-popup').waitFor({ state: 'detached', timeout: 3000 });
+  await waitForScreen(page, 'main');
+}
+
 export const tests = ['android', 'ios'].flatMap((os) => [
   {
     name: `no content server: Start game opens the no-internet popup at once (${os})`,
     fn: async ({ browser, baseUrl, artifacts }) => {
       const dead = `http://127.0.0.1:${await freePort()}`;
       const { context, page, errors } = await returningPlayer(browser, baseUrl, dead, os, {});
-      await waitForScreen(page, 'main', STARTUP_WAIT_MS);
-      await page.getByTestId('theme-card').tap();
-      const popup = page.getByTestId('route-start_game_popup');
-      await popup.getByTestId('game-button').waitFor();
-      const pressed = Date.now();
-      await popup.getByTestId('game-button').tap();
-      await page.getByTestId('no-internet-popup').getByText('No Internet connection').waitFor({ timeout: TOLD_WITHIN_MS });
-      const after = Date.now() - pressed;
-      assert(after < TOLD_WITHIN_MS, `told after ${after} ms`);
-      await page.getByText('You need to be online to load the next levels', { exact: false }).waitFor();
-      await page.waitForTimeout(600); // the card's slide, for the picture
-      await shot(page, artifacts, `unreachable-start-${os}`);
-      await page.getByTestId('no-internet-ok').tap();
-      await page.getByTestId('no-internet-popup').waitFor({ state: 'detached', timeout: 3000 });
-      await waitForScreen(page, 'main');
+      await startGameTold(page, 'No Internet connection', () => shot(page, artifacts, `unreachable-start-${os}`),
+        () => page.getByText('You need to be online to load the next levels', { exact: false }).waitFor());
       assert(unexpected(errors).length === 0, unexpected(errors).join('\n'));
       await context.close();
+    },
+  },
+  {
+    name: `content the game refuses: Start game says the levels are not at hand, not that the device is offline (${os})`,
+    fn: async ({ browser, baseUrl, artifacts }) => {
+      const server = await startContentServer({ fault: 'null-json' });
+      const { context, page, errors } = await returningPlayer(browser, baseUrl, server.url, os, {});
+      try {
+        await startGameTold(page, 'Loading levels', () => shot(page, artifacts, `refused-content-start-${os}`), async () => {
+          assert(await page.getByText('No Internet connection').count() === 0, 'the popup says the device is offline');
+        });
+        const other = unexpected(errors).filter((e) => !/refused|aesDecrypt/.test(e));
+        assert(other.length === 0, other.join('\n'));
+      } finally {
+        await context.close();
+        await server.close();
+      }
     },
   },
   {

@@ -180,6 +180,33 @@ describe('full storage', () => {
     expect(d.home.files.has(JOURNAL_KEY)).toBe(false);
   });
 
+  it.each([
+    ['the storage is full', () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'), [true, false]],
+    ['the write fails otherwise', () => new Error('write failed'), []],
+  ])('while %s, the writer says so once, until a write succeeds again', async (_name, error, told) => {
+    vi.useFakeTimers();
+    const d = device();
+    const { store, session } = await start(d, WRITE_TIMING);
+    session.writer.endStartup();
+    const heard: boolean[] = [];
+    session.writer.onStorageFullChange((full) => heard.push(full));
+    const { write } = d.home;
+    let refusing = true;
+    d.home.write = (name, text) => (refusing ? Promise.reject(error()) : write(name, text));
+    for (let i = 1; i <= 6; i++) { // playing on: every burst fails, alone or as a group
+      store.dispatch(setCount(i));
+      if (i % 2 === 0) store.dispatch(setIndex(i));
+      await vi.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+    }
+    expect(session.writer.storageFull).toBe(told.length > 0);
+
+    refusing = false; // space is freed: the next retry writes it all
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.retryMs);
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([6, 6]);
+    expect(session.writer.storageFull).toBe(false);
+    expect(heard).toEqual(told);
+  });
+
   it('a disk that fills between the two entries of a group still starts with both moved', async () => {
     const d = device();
     const first = await start(d);

@@ -1,5 +1,6 @@
 import { stampWriteTime, unstamped } from '#/platform/fileStore/writeTime';
 import type { KeyValueStore } from '#/platform/keyValue';
+import { isStorageFullError } from '#/platform/storageFull';
 import { log } from '#/utils/log';
 import { onWritesReleased, writesHeld } from './writeWatch';
 
@@ -13,6 +14,8 @@ import { onWritesReleased, writesHeld } from './writeWatch';
  * A write that fails stays due and is tried again (its newest text) at the next write or after
  * a while. When the page is hidden, whatever is not yet written is also copied at once into the
  * key-value store, whose browser form writes synchronously, so a reload cannot lose it.
+ * While an entry's last write failed for want of space the writer says so (`storageFull`), so
+ * the player can be told that play is not being saved until the writes succeed again.
  */
 
 /** The entry holding the last group of writes until each of its entries holds its text. */
@@ -80,6 +83,9 @@ export class SliceWriter {
   /** Entries whose newest text is in a journal (on disk) but not yet in the entry itself. */
   private readonly carry = new Map<string, string>();
   private readonly failing = new Set<string>();
+  /** Entries whose last write failed because the device's storage is full. */
+  private readonly full = new Set<string>();
+  private readonly fullListeners = new Set<(full: boolean) => void>();
   private journalOnDisk = false;
   private unsavedOnDisk = false;
   private state: WriterState = 'starting';
@@ -138,6 +144,17 @@ export class SliceWriter {
   /** Whether anything is waiting to be written or being written. */
   get busy(): boolean {
     return this.due.size > 0 || this.inFlight.size > 0 || this.carry.size > 0;
+  }
+
+  /** Whether the last write of some entry failed for want of space, and none has succeeded since. */
+  get storageFull(): boolean {
+    return this.full.size > 0;
+  }
+
+  /** Told each time `storageFull` changes. */
+  onStorageFullChange(listener: (full: boolean) => void): () => void {
+    this.fullListeners.add(listener);
+    return () => this.fullListeners.delete(listener);
   }
 
   /** The first screen is up: start-up writes go now, later ones in their own time. */
@@ -208,6 +225,7 @@ export class SliceWriter {
     this.known.clear();
     this.carry.clear();
     this.failing.clear();
+    this.setFull(() => this.full.clear());
     this.journalOnDisk = false;
     this.unsavedOnDisk = false;
     this.state = 'running';
@@ -221,6 +239,7 @@ export class SliceWriter {
     this.clearTimer();
     for (const due of this.due.values()) for (const w of due.waiters) w.resolve();
     this.due.clear();
+    this.setFull(() => this.full.clear());
     log.warn('Stored slices are no longer written from this page: another page took the profile over');
     await this.settled();
   }
@@ -273,7 +292,19 @@ export class SliceWriter {
     return this.lastAt;
   }
 
+  /** Changes the entries without space and tells the listeners when that changes whether any is left. */
+  private setFull(change: () => void): void {
+    const was = this.full.size > 0;
+    change();
+    const now = this.full.size > 0;
+    if (was === now) return;
+    if (now) log.warn('Stored slices cannot be written: the device storage is full; the player is told');
+    else log.info('Stored slices are written again: the device storage has room');
+    for (const listener of this.fullListeners) listener(now);
+  }
+
   private reportFailure(key: string, err: unknown): void {
+    this.setFull(() => { if (isStorageFullError(err)) this.full.add(key); else this.full.delete(key); });
     if (this.failing.has(key)) return;
     this.failing.add(key);
     this.options.onWriteFail(key, err);
@@ -323,6 +354,7 @@ export class SliceWriter {
         await primary.setItem(key, entry.stamped);
         this.known.set(key, entry.bare);
         this.failing.delete(key);
+        this.setFull(() => this.full.delete(key));
         if (this.carry.get(key) === entry.stamped) this.carry.delete(key);
         for (const w of entry.waiters) w.resolve();
       } catch (e) {

@@ -261,6 +261,7 @@ export const defaultLocalizationEn = {
   delete_data_confirm_but: "Yes, I'm sure",
   delete_data_complete_title: "Done!",
   delete_data_complete_text: "Your data, including your game progress, has been deleted.",
+  storage_full_text: "Your progress is not being saved: your device's storage is full. Free up some space and it will be saved again.",
   delete_data_no_connection: "We couldn't delete your account. Please check your connection and try again.",
   connection_title: "Connection lost",
   lang_en: "English",

@@ -42,17 +42,27 @@ describe('replies asked for ahead', () => {
     expect(first.requests).toEqual([themePath]);
   });
 
-  it.each([['garbage', 1], ['hang-headers', 2]])('a reply asked ahead that is %s fails as an ordinary one does', async (fault, asked) => {
+  it.each(['garbage', 'hang-headers'])('a reply asked ahead that is %s fails as an ordinary one does', async (fault) => {
     first.setFault(fault);
     askAhead(first.url + themePath, 300);
     const onNoDocument = vi.fn();
     const onRequestFailed = vi.fn();
     const answer = await requestDocument(settingsFor([first.url], 300), { ...themeRequest, onNoDocument, onRequestFailed });
     expect(answer).toBeNull();
-    // a failed request is asked again; a reply that came is used as it came, and warned about once
-    expect(first.requests).toHaveLength(asked);
+    // the request asked ahead is the host's one attempt; a reply that came is warned about once
+    expect(first.requests).toHaveLength(1);
     expect([onNoDocument.mock.calls.length, onRequestFailed.mock.calls.length]).toEqual(fault === 'garbage' ? [1, 0] : [0, 1]);
     if (fault === 'garbage') expect(loggedLines('warn').filter((l) => String(l[0]).startsWith('aesDecrypt error'))).toHaveLength(1);
+  });
+
+  it('a host that never answered the request asked ahead costs one timeout, then the next host is asked', async () => {
+    first.setFault('hang-headers');
+    const started = Date.now();
+    askAhead(first.url + themePath, 400);
+    const answer = await requestDocument(settingsFor([first.url, second.url], 400), themeRequest);
+    expect(answer?.url.startsWith(second.url)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(2 * 400);
+    expect([first.requests.length, second.requests.length]).toEqual([1, 1]);
   });
 });
 

@@ -31,21 +31,21 @@ export interface DocumentRequest<T> {
 /*
  * Replies asked for ahead of their request (the day's themes guess the catalogue positions that
  * follow), by address. A request for that address takes the reply as received once it has come;
- * one that failed is asked again as if none had been made, so that a failure is met and reported
- * the ordinary way. Whoever asked ahead forgets what was not taken once it is done, so that no
- * later request takes an old reply.
+ * one that failed is that host's attempt, failed and reported the ordinary way: asked again, a
+ * host that never answers would hold the request for a second full timeout. Whoever asked ahead
+ * forgets what was not taken once it is done, so that no later request takes an old reply.
  */
-interface EarlyReply {
+type EarlyReply = {
   text: string;
   /** Deciphered as soon as it came, quietly: a reply that does not decipher is deciphered again when taken. */
   clear: Promise<string | null>;
-}
-const earlyReplies = new Map<string, Promise<EarlyReply | undefined>>();
+} | { error: unknown };
+const earlyReplies = new Map<string, Promise<EarlyReply>>();
 
 export function askAhead(url: string, timeoutMs: number): void {
   if (earlyReplies.has(url)) return;
   earlyReplies.set(url, fetchWithTimeout(url, { timeout: timeoutMs }).then((res) => res.text())
-    .then((text) => ({ text, clear: aesDecryptQuietly(text) }), () => undefined));
+    .then((text) => ({ text, clear: aesDecryptQuietly(text) }), (error: unknown) => ({ error })));
 }
 
 export function forgetAskedAhead(url: string): void {
@@ -58,6 +58,24 @@ function takeEarlyReply(url: string): Promise<EarlyReply | undefined> {
   return reply ?? Promise.resolve(undefined);
 }
 
+/** How a document request ended: a document, replies the game refused, or no reply at all. */
+export type DocumentOutcome = 'document' | 'refused' | 'unreachable';
+let requestsBegun = 0;
+let last: { seq: number; outcome: DocumentOutcome } | undefined;
+
+/*
+ * The outcome of the latest request begun that has ended: a slow one begun earlier (a prefetch)
+ * that ends later says nothing about the server as the latest one found it.
+ */
+function noteOutcome(seq: number, outcome: DocumentOutcome): void {
+  if (!last || seq > last.seq) last = { seq, outcome };
+}
+
+/** Whether the content server was reached by the latest document request (undefined: none yet). */
+export function lastDocumentOutcome(): DocumentOutcome | undefined {
+  return last?.outcome;
+}
+
 /**
  * Asks the hosts strictly one after another, each with a fresh timeout: the
  * first reply that deciphers and parses ends the loop. The HTTP status is not
@@ -65,22 +83,32 @@ function takeEarlyReply(url: string): Promise<EarlyReply | undefined> {
  * gave a document (or the list is empty).
  */
 export async function requestDocument<T>(settings: ServerSettings, req: DocumentRequest<T>): Promise<HostAnswer<T> | null> {
+  requestsBegun += 1;
+  const seq = requestsBegun;
+  let answered = false;
   for (const host of settings.hosts) {
     const url = host + req.path;
     let replyText: string;
     const early = await takeEarlyReply(url);
     try {
+      if (early && 'error' in early) throw early.error;
       replyText = early?.text ?? await (await fetchWithTimeout(url, { timeout: settings.timeoutMs })).text();
     } catch (e) {
       log.warn(req.failureLog, { error: e });
       req.onRequestFailed?.(url, e);
       continue;
     }
-    const clear = (await early?.clear) ?? await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url);
+    const clear = (early && 'clear' in early ? await early.clear : null)
+      ?? await aesDecryptAsync(replyText, req.logAddress === false ? undefined : url);
     const document = req.reader(clear);
-    if (document !== null && document !== undefined) return { document, replyText, url };
+    if (document !== null && document !== undefined) {
+      noteOutcome(seq, 'document');
+      return { document, replyText, url };
+    }
+    answered = true;
     req.onNoDocument?.(url, replyText);
   }
+  noteOutcome(seq, answered ? 'refused' : 'unreachable');
   return null;
 }
 

@@ -5,6 +5,7 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import type { ContentLevel, Theme } from '#/types/content';
 import { deadHost } from '#/services/content/testServer';
 import { MessagingAuthorizationStatus } from '#/store/app';
+import { mainThemeDownloadingState } from '#/services/content/relaxCatalogue';
 import { setData } from '#/store/remoteConfig';
 import { plainStore } from '#/store/testing/plainStore';
 import { levelStartHarness } from './testing/startHarness';
@@ -102,11 +103,18 @@ describe('the relax start', () => {
     expect(params.reason).toBe(NoInternetPopupReason.noLevels);
     expect(params.keepConditionFunc()).toBe(true);
     expect(start.reset).not.toHaveBeenCalled();
+    // the downloads still waiting give up in their own time, so no later start joins them
+    while (mainThemeDownloadingState.inProgress.length > 0) await vi.advanceTimersByTimeAsync(13_000);
   });
 
-  it('a content server that refuses at once is said at once: the no-internet popup, no wait for the timeout', async () => {
+  it.each([
+    ['refuses the connection', 'dead', NoInternetPopupReason.noInternetLevels],
+    ['answers content the game refuses', 'null-json', NoInternetPopupReason.noLevels],
+    ['answers garbage', 'garbage', NoInternetPopupReason.noLevels],
+  ])('a content server that %s is said at once, the connection named only when nothing answered', async (_name, fault, reason) => {
     const store = readyStore({}, { theme: null, todayThemes: [] });
-    store.dispatch(setData({ serverHostNew: [await deadHost()] }));
+    if (fault === 'dead') store.dispatch(setData({ serverHostNew: [await deadHost()] }));
+    else start.server.setFault(fault);
     const began = Date.now();
     expect(await store.dispatch(startLevel())).toBe(false);
     expect(Date.now() - began).toBeLessThan(LEVEL_STARTING_TIMEOUT);
@@ -114,7 +122,7 @@ describe('the relax start', () => {
     const [route, params] = start.navigate.mock.calls.at(-1) as [string,
       { reason: number; keepConditionFunc: () => boolean; onClose: () => void }];
     expect(route).toBe(Routes.NO_INTERNET);
-    expect(params.reason).toBe(NoInternetPopupReason.noInternetLevels);
+    expect(params.reason).toBe(reason);
     expect(params.keepConditionFunc()).toBe(true);
     // closed while the content is still missing: the player stays where they were
     params.onClose();

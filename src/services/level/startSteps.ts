@@ -1,6 +1,7 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkMessagingPermissions } from '#/services/app/messaging';
+import { lastDocumentOutcome } from '#/services/content/hostLoop';
 import { playSound } from '#/services/sounds';
 import type { AppDispatch, AppThunk } from '#/store/Store';
 import { LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
@@ -21,11 +22,14 @@ export const openLevelScreen = (isNewGame: boolean): AppThunk => (dispatch, _get
  * than being slow) says so at once instead of leaving the player on a start button that did
  * nothing. The popup closes by itself when the content turns up after all, and the start then
  * runs again; closed by the player while it is still missing, it leaves them where they were.
+ * It speaks of the connection only when the device is offline or no content host answered;
+ * content the server gave but the game refused leaves the connection out of it.
  */
 export const showLevelsUnreachable = (isReady: () => boolean, retry: () => void, placement?: string): AppThunk =>
-  (_dispatch, _getState, { navigation }) => {
+  (_dispatch, getState, { navigation }) => {
+    const reached = getState().app.internetConnection === true && lastDocumentOutcome() !== 'unreachable';
     navigation.navigate(Routes.NO_INTERNET, {
-      reason: NoInternetPopupReason.noInternetLevels,
+      reason: reached ? NoInternetPopupReason.noLevels : NoInternetPopupReason.noInternetLevels,
       keepConditionFunc: () => !isReady(),
       onClose: () => { if (isReady()) retry(); },
       ...(placement ? { placement } : {}),

@@ -380,9 +380,10 @@ describe('the families beside relax', () => {
     const reported = warn.mock.calls.filter((c) => c[0] === 'start_level_error').map((c) => c[1]);
     expect(reported).toEqual([expect.objectContaining({ mode: 'books', reason: 'set_book_theme_error_no_results' })]);
     expect(store.getState().levelBooks.showLoader).toBe(false);
-    // said at once, not left to a start button that does nothing
+    // said at once, not left to a start button that does nothing; the server answered, so the
+    // popup does not blame the connection
     expect(navigate).toHaveBeenCalledWith(Routes.NO_INTERNET, expect.objectContaining({
-      reason: NoInternetPopupReason.noInternetLevels, placement: 'packs' }));
+      reason: NoInternetPopupReason.noLevels, placement: 'packs' }));
     expect(reset).not.toHaveBeenCalled();
   });
 });

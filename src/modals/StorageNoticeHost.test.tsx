@@ -1,0 +1,55 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it } from 'vitest';
+import StorageNoticeHost from './StorageNoticeHost';
+import type { StorageFullSource } from './StorageNoticeHost';
+
+/** A writer whose storage fills up and frees as the test says. */
+function disk() {
+  const listeners = new Set<(full: boolean) => void>();
+  const source = {
+    storageFull: false as boolean,
+    onStorageFullChange(listener: (full: boolean) => void) {
+      listeners.add(listener);
+      return () => { listeners.delete(listener); };
+    },
+  } satisfies StorageFullSource;
+  const set = (full: boolean) => act(() => {
+    source.storageFull = full;
+    for (const l of listeners) l(full);
+  });
+  return { source, set };
+}
+
+const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const drawn = (source: StorageFullSource) => render(
+  <SafeAreaProvider initialMetrics={PHONE}><StorageNoticeHost source={source} /></SafeAreaProvider>);
+
+describe('the full-storage notice', () => {
+  it('is shown while writes fail for want of space, once, and goes when they succeed again', () => {
+    const d = disk();
+    const { queryByTestId, getByTestId } = drawn(d.source);
+    expect(queryByTestId('storage-notice')).toBeNull();
+
+    d.set(true);
+    expect(getByTestId('storage-notice').textContent).toContain('Your progress is not being saved');
+    d.set(false); // space freed: the writes went through
+    expect(queryByTestId('storage-notice')).toBeNull();
+
+    d.set(true);
+    fireEvent.click(getByTestId('storage-notice-close'));
+    expect(queryByTestId('storage-notice')).toBeNull();
+    d.set(true); // still full: told once is enough
+    expect(queryByTestId('storage-notice')).toBeNull();
+    d.set(false);
+    d.set(true); // full again after writes had succeeded: told again
+    expect(queryByTestId('storage-notice')).not.toBeNull();
+  });
+
+  it('is shown at once when the storage was full before it was drawn', () => {
+    const d = disk();
+    d.source.storageFull = true;
+    const { getByTestId } = drawn(d.source);
+    expect(getByTestId('storage-notice')).toBeTruthy();
+  });
+});
