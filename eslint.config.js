@@ -33,6 +33,40 @@ const dynamicImports = {
 };
 const local = { rules: { 'dynamic-imports': dynamicImports } };
 
+// The kit's widgets that still read the store or start a flow: each leaves for its screen or a
+// feature folder, and leaves this list with it. No file joins it.
+const CONNECTED_KIT = [
+  'src/components/BackButton/BackButton.tsx',
+  'src/components/Banner/Banner.tsx',
+  'src/components/BannerView/BannerView.tsx',
+  'src/components/BottomModalScreen/BottomModalScreen.tsx',
+  'src/components/ChristmasBackground/ChristmasBackground.tsx',
+  'src/components/ChristmasHeaderBackground/ChristmasHeaderBackground.tsx',
+  'src/components/GameButton/GameButton.tsx',
+  'src/components/GameButton/MainGameButton.tsx',
+  'src/components/GameButton/relaxProgress.ts',
+  'src/components/Header/ClassesHeaderButton.tsx',
+  'src/components/Header/Header.tsx',
+  'src/components/Header/PointsCounter.tsx',
+  'src/components/Header/StatisticsButtonHeader.tsx',
+  'src/components/HeaderWithBackground/HeaderWithBackground.tsx',
+  'src/components/Hint/Hint.tsx',
+  'src/components/SettingsButton/SettingsButton.tsx',
+  'src/components/ShopButton/ShopButton.tsx',
+  'src/components/ShopHintAnimation/ShopHintAnimation.tsx',
+  'src/components/ThemeIcon/ThemeIcon.tsx',
+  'src/components/ThemeProgress/ThemeProgress.tsx',
+  'src/components/ThemeTitle/ThemeTitle.tsx',
+  'src/components/lives/LivesCounter.tsx',
+  'src/components/lives/LivesIcon.tsx',
+  'src/components/lives/LivesMinus.tsx',
+  'src/components/lives/LivesPopup.tsx',
+  'src/components/lives/LivesTimer.tsx',
+  'src/components/lives/livesPopupFlow.ts',
+  'src/components/lives/useLivesCountdown.ts',
+  'src/components/tutorial/LocksTutorial.tsx',
+];
+
 /** One restriction per folder: the message names the rule so a failing line explains itself. */
 function directions(files, forbidden, message, extra = {}) {
   const patterns = forbidden.map((regex) => ({ regex, message }));
@@ -110,7 +144,11 @@ export default defineConfig(
     'App-wide listeners use services, the store and the platform layers; never the UI.'),
   directions(['src/screens/**', 'src/modals/**'], above('platform', 'listeners'),
     'Screens and modals use components, navigation, services, store and engine; never a platform layer.'),
-  directions(['src/components/**'], above('screens', 'modals', 'listeners'),
+  directions(['src/components/**'], above('screens', 'modals', 'listeners', 'store', 'services'),
+    'The UI kit takes props and draws: it never imports the screens, the store or services. A widget that '
+      + 'reads the store or starts a flow lives beside the screen that uses it, or in a feature folder of its own.',
+    { ignores: CONNECTED_KIT }),
+  directions(CONNECTED_KIT, above('screens', 'modals', 'listeners'),
     'The UI kit is shared by the screens and never imports them.'),
   {
     // Only the platform layers know which platform they run on.

@@ -11,7 +11,7 @@ import { levelDailyActions, levelDailyReducer } from '#/store/levelDaily/slice';
 import { levelActions, levelReducer } from '#/store/level/slice';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { trackLetterWin } from '#/services/analytics/gameEvents';
 import { GameMechanics } from '#/engine/constants';
 import { GameModes } from '#/store/app';

@@ -5,7 +5,7 @@ import { CELL_ANIM_DURATION } from '#/components/animationPresets/animationPrese
 import { ModalRoutes } from '#/config/routes';
 import type { LevelSymbol } from '#/engine/levelTypes';
 import * as interstitial from '#/services/ads/interstitial';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import * as navigation from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { clearStorage } from '#/store/clearStorage';

@@ -11,7 +11,7 @@ import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackScreenTrace } from '#/services/analytics/performanceTraces';
-import { setGameMode } from '#/services/app/gameMode';
+import { setGameMode } from '#/store/app/gameMode';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds/playSound';

@@ -10,7 +10,7 @@ import { playSound } from '#/services/sounds/playSound';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { CalendarDayStates, setAnimDayFinish } from '#/store/themesDaily';
 import { dayStateOf, selectDaysProgress } from '#/store/themesDaily/selectors';
-import { setDailyTheme } from '#/store/themesDaily/thunks';
+import { setDailyTheme } from '#/services/level/twinThemes';
 import { buildMonthGrid, chooseOpenDay, monthName, shiftMonth } from './calendarRules';
 import DailyLevelsView from './DailyLevelsView';
 

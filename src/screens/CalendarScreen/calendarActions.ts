@@ -4,7 +4,7 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsRewardedPotential } from '#/services/analytics/adsEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { setGameMode } from '#/services/app/gameMode';
+import { setGameMode } from '#/store/app/gameMode';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds/playSound';
 import { GameModes } from '#/store/app';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { ServicePatch } from '#/store/testing/plainStore';

@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
-import { isBookGameMode, isDailyGameMode } from '#/services/app/gameMode';
+import { isBookGameMode, isDailyGameMode } from '#/store/app/gameMode';
 import { setLevelInProcess } from '#/store/game';
 import type { AppThunk } from '#/store/Store';
 import { setAnimLevelFinish } from '#/store/themesDaily/slice';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
-import { isBookGameMode, isDailyGameMode } from '#/services/app/gameMode';
+import { isBookGameMode, isDailyGameMode } from '#/store/app/gameMode';
 import { getLevelImageByKey } from '#/services/content/themePictures';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

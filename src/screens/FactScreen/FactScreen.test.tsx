@@ -6,7 +6,7 @@ import { setScreenInfo } from '#/platform/screen';
 import { createMemoryShareSheet, setShareSheet } from '#/platform/share';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEvents } from '#/services/analytics/testing/sentEvents';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { contentFolderPath } from '#/services/content/contentCache';
 import { CONTENT_FOLDERS } from '#/services/content/contentPaths';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';

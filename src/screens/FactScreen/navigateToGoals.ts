@@ -4,7 +4,7 @@ import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackFactContinue } from '#/services/analytics/screenEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { isBookGameMode, isDailyGameMode } from '#/services/app/gameMode';
+import { isBookGameMode, isDailyGameMode } from '#/store/app/gameMode';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';

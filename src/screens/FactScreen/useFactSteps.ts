@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { trackFactShow } from '#/services/analytics/screenEvents';
 import { askPushPermissionAfterTutorial } from '#/services/app/messaging';
-import { isRelaxGameMode } from '#/services/app/gameMode';
+import { isRelaxGameMode } from '#/store/app/gameMode';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { AppThunk, RootState } from '#/store/Store';
 import { checkConsentAtPlace } from '#/store/thunkServices';
 import { useStore } from 'react-redux';
-import { checkCurrentThemeActuality } from '#/store/themes/thunks/actuality';
+import { checkCurrentThemeActuality } from '#/services/level/themeActuality';
 import { log } from '#/utils/log';
 import { todayThemesNotReady } from './navigateToGoals';
 

@@ -36,10 +36,10 @@ export default function GoalsScreen() {
   const insets = useSafeInsets();
   const { width, height } = useWindowDimensions();
   const levelIndex = useLevelSelector({ fieldName: 'levelIndex' }) as number;
-  const todayThemes = (useThemesSelector({ exceptDaily: true, fieldName: 'todayThemes' }) ?? []) as TodayTheme[];
+  const todayThemes: TodayTheme[] = useThemesSelector({ exceptDaily: true, fieldName: 'todayThemes' }) ?? [];
   const themeIndex = useThemesSelector({ fieldName: 'themeIndex' }) as number;
   const themesLoading = !!useThemesSelector({ fieldName: 'isThemesLoading' });
-  const completedThemes = (useThemesSelector({ fieldName: 'todayCompletedThemesCount' }) ?? 0) as number;
+  const completedThemes = useThemesSelector({ fieldName: 'todayCompletedThemesCount' }) ?? 0;
   const notLoaded = useAppSelector(getIsNotLoadedSelector);
   const themeCompleted = useCheckThemeCompleted();
   const gameMode = useAppSelector((s) => s.app.gameMode);

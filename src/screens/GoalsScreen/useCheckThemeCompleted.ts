@@ -4,6 +4,6 @@ import { useAppSelector } from '#/store/hooks';
 /** Whether the level just won finished its theme: the game has then moved on to the next theme. */
 export function useCheckThemeCompleted(): boolean {
   const wonThemeIndex = useAppSelector((s) => s.winScreen.themeIndex);
-  const themeIndex = useThemesSelector({ fieldName: 'themeIndex' }) as number;
+  const themeIndex = useThemesSelector({ fieldName: 'themeIndex' });
   return wonThemeIndex !== themeIndex;
 }

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { SCREEN_TRANSITION } from '#/components/animationPresets';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import * as levelFacade from '#/services/level/levelFacade';
 import { Navigation } from '#/services/navigation';
 import * as navigation from '#/services/navigation';

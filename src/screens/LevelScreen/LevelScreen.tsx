@@ -6,12 +6,12 @@ import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/comp
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import LivesPopup from '#/components/lives/LivesPopup';
-import HintTooltip from '#/components/tutorial/HintTooltip';
-import HowToPlayPopup from '#/components/tutorial/HowToPlayPopup';
-import KeyboardTooltip, { useShowKeybordTutorial } from '#/components/tutorial/KeyboardTooltip';
+import HintTooltip from './tutorial/HintTooltip';
+import HowToPlayPopup from './tutorial/HowToPlayPopup';
+import KeyboardTooltip, { useShowKeybordTutorial } from './tutorial/KeyboardTooltip';
 import LocksTutorial from '#/components/tutorial/LocksTutorial';
-import MistakesTutorial from '#/components/tutorial/MistakesTutorial';
-import ChecksTutorial from '#/components/tutorial/ChecksTutorial';
+import MistakesTutorial from './tutorial/MistakesTutorial';
+import ChecksTutorial from './tutorial/ChecksTutorial';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { areLockTutorialsShown, needsKeyboardStyle } from '#/services/level/boardAccess';
 import { useLevelSelector } from '#/services/level/levelAccess';

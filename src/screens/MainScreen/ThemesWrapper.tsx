@@ -33,7 +33,7 @@ const SEASONAL_BOOK_KEY = '1696517220358';
 /** The current relax theme (or the next one once it is finished) with its picture, dots and name. */
 export function ThemeState({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const theme = useThemesSelector({ exceptDaily: true, fieldName: 'theme' }) as CardInputs['theme'];
+  const theme = useThemesSelector({ exceptDaily: true, fieldName: 'theme' });
   const themeIndex = useThemesSelector({ exceptDaily: true, fieldName: 'themeIndex' }) as number;
   const nextTheme = useThemesSelector({ exceptDaily: true, fieldName: 'nextTheme' }) as CardInputs['nextTheme'];
   const todayThemes = (useAppSelector((s) => s.themes.todayThemes) ?? NO_THEMES) as TodayTheme[];

@@ -2,7 +2,7 @@ import { Routes } from '#/config/routes';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
-import { checkCurrentThemeActuality } from '#/store/themes/thunks/actuality';
+import { checkCurrentThemeActuality } from '#/services/level/themeActuality';
 
 export const MAIN_PLACEMENT = 'main';
 export const OFFER_DELAY_MS = 200;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import HowToPlayPopup from '#/components/tutorial/HowToPlayPopup';
+import HowToPlayPopup from '#/screens/LevelScreen/tutorial/HowToPlayPopup';
 import { FONT_SIZE_SUBVIEW, settingsViews } from '#/store/settingsScreen';
 import type { SettingsSubview } from '#/store/settingsScreen';
 import FontSizePopup from './FontSizePopup';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryAdEvents, setAdEvents } from '#/platform/adRevenue';
 import type { AdEventInfo } from '#/services/ads/adTypes';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { setData } from '#/store/remoteConfig/reducer';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { plainStore } from '#/store/testing/plainStore';

@@ -1,5 +1,5 @@
 import { getDeviceLocaleIdentifier } from '#/platform/locale';
-import { getGameModeStr, getLeaderboardState } from '#/services/app/gameMode';
+import { getGameModeStr, getLeaderboardState } from '#/store/app/gameMode';
 import { getRelaxThemesSuburl } from '#/services/app/contentGroups';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getCurrentLocale } from '#/services/localization/locale';

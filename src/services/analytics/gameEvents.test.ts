@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
+import { fillGameModeCache, setGameMode } from '#/store/app/gameMode';
 import type { Theme } from '#/types/content';
 import { GameMechanics } from '#/engine/constants';
 import { createLevel } from '#/services/level/relaxLevel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Theme } from '#/types/content';
-import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
+import { fillGameModeCache, setGameMode } from '#/store/app/gameMode';
 import { GameModes, setTotalLevels } from '#/store/app';
 import { levelActions } from '#/store/level';
 import { setCurrentTheme, setModeTotalLevels } from '#/store/themes';

@@ -1,4 +1,4 @@
-import { getGameModeStr } from '#/services/app/gameMode';
+import { getGameModeStr } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getLevelState } from '#/services/level/levelAccess';
 import { GameModes } from '#/store/app';

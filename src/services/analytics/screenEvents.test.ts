@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
+import { fillGameModeCache, setGameMode } from '#/store/app/gameMode';
 import type { Theme } from '#/types/content';
 import { FIXTURE_LEVEL } from '#/services/level/testing/levelFixture';
 import { GameModes } from '#/store/app';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { setData } from '#/store/remoteConfig/reducer';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';

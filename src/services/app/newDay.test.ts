@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setFeatureSwitches } from '#/platform/featureSwitches';
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { setCurrentRouteName } from '#/store/navigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
@@ -23,10 +23,10 @@ afterEach(() => {
 });
 
 function newDayStore(patch: StatePatch = {}) {
+  const navigation = fakeNavigation();
   const store = plainStore({ ...patch, app: { hints: 0, ...patch.app },
-    tutorial: { isTutorialComplete: true, ...patch.tutorial } });
-  const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-  return { store, navigate };
+    tutorial: { isTutorialComplete: true, ...patch.tutorial } }, { navigation });
+  return { store, navigate: navigation.navigate };
 }
 
 describe('new day', () => {

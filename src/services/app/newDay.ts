@@ -1,5 +1,5 @@
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
+import type { ThunkServices } from '#/store/thunkServices';
 import { setHints, setSessionDate, setSessionYear, setShowMoreAppsThisSession, setShowSpecialGiftPopup,
   setSpecialGiftsPerDay, SPECIAL_GIFTS_PER_DAY } from '#/store/app';
 import { initNewDayGoals } from '#/store/goals/thunks';
@@ -14,14 +14,15 @@ import { dayKey, isNewDay } from './sessionDay';
 export { dayKey, isNewDay } from './sessionDay';
 
 /** Tops the player's hints up to the day's bonus once the main screen shows. */
-export const openDailyBonus = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+export const openDailyBonus = () => async (dispatch: AppDispatch, getState: GetState,
+  { navigation }: ThunkServices): Promise<void> => {
   await waitUntil(() => getState().navigation.currentScreen === Routes.MAIN);
   await waitSeconds(0.5);
   const hints = getState().app.hints ?? 0;
   const added = getState().remoteConfig.daily_hints_bonus - hints;
   if (added > 0) {
     dispatch(setHints(hints + added));
-    Navigation.navigate(Routes.DAILY_BONUS, { hints: added });
+    navigation.navigate(Routes.DAILY_BONUS, { hints: added });
   }
 };
 

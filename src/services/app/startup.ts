@@ -21,7 +21,7 @@ import type { AppThunk } from '#/store/Store';
 import { createTutorialLevel, getTutorVariant } from '#/store/tutorial';
 import { checkAtt } from './appTracking';
 import { checkFreeHintsProcess } from './freeHints';
-import { fillGameModeCache } from './gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { migrateApp } from './migration';
 import { checkTodaySession } from './newDay';
 import { log } from '#/utils/log';

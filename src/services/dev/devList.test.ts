@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as startup from '#/services/app/startup';
 import { ContentServer } from '#/services/content/ContentServer';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import { addHints, DEV_groupNameFinal, numericValue, setDevThemeIndex } from './devList';
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
 });
 afterEach(() => { vi.useRealTimers(); });
 
@@ -40,12 +38,13 @@ describe('developer list', () => {
   it('group change: downloads and progress cleared, loading, initialisation 500 ms later', async () => {
     vi.useFakeTimers();
     const del = vi.spyOn(ContentServer, 'deleteAllDownloads').mockImplementation(() => undefined);
-    const init = vi.spyOn(startup, 'initApp').mockImplementation(() => async () => undefined);
-    const store = plainStore({ themes: { themeIndex: 5 }, level: { levelIndex: 3 } });
+    const init = vi.fn(() => async () => undefined);
+    const navigation = fakeNavigation();
+    const store = plainStore({ themes: { themeIndex: 5 }, level: { levelIndex: 3 } }, { navigation, startup: { initApp: init } });
     await store.dispatch(DEV_groupNameFinal());
     expect([del.mock.calls, store.getState().themes.themeIndex === 5, store.getState().level.levelIndex === 3])
       .toEqual([[[true]], false, false]);
-    expect(Navigation.reset).toHaveBeenCalledWith('loading', { timeOut: 1000 });
+    expect(navigation.reset).toHaveBeenCalledWith('loading', { timeOut: 1000 });
     vi.advanceTimersByTime(499);
     expect(init).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

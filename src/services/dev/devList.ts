@@ -3,7 +3,6 @@ import { Routes } from '#/config/routes';
 import { getAdMediator } from '#/platform/adMediator/current';
 import { getDeviceClass } from '#/platform/device';
 import { getKeyValueStore } from '#/platform/keyValue';
-import { initApp } from '#/services/app/startup';
 import { ContentServer } from '#/services/content/ContentServer';
 import { clearLevelsStorage, createLevel } from '#/services/level/levelFacade';
 import { Navigation } from '#/services/navigation';
@@ -57,13 +56,13 @@ export const setChecksMechanics = (on: boolean, levelInProcess: boolean): AppThu
 export const GROUP_RESTART_DELAY_MS = 500;
 
 /** End of editing the group: the catalogue changes, so downloads and progress go and the app starts over. */
-export const DEV_groupNameFinal = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const DEV_groupNameFinal = (): AppThunk<Promise<void>> => async (dispatch, _getState, { navigation, startup }) => {
   ContentServer.deleteAllDownloads(true);
   await dispatch(clearLevelsStorage(false));
   await dispatch(clearThemesStorage(false));
   dispatch(setInitialized());
-  Navigation.reset(Routes.LOADING, { timeOut: 1000 });
-  setTimeout(() => { void dispatch(initApp()); }, GROUP_RESTART_DELAY_MS);
+  navigation.reset(Routes.LOADING, { timeOut: 1000 });
+  setTimeout(() => { void dispatch(startup.initApp()); }, GROUP_RESTART_DELAY_MS);
 };
 
 /** The quiz at the stack's root, or the loading popup while the next one is not fetched. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { loggedLines } from '#/utils/log';

@@ -1,5 +1,5 @@
 import { trackRankPointsGet } from '#/services/analytics/resourceEvents';
-import { getThemeState } from '#/services/app/gameMode';
+import { getThemeState } from '#/store/app/gameMode';
 import { setPointsClaimed } from '#/store/goals/reducer';
 import { setUserPoints } from '#/store/leaderBoard/thunks/facade';
 import type { AppThunk } from '#/store/Store';

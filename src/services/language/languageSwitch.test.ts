@@ -6,10 +6,11 @@ import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/docu
 import type { MemoryDocumentsFolder } from '#/platform/documents';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { ContentServer } from '#/services/content/ContentServer';
 import { deadHost, startServers } from '#/services/content/testServer';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
 import { setSwitchLanguage } from '#/store/app/actions';
 import { setData } from '#/store/remoteConfig';
 import { loggedLines } from '#/utils/log';
@@ -21,6 +22,7 @@ let server: RunningContentServer;
 beforeAll(async () => { [server] = (await startServers(1)) as [RunningContentServer]; });
 afterAll(() => server.close());
 
+let navigation: FakeNavigation;
 beforeEach(() => {
   vi.restoreAllMocks();
   fillGameModeCache(undefined, undefined);
@@ -28,8 +30,7 @@ beforeEach(() => {
   folder = createMemoryDocumentsFolder();
   setDocumentsFolder(folder);
   setNetwork(createMemoryNetwork(true));
-  vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
-  vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
+  navigation = fakeNavigation();
 });
 
 const englishStore = (hosts = [server.url]) => plainStore({
@@ -37,7 +38,7 @@ const englishStore = (hosts = [server.url]) => plainStore({
   remoteConfig: { serverHostNew: hosts },
   themes: { themeIndex: 4 },
   level: { levelIndex: 3 },
-});
+}, { navigation });
 
 describe('the language list', () => {
   it('sorts by name in character-code order and puts the current language first', () => {
@@ -52,7 +53,7 @@ describe('switching the content language', () => {
     expect(await store.dispatch(setLanguage('de'))).toBe(true);
     expect(store.getState().app.customLanguage).toBe('de');
     expect(store.getState().themes.themeIndex).not.toBe(4);
-    expect(Navigation.reset).toHaveBeenCalledWith('loading', { timeOut: 1000 });
+    expect(navigation.reset).toHaveBeenCalledWith('loading', { timeOut: 1000 });
     expect(await store.dispatch(setLanguage('en'))).toBe(true);
     expect(store.getState().themes.themeIndex).toBe(4);
     expect(store.getState().level.levelIndex).toBe(3);
@@ -67,7 +68,7 @@ describe('switching the content language', () => {
     expect(store.getState().themes).toBe(before.themes);
     expect(store.getState().level).toBe(before.level);
     expect(store.getState().leaderBoard).toBe(before.leaderBoard);
-    expect(Navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('a second Apply while a switch runs starts nothing', async () => {
@@ -77,7 +78,7 @@ describe('switching the content language', () => {
     const [first, second] = await Promise.all([store.dispatch(applyLanguageSwitch()), store.dispatch(applyLanguageSwitch())]);
     expect([first, second]).toEqual([true, false]);
     expect(write).toHaveBeenCalledTimes(4); // three checked backups and the board's own
-    expect(Navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 
   it('an unreadable backup of the new language counts as missing', async () => {
@@ -94,11 +95,11 @@ describe('switching the content language', () => {
     const before = store.getState();
     store.dispatch(setSwitchLanguage('de'));
     expect(await store.dispatch(applyLanguageSwitch())).toBe(false);
-    expect(Navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetChangeLang });
+    expect(navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetChangeLang });
     expect(store.getState().app.customLanguage).toBe('en');
     expect(store.getState().themes).toBe(before.themes);
     expect(store.getState().level).toBe(before.level);
-    expect(Navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     expect(await folder.exists(`${folder.root}/backup/en/themes.data`)).toBe(false);
   });
 
@@ -130,7 +131,7 @@ describe('switching the content language', () => {
     const store = englishStore();
     store.dispatch(setSwitchLanguage('de'));
     expect(await store.dispatch(applyLanguageSwitch())).toBe(false);
-    expect(Navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetChangeLang });
+    expect(navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetChangeLang });
     expect(store.getState().app.customLanguage).toBe('en');
   });
 });

@@ -18,7 +18,6 @@ import type { LevelsBackup } from '#/services/level/levelBackups';
 import { getSystemKeyboardType } from '#/services/localization/keyboard';
 import { LANGUAGES_LIST } from '#/services/localization/languages';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setInitialized } from '#/store/ads/reducer';
 import { changeFrenchKeyboardType, setCustomLanguage } from '#/store/app/actions';
@@ -102,13 +101,13 @@ const writeBackups = (lang: string): AppThunk<Promise<boolean>> => async (dispat
  * running, or the old language's backups not all written).
  */
 export function setLanguage(next: string): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { navigation }) => {
     if (switching) return false;
     switching = true;
     try {
       if (!(await dispatch(canLoadLanguage(next)))) {
         log.warn('Language switch stopped: the new language cannot be loaded now', { lang: next });
-        Navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetChangeLang });
+        navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetChangeLang });
         return false;
       }
       const { app, themes } = getState();
@@ -128,7 +127,7 @@ export function setLanguage(next: string): AppThunk<Promise<boolean>> {
       await dispatch(loadLevelsFromBackup());
       await dispatch(loadLeaderboardsFromBackup());
       dispatch(setInitialized(false));
-      Navigation.reset(Routes.LOADING, { timeOut: 1000 });
+      navigation.reset(Routes.LOADING, { timeOut: 1000 });
       BooksService.reinit();
       const { todayDate } = getState().themes;
       if (todayDate && todayDate !== dayKey()) dispatch(resetTodayThemes());
@@ -150,13 +149,13 @@ export function setLanguage(next: string): AppThunk<Promise<boolean>> {
 
 /** The confirmation's Apply: switches when the device reports a connection now, else the no-internet popup. */
 export function applyLanguageSwitch(): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { navigation }) => {
     dispatch(playSound('click'));
     const next = getState().app.switchLanguage;
     if (!next || switching) return false;
     const { isConnected } = await getNetwork().fetch().catch(() => ({ isConnected: undefined }));
     if (isConnected !== true) {
-      Navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetChangeLang });
+      navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetChangeLang });
       return false;
     }
     return dispatch(setLanguage(next));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { GameModes } from '#/store/app';
 import { fontSizeSelector } from '#/store/app/fontSizeSelector';

@@ -1,7 +1,7 @@
 import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
-import { getThemeState } from '#/store/themes/thunks/facade';
-import { levelSliceKeyForScreen } from './levelAccess';
+import { getThemeState, screenFamily } from '#/store/app/gameMode';
+import { selectFamilyLevel } from '#/store/modeFamilies';
 import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRecord } from '#/engine/levelTypes';
 
 /*
@@ -10,7 +10,7 @@ import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRec
  * the field reader they follow the record at once, also under the fact screen.
  */
 
-const record = (state: RootState): LevelRecord => state[levelSliceKeyForScreen(undefined, false)] as LevelRecord;
+const record = (state: RootState): LevelRecord => selectFamilyLevel(screenFamily(), state);
 
 export const selectSolutionWord = (index: number) => (state: RootState): SolutionWordRecord | undefined =>
   record(state).solutionWords[index];
@@ -44,8 +44,7 @@ const STYLED_KEYBOARD_LANGUAGES: ReadonlySet<string> = new Set(['fr', 'it', 'de'
 
 /** The current theme's language wants a keyboard style and none is stored. */
 export function needsKeyboardStyle(state: RootState): boolean {
-  const theme = getThemeState(() => state)?.theme as { lang?: string } | null | undefined;
-  const lang = theme?.lang;
+  const lang = getThemeState(() => state)?.theme?.lang;
   return lang !== undefined && STYLED_KEYBOARD_LANGUAGES.has(lang) && state.app.frenchKeyboardType === undefined;
 }
 
@@ -55,6 +54,8 @@ export const useCellId = (position: CellPosition) => useAppSelector(selectCellId
 export const useCell = (id: CellId | undefined) => useAppSelector(selectCell(id));
 
 /** The cell runs the wrong letter's shake (the relax level marks one cell at a time). */
-export const selectCellShaking = (id: CellId | undefined) => (state: RootState): boolean =>
-  id !== undefined && (record(state) as { mistakeSymbolAnimationId?: CellId | null }).mistakeSymbolAnimationId === id;
+export const selectCellShaking = (id: CellId | undefined) => (state: RootState): boolean => {
+  const family = screenFamily();
+  return id !== undefined && family.name === 'relax' && family.selectLevel(state).mistakeSymbolAnimationId === id;
+};
 export const useCellShaking = (id: CellId | undefined) => useAppSelector(selectCellShaking(id));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillGameModeCache } from '#/services/app/gameMode';
-import { Navigation } from '#/services/navigation';
+import { fillGameModeCache } from '#/store/app/gameMode';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { RewardedAdRequest } from '#/store/thunkServices';
 import { buildRecord, tap } from '#/services/level/testing/levelFixture';
@@ -16,7 +16,6 @@ beforeEach(() => {
   asked.length = 0;
   vi.useFakeTimers();
   fillGameModeCache(undefined, undefined);
-  vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -35,7 +34,7 @@ describe('a hint for a rewarded advertisement', () => {
         app: { customLanguage: 'en', totalLevels: 3, hints: 0, internetConnection: true },
         game: { mistakesMaxCount: 3 },
         [slice]: { ...record, mistakes: 0, isPause: true },
-      }, { rewarded });
+      }, { rewarded, navigation: fakeNavigation() });
       await store.dispatch(hintButton());
       const [options] = asked;
       expect(asked).toHaveLength(1);

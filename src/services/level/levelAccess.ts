@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Routes } from '#/config/routes';
-import { currentModeFamily, getThemeState } from '#/services/app/gameMode';
-import type { ModeFamily } from '#/services/app/gameMode';
-import { GameModes } from '#/store/app';
+import { currentFamily, getThemeState, screenFamily, useScreenFamily } from '#/store/app/gameMode';
+import type { GameModes } from '#/store/app';
 import { useAppSelector } from '#/store/hooks';
-import { levelActions } from '#/store/level/slice';
-import { levelBooksActions } from '#/store/levelBooks/slice';
-import { levelDailyActions } from '#/store/levelDaily/slice';
-import type { AppDispatch, GetState, RootState } from '#/store/Store';
+import { selectFamilyLevel } from '#/store/modeFamilies';
+import type { FamilyLevelActions, LevelSliceKey } from '#/store/modeFamilies';
+import type { AppDispatch, GetState } from '#/store/Store';
 import type { CellId, LevelRecord } from '#/engine/levelTypes';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 /*
  * The reading side of the level facade: the level family of the current game
@@ -16,52 +15,40 @@ import type { CellId, LevelRecord } from '#/engine/levelTypes';
  * classic and quiz), its record, and setters that pass one field to it.
  */
 
-export type LevelSliceKey = 'level' | 'levelDaily' | 'levelBooks';
+export type { LevelSliceKey } from '#/store/modeFamilies';
 
 /** When no theme says how many levels it has, a theme counts as finished at this index. */
 export const LEVELS_COUNT_WITHOUT_THEME = 100;
 
-const LEVEL_SLICE_OF: Readonly<Record<ModeFamily, LevelSliceKey>> = {
-  relax: 'level', daily: 'levelDaily', books: 'levelBooks',
-};
-
 export function currentLevelSliceKey(): LevelSliceKey | undefined {
-  const family = currentModeFamily();
-  return family && LEVEL_SLICE_OF[family];
+  return currentFamily()?.levelKey;
 }
 
 export function getLevelState(getState: GetState): LevelRecord | null {
-  const key = currentLevelSliceKey();
-  return key ? getState()[key] : null;
+  const family = currentFamily();
+  return family ? selectFamilyLevel(family, getState()) : null;
 }
-
-const familyActions = { level: levelActions, levelDaily: levelDailyActions, levelBooks: levelBooksActions } as const;
 
 /** The plain setters every level slice registers, of the current mode's slice; undefined in classic and quiz. */
-export function currentLevelActions(): typeof levelDailyActions | undefined {
-  const key = currentLevelSliceKey();
-  return key ? (familyActions[key] as typeof levelDailyActions) : undefined;
+export function currentLevelActions(): FamilyLevelActions | undefined {
+  return currentFamily()?.levelActions;
 }
 
-type ForwardedSetter = 'setActiveIndex' | 'setActiveId' | 'setActiveTableWordIndex' | 'setActiveLevelIndex'
-  | 'setPlayReactionSuccess' | 'setPlayReactionFail' | 'setLevelImagePath';
-
-function forward<A>(name: ForwardedSetter) {
-  return (payload: A) => (dispatch: AppDispatch): void => {
-    const key = currentLevelSliceKey();
-    if (!key) return;
-    const creator = familyActions[key][name] as unknown as (p: A) => { type: string; payload: A };
-    dispatch(creator(payload));
+/** One setter of the current mode's slice; nothing in classic and quiz. */
+function forward<P>(create: (actions: FamilyLevelActions, payload: P) => UnknownAction) {
+  return (payload: P) => (dispatch: AppDispatch): void => {
+    const actions = currentLevelActions();
+    if (actions) dispatch(create(actions, payload));
   };
 }
 
-export const setActiveIndex = forward<number | null>('setActiveIndex');
-export const setActiveId = forward<CellId | null>('setActiveId');
-export const setActiveTableWordIndex = forward<number | null>('setActiveTableWordIndex');
-export const setActiveLevelIndex = forward<number>('setActiveLevelIndex');
-export const setPlayReactionSuccess = forward<boolean>('setPlayReactionSuccess');
-export const setPlayReactionFail = forward<boolean>('setPlayReactionFail');
-export const setLevelImagePath = forward<string | null>('setLevelImagePath');
+export const setActiveIndex = forward((a, p: number | null) => a.setActiveIndex(p));
+export const setActiveId = forward((a, p: CellId | null) => a.setActiveId(p));
+export const setActiveTableWordIndex = forward((a, p: number | null) => a.setActiveTableWordIndex(p));
+export const setActiveLevelIndex = forward((a, p: number) => a.setActiveLevelIndex(p));
+export const setPlayReactionSuccess = forward((a, p: boolean) => a.setPlayReactionSuccess(p));
+export const setPlayReactionFail = forward((a, p: boolean) => a.setPlayReactionFail(p));
+export const setLevelImagePath = forward((a, p: string | null) => a.setLevelImagePath(p));
 
 /** Whether a level index is at or past the end of a theme; 100 stands in when the theme or its list is absent. */
 export function isThemeCompletedAt(levelIndex: number, theme: { levels?: unknown } | null | undefined): boolean {
@@ -75,15 +62,15 @@ export function isThemeCompletedAt(levelIndex: number, theme: { levels?: unknown
  * the current mode are its family's own; false in classic and quiz.
  */
 export const isCurrentThemeCompleted = () => (_dispatch: AppDispatch, getState: GetState): boolean => {
-  if (!currentModeFamily()) return false;
+  if (!currentFamily()) return false;
   const level = getLevelState(getState);
   const themes = getThemeState(getState);
-  return isThemeCompletedAt(level?.levelIndex ?? 0, themes?.theme as { levels?: unknown } | null | undefined);
+  return isThemeCompletedAt(level?.levelIndex ?? 0, themes?.theme);
 };
 
 /** The slice a screen reads: an explicit mode wins only where the tests before it fail. */
 export function levelSliceKeyForScreen(mode: GameModes | undefined, exceptDaily: boolean): LevelSliceKey {
-  return LEVEL_SLICE_OF[currentModeFamily(mode, exceptDaily) ?? 'relax'];
+  return screenFamily(mode, exceptDaily).levelKey;
 }
 
 export interface LevelSelectorArgs<K extends keyof LevelRecord> {
@@ -100,8 +87,8 @@ export interface LevelSelectorArgs<K extends keyof LevelRecord> {
  */
 export function useLevelSelector<K extends keyof LevelRecord>({ fieldName, exceptDaily = false, mode, equalityFn }:
   LevelSelectorArgs<K>): LevelRecord[K] {
-  const key = levelSliceKeyForScreen(mode, exceptDaily);
-  const value = useAppSelector((state: RootState) => (state[key] as LevelRecord)[fieldName], equalityFn);
+  const family = useScreenFamily(mode, exceptDaily);
+  const value = useAppSelector((state) => selectFamilyLevel(family, state)[fieldName], equalityFn);
   const currentScreen = useAppSelector((state) => state.navigation.currentScreen);
   const held = useRef(value);
   const onFact = currentScreen === Routes.FACT;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { plainStore } from '#/store/testing/plainStore';
 import { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 

@@ -1,13 +1,11 @@
-import { BooksService } from '#/services/books/BooksService';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { stopLevelTimeRound as stopTimeRound } from './levelTime';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackGameRestartEvent, trackStartButtonTouch } from '#/services/analytics/gameEvents';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { setGameMode } from '#/services/app/gameMode';
+import { setGameMode } from '#/store/app/gameMode';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import type { StartLevelMode } from '#/services/content/startLevelError';
 import { getIsBookPart } from '#/services/navigation';
@@ -160,20 +158,18 @@ const rewardedRemoval = (placement: string, take: () => (dispatch: AppDispatch, 
 export const removeMistakeForReward = rewardedRemoval('mistake_restore', removeMistake);
 export const removeCheckForReward = rewardedRemoval('checks popup', removeCheck);
 
-/** The books rule on advertisements, asked inside the books screens only. */
-const isAdEnableForCurrentBook = () => BooksService.isAdEnableForCurrentBook();
-
-const restartWithInter = (reason: string, placement: string) => () => (dispatch: AppDispatch): void => {
-  dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
-  void dispatch(trackGameRestartEvent(reason));
-  const allowed = !dispatch(getIsBookPart) || isAdEnableForCurrentBook();
-  if (!allowed) return;
-  if (dispatch(isCanShowInter(placement))) {
-    dispatch(showInter({ placement, timeOffset: RESTART_INTER_OFFSET_MS }));
-  } else if (dispatch(isCanShowInter(placement, true))) {
-    void dispatch(trackAdsInterstitialPotential({ placement }));
-  }
-};
+const restartWithInter = (reason: string, placement: string) => () =>
+  (dispatch: AppDispatch, _getState: GetState, { interstitial, books }: ThunkServices): void => {
+    dispatch(createLevel(true)).catch((e: unknown) => log.warn('Failed to create level', { error: e }));
+    void dispatch(trackGameRestartEvent(reason));
+    const allowed = !dispatch(getIsBookPart) || books.isAdEnableForCurrentBook();
+    if (!allowed) return;
+    if (dispatch(interstitial.canShow(placement))) {
+      dispatch(interstitial.show({ placement, timeOffset: RESTART_INTER_OFFSET_MS }));
+    } else if (dispatch(interstitial.canShow(placement, true))) {
+      void dispatch(trackAdsInterstitialPotential({ placement }));
+    }
+  };
 
 export const restartLevelByMistakes = restartWithInter('mistakes', PLACEMENTS.RESTART_MISTAKES);
 export const restartLevelBySettings = restartWithInter('settings', PLACEMENTS.RESTART_SETTING);

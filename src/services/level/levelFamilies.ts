@@ -1,4 +1,4 @@
-import { currentModeFamily } from '#/services/app/gameMode';
+import { currentModeFamily } from '#/store/app/gameMode';
 import type { AppThunk } from '#/store/Store';
 import type { CellId } from '#/engine/levelTypes';
 import { log } from '#/utils/log';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, setKeyValueStore } from '#/platform/keyValue';
 import type { MemoryKeyValueStore } from '#/platform/keyValue';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import {

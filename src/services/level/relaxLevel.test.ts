@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import type { ContentLevel, Theme } from '#/types/content';
 import { setCurrentTheme } from '#/store/themes/slice';
 import { plainStore } from '#/store/testing/plainStore';

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { createSimulatedReviewPrompt, setReviewPrompt } from '#/platform/review';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import type { Theme } from '#/types/content';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { clickKeyboardSymbol, handleHintButtonAction, navigateToWinScreen } from './levelFacade';
@@ -19,10 +20,12 @@ const tapped = (id: string) => {
   return record;
 };
 
-let navigate: ReturnType<typeof vi.spyOn>;
+let navigation: FakeNavigation;
+let navigate: FakeNavigation['navigate'];
 beforeEach(() => {
   fillGameModeCache(undefined, undefined);
-  navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+  navigation = fakeNavigation();
+  navigate = navigation.navigate;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,7 +35,7 @@ const storeWith = (level: Partial<RelaxLevelRecord> = {}, app: Record<string, un
   game: { mistakesMaxCount: 3 },
   themes: { theme, themeIndex: 2, todayThemes: [{ ...theme, themeIndex: 2, type: 'gold' }] },
   level: { ...buildRecord(), ...level, mistakes: level.mistakes ?? 0 },
-}, { navigation: Navigation });
+}, { navigation });
 
 describe('keys and cursor', () => {
   it('ignores keys once the mistakes are used up', () => {

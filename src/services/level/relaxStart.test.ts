@@ -32,7 +32,7 @@ const readyStore = (level: Record<string, unknown> = {}, themes: Record<string, 
   game: { mistakesMaxCount: 3, ...game },
   themes: { theme: today()[3], themeIndex: 0, todayThemes: today(), isNewGame: false, ...themes },
   level: level,
-});
+}, start.services);
 
 const startReasons = () => loggedLines().filter((c: unknown[]) => c[0] === 'start_level_error')
   .map((c: unknown[]) => (c[1] as { reason: string }).reason);

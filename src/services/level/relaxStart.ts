@@ -9,11 +9,11 @@ import { ContentServer } from '#/services/content/ContentServer';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
 import type { StartLevelReason } from '#/services/content/startLevelError';
-import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { setHighlightCells, setLevelInProcess } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
 import {
@@ -131,13 +131,14 @@ export const startLevelInternal = () => async (dispatch: AppDispatch, getState: 
   } else {
     void dispatch(trackGameContinueEvent());
   }
-  openLevelScreen(dispatch, isNewGame);
+  dispatch(openLevelScreen(isNewGame));
   void trace.stop();
   void dispatch(dowloadNextThemeIfNeed()).catch((e: unknown) => log.warn('Failed to download next theme', { error: e }));
 };
 
 /** The relax start: true when the level screen is on its way, false otherwise. */
-export const startLevel = () => async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+export const startLevel = () => async (dispatch: AppDispatch, getState: GetState,
+  { navigation }: ThunkServices): Promise<boolean> => {
   // Read before the permission wait: the completed count counts from the value at the start.
   const { isThemesLoading, todayThemes, todayCompletedThemesCount } = getState().themes;
   const trace = new PerformanceTrace('relax_start_level');
@@ -147,7 +148,7 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
     () => dispatch(tryToStartLevel(read)));
   if (result === LevelStartingResult.TIMEOUT) {
     report(REASONS.TIMEOUT);
-    Navigation.navigate(Routes.NO_INTERNET, {
+    navigation.navigate(Routes.NO_INTERNET, {
       reason: NoInternetPopupReason.noLevels,
       keepConditionFunc: () => !dispatch(isCurrentThemeReady()),
       onClose: () => {
@@ -156,8 +157,7 @@ export const startLevel = () => async (dispatch: AppDispatch, getState: GetState
       },
     });
   } else if (result === LevelStartingResult.ERROR) {
-    showLevelsUnreachable(getState().app.internetConnection === true, () => dispatch(isCurrentThemeReady()),
-      () => { void dispatch(startLevel()); });
+    dispatch(showLevelsUnreachable(() => dispatch(isCurrentThemeReady()), () => { void dispatch(startLevel()); }));
   }
   void trace.stop();
   if (result !== LevelStartingResult.SUCCESS) return false;

@@ -2,9 +2,8 @@ import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkMessagingPermissions } from '#/services/app/messaging';
 import { lastDocumentOutcome } from '#/services/content/hostLoop';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
-import type { AppDispatch } from '#/store/Store';
+import type { AppDispatch, AppThunk } from '#/store/Store';
 import { LEVEL_STARTING_TIMEOUT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { log } from '#/utils/log';
@@ -13,10 +12,10 @@ import { tryStep } from '#/utils/tryStep';
 const LEVEL_SOUND_DELAY_MS = 400;
 
 /** Puts the level screen in place of the whole stack; the level's sound follows a moment later. */
-export function openLevelScreen(dispatch: AppDispatch, isNewGame: boolean): void {
+export const openLevelScreen = (isNewGame: boolean): AppThunk => (dispatch, _getState, { navigation }) => {
   setTimeout(() => dispatch(playSound('level')), LEVEL_SOUND_DELAY_MS);
-  Navigation.reset(Routes.LEVEL, { isNewGame });
-}
+  navigation.reset(Routes.LEVEL, { isNewGame });
+};
 
 /**
  * A start whose content could not be had (a request failed or answered nothing usable, rather
@@ -26,16 +25,16 @@ export function openLevelScreen(dispatch: AppDispatch, isNewGame: boolean): void
  * It speaks of the connection only when the device is offline or no content host answered;
  * content the server gave but the game refused leaves the connection out of it.
  */
-export function showLevelsUnreachable(online: boolean, isReady: () => boolean, retry: () => void,
-  placement?: string): void {
-  const reached = online && lastDocumentOutcome() !== 'unreachable';
-  Navigation.navigate(Routes.NO_INTERNET, {
-    reason: reached ? NoInternetPopupReason.noLevels : NoInternetPopupReason.noInternetLevels,
-    keepConditionFunc: () => !isReady(),
-    onClose: () => { if (isReady()) retry(); },
-    ...(placement ? { placement } : {}),
-  });
-}
+export const showLevelsUnreachable = (isReady: () => boolean, retry: () => void, placement?: string): AppThunk =>
+  (_dispatch, getState, { navigation }) => {
+    const reached = getState().app.internetConnection === true && lastDocumentOutcome() !== 'unreachable';
+    navigation.navigate(Routes.NO_INTERNET, {
+      reason: reached ? NoInternetPopupReason.noLevels : NoInternetPopupReason.noInternetLevels,
+      keepConditionFunc: () => !isReady(),
+      onClose: () => { if (isReady()) retry(); },
+      ...(placement ? { placement } : {}),
+    });
+  };
 
 /**
  * One start attempt against the start timeout, the loader shown meanwhile. The messaging

@@ -6,14 +6,14 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { booksData } from '#/data/books';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { fillGameModeCache, setGameMode } from '#/services/app/gameMode';
-import { Navigation } from '#/services/navigation';
+import { fillGameModeCache, setGameMode } from '#/store/app/gameMode';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { setCurrentTheme } from '#/store/themesDaily/slice';
-import * as bookThemes from '#/store/themesBooks/thunks';
 import { BookStates } from '#/store/themesBooks/types';
-import * as dailyThemes from '#/store/themesDaily/thunks';
+import { getDailyThemeState, getMonthLevelsCount } from '#/store/themesDaily/thunks';
 import { CalendarDayStates } from '#/store/themesDaily/types';
 import { GameMechanics } from '#/engine/constants';
 import { isPunctSymbol } from '#/engine/numbering';
@@ -25,6 +25,7 @@ import {
   startLevel, switchSymbol,
 } from './levelFacade';
 import { booksLevel, dailyLevel } from './twinLevel';
+import { booksThemeFlow, dailyThemeFlow, setBookTheme, setDailyTheme } from './twinThemes';
 
 /*
  * A daily and a books level through the level facade against the local content server: opening,
@@ -32,8 +33,9 @@ import { booksLevel, dailyLevel } from './twinLevel';
  */
 let server: RunningContentServer;
 let newer: RunningContentServer;
-let reset: ReturnType<typeof vi.spyOn>;
-let navigate: ReturnType<typeof vi.spyOn>;
+let navigation: FakeNavigation;
+let reset: FakeNavigation['reset'];
+let navigate: FakeNavigation['navigate'];
 let folder: ReturnType<typeof createMemoryDocumentsFolder>;
 
 beforeAll(async () => {
@@ -49,8 +51,8 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   server.requests.length = 0;
   server.setFault('none');
-  reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
-  navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+  navigation = fakeNavigation();
+  ({ reset, navigate } = navigation);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -61,7 +63,7 @@ const storeFor = (hosts = [server.url], serverRequestTimeout = 2) => plainStore(
   app: { customLanguage: 'en', internetConnection: true, totalLevels: 3, hints: 2 },
   game: { mistakesMaxCount: 5 },
   remoteConfig: { serverHostNew: hosts, serverRequestTimeout, trophyLevels: '1,2,9' },
-}, { navigation: Navigation });
+}, { navigation });
 type TestStore = ReturnType<typeof storeFor>;
 type SliceKey = 'levelDaily' | 'levelBooks';
 
@@ -99,7 +101,7 @@ describe('a daily level', () => {
   it('opens, is played key by key and won: the day, the month count and the trophy event', async () => {
     const store = storeFor();
     const day = new Date();
-    expect(await store.dispatch(dailyThemes.setDailyTheme(day))).toBe(true);
+    expect(await store.dispatch(setDailyTheme(day))).toBe(true);
     await store.dispatch(startLevel(GameModes.daily));
     await waitUntil(() => reset.mock.calls.length > 0);
     expect(reset).toHaveBeenCalledWith(Routes.LEVEL, { isNewGame: true });
@@ -113,8 +115,8 @@ describe('a daily level', () => {
     await store.dispatch(navigateToWinScreen());
     const { themesDaily } = store.getState();
     expect(store.getState().levelDaily.levelIndex).toBe(1);
-    expect(store.dispatch(dailyThemes.getDailyThemeState(day))).toBe(CalendarDayStates.inProgress1);
-    expect(store.dispatch(dailyThemes.getMonthLevelsCount(day))).toBe(1);
+    expect(store.dispatch(getDailyThemeState(day))).toBe(CalendarDayStates.inProgress1);
+    expect(store.dispatch(getMonthLevelsCount(day))).toBe(1);
     expect(themesDaily.modeLevels).toBe(1);
     await waitUntil(() => events('trophy').length > 0);
     expect(events('trophy').map((e) => e.params)).toEqual([expect.objectContaining({ type: 1, month: day.getMonth() + 1 })]);
@@ -126,7 +128,7 @@ describe('a books level', () => {
 
   it('a built-in book opens without a request for it, is won, and records the book and the counts', async () => {
     const store = storeFor();
-    expect(await store.dispatch(bookThemes.setBookTheme(book.key))).toBe(true);
+    expect(await store.dispatch(setBookTheme(book.key))).toBe(true);
     expect(store.getState().themesBooks.theme).toBe(book);
     expect(server.requests.filter((r) => r.endsWith(`/${book.key}`))).toEqual([]);
     await store.dispatch(startLevel(GameModes.books));
@@ -146,17 +148,17 @@ describe('a books level', () => {
 
   it('the progress of a book left for another is saved under the levels language and comes back', async () => {
     const store = storeFor();
-    await store.dispatch(bookThemes.setBookTheme(book.key));
+    await store.dispatch(setBookTheme(book.key));
     await store.dispatch(startLevel(GameModes.books));
     await waitUntil(() => reset.mock.calls.length > 0);
     typeSolution(store, 'levelBooks', 3);
     const letters = typedValues(store.getState().levelBooks);
-    await store.dispatch(bookThemes.setBookTheme(booksData[1]!.key));
+    await store.dispatch(setBookTheme(booksData[1]!.key));
     expect(store.getState().themesBooks).toMatchObject({ isNewGame: true, theme: booksData[1] });
     expect(store.getState().levelBooks.levelIndex).toBe(0);
     // Built-in books carry no language: the progress goes where the levels language reads it.
     expect(folder.nodes.has(`/documents/data/en/books/${book.key}.data`)).toBe(true);
-    await store.dispatch(bookThemes.setBookTheme(book.key));
+    await store.dispatch(setBookTheme(book.key));
     expect(typedValues(store.getState().levelBooks)).toBe(letters);
     expect(store.getState().themesBooks.isNewGame).toBe(false);
   });
@@ -167,24 +169,24 @@ describe('days left and opened', () => {
 
   it('a half-played day left for another keeps its letters when opened again', async () => {
     const store = storeFor();
-    await store.dispatch(dailyThemes.setDailyTheme(new Date()));
+    await store.dispatch(setDailyTheme(new Date()));
     await store.dispatch(startLevel(GameModes.daily));
     await waitUntil(() => reset.mock.calls.length > 0);
     typeSolution(store, 'levelDaily', 2);
     const letters = typedValues(store.getState().levelDaily);
     expect(letters).toMatch(/^[A-Z]{2}\?/);
-    await store.dispatch(dailyThemes.setDailyTheme(yesterday()));
+    await store.dispatch(setDailyTheme(yesterday()));
     expect(store.getState().levelDaily.levelIndex).toBe(0);
-    await store.dispatch(dailyThemes.setDailyTheme(new Date()));
+    await store.dispatch(setDailyTheme(new Date()));
     expect(typedValues(store.getState().levelDaily)).toBe(letters);
   });
 
   it('of two overlapping openings the later one wins', async () => {
     const store = storeFor();
     const today = storeFor();
-    await today.dispatch(dailyThemes.setDailyTheme(new Date()));
-    await Promise.all([store.dispatch(dailyThemes.setDailyTheme(yesterday())),
-      store.dispatch(dailyThemes.setDailyTheme(new Date()))]);
+    await today.dispatch(setDailyTheme(new Date()));
+    await Promise.all([store.dispatch(setDailyTheme(yesterday())),
+      store.dispatch(setDailyTheme(new Date()))]);
     expect(store.getState().themesDaily.theme?.key).toBe(today.getState().themesDaily.theme?.key);
   });
 
@@ -192,17 +194,17 @@ describe('days left and opened', () => {
     const store = storeFor();
     store.dispatch({ type: 'level/setActiveLevelIndex', payload: 3 });
     store.dispatch({ type: 'levelDaily/setActiveLevelIndex', payload: 2 });
-    await store.dispatch(dailyThemes.setDailyTheme(new Date()));
+    await store.dispatch(setDailyTheme(new Date()));
     expect(store.getState().level.levelIndex).toBe(3);
     expect(store.getState().levelDaily.levelIndex).toBe(0);
   });
 
   it('the open day opened again only checks for a newer copy', async () => {
     const store = storeFor();
-    await store.dispatch(dailyThemes.setDailyTheme(new Date()));
+    await store.dispatch(setDailyTheme(new Date()));
     const before = store.getState().themesDaily;
     server.requests.length = 0;
-    expect(await store.dispatch(dailyThemes.setDailyTheme(Date.now()))).toBeUndefined();
+    expect(await store.dispatch(setDailyTheme(Date.now()))).toBeUndefined();
     await waitUntil(() => server.requests.length > 0);
     expect(server.requests.every((r) => r.endsWith('/lastupdate'))).toBe(true);
     expect(store.getState().themesDaily).toBe(before);
@@ -229,7 +231,7 @@ describe('a start that times out', () => {
     vi.useRealTimers();
     server.setFault('none');
     const other = storeFor();
-    await other.dispatch(dailyThemes.setDailyTheme(new Date()));
+    await other.dispatch(setDailyTheme(new Date()));
     store.dispatch(setCurrentTheme(other.getState().themesDaily.theme));
     expect(popup.keepConditionFunc()).toBe(false);
     popup.onClose();
@@ -245,7 +247,7 @@ describe('newer copies on the server', () => {
   ])('a book: %s', async (_n, position, kept) => {
     const store = storeFor();
     const book = booksData[position]!;
-    await store.dispatch(bookThemes.setBookTheme(book.key));
+    await store.dispatch(setBookTheme(book.key));
     await store.dispatch(startLevel(GameModes.books));
     await waitUntil(() => reset.mock.calls.length > 0);
     typeSolution(store, 'levelBooks', 2);
@@ -253,7 +255,7 @@ describe('newer copies on the server', () => {
     const moved = storeFor([newer.url]);
     moved.dispatch({ type: 'themesBooks/applyBackupThemes', payload: store.getState().themesBooks });
     moved.dispatch({ type: 'levelBooks/applyBackupLevelsStorage', payload: store.getState().levelBooks });
-    await moved.dispatch(bookThemes.checkCurrentThemeActuality());
+    await moved.dispatch(booksThemeFlow.checkCurrentThemeActuality());
     const after = moved.getState();
     expect(after.themesBooks.theme?.lastupdate).toBeGreaterThan(book.lastupdate);
     if (kept) {
@@ -272,14 +274,14 @@ describe('newer copies on the server', () => {
     const day = firstPoolDay();
     // The sample day as cached before, then the newer copy on the server.
     const old = storeFor();
-    await old.dispatch(dailyThemes.setDailyTheme(day));
+    await old.dispatch(setDailyTheme(day));
     store.dispatch({ type: 'themesDaily/applyBackupThemes', payload: { ...old.getState().themesDaily } });
-    await store.dispatch(dailyThemes.checkCurrentThemeActuality());
+    await store.dispatch(dailyThemeFlow.checkCurrentThemeActuality());
     expect(store.getState().themesDaily.theme?.levels[0]?.solution).toBe('different chemical compounds');
     expect(store.getState().levelDaily.solutionStr).toBe('different chemical compounds');
     newer.requests.length = 0;
     store.dispatch({ type: 'levelDaily/setActiveLevelIndex', payload: 4 });
-    await store.dispatch(dailyThemes.checkCurrentThemeActuality());
+    await store.dispatch(dailyThemeFlow.checkCurrentThemeActuality());
     expect(newer.requests).toEqual([]);
   });
 });
@@ -306,7 +308,7 @@ describe('the families beside relax', () => {
   it('under the checks mechanic letters are stored and the filled words judged: the level is won', async () => {
     const store = storeFor();
     store.dispatch({ type: 'game/setGameMechanics', payload: GameMechanics.CHECKS });
-    await store.dispatch(bookThemes.setBookTheme(booksData[3]!.key));
+    await store.dispatch(setBookTheme(booksData[3]!.key));
     await store.dispatch(startLevel(GameModes.books));
     await waitUntil(() => reset.mock.calls.length > 0);
     expect(store.getState().levelBooks.checks).toBe(0);
@@ -318,7 +320,7 @@ describe('the families beside relax', () => {
   it('the arrows and the check button act on the open book\'s record and leave the relax one alone', async () => {
     const store = storeFor();
     store.dispatch({ type: 'game/setGameMechanics', payload: GameMechanics.CHECKS });
-    await store.dispatch(bookThemes.setBookTheme(booksData[3]!.key));
+    await store.dispatch(setBookTheme(booksData[3]!.key));
     await store.dispatch(startLevel(GameModes.books));
     await waitUntil(() => reset.mock.calls.length > 0);
     const relax = store.getState().level;
@@ -345,10 +347,10 @@ describe('the families beside relax', () => {
     [3, CalendarDayStates.finished],
   ])('winning daily level %i records %s for the day', async (index, state) => {
     const store = storeFor();
-    await store.dispatch(dailyThemes.setDailyTheme(new Date()));
+    await store.dispatch(setDailyTheme(new Date()));
     store.dispatch({ type: 'levelDaily/setActiveLevelIndex', payload: index });
     store.dispatch(dailyLevel.increaseLevelIndex());
-    expect(store.dispatch(dailyThemes.getDailyThemeState(new Date()))).toBe(state);
+    expect(store.dispatch(getDailyThemeState(new Date()))).toBe(state);
   });
 
   it('at the second real level mistakes are 0 where relax leaves them unset', async () => {
@@ -359,7 +361,7 @@ describe('the families beside relax', () => {
 
   it('a hint offline opens the no-internet popup and spends nothing, even with hints left', async () => {
     const store = storeFor();
-    await store.dispatch(bookThemes.setBookTheme(booksData[0]!.key));
+    await store.dispatch(setBookTheme(booksData[0]!.key));
     await store.dispatch(booksLevel.createLevel());
     store.dispatch({ type: 'APP/SET_INTERNET_CONNECTION', payload: false });
     const before = store.getState().levelBooks.symbols;

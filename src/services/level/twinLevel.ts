@@ -7,8 +7,8 @@ import type { ContentLevel, Theme } from '#/types/content';
 type TwinTheme = Pick<Theme, 'key' | 'levels'> & { lang?: string };
 import { playSound } from '#/services/sounds';
 import { setDisabledHintButton, setHints } from '#/store/app/actions';
-import { levelBooksActions } from '#/store/levelBooks/slice';
-import { levelDailyActions } from '#/store/levelDaily/slice';
+import { booksFamily, dailyFamily } from '#/store/modeFamilies';
+import type { TwinFamilyRecord, TwinLevelActions } from '#/store/modeFamilies';
 import { incrementGoalHints } from '#/store/goals/thunks';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { nowSeconds, setBookThemeState } from '#/store/themesBooks/bookProgress';
@@ -33,14 +33,11 @@ import { LevelBuildError, THEME_WAIT_LIMIT_MS } from './relaxLevel';
  * run on the family's slice, with the families' word check that solves every cell of a number.
  */
 
-type TwinName = 'daily' | 'books';
-type TwinActions = typeof levelDailyActions;
-
 interface TwinSlices {
-  name: TwinName;
+  name: TwinFamilyRecord['name'];
   level: (state: RootState) => LevelRecord;
   theme: (state: RootState) => TwinTheme | null;
-  actions: TwinActions;
+  actions: TwinLevelActions;
   /** The day's or book's state after a won level; `won` is the index of the level just won. */
   recordWin: (won: number, completed: boolean) => (dispatch: AppDispatch) => void;
 }
@@ -166,11 +163,16 @@ const DAY_STATE_AFTER: Readonly<Record<number, CalendarDayStates>> = {
   0: CalendarDayStates.inProgress1, 1: CalendarDayStates.inProgress2, 2: CalendarDayStates.inProgress3,
 };
 
+/** The slices' side of a twin family, from its record. */
+const slicesOf = (family: TwinFamilyRecord): Omit<TwinSlices, 'recordWin'> => ({
+  name: family.name,
+  level: family.selectLevel,
+  theme: (state) => family.selectThemes(state).theme,
+  actions: family.levelActions,
+});
+
 export const dailyLevel = createTwinFamily({
-  name: 'daily',
-  level: (state) => state.levelDaily,
-  theme: (state) => state.themesDaily.theme,
-  actions: levelDailyActions,
+  ...slicesOf(dailyFamily),
   recordWin: (won, completed) => (dispatch) => {
     if (completed) dispatch(setDailyThemeState(CalendarDayStates.finished));
     else if (DAY_STATE_AFTER[won] !== undefined) dispatch(setDailyThemeState(DAY_STATE_AFTER[won]!));
@@ -178,10 +180,7 @@ export const dailyLevel = createTwinFamily({
 });
 
 export const booksLevel = createTwinFamily({
-  name: 'books',
-  level: (state) => state.levelBooks,
-  theme: (state) => state.themesBooks.theme,
-  actions: levelBooksActions as unknown as TwinActions,
+  ...slicesOf(booksFamily),
   recordWin: (won, completed) => (dispatch) => {
     dispatch(setBookThemeState(completed ? BookStates.finished : BookStates.inProgress, won + 1, nowSeconds()));
   },

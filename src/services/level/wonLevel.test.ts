@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
 import { TUTORIAL_DE } from '#/data/tutorial';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
 import type { ContentHttp } from '#/services/content/testing/contentHttp';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { levelActions } from '#/store/level/slice';
@@ -29,7 +29,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the win of the tutorial', () => {
   it('hands the played theme to the fact screen, counts one level and its two clues, then builds the day\'s themes', async () => {
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    const navigation = fakeNavigation();
     // Built on a German device, which has switched to English since.
     const store = plainStore({
       app: { initLevelsLang: 'de' },
@@ -37,10 +37,10 @@ describe('the win of the tutorial', () => {
       tutorial: { tutorialVariant: TutorialVariant.NEW },
       themes: { modeLevels: 0, modeWords: 3, isNewGame: false },
       winScreen: { levelIndex: 4, themeIndex: 2 },
-    });
+    }, { navigation });
     await store.dispatch(navigateToWinScreenAfterTutorial());
     const { winScreen, themes, tutorial } = store.getState();
-    expect(navigate).toHaveBeenCalledWith(Routes.FACT, { fromTutorial: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.FACT, { fromTutorial: true });
     expect(winScreen).toMatchObject({ theme: TUTORIAL_DE.themes[1], themeIndex: 0, levelIndex: -1 });
     expect(themes).toMatchObject({ modeLevels: 1, modeWords: 5, isNewGame: true });
     expect(tutorial.isTutorialComplete).toBe(true);
@@ -55,8 +55,7 @@ describe('the last level of a theme of the day', () => {
 
   /** A stored game at the theme's last level; every write to the file store is journalled. */
   async function lastLevel(storages: TestStorages) {
-    vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-    const { store } = await startTestStore(sliceReducers, storages);
+    const { store } = await startTestStore(sliceReducers, storages, undefined, undefined, { navigation: fakeNavigation() });
     store.dispatch(setTodayThemes([theme]));
     store.dispatch(setCurrentTheme(theme));
     store.dispatch(setThemeIndex(4));

@@ -1,21 +1,19 @@
 import { Routes } from '#/config/routes';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
-import { isBookGameMode, isRelaxGameMode } from '#/services/app/gameMode';
-import { BooksService } from '#/services/books/BooksService';
+import { isBookGameMode, isRelaxGameMode } from '#/store/app/gameMode';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
-import { Navigation } from '#/services/navigation';
 import { trackCpeCpa } from '#/store/analytics';
 import { setLevelInProcess } from '#/store/game';
 import { addGoalWords, incrementGoalLevelsByMode, incrementGoalThemes } from '#/store/goals/thunks';
 import { setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { incrementTotalLevelsByMode } from '#/store/themes/thunks/actuality';
+import type { ThunkServices } from '#/store/thunkServices';
+import { incrementTotalLevelsByMode } from './themeActuality';
 import { addTotalWordsByMode, createTodayThemesArray, getThemeState, setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setActiveTodayThemeIndex } from '#/store/themes/slice';
 import { checkOrRequestCurrentTheme } from '#/store/themes/thunks/todayThemes';
@@ -45,7 +43,7 @@ export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState
   const level = getLevelState(getState);
   if (!themes || !level) return;
   dispatch(setWinScreenTheme((themes.theme ?? null) as WinScreenState['theme']));
-  dispatch(setWinScreenThemeIndex((themes as { themeIndex?: number }).themeIndex ?? 0));
+  dispatch(setWinScreenThemeIndex('themeIndex' in themes ? themes.themeIndex : 0));
   dispatch(setWinScreenLevelIndex(level.levelIndex));
   dispatch(setWinScreenPhrase(level.phrase));
   dispatch(setWinScreenSolution(level.solutionStr));
@@ -53,7 +51,6 @@ export const setWinScreenData = () => (dispatch: AppDispatch, getState: GetState
 };
 
 /** In books mode the open book's advertisement rule applies; relax and daily have none. */
-const isAdAllowedForMode = () => !isBookGameMode() || BooksService.isAdEnableForCurrentBook();
 
 /** How long the level index waits for the points to be stored; a stuck store must not hold the game. */
 export const POINTS_WRITE_WAIT_MS = 3000;
@@ -91,32 +88,34 @@ export const reportWonLevelGoals = (wordsSolved: number) => (dispatch: AppDispat
   dispatch(incrementGoalLevelsByMode());
   if (wordsSolved > 0) dispatch(addGoalWords(wordsSolved));
   const level = getLevelState(getState);
-  const theme = (getThemeState(getState) as { theme?: { levels?: unknown } | null } | undefined)?.theme ?? null;
+  const theme = getThemeState(getState)?.theme ?? null;
   if (level && isThemeCompletedAt(level.levelIndex + 1, theme)) dispatch(incrementGoalThemes());
 };
 
-export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState: GetState,
+  { navigation, interstitial, books }: ThunkServices): Promise<void> => {
   const family = currentLevelFamily();
   if (!family) return;
   const tableWords = getLevelState(getState)?.tableWords;
-  const themes = getThemeState(getState) as { themeIndex?: number; todayThemes?: TodayTheme[] } | undefined;
-  const themeIndex = themes?.themeIndex;
-  const todayThemes = themes?.todayThemes;
+  const themes = getThemeState(getState);
+  const relaxThemes = themes && 'todayThemes' in themes ? themes : undefined;
+  const themeIndex = relaxThemes?.themeIndex;
+  const todayThemes: TodayTheme[] | undefined = relaxThemes?.todayThemes;
 
   const rateDue = dispatch(isTimeForRatePopup());
-  const interAllowed = !rateDue && isAdAllowedForMode();
-  if (interAllowed && dispatch(isCanShowInter(PLACEMENTS.WIN))) {
-    dispatch(showInter({
+  const interAllowed = !rateDue && (!isBookGameMode() || books.isAdEnableForCurrentBook());
+  if (interAllowed && dispatch(interstitial.canShow(PLACEMENTS.WIN))) {
+    dispatch(interstitial.show({
       placement: PLACEMENTS.WIN,
       timeOffset: WIN_INTER_OFFSET_MS,
       closeCallback: () => {
-        Navigation.navigate(Routes.FACT);
+        navigation.navigate(Routes.FACT);
         Firebase.logCrashlyticsMessage('inter close callback');
       },
     }));
   } else {
-    Navigation.navigate(Routes.FACT);
-    if (interAllowed && dispatch(isCanShowInter(PLACEMENTS.WIN, true))) {
+    navigation.navigate(Routes.FACT);
+    if (interAllowed && dispatch(interstitial.canShow(PLACEMENTS.WIN, true))) {
       void dispatch(trackAdsInterstitialPotential({ placement: PLACEMENTS.WIN }));
     }
   }
@@ -142,9 +141,10 @@ export const navigateToWinScreen = () => async (dispatch: AppDispatch, getState:
 };
 
 /** The tutorial's own win: the fact screen with the tutorial theme; no prompt, advertisement or level count. */
-export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispatch, getState: GetState,
+  { navigation }: ThunkServices): Promise<void> => {
   const { tutorialVariant } = getState().tutorial;
-  Navigation.navigate(Routes.FACT, { fromTutorial: true });
+  navigation.navigate(Routes.FACT, { fromTutorial: true });
   dispatch(setModeIsNewGame(true));
   dispatch(setIsTutorialComplete());
   void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => log.warn('Failed to check or request theme', { error: e }));

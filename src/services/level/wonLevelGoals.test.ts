@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFeatureSwitches } from '#/platform/featureSwitches';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import type { TodayGoals } from '#/store/goals/reducer';
 import { plainStore } from '#/store/testing/plainStore';

@@ -1,6 +1,6 @@
 import { isAndroid, isTabletCustom } from '#/platform/device';
 import { getAppleKeyboards } from '#/platform/locale/keyboards';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { KeyboardStyle } from './KeyboardStyle';
 import type { KeyboardSymbols } from './KeyboardStyle';
 import {
@@ -17,20 +17,24 @@ export function isCompactKeyboardPlacement(): boolean {
   return !isTabletCustom() || isAndroid();
 }
 
+/** The layout of a content language in a keyboard style (the stored one: `app.frenchKeyboardType`). */
+export function keyboardSymbolsFor(language: string | undefined, style: RootState['app']['frenchKeyboardType']):
+  KeyboardSymbols {
+  const isCompact = isCompactKeyboardPlacement();
+  switch (language) {
+    case 'es': return getSpanishKeyBoard(isCompact);
+    case 'ru': return getRussianKeyBoard(isCompact);
+    case 'de': return getGermanKeyBoardByType(style, isCompact);
+    case 'fr': return getFrenchKeyBoardByType(style);
+    case 'pl': return getPolishKeyBoardByType(style);
+    default: return getEnglishKeyBoard(isCompact);
+  }
+}
+
 /** The layout of a content language in the stored style; reads nothing else of the store. */
 export const getKeyboardSymbols = (language?: string) =>
-  (_dispatch: AppDispatch, getState: GetState): KeyboardSymbols => {
-    const style = getState().app.frenchKeyboardType;
-    const isCompact = isCompactKeyboardPlacement();
-    switch (language) {
-      case 'es': return getSpanishKeyBoard(isCompact);
-      case 'ru': return getRussianKeyBoard(isCompact);
-      case 'de': return getGermanKeyBoardByType(style, isCompact);
-      case 'fr': return getFrenchKeyBoardByType(style);
-      case 'pl': return getPolishKeyBoardByType(style);
-      default: return getEnglishKeyBoard(isCompact);
-    }
-  };
+  (_dispatch: AppDispatch, getState: GetState): KeyboardSymbols =>
+    keyboardSymbolsFor(language, getState().app.frenchKeyboardType);
 
 // locale "@" then "sw=…;hw=…" in either order; each value runs to the next semicolon
 const SOFTWARE_FIRST = /^[^@]+@sw=([^;]+);hw=([^;]+)/;

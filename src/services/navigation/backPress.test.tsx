@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';

@@ -6,7 +6,7 @@ import type { LocalNotifications } from '#/platform/notifications';
 import { createPushMessaging, setPushMessaging } from '#/platform/push';
 import type { PushAuthorizationStatus } from '#/platform/push';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { setCurrentRouteName } from '#/store/navigation/actions';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
@@ -102,8 +102,9 @@ describe('NotificationService', () => {
       const launch = { id: toPlatformId('hintNotification'), date: new Date(), title: '', message: '', data: { key: 'hint' } };
       local = createLocalNotifications({ launchNotification: launch, isIOS: () => os === 'ios' });
       setLocalNotifications(local);
-      const { store } = await startTestStore(sliceReducers, memoryStorages());
-      const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+      const navigation = fakeNavigation();
+      const { store } = await startTestStore(sliceReducers, memoryStorages(), undefined, undefined, { navigation });
+      const { navigate } = navigation;
       NotificationService.init(store);
       await vi.advanceTimersByTimeAsync(0);
       expect(navigate).toHaveBeenCalledTimes(routed);
@@ -129,8 +130,9 @@ describe('NotificationService', () => {
 
 describe('opening a notification', () => {
   async function open(logicalId: string, data: Record<string, string | number>) {
-    const { store } = await startTestStore(sliceReducers, memoryStorages());
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    const navigation = fakeNavigation();
+    const { store } = await startTestStore(sliceReducers, memoryStorages(), undefined, undefined, { navigation });
+    const { navigate } = navigation;
     const selectLevelCell = vi.fn(() => () => {});
     const openQuizFromNotification = vi.fn(() => async () => {});
     store.dispatch(setCurrentRouteName('loading'));
@@ -161,8 +163,8 @@ describe('opening a notification', () => {
   });
 
   it('without a replacement target, the current mode\'s level is pointed at the reminded cell', async () => {
-    const { store } = await startTestStore(sliceReducers, memoryStorages());
-    vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    const { store } = await startTestStore(sliceReducers, memoryStorages(), undefined, undefined,
+      { navigation: fakeNavigation() });
     await store.dispatch(onNotificationHandler({ id: toPlatformId('hintNotification'), title: '', message: '',
       data: { key: 'hint', wordIndex: '2', symbolId: 'c17', symbolIndex: 4 }, userInteraction: true }));
     const { activeTableWordIndex, activeId, activeIndex } = store.getState().level;
@@ -192,8 +194,9 @@ describe('opening a notification', () => {
 
   it('delivers a tapped notification from the tray to the handler through the store', async () => {
     withPush('authorized');
-    const { store } = await startTestStore(sliceReducers, memoryStorages());
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    const navigation = fakeNavigation();
+    const { store } = await startTestStore(sliceReducers, memoryStorages(), undefined, undefined, { navigation });
+    const { navigate } = navigation;
     NotificationService.init(store);
     await vi.advanceTimersByTimeAsync(0);
     local.setForeground(false);

@@ -3,8 +3,8 @@ import { Routes } from '#/config/routes';
 import type { OpenedNotification } from '#/platform/notifications';
 import { trackEvent } from '#/services/analytics/trackEvent';
 import { setActiveId, setActiveIndex, setActiveTableWordIndex } from '#/services/level/levelAccess';
-import { Navigation } from '#/services/navigation';
-import type { AppDispatch } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
+import type { AppDispatch, GetState } from '#/store/Store';
 import { FREE_HINT_NOTIFICATION_ID, HINT_NOTIFICATION_ID, QUIZ_NOTIFICATION_ID } from './constants';
 import { getNotificationOpenTargets } from './openTargets';
 import type { NotificationCell } from './openTargets';
@@ -39,7 +39,7 @@ export const selectLevelCellOfCurrentMode = (cell: NotificationCell) => (dispatc
 
 /** Reports an opened notification and routes the player by its identifier. */
 export const onNotificationHandler = (notification: OpenedNotification) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  async (dispatch: AppDispatch, _getState: GetState, { navigation }: ThunkServices): Promise<void> => {
     const data = notification.data ?? {};
     const id = text(notification.id);
     const key = text(data.key);
@@ -51,7 +51,7 @@ export const onNotificationHandler = (notification: OpenedNotification) =>
         wordIndex: cellValue(data.wordIndex), symbolId: cellValue(data.symbolId), symbolIndex: cellValue(data.symbolIndex),
       };
       dispatch((targets.selectLevelCell ?? selectLevelCellOfCurrentMode)(cell));
-      Navigation.navigate(Routes.LEVEL, { fromNotification: true });
+      navigation.navigate(Routes.LEVEL, { fromNotification: true });
       return;
     }
     if (id === toPlatformId(FREE_HINT_NOTIFICATION_ID)) {

@@ -1,12 +1,13 @@
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
+import type { ThunkServices } from '#/store/thunkServices';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { waitSeconds, waitWhile } from '#/utils/wait';
 
 /** Opens the shop once the loading screen has gone, for the free-hint reminder. */
-export const showShopScreenAfterLoading = () => async (_dispatch: AppDispatch, getState: GetState): Promise<void> => {
+export const showShopScreenAfterLoading = () => async (_dispatch: AppDispatch, getState: GetState,
+  { navigation }: ThunkServices): Promise<void> => {
   await waitSeconds(1);
   await waitWhile(() => getState().navigation.currentScreen === Routes.LOADING);
   await waitSeconds(0.2);
-  Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'notification' });
+  navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'notification' });
 };

@@ -7,7 +7,9 @@ import { createMemoryKeyValueStore, setKeyValueStore } from '#/platform/keyValue
 import type { MemoryKeyValueStore } from '#/platform/keyValue/memory';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
+import { withFakes } from '#/store/testing/plainStore';
 import { settingsViews } from '#/store/settingsScreen';
 import { createAppStore } from '#/store/createAppStore';
 import { sliceReducers } from '#/store/sliceReducers';
@@ -23,6 +25,7 @@ const theme = () => `${dataPath()}/en/theme.data`;
 const levelBackup = () => `${backupPath()}/en/level.data`;
 const strings = () => `${localesPath()}/de.locale`;
 
+let navigation: FakeNavigation;
 beforeEach(async () => {
   vi.restoreAllMocks();
   folder = createMemoryDocumentsFolder();
@@ -36,12 +39,13 @@ beforeEach(async () => {
   keyValue = createMemoryKeyValueStore({ 'persist:app': '{}', outside: '1' });
   setKeyValueStore(keyValue);
   setEntryStore(createMemoryEntryStore());
-  vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+  navigation = fakeNavigation();
 });
 
 // The game's own reducer, so that the wipe of every slice is the real one.
 const store = () => {
-  const { store: s } = createAppStore(sliceReducers, { os: 'android', entryStore: createMemoryEntryStore(), keyValueStore: keyValue });
+  const { store: s } = createAppStore(sliceReducers, { os: 'android', entryStore: createMemoryEntryStore(), keyValueStore: keyValue },
+    undefined, undefined, withFakes({ navigation }));
   s.dispatch(setHints(7));
   s.dispatch(setGDPRShowDate(5));
   s.dispatch(setSettingsSubview(settingsViews.delete_confirm));
@@ -56,7 +60,7 @@ describe('erasing from the confirmation', () => {
     setNetwork({ ...createMemoryNetwork(), fetch: () => Promise.resolve({ isConnected: connected }) });
     const s = store();
     expect(await s.dispatch(confirmEraseAllData())).toBe(false);
-    expect(Navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetDeleteAccount });
+    expect(navigation.navigate).toHaveBeenCalledWith('no_internet_popup', { reason: NoInternetPopupReason.noInternetDeleteAccount });
     expect(s.getState().app.hints).toBe(7);
     expect(s.getState().settingsScreen.settingsSubview).toBe(settingsViews.delete_confirm);
     expect(await folder.exists(levelBackup())).toBe(true);

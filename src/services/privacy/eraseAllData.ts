@@ -5,7 +5,6 @@ import { restartApp } from '#/platform/restart';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { trackDataEraseRequest } from '#/services/analytics/windowEvents';
 import { deleteAllDownloads } from '#/services/content/contentCache';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { clearStorage } from '#/store/clearStorage';
 import { getKeyValueStore } from '#/platform/keyValue';
@@ -47,12 +46,12 @@ export function eraseAllData(): AppThunk<Promise<boolean>> {
  * A second press while erasing is ignored.
  */
 export function confirmEraseAllData(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { navigation }) => {
     dispatch(playSound('click'));
     if (erasing) return false;
     const { isConnected } = await getNetwork().fetch().catch(() => ({ isConnected: undefined }));
     if (isConnected !== true) {
-      Navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetDeleteAccount });
+      navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetDeleteAccount });
       return false;
     }
     erasing = true;
@@ -66,10 +65,10 @@ export function confirmEraseAllData(): AppThunk<Promise<boolean>> {
 
 /** "Ok" after the erase: back to the main list and the loading screen, then a restart once the cleared store is written. */
 export function finishErase(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { navigation }) => {
     dispatch(playSound('click'));
     dispatch(setSettingsSubview(settingsViews.main));
-    Navigation.reset(Routes.LOADING);
+    navigation.reset(Routes.LOADING);
     try {
       await Store.persistor?.flush();
     } catch (e) {

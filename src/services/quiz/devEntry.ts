@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { Navigation } from '#/services/navigation';
+import type { ThunkServices } from '#/store/thunkServices';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { getQuizData } from './quizData';
 import { updateCurrQuizData } from './quizFlow';
@@ -10,13 +10,13 @@ import { updateCurrQuizData } from './quizFlow';
  * close fetches it again. `reset` starts the stack at the quiz, else it goes on top.
  */
 export const openQuizOrLoadingPopup = (move: 'reset' | 'navigate', params: { originScreen?: string } = {}) =>
-  (dispatch: AppDispatch): void => {
+  (dispatch: AppDispatch, _getState: GetState, { navigation }: ThunkServices): void => {
     const data = dispatch(getQuizData());
     if (data.isQuizDataUpToDate) {
-      Navigation[move](Routes.QUIZ, { mistakeSkipped: data.mistakePopupActive ?? false, ...params });
+      navigation[move](Routes.QUIZ, { mistakeSkipped: data.mistakePopupActive ?? false, ...params });
       return;
     }
-    Navigation.navigate(Routes.NO_INTERNET, {
+    navigation.navigate(Routes.NO_INTERNET, {
       reason: NoInternetPopupReason.noLevels,
       onClose: () => { void dispatch(updateCurrQuizData()); },
     });

@@ -6,7 +6,7 @@ import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData } from '#/store/quiz';
 import type { QuizRecord } from '#/types/content';
 import type { AppThunk } from '#/store/Store';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { showQuizScreenFromDevList } from './devEntry';
 import { migrateQuizData } from './migrateQuizData';
 import {
@@ -29,10 +29,10 @@ function serverOf(count: unknown, quiz: (i: number) => unknown = quizAt) {
   return { source, asked };
 }
 
-const storeWith = (en: Partial<QuizLocaleData>, fiftyFifty?: number | null) => plainStore({
+const storeWith = (en: Partial<QuizLocaleData>, fiftyFifty?: number | null, navigation = fakeNavigation()) => plainStore({
   quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), ...en } } },
   app: fiftyFifty === undefined ? {} : { fiftyFifty },
-});
+}, { navigation });
 const en = (store: ReturnType<typeof plainStore>) => store.getState().quiz.localizedQuizData.en as QuizLocaleData;
 
 /** Opens the current quiz as the quiz screen does, then fetches the next. */
@@ -149,9 +149,11 @@ describe('openQuizFromNotification', () => {
   it('waits for the navigator, then opens the stored quiz from its first question', async () => {
     vi.useFakeTimers();
     let route: string | undefined;
-    vi.spyOn(Navigation, 'getRouteName').mockImplementation(() => route);
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
-    const store = storeWith({ quizQuestionIndex: 3, currAnswersState: ['checked'], fiftyUsed: true, isQuizDataUpToDate: false });
+    const navigation = fakeNavigation();
+    navigation.getRouteName.mockImplementation(() => route);
+    const { navigate } = navigation;
+    const store = storeWith({ quizQuestionIndex: 3, currAnswersState: ['checked'], fiftyUsed: true, isQuizDataUpToDate: false },
+      undefined, navigation);
     const opening = store.dispatch(openQuizFromNotification());
     await vi.advanceTimersByTimeAsync(50);
     expect(navigate).not.toHaveBeenCalled();
@@ -161,7 +163,6 @@ describe('openQuizFromNotification', () => {
     expect(navigate).toHaveBeenCalledWith('quiz', { fromNotification: true });
     expect(en(store)).toMatchObject({ quizQuestionIndex: 0, currAnswersState: [], fiftyUsed: false });
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 });
 
@@ -178,21 +179,20 @@ describe('migrateQuizData', () => {
 
 describe("the developer list's quiz row", () => {
   it('opens the quiz when the next one is there, passing on a mistakes popup left open', () => {
-    const reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
-    storeWith({ isQuizDataUpToDate: true, mistakePopupActive: true }).dispatch(showQuizScreenFromDevList());
-    expect(reset).toHaveBeenCalledWith('quiz', { mistakeSkipped: true });
-    vi.restoreAllMocks();
+    const navigation = fakeNavigation();
+    storeWith({ isQuizDataUpToDate: true, mistakePopupActive: true }, undefined, navigation).dispatch(showQuizScreenFromDevList());
+    expect(navigation.reset).toHaveBeenCalledWith('quiz', { mistakeSkipped: true });
   });
 
   it('else opens the loading popup, whose close fetches the next quiz', () => {
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
-    const store = storeWith({ quizQuestionIndex: 2 });
+    const navigation = fakeNavigation();
+    const { navigate } = navigation;
+    const store = storeWith({ quizQuestionIndex: 2 }, undefined, navigation);
     store.dispatch(showQuizScreenFromDevList());
     expect(navigate).toHaveBeenCalledWith('no_internet_popup', { reason: 2, onClose: expect.any(Function) });
     const { onClose } = navigate.mock.calls[0]?.[1] as { onClose: () => void };
     onClose();
     // the fetch has begun: its first step resets the question data
     expect(en(store).quizQuestionIndex).toBe(0);
-    vi.restoreAllMocks();
   });
 });

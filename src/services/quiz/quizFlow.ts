@@ -1,5 +1,5 @@
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
+import type { ThunkServices } from '#/store/thunkServices';
 import { setFiftyFifty } from '#/store/app';
 import {
   ANSWER_STATE, setCurrAnswersState, setCurrQuizData, setCurrQuizIndex, setFiftyUsed, setIsQuizDataUpToDate,
@@ -94,10 +94,11 @@ export const applyFiftyFifty = (correctIndex: number, randomIndex: RandomIndex =
   };
 
 /** Opens the stored quiz from its first question once the navigator is up. */
-export const openQuizFromNotification = () => async (dispatch: AppDispatch): Promise<void> => {
-  await waitUntil(() => Navigation.getRouteName() !== undefined);
+export const openQuizFromNotification = () => async (dispatch: AppDispatch, _getState: GetState,
+  { navigation }: ThunkServices): Promise<void> => {
+  await waitUntil(() => navigation.getRouteName() !== undefined);
   dispatch(resetQuizData());
-  Navigation.navigate(Routes.QUIZ, { fromNotification: true });
+  navigation.navigate(Routes.QUIZ, { fromNotification: true });
 };
 
 /** The next quiz notification uses the next of the four text pairs. */

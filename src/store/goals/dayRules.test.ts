@@ -5,7 +5,7 @@ import { createLocalNotifications, setLocalNotifications } from '#/platform/noti
 import type { LocalNotifications } from '#/platform/notifications';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
 import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { DEFAULT_CHANNEL_ID } from '#/services/notifications/constants';

@@ -1,6 +1,6 @@
 import { trackGoalCompleted, trackGoalCompletedAll } from '#/services/analytics/screenEvents';
 import { getIsDailyGoalsAvailable } from '#/services/app/availability';
-import { isDailyGameMode, isRelaxGameMode } from '#/services/app/gameMode';
+import { isDailyGameMode, isRelaxGameMode } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { backupProgress, getBackupProgress } from '#/services/content/contentCache';
 import { scheduleQuizNotification } from '#/services/notifications/planner';

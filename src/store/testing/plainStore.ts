@@ -31,7 +31,8 @@ export function plainStore(patch: StatePatch = {}, fakes: ServicePatch = {}) {
   });
 }
 
-function withFakes(fakes: ServicePatch): ThunkServices {
+/** The thunk argument of a test store: the fakes given, and a loud failure for any service not given. */
+export function withFakes(fakes: ServicePatch): ThunkServices {
   const missing = (group: string) => new Proxy({}, {
     get: (_target, member) => {
       if (typeof member !== 'string') return undefined;

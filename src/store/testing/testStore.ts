@@ -8,6 +8,8 @@ import type { MemoryKeyValueStore } from '#/platform/keyValue';
 import { createAppStore } from '../createAppStore';
 import type { PersistRow } from '../persistTable';
 import type { WriteTiming } from '../sliceWriter';
+import { withFakes } from './plainStore';
+import type { ServicePatch } from './plainStore';
 
 /** Tests of other behaviour see every write at once; the writer's own tests pass its timing. */
 export const IMMEDIATE_WRITES: Partial<WriteTiming> = { delayMs: 0, maxWaitMs: 0, startupMaxMs: 0, retryMs: 20, holdMaxMs: 5000 };
@@ -37,8 +39,8 @@ export function whenBootstrapped(persistor: Persistor): Promise<void> {
 
 /** A store over memory storages, read back and ready. */
 export async function startTestStore<M extends ReducersMapObject>(reducers: M, storages: TestStorages,
-  table?: readonly PersistRow[], timing: Partial<WriteTiming> = IMMEDIATE_WRITES) {
-  const holder = createAppStore(reducers, storages, table, timing);
+  table?: readonly PersistRow[], timing: Partial<WriteTiming> = IMMEDIATE_WRITES, fakes?: ServicePatch) {
+  const holder = createAppStore(reducers, storages, table, timing, fakes && withFakes(fakes));
   const { store, persistor } = holder.init();
   await whenBootstrapped(persistor);
   return { store, persistor, session: holder.session };

@@ -3,8 +3,9 @@ import type { ContentKey } from '#/types/content';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { BookStates } from '#/store/themesBooks';
 import {
-  getBookThemeState, getThemeId, nowSeconds, setBookTheme, setBookThemeStateForBookId,
+  getBookThemeState, getThemeId, nowSeconds, setBookThemeStateForBookId,
 } from '#/store/themesBooks/thunks';
+import { setBookTheme } from '#/services/level/twinThemes';
 import { log } from '#/utils/log';
 
 /**

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
 import type { ContentHttp } from '#/services/content/testing/contentHttp';
 import { Navigation } from '#/services/navigation';
@@ -30,6 +30,13 @@ const goal = (targetCount: number, counter: number, extra: object = {}) =>
 const HALF_DONE = { hints_used: goal(1, 1), words_solved: goal(15, 4), basic_levels: goal(4, 1) };
 const ALL_MET = { hints_used: goal(1, 1), words_solved: goal(15, 15), basic_levels: goal(4, 4) };
 
+/** The navigator the store's flows are handed: its moves go into the same list as the screen's own. */
+const recordingNavigation = {
+  navigate: (route: string, params?: object) => { moves.push(['navigate', route, params as Record<string, unknown>]); },
+  reset: (route: string, params?: object) => { moves.push(['reset', route, params as Record<string, unknown>]); },
+  getRouteName: () => 'main',
+};
+
 function setup(ui: ReactElement, patch: StatePatch = {}, quiz: object = {}) {
   const store = plainStore({
     app: { sound: true, customLanguage: 'en' },
@@ -38,7 +45,7 @@ function setup(ui: ReactElement, patch: StatePatch = {}, quiz: object = {}) {
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), ...quiz } } },
     ...patch,
     remoteConfig: { ...testHostConfig, ...patch.remoteConfig },
-  }, { persistence: { flush: async () => { flushes += 1; } } });
+  }, { persistence: { flush: async () => { flushes += 1; } }, navigation: recordingNavigation });
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });

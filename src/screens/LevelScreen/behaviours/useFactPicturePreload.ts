@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { isBookGameMode, isDailyGameMode } from '#/services/app/gameMode';
+import { isBookGameMode, isDailyGameMode } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import { getLevelState, setLevelImagePath } from '#/services/level/levelAccess';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
-import { isBookGameMode } from '#/services/app/gameMode';
+import { isBookGameMode } from '#/store/app/gameMode';
 import { useLevelSelector, getLevelState } from '#/services/level/levelAccess';
 import { useAppDispatch } from '#/store/hooks';
 import type { AppThunk, RootState } from '#/store/Store';

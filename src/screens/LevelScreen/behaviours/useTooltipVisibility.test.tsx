@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useShowKeybordTutorial } from '#/components/tutorial/KeyboardTooltip';
+import { useShowKeybordTutorial } from '../tutorial/KeyboardTooltip';
 import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { buildRecord } from '#/services/level/testing/levelFixture';
 import { levelActions } from '#/store/level/slice';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useKeyboardStepVisibility } from '#/components/tutorial/KeyboardTooltip';
+import { useKeyboardStepVisibility } from '../tutorial/KeyboardTooltip';
 import { KeyboardTutorialStep2 } from '#/engine/constants';
 import { useAppSelector } from '#/store/hooks';
 

@@ -11,7 +11,7 @@ import { AppConfig } from '#/config/AppConfig';
 import { trackGameWinEvent } from '#/services/analytics/gameEvents';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { clickKeyboardSymbol, navigateToWinScreen } from '#/services/level/levelFacade';
-import { getKeyboardSymbols } from '#/services/localization/keyboard';
+import { keyboardSymbolsFor } from '#/services/localization/keyboard';
 import { ERASE_KEY, HIDE_KEY } from '#/services/localization/KeyboardStyle';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
@@ -41,7 +41,6 @@ export interface KeyboardViewProps {
 }
 
 const KIND = deviceKind(IS_ANDROID, IS_TABLET);
-const noDispatch = (() => undefined) as never;
 
 /** The game's own keyboard: the content language's rows, the found and finished marks, erase and hide. */
 function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled = false, tutorial = false,
@@ -54,9 +53,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const inactiveSymbols = useLevelSelector({ fieldName: 'inactiveSymbols' });
   const tutorialActive = useAppSelector((s) => s.tutorial.tutorialActiveSymbols) as string[] | undefined;
   const insets = useSafeInsets();
-  const rows = useMemo(() => getKeyboardSymbols(locale)(noDispatch, store.getState),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows follow the language and the stored style only; the style is read through the store
-    [locale, keyboardStyle, store]);
+  const rows = useMemo(() => keyboardSymbolsFor(locale, keyboardStyle), [locale, keyboardStyle]);
   const special = useMemo(() => specialKeySize(KIND, locale, keyboardStyle), [locale, keyboardStyle]);
   // keys narrow together when the widest row would run past the screen's edges
   const fit = useMemo(() => keyboardFit(rows, KIND, locale, keyboardStyle,

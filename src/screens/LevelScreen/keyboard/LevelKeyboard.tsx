@@ -12,7 +12,7 @@ export interface LevelKeyboardProps {
   disabled: boolean;
 }
 
-const themeLang = (s: RootState) => (getThemeState(() => s)?.theme as { lang?: string } | null | undefined)?.lang;
+const themeLang = (s: RootState) => getThemeState(() => s)?.theme?.lang;
 
 /** The level's holder of the game keyboard: the content language and the remote expansion switch. */
 function LevelKeyboard({ isShowBanner, onKeyboardHide, disabled }: LevelKeyboardProps) {

@@ -5,12 +5,12 @@ import { useStore } from 'react-redux';
 import { scale } from '#/components/metrics';
 import { IS_TABLET } from '../deviceFlags';
 import { COLORS } from '#/components/styles';
-import { levelSliceKeyForScreen, useLevelSelector } from '#/services/level/levelAccess';
-import type { LevelRecord } from '#/engine/levelTypes';
-import { getKeyboardSymbols } from '#/services/localization/keyboard';
+import { getThemeState, screenFamily } from '#/store/app/gameMode';
+import { useLevelSelector } from '#/services/level/levelAccess';
+import { keyboardSymbolsFor } from '#/services/localization/keyboard';
 import { useAppSelector } from '#/store/hooks';
-import type { AppDispatch, RootState } from '#/store/Store';
-import { getThemeState } from '#/store/themes/thunks/facade';
+import { selectFamilyLevel } from '#/store/modeFamilies';
+import type { RootState } from '#/store/Store';
 import LevelConfetti from '../cells/LevelConfetti';
 import LevelSolutionWord from './LevelSolutionWord';
 import ScrollIndicator from './ScrollIndicator';
@@ -21,10 +21,8 @@ export interface LevelSolutionProps {
   onSolutionLayout: (e: LayoutChangeEvent) => void;
 }
 
-const themeLang = (state: RootState) => (getThemeState(() => state)?.theme as { lang?: string } | null | undefined)?.lang;
+const themeLang = (state: RootState) => getThemeState(() => state)?.theme?.lang;
 const FADE_BANDS = 6;
-// the layout lookup reads the store only
-const noDispatch = (() => undefined) as unknown as AppDispatch;
 
 /** The level's hidden phrase under the header: grows to its lines, or scrolls past the line limit. */
 function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps) {
@@ -38,9 +36,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
   const lang = useAppSelector(themeLang);
   const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);
   // worked out again when the language or the stored style changes, not on every key
-  const keyboardRows = useMemo(() => getKeyboardSymbols(lang)(noDispatch, () => store.getState()).length,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored style is read through the store
-    [lang, keyboardStyle, store]);
+  const keyboardRows = useMemo(() => keyboardSymbolsFor(lang, keyboardStyle).length, [lang, keyboardStyle]);
   const limit = lineLimitFor(keyboardRows);
   const scrolling = solutionLines.length > limit;
   const boxHeight = scale(scrollingHeight(limit, IS_TABLET));
@@ -66,7 +62,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
       return;
     }
     if (solutionLines.length === 0 || lineHeight.current === 0 || activeIndex === null) return;
-    const level = store.getState()[levelSliceKeyForScreen(undefined, false)] as LevelRecord;
+    const level = selectFamilyLevel(screenFamily(), store.getState());
     const holding = solutionLines.flatMap((line, i) => (line.some((w) => level.solutionWords[w]?.symbolsList
       .some((id) => level.symbols[id]?.index === activeIndex)) ? [i] : []));
     const target = targetLine(holding, visibleLines(offset.current, boxHeight, lineHeight.current));

@@ -7,7 +7,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { trackCalendarShow, trackMainScreenPacksOpen } from '#/services/analytics/windowEvents';
 import { selectIsCalendarAvailable } from '#/services/app/availability';
-import { setGameMode } from '#/services/app/gameMode';
+import { setGameMode } from '#/store/app/gameMode';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';

@@ -1,16 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { RunningContentServer } from '../../../../server/contentServer.mjs';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { startServers } from '#/services/content/testServer';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
 import type { ServicePatch } from '#/store/testing/plainStore';
 
 export interface LevelStartHarness {
   server: RunningContentServer;
-  navigate: ReturnType<typeof vi.spyOn>;
-  reset: ReturnType<typeof vi.spyOn>;
-  /** For a test store's thunks: the same navigator, so moves handed through them are recorded too. */
+  navigate: FakeNavigation['navigate'];
+  reset: FakeNavigation['reset'];
+  /** For a test store's thunks: the recording navigator. */
   services: ServicePatch;
 }
 
@@ -20,7 +21,6 @@ export interface LevelStartHarness {
  */
 export function levelStartHarness(): LevelStartHarness {
   const harness = {} as LevelStartHarness;
-  harness.services = { navigation: Navigation };
   beforeAll(async () => {
     [harness.server] = (await startServers(1)) as [RunningContentServer];
   });
@@ -29,8 +29,10 @@ export function levelStartHarness(): LevelStartHarness {
     setDocumentsFolder(createMemoryDocumentsFolder());
     harness.server.setFault('none');
     fillGameModeCache(undefined, undefined);
-    harness.navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-    harness.reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
+    const navigation = fakeNavigation();
+    harness.services = { navigation };
+    harness.navigate = navigation.navigate;
+    harness.reset = navigation.reset;
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { createScriptedSource, createSeededSource, setUniformSource } from '#/platform/random';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { plainStore } from '#/store/testing/plainStore';
 import { floorPoints, percentAt, pointsOfLevel } from '../botLadder';
 import { setLastLeaderboardUpdate, setLeaderboardUsers, setUserPoints } from '../reducer';

@@ -3,7 +3,7 @@ import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/docu
 import type { MemoryDocumentsFolder } from '#/platform/documents';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { createSeededSource, setUniformSource } from '#/platform/random';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes, setCustomLanguage, setSessionDate, setSessionYear } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { setTodayThemes } from '#/store/themes/slice';

@@ -1,4 +1,4 @@
-import { isRelaxGameMode } from '#/services/app/gameMode';
+import { isRelaxGameMode } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { isNewDay } from '#/services/app/sessionDay';
 import { ContentServer } from '#/services/content/ContentServer';
@@ -60,7 +60,7 @@ export const updateLeaderboardUsers = () => (dispatch: AppDispatch): void => {
 export const getLeaderboardUsers = () => (_dispatch: AppDispatch, getState: GetState): LeaderboardEntry[] | undefined =>
   (isActive() ? rankLeaderboard(getState().leaderBoard) : undefined);
 
-export { getLeaderboardState } from '#/services/app/gameMode';
+export { getLeaderboardState } from '#/store/app/gameMode';
 
 type ReadField = 'userPoints' | 'userName' | 'userRank' | 'previosPoints' | 'previosRank';
 

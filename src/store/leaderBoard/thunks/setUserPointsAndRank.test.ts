@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { setActiveTodayThemeIndex, setTodayThemes } from '#/store/themes/slice';

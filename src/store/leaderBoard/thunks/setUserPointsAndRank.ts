@@ -1,4 +1,4 @@
-import { isRelaxGameMode } from '#/services/app/gameMode';
+import { isRelaxGameMode } from '#/store/app/gameMode';
 import type { AppDispatch, GetState } from '#/store/Store';
 import type { TodayTheme } from '#/store/themes/types';
 import { setAwardedThemeKey, setPrevPointsAndRank, setUserPoints, setUserRank } from '../reducer';

@@ -1,5 +1,5 @@
 import { random } from '#/platform/random';
-import { isRelaxGameMode } from '#/services/app/gameMode';
+import { isRelaxGameMode } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { climb, climbLevels, floorPoints, percentAt } from '../botLadder';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import type { MemoryDocumentsFolder } from '#/platform/documents';
-import { fillGameModeCache } from '#/services/app/gameMode';
+import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import { setUserPoints } from '#/store/leaderBoard';
 import { plainStore } from '#/store/testing/plainStore';

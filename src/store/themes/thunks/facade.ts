@@ -1,8 +1,10 @@
-import { currentThemeSliceKey, getThemeName, isRelaxGameMode } from '#/services/app/gameMode';
+import { currentFamily, isRelaxGameMode, useScreenFamily } from '#/store/app/gameMode';
 import { Firebase } from '#/services/analytics/Firebase';
 import { sliceBackup } from '#/services/content/sliceBackup';
 import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import { useAppSelector } from '#/store/hooks';
+import { selectFamilyThemes } from '#/store/modeFamilies';
+import type { ThemeSliceName } from '#/store/modeFamilies';
 import type { AppDispatch, RootState } from '#/store/Store';
 import * as booksSlice from '#/store/themesBooks/slice';
 import * as dailySlice from '#/store/themesDaily/slice';
@@ -16,31 +18,35 @@ import { log } from '#/utils/log';
  * and quiz), and the per-language backup of the three theme slices.
  */
 
-export { currentThemeSliceKey, getThemeState } from '#/services/app/gameMode';
+export { currentThemeSliceKey, getThemeState } from '#/store/app/gameMode';
 
+type ThemeSlices = RootState[ThemeSliceName];
 type ThemeField = (keyof RootState['themes'] | keyof RootState['themesDaily'] | keyof RootState['themesBooks']) & string;
 
-/** One field of the current mode's theme slice; screens outside relax read "themes" when no family fits. */
-export function useThemesSelector({ exceptDaily = false, fieldName }:
-  { exceptDaily?: boolean; fieldName: ThemeField }): unknown {
-  const key = getThemeName(exceptDaily);
-  return useAppSelector((state) => (state[key] as unknown as Record<string, unknown>)[fieldName]);
+/** A field's value in whichever theme slice holds it; undefined in a slice without the field. */
+export type ThemeFieldValue<F extends ThemeField> = ThemeSlices extends infer S
+  ? S extends unknown ? (F extends keyof S ? S[F] : undefined) : never : never;
+
+function themeField<F extends ThemeField>(slice: ThemeSlices, fieldName: F): ThemeFieldValue<F> {
+  // A key of some of the three slices: TypeScript does not follow it through the union.
+  return (slice as Partial<Record<F, ThemeFieldValue<F>>>)[fieldName] as ThemeFieldValue<F>;
 }
 
-const familyActions = {
-  themes: relaxSlice,
-  themesDaily: dailySlice,
-  themesBooks: booksSlice,
-} as const;
+/** One field of the current mode's theme slice; screens outside relax read "themes" when no family fits. */
+export function useThemesSelector<F extends ThemeField>({ exceptDaily = false, fieldName }:
+  { exceptDaily?: boolean; fieldName: F }): ThemeFieldValue<F> {
+  const family = useScreenFamily(undefined, exceptDaily);
+  return useAppSelector((state) => themeField(selectFamilyThemes(family, state), fieldName));
+}
 
 export const addTotalWordsByMode = (n: number) => async (dispatch: AppDispatch): Promise<void> => {
-  const key = currentThemeSliceKey();
-  if (key) dispatch(familyActions[key].addModeTotalWords(n));
+  const family = currentFamily();
+  if (family) dispatch(family.themeActions.addModeTotalWords(n));
 };
 
 export const setModeIsNewGame = (flag: boolean) => (dispatch: AppDispatch): void => {
-  const key = currentThemeSliceKey();
-  if (key) dispatch(familyActions[key].setModeIsNewGame(flag));
+  const family = currentFamily();
+  if (family) dispatch(family.themeActions.setModeIsNewGame(flag));
 };
 
 /** After the day's reset no theme of the day is active: null, not position 0. */

@@ -1,4 +1,7 @@
 import { GameModes, keepsModeExceptDaily, setGameModeAction } from '#/store/app';
+import { useAppSelector } from '#/store/hooks';
+import { MODE_FAMILIES } from '#/store/modeFamilies';
+import type { ModeFamilyName, ModeFamilyRecord, ThemeSliceName } from '#/store/modeFamilies';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 
 /**
@@ -16,10 +19,11 @@ export function fillGameModeCache(current: GameModes | undefined, exceptDaily: G
   cache.exceptDaily = exceptDaily;
 }
 
+/** The cache is filled first: the screens the action redraws read the new family. */
 export const setGameMode = (mode: GameModes) => (dispatch: AppDispatch): void => {
-  dispatch(setGameModeAction(mode));
   cache.current = mode;
   if (!keepsModeExceptDaily(mode)) cache.exceptDaily = mode;
+  dispatch(setGameModeAction(mode));
 };
 
 export function isRelaxGameMode(exceptDaily = false): boolean {
@@ -35,7 +39,8 @@ export function isBookGameMode(): boolean {
   return cache.current === GameModes.books;
 }
 
-export type ModeFamily = 'relax' | 'daily' | 'books';
+export type ModeFamily = ModeFamilyName;
+export type { ThemeSliceName } from '#/store/modeFamilies';
 
 /**
  * The family the mode tests pick, relax first, then daily, then books; none in
@@ -48,25 +53,38 @@ export function currentModeFamily(mode?: GameModes, exceptDaily = false): ModeFa
   return undefined;
 }
 
-export type ThemeSliceName = 'themes' | 'themesDaily' | 'themesBooks';
+/** The record of the current mode's family, or undefined in classic and quiz. */
+export function currentFamily(mode?: GameModes, exceptDaily = false): ModeFamilyRecord | undefined {
+  const name = currentModeFamily(mode, exceptDaily);
+  return name && MODE_FAMILIES[name];
+}
 
-export const THEME_SLICE_OF: Readonly<Record<ModeFamily, ThemeSliceName>> = {
-  relax: 'themes', daily: 'themesDaily', books: 'themesBooks',
-};
+/** The family a screen reads: relax where no family fits (classic and quiz). */
+export function screenFamily(mode?: GameModes, exceptDaily = false): ModeFamilyRecord {
+  return currentFamily(mode, exceptDaily) ?? MODE_FAMILIES.relax;
+}
+
+/**
+ * The screen's family, drawn again when the game mode changes: the hook subscribes to the
+ * store's modes, while the family itself is read from the cache as everywhere else.
+ */
+export function useScreenFamily(mode?: GameModes, exceptDaily = false): ModeFamilyRecord {
+  useAppSelector((state) => state.app.gameMode);
+  useAppSelector((state) => state.app.gameModeExceptDaily);
+  return screenFamily(mode, exceptDaily);
+}
 
 export function getThemeName(exceptDaily = false): ThemeSliceName {
-  return THEME_SLICE_OF[currentModeFamily(undefined, exceptDaily) ?? 'relax'];
+  return screenFamily(undefined, exceptDaily).themeKey;
 }
 
 /** The theme slice of the current mode, or undefined in classic and quiz. */
 export function currentThemeSliceKey(exceptDaily = false): ThemeSliceName | undefined {
-  const family = currentModeFamily(undefined, exceptDaily);
-  return family && THEME_SLICE_OF[family];
+  return currentFamily(undefined, exceptDaily)?.themeKey;
 }
 
 export function getThemeState(getState: GetState): RootState[ThemeSliceName] | undefined {
-  const key = currentThemeSliceKey();
-  return key ? getState()[key] : undefined;
+  return currentFamily()?.selectThemes(getState());
 }
 
 /** The mode as analytics names it; relax is "no_mode". */

@@ -1,11 +1,12 @@
-import { currentModeFamily } from '#/services/app/gameMode';
-import * as books from '#/store/themesBooks/thunks';
-import * as daily from '#/store/themesDaily/thunks';
+import { currentModeFamily } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/types/content';
 import { isThemeCompletedAt } from '#/services/level/levelAccess';
 import { createLevel } from '#/services/level/relaxLevel';
+import { booksThemeFlow, dailyThemeFlow } from '#/services/level/twinThemes';
+import { incrementModeLevels as incrementBookLevels } from '#/store/themesBooks/thunks';
+import { incrementModeLevels as incrementDayLevels } from '#/store/themesDaily/thunks';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { incrementModeLevels, setCurrentTheme, setTodayThemes } from '#/store/themes/slice';
@@ -67,14 +68,14 @@ const checkRelaxThemeActuality = () => async (dispatch: AppDispatch, getState: G
 export const checkCurrentThemeActuality = (mode?: GameModes) => async (dispatch: AppDispatch): Promise<void> => {
   const family = currentModeFamily(mode);
   if (family === 'relax') await dispatch(checkRelaxThemeActuality());
-  else if (family === 'daily') await dispatch(daily.checkCurrentThemeActuality());
-  else if (family === 'books') await dispatch(books.checkCurrentThemeActuality());
+  else if (family === 'daily') await dispatch(dailyThemeFlow.checkCurrentThemeActuality());
+  else if (family === 'books') await dispatch(booksThemeFlow.checkCurrentThemeActuality());
 };
 
 /** Counts a won level in the current mode's theme slice. */
 export const incrementTotalLevelsByMode = () => async (dispatch: AppDispatch): Promise<void> => {
   const family = currentModeFamily();
   if (family === 'relax') dispatch(incrementModeLevels());
-  else if (family === 'daily') dispatch(daily.incrementModeLevels());
-  else if (family === 'books') dispatch(books.incrementModeLevels());
+  else if (family === 'daily') dispatch(incrementDayLevels());
+  else if (family === 'books') dispatch(incrementBookLevels());
 };

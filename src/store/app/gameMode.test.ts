@@ -2,7 +2,7 @@ import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import { fillGameModeCache, getGameModeStr, getThemeName, isBookGameMode, isDailyGameMode, isRelaxGameMode,
   setGameMode } from './gameMode';
-import { incrementTotalLevels } from './totals';
+import { incrementTotalLevels } from '#/services/app/totals';
 
 afterEach(() => fillGameModeCache(undefined, undefined));
 
