@@ -22,6 +22,8 @@ export interface FitTextProps {
    * size it is drawn at.
    */
   hugText?: boolean;
+  /** Where the label stands in its place: centred (the default) or at its start, as a row's title. */
+  align?: 'center' | 'start';
   testID?: string;
 }
 
@@ -34,7 +36,8 @@ const DEFAULT_SIZE = 14;
  * it, so the size steps down while the two widths meet; it starts again from the full size when the
  * text or the place changes.
  */
-function FitText({ children, style, boxStyle, before, minScale = 0.5, hugText = false, testID }: FitTextProps) {
+function FitText({ children, style, boxStyle, before, minScale = 0.5, hugText = false, align = 'center', testID }:
+  FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const base = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_SIZE;
   const [share, setShare] = useState(1);
@@ -70,7 +73,7 @@ function FitText({ children, style, boxStyle, before, minScale = 0.5, hugText = 
   return (
     <View style={[styles.box, boxStyle]}>
       {hugText ? <Text style={[style, styles.text, styles.sizer]} numberOfLines={1} aria-hidden>{children}</Text> : null}
-      <View style={[styles.room, hugText && styles.over]} onLayout={onBox}>
+      <View style={[styles.room, hugText && styles.over, align === 'start' && styles.start]} onLayout={onBox}>
         {before ? <View onLayout={onLead}>{before}</View> : null}
         {/* drawn anew at each size: a line clipped at the same width would report no new layout */}
         <Text key={share} testID={testID} style={[style, styles.text, sized]} numberOfLines={1} onLayout={onLine}>{children}</Text>
@@ -86,6 +89,7 @@ const styles = StyleSheet.create({
   // the room inside the box's padding
   room: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   text: { flexShrink: 1, minWidth: 0 },
+  start: { justifyContent: 'flex-start' },
   // sizes the box at the full size; the drawn label lies over it
   sizer: { opacity: 0 },
   over: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
