@@ -92,8 +92,8 @@ async function levelFits({ browser, baseUrl, artifacts }, { name, group, languag
   try {
     const { context, page, errors } = await returningPlayer(browser, baseUrl, content.url, os,
       { ...device, locale: `${uiLanguage}-${uiLanguage.toUpperCase()}` },
-      // the keyboard style is chosen, so no chooser covers the level
-      { app: { totalLevels: 3, customLanguage: uiLanguage, frenchKeyboardType: 1 },
+      // the keyboard style (QWERTY) is chosen, so no chooser covers the level
+      { app: { totalLevels: 3, customLanguage: uiLanguage, frenchKeyboardType: 2 },
         tutorial: { isTutorialComplete: true, locksTutor1Shown: true, keyboardTutorialShown: true } });
     await waitForScreen(page, 'main', STARTUP_WAIT_MS);
     await playFromMain(page, STARTUP_WAIT_MS);
