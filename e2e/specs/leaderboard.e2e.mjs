@@ -158,14 +158,9 @@ export const tests = [
           null, { timeout: 3000 }).catch(() => {});
         await page.waitForTimeout(600);
         await shot(page, artifacts, 'leaderboard-lives-popup-phone-android');
-        // the countdown to the next life stands bright above the dimmer
-        assert(await page.evaluate(() => [...document.querySelectorAll('[data-testid="route-leaderboard"] [data-testid="header-duplicate"]')]
-          .some((copy) => {
-            const timer = copy.querySelector('[data-testid="lives-timer"]');
-            if (!timer || !/^\d{2,}:\d{2}$/.test(timer.textContent ?? '')) return false;
-            const r = timer.getBoundingClientRect();
-            return copy.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-          })), 'the next life\'s countdown is in view above the popup');
+        // the leaderboard's header has no lives counter, neither under the popup nor above its dimmer
+        assert(await page.getByTestId('route-leaderboard').getByTestId('lives-counter').count() === 0,
+          'no lives counter on the leaderboard');
         assert((await page.evaluate(() => window.__navigation.slice().currentScreen)) === 'leaderboard',
           'still on the leaderboard');
         assert(errors.length === 0, errors.join('\n'));

@@ -65,7 +65,7 @@ export const tests = SIZES.flatMap(([size, opts]) => [
         await page.waitForTimeout(700);
         await page.getByTestId('route-main').getByTestId('game-button').tap();
         const popup = page.getByTestId('lives-popup');
-        await popup.getByText('Need more lives').waitFor();
+        await popup.getByText('Need more Lives', { exact: true }).waitFor();
         await page.waitForTimeout(500);
         await shot(page, artifacts, `lives-popup-${size}`);
         await popup.getByText('Restore 1 Life').tap();

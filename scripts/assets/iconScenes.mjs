@@ -164,9 +164,10 @@ export const livesArtwork = (w) => artworkCircle(w,
   + `<path d="M${w * 0.34} ${w * 0.38} Q${w * 0.38} ${w * 0.32} ${w * 0.44} ${w * 0.33}" stroke="#fff" stroke-width="${w * 0.035}" stroke-linecap="round" fill="none" opacity="0.7"/>`
   + `<circle cx="${w * 0.72}" cy="${w * 0.7}" r="${w * 0.13}" fill="#43B64F"/>` + glyph('plus', '#fff', { x: w * 0.63, y: w * 0.61, size: w * 0.18, width: 3.4 }), '#FFE6DF');
 
-export const bagPicture = (w) => artworkCircle(w,
-  glyph('bag', '#FFA959', { x: w * 0.2, y: w * 0.16, size: w * 0.6, width: 2 })
-  + glyph('bulb', '#FFD159', { x: w * 0.36, y: w * 0.42, size: w * 0.28 }), '#FFF2DF');
+// drawn small in a button (22 / 27), so the bag fills its square without a halo
+export const bagPicture = (w) => svg(w, w,
+  glyph('bag', '#FFA959', { x: -w * 0.04, y: -w * 0.06, size: w * 1.08, width: 2 })
+  + glyph('bulb', '#FFD159', { x: w * 0.3, y: w * 0.4, size: w * 0.4 }));
 
 export const hintBig = (w) => artworkCircle(w, glyph('bulb', '#FFB800', { x: w * 0.22, y: w * 0.2, size: w * 0.56 }), '#FFF2DF');
 

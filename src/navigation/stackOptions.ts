@@ -7,7 +7,9 @@ export const DEFAULT_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'none',
-  cardStyle: { backgroundColor: 'transparent' },
+  // On the web the stack lets the active card grow with its content so that the page scrolls; a game
+  // screen is the window, as on a phone, and scrolls only inside its own lists.
+  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
 };
 
 /** What the navigator gives the modal routes before their own options. */

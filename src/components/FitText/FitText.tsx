@@ -16,6 +16,14 @@ export interface FitTextProps {
   before?: ReactNode;
   /** The smallest share of the font size the text may shrink to. */
   minScale?: number;
+  /**
+   * For a label in a line laid out by its content: the box is as wide as the full-size text where
+   * there is room and only shrinks with the line, so the place it is fitted to does not follow the
+   * size it is drawn at.
+   */
+  hugText?: boolean;
+  /** Where the label stands in its place: centred (the default) or at its start, as a row's title. */
+  align?: 'center' | 'start';
   testID?: string;
 }
 
@@ -28,7 +36,8 @@ const DEFAULT_SIZE = 14;
  * it, so the size steps down while the two widths meet; it starts again from the full size when the
  * text or the place changes.
  */
-function FitText({ children, style, boxStyle, before, minScale = 0.5, testID }: FitTextProps) {
+function FitText({ children, style, boxStyle, before, minScale = 0.5, hugText = false, align = 'center', testID }:
+  FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const base = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_SIZE;
   const [share, setShare] = useState(1);
@@ -63,7 +72,8 @@ function FitText({ children, style, boxStyle, before, minScale = 0.5, testID }: 
   if (typeof flat.lineHeight === 'number') sized.lineHeight = flat.lineHeight * share;
   return (
     <View style={[styles.box, boxStyle]}>
-      <View style={styles.room} onLayout={onBox}>
+      {hugText ? <Text style={[style, styles.text, styles.sizer]} numberOfLines={1} aria-hidden>{children}</Text> : null}
+      <View style={[styles.room, hugText && styles.over, align === 'start' && styles.start]} onLayout={onBox}>
         {before ? <View onLayout={onLead}>{before}</View> : null}
         {/* drawn anew at each size: a line clipped at the same width would report no new layout */}
         <Text key={share} testID={testID} style={[style, styles.text, sized]} numberOfLines={1} onLayout={onLine}>{children}</Text>
@@ -79,4 +89,8 @@ const styles = StyleSheet.create({
   // the room inside the box's padding
   room: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   text: { flexShrink: 1, minWidth: 0 },
+  start: { justifyContent: 'flex-start' },
+  // sizes the box at the full size; the drawn label lies over it
+  sizer: { opacity: 0 },
+  over: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 });

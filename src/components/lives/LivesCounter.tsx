@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
 import { playSound } from '#/services/sounds';
@@ -10,13 +10,14 @@ import LivesTimer from './LivesTimer';
 
 export interface LivesCounterProps {
   style?: StyleProp<ViewStyle>;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /**
  * The heart pill: lives left and the time to the next one. Nothing while lives
  * are off; no press while lives are full or the out-of-mistakes popup shows.
  */
-export default function LivesCounter({ style }: LivesCounterProps) {
+export default function LivesCounter({ style, onLayout }: LivesCounterProps) {
   const dispatch = useAppDispatch();
   const lives = useAppSelector((s) => s.game.lives);
   const max = useAppSelector((s) => s.game.livesMaxCount);
@@ -30,7 +31,7 @@ export default function LivesCounter({ style }: LivesCounterProps) {
     dispatch(setVisibilityLivesPopup(true));
   };
   return (
-    <Pressable onPress={press} disabled={full || mistakesPopup} testID="lives-counter" accessibilityRole="button"
+    <Pressable onPress={press} disabled={full || mistakesPopup} testID="lives-counter" accessibilityRole="button" onLayout={onLayout}
       accessibilityLabel={String(lives)} style={({ pressed }) => [styles.pill, pressed && styles.pressed, style]}>
       <LivesIcon />
       <LivesTimer />

@@ -351,7 +351,7 @@ export const defaultLocalizationEn = {
   increase_reward_increase_hints_one: "Earn {0} hint",
   increase_reward_get_1: "Get 1 hint",
   full: "Full",
-  need_lives: "Need more lives",
+  need_lives: "Need more Lives",
   restore_lives: "Restore lives",
   restore_life: "Restore 1 Life",
   notification_1_title: "Wonder what to do next? 😊",

@@ -5,9 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { SCREEN_TRANSITION } from '#/components/animationPresets';
 import Background from '#/components/Background/Background';
 import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
-import LivesCounter from '#/components/lives/LivesCounter';
 import LivesPopup from '#/components/lives/LivesPopup';
-import { ANDROID_TOP_PADDING, scale, tabletValue } from '#/components/metrics';
 import { LAYOUT_CONSTANTS } from '#/components/styles';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { Routes } from '#/config/routes';
@@ -21,9 +19,6 @@ import LeaderboardUsersList from './LeaderboardUsersList';
 import { backTarget, LEADERBOARD_TRANSITION } from './transition';
 
 type Props = StackScreenProps<ParamListBase>;
-
-/** The height of the header's title row (its background's own). */
-const HEADER_HEIGHT = scale(tabletValue(87, 55));
 
 interface LeaderboardParams {
   fromHome?: boolean;
@@ -78,13 +73,6 @@ export default function LeaderboardScreen({ route }: Props) {
         </View>
       </View>
       {livesPopup ? <LivesPopup /> : null}
-      {livesPopup ? (
-        // the lives counter under the header, above the popup's dimmer: the countdown to the next life stays in view
-        <View style={[styles.livesCopy, { top: insets.top + ANDROID_TOP_PADDING + HEADER_HEIGHT }]} pointerEvents="box-none"
-          testID="header-duplicate">
-          <LivesCounter />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -94,5 +82,4 @@ const styles = StyleSheet.create({
   header: { zIndex: 2 },
   body: { flex: 1 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  livesCopy: { position: 'absolute', left: 0, right: 0, zIndex: 100, alignItems: 'center', paddingTop: scale(12) },
 });

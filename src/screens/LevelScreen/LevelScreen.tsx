@@ -32,7 +32,7 @@ import { useHintTooltipVisibility, useKeyboardStep2Visibility } from './behaviou
 import LevelTableWords from './clues/LevelTableWords';
 import { DisabledActiveStateContext, LevelCompletedContext } from './DisabledActiveStateContext';
 import LevelHeader from './header/LevelHeader';
-import type { BarBox } from './header/LevelHeader';
+import type { CounterBoxes } from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
 import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
@@ -88,7 +88,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
 
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [livesBox, setLivesBox] = useState<BarBox | null>(null);
+  const [counterBoxes, setCounterBoxes] = useState<CounterBoxes | null>(null);
   const [solutionHeight, setSolutionHeight] = useState(0);
   const interstitialRequested = interstitial.requested;
   const interstitialClosed = interstitial.closed;
@@ -152,7 +152,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
           <View style={[styles.headerBlock, firstLevel && styles.above,
             firstLevel && keyboardStep2 && styles.aboveDim]}>
             <View onLayout={onHeaderLayout}>
-              <LevelHeader onLivesBox={setLivesBox} />
+              <LevelHeader onCounterBoxes={setCounterBoxes} />
             </View>
             <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
           </View>
@@ -185,7 +185,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
         {isVisibleLivesPopup ? <LivesPopup /> : null}
         {overlays.headerDuplicate ? (
           <View pointerEvents="box-none" style={[styles.duplicateOverSheet, { top: insets.top }]}>
-            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} livesBox={livesBox}
+            <LevelHeaderDuplicateLayout onlyCounter={overlays.duplicateOnlyCounter} counterBoxes={counterBoxes}
               style={duplicateOverSheet ? styles.clearBand : undefined} />
           </View>
         ) : null}

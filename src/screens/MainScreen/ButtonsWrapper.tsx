@@ -52,11 +52,10 @@ function MainShopButton({ wide }: { wide: boolean }) {
   };
   return (
     <View style={[styles.shop, wide ? styles.shopWide : styles.shopNarrow]}>
-      <Pressable onPress={press} style={({ pressed }) => [styles.shopPress, wide && styles.shopPressWide, pressed && styles.pressed]}
+      <Pressable onPress={press} style={({ pressed }) => [styles.shopPress, pressed && styles.pressed]}
         testID={wide ? 'shop-button-wide' : 'shop-button-narrow'} accessibilityRole="button">
-        {/* the wide line lays the bag beside its text, as the gift button lays its gift */}
         <Image source={IMAGES.BagPictire} resizeMode="contain"
-          style={[styles.bag, { marginBottom: scale(wide && !ios ? 0 : tabletValue(8, 4)) }, wide && styles.bagWide]} />
+          style={[styles.bag, { marginBottom: scale(wide && !ios ? 0 : tabletValue(8, 4)) }]} />
         <Text style={[styles.shopText, wide ? styles.shopTextWide : { fontSize: scale(tabletValue(16, ios ? 12 : 11)) },
           wide && !ios && { marginTop: scale(9) }]}>{getString('shop')}</Text>
       </Pressable>
@@ -134,10 +133,9 @@ const styles = StyleSheet.create({
   shopNarrow: scale({ width: tabletValue(107, 64) }),
   shopWide: { width: '100%' },
   shopPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shopPressWide: { flexDirection: 'row' },
-  bagWide: scale({ marginRight: 9 }),
   pressed: { opacity: 0.8 },
   bag: scale({ width: tabletValue(27, 22), height: tabletValue(27, 22) }),
   shopText: { color: COLORS.ORANGE_2, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT },
-  shopTextWide: { fontSize: scale(tabletValue(20, 16)) },
+  // a line no taller than the type, so the bag above it keeps clear of the button's top edge
+  shopTextWide: { fontSize: scale(tabletValue(20, 16)), lineHeight: scale(tabletValue(24, 19)) },
 });

@@ -1,6 +1,7 @@
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import FitText from '#/components/FitText/FitText';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
@@ -84,7 +85,9 @@ function ShopFreeHintButton({ triggerHintAnimation, placement }: ShopFreeHintBut
         <Image source={IMAGES.Shop2Icon} style={styles.icon} resizeMode="contain" />
         {available ? <ShopBadge style={styles.badgePlace} /> : null}
       </View>
-      <Text style={styles.title} numberOfLines={1}>{getString('free_hint')}</Text>
+      <FitText style={styles.title} boxStyle={styles.titleBox} align="start" testID="shop-free-hint-title">
+        {getString('free_hint')}
+      </FitText>
       <Animated.View style={{ opacity: pillScale, transform: [{ scale: pillScale }] }}>
         {showGet ? (
           <View style={[styles.pill, styles.getPill]} testID="shop-free-hint-get">
@@ -115,10 +118,9 @@ const styles = StyleSheet.create({
     ...scale({ width: tabletValue(14, 10), height: tabletValue(14, 10), borderRadius: tabletValue(7, 5), borderWidth: tabletValue(3, 2) }),
   },
   badgePlace: { top: 0, right: 0 },
-  title: {
-    flex: 1, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR,
-    ...scale({ fontSize: tabletValue(22, 17), marginLeft: tabletValue(20, 14) }),
-  },
+  title: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.SETTINGS_TEXT_COLOR, fontSize: scale(tabletValue(22, 17)) },
+  // the room between the icon and the pill; a long name shrinks to it
+  titleBox: { flex: 1, marginLeft: scale(tabletValue(20, 14)), marginRight: scale(tabletValue(12, 8)) },
   pill: {
     alignItems: 'center', justifyContent: 'center',
     ...scale({ minWidth: tabletValue(130, 96), height: tabletValue(50, 38), borderRadius: tabletValue(25, 19), paddingHorizontal: 12 }),

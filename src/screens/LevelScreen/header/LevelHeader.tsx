@@ -14,7 +14,7 @@ import { COMPLETED_LEVELS_LIMIT, setVisibilityInfoHowToPlayPopup } from '#/store
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setSettingsSubview } from '#/store/settingsScreen';
 import { IS_TABLET } from '../deviceFlags';
-import { ChecksCounter, MistakesCounter } from './Counters';
+import { CHECKS_MARGIN, ChecksCounter, MistakesCounter } from './Counters';
 
 /** A box relative to the screen's top bar (the header, or the place its copy is drawn in). */
 export interface BarBox {
@@ -24,42 +24,53 @@ export interface BarBox {
   height: number;
 }
 
-type Layout = BarBox;
+/** Where each of the header's counters stands in its bar; a counter not drawn has none. */
+export type CounterBoxes = Partial<Record<CounterPiece, BarBox>>;
+export type CounterPiece = 'mistakes' | 'checks' | 'lives';
+const PIECES: CounterPiece[] = ['mistakes', 'checks', 'lives'];
 
 /**
- * Adds up the layouts of nested views into the innermost one's box relative to the outermost's
- * parent. Layouts, unlike window measures, are not moved by a screen's sliding entrance.
+ * The counters' boxes in the bar. A view's layout is reported when its size changes, not when it only
+ * moves (a neighbour's label fitting itself moves the others), so the places are worked out from the
+ * sizes: the counters stand side by side, centred in their line. Layouts, unlike window measures, are
+ * not moved by a screen's sliding entrance.
  */
-export function useNestedBox(depth: number, onBox: ((box: BarBox) => void) | undefined) {
-  const layouts = useRef<(Layout | undefined)[]>(Array.from({ length: depth }));
-  const handlers = useRef(Array.from({ length: depth }, (_, i) => (e: LayoutChangeEvent) => {
-    layouts.current[i] = e.nativeEvent.layout;
-    const all = layouts.current;
-    if (!onBoxRef.current || all.some((l) => l === undefined)) return;
-    const inner = all[depth - 1] as Layout;
-    onBoxRef.current({
-      x: all.reduce((sum, l) => sum + (l as Layout).x, 0), y: all.reduce((sum, l) => sum + (l as Layout).y, 0),
-      width: inner.width, height: inner.height,
-    });
-  })).current;
-  const onBoxRef = useRef(onBox);
-  onBoxRef.current = onBox;
-  return handlers;
+function useCounterBoxes(onBoxes: ((boxes: CounterBoxes) => void) | undefined) {
+  const layouts = useRef<Partial<Record<'row' | 'line' | CounterPiece, BarBox>>>({});
+  const onBoxesRef = useRef(onBoxes);
+  onBoxesRef.current = onBoxes;
+  return useRef(Object.fromEntries((['row', 'line', ...PIECES] as const).map((name) => [name, (e: LayoutChangeEvent) => {
+    layouts.current[name] = e.nativeEvent.layout;
+    const { row, line } = layouts.current;
+    if (!onBoxesRef.current || !row || !line) return;
+    const drawn = PIECES.filter((piece) => (layouts.current[piece]?.width ?? 0) > 0);
+    const margin = (piece: CounterPiece) => (piece === 'checks' ? CHECKS_MARGIN : 0);
+    const total = drawn.reduce((sum, piece) => sum + layouts.current[piece]!.width + 2 * margin(piece), 0);
+    let x = row.x + line.x + (line.width - total) / 2;
+    const boxes: CounterBoxes = {};
+    for (const piece of drawn) {
+      const own = layouts.current[piece]!;
+      x += margin(piece);
+      boxes[piece] = { x, y: row.y + line.y + own.y, width: own.width, height: own.height };
+      x += own.width + margin(piece);
+    }
+    onBoxesRef.current(boxes);
+  }])) as Record<'row' | 'line' | CounterPiece, (e: LayoutChangeEvent) => void>).current;
 }
 
 export interface LevelHeaderProps {
   style?: StyleProp<ViewStyle>;
-  /** Told where the heart stands, so a bright copy over a dim can stand exactly over it. */
-  onLivesBox?: (box: BarBox) => void;
+  /** Told where the counters stand, so a bright copy over a dim can stand exactly over them. */
+  onCounterBoxes?: (boxes: CounterBoxes) => void;
 }
 
 /** The level's top bar: home on the left, the counters in the middle, how-to-play and menu on the right. */
-function LevelHeader({ style, onLivesBox }: LevelHeaderProps) {
+function LevelHeader({ style, onCounterBoxes }: LevelHeaderProps) {
   const dispatch = useAppDispatch();
-  // the row in the bar, the counters in the row, the heart among the counters
-  const [onRow, onCounters, onLives] = useNestedBox(3, onLivesBox);
+  const on = useCounterBoxes(onCounterBoxes);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
   const completedLevels = useAppSelector((s) => s.game.completedLevelsCount);
+  const howToPlayShown = completedLevels !== COMPLETED_LEVELS_LIMIT;
   const onHome = () => {
     dispatch(playSound('click'));
     void dispatch(stopLevelTimeRound());
@@ -77,18 +88,18 @@ function LevelHeader({ style, onLivesBox }: LevelHeaderProps) {
   return (
     <View testID="level-header" style={[styles.bar, style]}>
       <ChristmasHeaderBackground />
-      <View style={styles.row} onLayout={onRow}>
-        <View style={styles.counters} onLayout={onCounters}>
-          {totalLevels >= 2 ? <MistakesCounter /> : null}
-          <ChecksCounter />
-          {totalLevels >= 2 ? <View onLayout={onLives}><LivesCounter /></View> : null}
+      <View style={styles.row} onLayout={on.row}>
+        <View style={[styles.counters, { marginHorizontal: countersSideRoom(howToPlayShown) }]} onLayout={on.line}>
+          {totalLevels >= 2 ? <MistakesCounter onLayout={on.mistakes} /> : null}
+          <ChecksCounter onLayout={on.checks} />
+          {totalLevels >= 2 ? <LivesCounter style={counterStyles.shrinkable} onLayout={on.lives} /> : null}
         </View>
         <Pressable testID="level-home" accessibilityRole="button" onPress={onHome}
           style={({ pressed }) => [styles.home, pressed && styles.pressed]}>
           <Image source={IMAGES.Home2Icon} resizeMode="contain" style={styles.homeIcon} />
         </Pressable>
         <View style={styles.right}>
-          {completedLevels !== COMPLETED_LEVELS_LIMIT ? (
+          {howToPlayShown ? (
             <Pressable testID="level-how-to-play" accessibilityRole="button" onPress={onHowToPlay}
               style={({ pressed }) => [styles.small, pressed && styles.pressed]}>
               <Image source={IMAGES.InfoLevelTutorialIcon} resizeMode="contain" style={styles.smallIcon} />
@@ -108,6 +119,21 @@ export default memo(LevelHeader);
 
 const HEIGHT = scale(LAYOUT_CONSTANTS.HEADER_HEIGHT);
 const SMALL = scale(IS_TABLET ? 60 : 32);
+const RIGHT_INSET = scale(5);
+const SMALL_GAP = scale(3);
+
+/**
+ * The room kept free on each side of the centred counters: the wider of the home button and the
+ * right group, so that a long label shrinks rather than runs under a button.
+ */
+export function countersSideRoom(howToPlayShown: boolean) {
+  const right = RIGHT_INSET + SMALL + (howToPlayShown ? SMALL + SMALL_GAP : 0);
+  return Math.max(HEIGHT, right);
+}
+
+const counterStyles = StyleSheet.create({
+  shrinkable: { flexShrink: 1, minWidth: 0 },
+});
 export const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.WHITE },
   row: {
@@ -121,10 +147,10 @@ export const styles = StyleSheet.create({
   },
   homeIcon: { width: HEIGHT * 0.6, height: HEIGHT * 0.6 },
   right: {
-    position: 'absolute', right: scale(5), top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center',
+    position: 'absolute', right: RIGHT_INSET, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center',
   },
   small: { width: SMALL, height: SMALL, borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
-  menu: { marginLeft: scale(3) },
+  menu: { marginLeft: SMALL_GAP },
   smallIcon: { width: SMALL, height: SMALL },
   pressed: { opacity: 0.7 },
 });
