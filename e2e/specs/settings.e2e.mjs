@@ -143,7 +143,11 @@ async function frenchQwertz(ctx, os, device) {
   assert((await topRow(page)).startsWith('qwertz'), `QWERTZ under the sheet, got ${await topRow(page)}`);
   await shot('qwertz-under-sheet');
   await closeSheet(page);
-  await page.waitForTimeout(1200);
+  // the choice is in storage before the reload (QWERTZ is style 3)
+  for (let end = Date.now() + STARTUP_WAIT_MS; (await readStoredSlice(page, 'app'))?.frenchKeyboardType !== 3;) {
+    assert(Date.now() < end, `the keyboard style never reached storage: ${(await readStoredSlice(page, 'app'))?.frenchKeyboardType}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
   await page.reload();
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
   await startLevel(page);
