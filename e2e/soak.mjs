@@ -12,8 +12,11 @@ export const STORED_KEYS = ['app', 'analytics', 'game', 'themes', 'themesDaily',
   'classes', 'devSettings', 'gdpr'];
 
 const START_WAIT_MS = 30000;
-/** Long enough for the start-up writes and the writer's longest wait, on a throttled page. */
-const SETTLE_MS = 2500;
+/**
+ * How long the stored profile may take to catch up with the page: a start's writes may wait
+ * up to 5 s for the first screen, and the writer waits and retries, all on a throttled page.
+ */
+const SETTLE_LIMIT_MS = 30000;
 
 /** A small seeded generator, so that a failing run can be repeated. */
 function generator(seed) {
@@ -73,6 +76,24 @@ const storedEntries = (page) => page.evaluate(async () => {
   }
   return { fs, idb, kv };
 });
+
+/** What the stored entries hold of what the soak follows (as `snapshot` reads it from the page), or null. */
+function storedSnapshot(entries, os) {
+  const read = (key) => {
+    const name = `persist:${key}`;
+    const text = os === 'ios' ? entries.kv[name] : entries.fs[encodeURIComponent(name)];
+    return text == null ? null : JSON.parse(text);
+  };
+  try {
+    const tutorial = read('tutorial');
+    const quiz = read('quiz');
+    if (!tutorial?.tutorialStep || !quiz?.localizedQuizData) return null;
+    return JSON.stringify({ step: JSON.parse(tutorial.tutorialStep),
+      quizzes: JSON.parse(quiz.localizedQuizData)?.en ?? null });
+  } catch {
+    return null;
+  }
+}
 
 /** An entry in the persistence layer's text form: an object of JSON-encoded fields. */
 function checkEntry(text, where) {
@@ -158,14 +179,30 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
     return cdp;
   };
 
-  /** After a start: the profile is what it should be, and whole, entry by entry. */
+  /**
+   * Waits until the stored profile has caught up with the page: every entry there and whole, and
+   * what the soak follows stored as the page holds it. Answers what was still wrong at the limit.
+   */
+  const settled = async () => {
+    const limit = Date.now() + SETTLE_LIMIT_MS;
+    for (;;) {
+      const entries = await storedEntries(page);
+      const wrong = checkProfile(entries, os);
+      const held = await snapshot(page);
+      const stored = storedSnapshot(entries, os);
+      if (stored !== held) wrong.push(`the stored profile is ${stored}, the page holds ${held}`);
+      if (wrong.length === 0 || Date.now() > limit) return wrong;
+      await sleep(100);
+    }
+  };
+
+  /** After a start: the profile is what it should be, and whole, entry by entry, once its writes are done. */
   const checkStart = async (expected, what, perSlice = false) => {
     const now = await snapshot(page);
     if (perSlice ? !heldStateOf(now, expected) : !expected.includes(now)) {
       problems.push(`after ${what}: the profile is ${now}, expected ${expected.length > 1 ? 'one of ' : ''}${expected.join(' | ')}`);
     }
-    await sleep(SETTLE_MS);
-    for (const p of checkProfile(await storedEntries(page), os)) problems.push(`after ${what}: ${p}`);
+    for (const p of await settled()) problems.push(`after ${what}: ${p}`);
     figures.checks += 1;
     return now;
   };
@@ -214,7 +251,7 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
       const states = await burst(pick(1, 6));
       const duringWrites = random() < 0.6;
       if (duringWrites) figures.reloadsDuringWrites += 1;
-      else await sleep(SETTLE_MS);
+      else for (const p of await settled()) problems.push(`before a reload: ${p}`);
       await page.reload({ waitUntil: 'commit' });
       figures.reloads += 1;
       figures.starts += 1;
@@ -235,7 +272,7 @@ export async function soak({ browser, baseUrl, contentUrl, os, durationMs, idleM
       cdp = await startPage();
       last = await checkStart([before, ...states], 'a crash', true);
     } else if (emptyFolder && os !== 'ios') {
-      await sleep(SETTLE_MS);
+      for (const p of await settled()) problems.push(`before the folder was emptied: ${p}`);
       await page.close();
       await emptyFileSystemFolder(context, baseUrl);
       figures.emptied += 1;

@@ -1,6 +1,7 @@
 // Keeps the children of `npm start` serving: a child that exits unasked is reported and started
 // again after a pause, while the others go on. A child that keeps failing is left stopped (and
 // said so) rather than restarted in a tight loop.
+import { connect, createServer } from 'node:net';
 
 /**
  * @param {{ name: string, start: () => import('node:child_process').ChildProcess,
@@ -47,4 +48,41 @@ export function supervise({ name, start, log = (line) => console.log(line), rest
     get child() { return child; },
     get restarts() { return restarts; },
   };
+}
+
+/**
+ * The ports of `ports` that cannot be listened on at `host` now, each with the setting that
+ * chose it and the reason (in use, no permission …).
+ * @param {{ setting: string, port: number }[]} ports
+ * @returns {Promise<{ setting: string, port: number, code: string }[]>}
+ */
+export async function busyPorts(ports, host = '127.0.0.1') {
+  const tryPort = ({ setting, port }) => new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', (/** @type {NodeJS.ErrnoException} */ e) => resolve({ setting, port, code: e.code ?? e.message }));
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(null)));
+  });
+  const answers = await Promise.all(ports.map(tryPort));
+  return answers.filter((a) => a !== null);
+}
+
+/**
+ * Resolves true once something accepts connections on `port`, false after `timeoutMs` or once
+ * `gone()` says the server it waits for has stopped.
+ * @param {number} port
+ * @param {{ host?: string, timeoutMs?: number, gone?: () => boolean }} [options]
+ * @returns {Promise<boolean>}
+ */
+export async function waitForPort(port, { host = '127.0.0.1', timeoutMs = 30_000, gone = () => false } = {}) {
+  const end = Date.now() + timeoutMs;
+  const once = () => new Promise((resolve) => {
+    const socket = connect({ port, host });
+    socket.once('connect', () => { socket.destroy(); resolve(true); });
+    socket.once('error', () => { socket.destroy(); resolve(false); });
+  });
+  while (Date.now() < end && !gone()) {
+    if (await once()) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return false;
 }

@@ -1,6 +1,8 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { supervise } from './supervise.mjs';
+import { busyPorts, supervise, waitForPort } from './supervise.mjs';
 
 /** A node child that serves (keeps running) or exits with `code` after `ms`. */
 const child = (code: number | null, ms = 50) => () => spawn(process.execPath,
@@ -52,5 +54,61 @@ describe('npm start children', () => {
     await until(() => web.child.signalCode !== null);
     expect(lines).toEqual([]);
     expect(web.child.pid).toBe(pid);
+  });
+});
+
+/** A listener on a free port of 127.0.0.1, as something else serving there. */
+async function occupied(): Promise<{ port: number; close: () => Promise<void> }> {
+  const server = createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  return { port, close: () => new Promise<void>((r) => server.close(() => r())) };
+}
+
+/** A port free now: one the system handed out and took back. */
+async function freePort(): Promise<number> {
+  const taken = await occupied();
+  await taken.close();
+  return taken.port;
+}
+
+describe('npm start on ports already in use', () => {
+  it('finds the taken port among free ones, with the setting that chose it', async () => {
+    const taken = await occupied();
+    try {
+      const free = await freePort();
+      expect(await busyPorts([{ setting: 'PORT', port: free }, { setting: 'CONTENT_PORT', port: taken.port }]))
+        .toEqual([{ setting: 'CONTENT_PORT', port: taken.port, code: 'EADDRINUSE' }]);
+      expect(await busyPorts([{ setting: 'PORT', port: free }])).toEqual([]);
+    } finally {
+      await taken.close();
+    }
+  });
+
+  it.each(['PORT', 'CONTENT_PORT'])('exits at once, non-zero, naming the port and %s, before it builds', async (setting) => {
+    const taken = await occupied();
+    try {
+      const other = await freePort();
+      const env = { ...process.env, PORT: String(other), CONTENT_PORT: String(other + 1), [setting]: String(taken.port) };
+      const started = Date.now();
+      const run = spawnSync(process.execPath, ['scripts/start.mjs'], { env, encoding: 'utf8', timeout: 20_000 });
+      expect(run.status).toBe(1);
+      expect(Date.now() - started).toBeLessThan(10_000);
+      expect(run.stderr).toContain(`Port ${taken.port} on 127.0.0.1 is already in use`);
+      expect(run.stderr).toContain(`set by ${setting}`);
+      expect(run.stdout).not.toContain('The game is served');
+    } finally {
+      await taken.close();
+    }
+  });
+
+  it('knows when a server has started to answer, and gives up after its time limit', async () => {
+    const taken = await occupied();
+    try {
+      expect(await waitForPort(taken.port, { timeoutMs: 2000 })).toBe(true);
+    } finally {
+      await taken.close();
+    }
+    expect(await waitForPort(await freePort(), { timeoutMs: 300 })).toBe(false);
   });
 });

@@ -122,6 +122,27 @@ export const tests = [
       await shot(page, ctx.artifacts, `hint-landed-${device}-${os}`);
     }),
   })),
+  ...['android', 'ios'].map((os) => ({
+    name: `a rewarded ad closed the moment it says the reward is earned still lands the hint (phone, ${os})`,
+    fn: (ctx) => withLevel(ctx, 'phone', os, FILL, NO_BREAK, async ({ page }) => {
+      await adsState(page, 'rewardedReady');
+      const cell = await openCell(page);
+      // the close button is pressed within the same moment the words change, before any timer of the
+      // page runs again (a player's tap is taken before waiting timers)
+      await page.evaluate(() => {
+        const watch = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="test-ad-countdown"]')?.textContent !== 'Reward earned') return;
+          watch.disconnect();
+          /** @type {HTMLButtonElement} */ (document.querySelector('[data-testid="test-ad-close"]')).click();
+        });
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      await page.getByTestId('hint-button').click();
+      await page.getByTestId('test-ad').waitFor();
+      await page.getByTestId('test-ad').waitFor({ state: 'detached', timeout: 6000 });
+      await page.waitForFunction((i) => window.__level().symbols[i].isCorrectState, cell.id, { timeout: 3000 });
+    }),
+  })),
   {
     name: 'a rewarded ad closed early gives no hint (phone, ios)',
     fn: (ctx) => withLevel(ctx, 'phone', 'ios', FILL, NO_BREAK, async ({ page }) => {

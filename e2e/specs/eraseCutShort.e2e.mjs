@@ -67,7 +67,27 @@ export const tests = [{
     const next = await context.newPage();
     await next.goto(gameUrl(baseUrl, contentUrl, 'android'));
     await waitForScreen(next, 'tutorial', WAIT_MS);
-    await next.waitForTimeout(2000); // the new player's first writes
+    // the new player's first writes: its tutorial entry in the file system and in the standby
+    await next.waitForFunction(async () => {
+      const name = encodeURIComponent('persist:tutorial');
+      try {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+        await dir.getFileHandle(name);
+      } catch {
+        return false;
+      }
+      return new Promise((resolve) => {
+        const req = indexedDB.open('persist');
+        req.onerror = () => resolve(false);
+        req.onsuccess = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains('files')) { db.close(); resolve(false); return; }
+          const get = db.transaction('files').objectStore('files').getKey(name);
+          get.onsuccess = () => { db.close(); resolve(get.result !== undefined); };
+          get.onerror = () => { db.close(); resolve(false); };
+        };
+      });
+    }, null, { timeout: WAIT_MS, polling: 200 });
     const left = await oldProfileLeft(next);
     assert(left.length === 0, `copies of the old profile are left: ${left.join(', ')}`);
     await context.close();

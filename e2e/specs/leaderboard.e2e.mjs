@@ -135,7 +135,13 @@ export const tests = [
         await page.getByText('Zoé 7 (You)').waitFor();
         await waitForScreen(page, 'leaderboard');
 
-        await page.waitForTimeout(500); // the slice reaches storage
+        // the slice reaches storage
+        await page.waitForFunction(async () => {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist').catch(() => null);
+          const file = await dir?.getFileHandle(encodeURIComponent('persist:leaderBoard')).catch(() => null);
+          const text = file ? await (await file.getFile()).text() : localStorage.getItem('persist:leaderBoard');
+          return (text ?? '').includes('Zoé 7');
+        }, null, { timeout: STARTUP_WAIT_MS, polling: 100 });
         await page.reload();
         await waitForScreen(page, 'main', STARTUP_WAIT_MS);
         await openFromHeader(page);

@@ -5,20 +5,43 @@ const route = (page, name) => page.getByTestId(`route-${name}`);
 const slice = (page) => page.evaluate(() => window.__navigation.slice());
 const nav = (page, method, ...args) => page.evaluate(([m, a]) => window.__navigation[m](...a), [method, args]);
 
-// Where a route's card is and how opaque it looks, right now.
-const placement = (page, name) => page.evaluate((n) => {
-  let el = document.querySelector(`[data-testid="route-${n}"]`);
-  if (!el) return null;
-  const x = Math.round(el.getBoundingClientRect().x);
-  let opacity = 1;
-  for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
-  return { x, opacity };
+/**
+ * Starts watching a route's card before the navigation that brings it: where it stands and how
+ * opaque it looks when it is first inserted (before any frame of its animation), then at every
+ * frame, until it stands at x 0 fully opaque. A loaded machine may skip frames, never that first look.
+ */
+const watchRoute = (page, name) => page.evaluate((n) => {
+  const seen = [];
+  window.__routeWatch = seen;
+  const look = () => {
+    let el = document.querySelector(`[data-testid="route-${n}"]`);
+    if (!el) return null;
+    const x = Math.round(el.getBoundingClientRect().x);
+    let opacity = 1;
+    for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+    return { x, opacity };
+  };
+  const done = () => { const last = seen[seen.length - 1]; return last && last.x === 0 && last.opacity > 0.99; };
+  const observer = new MutationObserver(() => {
+    const now = look();
+    if (!now || seen.length > 0) return;
+    seen.push(now);
+    observer.disconnect();
+    const frame = () => { const l = look(); if (l) seen.push(l); if (!done()) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
 }, name);
 
-// The same, once the route is drawn: its screen's chunk may still be loading under load.
-async function placed(page, name) {
-  await route(page, name).first().waitFor({ state: 'attached', timeout: 5000 });
-  return placement(page, name);
+/** The route's first look and its last, once it stands (within `timeout`). */
+async function watched(page, timeout = 5000) {
+  await page.waitForFunction(() => {
+    const seen = window.__routeWatch;
+    const last = seen[seen.length - 1];
+    return last && last.x === 0 && last.opacity > 0.99;
+  }, null, { timeout });
+  const seen = await page.evaluate(() => window.__routeWatch);
+  return { first: seen[0], last: seen[seen.length - 1] };
 }
 
 export const tests = [
@@ -121,17 +144,18 @@ export const tests = [
         // Screens a start does not need (the level too) arrive as chunks just after the first screen
         // past loading; a visit before then would wait for its chunk, which is not what is measured here.
         await page.waitForFunction(() => window.__navigation.screensReady());
+        await watchRoute(page, 'level');
         await nav(page, 'navigate', 'level');
-        const sliding = await placed(page, 'level');
-        assert(sliding.x > 0, `level starts off to the right (x ${sliding.x})`);
-        await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')
-          .getBoundingClientRect().x === 0, null, { timeout: 3000 });
+        const sliding = await watched(page);
+        assert(sliding.first.x > 0, `level starts off to the right (${JSON.stringify(sliding)})`);
+        await watchRoute(page, 'shop');
         await nav(page, 'navigate', 'shop');
-        const popup = await placed(page, 'shop');
-        assert(popup.x === 0 && popup.opacity === 1, `popup shows at once (${JSON.stringify(popup)})`);
+        const popup = await watched(page);
+        assert(popup.first.x === 0 && popup.first.opacity === 1, `popup shows at once (${JSON.stringify(popup)})`);
+        await watchRoute(page, 'adBreak');
         await nav(page, 'navigate', 'adBreak');
-        const fading = await placed(page, 'adBreak');
-        assert(fading.x === 0 && fading.opacity < 0.9, `modal fades in (${JSON.stringify(fading)})`);
+        const fading = await watched(page);
+        assert(fading.first.x === 0 && fading.first.opacity < 0.9, `modal fades in (${JSON.stringify(fading)})`);
         assert(errors.length === 0, `no page errors: ${errors.join('; ')}`);
       } finally {
         await context.close();

@@ -209,6 +209,35 @@ async function locksTutorial(ctx, os) {
   await context.close();
 }
 
+/**
+ * A level-start interstitial that stays up past the card's first 2000 ms: the card came up and armed
+ * under it, so the first tap after the close counts. The stored session count lets the first
+ * session's grace pass (a test hook: the stored profile).
+ */
+async function locksUnderInterstitial({ browser, baseUrl, contentUrl }, os) {
+  const { context, page, errors } = await phonePage(browser, { testAds: true });
+  await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
+  await storeProfile(page, baseUrl, os, {
+    tutorial: { isTutorialComplete: true, keyboardTutorialShown: true, hintTutorialShown: true, mistakesTutorialShown: true },
+    app: { totalLevels: 3, sessionCounter: 3 },
+  });
+  errors.length = 0; // the bare picture page's own favicon request is no error of the game
+  await page.goto(`${gameUrl(baseUrl, contentUrl, os)}&adScript=*:fill:100`);
+  await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+  await page.waitForFunction(() => window.__ads?.state().interstitialReady === true, null, { timeout: STARTUP_WAIT_MS });
+  await playFromMain(page, STARTUP_WAIT_MS);
+  await page.getByTestId('test-ad').waitFor({ timeout: 5000 });
+  // the card arms under the advertisement: its label shows there
+  await labelShown(page, 'locks-tutorial-label');
+  assert(await page.getByTestId('test-ad').count() === 1, 'the advertisement is still up');
+  await page.getByTestId('test-ad-close').click();
+  await page.getByTestId('test-ad').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('locks-tutorial-tap').click();
+  await page.getByTestId('locks-tutorial').waitFor({ state: 'detached', timeout: 2000 });
+  assert(errors.length === 0, errors.join('\n'));
+  await context.close();
+}
+
 async function howToPlay(ctx, os) {
   const { context, page, errors } = await openLevel(ctx, os, 3, {
     ...SEEN, keyboardTutorialShown: true, hintTutorialShown: true, mistakesTutorialShown: true,
@@ -343,5 +372,9 @@ export const tests = [
   ...[['phone', 'android'], ['phone', 'ios'], ['tablet', 'android']].map(([device, os]) => ({
     name: `after the tutorial: fact, award, first level, main through the exit popup, reload (${device}, ${os})`,
     fn: (ctx) => afterTutorial(ctx, os, device),
+  })),
+  ...['android', 'ios'].map((os) => ({
+    name: `a lock card armed under a level-start interstitial takes the first tap after it closes (phone, ${os})`,
+    fn: (ctx) => locksUnderInterstitial(ctx, os),
   })),
 ];

@@ -43,9 +43,12 @@ export const tests = ['android', 'ios'].map((os) => ({
       await waitForScreen(page, 'quiz_completed_popup');
       // the completion reaches the stored profile; then the game is closed on the popup
       await page.waitForFunction(() => window.__quiz.record()?.quizzesCompleted === 1);
-      await page.waitForTimeout(1500);
-      const stored = await readStoredSlice(page, 'quiz');
-      assert(stored?.localizedQuizData?.en?.quizzesCompleted === 1, `stored ${JSON.stringify(stored?.localizedQuizData?.en)}`);
+      let stored = await readStoredSlice(page, 'quiz');
+      for (let end = Date.now() + 10000; stored?.localizedQuizData?.en?.quizzesCompleted !== 1;) {
+        assert(Date.now() < end, `stored ${JSON.stringify(stored?.localizedQuizData?.en)}`);
+        await new Promise((r) => setTimeout(r, 100));
+        stored = await readStoredSlice(page, 'quiz');
+      }
       await page.close();
 
       const again = await context.newPage();

@@ -1,13 +1,16 @@
 // The settings sheet driven as a player does: opened from the main screen's settings button and from a
 // level's menu; switches, font size, keyboard style and restart, with reloads to see what stays.
 import path from 'node:path';
-import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, readStoredSlice, waitForScreen } from '../harness.mjs';
 import { gameUrl } from '../homeProfiles.mjs';
 import { playFromMain } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const TABLET = { viewport: { width: 820, height: 1180 } };
 const SWITCHES = ['sound', 'vibration', 'oneHand', 'highlight'];
+/** Where each switch is stored: slice and field. */
+const STORED_SWITCH = { sound: ['app', 'sound'], vibration: ['app', 'vibration'], oneHand: ['game', 'oneHandGameplay'],
+  highlight: ['game', 'highlightCells'] };
 
 /** A stored profile, written with the game closed: tutorial done, three levels won; extra app and game fields. */
 async function writeProfile(page, baseUrl, { app = {}, game = {} } = {}) {
@@ -70,7 +73,17 @@ async function switchesSurviveReload(ctx, os, device) {
     assert(await checked(page, row) !== before[row], `${row} flips`);
   }
   await shot('switched');
-  await page.waitForTimeout(1200); // the stored profile is written shortly after a change
+  // the stored profile is written shortly after a change: the reload comes once it holds every switch
+  for (let end = Date.now() + STARTUP_WAIT_MS; ;) {
+    const slices = { app: await readStoredSlice(page, 'app'), game: await readStoredSlice(page, 'game') };
+    const states = await Promise.all(rows.map(async (row) => {
+      const [slice, field] = STORED_SWITCH[row];
+      return String(slices[slice]?.[field]) === await checked(page, row);
+    }));
+    if (states.every(Boolean)) break;
+    assert(Date.now() < end, `the switches never reached storage: ${JSON.stringify(slices)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
   await page.reload();
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
   await openFromMain(page);
@@ -130,7 +143,11 @@ async function frenchQwertz(ctx, os, device) {
   assert((await topRow(page)).startsWith('qwertz'), `QWERTZ under the sheet, got ${await topRow(page)}`);
   await shot('qwertz-under-sheet');
   await closeSheet(page);
-  await page.waitForTimeout(1200);
+  // the choice is in storage before the reload (QWERTZ is style 3)
+  for (let end = Date.now() + STARTUP_WAIT_MS; (await readStoredSlice(page, 'app'))?.frenchKeyboardType !== 3;) {
+    assert(Date.now() < end, `the keyboard style never reached storage: ${(await readStoredSlice(page, 'app'))?.frenchKeyboardType}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
   await page.reload();
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
   await startLevel(page);

@@ -2,6 +2,8 @@
 // test hook sets the tutorial step (a player would need many taps); each "session" is a new
 // page of the same context, so the storage of the origin carries over between them.
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
+import { gameUrl, returningPlayer } from '../homeProfiles.mjs';
+import { playFromMain, typeLevelSolution } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 12000; // the file system is given a few bounded tries first
 const HANGING_START_WAIT_MS = 20000;
@@ -322,6 +324,118 @@ export const profileCopyTests = [
   })),
 ];
 
+/**
+ * Turns the stored profile into the previous stored format, with the game closed: every entry of the
+ * file system, of its IndexedDB standby and of the key-value store loses its write time and sequence.
+ */
+async function dropWriteTimes(context, baseUrl) {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/favicon.svg`);
+  const changed = await page.evaluate(async () => {
+    const strip = (text) => {
+      const { _writtenAt: _time, _writeSeq: _seq, ...rest } = JSON.parse(text);
+      return JSON.stringify(rest);
+    };
+    let count = 0;
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist', { create: true });
+    for await (const [name, handle] of dir.entries()) {
+      const text = await (await /** @type {FileSystemFileHandle} */ (handle).getFile()).text();
+      if (!text.includes('"_writtenAt"')) continue;
+      const w = await dir.getFileHandle(name).then((h) => h.createWritable());
+      await w.write(strip(text));
+      await w.close();
+      count += 1;
+    }
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('persist', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      const store = tx.objectStore('files');
+      const cursor = store.openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        if (typeof c.value === 'string' && c.value.includes('"_writtenAt"')) { c.update(strip(c.value)); count += 1; }
+        c.continue();
+      };
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    for (const key of Object.keys(localStorage)) {
+      const text = localStorage.getItem(key);
+      if (key.startsWith('persist:') && text?.includes('"_writtenAt"')) localStorage.setItem(key, strip(text));
+    }
+    return count;
+  });
+  await page.close();
+  return changed;
+}
+
+/** The level the main screen's play button offers. */
+const offeredLevel = async (page) => Number((await page.getByTestId('route-main').getByTestId('game-button').innerText())
+  .match(/\d+/)?.[0]);
+
+const oldFormat = (emptied) => ({
+  name: `a profile of the previous stored format opens as the same player${emptied ? ', its file system folder emptied first' : ''}`,
+  fn: async ({ browser, baseUrl, contentUrl }) => {
+    // a player past the tutorial (a test hook: the stored profile) wins a level as a player does
+    const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, 'android', {},
+      { app: { totalLevels: 3 }, tutorial: { isTutorialComplete: true, keyboardTutorialShown: true, hintTutorialShown: true,
+        mistakesTutorialShown: true, locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true,
+        locksTutor4Shown: true } });
+    await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+    await playFromMain(page, STARTUP_WAIT_MS);
+    await typeLevelSolution(page, STARTUP_WAIT_MS);
+    await waitForScreen(page, 'fact', STARTUP_WAIT_MS);
+    for (const where of ['fs', 'idb']) {
+      await page.waitForFunction(async (w) => {
+        const name = encodeURIComponent('persist:app');
+        let text;
+        if (w === 'fs') {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+          text = await (await (await dir.getFileHandle(name)).getFile()).text();
+        } else {
+          text = await new Promise((resolve) => {
+            const req = indexedDB.open('persist', 1);
+            req.onsuccess = () => {
+              const get = req.result.transaction('files').objectStore('files').get(name);
+              get.onsuccess = () => { resolve(get.result); req.result.close(); };
+              get.onerror = () => { resolve(null); req.result.close(); };
+            };
+            req.onerror = () => resolve(null);
+          });
+        }
+        return text ? JSON.parse(JSON.parse(text).totalLevels) === 4 : false;
+      }, where, { timeout: STARTUP_WAIT_MS, polling: 200 });
+    }
+    await page.reload();
+    await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+    await page.getByTestId('game-button').waitFor();
+    const offered = await offeredLevel(page);
+    await page.close();
+
+    assert(await dropWriteTimes(context, baseUrl) > 0, 'no entry carried a write time');
+    if (emptied) assert(await emptyFileSystemFolder(context, baseUrl) > 0, 'the folder held no entries to empty');
+    for (const start of ['first', 'second']) {
+      const again = await context.newPage();
+      await again.goto(gameUrl(baseUrl, contentUrl, 'android'));
+      await waitForScreen(again, 'main', STARTUP_WAIT_MS);
+      await again.getByTestId('game-button').waitFor();
+      assert(await offeredLevel(again) === offered, `${start} start: the play button offers level ${await offeredLevel(again)}, `
+        + `not ${offered}`);
+      await playFromMain(again, STARTUP_WAIT_MS);
+      assert(await again.getByTestId('route-tutorial').count() === 0, `${start} start: the tutorial came back`);
+      await again.close();
+    }
+    assert(errors.length === 0, errors.join('\n'));
+    await context.close();
+  },
+});
+
 export const tests = [
   {
     name: 'a file system folder emptied between two starts: the profile comes back from the standby, logged',
@@ -412,4 +526,6 @@ export const tests = [
     },
   },
   ...profileCopyTests,
+  oldFormat(false),
+  oldFormat(true),
 ];

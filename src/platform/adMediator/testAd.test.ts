@@ -53,6 +53,19 @@ describe('the web test advertisement', () => {
     expect(order).toEqual(['loaded', 'displayed', 'revenuePaid', 'hidden']);
   });
 
+  it('a close that lands once the countdown has run out pays, also before the ad\'s own timer has run', async () => {
+    const { sdk, order } = rewardedWorld();
+    sdk.loadRewarded('rew');
+    await vi.advanceTimersByTimeAsync(100);
+    sdk.showRewarded('rew');
+    await vi.advanceTimersByTimeAsync(2750);
+    // the clock passes the end while the page is busy: the tap comes before any timer
+    vi.setSystemTime(Date.now() + 250);
+    (byId('test-ad-close') as HTMLButtonElement).click();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(order).toEqual(['loaded', 'displayed', 'revenuePaid', 'reward', 'hidden']);
+  });
+
   it.each([[true, 'Personalised advertisement'], [false, 'Non-personalised advertisement']])(
     'with consent %s the ad says "%s"; an interstitial may be closed at once', async (consented, kind) => {
       const { sdk } = rewardedWorld('int:fill:100:0.02:3000');

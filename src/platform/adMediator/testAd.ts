@@ -50,25 +50,33 @@ export function presentTestAd(format: 'interstitial' | 'rewarded', countdownMs: 
   // an interstitial may be closed at once; only a rewarded ad counts down to its reward
   const endsAt = format === 'rewarded' ? Date.now() + countdownMs : Date.now();
   let done = false;
+  // The reward and the words saying so are one decision: once the countdown has run out the ad pays,
+  // whichever comes first of its timer, a redraw and the player's close.
+  const complete = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(completion);
+    callbacks.onCompleted?.();
+  };
   const render = () => {
     const left = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
     if (left > 0) counter.textContent = format === 'rewarded' ? `Reward in ${left} s` : `${left} s`;
     else counter.textContent = format === 'rewarded' ? 'Reward earned' : 'You may close the advertisement';
   };
-  render();
-  const ticker = setInterval(render, 250);
-  const completion = setTimeout(() => {
-    done = true;
+  const tick = () => {
+    if (Date.now() >= endsAt) complete();
     render();
-    callbacks.onCompleted?.();
-  }, Math.max(0, endsAt - Date.now()));
+  };
+  render();
+  const ticker = setInterval(tick, 250);
+  const completion = setTimeout(tick, Math.max(0, endsAt - Date.now()));
   const remove = () => {
     clearInterval(ticker);
     clearTimeout(completion);
     overlay.remove();
   };
   close.onclick = () => {
-    if (!done) clearTimeout(completion);
+    if (Date.now() >= endsAt) complete();
     remove();
     callbacks.onClosed();
   };

@@ -5,10 +5,12 @@ import type { SimulatedConsentOptions } from '#/platform/consent';
 import { setDeviceProfile } from '#/platform/device';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
 import { AdsManager } from '#/services/ads/AdsManager';
+import { adsWorld, resetAdsManager } from '#/services/ads/testing/adsFixture';
 import { clearStorage } from '#/store/clearStorage';
 import { setConsentChecked, setConsentFormLoaded, setGDPRShowDate, setNeedToShowConsent } from '#/store/gdpr';
 import { Store } from '#/store/Store';
 import { appThunkServices } from '#/services/thunkServices';
+import { checkConsentChoices } from './consentFlow';
 import { checkConsentOnCustomPlace, openPrivacyPreferences } from './customPlace';
 import { migrateGDPRData } from './migrateGDPRData';
 
@@ -100,5 +102,31 @@ describe('privacy preferences and older consent fields', () => {
     migrateGDPRData()(Store.dispatch, getState as typeof Store.getState, appThunkServices);
     expect(Store.getState().gdpr).toMatchObject({ gdprAccept: true, gdprGroup: 2, gdprShowDate: 5, postponeGDPR: true,
       consentChecked: true, isShowGDPR: false });
+  });
+});
+
+describe('a new answer from the re-ask or the privacy preferences reaches the first mediator', () => {
+  const agreed = { storeAndAccessInformationOnDevice: true, selectBasicAds: true, measureAdPerformance: true,
+    developAndImproveProducts: true };
+  const refused = { storeAndAccessInformationOnDevice: false, selectBasicAds: false, measureAdPerformance: false,
+    developAndImproveProducts: false };
+  const DAY = 24 * 60 * 60 * 1000;
+  it.each<[string, () => ReturnType<typeof openPrivacyPreferences>, typeof agreed, typeof agreed, boolean]>([
+    ['the re-ask, a refusal turned to consent', () => checkConsentChoices(10), refused, agreed, true],
+    ['the preferences, consent withdrawn', () => openPrivacyPreferences(), agreed, refused, false],
+    ['the preferences, a refusal turned to consent', () => openPrivacyPreferences(), refused, agreed, true],
+  ])('%s', async (_name, flow, kept, answer, consented) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    Store.dispatch(clearStorage());
+    resetAdsManager();
+    setDeviceProfile({ os: 'android' });
+    const { sdk } = adsWorld();
+    setConsentPlatform(createSimulatedConsent({ status: 'OBTAINED' }, (close) => close(answer), { choices: kept }));
+    AdsManager.setHasUserConsent(!consented);
+    Store.dispatch(setGDPRShowDate(Date.now() - 30 * DAY));
+    const done = Store.dispatch(flow());
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    expect(sdk.privacy.hasUserConsent).toBe(consented);
   });
 });
