@@ -7,7 +7,7 @@ import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePr
 import { isBookGameMode, isRelaxGameMode } from '#/store/app/gameMode';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
-import { trackCpeCpa } from '#/store/analytics';
+import { trackCpeCpa } from '#/services/analytics/cpeCpaEvents';
 import { setLevelInProcess } from '#/store/game';
 import { addGoalWords, incrementGoalLevelsByMode, incrementGoalThemes } from '#/store/goals/thunks';
 import { setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
