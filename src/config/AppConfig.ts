@@ -10,7 +10,7 @@ export type { AppConfigShape } from './buildConfig';
  * The dev server is a developer build; `vite build` is a release build.
  */
 export const AppConfig: Readonly<AppConfigShape> = buildAppConfig(getOs(), import.meta.env.DEV,
-  import.meta.env as unknown as Record<string, string | boolean | undefined>);
+  import.meta.env);
 configureLog(() => AppConfig.IS_DEV, AppConfig.APP_NAME);
 
 /** Tests switch between a developer and a release build. */

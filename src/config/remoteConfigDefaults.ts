@@ -93,8 +93,11 @@ export interface RemoteConfigValues {
 
 export type RemoteConfigKey = keyof RemoteConfigValues;
 
-const env = import.meta.env as unknown as Record<string, string | undefined>;
-const setting = (name: string, fallback: string): string => env[name] || fallback;
+const env: Readonly<Record<string, unknown>> = import.meta.env;
+const setting = (name: string, fallback: string): string => {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+};
 
 /** The typed defaults: the slice's initial value and what "CLEAR_STORAGE" restores. */
 export const RemoteConfigDefaults: Readonly<RemoteConfigValues> = {

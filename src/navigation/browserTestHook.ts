@@ -27,18 +27,18 @@ export function installBrowserTestHook(): void {
   if (query?.get('e2e') !== '1') return;
   // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
   if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
-  (window as unknown as Record<string, unknown>).__navigation = {
+  Object.assign(window, { __navigation: {
     ...Navigation, showModalScreen, hideModalScreen,
     slice: () => Store.getState().navigation,
     // Screens a start does not need arrive as chunks of their own just after the first screen past loading.
     screensReady: areAllScreensReady,
-  };
+  } });
   // Read-only: a test may look at the board to pick its keys, never change it.
-  (window as unknown as Record<string, unknown>).__level = () => structuredClone(Store.getState().level);
-  (window as unknown as Record<string, unknown>).__tutorial = tutorialHook;
+  Object.assign(window, { __level: () => structuredClone(Store.getState().level) });
+  Object.assign(window, { __tutorial: tutorialHook });
   // Read-only: the calendar's record and the daily level's board; `continueFromFact` stands in for the
   // fact screen's continue after a daily level (the after-win flag, back to the day's levels).
-  (window as unknown as Record<string, unknown>).__daily = {
+  Object.assign(window, { __daily: {
     state: () => {
       const { theme: _theme, ...daily } = Store.getState().themesDaily;
       return structuredClone(daily);
@@ -48,27 +48,27 @@ export function installBrowserTestHook(): void {
       Store.dispatch(setAnimLevelFinish(true));
       Navigation.reset(Routes.CALENDAR, { showLevels: true });
     },
-  };
+  } });
   // Read-only: the stored book records and tutorial flag, and the books level's board.
-  (window as unknown as Record<string, unknown>).__books = {
+  Object.assign(window, { __books: {
     state: () => structuredClone({ progress: Store.getState().themesBooks.booksProgress,
       themeId: Store.getState().themesBooks.themeId, bookTutor: Store.getState().tutorial.bookTutor }),
     level: () => structuredClone(Store.getState().levelBooks),
-  };
-  (window as unknown as Record<string, unknown>).__ads = adsHook;
+  } });
+  Object.assign(window, { __ads: adsHook });
   // the developer builds' system alerts ("Rate us"), drawn on request: a test build has no developer flag
-  (window as unknown as Record<string, unknown>).__systemAlert = showSystemAlert;
+  Object.assign(window, { __systemAlert: showSystemAlert });
   // the developer list's quiz row, until the list itself is there
-  (window as unknown as Record<string, unknown>).__quiz = {
+  Object.assign(window, { __quiz: {
     showFromDevList: () => Store.dispatch(showQuizScreenFromDevList()),
     record: () => Store.getState().quiz.localizedQuizData.en,
-  };
+  } });
   // the developer list's class rows: "DEV Show Class Screen" and "DEV Set Quizzes Completed"
-  (window as unknown as Record<string, unknown>).__classes = {
+  Object.assign(window, { __classes: {
     showFromDevList: () => Navigation.navigate(Routes.CLASS),
     setQuizzesCompleted: (count: number) => Store.dispatch(setQuizzesCompleted(count)),
     slice: () => Store.getState().classes,
-  };
+  } });
 }
 
 /** The game's ad requests, asked directly: the places that ask for them follow their own rules and screens. */

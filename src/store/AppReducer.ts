@@ -21,6 +21,7 @@ export function makeAppReducer<M extends ReducersMapObject>(reducers: M, session
     const { key } = row;
     wrapped[slice] = key === undefined ? reducer : persistSlice({ ...row, key }, reducer, session);
   }
+  // combineReducers types its state from a literal map of slices; this map is built at run time
   const combined = combineReducers(wrapped) as unknown as Reducer<StateOf<M>>;
 
   const AppReducer = (state: StateOf<M> | undefined, action: Action): StateOf<M> => {

@@ -428,5 +428,6 @@ export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Redu
     timeout: 0, // our own read has its timeout and protects the entry
     getStoredState: () => readStoredSlice(row, session, reducer(undefined, { type: '@@persist/INITIAL_STATE' })),
   } as PersistConfig<S>;
+  // redux-persist types its reducer over the state plus its `_persist` member, which no reader sees
   return persistReducer(config, reducer) as unknown as Reducer<S>;
 }

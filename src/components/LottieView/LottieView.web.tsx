@@ -26,6 +26,7 @@ const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView
 
   useEffect(() => {
     let cancelled = false;
+    // react-native-web draws a View as a div, but its ref is typed as the native View
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
     Promise.all([import('lottie-web/build/player/lottie_light'), source.load()]).then(([{ default: lottie }, doc]) => {

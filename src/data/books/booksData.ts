@@ -1,3 +1,4 @@
+import { BookTypes } from '#/types/content';
 import type { Book } from '#/types/content';
 import b1 from './1686583863637.json';
 import b2 from './1686836107783.json';
@@ -19,4 +20,6 @@ import b15 from './1701869480071.json';
  * The books the game carries, in list order, one document per book named after its key. The
  * texts are the game's own; the same English records serve every levels language.
  */
-export const booksData: readonly Book[] = [b1, b2, b3, b4, b5, b6, b7, b8, b9, b10, b11, b12, b13, b14, b15] as unknown as Book[];
+// The JSON types a pack's type as any text.
+export const booksData: readonly Book[] = [b1, b2, b3, b4, b5, b6, b7, b8, b9, b10, b11, b12, b13, b14, b15]
+  .map(({ type, ...book }) => ({ ...book, type: type === BookTypes.paid ? BookTypes.paid : BookTypes.free }));

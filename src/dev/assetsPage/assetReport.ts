@@ -10,4 +10,4 @@ export const assetReport = {
   imageFailed(name: string) { if (!state.failed.includes(name)) state.failed.push(name); },
 };
 
-if (typeof window !== 'undefined') (window as unknown as { __assetReport: typeof state }).__assetReport = state;
+if (typeof window !== 'undefined') Object.assign(window, { __assetReport: state });

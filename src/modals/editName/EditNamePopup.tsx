@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: COLORS.BUTTON_ACTIVE_STATE },
   // no browser focus ring: the field's own border shows it is being edited
+  // (React Native's text style types have no `outlineStyle: 'none'`; react-native-web passes it on)
   noRing: { outlineStyle: 'none' } as unknown as TextStyle,
   save: { alignSelf: 'stretch', width: 'auto', ...scale({ marginTop: tabletValue(20, 16) }) },
 });

@@ -54,6 +54,7 @@ export async function openOpfsDirectory(folder: string): Promise<EntryDirectory>
     },
     async list() {
       const names: string[] = [];
+      // TypeScript's DOM types leave out the directory handle's async iteration
       const it = (dir as unknown as { keys(): AsyncIterable<string> }).keys();
       for await (const name of it) names.push(name);
       return names;

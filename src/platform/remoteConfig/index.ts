@@ -9,12 +9,10 @@ export { createMemoryRemoteConfig } from './memory';
 export type { MemoryRemoteConfig } from './memory';
 export { bundledRemoteConfig, urlLoader } from './web';
 
-const env = import.meta.env as unknown as Record<string, string | undefined>;
-
 /** A test build pointed at a content server takes that server's remote configuration too. */
 function documentUrl(): string | undefined {
   const host = getContentHostOverride()?.[0];
-  return host ? `${host}/remoteConfig.json` : env.VITE_REMOTE_CONFIG_URL || undefined;
+  return host ? `${host}/remoteConfig.json` : import.meta.env.VITE_REMOTE_CONFIG_URL || undefined;
 }
 
 let current: RemoteConfigPlatform = createWebRemoteConfig(documentUrl());

@@ -25,8 +25,8 @@ export function shippedBookIcon(bookId: number): ImageSourcePropType | undefined
   return picture ? tabletValue(picture.tablet, picture.mobile) : undefined;
 }
 
-// a full grayscale filter: the same picture without colour
-const GRAY_FILTER = { filter: 'grayscale(1)' } as unknown as ImageStyle;
+// a full grayscale filter: the same picture without colour (React Native's image style types lack `filter`)
+const GRAY_FILTER = { filter: 'grayscale(1)' } as ImageStyle;
 
 /** A book's picture: the shipped one, else the content server's cached or downloaded preview. */
 export default function BookIcon({ bookId, style, gray = false }: BookIconProps) {

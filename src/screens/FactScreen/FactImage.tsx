@@ -6,6 +6,7 @@ import { isBookGameMode, isDailyGameMode } from '#/store/app/gameMode';
 import { getLevelImageByKey } from '#/services/content/themePictures';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { wonContentTheme } from '#/store/winScreen';
 import { log } from '#/utils/log';
 
 /**
@@ -19,7 +20,7 @@ export default function FactImage({ fromTutorial }: { fromTutorial: boolean }) {
   const mode = useAppSelector((s) => s.app.gameMode);
   const storedPath = useLevelSelector({ fieldName: 'levelImagePath' });
   const [cached, setCached] = useState<string | undefined>(undefined);
-  const level = theme?.levels?.[levelIndex];
+  const level = wonContentTheme(theme)?.levels?.[levelIndex];
   const shown = fromTutorial || level?.hasFact_img === true;
   const key = level?.key;
   const lang = theme?.lang ?? '';

@@ -12,7 +12,7 @@ import { incrementTotalLevels } from '#/services/app/totals';
 import { Navigation } from '#/services/navigation';
 import { getQuizData, quizField } from '#/services/quiz/quizData';
 import { cancelQuizNotification } from '#/services/notifications/cancelNotifications';
-import { trackCpeCpa } from '#/store/analytics';
+import { trackCpeCpa } from '#/services/analytics/cpeCpaEvents';
 import { GameModes } from '#/store/app';
 import { setShowClassTooltip } from '#/store/classes';
 import {

@@ -3,6 +3,7 @@ import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { getLevelState } from '#/services/level/levelAccess';
 import { GameModes } from '#/store/app';
 import { getThemeState } from '#/store/themes';
+import { wonContentTheme } from '#/store/winScreen';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { isQuiz } from './quizScreens';
 import type { AnalyticsParams } from './types';
@@ -67,11 +68,11 @@ export const levelOrQuizParams = (override: GameModes | undefined) =>
  */
 export const getFactScreenParams = () => (_dispatch: AppDispatch, getState: GetState): AnalyticsParams => {
   const { app, winScreen } = getState();
-  const theme = winScreen.theme;
+  const theme = wonContentTheme(winScreen.theme);
   const modeLevels = getThemeState(getState)?.modeLevels;
   const relax = (app.gameMode ?? GameModes.relax) === GameModes.relax;
   return {
-    themeName: app.gameMode === GameModes.daily ? 'daily' : theme?.name,
+    themeName: app.gameMode === GameModes.daily ? 'daily' : winScreen.theme?.name,
     theme_id: theme?.key,
     lvl: winScreen.levelIndex + 1,
     lvl_total: app.totalLevels,

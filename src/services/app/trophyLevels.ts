@@ -1,5 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+import { trackTrophyAchieve } from '#/services/analytics/windowEvents';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
+import { incrementModeLevelsInternal, setMonthLevels } from '#/store/themesDaily';
 import { makeAllMonthsTrophiesSelector, monthKeyOf, openedFor, selectMonthLevelsCount } from '#/store/themesDaily/selectors';
 import type { MonthTrophies } from '#/store/themesDaily/selectors';
 import { selectCalendarStartDate } from './contentGroups';
@@ -29,3 +32,15 @@ const allMonths = makeAllMonthsTrophiesSelector();
 /** Every month from `now`'s back to the calendar's start month, newest first. */
 export const selectAllMonthsTrophies = (s: RootState, now: number): MonthTrophies[] =>
   allMonths(s, selectTrophyLevels(s), selectCalendarStartDate(s), monthKeyOf(now));
+
+/** Counts a won daily level in the month of the open day; a threshold reached exactly sends its trophy event. */
+export const incrementDailyModeLevels = () => (dispatch: AppDispatch, getState: GetState): void => {
+  dispatch(incrementModeLevelsInternal());
+  const day = getState().themesDaily.themeDate ?? Date.now();
+  const month = monthKeyOf(day);
+  const count = (getState().themesDaily.monthLevels?.[month] ?? 0) + 1;
+  dispatch(setMonthLevels({ [month]: count }));
+  selectTrophyLevels(getState()).slice(0, 3).forEach((t, i) => {
+    if (count === t) void dispatch(trackTrophyAchieve(i + 1, dayjs(day).month() + 1));
+  });
+};

@@ -103,6 +103,15 @@ describe('privacy preferences and older consent fields', () => {
     expect(Store.getState().gdpr).toMatchObject({ gdprAccept: true, gdprGroup: 2, gdprShowDate: 5, postponeGDPR: true,
       consentChecked: true, isShowGDPR: false });
   });
+
+  it('leaves behind an older field of another type, as from a damaged store', () => {
+    world({});
+    const before = Store.getState().gdpr;
+    const getState = () => ({ ...Store.getState(), app: { ...Store.getState().app, gdprAccept: 'yes', gdprGroup: '2',
+      gdprShowDate: 'soon', postponeGDPR: 1, attChecked: null } });
+    migrateGDPRData()(Store.dispatch, getState as typeof Store.getState, appThunkServices);
+    expect(Store.getState().gdpr).toEqual(before);
+  });
 });
 
 describe('a new answer from the re-ask or the privacy preferences reaches the first mediator', () => {

@@ -17,13 +17,21 @@ export interface LegacyConsentFields {
 /** Copies the consent fields of an older build's app slice into the consent slice; absent fields stay as they are. */
 export function migrateGDPRData(): AppThunk {
   return (dispatch, getState) => {
-    const old = getState().app as unknown as LegacyConsentFields;
-    if (old.gdprAccept !== undefined) dispatch(setGDPR(old.gdprAccept));
-    if (old.gdprGroup !== undefined) dispatch(setGDPRGroup(old.gdprGroup));
-    if (old.isShowGDPR !== undefined) dispatch(setShowGDPR(old.isShowGDPR));
-    if (old.isOpenGDPR !== undefined) dispatch(setOpenGDPR(old.isOpenGDPR));
-    if (old.gdprShowDate !== undefined) dispatch(setGDPRShowDate(old.gdprShowDate));
-    if (old.postponeGDPR !== undefined) dispatch(setPostponeGDPR(old.postponeGDPR));
-    if (old.attChecked !== undefined) dispatch(setConsentChecked(old.attChecked));
+    // The older fields are not in the slice's type; a copy reads them as unknown, and a value of another type stays behind.
+    const old: Readonly<Record<string, unknown>> = { ...getState().app };
+    const flag = (name: keyof LegacyConsentFields): boolean | undefined =>
+      (typeof old[name] === 'boolean' ? old[name] : undefined);
+    const gdprAccept = flag('gdprAccept');
+    if (gdprAccept !== undefined) dispatch(setGDPR(gdprAccept));
+    if (typeof old.gdprGroup === 'number') dispatch(setGDPRGroup(old.gdprGroup));
+    const isShowGDPR = flag('isShowGDPR');
+    if (isShowGDPR !== undefined) dispatch(setShowGDPR(isShowGDPR));
+    const isOpenGDPR = flag('isOpenGDPR');
+    if (isOpenGDPR !== undefined) dispatch(setOpenGDPR(isOpenGDPR));
+    if (typeof old.gdprShowDate === 'number' || old.gdprShowDate === null) dispatch(setGDPRShowDate(old.gdprShowDate));
+    const postponeGDPR = flag('postponeGDPR');
+    if (postponeGDPR !== undefined) dispatch(setPostponeGDPR(postponeGDPR));
+    const attChecked = flag('attChecked');
+    if (attChecked !== undefined) dispatch(setConsentChecked(attChecked));
   };
 }

@@ -3,11 +3,10 @@
  * The pass phrase must equal the server's key; the default is the local
  * development server's value and is never logged.
  */
-const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
 
-let passPhrase = env.VITE_CONTENT_PASS_PHRASE || DEV_PASS_PHRASE;
+let passPhrase = import.meta.env.VITE_CONTENT_PASS_PHRASE || DEV_PASS_PHRASE;
 
 export function getContentPassPhrase(): string {
   return passPhrase;

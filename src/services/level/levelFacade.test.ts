@@ -8,6 +8,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import { levelStartHarness } from './testing/startHarness';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
+import { wonContentTheme } from '#/store/winScreen';
 import type { LevelRecord } from '#/engine/levelTypes';
 import { clickKeyboardSymbol, navigateToWinScreen, startLevel, switchSymbol } from './levelFacade';
 
@@ -70,7 +71,7 @@ describe('a relax level through the facade', () => {
       levelIndex: 0, themeIndex: 0, phrase: won.phrase, solution: won.solutionStr,
       tableWords: won.tableWords.map(({ question, word }) => ({ question, word })),
     });
-    expect(after.winScreen.theme?.key).toBe(started.themes.theme?.key);
+    expect(wonContentTheme(after.winScreen.theme)?.key).toBe(started.themes.theme?.key);
     expect(after.app.totalLevels).toBe(4);
     expect(after.themes).toMatchObject({ modeLevels: 1, modeWords: won.tableWords.length, isNewGame: true });
     expect(after.level.levelIndex).toBe(1);

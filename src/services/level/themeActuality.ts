@@ -1,12 +1,12 @@
 import { currentModeFamily } from '#/store/app/gameMode';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { incrementDailyModeLevels } from '#/services/app/trophyLevels';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/types/content';
 import { isThemeCompletedAt } from '#/services/level/levelAccess';
 import { createLevel } from '#/services/level/relaxLevel';
 import { booksThemeFlow, dailyThemeFlow } from '#/services/level/twinThemes';
 import { incrementModeLevels as incrementBookLevels } from '#/store/themesBooks/thunks';
-import { incrementModeLevels as incrementDayLevels } from '#/store/themesDaily/thunks';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { incrementModeLevels, setCurrentTheme, setTodayThemes } from '#/store/themes/slice';
@@ -76,6 +76,6 @@ export const checkCurrentThemeActuality = (mode?: GameModes) => async (dispatch:
 export const incrementTotalLevelsByMode = () => async (dispatch: AppDispatch): Promise<void> => {
   const family = currentModeFamily();
   if (family === 'relax') dispatch(incrementModeLevels());
-  else if (family === 'daily') dispatch(incrementDayLevels());
+  else if (family === 'daily') dispatch(incrementDailyModeLevels());
   else if (family === 'books') dispatch(incrementBookLevels());
 };

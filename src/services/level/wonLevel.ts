@@ -7,7 +7,7 @@ import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePr
 import { isBookGameMode, isRelaxGameMode } from '#/store/app/gameMode';
 import { getPlayedTutorial } from '#/services/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
-import { trackCpeCpa } from '#/store/analytics';
+import { trackCpeCpa } from '#/services/analytics/cpeCpaEvents';
 import { setLevelInProcess } from '#/store/game';
 import { addGoalWords, incrementGoalLevelsByMode, incrementGoalThemes } from '#/store/goals/thunks';
 import { setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
@@ -150,7 +150,7 @@ export const navigateToWinScreenAfterTutorial = () => async (dispatch: AppDispat
   void dispatch(checkOrRequestCurrentTheme()).catch((e: unknown) => log.warn('Failed to check or request theme', { error: e }));
   // The tutorial as it was built and played, whatever the device language is now.
   const theme = dispatch(getPlayedTutorial()).themes[tutorialVariant];
-  dispatch(setWinScreenTheme((theme ?? null) as unknown as WinScreenState['theme']));
+  dispatch(setWinScreenTheme(theme ?? null));
   dispatch(setWinScreenThemeIndex(0));
   dispatch(setWinScreenLevelIndex(-1));
   await dispatch(incrementTotalLevelsByMode());

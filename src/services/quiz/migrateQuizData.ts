@@ -17,7 +17,8 @@ const EN = 'en';
  * takes the initial one. Nothing runs it in this build.
  */
 export const migrateQuizData = () => (dispatch: AppDispatch, getState: GetState): void => {
-  const old = getState().quiz as unknown as Record<string, unknown>;
+  // The older fields are not in the slice's type; a copy reads them as unknown.
+  const old: Readonly<Record<string, unknown>> = { ...getState().quiz };
   const or = <T>(value: unknown, fallback: T): T => (value ? (value as T) : fallback);
   const quizId = or(old.quizId, FIRST_QUIZ_ID);
   dispatch(setQuizId(quizId, EN));

@@ -1,2 +1,2 @@
 export * from './slice';
-export { trackDayInTheGame, incrementCountOfGameToday, trackCpeCpa, isToday } from '#/store/analytics/thunks/activeDays';
+export { trackDayInTheGame, incrementCountOfGameToday, isToday } from '#/store/analytics/thunks/activeDays';

@@ -86,11 +86,10 @@ export function makeLeaderBoardReducer(drawDefaultName: () => string) {
       }
       case CLEAR_LEADERBOARD_STORAGE: return initial();
       case APPLY_BACKUP_LEADERBOARD_STORAGE: {
-        const backup = action.payload as Record<string, unknown> | null | undefined;
+        const backup = action.payload as Partial<LeaderBoardSliceState> | null | undefined;
         if (!backup || typeof backup !== 'object') return current;
-        const next: Record<string, unknown> = { ...current };
-        for (const field of FIELDS) if (Object.hasOwn(backup, field)) next[field] = backup[field];
-        return next as unknown as LeaderBoardSliceState;
+        const kept = FIELDS.filter((field) => Object.hasOwn(backup, field));
+        return { ...current, ...Object.fromEntries(kept.map((field) => [field, backup[field]])) };
       }
       default: return leaderBoardSetters.apply(current, action) ?? current;
     }

@@ -81,7 +81,7 @@ export function convertType(key: string, kind: ValueKind, text: string, current:
   }
 }
 
-const defaults = RemoteConfigDefaults as unknown as Record<string, unknown>;
+const defaults: Readonly<Record<string, unknown>> = { ...RemoteConfigDefaults };
 
 /**
  * The kind of a key is that of its default, so a value stored by an earlier
@@ -131,7 +131,7 @@ function keptValue(key: string, kind: ValueKind, current: unknown): unknown {
  * leaves the other keys alone.
  */
 export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
-  const snapshot = structuredClone(template) as unknown as Record<string, unknown>;
+  const snapshot: Readonly<Record<string, unknown>> = { ...structuredClone(template) };
   return (raw: RawRemoteValues): RemoteConfigValues => {
     const typed: Record<string, unknown> = {};
     for (const key of Object.keys(snapshot)) {
@@ -156,6 +156,7 @@ export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
         typed[key] = withMembersInRange(key, converted);
       }
     }
-    return structuredClone(typed) as unknown as RemoteConfigValues;
+    // Every key of the template is written above, each with its default's kind.
+    return Object.assign(structuredClone(template), structuredClone(typed));
   };
 }

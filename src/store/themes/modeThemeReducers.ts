@@ -1,4 +1,5 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction, SliceCaseReducers, ValidateSliceCaseReducers } from '@reduxjs/toolkit';
 import { fieldSetters } from '#/store/fieldSetters';
 
 /** The counters and flags the daily and books theme slices keep alike. */
@@ -10,7 +11,7 @@ interface ModeThemeFields {
 }
 
 /** Case reducers shared by the daily and books theme slices (their type strings keep each slice's name). */
-export const modeThemeReducers = {
+const modeThemeReducers = {
   incrementModeLevelsInternal(state: ModeThemeFields) {
     state.modeLevels += 1;
   },
@@ -19,3 +20,23 @@ export const modeThemeReducers = {
   },
   ...fieldSetters<ModeThemeFields>()({ setModeIsNewGame: 'isNewGame', setThemeUnlocked: 'unlocked' }),
 };
+
+/**
+ * The daily and books theme slices: the shared counters, the backup and the reset, with the
+ * family's own reducers beside them; every action keeps the slice's name in its type.
+ */
+export function createModeThemeSlice<S extends ModeThemeFields, N extends string, R extends SliceCaseReducers<S>>(
+  name: N, initialState: S, own: ValidateSliceCaseReducers<S, R>,
+) {
+  return createSlice({
+    name,
+    initialState,
+    reducers: {
+      ...own,
+      ...modeThemeReducers,
+      applyBackupThemes: (state: S, action: PayloadAction<Partial<S> | undefined>): S =>
+        ({ ...state, ...(action.payload ?? {}) }),
+      clearThemesStorage: (): S => initialState,
+    },
+  });
+}

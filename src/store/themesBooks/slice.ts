@@ -1,7 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
 import { fieldSetters } from '#/store/fieldSetters';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { modeThemeReducers } from '#/store/themes/modeThemeReducers';
+import { createModeThemeSlice } from '#/store/themes/modeThemeReducers';
 import type { BookProgress, ThemesBooksSliceState } from './types';
 
 export const initialThemesBooksState: ThemesBooksSliceState = {
@@ -15,20 +14,12 @@ export const initialThemesBooksState: ThemesBooksSliceState = {
   showBooksBanner: false,
 };
 
-const themesBooksSlice = createSlice({
-  name: 'themesBooks',
-  initialState: initialThemesBooksState,
-  reducers: {
-    ...fieldSetters<ThemesBooksSliceState>()({
-      setThemeId: 'themeId', setCurrentTheme: 'theme', setShowBooksBanner: 'showBooksBanner',
-    }),
-    ...modeThemeReducers,
-    setBookProgress(state, action: PayloadAction<Record<string, BookProgress>>) {
-      state.booksProgress = { ...(state.booksProgress ?? {}), ...action.payload };
-    },
-    applyBackupThemes: (state, action: PayloadAction<Partial<ThemesBooksSliceState> | undefined>) =>
-      ({ ...state, ...(action.payload ?? {}) }),
-    clearThemesStorage: () => initialThemesBooksState,
+const themesBooksSlice = createModeThemeSlice('themesBooks', initialThemesBooksState, {
+  ...fieldSetters<ThemesBooksSliceState>()({
+    setThemeId: 'themeId', setCurrentTheme: 'theme', setShowBooksBanner: 'showBooksBanner',
+  }),
+  setBookProgress(state, action: PayloadAction<Record<string, BookProgress>>) {
+    state.booksProgress = { ...(state.booksProgress ?? {}), ...action.payload };
   },
 });
 

@@ -1,7 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
 import { fieldSetters } from '#/store/fieldSetters';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { modeThemeReducers } from '#/store/themes/modeThemeReducers';
+import { createModeThemeSlice } from '#/store/themes/modeThemeReducers';
 import type { CalendarDayStates, ThemesDailySliceState } from './types';
 
 export const initialThemesDailyState: ThemesDailySliceState = {
@@ -22,28 +21,20 @@ export const initialThemesDailyState: ThemesDailySliceState = {
   showDailyBanner: false,
 };
 
-const themesDailySlice = createSlice({
-  name: 'themesDaily',
-  initialState: initialThemesDailyState,
-  reducers: {
-    ...fieldSetters<ThemesDailySliceState>()({
-      setThemeDate: 'themeDate', setCurrentTheme: 'theme', setLastDailyOpenDate: 'lastDailyOpenDate',
-      setAnimLevelFinish: 'animLevelFinish', setAnimDayFinish: 'animDayFinish', setWaitingAd: 'isWaitingAd',
-      setShowDailyBanner: 'showDailyBanner', setShowDailyLevels: 'showDailyLevels',
-    }),
-    ...modeThemeReducers,
-    setDayProgress(state, action: PayloadAction<Record<string, CalendarDayStates>>) {
-      state.daysProgress = { ...(state.daysProgress ?? {}), ...action.payload };
-    },
-    setMonthLevels(state, action: PayloadAction<Record<string, number>>) {
-      state.monthLevels = { ...(state.monthLevels ?? {}), ...action.payload };
-    },
-    setMonthTrophies(state, action: PayloadAction<Record<string, boolean[]>>) {
-      state.monthTrophies = { ...(state.monthTrophies ?? {}), ...action.payload };
-    },
-    applyBackupThemes: (state, action: PayloadAction<Partial<ThemesDailySliceState> | undefined>) =>
-      ({ ...state, ...(action.payload ?? {}) }),
-    clearThemesStorage: () => initialThemesDailyState,
+const themesDailySlice = createModeThemeSlice('themesDaily', initialThemesDailyState, {
+  ...fieldSetters<ThemesDailySliceState>()({
+    setThemeDate: 'themeDate', setCurrentTheme: 'theme', setLastDailyOpenDate: 'lastDailyOpenDate',
+    setAnimLevelFinish: 'animLevelFinish', setAnimDayFinish: 'animDayFinish', setWaitingAd: 'isWaitingAd',
+    setShowDailyBanner: 'showDailyBanner', setShowDailyLevels: 'showDailyLevels',
+  }),
+  setDayProgress(state, action: PayloadAction<Record<string, CalendarDayStates>>) {
+    state.daysProgress = { ...(state.daysProgress ?? {}), ...action.payload };
+  },
+  setMonthLevels(state, action: PayloadAction<Record<string, number>>) {
+    state.monthLevels = { ...(state.monthLevels ?? {}), ...action.payload };
+  },
+  setMonthTrophies(state, action: PayloadAction<Record<string, boolean[]>>) {
+    state.monthTrophies = { ...(state.monthTrophies ?? {}), ...action.payload };
   },
 });
 

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { plainStore } from '#/store/testing/plainStore';
 import { waitUntil } from '#/utils/wait';
-import {
-  collectMonthTrophy, getAllMonthsTrophies, getDailyThemeState, getOpenedTrophy, incrementModeLevels,
-} from './thunks';
+import { incrementDailyModeLevels, selectAllMonthsTrophies, selectOpenedTrophy } from '#/services/app/trophyLevels';
+import { collectMonthTrophy, getDailyThemeState } from './thunks';
 import { CalendarDayStates } from './types';
 
 /* The states of calendar days, the month counts and the trophies, on a fixed "now". */
@@ -42,8 +41,8 @@ describe('month counts and trophies', () => {
     const store = storeWith({ monthLevels: { '2025-05': 8 } });
     const opened: number[] = [];
     for (let i = 0; i < 64; i += 1) {
-      store.dispatch(incrementModeLevels());
-      opened.push(store.dispatch(getOpenedTrophy()));
+      store.dispatch(incrementDailyModeLevels());
+      opened.push(selectOpenedTrophy(store.getState(), Date.now()));
     }
     expect(store.getState().themesDaily.monthLevels).toEqual({ '2025-05': 72 });
     expect(store.getState().themesDaily.modeLevels).toBe(64);
@@ -56,7 +55,7 @@ describe('month counts and trophies', () => {
 
   it('a level of a day of the previous month counts for that month', async () => {
     const store = storeWith({ themeDate: new Date(2025, 3, 30).getTime(), monthLevels: { '2025-04': 9 } });
-    store.dispatch(incrementModeLevels());
+    store.dispatch(incrementDailyModeLevels());
     expect(store.getState().themesDaily.monthLevels).toEqual({ '2025-04': 10 });
     await waitUntil(() => trophyEvents().length > 0);
     expect(trophyEvents()).toEqual([expect.objectContaining({ type: 1, month: 4 })]);
@@ -74,7 +73,7 @@ describe('month counts and trophies', () => {
     ['absent', '', ['2025-05']],
   ])('all months with the start month %s, newest first', (_n, start, months) => {
     const store = storeWith({ monthLevels: { '2025-04': 45 }, monthTrophies: { '2025-04': [true, false, false] } }, start);
-    const list = store.dispatch(getAllMonthsTrophies());
+    const list = selectAllMonthsTrophies(store.getState(), Date.now());
     expect(list.map((m) => `${m.date.getFullYear()}-${String(m.date.getMonth() + 1).padStart(2, '0')}`)).toEqual(months);
     if (months.length > 1) {
       expect(list[1]).toMatchObject({ collectedTrophies: [true, false, false], openedTrophies: 2 });

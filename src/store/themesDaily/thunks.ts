@@ -1,17 +1,14 @@
-import dayjs from 'dayjs';
-import { trackTrophyAchieve } from '#/services/analytics/windowEvents';
-import { getTrophyLevels, selectAllMonthsTrophies, selectOpenedTrophy } from '#/services/app/trophyLevels';
 import type { DayInput } from '#/utils/dayKey';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { incrementModeLevelsInternal, setMonthLevels, setMonthTrophies, setThemeUnlocked } from './slice';
+import { setMonthTrophies, setThemeUnlocked } from './slice';
 import { setDailyThemeState } from './dayProgress';
 import { CalendarDayStates } from './types';
 import { monthKeyOf, selectDailyThemeState, selectMonthLevelsCount, selectMonthTrophies } from './selectors';
-import type { MonthTrophies } from './selectors';
 
 /*
  * The calendar's days: their states, the month counts and trophies. Opening a day and its newer
- * copies are the twin-theme flow's (`services/level/twinThemes`).
+ * copies are the twin-theme flow's (`services/level/twinThemes`); counting a won level with its
+ * trophy event is `services/app/trophyLevels`'.
  */
 
 export { monthKeyOf } from './selectors';
@@ -39,26 +36,6 @@ export const collectMonthTrophy = (day: DayInput, k: number) => (dispatch: AppDi
   flags[k] = true;
   dispatch(setMonthTrophies({ [monthKeyOf(day)]: flags }));
 };
-
-/** Counts a won daily level in the month of the open day; a threshold reached exactly sends its trophy event. */
-export const incrementModeLevels = () => (dispatch: AppDispatch, getState: GetState): void => {
-  dispatch(incrementModeLevelsInternal());
-  const day = getState().themesDaily.themeDate ?? Date.now();
-  const month = monthKeyOf(day);
-  const count = (getState().themesDaily.monthLevels?.[month] ?? 0) + 1;
-  dispatch(setMonthLevels({ [month]: count }));
-  const thresholds = dispatch(getTrophyLevels());
-  thresholds.slice(0, 3).forEach((t, i) => {
-    if (count === t) void dispatch(trackTrophyAchieve(i + 1, dayjs(day).month() + 1));
-  });
-};
-
-export const getOpenedTrophy = () => (_dispatch: AppDispatch, getState: GetState): number =>
-  selectOpenedTrophy(getState(), Date.now());
-
-/** Every month from the current one back to the calendar's start month, newest first. */
-export const getAllMonthsTrophies = () => (_dispatch: AppDispatch, getState: GetState): MonthTrophies[] =>
-  selectAllMonthsTrophies(getState(), Date.now());
 
 export const getWaitingAd = () => (_dispatch: AppDispatch, getState: GetState): boolean => getState().themesDaily.isWaitingAd;
 export const getThemeDate = () => (_dispatch: AppDispatch, getState: GetState): number | null =>

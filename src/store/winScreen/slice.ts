@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { fieldSetters } from '#/store/fieldSetters';
+import type { TutorialTheme } from '#/data/tutorial/types';
 import type { DailyTheme, Theme } from '#/types/content';
 
 export interface WinScreenTableWord {
@@ -10,7 +11,8 @@ export interface WinScreenTableWord {
 /** The last won level as the fact screen shows it, kept while the engine moves on. */
 export interface WinScreenState {
   themeIndex: number;
-  theme: Theme | DailyTheme | null;
+  /** After the tutorial, the tutorial's own theme. */
+  theme: Theme | DailyTheme | TutorialTheme | null;
   phrase: string;
   solution: string;
   tableWords: WinScreenTableWord[];
@@ -37,3 +39,7 @@ export const {
   setWinScreenSolution,
 } = winScreenSlice.actions;
 export const winScreenReducer = winScreenSlice.reducer;
+
+/** The won theme when it came from the content server; the tutorial's own theme has no content key. */
+export const wonContentTheme = (theme: WinScreenState['theme']): Theme | null =>
+  (theme !== null && 'key' in theme && typeof theme.key === 'number' ? theme : null);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { plainStore } from '#/store/testing/plainStore';
-import { incrementCountOfGameToday, trackCpeCpa, trackDayInTheGame } from './activeDays';
+import { trackCpeCpa } from '#/services/analytics/cpeCpaEvents';
+import { incrementCountOfGameToday, trackDayInTheGame } from './activeDays';
 
 const at = (day: number, hour: number) => new Date(2026, 2, day, hour).getTime();
 

@@ -1,5 +1,3 @@
-import { trackEvent } from '#/services/analytics/trackEvent';
-import { setCPEEventSent } from '#/store/app';
 import type { AppThunk } from '#/store/Store';
 import { setCPAConditionSent, setCountOfGameToday, setCpaDayTimestamp, setDayInTheGame } from '#/store/analytics/slice';
 
@@ -35,23 +33,6 @@ export function incrementCountOfGameToday(): AppThunk {
     dispatch(setCountOfGameToday(count));
     if (count === remoteConfig.cpaConditionMet.count_active_game_start) {
       dispatch(setDayInTheGame(analytics.numberOfContinuousDaysInTheGame + 1));
-    }
-  };
-}
-
-/** The one-time CPE and CPA events, after the counters of a finished level have been raised. */
-export function trackCpeCpa(): AppThunk {
-  return (dispatch, getState) => {
-    const { app, analytics, remoteConfig } = getState();
-    if (!app.cpeEventSent && app.totalLevels === remoteConfig.cpeEventLevelsCount) {
-      void dispatch(trackEvent('cpe', 'n_all', { triggering_level: remoteConfig.cpeEventLevelsCount }));
-      dispatch(setCPEEventSent(true));
-    }
-    const { count_active_day, count_active_game_start } = remoteConfig.cpaConditionMet;
-    if (!analytics.cpaConditionSent && analytics.countOfGameToday >= count_active_game_start
-      && analytics.numberOfContinuousDaysInTheGame >= count_active_day) {
-      void dispatch(trackEvent('cpa', 'condition_met', { count_active_day, count_active_game_start }));
-      dispatch(setCPAConditionSent(true));
     }
   };
 }
