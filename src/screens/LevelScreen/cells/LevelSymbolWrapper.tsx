@@ -8,6 +8,7 @@ import { playSound } from '#/services/sounds';
 import { setKeyboardHide } from '#/store/app/actions';
 import { useAppDispatch } from '#/store/hooks';
 import { withOneNotification } from '#/store/oneNotification';
+import { afterPaint } from '#/utils/afterPaint';
 import { CELL } from './cellSizes';
 import LevelSymbolChecks from './LevelSymbolChecks';
 import LevelSymbolMistakes from './LevelSymbolMistakes';
@@ -35,8 +36,9 @@ function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, hasCor
   const index = cell?.index;
   const onPressSymbol = useCallback(() => {
     if (id === undefined || index === undefined) return;
+    // the sound waits for the tap's frame to be painted
+    afterPaint(() => dispatch(playSound('click')));
     withOneNotification(() => {
-      dispatch(playSound('click'));
       dispatch(setKeyboardHide(false));
       dispatch(switchSymbol(index, id, wordIndex, isSolution));
     });
