@@ -203,7 +203,8 @@ async function keyCentre(page, key) {
 /** Taps of the three kinds in turn; `each` runs around every tap (timing or counting). */
 async function tapRound(page, taps, each) {
   const out = [];
-  for (let n = 0; out.length < taps; n += 1) {
+  // a tap whose letter never shows is dropped; a board where that keeps happening ends the round
+  for (let n = 0; out.length < taps && n < taps * 3; n += 1) {
     await idle(page);
     // the last tap's effects and frames are over
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
