@@ -35,10 +35,15 @@ export async function startBigBoardContent() {
   return { url: server.url, close: async () => { await server.close(); rmSync(dir, { recursive: true, force: true }); } };
 }
 
-/** Set before the game's scripts: the time of the last tap's release, as the game's press handlers see it. */
+/**
+ * Set before the game's scripts: when the last tap's pointer went down and came up, as the input events
+ * carry it (the time the browser took the input, so time queued behind other work counts too).
+ */
 export function tapClock() {
   window.__tapAt = 0;
-  document.addEventListener('pointerup', () => { window.__tapAt = performance.now(); }, true);
+  window.__releasedAt = 0;
+  document.addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
+  document.addEventListener('pointerup', (e) => { window.__releasedAt = e.timeStamp; }, true);
   window.__afterPaint = () => new Promise((resolve) => {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -46,7 +51,10 @@ export function tapClock() {
       channel.port2.postMessage(null);
     });
   });
-  /** Resolves with the tap's commit (the cell's letter in the page) and paint (the frame after it). */
+  /**
+   * Resolves with the tap's commit (the cell's letter in the page) and paint (the frame after it), from
+   * the pointer-down, and the release (pointer-up) after it.
+   */
   window.__timeCell = (id) => new Promise((resolve) => {
     const box = document.querySelector(`[data-testid="cell-box-${id}"]`);
     if (!box) { resolve(null); return; }
@@ -55,7 +63,7 @@ export function tapClock() {
       observer.disconnect();
       const commit = performance.now() - window.__tapAt;
       const painted = (await window.__afterPaint()) - window.__tapAt;
-      resolve({ commit, painted });
+      resolve({ commit, painted, released: window.__releasedAt - window.__tapAt });
     });
     observer.observe(box, { subtree: true, childList: true, characterData: true });
     setTimeout(() => { observer.disconnect(); resolve(null); }, 3000);

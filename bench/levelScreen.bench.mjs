@@ -2,40 +2,55 @@
 // The screen alone: the first render (call to first painted frame, aim under 100 ms) and a key tap to
 // the painted cell (aim under 16 ms), also for the right letters that finish a word or a number and so
 // raise a reaction, whose flag the screen must have cleared by the measured frame.
-// The running game (levelInGame.mjs): tap to commit (aim: median 4.2 ms, p95 8.4 ms, a quarter and
-// a half of a 60 Hz frame) and tap to paint (within the next frame, 16.7 ms), unthrottled and at 4x
-// CPU throttle (no tap over 33 ms), for right, wrong and repeated letters; then the components that
-// render for one key. Exits non-zero when a median misses its goal by more than a quarter.
+// The running game (levelInGame.mjs), persistence on, each tap timed from its pointer-down (the key's
+// press look, its release, the letter): unthrottled, tap to commit (goal: median 4.2 ms, p95 8.4 ms);
+// at 4x CPU throttle (a mid-range phone), tap to paint (goal: median 33 ms, p95 66 ms), for right, wrong
+// and repeated letters; then what renders for one key, as cells and components (goal: a right letter
+// redraws at most 2 cells). Exits non-zero when a median misses its goal by more than a quarter.
+// `--baseline DIR` also builds the worktree DIR (another commit of this game, its node_modules in place)
+// and runs its sessions interleaved with this build's, so the figures before and after come from one run
+// on the same machine load. `--taps N` taps per build and setting (120).
 // `--trace` also writes a Chrome trace of taps at 4x to .e2e-artifacts/level-taps-4x.json; `--trace-only`
 // writes only that, `--unminified` builds the app without minifying (names in the profile, slower code).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { startStatic, launch } from './browserBench.mjs';
+import path from 'node:path';
+import { startStatic, launch, serveBuild } from './browserBench.mjs';
 import { startBigBoardContent, renderCounter, tapClock } from './levelInGame.mjs';
-import { startPreview, waitForScreen } from '../e2e/harness.mjs';
+import { waitForScreen } from '../e2e/harness.mjs';
 
 const MOUNTS = 15;
 const TAPS = 60;
 const FIRST_RENDER_BUDGET_MS = 100;
 const TAP_BUDGET_MS = 16;
 
-const IN_GAME_TAPS = 120; // a third each of right, wrong and repeated letters
+const arg = (name) => { const i = process.argv.indexOf(name); return i >= 0 ? process.argv[i + 1] : undefined; };
+const IN_GAME_TAPS = Number(arg('--taps') ?? 120); // a third each of right, wrong and repeated letters
 const COUNTED_TAPS = 30;
-const FRAME_MS = 1000 / 60;
-const GOALS = { commitMedian: FRAME_MS / 4, commitP95: FRAME_MS / 2, paint: FRAME_MS, throttledMax: 33 };
+const GOALS = { commitMedian: 4.2, commitP95: 8.4, throttledPaintMedian: 33, throttledPaintP95: 66, rightCells: 2 };
 const MISS_FACTOR = 1.25;
 const TRACE_ONLY = process.argv.includes('--trace-only');
 const TRACE = TRACE_ONLY || process.argv.includes('--trace');
 const MINIFY = process.argv.includes('--unminified') ? ['--minify', 'false'] : [];
 const NAMES = MINIFY.length > 0; // component names are readable only then
+const BASELINE = arg('--baseline');
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
   '--config', 'bench/browser/vite.config.ts'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(1);
-// The app's test build: a release build with the page hook that reads the board.
-const appBuild = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', ...MINIFY],
-  { stdio: 'inherit', env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '1' } });
-if (appBuild.status !== 0) process.exit(1);
+
+/** The app's test build (a release build with the page hook that reads the board) of the worktree `root`. */
+function appBuild(root, outDir) {
+  const made = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
+    '--outDir', outDir, '--emptyOutDir', ...MINIFY],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '1' } });
+  if (made.status !== 0) process.exit(1);
+  return outDir;
+}
+const BUILDS = [{ name: 'this build', dir: appBuild(process.cwd(), path.resolve('bench/.dist-app')) }];
+if (BASELINE) {
+  BUILDS.unshift({ name: 'baseline', dir: appBuild(path.resolve(BASELINE), path.resolve(BASELINE, 'bench/.dist-app')) });
+}
 
 const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -158,6 +173,7 @@ async function openLevel(browser, baseUrl, contentUrl, initScripts) {
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('pageerror', e.message));
+  page.on('crash', () => console.log('page crashed'));
   // no advertisement fills: a test interstitial over the board would take the taps
   await page.goto(`${baseUrl}/?e2e=1&os=android&adScript=${encodeURIComponent('*:nofill:200')}`
     + `&contentHost=${encodeURIComponent(contentUrl)}`);
@@ -170,127 +186,167 @@ async function openLevel(browser, baseUrl, contentUrl, initScripts) {
   return { context, page, cells };
 }
 
+/**
+ * The key's centre, where the pointer goes down (a plain press: no test-tool checks in the timed tap). The
+ * big board makes the page taller than the window: the key is scrolled into view first, and the frames
+ * after the scroll are let go by.
+ */
+async function keyCentre(page, key) {
+  const locator = page.getByTestId(`key-${key}`);
+  await locator.scrollIntoViewIfNeeded();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`key ${key} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Taps of the three kinds in turn; `each` runs around every tap (timing or counting). */
 async function tapRound(page, taps, each) {
   const out = [];
-  for (let n = 0; out.length < taps; n += 1) {
+  // a tap whose letter never shows is dropped; a board where that keeps happening ends the round
+  for (let n = 0; out.length < taps && n < taps * 3; n += 1) {
     await idle(page);
     // the last tap's effects and frames are over
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const next = await prepareTap(page, KINDS[n % KINDS.length]);
     if (!next) break;
-    const result = await each(next, () => page.getByTestId(`key-${next.key}`).click());
+    const at = await keyCentre(page, next.key);
+    const result = await each(next, () => page.mouse.click(at.x, at.y));
     if (result) out.push({ ...result, kind: next.kind });
   }
   return out;
 }
 
-/** Fresh players, each opening the board, until `taps` taps are done (one board takes about 40). */
-async function sessions(browser, baseUrl, contentUrl, initScripts, taps, run) {
-  const out = [];
-  let cells = 0;
-  while (out.length < taps) {
-    const opened = await openLevel(browser, baseUrl, contentUrl, initScripts);
-    cells = opened.cells;
-    try {
-      const done = await run(opened, taps - out.length);
-      if (done.length === 0) throw new Error('no tap could be made on a fresh board');
-      out.push(...done);
-    } finally {
-      await opened.context.close();
+/** One fresh player opening the board and making up to `taps` taps (one board takes about 40). */
+async function session(browser, build, contentUrl, initScripts, taps, run) {
+  const opened = await openLevel(browser, build.url, contentUrl, initScripts);
+  try {
+    const done = await run(opened, taps);
+    if (done.length === 0) throw new Error(`${build.name}: no tap could be made on a fresh board`);
+    return { cells: opened.cells, taps: done };
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** Timed taps at one throttle: sessions of the builds in turn (the order alternating) until each has `taps`. */
+async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath) {
+  const out = new Map(builds.map((b) => [b, { cells: 0, taps: [] }]));
+  for (let round = 0; builds.some((b) => out.get(b).taps.length < taps); round += 1) {
+    const order = round % 2 === 0 ? builds : [...builds].reverse();
+    for (const b of order) {
+      const got = out.get(b);
+      if (got.taps.length >= taps) continue;
+      const { cells, taps: done } = await session(browser, b, contentUrl, [tapClock], taps - got.taps.length,
+        async ({ context, page }, left) => {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+          if (tracePath) {
+            await browser.startTracing(page, { path: tracePath, screenshots: false,
+              categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute',
+                'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] });
+          }
+          const made = await tapRound(page, left, async (next, tap) => {
+            const timing = page.evaluate((id) => window.__timeCell(id), next.id);
+            timing.catch(() => {}); // a failed tap is reported by the tap
+            await tap();
+            return timing;
+          });
+          if (tracePath) await browser.stopTracing();
+          return made;
+        });
+      got.cells = cells;
+      got.taps.push(...done);
     }
   }
-  return { cells, taps: out };
+  return out;
 }
 
-function timedTaps(browser, baseUrl, contentUrl, throttle, tracePath) {
-  return sessions(browser, baseUrl, contentUrl, [tapClock], tracePath ? 30 : IN_GAME_TAPS, async ({ context, page }, left) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    if (tracePath) {
-      await browser.startTracing(page, { path: tracePath, screenshots: false,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute',
-          'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] });
-    }
-    const taps = await tapRound(page, left, async (next, tap) => {
-      const timing = page.evaluate((id) => window.__timeCell(id), next.id);
-      await tap();
-      return timing;
-    });
-    if (tracePath) await browser.stopTracing();
-    return taps;
-  });
-}
-
-async function countedTaps(browser, baseUrl, contentUrl) {
-  const { taps } = await sessions(browser, baseUrl, contentUrl, [renderCounter], COUNTED_TAPS, ({ page }, left) =>
-    tapRound(page, left, async (_next, tap) => {
-      await page.evaluate(() => window.__renders.reset());
-      await tap();
-      await idle(page);
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
-      return page.evaluate(() => window.__renders.read());
-    }));
-  return taps;
+async function countedTaps(browser, build, contentUrl) {
+  const out = [];
+  while (out.length < COUNTED_TAPS) {
+    const { taps } = await session(browser, build, contentUrl, [renderCounter], COUNTED_TAPS - out.length, ({ page }, left) =>
+      tapRound(page, left, async (_next, tap) => {
+        await page.evaluate(() => window.__renders.reset());
+        await tap();
+        await idle(page);
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+        return page.evaluate(() => window.__renders.read());
+      }));
+    out.push(...taps);
+  }
+  return out;
 }
 
 const ratio = (v, goal) => `${(v / goal).toFixed(2)}×`;
 const ms = (v) => `${v.toFixed(1)} ms`;
-let missed = false;
+const misses = [];
 
-function report(label, taps, throttle) {
+/** One build's figures at one throttle; `judged` says whether its misses fail the run. */
+function report(build, cells, taps, throttle, judged) {
   const commit = stats(taps.map((t) => t.commit));
   const paint = stats(taps.map((t) => t.painted));
-  const line = (what, s, goals) => console.log(`  ${what}: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}  ${goals}`);
-  console.log(`${label} (${taps.length} taps: ${KINDS.map((k) => `${taps.filter((t) => t.kind === k).length} ${k}`).join(', ')})`);
+  const release = stats(taps.map((t) => t.released));
+  const line = (what, s, goals) => console.log(`    ${what}: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}  ${goals}`);
+  console.log(`  ${build.name}, ${cells}-cell board, ${throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`}`
+    + ` (${taps.length} taps: ${KINDS.map((k) => `${taps.filter((t) => t.kind === k).length} ${k}`).join(', ')})`);
+  line('pointer-down to release', release, '(the press look and the input between)');
   if (throttle === 1) {
-    line('tap to commit', commit, `median ${ratio(commit.median, GOALS.commitMedian)} of ${GOALS.commitMedian.toFixed(1)} ms, `
-      + `p95 ${ratio(commit.p95, GOALS.commitP95)} of ${GOALS.commitP95.toFixed(1)} ms`);
-    line('tap to paint ', paint, `median ${ratio(paint.median, GOALS.paint)} of ${GOALS.paint.toFixed(1)} ms, `
-      + `p95 ${ratio(paint.p95, GOALS.paint)}`);
-    if (commit.median > GOALS.commitMedian * MISS_FACTOR || paint.median > GOALS.paint * MISS_FACTOR) missed = true;
+    line('tap to commit', commit, `median ${ratio(commit.median, GOALS.commitMedian)} of ${GOALS.commitMedian} ms, `
+      + `p95 ${ratio(commit.p95, GOALS.commitP95)} of ${GOALS.commitP95} ms`);
+    line('tap to paint ', paint, '');
+    if (judged && commit.median > GOALS.commitMedian * MISS_FACTOR) misses.push('unthrottled tap to commit');
   } else {
     line('tap to commit', commit, '');
-    line('tap to paint ', paint, `max ${ratio(paint.max, GOALS.throttledMax)} of ${GOALS.throttledMax} ms, `
-      + `median ${ratio(paint.median, GOALS.throttledMax)}`);
-    if (paint.median > GOALS.throttledMax * MISS_FACTOR) missed = true;
+    line('tap to paint ', paint, `median ${ratio(paint.median, GOALS.throttledPaintMedian)} of ${GOALS.throttledPaintMedian} ms, `
+      + `p95 ${ratio(paint.p95, GOALS.throttledPaintP95)} of ${GOALS.throttledPaintP95} ms`);
+    if (judged && paint.median > GOALS.throttledPaintMedian * MISS_FACTOR) misses.push(`${throttle}x tap to paint`);
   }
   for (const kind of KINDS) {
     const of = taps.filter((t) => t.kind === kind);
     if (of.length === 0) continue;
     const c = stats(of.map((t) => t.commit));
     const p = stats(of.map((t) => t.painted));
-    console.log(`    ${kind.padEnd(8)} commit median ${ms(c.median)} (p95 ${ms(c.p95)}), paint median ${ms(p.median)} (max ${ms(p.max)})`);
+    console.log(`      ${kind.padEnd(8)} commit median ${ms(c.median)} (p95 ${ms(c.p95)}), paint median ${ms(p.median)} (p95 ${ms(p.p95)})`);
+  }
+}
+
+function reportRenders(build, counted, judged) {
+  console.log(`  ${build.name}: renders for one key (${counted.length} taps, all commits until the board is idle again):`);
+  for (const kind of KINDS) {
+    const of = counted.filter((t) => t.kind === kind);
+    if (of.length === 0) continue;
+    const m = (f) => stats(of.map(f)).median;
+    console.log(`      ${kind.padEnd(8)} the key's own commit: ${m((t) => t.largestCells)} cells, ${m((t) => t.largestComponents)} components;`
+      + ` until idle: ${m((t) => t.cells)} cells, ${m((t) => t.rows)} clue rows, ${m((t) => t.words)} phrase words,`
+      + ` ${m((t) => t.keys)} keys, ${m((t) => t.components)} components in ${m((t) => t.commits)} commits`);
+    if (NAMES) console.log(`        e.g. ${of[Math.floor(of.length / 2)].names.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+    if (judged && kind === 'right' && m((t) => t.largestCells) > GOALS.rightCells) misses.push('cells a right letter redraws');
   }
 }
 
 async function inGame(browser) {
-  const preview = await startPreview();
   const content = await startBigBoardContent();
+  const servers = await Promise.all(BUILDS.map((b) => serveBuild(b.dir)));
+  const builds = BUILDS.map((b, i) => ({ ...b, url: servers[i].url }));
+  const current = builds[builds.length - 1];
+  const judged = (b) => b === current;
   try {
     for (const throttle of TRACE_ONLY ? [] : [1, 4]) {
-      const { cells, taps } = await timedTaps(browser, preview.url, content.url, throttle);
-      report(`running game, ${cells}-cell board, ${throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`}`, taps, throttle);
+      const got = await timedTaps(browser, builds, content.url, throttle, IN_GAME_TAPS);
+      console.log(`running game, ${throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`}, sessions of the builds interleaved:`);
+      for (const b of builds) report(b, got.get(b).cells, got.get(b).taps, throttle, judged(b));
     }
-    const counted = TRACE_ONLY && !NAMES ? [] : await countedTaps(browser, preview.url, content.url);
-    if (counted.length > 0) console.log(`renders for one key (${counted.length} taps, all commits until the board is idle again):`);
-    for (const kind of KINDS) {
-      const of = counted.filter((t) => t.kind === kind);
-      if (of.length === 0) continue;
-      const m = (f) => stats(of.map(f)).median;
-      console.log(`    ${kind.padEnd(8)} median ${m((t) => t.cells)} cells, ${m((t) => t.rows)} clue rows, `
-        + `${m((t) => t.words)} phrase words, ${m((t) => t.keys)} keys; ${m((t) => t.components)} components `
-        + `in ${m((t) => t.commits)} commits; the largest (the key's own): `
-        + `${m((t) => t.largestCells)} cells, ${m((t) => t.largestComponents)} components`);
-      if (NAMES) console.log(`      e.g. ${of[Math.floor(of.length / 2)].names.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+    if (!TRACE_ONLY || NAMES) {
+      for (const b of builds) reportRenders(b, await countedTaps(browser, b, content.url), judged(b));
     }
     if (TRACE) {
       mkdirSync('.e2e-artifacts', { recursive: true });
-      await timedTaps(browser, preview.url, content.url, 4, '.e2e-artifacts/level-taps-4x.json');
+      await timedTaps(browser, [current], content.url, 4, 30, '.e2e-artifacts/level-taps-4x.json');
       console.log('trace of 30 taps at 4x: .e2e-artifacts/level-taps-4x.json');
     }
   } finally {
-    preview.stop();
+    servers.forEach((s) => s.stop());
     await content.close();
   }
 }
@@ -302,7 +358,7 @@ try {
 } finally {
   await browser.close();
 }
-if (missed) {
-  console.log(`a median missed its goal by more than ${Math.round((MISS_FACTOR - 1) * 100)}%`);
+if (misses.length > 0) {
+  console.log(`missed by more than ${Math.round((MISS_FACTOR - 1) * 100)}%: ${misses.join('; ')}`);
   process.exit(1);
 }

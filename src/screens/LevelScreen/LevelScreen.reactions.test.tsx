@@ -138,6 +138,12 @@ describe('reactions', () => {
   it('a letter that finishes a word and its number: "correct", then "cellCorrect", two ad-break checks', () => {
     const { store } = renderLevel();
     act(() => { store.dispatch(levelActions.setLevelData({ playReactionSuccess: true, playReactionCellSuccess: true })); });
+    // nothing of it is heard before the frame is painted
+    expect(played()).toEqual([]);
+    advance(300);
+    expect(played()).toEqual(['correct']);
+    // the next flag is served after the next frame
+    advance(300);
     expect(played()).toEqual(['correct', 'cellCorrect']);
     expect(ads.adBreaks).toBe(2);
     expect([store.getState().level.playReactionSuccess, store.getState().level.playReactionCellSuccess]).toEqual([false, false]);
@@ -149,6 +155,8 @@ describe('reactions', () => {
   ])('a wrong letter sounds "incorrect"; %s', async (_case, gameMechanics, events) => {
     const { store } = renderLevel({ game: { gameMechanics }, remoteConfig: { enabledLetterFailEvent: true } });
     act(() => { store.dispatch(levelActions.setPlayReactionFail(true)); });
+    expect(played()).toEqual([]);
+    advance(300);
     expect(played()).toEqual(['incorrect']);
     expect(store.getState().level.playReactionFail).toBe(false);
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });

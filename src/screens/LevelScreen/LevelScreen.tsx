@@ -13,7 +13,7 @@ import LocksTutorial from '#/components/tutorial/LocksTutorial';
 import MistakesTutorial from './tutorial/MistakesTutorial';
 import ChecksTutorial from './tutorial/ChecksTutorial';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
-import { areLockTutorialsShown, needsKeyboardStyle } from '#/services/level/boardAccess';
+import { activeLooksSuppressed, areLockTutorialsShown, needsKeyboardStyle } from '#/services/level/boardAccess';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { startLevelTimeRound } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
@@ -130,7 +130,8 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const overlays = levelOverlays({
     mistakesTutorialShown, checksTutorialShown, mistakes, checks, totalLevels, isVisibleLivesPopup, isVisibleMistakesPopup,
   });
-  const disabledActive = isKeyboardHide || levelCompleted || waitingWordAnimation || checkInProcess;
+  const disabledActive = activeLooksSuppressed(isKeyboardHide,
+    { levelCompleted, waitingWordAnimation, checkAnimationInProcess: checkInProcess });
   const viewPortHeight = WINDOW_DIMENSIONS.height - (headerHeight + solutionHeight) - insets.top
     - (isKeyboardHide ? 0 : keyboardHeight);
   const firstLevel = totalLevels === 0;

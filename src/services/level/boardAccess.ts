@@ -12,6 +12,18 @@ import type { CellId, LevelRecord, LevelSymbol, SolutionWordRecord, TableWordRec
 
 const record = (state: RootState): LevelRecord => selectFamilyLevel(screenFamily(), state);
 
+/** The record the board draws: the current mode's. */
+export const selectBoardRecord = record;
+
+/**
+ * The board shows no active looks (no active cell, word or number): the keyboard is lowered, the level is
+ * complete, a completed word's animation is pending or a check is being animated.
+ */
+export function activeLooksSuppressed(isKeyboardHide: boolean,
+  level: Pick<LevelRecord, 'levelCompleted' | 'waitingWordAnimation' | 'checkAnimationInProcess'>): boolean {
+  return isKeyboardHide || level.levelCompleted || level.waitingWordAnimation || level.checkAnimationInProcess;
+}
+
 export const selectSolutionWord = (index: number) => (state: RootState): SolutionWordRecord | undefined =>
   record(state).solutionWords[index];
 

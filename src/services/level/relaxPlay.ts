@@ -18,6 +18,7 @@ import { isUnlocked } from '#/engine/cellRules';
 import { EMPTY_VALUE } from '#/engine/levelTypes';
 import type { CellId, LevelRecord } from '#/engine/levelTypes';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { afterPaint } from '#/utils/afterPaint';
 
 /*
  * The relax level in play: each key, cell tap, hint and check turned into
@@ -86,12 +87,9 @@ export const sendGameWordEventsOn = (play: PlaySlice) => (dispatch: AppDispatch,
   const word = activeSolutionWordIndex !== null ? solutionWords[activeSolutionWordIndex]
     : activeTableWordIndex !== null ? tableWords[activeTableWordIndex] : undefined;
   if (!word || !word.isFullWord || !word.correct) return;
-  void dispatch(trackGameWordEndEvent({
-    answer: word.word.toUpperCase(),
-    place: activeTableWordIndex === null ? 'solution' : 'words',
-    forceMode: null,
-    quizAnswer: null,
-  }));
+  const event = { answer: word.word.toUpperCase(), place: activeTableWordIndex === null ? 'solution' : 'words',
+    forceMode: null, quizAnswer: null } as const;
+  afterPaint(() => { void dispatch(trackGameWordEndEvent(event)); });
 };
 
 const setSymbolMistakesAction = (play: PlaySlice, key: string) => (dispatch: AppDispatch, getState: GetState): void => {
@@ -100,7 +98,8 @@ const setSymbolMistakesAction = (play: PlaySlice, key: string) => (dispatch: App
   const lang = dispatch(getLevelsLocale());
   if (mistakeSymbolAnimationId !== null && mistakeSymbolAnimationId !== undefined) return;
   if (mistakes !== null && mistakesMaxCount !== null && mistakes >= mistakesMaxCount) return;
-  dispatch(playSound('click'));
+  // the sound and the events change nothing on screen: they wait for the key's frame to be painted
+  afterPaint(() => dispatch(playSound('click')));
   if (key === EMPTY_VALUE) {
     dispatch(play.actions.removeSymbol());
     return;
@@ -115,13 +114,13 @@ const setSymbolMistakesAction = (play: PlaySlice, key: string) => (dispatch: App
     if (play.markWrongLetter) dispatch(play.markWrongLetter(activeId));
     return;
   }
-  void dispatch(trackLetterWin());
+  afterPaint(() => { void dispatch(trackLetterWin()); });
   dispatch(navigateToNextSymbolOn(play));
 };
 
 const setSymbolChecksAction = (play: PlaySlice, key: string) => (dispatch: AppDispatch, getState: GetState): void => {
   const { activeIndex } = play.read(getState);
-  dispatch(playSound('click'));
+  afterPaint(() => dispatch(playSound('click')));
   if (key === EMPTY_VALUE) {
     dispatch(play.actions.removeSymbol());
     return;

@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
 import { trackLetterFail } from '#/services/analytics/gameEvents';
 import { GameMechanics } from '#/engine/constants';
-import { currentLevelSliceKey, setPlayReactionFail, setPlayReactionSuccess, useLevelSelector } from '#/services/level/levelAccess';
+import {
+  currentLevelSliceKey, levelSliceKeyForScreen, setPlayReactionFail, setPlayReactionSuccess, useLevelSelector,
+} from '#/services/level/levelAccess';
 import { playSound, playVibro } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { levelActions } from '#/store/level/slice';
-import type { AppDispatch, AppThunk } from '#/store/Store';
+import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
+import { afterPaint } from '#/utils/afterPaint';
 
 /** The ad break's turn after a correct entry, through the interstitial service the store was handed. */
 const adBreakCheck = (): AppThunk => (dispatch, _getState, { interstitial }) => dispatch(interstitial.adBreak());
@@ -16,8 +19,32 @@ const clearCellSuccess = () => (dispatch: AppDispatch): void => {
 };
 
 /**
- * The sounds and vibrations of the record's one-shot flags, the first raised in the order word,
- * number, wrong letter; clearing it is a change of its own, so a second raised flag is served next.
+ * Serves the first flag raised now, in the order word, number, wrong letter: its sound, its vibration,
+ * and clears it (a change of its own, so a second raised flag is served next).
+ */
+const serveReaction = () => (dispatch: AppDispatch, getState: GetState): void => {
+  // the record the screen shows, as the flags' readers read it
+  const level = getState()[levelSliceKeyForScreen(undefined, false)];
+  if (level.playReactionSuccess) {
+    dispatch(adBreakCheck());
+    dispatch(playSound('correct'));
+    dispatch(playVibro('notificationSuccess'));
+    dispatch(setPlayReactionSuccess(false));
+  } else if ((level as { playReactionCellSuccess?: boolean }).playReactionCellSuccess) {
+    dispatch(adBreakCheck());
+    dispatch(playSound('cellCorrect'));
+    dispatch(playVibro('notificationSuccess'));
+    dispatch(clearCellSuccess());
+  } else if (level.playReactionFail) {
+    dispatch(playSound('incorrect'));
+    dispatch(playVibro('impactLight'));
+    dispatch(setPlayReactionFail(false));
+  }
+};
+
+/**
+ * The sounds and vibrations of the record's one-shot flags. They change nothing on screen, so they
+ * (and the flags' clearing) wait for the frame of the letter that raised them to be painted.
  * Under the mistakes mechanic each wrong letter also sends one letter-fail event.
  */
 export function useReactions(): void {
@@ -28,26 +55,12 @@ export function useReactions(): void {
   const mechanics = useAppSelector((s) => s.game.gameMechanics);
 
   useEffect(() => {
-    if (success) {
-      dispatch(adBreakCheck());
-      dispatch(playSound('correct'));
-      dispatch(playVibro('notificationSuccess'));
-      dispatch(setPlayReactionSuccess(false));
-    } else if (cellSuccess) {
-      dispatch(adBreakCheck());
-      dispatch(playSound('cellCorrect'));
-      dispatch(playVibro('notificationSuccess'));
-      dispatch(clearCellSuccess());
-    } else if (fail) {
-      dispatch(playSound('incorrect'));
-      dispatch(playVibro('impactLight'));
-      dispatch(setPlayReactionFail(false));
-    }
+    if (success || cellSuccess || fail) afterPaint(() => dispatch(serveReaction()));
   }, [success, cellSuccess, fail, dispatch]);
 
   useEffect(() => {
     // the rendered value: the reaction above may already have cleared the flag in the store
-    if (fail && mechanics === GameMechanics.MISTAKES) void dispatch(trackLetterFail());
+    if (fail && mechanics === GameMechanics.MISTAKES) afterPaint(() => { void dispatch(trackLetterFail()); });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per raised flag, not when the mechanic is switched
   }, [fail, dispatch]);
 }

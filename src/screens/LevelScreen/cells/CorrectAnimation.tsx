@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale } from '#/components/metrics';
 import { IS_TABLET } from '../deviceFlags';
@@ -10,8 +11,14 @@ import { useAppSelector } from '#/store/hooks';
 const SHOW_MS = 1000;
 const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
 
+export interface CorrectAnimationProps {
+  canShow: boolean;
+  /** The place the tick stands in under its cell, drawn only while the tick shows. */
+  placeStyle?: StyleProp<ViewStyle>;
+}
+
 /** The tick under a cell whose number has just been completed, visible 1000 ms per showing. */
-function CorrectAnimation({ canShow }: { canShow: boolean }) {
+function CorrectAnimation({ canShow, placeStyle }: CorrectAnimationProps) {
   const mechanics = useAppSelector((s) => s.game.gameMechanics);
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
@@ -38,12 +45,13 @@ function CorrectAnimation({ canShow }: { canShow: boolean }) {
   }, [canShow, mechanics, zoom, rearScale, rearOpacity, icon]);
 
   if (!visible) return null;
-  return (
+  const tick = (
     <Animated.View testID="cell-tick" pointerEvents="none" style={[styles.disc, { transform: [{ scale: zoom }] }]}>
       <Animated.View style={[styles.disc, styles.rear, { opacity: rearOpacity, transform: [{ scale: rearScale }] }]} />
       <Animated.Image source={IMAGES.CheckLevelIcon} resizeMode="contain" style={[styles.icon, { opacity: icon }]} />
     </Animated.View>
   );
+  return placeStyle ? <View pointerEvents="none" style={placeStyle}>{tick}</View> : tick;
 }
 
 export default memo(CorrectAnimation);

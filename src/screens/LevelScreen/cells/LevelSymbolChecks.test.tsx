@@ -40,7 +40,7 @@ function setup() {
   const store = plainStore({ level: buildRecord(), game: { gameMechanics: 'checks' } });
   const cell = (part: boolean) => (
     <Provider store={store}>
-      <LevelSymbolWrapper wordIndex={0} symbolIndex={0} isSolution highlightCells
+      <LevelSymbolWrapper wordIndex={0} symbolIndex={0} isSolution
         hasCorrectWordAnimation={part} />
     </Provider>
   );

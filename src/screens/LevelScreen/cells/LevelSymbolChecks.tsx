@@ -1,16 +1,22 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import type { LevelSymbol } from '#/engine/levelTypes';
+import { paintView } from '#/services/level/boardCells';
+import type { CellHighlight } from '#/services/level/boardCells';
 import { useLevelSelector } from '#/services/level/levelAccess';
+import { LevelCompletedContext } from '../DisabledActiveStateContext';
 import { IS_TABLET } from '../deviceFlags';
 import Carriage from './Carriage';
+import { isDrawnLocked } from './cellLooks';
 import { getChecksCellLook } from './checksLooks';
 import { CELL, CELL_SHADOW } from './cellSizes';
 import CorrectAnimation from './CorrectAnimation';
 import HintAnimation from './HintAnimation';
+import { useHighlightPainter } from './highlightPainter';
+import type { HighlightPainter } from './highlightPainter';
 import LevelSymbolLocked from './LevelSymbolLocked';
 import { styles as shared } from './LevelSymbolMistakes';
 import { stepWith, useHintRun } from './useHintRun';
@@ -21,18 +27,25 @@ export interface LevelSymbolChecksProps {
   id: string;
   /** the cell's record, as the wrapper selected it: one subscription per cell */
   cell: LevelSymbol;
-  isActiveSymbolIndex: boolean;
+  /** the active cell, while the board shows its active looks */
   isActiveSymbol: boolean;
   hasCorrectWordAnimation: boolean;
   onPressSymbol: () => void;
+  /** where the cell hands over how its highlight is written (the active number draws its cells above) */
+  painter: RefObject<HighlightPainter | null>;
+  /** the highlight as it stands now */
+  highlight: () => CellHighlight;
 }
 
 const step = stepWith(useNativeDriver);
 
 /** A cell under the checks mechanic: its judgement shows when the check animation reaches its part. */
-function LevelSymbolChecks({ id, cell, isActiveSymbolIndex, isActiveSymbol, hasCorrectWordAnimation, onPressSymbol }:
+function LevelSymbolChecks({ id, cell, isActiveSymbol, hasCorrectWordAnimation, onPressSymbol, painter, highlight }:
   LevelSymbolChecksProps) {
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
+  const levelCompleted = useContext(LevelCompletedContext);
+  const slotView = useRef<View>(null);
+  useHighlightPainter(painter, highlight, (h) => { paintView(slotView.current, { zIndex: h.activeNumber ? 2 : null }); });
   // The latches outlive restarts: the cell stays while its record is rebuilt.
   const [wrongLatch, setWrongLatch] = useState(cell.isWrongSymbol);
   const [rightLatch, setRightLatch] = useState(cell.isCorrectState);
@@ -68,6 +81,7 @@ function LevelSymbolChecks({ id, cell, isActiveSymbolIndex, isActiveSymbol, hasC
   }, [cell.hideIndex, cell.isHintApplied]);
 
   const look = getChecksCellLook(cell, { wrong: wrongLatch, right: rightLatch }, isActiveSymbol);
+  const locked = isDrawnLocked(cell, levelCompleted);
   const tick = checkInProcess ? hasCorrectWordAnimation && justRevealed : justRevealed;
   const activeUnsolved = isActiveSymbol && !cell.isCorrectState;
   const { color } = hint;
@@ -91,28 +105,28 @@ function LevelSymbolChecks({ id, cell, isActiveSymbolIndex, isActiveSymbol, hasC
   }
 
   return (
-    <View style={[styles.slot, isActiveSymbolIndex && shared.above]}>
-      {look.locked ? (
+    <View ref={slotView} style={styles.slot}>
+      {locked ? (
         <LevelSymbolLocked id={id} index={cell.index} symbolType={cell.symbolType} lockedStatus={cell.lockedStatus} />
       ) : (
         <Pressable testID={`cell-${id}`} onPress={onPressSymbol}>
           <Animated.View testID={`cell-box-${id}`} style={[shared.box, CELL_SHADOW,
-            { backgroundColor: fill, borderColor: hinting ? COLORS.TRANSPARENT : look.frame,
-              transform: [{ scale: boxScale }] }]}>
+            { backgroundColor: fill, borderColor: hinting ? COLORS.TRANSPARENT : look.frame },
+            hinting && { transform: [{ scale: boxScale }] }]}>
             <View style={shared.letterArea} pointerEvents="none">{letter}</View>
             {hinting ? <HintAnimation /> : null}
           </Animated.View>
         </Pressable>
       )}
-      {look.activeFrame && !look.locked ? (
+      {look.activeFrame && !locked ? (
         <View pointerEvents="none" testID="cell-active-frame" style={[styles.activeFrame, { borderColor: look.activeFrame }]} />
       ) : null}
-      {look.numberShown && !look.locked ? (
+      {look.numberShown && !locked ? (
         <View pointerEvents="none" style={[styles.badge, CELL_SHADOW, look.badgeRing !== null && { borderColor: look.badgeRing }]}>
           <Text style={styles.number}>{cell.index}</Text>
         </View>
       ) : null}
-      <View pointerEvents="none" style={styles.tickPlace}><CorrectAnimation canShow={tick} /></View>
+      <CorrectAnimation canShow={tick} placeStyle={styles.tickPlace} />
     </View>
   );
 }

@@ -34,7 +34,7 @@ const endAll = () => act(() => { held.forEach((h) => h.end(true)); });
  */
 
 function FirstCell() {
-  return <LevelSymbolWrapper wordIndex={0} symbolIndex={0} isSolution highlightCells={false} />;
+  return <LevelSymbolWrapper wordIndex={0} symbolIndex={0} isSolution />;
 }
 
 function setup() {

@@ -1,10 +1,12 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '#/components/metrics';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import type { LevelSymbol } from '#/engine/levelTypes';
+import { paintView } from '#/services/level/boardCells';
+import type { CellHighlight } from '#/services/level/boardCells';
 import { useAppDispatch } from '#/store/hooks';
 import { LevelCompletedContext } from '../DisabledActiveStateContext';
 import Carriage from './Carriage';
@@ -13,6 +15,8 @@ import { endMistakeShake } from './cellShakes';
 import { CELL, CELL_SHADOW, TEXT_SHADOW } from './cellSizes';
 import CorrectAnimation from './CorrectAnimation';
 import HintAnimation from './HintAnimation';
+import { useHighlightPainter } from './highlightPainter';
+import type { HighlightPainter } from './highlightPainter';
 import LevelSymbolLocked from './LevelSymbolLocked';
 import { stepWith, useHintRun } from './useHintRun';
 
@@ -27,21 +31,34 @@ export interface LevelSymbolMistakesProps {
   id: string;
   /** the cell's record, as the wrapper selected it: one subscription per cell */
   cell: LevelSymbol;
+  /** the active cell, while the board shows its active looks: it holds the caret */
   isActiveSymbol: boolean;
-  highlightCells: boolean;
   mistakeAnimation: boolean;
   onPressSymbol: () => void;
+  /** where the cell hands over how its highlight is written */
+  painter: RefObject<HighlightPainter | null>;
+  /** the highlight as it stands now */
+  highlight: () => CellHighlight;
 }
 
 const step = stepWith(useNativeDriver);
 
-/** A cell under the mistakes mechanic: every letter is judged as it is typed. */
-function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistakeAnimation, onPressSymbol }:
+/**
+ * A cell under the mistakes mechanic: every letter is judged as it is typed. Its colours (the box, the
+ * placeholder, the outline) follow the highlight, written onto its views as the highlight changes.
+ */
+function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, onPressSymbol, painter, highlight }:
   LevelSymbolMistakesProps) {
   const dispatch = useAppDispatch();
   const levelCompleted = useContext(LevelCompletedContext);
   const hint = useHintRun(cell.isHintApplied, useNativeDriver);
   const [tick, setTick] = useState(false);
+  // the box carries its scale only while it springs: a transform on every cell costs each frame
+  const [spring, setSpring] = useState({ correct: cell.isCorrectState, running: false });
+  if (spring.correct !== cell.isCorrectState) setSpring({ correct: cell.isCorrectState, running: cell.isCorrectState });
+  const boxView = useRef<View>(null);
+  const questionView = useRef<Text>(null);
+  const outlineView = useRef<View>(null);
   const prev = useRef<Remembered | undefined>(undefined);
   const boxScale = useRef(new Animated.Value(1)).current;
   const offset = useRef(new Animated.Value(0)).current;
@@ -68,7 +85,8 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistake
     };
     if (before && !before.isCorrectState && cell.isCorrectState) {
       Animated.spring(boxScale, { toValue: 1.1, damping: 5, useNativeDriver }).start();
-      later(() => Animated.spring(boxScale, { toValue: 1, damping: 5, useNativeDriver }).start(), SPRING_BACK_MS);
+      later(() => Animated.spring(boxScale, { toValue: 1, damping: 5, useNativeDriver })
+        .start(() => setSpring((s) => ({ ...s, running: false }))), SPRING_BACK_MS);
     }
     if (cell.isWrongSymbol && cell.value !== before?.value) {
       // The wrong shake never reopens letter entry: only the mistake shake's end does.
@@ -108,8 +126,16 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistake
     // eslint-disable-next-line react-hooks/exhaustive-deps -- at unmount only
   }, []);
 
-  const look = getCellLook(cell, { isActiveSymbol, highlightCells, levelCompleted });
+  // what is drawn does not hang on the highlight; the colours are written by `paint`
+  const look = getCellLook(cell, { isActiveSymbol, isActiveSymbolIndex: false, highlightCells: false, levelCompleted });
   const activeUnsolved = isActiveSymbol && !cell.isCorrectState;
+  useHighlightPainter(painter, highlight, (h) => {
+    const now = getCellLook(cell, { isActiveSymbol: h.active, isActiveSymbolIndex: h.activeNumber,
+      highlightCells: h.highlightCells, levelCompleted });
+    paintView(boxView.current, { backgroundColor: now.fill, borderColor: now.frame });
+    paintView(questionView.current, { color: now.sameNumber ? COLORS.SYMBOL_QUESTION_ACTIVE : COLORS.SYMBOL_QUESTION });
+    paintView(outlineView.current, { display: now.outlined ? 'flex' : 'none' });
+  });
   const { color, hinting } = hint;
 
   let letter: ReactNode;
@@ -125,7 +151,7 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistake
       </>
     );
   } else if (look.empty) {
-    letter = <Text style={[styles.question, look.sameNumber && styles.questionActive]}>?</Text>;
+    letter = <Text ref={questionView} style={styles.question}>?</Text>;
   } else {
     letter = <Animated.Text style={[styles.letter, { color }]}>{cell.isCorrectState ? cell.correct : cell.value}</Animated.Text>;
   }
@@ -136,8 +162,8 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistake
         <LevelSymbolLocked id={id} index={cell.index} symbolType={cell.symbolType} lockedStatus={cell.lockedStatus} />
       ) : (
         <Pressable testID={`cell-${id}`} onPress={onPressSymbol} style={styles.tapZone}>
-          <Animated.View testID={`cell-box-${id}`} style={[styles.box, CELL_SHADOW,
-            { backgroundColor: look.fill, borderColor: look.frame, transform: [{ scale: boxScale }] }]}>
+          <Animated.View ref={boxView} testID={`cell-box-${id}`} style={[styles.box, CELL_SHADOW,
+            spring.running && { transform: [{ scale: boxScale }] }]}>
             <View style={styles.letterArea} pointerEvents="none">{letter}</View>
             {hinting ? <HintAnimation /> : null}
           </Animated.View>
@@ -146,8 +172,8 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, highlightCells, mistake
       {look.numberShown && !look.locked ? (
         <Text pointerEvents="none" style={styles.number}>{cell.index}</Text>
       ) : null}
-      <View pointerEvents="none" style={styles.tickPlace}><CorrectAnimation canShow={tick} /></View>
-      {look.outlined ? <View pointerEvents="none" testID="cell-outline" style={styles.outline} /> : null}
+      <CorrectAnimation canShow={tick} placeStyle={styles.tickPlace} />
+      {look.numberShown ? <View ref={outlineView} pointerEvents="none" testID="cell-outline" style={styles.outline} /> : null}
     </View>
   );
 }
@@ -175,7 +201,6 @@ export const styles = StyleSheet.create({
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 22 : 18, lineHeight: IS_TABLET ? 28 : 22.5 }),
     color: COLORS.SYMBOL_QUESTION, marginLeft: 0.5,
   },
-  questionActive: { color: COLORS.SYMBOL_QUESTION_ACTIVE },
   number: {
     position: 'absolute', top: CELL.numberTop, alignSelf: 'center', textAlign: 'center',
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, fontWeight: '700', ...scale({ fontSize: IS_TABLET ? 19 : 16 }),

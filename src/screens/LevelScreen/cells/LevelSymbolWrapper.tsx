@@ -1,44 +1,44 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useCell, useCellId, useCellShaking } from '#/services/level/boardAccess';
+import { useBoardCell } from '#/services/level/boardCells';
+import type { CellHighlight } from '#/services/level/boardCells';
 import { isPunctSymbol } from '#/engine/numbering';
 import { switchSymbol } from '#/services/level/levelFacade';
 import { playSound } from '#/services/sounds';
 import { setKeyboardHide } from '#/store/app/actions';
-import { GameMechanics } from '#/engine/constants';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { useAppDispatch } from '#/store/hooks';
 import { withOneNotification } from '#/store/oneNotification';
+import { afterPaint } from '#/utils/afterPaint';
 import { CELL } from './cellSizes';
 import LevelSymbolChecks from './LevelSymbolChecks';
 import LevelSymbolMistakes from './LevelSymbolMistakes';
 import PunctSymbolInternal from './PunctSymbolInternal';
+import type { HighlightPainter } from './highlightPainter';
 
 export interface LevelSymbolWrapperProps {
   wordIndex: number;
   symbolIndex: number;
   isSolution?: boolean;
-  highlightCells: boolean;
-  disabledActiveState?: boolean;
   hasCorrectWordAnimation?: boolean;
 }
 
 /**
- * One letter position of the board: finds its cell by id, picks what to draw, owns the tap. It redraws
- * only when its own cell, its being active, its highlight or its shake changes: every prop is a plain value.
+ * One letter position of the board: finds its cell by id, picks what to draw, owns the tap. It draws
+ * again only when its own record, its being the active cell or its shake changes; the highlight of the
+ * active number (and the active cell's colours) is written onto the drawn cell without drawing it.
  */
-function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, highlightCells,
-  disabledActiveState = false, hasCorrectWordAnimation = false }: LevelSymbolWrapperProps) {
+function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, hasCorrectWordAnimation = false }:
+  LevelSymbolWrapperProps) {
   const dispatch = useAppDispatch();
-  const checks = useAppSelector((s) => s.game.gameMechanics === GameMechanics.CHECKS);
-  const id = useCellId({ wordIndex, symbolIndex, isSolution });
-  const cell = useCell(id);
-  // the cell's own answer, so a shake elsewhere in its word redraws only the shaking cell
-  const shaking = useCellShaking(id);
+  const painter = useRef<HighlightPainter | null>(null);
+  const paint = useCallback((h: CellHighlight) => painter.current?.paint(h), []);
+  const { id, cell, active, shaking, checks, highlight } = useBoardCell({ wordIndex, symbolIndex, isSolution }, paint);
   const index = cell?.index;
   const onPressSymbol = useCallback(() => {
     if (id === undefined || index === undefined) return;
+    // the sound waits for the tap's frame to be painted
+    afterPaint(() => dispatch(playSound('click')));
     withOneNotification(() => {
-      dispatch(playSound('click'));
       dispatch(setKeyboardHide(false));
       dispatch(switchSymbol(index, id, wordIndex, isSolution));
     });
@@ -48,15 +48,13 @@ function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, highli
   if (isPunctSymbol(cell.correct)) return <PunctSymbolInternal value={cell.value} />;
   if (checks) {
     return (
-      <LevelSymbolChecks id={id} cell={cell} isActiveSymbolIndex={cell.isActiveSymbolIndex && !disabledActiveState}
-        isActiveSymbol={cell.isActiveSymbol && !disabledActiveState} hasCorrectWordAnimation={hasCorrectWordAnimation}
-        onPressSymbol={onPressSymbol} />
+      <LevelSymbolChecks id={id} cell={cell} isActiveSymbol={active} hasCorrectWordAnimation={hasCorrectWordAnimation}
+        onPressSymbol={onPressSymbol} painter={painter} highlight={highlight} />
     );
   }
   return (
-    <LevelSymbolMistakes id={id} cell={cell} isActiveSymbol={cell.isActiveSymbol && !disabledActiveState}
-      highlightCells={highlightCells} mistakeAnimation={shaking}
-      onPressSymbol={onPressSymbol} />
+    <LevelSymbolMistakes id={id} cell={cell} isActiveSymbol={active} mistakeAnimation={shaking}
+      onPressSymbol={onPressSymbol} painter={painter} highlight={highlight} />
   );
 }
 

@@ -3,16 +3,15 @@ import { COLORS } from '#/components/styles';
 import { getCellLook } from './cellLooks';
 
 const cell = {
-  value: '?', isCorrectState: false, isWrongSymbol: false, hideIndex: false, isActiveSymbolIndex: false,
-  lockedStatus: 'unlocked' as const,
+  value: '?', isCorrectState: false, isWrongSymbol: false, hideIndex: false, lockedStatus: 'unlocked' as const,
 };
-const flags = { isActiveSymbol: false, highlightCells: false, levelCompleted: false };
+const flags = { isActiveSymbol: false, isActiveSymbolIndex: false, highlightCells: false, levelCompleted: false };
 
 describe('looks of a mistakes-mechanic cell (later rows win)', () => {
   it.each([
     ['empty', {}, {}, COLORS.SYMBOL_CELL_BACKGROUND, COLORS.SYMBOL_CELL_BORDER],
     ['right', { isCorrectState: true, value: 'A' }, {}, COLORS.RIGHT_SYMBOL_CELL_BACKGROUND, COLORS.RIGHT_SYMBOL_CELL_BORDER],
-    ['same number, highlight on', { isActiveSymbolIndex: true }, { highlightCells: true },
+    ['same number, highlight on', {}, { isActiveSymbolIndex: true, highlightCells: true },
       COLORS.SYMBOL_TUTORIAL_SAME_INDEX, COLORS.TRANSPARENT],
     ['active unsolved: amber, outlined', {}, { isActiveSymbol: true }, COLORS.CURRENT_SYMBOL_CELL_BACKGROUND,
       COLORS.TRANSPARENT],
@@ -20,8 +19,8 @@ describe('looks of a mistakes-mechanic cell (later rows win)', () => {
       COLORS.SYMBOL_WRONG_BORDER],
     ['wrong and active: strong red', { isWrongSymbol: true, value: 'Q' }, { isActiveSymbol: true },
       COLORS.SYMBOL_WRONG_ACTIVE_BACKGROUND, COLORS.TRANSPARENT],
-    ['wrong of the active number, highlight on', { isWrongSymbol: true, value: 'Q', isActiveSymbolIndex: true },
-      { highlightCells: true }, COLORS.SYMBOL_WRONG_ACTIVE_BACKGROUND, COLORS.TRANSPARENT],
+    ['wrong of the active number, highlight on', { isWrongSymbol: true, value: 'Q' },
+      { isActiveSymbolIndex: true, highlightCells: true }, COLORS.SYMBOL_WRONG_ACTIVE_BACKGROUND, COLORS.TRANSPARENT],
     ['wrong and right stays red until the level ends', { isWrongSymbol: true, isCorrectState: true, value: 'A' }, {},
       COLORS.SYMBOL_WRONG_BACKGROUND, COLORS.SYMBOL_WRONG_BORDER],
     ['no pale red once the level is complete', { isWrongSymbol: true, isCorrectState: true, value: 'A' },
@@ -36,5 +35,12 @@ describe('looks of a mistakes-mechanic cell (later rows win)', () => {
   it('a hidden number drops the outline; a lock is seen as locked', () => {
     expect(getCellLook({ ...cell, hideIndex: true }, { ...flags, isActiveSymbol: true }).outlined).toBe(false);
     expect(getCellLook({ ...cell, lockedStatus: 'partialLeft' }, flags).locked).toBe(true);
+  });
+
+  it('a won level draws no lock: its locked cells show their letters', () => {
+    const locked = { ...cell, lockedStatus: 'locked' as const, isCorrectState: true, value: 'A', hideIndex: true };
+    expect(getCellLook(locked, flags).locked).toBe(true);
+    expect(getCellLook(locked, { ...flags, levelCompleted: true })).toMatchObject({
+      locked: false, fill: COLORS.RIGHT_SYMBOL_CELL_BACKGROUND });
   });
 });

@@ -4,6 +4,8 @@ import { LockedSymbolStatus } from '#/engine/constants';
 
 export interface CellFlags {
   isActiveSymbol: boolean;
+  /** the cell carries the active number */
+  isActiveSymbolIndex: boolean;
   highlightCells: boolean;
   levelCompleted: boolean;
 }
@@ -18,14 +20,18 @@ export interface CellLook {
   outlined: boolean;
 }
 
-type CellFields = Pick<LevelSymbol, 'value' | 'isCorrectState' | 'isWrongSymbol' | 'hideIndex'
-  | 'isActiveSymbolIndex' | 'lockedStatus'>;
+type CellFields = Pick<LevelSymbol, 'value' | 'isCorrectState' | 'isWrongSymbol' | 'hideIndex' | 'lockedStatus'>;
+
+/** A lock still drawn: a won level shows its whole board open, its locks too. */
+export const isDrawnLocked = (cell: Pick<LevelSymbol, 'lockedStatus'>, levelCompleted: boolean): boolean =>
+  !levelCompleted && cell.lockedStatus !== undefined && cell.lockedStatus !== LockedSymbolStatus.UNLOCKED;
 
 /** The box of a mistakes-mechanic cell: each later row of the looks table replaces fill and frame. */
-export function getCellLook(cell: CellFields, { isActiveSymbol, highlightCells, levelCompleted }: CellFlags): CellLook {
+export function getCellLook(cell: CellFields, { isActiveSymbol, isActiveSymbolIndex, highlightCells, levelCompleted }:
+  CellFlags): CellLook {
   const numberShown = !cell.hideIndex;
-  const sameNumber = !isActiveSymbol && cell.isActiveSymbolIndex && highlightCells;
-  const outlined = numberShown && ((cell.isActiveSymbolIndex && highlightCells)
+  const sameNumber = !isActiveSymbol && isActiveSymbolIndex && highlightCells;
+  const outlined = numberShown && ((isActiveSymbolIndex && highlightCells)
     || (isActiveSymbol && !highlightCells && !cell.isCorrectState));
   let fill: string = COLORS.SYMBOL_CELL_BACKGROUND;
   let frame: string = COLORS.SYMBOL_CELL_BORDER;
@@ -48,6 +54,6 @@ export function getCellLook(cell: CellFields, { isActiveSymbol, highlightCells, 
   return {
     fill, frame, numberShown, sameNumber, outlined,
     empty: cell.value === '?',
-    locked: cell.lockedStatus !== undefined && cell.lockedStatus !== LockedSymbolStatus.UNLOCKED,
+    locked: isDrawnLocked(cell, levelCompleted),
   };
 }

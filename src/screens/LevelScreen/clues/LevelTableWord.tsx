@@ -18,11 +18,10 @@ export interface LevelTableWordProps {
   fontSize: string;
   longAnswers: boolean;
   checkAnimation: boolean;
-  highlightCells: boolean;
 }
 
 /** One clue: its question and the cells of its answer, with the row's active, wrong and solved looks. */
-function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, highlightCells }: LevelTableWordProps) {
+function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation }: LevelTableWordProps) {
   const dispatch = useAppDispatch();
   const word = useTableWord(wordIndex);
   // redrawn only when this row becomes or stops being the active one
@@ -33,7 +32,7 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, high
   const disabled = useContext(DisabledActiveStateContext);
   const isMistakes = mechanics === GameMechanics.MISTAKES;
   const pulse = usePulseFlag(word?.correct, word?.correctWordAnimation, true);
-  const pulseScale = useCorrectWordPulse(pulse);
+  const pulsing = useCorrectWordPulse(pulse);
   const flash = useRef(new Animated.Value(0)).current;
   const seenCorrect = useRef<boolean | undefined>(undefined);
 
@@ -80,11 +79,10 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation, high
       </Text>
       <Animated.View style={[styles.cells, side ? styles.cellsSide : styles.cellsStacked,
         rowCase === 'tabletNormal' && styles.cellsGapTablet, rowCase === 'tabletLarger' && styles.cellsBand,
-        rowCase === 'tabletLong' && styles.cellsGapTablet, { transform: [{ scale: pulseScale }] }]}>
+        rowCase === 'tabletLong' && styles.cellsGapTablet, pulsing.running && { transform: [{ scale: pulsing.scale }] }]}>
         {word.symbolsList.map((id, symbolIndex) => (
           <LevelSymbolWrapper key={id} wordIndex={wordIndex} symbolIndex={symbolIndex} isSolution={false}
-            hasCorrectWordAnimation={checkAnimation} disabledActiveState={disabled}
-            highlightCells={disabled ? false : highlightCells} />
+            hasCorrectWordAnimation={checkAnimation} />
         ))}
       </Animated.View>
     </View>

@@ -27,7 +27,6 @@ function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHe
   const activeId = useLevelSelector({ fieldName: 'activeId' });
   const longAnswers = useLevelSelector({ fieldName: 'longAnswers' });
   const fontSize = useAppSelector(fontSizeSelector);
-  const highlightCells = useAppSelector((s) => s.game.highlightCells);
   const list = useRef<FlatList<number>>(null);
   const rowHeights = useRef<Record<number, number>>({});
   const offset = useRef(0);
@@ -57,9 +56,9 @@ function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHe
   const renderItem = useCallback(({ item }: ListRenderItemInfo<number>) => (
     <View onLayout={(e) => { rowHeights.current[item] = e.nativeEvent.layout.height; }}>
       <LevelTableWord wordIndex={item} fontSize={fontSize} longAnswers={longAnswers}
-        checkAnimation={currentAnimationWordIndex === item + 1} highlightCells={highlightCells} />
+        checkAnimation={currentAnimationWordIndex === item + 1} />
     </View>
-  ), [fontSize, longAnswers, currentAnimationWordIndex, highlightCells]);
+  ), [fontSize, longAnswers, currentAnimationWordIndex]);
   const contentStyle = useMemo(() => ({ paddingTop: PADDING,
     paddingBottom: scale(isKeyboardHide ? (IS_TABLET ? 100 : 50) : (IS_TABLET ? 120 : 70)) }), [isKeyboardHide]);
   const onListLayout = useCallback((e: LayoutChangeEvent) => {

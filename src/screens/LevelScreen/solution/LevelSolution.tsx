@@ -32,7 +32,6 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
   const activeIndex = useLevelSelector({ fieldName: 'activeIndex' });
   const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
-  const highlightCells = useAppSelector((s) => s.game.highlightCells);
   const lang = useAppSelector(themeLang);
   const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);
   // worked out again when the language or the stored style changes, not on every key
@@ -76,7 +75,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
       lineTops.current[i] = e.nativeEvent.layout.y;
     }}>
       {line.map((w) => (
-        <LevelSolutionWord key={w} wordIndex={w} checkAnimation={checkAnimation} highlightCells={highlightCells} />
+        <LevelSolutionWord key={w} wordIndex={w} checkAnimation={checkAnimation} />
       ))}
     </View>
   ));

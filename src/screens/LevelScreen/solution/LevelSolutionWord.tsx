@@ -14,11 +14,10 @@ import { useCorrectWordPulse, usePulseFlag } from './CorrectWordPulse';
 export interface LevelSolutionWordProps {
   wordIndex: number;
   checkAnimation: boolean;
-  highlightCells: boolean;
 }
 
 /** One word of the hidden phrase: its cells, a tint while it holds the active cell, a pulse when solved. */
-function LevelSolutionWord({ wordIndex, checkAnimation, highlightCells }: LevelSolutionWordProps) {
+function LevelSolutionWord({ wordIndex, checkAnimation }: LevelSolutionWordProps) {
   const word = useSolutionWord(wordIndex);
   // redrawn only when this word becomes or stops being the active one
   const activeWord = useLevelSelector({ fieldName: 'activeSolutionWordIndex',
@@ -26,15 +25,14 @@ function LevelSolutionWord({ wordIndex, checkAnimation, highlightCells }: LevelS
   const mechanics = useAppSelector((s) => s.game.gameMechanics);
   const disabled = useContext(DisabledActiveStateContext);
   const pulse = usePulseFlag(word?.correct, word?.correctWordAnimation, mechanics === GameMechanics.MISTAKES);
-  const pulseScale = useCorrectWordPulse(pulse);
+  const pulsing = useCorrectWordPulse(pulse);
   const selected = activeWord === wordIndex && !disabled;
   return (
     <Animated.View testID={`solution-word-${wordIndex}`}
-      style={[styles.word, selected && styles.selected, { transform: [{ scale: pulseScale }] }]}>
+      style={[styles.word, selected && styles.selected, pulsing.running && { transform: [{ scale: pulsing.scale }] }]}>
       {(word?.symbolsList ?? []).map((id, symbolIndex) => (
         <LevelSymbolWrapper key={id} wordIndex={wordIndex} symbolIndex={symbolIndex} isSolution
-          hasCorrectWordAnimation={pulse || checkAnimation} disabledActiveState={disabled}
-          highlightCells={disabled ? false : highlightCells} />
+          hasCorrectWordAnimation={pulse || checkAnimation} />
       ))}
     </Animated.View>
   );
