@@ -18,6 +18,8 @@ import { loggedLines } from '#/utils/log';
 
 const slice = () => Store.getState().navigation;
 const breadcrumbs = () => getCrashLog().entries().filter((e) => e.kind === 'breadcrumb').map((e) => e.text);
+// the screens an earlier test opened may still write their own breadcrumbs (the ads start)
+const navigationCrumbs = () => breadcrumbs().filter((t) => /^(Navigation\.|navigate |reset |replace )/.test(t));
 const stack = () => navigatorRef.getRootState()?.routes.map((r) => r.name);
 const move = (fn: () => void) => act(fn);
 
@@ -116,7 +118,7 @@ describe('with the navigator', () => {
   it('showModalScreen with an empty name writes its breadcrumb and opens nothing', async () => {
     await move(() => showModalScreen(''));
     expect(stack()).toEqual(['loading']);
-    expect(breadcrumbs()).toEqual(['Navigation.showModalScreen ']);
+    expect(navigationCrumbs()).toEqual(['Navigation.showModalScreen ']);
   });
 
   it('hands each close the result and calls the after-callback', async () => {
@@ -128,7 +130,7 @@ describe('with the navigator', () => {
     expect(onHide).toHaveBeenCalledWith({});
     expect(after).toHaveBeenCalledWith();
     expect(slice().currentScreen).toBe('loading');
-    expect(breadcrumbs()).toEqual([`Navigation.showModalScreen ${MODAL}`, `navigate to ${MODAL}`,
+    expect(navigationCrumbs()).toEqual([`Navigation.showModalScreen ${MODAL}`, `navigate to ${MODAL}`,
       'Navigation.hideModalScreen', 'Navigation.goBack']);
   });
 
