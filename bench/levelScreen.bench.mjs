@@ -9,7 +9,8 @@
 // redraws at most 2 cells). Exits non-zero when a median misses its goal by more than a quarter.
 // `--baseline DIR` also builds the worktree DIR (another commit of this game, its node_modules in place)
 // and runs its sessions interleaved with this build's, so the figures before and after come from one run
-// on the same machine load. `--taps N` taps per build and setting (120).
+// on the same machine load. `--taps N` taps per build and setting (120); `--in-game-only` and
+// `--screen-only` run one of the two settings.
 // `--trace` also writes a Chrome trace of taps at 4x to .e2e-artifacts/level-taps-4x.json; `--trace-only`
 // writes only that, `--unminified` builds the app without minifying (names in the profile, slower code).
 import { spawnSync } from 'node:child_process';
@@ -354,7 +355,7 @@ async function inGame(browser) {
 const browser = await launch();
 try {
   if (!process.argv.includes('--in-game-only') && !TRACE_ONLY) await screenAlone(browser);
-  await inGame(browser);
+  if (!process.argv.includes('--screen-only')) await inGame(browser);
 } finally {
   await browser.close();
 }

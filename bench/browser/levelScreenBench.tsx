@@ -10,7 +10,9 @@ import { plainStore } from '#/store/testing/plainStore';
 
 const seen = { locksTutor1Shown: true, locksTutor2Shown: true, locksTutor3Shown: true, locksTutor4Shown: true,
   keyboardTutorialShown: true };
-let store = plainStore();
+// the screen alone shows no advertisement: its start interstitial and ad break are refused
+const noAds = { interstitial: { canShow: () => () => false, show: () => () => undefined, adBreak: () => () => undefined } };
+let store = plainStore({}, noAds);
 
 function freshStore() {
   const built = normalizeLevelNew(bigLevel(), 'en');
@@ -20,7 +22,7 @@ function freshStore() {
     level: { ...createRelaxLevelRecord(), ...built, lang: 'en', mistakes: 0,
       keyboardTutorialStep2: KeyboardTutorialStep2.DISABLED },
     themes: { theme: { lang: 'en', key: 1, name: 'bench', levels: [] } },
-  });
+  }, noAds);
   s.dispatch(levelActions.setDefaultActiveSymbol());
   return s;
 }
