@@ -191,7 +191,7 @@ export interface BoardCellHandle extends BoardCell {
  * every drawing of the cell and whenever the highlight alone changes, without drawing the cell again.
  */
 export function useBoardCell(position: CellPosition, paint: (highlight: CellHighlight) => void): BoardCellHandle {
-  const store = useStore<RootState>() as unknown as Store;
+  const store: Store = useStore<RootState>();
   const hub = hubOf(store);
   const entry = useRef<Entry | null>(null);
   if (entry.current === null) entry.current = hub.add(position);
