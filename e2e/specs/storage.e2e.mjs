@@ -17,6 +17,16 @@ const open = async (page, baseUrl, contentUrl, os = 'android') => {
 };
 const stepOf = (page) => page.evaluate(() => window.__tutorial.slice().tutorialStep);
 
+/** A player whose tutorial stands at step 4 in every stored copy of the branch, its page closed. */
+async function playerAtStepFour(browser, baseUrl, contentUrl, os = 'android') {
+  const { context, page, errors } = await phonePage(browser);
+  await open(page, baseUrl, contentUrl, os);
+  await page.evaluate(() => window.__tutorial.step(4));
+  await waitForStored(page, 4, os === 'ios' ? ['kv'] : ['fs', 'idb']);
+  await page.close();
+  return { context, errors };
+}
+
 /** The stored tutorial entry's step in the file system, in IndexedDB and in the key-value store (null when absent). */
 const storedSteps = (page) => page.evaluate(async (name) => {
   const parse = (text) => (text ? JSON.parse(JSON.parse(text).tutorialStep) : null);
@@ -209,11 +219,7 @@ export const profileCopyTests = [
   ...[['fails', 'fail'], ['throws', 'throw']].map(([how, mode]) => ({
     name: `an emptied folder and a start whose standby's open ${how}: the profile is not started over, and comes back next start`,
     fn: async ({ browser, baseUrl, contentUrl }) => {
-      const { context, page } = await phonePage(browser);
-      await open(page, baseUrl, contentUrl);
-      await page.evaluate(() => window.__tutorial.step(4));
-      await waitForStored(page, 4, ['fs', 'idb']);
-      await page.close();
+      const { context } = await playerAtStepFour(browser, baseUrl, contentUrl);
       assert(await emptyFileSystemFolder(context, baseUrl) > 0, 'the folder held no entries to empty');
 
       const failing = await pageWithStandby(context, mode);
@@ -237,11 +243,7 @@ export const profileCopyTests = [
   {
     name: 'both copies emptied: the player is told once, before the tutorial',
     fn: async ({ browser, baseUrl, contentUrl, artifacts }) => {
-      const { context, page } = await phonePage(browser);
-      await open(page, baseUrl, contentUrl);
-      await page.evaluate(() => window.__tutorial.step(4));
-      await waitForStored(page, 4, ['fs', 'idb']);
-      await page.close();
+      const { context } = await playerAtStepFour(browser, baseUrl, contentUrl);
       assert(await emptyFileSystemFolder(context, baseUrl) > 0, 'the folder held no entries to empty');
       const bare = await barePage(context, baseUrl);
       await bare.evaluate(() => new Promise((resolve) => {
@@ -299,12 +301,8 @@ export const profileCopyTests = [
   ...[['android', 'open'], ['android', 'reads'], ['ios', 'open']].map(([os, what]) => ({
     name: `a standby whose ${what} never answer${what === 'open' ? 's' : ''}: the start goes on from the home copy (${os})`,
     fn: async ({ browser, baseUrl, contentUrl }) => {
-      const { context, page } = await phonePage(browser);
       const copies = os === 'ios' ? ['kv'] : ['fs', 'idb'];
-      await open(page, baseUrl, contentUrl, os);
-      await page.evaluate(() => window.__tutorial.step(4));
-      await waitForStored(page, 4, copies);
-      await page.close();
+      const { context } = await playerAtStepFour(browser, baseUrl, contentUrl, os);
 
       const hanging = await pageWithStandby(context, what === 'open' ? 'hang' : 'hangReads');
       await hanging.goto(urlOf(baseUrl, contentUrl, os));
@@ -440,11 +438,7 @@ export const tests = [
   {
     name: 'a file system folder emptied between two starts: the profile comes back from the standby, logged',
     fn: async ({ browser, baseUrl, contentUrl }) => {
-      const { context, page, errors } = await phonePage(browser);
-      await open(page, baseUrl, contentUrl);
-      await page.evaluate(() => window.__tutorial.step(4));
-      await waitForStored(page, 4, ['fs', 'idb']);
-      await page.close();
+      const { context, errors } = await playerAtStepFour(browser, baseUrl, contentUrl);
 
       const removed = await emptyFileSystemFolder(context, baseUrl);
       assert(removed > 0, 'the folder held no entries to empty');
@@ -511,11 +505,7 @@ export const tests = [
   {
     name: 'a file system that never answers is given up in bounded time, with the profile kept',
     fn: async ({ browser, baseUrl, contentUrl }) => {
-      const { context, page } = await phonePage(browser);
-      await open(page, baseUrl, contentUrl);
-      await page.evaluate(() => window.__tutorial.step(4));
-      await waitForStored(page, 4, ['fs', 'idb']);
-      await page.close();
+      const { context } = await playerAtStepFour(browser, baseUrl, contentUrl);
 
       const hanging = await pageWithoutFileSystem(context, 'hang');
       const started = Date.now();
