@@ -12,8 +12,17 @@ export interface ThunkServices {
   navigation: {
     navigate(name: RouteName, params?: RouteParams): void;
     reset(name: RouteName, params?: RouteParams): void;
+    /** Puts the route in place of the one in front. */
+    replace(name: RouteName, params?: RouteParams): void;
+    goBack(): void;
+    /** Whether a screen lies below the one in front. */
+    canGoBack(): boolean;
     /** The route in front; undefined before the navigator is attached. */
     getRouteName(): string | undefined;
+    /** Opens a modal route; `onHide` gets the result its hide passes. */
+    showModalScreen(name: RouteName | '' | undefined, params?: RouteParams, onHide?: (result: RouteParams) => void): void;
+    /** Closes the modal route in front and hands `result` to its opening's `onHide`; `after` runs then. */
+    hideModalScreen(result?: RouteParams, after?: () => void): void;
   };
   /** The interstitial rule at a placement and the interstitial itself. */
   interstitial: {

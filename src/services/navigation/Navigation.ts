@@ -132,6 +132,8 @@ export const Navigation = {
   canGoBack,
   navigationChangeCallback,
   getRouteName,
+  showModalScreen,
+  hideModalScreen,
 };
 
 /** Tests start each case from a fresh process state. */

@@ -8,7 +8,12 @@ export function fakeNavigation() {
   return {
     navigate: vi.fn<Navigator['navigate']>(),
     reset: vi.fn<Navigator['reset']>(),
+    replace: vi.fn<Navigator['replace']>(),
+    goBack: vi.fn<Navigator['goBack']>(),
+    canGoBack: vi.fn<Navigator['canGoBack']>(() => false),
     getRouteName: vi.fn<Navigator['getRouteName']>(() => undefined),
+    showModalScreen: vi.fn<Navigator['showModalScreen']>(),
+    hideModalScreen: vi.fn<Navigator['hideModalScreen']>((_result, after) => { after?.(); }),
   };
 }
 
