@@ -2,7 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, withParams } from '#/screens/testing/screenJournal';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData } from '#/store/quiz';
 import type { QuizRecord } from '#/types/content';
@@ -38,14 +39,14 @@ const QUIZ: QuizRecord = { key: 7, questions: {
 } };
 
 const A: AnswerState = 'active';
-const played: string[] = [];
+let played: () => string[] = () => [];
 const moves: string[] = [];
 
 function setup(ui: React.ReactElement, en: Partial<QuizLocaleData> = {}, fiftyFifty: number | null = 3) {
   const store = plainStore({
     app: { sound: true, fiftyFifty },
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), currQuizData: QUIZ, quizId: 7, ...en } } },
-  }, { rewarded });
+  }, { rewarded, navigation: recordingNavigation(moves, { line: withParams }) });
   const view = render(<Provider store={store}>{ui}</Provider>);
   const record = () => store.getState().quiz.localizedQuizData.en as QuizLocaleData;
   return { store, record, ...view };
@@ -63,7 +64,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   scriptAd(false);
   resetAnalyticsServiceForTests();
-  recordSoundsAndMoves(played, moves, { line: withParams });
+  moves.length = 0;
+  played = soundsPlayedFromNow();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -104,7 +106,7 @@ describe('quiz screen', () => {
     tap(getByTestId('quiz-answer-0'));
     tap(getByTestId('quiz-main-button'));
     expect(record().currAnswersState).toEqual(['incorrect', A, A, A]);
-    expect(played).toEqual(['click', 'click', 'incorrect']);
+    expect(played()).toEqual(['click', 'click', 'incorrect']);
     act(() => { vi.advanceTimersByTime(1599); });
     expect(moves).toEqual([]);
     act(() => { vi.advanceTimersByTime(1); });
@@ -126,7 +128,7 @@ describe('quiz screen', () => {
     const { getByTestId } = setup(screen(), { lastOpenedQuizId: 7, currAnswersState: [A, A, 'incorrect', A] });
     expect(moves).toEqual(['navigate quiz_mistake_popup {"index":0,"count":2,"answerIndex":2}']);
     // shown at rest: no sound for a state that was already judged
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
     expect(getByTestId('quiz-main-button').getAttribute('aria-disabled')).toBe('true');
   });
 
@@ -134,7 +136,7 @@ describe('quiz screen', () => {
     const { record, getByTestId, getByText } = setup(screen({ originScreen: 'main' }));
     tap(getByTestId('quiz-answer-1'));
     tap(getByTestId('quiz-main-button'));
-    expect(played).toEqual(['click', 'click', 'correct']);
+    expect(played()).toEqual(['click', 'click', 'correct']);
     expect(getByText('Next question')).toBeTruthy();
     tap(getByTestId('quiz-main-button'));
     expect(moves).toEqual(['replace quiz {"index":1,"questionSwitch":true,"originScreen":"main"}']);
@@ -219,7 +221,7 @@ describe('fifty-fifty', () => {
   it('after the check it is not usable: no sound, nothing spent', async () => {
     const { store, getByTestId } = setup(screen(), { currAnswersState: [A, 'correct', A, A] });
     await act(async () => { fireEvent.click(getByTestId('quiz-fifty-fifty')); });
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
     expect(store.getState().app.fiftyFifty).toBe(3);
   });
 });
@@ -273,7 +275,7 @@ describe('completion popup', () => {
   ])('continue goes %s, 250 ms after the sheet goes down', async (_name, originScreen, move) => {
     const { record, getByTestId } = setup(<CompletionPopup route={{ key: 'c', name: 'quiz_completed_popup',
       params: { originScreen } }} />, { quizQuestionIndex: 1, quizzesCompleted: 1 });
-    expect(played).toEqual(['win']);
+    expect(played()).toEqual(['win']);
     tap(getByTestId('quiz-completed-continue'));
     expect(record().quizQuestionIndex).toBe(0);
     await settle();
