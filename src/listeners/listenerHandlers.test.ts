@@ -4,8 +4,8 @@ import { createCrashLog, setCrashLog } from '#/platform/crashLog';
 import type { CrashLog } from '#/platform/crashLog';
 import { setDeviceProfile } from '#/platform/device';
 import * as planner from '#/services/notifications/planner';
-import * as startup from '#/services/app/startup';
 import * as ads from '#/services/ads/adsInit';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import { createListenerMemory, onAppStateChange, onNetworkChange } from './listenerHandlers';
 
@@ -16,9 +16,11 @@ function setup(os: 'android' | 'ios' = 'android') {
   setDeviceProfile({ os });
   crashLog = createCrashLog();
   setCrashLog(crashLog);
-  const store = plainStore();
-  const initApp = vi.spyOn(startup, 'initApp').mockImplementation(noop as never);
-  return { store, memory: createListenerMemory(), initApp };
+  // start-up and the navigator come through the store's services
+  const initApp = vi.fn(() => async () => {});
+  const navigation = fakeNavigation();
+  const store = plainStore({}, { startup: { initApp }, navigation });
+  return { store, memory: createListenerMemory(), initApp, navigation };
 }
 
 describe('global listeners', () => {
@@ -36,7 +38,7 @@ describe('global listeners', () => {
     [1799, false],
     [1800, true],
   ])('away for %i s: new session %s', async (seconds, newSession) => {
-    const { store, memory, initApp } = setup();
+    const { store, memory, initApp, navigation } = setup();
     let now = 1_000_000;
     onAppStateChange('background', memory, store.dispatch, store.getState, () => now);
     now += seconds * 1000;
@@ -45,6 +47,7 @@ describe('global listeners', () => {
     expect(initApp).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(initApp).toHaveBeenCalledTimes(newSession ? 1 : 0);
+    expect(navigation.reset.mock.calls).toEqual(newSession ? [['loading', { timeOut: 1000 }]] : []);
     expect(store.getState().ads.initialized).toBe(newSession);
   });
 
