@@ -7,10 +7,12 @@ import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { setListedBooksForTests } from '#/services/books/BooksService';
-import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
+import { navigateTo, resetTo } from '#/store/navigation/moves';
 import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { setAnimLevelFinish } from '#/store/themesDaily';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
@@ -28,7 +30,7 @@ export function installBrowserTestHook(): void {
   // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
   if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
   Object.assign(window, { __navigation: {
-    ...Navigation, showModalScreen, hideModalScreen,
+    ...Store.dispatch(handedNavigator()),
     slice: () => Store.getState().navigation,
     // Screens a start does not need arrive as chunks of their own just after the first screen past loading.
     screensReady: areAllScreensReady,
@@ -46,7 +48,7 @@ export function installBrowserTestHook(): void {
     level: () => structuredClone(Store.getState().levelDaily),
     continueFromFact: () => {
       Store.dispatch(setAnimLevelFinish(true));
-      Navigation.reset(Routes.CALENDAR, { showLevels: true });
+      Store.dispatch(resetTo(Routes.CALENDAR, { showLevels: true }));
     },
   } });
   // Read-only: the stored book records and tutorial flag, and the books level's board.
@@ -65,11 +67,14 @@ export function installBrowserTestHook(): void {
   } });
   // the developer list's class rows: "DEV Show Class Screen" and "DEV Set Quizzes Completed"
   Object.assign(window, { __classes: {
-    showFromDevList: () => Navigation.navigate(Routes.CLASS),
+    showFromDevList: () => Store.dispatch(navigateTo(Routes.CLASS)),
     setQuizzesCompleted: (count: number) => Store.dispatch(setQuizzesCompleted(count)),
     slice: () => Store.getState().classes,
   } });
 }
+
+/** The navigator the app's store was handed: the page moves as the game's own flows do. */
+const handedNavigator = (): AppThunk<ThunkServices['navigation']> => (_dispatch, _getState, { navigation }) => navigation;
 
 /** The game's ad requests, asked directly: the places that ask for them follow their own rules and screens. */
 const adsHook = {
