@@ -30,6 +30,14 @@ function scriptAd(pays: boolean) {
   return asked;
 }
 
+/** The interstitial rule and the interstitial handed to the store's thunks: shown ones are kept for the test to close. */
+let interAllowed = false;
+let interShown: Array<{ placement: string; closeCallback?: () => void }> = [];
+const interstitial = {
+  canShow: (_placement: string, skipReadiness = false) => () => !skipReadiness && interAllowed,
+  show: (options: { placement: string; closeCallback?: () => void }) => () => { interShown.push(options); },
+};
+
 const question = (prior: number, answers: string[], rAnswerIndex: number) =>
   ({ key: 100 + prior, prior, question: `Question ${prior + 1}?`, answers, rAnswerIndex });
 // keyed out of order: the display follows `prior`
@@ -46,7 +54,7 @@ function setup(ui: React.ReactElement, en: Partial<QuizLocaleData> = {}, fiftyFi
   const store = plainStore({
     app: { sound: true, fiftyFifty },
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), currQuizData: QUIZ, quizId: 7, ...en } } },
-  }, { rewarded, navigation: recordingNavigation(moves, { line: withParams }) });
+  }, { rewarded, interstitial, navigation: recordingNavigation(moves, { line: withParams }) });
   const view = render(<Provider store={store}>{ui}</Provider>);
   const record = () => store.getState().quiz.localizedQuizData.en as QuizLocaleData;
   return { store, record, ...view };
@@ -66,6 +74,8 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   moves.length = 0;
   played = soundsPlayedFromNow();
+  interAllowed = false;
+  interShown = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -159,6 +169,20 @@ describe('quiz screen', () => {
     await settle();
     expect(eventOf('game_win')?.params).toMatchObject({ lvl_total_mode: 1, lvl_total: 1, mode: 'quiz' });
     expect(eventOf('quiz_completed_show')?.params).toMatchObject({ lvl: 2 });
+  });
+
+  it('with an interstitial at the start and at the completion, the popup opens 100 ms after the interstitial closes', () => {
+    interAllowed = true;
+    const { getByTestId } = setup(screen(), { quizQuestionIndex: 1, currAnswersState: [A, A, 'correct', A] });
+    expect(interShown.map((o) => o.placement)).toEqual(['quiz_start']);
+    tap(getByTestId('quiz-main-button'));
+    expect(interShown.map((o) => o.placement)).toEqual(['quiz_start', 'quiz_completed']);
+    expect(moves).toEqual([]);
+    act(() => { interShown[1]!.closeCallback?.(); });
+    act(() => { vi.advanceTimersByTime(99); });
+    expect(moves).toEqual([]);
+    act(() => { vi.advanceTimersByTime(1); });
+    expect(moves).toEqual(['navigate quiz_completed_popup {}']);
   });
 
   it('a game closed on the completion popup reopens the quiz at its start; one answer does not complete it again', () => {

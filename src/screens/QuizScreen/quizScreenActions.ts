@@ -1,5 +1,4 @@
 import { Routes } from '#/config/routes';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import type { Placement } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
@@ -38,14 +37,15 @@ const INTER_DELAY_MS = 200;
 const AFTER_INTER_MS = 100;
 
 /** An interstitial at the placement when one may show; else, when only readiness is missing, the missed chance. */
-const interOrPotential = (placement: Placement, closeCallback?: () => void) => (dispatch: AppDispatch): boolean => {
-  if (dispatch(isCanShowInter(placement))) {
-    dispatch(showInter({ placement, timeOffset: INTER_DELAY_MS, closeCallback }));
-    return true;
-  }
-  if (dispatch(isCanShowInter(placement, true))) void dispatch(trackAdsInterstitialPotential({ placement }));
-  return false;
-};
+const interOrPotential = (placement: Placement, closeCallback?: () => void): AppThunk<boolean> =>
+  (dispatch, _getState, { interstitial }) => {
+    if (dispatch(interstitial.canShow(placement))) {
+      dispatch(interstitial.show({ placement, timeOffset: INTER_DELAY_MS, closeCallback }));
+      return true;
+    }
+    if (dispatch(interstitial.canShow(placement, true))) void dispatch(trackAdsInterstitialPotential({ placement }));
+    return false;
+  };
 
 /** Once per visit: the quiz counts as opened, its notification goes, the start or continue is reported. */
 export const openQuizVisit = (questionIndex: number) => (dispatch: AppDispatch): void => {
