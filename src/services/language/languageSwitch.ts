@@ -16,7 +16,7 @@ import { DB_SEGMENT, overridableGroup, readServerSettings } from '#/services/con
 import { clearLevelsStorage, LEVEL_BACKUP_NAME, loadLevelsFromBackup } from '#/services/level/levelBackups';
 import type { LevelsBackup } from '#/services/level/levelBackups';
 import { getSystemKeyboardType } from '#/services/localization/keyboard';
-import { LANGUAGES_LIST } from '#/services/localization/languages';
+import { LANGUAGES_LIST } from '#/constants/languages';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { setInitialized } from '#/store/ads/reducer';
