@@ -12,7 +12,7 @@ import { trackClassesOpen } from '#/services/analytics/screenEvents';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
-import { useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { AppDispatch, GetState } from '#/store/Store';
 import ClassView from './ClassView';

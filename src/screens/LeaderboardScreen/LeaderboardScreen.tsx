@@ -13,7 +13,7 @@ import { trackLeaderboardShow } from '#/services/analytics/screenEvents';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { updateLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
+import { updateLeaderboardUsers } from '#/services/leaderboard/leaderboardFlows';
 import LeaderboardButtons from './LeaderboardButtons';
 import LeaderboardUsersList from './LeaderboardUsersList';
 import { backTarget, LEADERBOARD_TRANSITION } from './transition';

@@ -8,12 +8,13 @@ import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { showModalScreen } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setIsBannerHidden } from '#/store/ads/reducer';
-import { currentClassOf, useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
+import { currentClassOf } from '#/store/classes';
 import type { ClassTier } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { leaderboardUsersSelector } from '#/store/leaderBoard';
 import type { LeaderboardEntry, LeaderboardLeague } from '#/store/leaderBoard';
-import { updateLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
+import { updateLeaderboardUsers } from '#/services/leaderboard/leaderboardFlows';
 import LeaderboardUsersBlock from './LeaderboardUsersBlock';
 
 const SCROLL_TO_PLAYER_MS = 50;
