@@ -11,7 +11,7 @@ import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { trackClassesOpen } from '#/services/analytics/screenEvents';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { navigateTo } from '#/store/navigation/moves';
 import type { AppDispatch, GetState } from '#/store/Store';

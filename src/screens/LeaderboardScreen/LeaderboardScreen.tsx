@@ -12,7 +12,7 @@ import { Routes } from '#/config/routes';
 import { trackLeaderboardShow } from '#/services/analytics/screenEvents';
 import { getString } from '#/services/localization/strings';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { updateLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
+import { updateLeaderboardUsers } from '#/services/leaderboard/leaderboardFlows';
 import LeaderboardButtons from './LeaderboardButtons';
 import LeaderboardUsersList from './LeaderboardUsersList';
 import { leaveLeaderboard } from './leaveLeaderboard';

@@ -7,12 +7,13 @@ import { selectIsClassesAvailable } from '#/services/app/availability';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { playSound } from '#/services/sounds';
 import { setIsBannerHidden } from '#/store/ads/reducer';
-import { currentClassOf, useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
+import { currentClassOf } from '#/store/classes';
 import type { ClassTier } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { leaderboardUsersSelector } from '#/store/leaderBoard';
 import type { LeaderboardEntry, LeaderboardLeague } from '#/store/leaderBoard';
-import { updateLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
+import { updateLeaderboardUsers } from '#/services/leaderboard/leaderboardFlows';
 import { showModal } from '#/store/navigation/moves';
 import LeaderboardUsersBlock from './LeaderboardUsersBlock';
 

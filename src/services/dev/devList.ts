@@ -13,7 +13,7 @@ import { setGameMechanics } from '#/store/game';
 import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import type { AppThunk } from '#/store/Store';
 import { setCurrentTheme, setThemeIndex } from '#/store/themes/slice';
-import { clearThemesStorage } from '#/store/themes/thunks/facade';
+import { clearThemesStorage } from '#/services/level/themesBackup';
 import { log } from '#/utils/log';
 
 /** The numeric value of a typed text: empty is 0; text that is not a number gives undefined (nothing changes). */
