@@ -14,9 +14,10 @@ import { Store } from '#/store/Store';
 import type { AppThunk } from '#/store/Store';
 import type { ThunkServices } from '#/store/thunkServices';
 import { setAnimLevelFinish } from '#/store/themesDaily';
+import { setTutorialSymbol } from '#/services/level/tutorialEntry';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
-  setTutorialStep, setTutorialSymbol, setTutorialSymbolValue, setWaitKeyboardSymbol,
+  setTutorialStep, setTutorialSymbolValue, setWaitKeyboardSymbol,
 } from '#/store/tutorial';
 
 /**

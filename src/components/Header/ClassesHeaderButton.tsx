@@ -10,7 +10,8 @@ import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
-import { currentClassOf, setClassTooltipShown, setShowClassTooltip, useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
+import { currentClassOf, setClassTooltipShown, setShowClassTooltip } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 
 /** The current class tier at the header's left, with its once-only tooltip. */

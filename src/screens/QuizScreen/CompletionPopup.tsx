@@ -18,7 +18,7 @@ import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { getQuizData, quizField, useQuizData } from '#/services/quiz/quizData';
 import { playSound } from '#/services/sounds';
-import { useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setQuizQuestionIndex } from '#/store/quiz';
 import { navigateTo, replaceWith } from '#/store/navigation/moves';
