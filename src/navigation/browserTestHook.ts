@@ -31,7 +31,7 @@ export function installBrowserTestHook(): void {
   // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
   if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
   Object.assign(window, { __navigation: {
-    ...Store.dispatch(handedNavigator()),
+    ...pageNavigator,
     slice: () => Store.getState().navigation,
     // Screens a start does not need arrive as chunks of their own just after the first screen past loading.
     screensReady: areAllScreensReady,
@@ -74,8 +74,23 @@ export function installBrowserTestHook(): void {
   } });
 }
 
-/** The navigator the app's store was handed: the page moves as the game's own flows do. */
-const handedNavigator = (): AppThunk<ThunkServices['navigation']> => (_dispatch, _getState, { navigation }) => navigation;
+type Navigator = ThunkServices['navigation'];
+const handedNavigator = (): AppThunk<Navigator> => (_dispatch, _getState, { navigation }) => navigation;
+/**
+ * The navigator the app's store was handed, looked up at each call (the hook may load before the entry
+ * hands the store its services): the page moves as the game's own flows do.
+ */
+const handed = (): Navigator => Store.dispatch(handedNavigator());
+const pageNavigator: Navigator = {
+  navigate: (name, params) => handed().navigate(name, params),
+  reset: (name, params) => handed().reset(name, params),
+  replace: (name, params) => handed().replace(name, params),
+  goBack: () => handed().goBack(),
+  canGoBack: () => handed().canGoBack(),
+  getRouteName: () => handed().getRouteName(),
+  showModalScreen: (name, params, onHide) => handed().showModalScreen(name, params, onHide),
+  hideModalScreen: (result, after) => handed().hideModalScreen(result, after),
+};
 
 /** The game's ad requests, asked directly: the places that ask for them follow their own rules and screens. */
 const adsHook = {
