@@ -13,7 +13,7 @@ const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./
 
 // Every folder of src/ but the one named: what a bottom layer may not import.
 const FOLDERS = ['assets', 'components', 'config', 'constants', 'data', 'dev', 'engine', 'listeners', 'modals',
-  'navigation', 'platform', 'screens', 'services', 'store', 'types', 'utils'];
+  'navigation', 'platform', 'screens', 'services', 'store', 'types', 'utils', 'widgets'];
 const allBut = (...allowed) => FOLDERS.filter((f) => !allowed.includes(f));
 
 // `no-restricted-imports` reads static imports and re-exports only; this reads `import()` with the same patterns.
@@ -40,8 +40,6 @@ const CONNECTED_KIT = [
   'src/components/Banner/Banner.tsx',
   'src/components/BannerView/BannerView.tsx',
   'src/components/BottomModalScreen/BottomModalScreen.tsx',
-  'src/components/ChristmasBackground/ChristmasBackground.tsx',
-  'src/components/ChristmasHeaderBackground/ChristmasHeaderBackground.tsx',
   'src/components/GameButton/GameButton.tsx',
   'src/components/GameButton/MainGameButton.tsx',
   'src/components/GameButton/relaxProgress.ts',
@@ -125,28 +123,33 @@ export default defineConfig(
     'Built-in data uses utils, config, constants, types and assets only; its readers are services.'),
   directions(['src/assets/**'], above(...allBut('assets')),
     'Assets import only other assets.'),
-  directions(['src/services/**'], above('components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
+  directions(['src/services/**'], above('components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'Services use the store, engine, platform, utils, config and data; never the UI.'),
-  directions(['src/store/**'], above('services', 'components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
+  directions(['src/store/**'], above('services', 'components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'Reducers, selectors and types use the engine, platform, utils and config only; '
       + 'a slice\'s asynchronous actions that call services live in its thunks.ts or thunks/.',
   ),
   // The asynchronous actions of a slice may call services (never the UI).
   directions(['src/store/**/thunks.ts', 'src/store/**/thunks/**'],
-    above('components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
+    above('components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'Thunks call services and the store, never the UI.'),
   directions(['src/navigation/**'], [...above('listeners', 'dev'), '^#/services/(?!navigation(/|$))', '^(\\.\\./)+services/'],
     'The navigator draws the screens and uses the store and the navigation service; other services are the screens\''
       + ' and thunks\' to call.',
     // The test-build hook sets up worlds for the browser tests from any layer, as test fixtures do.
     { ignores: ['src/navigation/browserTestHook.ts'] }),
-  directions(['src/listeners/**'], above('components', 'screens', 'modals', 'navigation', 'dev'),
+  directions(['src/listeners/**'], above('components', 'widgets', 'screens', 'modals', 'navigation', 'dev'),
     'App-wide listeners use services, the store and the platform layers; never the UI.'),
   directions(['src/screens/**', 'src/modals/**'], above('platform', 'listeners'),
     'Screens and modals use components, navigation, services, store and engine; never a platform layer.'),
-  directions(['src/components/**'], above('screens', 'modals', 'listeners', 'store', 'services'),
-    'The UI kit takes props and draws: it never imports the screens, the store or services. A widget that '
-      + 'reads the store or starts a flow lives beside the screen that uses it, or in a feature folder of its own.',
+  directions(['src/widgets/**'],
+    above(...allBut('widgets', 'components', 'store', 'services', 'engine', 'utils', 'config', 'constants', 'types',
+      'data', 'assets')),
+    'A connected widget draws with the kit and reads the store or starts a flow through services; it never imports '
+      + 'the screens, modals, listeners, the navigator or a platform layer (the kit\'s metrics say which platform).'),
+  directions(['src/components/**'], above('screens', 'modals', 'listeners', 'store', 'services', 'widgets'),
+    'The UI kit takes props and draws: it never imports the screens, the store, services or the widgets. A widget '
+      + 'that reads the store or starts a flow lives beside the screen that uses it, or in src/widgets/<feature>/.',
     { ignores: CONNECTED_KIT }),
   directions(CONNECTED_KIT, above('screens', 'modals', 'listeners'),
     'The UI kit is shared by the screens and never imports them.'),

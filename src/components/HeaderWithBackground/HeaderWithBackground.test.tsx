@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import Background from '#/components/Background/Background';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
+import Background from '#/widgets/season/Background';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
 import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
 import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';

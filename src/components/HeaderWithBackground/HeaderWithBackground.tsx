@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import BackButton from '#/components/BackButton/BackButton';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
 import { ANDROID_TOP_PADDING, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import SettingsButton from '#/components/SettingsButton/SettingsButton';

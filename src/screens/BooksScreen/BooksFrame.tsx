@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BannerView, BottomWhiteSpace } from '#/components/BannerView/BannerView';
 import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
 import { scale, tabletValue } from '#/components/metrics';

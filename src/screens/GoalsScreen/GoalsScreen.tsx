@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
 import MainGameButton from '#/components/GameButton/MainGameButton';
 import { Header, HeaderDuplicateLayout } from '#/components/Header';

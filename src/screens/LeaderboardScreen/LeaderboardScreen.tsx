@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { SCREEN_TRANSITION } from '#/components/animationPresets';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
 import LivesPopup from '#/components/lives/LivesPopup';
 import { LAYOUT_CONSTANTS } from '#/components/styles';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
 import { Header, HeaderDuplicateLayout } from '#/components/Header';
 import LivesPopup from '#/components/lives/LivesPopup';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BottomBannerView } from '#/components/BannerView/BannerView';
 import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';

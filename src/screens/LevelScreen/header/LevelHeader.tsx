@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
 import { IMAGES } from '#/components/images/IMAGES';
 import LivesCounter from '#/components/lives/LivesCounter';
 import { scale } from '#/components/metrics';
