@@ -36,20 +36,13 @@ const local = { rules: { 'dynamic-imports': dynamicImports } };
 // The kit's widgets that still read the store or start a flow: each leaves for its screen or a
 // feature folder, and leaves this list with it. No file joins it.
 const CONNECTED_KIT = [
-  'src/components/BackButton/BackButton.tsx',
   'src/components/Banner/Banner.tsx',
   'src/components/BannerView/BannerView.tsx',
   'src/components/BottomModalScreen/BottomModalScreen.tsx',
   'src/components/GameButton/GameButton.tsx',
   'src/components/GameButton/MainGameButton.tsx',
   'src/components/GameButton/relaxProgress.ts',
-  'src/components/Header/ClassesHeaderButton.tsx',
-  'src/components/Header/Header.tsx',
-  'src/components/Header/PointsCounter.tsx',
-  'src/components/Header/StatisticsButtonHeader.tsx',
-  'src/components/HeaderWithBackground/HeaderWithBackground.tsx',
   'src/components/Hint/Hint.tsx',
-  'src/components/SettingsButton/SettingsButton.tsx',
   'src/components/ShopButton/ShopButton.tsx',
   'src/components/ShopHintAnimation/ShopHintAnimation.tsx',
   'src/components/ThemeIcon/ThemeIcon.tsx',

@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import Background from '#/widgets/season/Background';
 import { BannerView, BottomWhiteSpace } from '#/components/BannerView/BannerView';
-import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
+import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
 import MainGameButton from '#/components/GameButton/MainGameButton';
-import { Header, HeaderDuplicateLayout } from '#/components/Header';
+import { Header, HeaderDuplicateLayout } from '#/widgets/header';
 import { CHALLENGE_SCREEN_PLACEMENT as PLACEMENT } from '#/components/lives';
 import LivesPopup from '#/components/lives/LivesPopup';
 import { ANDROID_TOP_PADDING, deviceSelect, scale, tabletValue } from '#/components/metrics';

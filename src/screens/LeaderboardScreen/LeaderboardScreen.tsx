@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { SCREEN_TRANSITION } from '#/components/animationPresets';
 import Background from '#/widgets/season/Background';
-import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
+import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import LivesPopup from '#/components/lives/LivesPopup';
 import { LAYOUT_CONSTANTS } from '#/components/styles';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';

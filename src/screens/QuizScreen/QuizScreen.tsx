@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Background from '#/widgets/season/Background';
 import { BottomBannerView } from '#/components/BannerView/BannerView';
-import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
+import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
 import { Routes } from '#/config/routes';

@@ -5,7 +5,7 @@ import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackgroun
 import LivesCounter from '#/components/lives/LivesCounter';
 import { scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
-import SettingsButton from '#/components/SettingsButton/SettingsButton';
+import SettingsButton from '#/widgets/header/SettingsButton';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { selectIsClassesAvailable } from '#/services/app/availability';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
