@@ -48,13 +48,6 @@ const CONNECTED_KIT = [
   'src/components/ThemeIcon/ThemeIcon.tsx',
   'src/components/ThemeProgress/ThemeProgress.tsx',
   'src/components/ThemeTitle/ThemeTitle.tsx',
-  'src/components/lives/LivesCounter.tsx',
-  'src/components/lives/LivesIcon.tsx',
-  'src/components/lives/LivesMinus.tsx',
-  'src/components/lives/LivesPopup.tsx',
-  'src/components/lives/LivesTimer.tsx',
-  'src/components/lives/livesPopupFlow.ts',
-  'src/components/lives/useLivesCountdown.ts',
   'src/components/tutorial/LocksTutorial.tsx',
 ];
 

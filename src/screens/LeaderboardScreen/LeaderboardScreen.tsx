@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { SCREEN_TRANSITION } from '#/components/animationPresets';
 import Background from '#/widgets/season/Background';
 import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
-import LivesPopup from '#/components/lives/LivesPopup';
+import LivesPopup from '#/widgets/lives/LivesPopup';
 import { LAYOUT_CONSTANTS } from '#/components/styles';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { Routes } from '#/config/routes';

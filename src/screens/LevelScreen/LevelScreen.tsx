@@ -5,7 +5,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import LivesPopup from '#/components/lives/LivesPopup';
+import LivesPopup from '#/widgets/lives/LivesPopup';
 import HintTooltip from './tutorial/HintTooltip';
 import HowToPlayPopup from './tutorial/HowToPlayPopup';
 import KeyboardTooltip, { useShowKeybordTutorial } from './tutorial/KeyboardTooltip';

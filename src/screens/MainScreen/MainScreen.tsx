@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
 import { Header, HeaderDuplicateLayout } from '#/widgets/header';
-import LivesPopup from '#/components/lives/LivesPopup';
+import LivesPopup from '#/widgets/lives/LivesPopup';
 import { ANDROID_TOP_PADDING, deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COMMON_STYLES } from '#/components/styles';

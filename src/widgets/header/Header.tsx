@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
-import LivesCounter from '#/components/lives/LivesCounter';
+import LivesCounter from '#/widgets/lives/LivesCounter';
 import { scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import SettingsButton from '#/widgets/header/SettingsButton';
