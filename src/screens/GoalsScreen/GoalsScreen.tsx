@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
-import MainGameButton from '#/components/GameButton/MainGameButton';
+import MainGameButton from '#/widgets/gameButton/MainGameButton';
 import { Header, HeaderDuplicateLayout } from '#/widgets/header';
 import { CHALLENGE_SCREEN_PLACEMENT as PLACEMENT } from '#/widgets/lives';
 import LivesPopup from '#/widgets/lives/LivesPopup';
