@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { BannerView, BottomBannerView } from '#/components/BannerView/BannerView';
+import { BannerView } from '#/components/BannerView/BannerView';
+import BottomBannerView from '#/widgets/banner/BottomBannerView';
 import CommonButton from '#/components/CommonButton/CommonButton';
 import FadingScrollView from '#/components/FadingScrollView/FadingScrollView';
 import { IMAGES } from '#/components/images/IMAGES';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BottomBannerView } from '#/components/BannerView/BannerView';
+import BottomBannerView from '#/widgets/banner/BottomBannerView';
 import Background from '#/widgets/season/Background';
 import BackButton from '#/widgets/header/BackButton';
 import { ANDROID_TOP_PADDING, platform, scale, tabletValue } from '#/components/metrics';

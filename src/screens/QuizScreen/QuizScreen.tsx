@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Background from '#/widgets/season/Background';
-import { BottomBannerView } from '#/components/BannerView/BannerView';
+import BottomBannerView from '#/widgets/banner/BottomBannerView';
 import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
