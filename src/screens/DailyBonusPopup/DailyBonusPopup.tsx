@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import Hint from '#/components/Hint/Hint';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';

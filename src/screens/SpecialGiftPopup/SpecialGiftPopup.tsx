@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';
 import HintDisc from '#/components/HintDisc/HintDisc';
 import { IMAGES } from '#/components/images/IMAGES';

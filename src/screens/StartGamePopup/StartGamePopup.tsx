@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import MainGameButton from '#/widgets/gameButton/MainGameButton';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';

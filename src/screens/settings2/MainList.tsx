@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import { LivesMinus } from '#/widgets/lives';
 import { AppConfig } from '#/config/AppConfig';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import LivesMinus from '#/widgets/lives/LivesMinus';
 import { scale, tabletValue } from '#/components/metrics';

@@ -12,7 +12,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { useSheetLayout } from './useSheetLayout';
+import { useSheetLayout } from '#/components/BottomModalScreen/useSheetLayout';
 
 export interface BottomModalScreenProps {
   title?: string;
