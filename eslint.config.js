@@ -39,9 +39,6 @@ const CONNECTED_KIT = [
   'src/components/Hint/Hint.tsx',
   'src/components/ShopButton/ShopButton.tsx',
   'src/components/ShopHintAnimation/ShopHintAnimation.tsx',
-  'src/components/ThemeIcon/ThemeIcon.tsx',
-  'src/components/ThemeProgress/ThemeProgress.tsx',
-  'src/components/ThemeTitle/ThemeTitle.tsx',
   'src/components/tutorial/LocksTutorial.tsx',
 ];
 

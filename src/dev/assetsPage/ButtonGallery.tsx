@@ -12,7 +12,7 @@ import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenConte
 import SettingsButton from '#/widgets/header/SettingsButton';
 import ShopButton from '#/components/ShopButton/ShopButton';
 import { COLORS } from '#/components/styles';
-import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
+import ThemeTitle from '#/widgets/theme/ThemeTitle';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 
 const Row = ({ children }: { children: React.ReactNode }) => <View style={styles.row}>{children}</View>;

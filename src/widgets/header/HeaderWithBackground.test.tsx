@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import Background from '#/widgets/season/Background';
 import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
-import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
+import ThemeTitle from '#/widgets/theme/ThemeTitle';
 import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import HeaderWithBackground from './HeaderWithBackground';
