@@ -36,9 +36,6 @@ const local = { rules: { 'dynamic-imports': dynamicImports } };
 // The kit's widgets that still read the store or start a flow: each leaves for its screen or a
 // feature folder, and leaves this list with it. No file joins it.
 const CONNECTED_KIT = [
-  'src/components/Hint/Hint.tsx',
-  'src/components/ShopButton/ShopButton.tsx',
-  'src/components/ShopHintAnimation/ShopHintAnimation.tsx',
   'src/components/tutorial/LocksTutorial.tsx',
 ];
 

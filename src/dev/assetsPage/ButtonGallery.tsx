@@ -10,7 +10,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
 import SettingsButton from '#/widgets/header/SettingsButton';
-import ShopButton from '#/components/ShopButton/ShopButton';
+import ShopButton from '#/widgets/shop/ShopButton';
 import { COLORS } from '#/components/styles';
 import ThemeTitle from '#/widgets/theme/ThemeTitle';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';

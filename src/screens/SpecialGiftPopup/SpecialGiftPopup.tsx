@@ -6,7 +6,7 @@ import HintDisc from '#/components/HintDisc/HintDisc';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
-import ShopHintAnimation from '#/components/ShopHintAnimation/ShopHintAnimation';
+import ShopHintAnimation from '#/widgets/shop/ShopHintAnimation';
 import SlidingPopup from '#/components/SlidingPopup/SlidingPopup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';

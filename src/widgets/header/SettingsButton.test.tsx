@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import BackButton from '#/widgets/header/BackButton';
-import ShopButton from '#/components/ShopButton/ShopButton';
+import ShopButton from '#/widgets/shop/ShopButton';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { setSettingsSubview } from '#/store/settingsScreen';
 import { fakeNavigation } from '#/store/testing/fakeNavigation';
