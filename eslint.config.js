@@ -33,12 +33,6 @@ const dynamicImports = {
 };
 const local = { rules: { 'dynamic-imports': dynamicImports } };
 
-// The kit's widgets that still read the store or start a flow: each leaves for its screen or a
-// feature folder, and leaves this list with it. No file joins it.
-const CONNECTED_KIT = [
-  'src/components/tutorial/LocksTutorial.tsx',
-];
-
 /** One restriction per folder: the message names the rule so a failing line explains itself. */
 function directions(files, forbidden, message, extra = {}) {
   const patterns = forbidden.map((regex) => ({ regex, message }));
@@ -123,10 +117,7 @@ export default defineConfig(
       + 'the screens, modals, listeners, the navigator or a platform layer (the kit\'s metrics say which platform).'),
   directions(['src/components/**'], above('screens', 'modals', 'listeners', 'store', 'services', 'widgets'),
     'The UI kit takes props and draws: it never imports the screens, the store, services or the widgets. A widget '
-      + 'that reads the store or starts a flow lives beside the screen that uses it, or in src/widgets/<feature>/.',
-    { ignores: CONNECTED_KIT }),
-  directions(CONNECTED_KIT, above('screens', 'modals', 'listeners'),
-    'The UI kit is shared by the screens and never imports them.'),
+      + 'that reads the store or starts a flow lives beside the screen that uses it, or in src/widgets/<feature>/.'),
   {
     // Only the platform layers know which platform they run on.
     files: ['src/**'],

@@ -9,7 +9,7 @@ import LivesPopup from '#/widgets/lives/LivesPopup';
 import HintTooltip from './tutorial/HintTooltip';
 import HowToPlayPopup from './tutorial/HowToPlayPopup';
 import KeyboardTooltip, { useShowKeybordTutorial } from './tutorial/KeyboardTooltip';
-import LocksTutorial from '#/components/tutorial/LocksTutorial';
+import LocksTutorial from './tutorial/LocksTutorial';
 import MistakesTutorial from './tutorial/MistakesTutorial';
 import ChecksTutorial from './tutorial/ChecksTutorial';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
