@@ -93,14 +93,10 @@ export default defineConfig(
     'Assets import only other assets.'),
   directions(['src/services/**'], above('components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'Services use the store, engine, platform, utils, config and data; never the UI.'),
+  // Thunks included: a flow that calls services is a service, and a thunk reaches one only through its third argument.
   directions(['src/store/**'], above('services', 'components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
-    'Reducers, selectors and types use the engine, platform, utils and config only; '
-      + 'a slice\'s asynchronous actions that call services live in its thunks.ts or thunks/.',
-  ),
-  // The asynchronous actions of a slice may call services (never the UI).
-  directions(['src/store/**/thunks.ts', 'src/store/**/thunks/**'],
-    above('components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
-    'Thunks call services and the store, never the UI.'),
+    'The store never imports services or the UI: a slice\'s thunks work on its own slice and take the services they '
+      + 'hand work to from their third argument (ThunkServices); a flow that calls services, or crosses slices, is a service.'),
   directions(['src/navigation/**'], [...above('listeners', 'dev'), '^#/services/(?!navigation(/|$))', '^(\\.\\./)+services/'],
     'The navigator draws the screens and uses the store and the navigation service; other services are the screens\''
       + ' and thunks\' to call.',

@@ -24,6 +24,8 @@ describe('import directions', () => {
     ['src/store/x/types.ts', "import type { LevelSliceKey } from '#/services/level/levelAccess';\nexport type X = LevelSliceKey;\n"],
     ['src/engine/x.ts', "export const x = () => import('#/store/Store');\n"],
     ['src/store/x/reducer.ts', "export const x = () => import('../../services/sounds');\n"],
+    ['src/store/x/thunks.ts', "import { playSound } from '#/services/sounds';\nexport const x = playSound;\n"],
+    ['src/store/x/thunks/y.ts', "export const x = () => import('#/services/sounds');\n"],
     ['src/services/x/x.ts', "export const x = () => import('#/screens/MainScreen/MainScreen');\n"],
   ])('%s may not import upwards, by path, alias or import()', async (file, code) => {
     const found = await problems(file, code);
@@ -32,7 +34,7 @@ describe('import directions', () => {
 
   it.each([
     ['src/navigation/x.ts', "import { Navigation } from '#/services/navigation';\nexport const x = Navigation;\n"],
-    ['src/store/x/thunks.ts', "import { playSound } from '#/services/sounds';\nexport const x = playSound;\n"],
+    ['src/store/x/thunks.ts', "import { random } from '#/platform/random';\nexport const x = random;\n"],
     ['src/store/x/types.ts', "import type { Book } from '#/types/content';\nexport type X = Book;\n"],
     ['src/config/x.ts', "import { log } from '#/utils/log';\nexport const x = log;\n"],
   ])('%s may import downwards', async (file, code) => {

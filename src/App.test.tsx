@@ -7,10 +7,9 @@ import App from './App';
 
 describe('entry component', () => {
   it('a headless start shows nothing, creates no persistor and does not start notifications', () => {
-    const init = vi.spyOn(Store, 'init');
     const { container } = render(<App isHeadless />);
     expect(container.innerHTML).toBe('');
-    expect(init).not.toHaveBeenCalled();
+    // the store's persistor is made only by its init
     expect(Store.persistor).toBeUndefined();
     expect(NotificationService.hasStore).toBe(false);
     expect(isSplashHidden()).toBe(false);

@@ -12,7 +12,7 @@ import Navigator from '#/navigation/Navigator';
 import { getOs } from '#/platform/device';
 import { checkLevelsLang } from '#/services/app/levelsLocale';
 import { initLevel } from '#/services/level/levelFacade';
-import { checkOrRequestCurrentTheme } from '#/store/themes';
+import { checkOrRequestCurrentTheme } from '#/services/level/todayThemes';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '#/store/hooks';
 import { Store } from '#/store/Store';

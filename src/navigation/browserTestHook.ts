@@ -12,9 +12,10 @@ import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
 import { setAnimLevelFinish } from '#/store/themesDaily';
+import { setTutorialSymbol } from '#/services/level/tutorialEntry';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
-  setTutorialStep, setTutorialSymbol, setTutorialSymbolValue, setWaitKeyboardSymbol,
+  setTutorialStep, setTutorialSymbolValue, setWaitKeyboardSymbol,
 } from '#/store/tutorial';
 
 /**

@@ -11,8 +11,8 @@ import {
 import { Navigation } from '#/services/navigation';
 import { Store } from '#/store/Store';
 import type { AppThunk } from '#/store/Store';
-import { createTodayThemesArray } from '#/store/themes/thunks/facade';
-import { addExtraLevelToTodayThemes } from '#/store/themes/thunks/todayThemes';
+import { addExtraLevelToTodayThemes } from '#/services/level/todayThemes';
+import { createTodayThemesArray } from '#/services/level/todayThemesEntry';
 import type { ThunkServices } from '#/store/thunkServices';
 
 /**

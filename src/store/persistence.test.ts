@@ -63,10 +63,11 @@ describe('read-back', () => {
     expect(await s.entryStore.getItem('persist:notes_key')).toContain('new');
     expect(await s.keyValueStore.getItem('persist:notes_key')).toContain('older build');
 
-    const kvRead = vi.spyOn(s.keyValueStore, 'getItem');
+    // a read of the key-value store would now fail and be logged
+    s.keyValueStore.failures.read = 'reject';
     const second = await startTestStore(reducers, s, TABLE);
     expect(second.store.getState().notes.text).toBe('new');
-    expect(kvRead).not.toHaveBeenCalledWith('persist:notes_key');
+    expect(loggedLines('error')).toEqual([]);
   });
 
   it('on iOS reads the key-value store only, with no migration step', async () => {

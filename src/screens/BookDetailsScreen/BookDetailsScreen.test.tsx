@@ -5,9 +5,10 @@ import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/docu
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
 import type { HttpClient } from '#/platform/http';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
+import { setListedBooksForTests } from '#/services/books/BooksService';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import type { Book } from '#/types/content';
-import { recordSoundsAndMoves, withGivenParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, recordSounds, withGivenParams } from '#/screens/testing/screenJournal';
 import BookTutorPopup, { CLOSE_DELAY_MS } from '#/screens/BookTutorPopup/BookTutorPopup';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
@@ -27,6 +28,7 @@ const B = book(102);
 const entry = (b: Book = B): BookListEntry => ({ book: b, state: { state: BookStates.locked }, priority: 1 });
 const played: string[] = [];
 const moves: string[] = [];
+const navigation = () => recordingNavigation(moves, { line: withGivenParams });
 /**
  * The content server the open book is switched against: it has none of these books, and while
  * held it answers only when the test lets it (the switch waits for the book's request).
@@ -54,7 +56,7 @@ function setup(params: Record<string, unknown>, booksProgress: Record<string, Bo
   const store = plainStore({
     app: { sound: true }, tutorial: { bookTutor: true }, themesBooks: { booksProgress, themeId: 101, isNewGame: true },
     ...patch,
-  }, { level: { startLevel } });
+  }, { level: { startLevel }, navigation: navigation() });
   const view = render(<Provider store={store}><BookDetailsScreen route={{ key: 'd', name: 'book_details', params }} /></Provider>);
   const record = (key: number) => store.getState().themesBooks.booksProgress?.[String(key)];
   return { store, record, ...view };
@@ -68,7 +70,8 @@ const looks = (root: HTMLElement) => [...root.querySelectorAll('[data-testid^="b
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  recordSoundsAndMoves(played, moves, { line: withGivenParams });
+  recordSounds(played);
+  moves.length = 0;
   server.answer();
   server.client.clearJournal();
   setHttpClient(server.client);
@@ -76,6 +79,7 @@ beforeEach(() => {
   startLevel.mockClear();
 });
 afterEach(() => {
+  setListedBooksForTests([]);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -106,7 +110,7 @@ describe('book details rules', () => {
     [undefined, 'main', 'goBack'],
   ])('source %s: placement %s, back %s', (source, placement, back) => {
     expect(placementOf(source)).toBe(placement);
-    pressBack(source, false);
+    plainStore({}, { navigation: navigation() }).dispatch(pressBack(source, false));
     expect(moves).toEqual([back]);
   });
 });
@@ -127,8 +131,10 @@ describe('book details screen', () => {
   });
 
   it.each(['level', 'fact'])('from the %s screen: no open event, no tutorial once it was shown', async (source) => {
-    vi.spyOn(await import('#/services/books/BooksService').then((m) => m.BooksService), 'getCurrentBook').mockReturnValue(B);
-    const { getByTestId } = setup({ source }, { 102: { state: BookStates.inProgress, levelsCount: 3, lastOpenTime: 1 } });
+    // the book being played, as the level or fact screen leaves it open
+    setListedBooksForTests([B]);
+    const progress = { 102: { state: BookStates.inProgress, levelsCount: 3, lastOpenTime: 1 } };
+    const { getByTestId } = setup({ source }, progress, { themesBooks: { booksProgress: progress, themeId: 102, isNewGame: true } });
     await settle();
     expect(events()).toEqual([]);
     expect(moves).toEqual([]);
@@ -175,7 +181,7 @@ describe('book details screen', () => {
   });
 
   it('back from a won level: 2/10 with level 3 current, the sound at 0.5 s, the tick over level 3, 3/10 at 1.3 s', async () => {
-    vi.spyOn(await import('#/services/books/BooksService').then((m) => m.BooksService), 'getCurrentBook').mockReturnValue(B);
+    setListedBooksForTests([B]);
     const { getByTestId, queryByTestId, record } = setup({ source: 'fact', animLevelFinish: true },
       { 102: { state: BookStates.inProgress, levelsCount: 3, lastOpenTime: 2 } }, { themesBooks: {
         booksProgress: { 102: { state: BookStates.inProgress, levelsCount: 3, lastOpenTime: 2 } }, themeId: 102, isNewGame: false } });
@@ -215,7 +221,7 @@ describe('book details screen', () => {
 
 describe('book tutor popup', () => {
   it('stores the flag, reports and plays "win" as it shows; continue goes back 500 ms after its click', async () => {
-    const store = plainStore({ app: { sound: true } });
+    const store = plainStore({ app: { sound: true } }, { navigation: navigation() });
     const { getByTestId, getByText } = render(<Provider store={store}><BookTutorPopup /></Provider>);
     await settle();
     expect(store.getState().tutorial.bookTutor).toBe(true);

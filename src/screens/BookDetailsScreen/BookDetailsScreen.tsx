@@ -70,7 +70,7 @@ export default function BookDetailsScreen({ route }: { route: RouteProp<ParamLis
   return (
     <View style={[styles.root, { height, maxHeight: height }]} testID="book-details-screen">
       <Background />
-      <HeaderWithBackground title={getString('your_pack')} backHandler={() => pressBack(params.source, adsForPaid)} />
+      <HeaderWithBackground title={getString('your_pack')} backHandler={() => dispatch(pressBack(params.source, adsForPaid))} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
         <View style={styles.panelWrap}>
           <View style={styles.panel}>

@@ -1,6 +1,5 @@
 import { Routes } from '#/config/routes';
 import { trackBookAction } from '#/services/analytics/windowEvents';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import type { AppThunk } from '#/store/Store';
@@ -24,7 +23,7 @@ export interface BookButtonPress {
 
 /** The details button: plays the book's next level, or opens the books screen for another book. */
 export function pressBookButton({ book, progress, action, placement, isNewGame, count }: BookButtonPress): AppThunk {
-  return (dispatch, _getState, { level }) => {
+  return (dispatch, _getState, { level, navigation }) => {
     dispatch(playSound('click'));
     if (!book) return;
     if (action === 'start') {
@@ -32,7 +31,7 @@ export function pressBookButton({ book, progress, action, placement, isNewGame, 
       void dispatch(trackBookAction(book, packProgress(progress), placement, isNewGame ? 'start_game' : 'continue_game'));
       dispatch(setBookThemeState(BookStates.inProgress, count, nowSeconds()));
     } else if (action === 'more') {
-      Navigation.navigate(Routes.BOOKS);
+      navigation.navigate(Routes.BOOKS);
       void dispatch(trackBookAction(book, packProgress(progress), placement, 'get_more'));
     }
   };

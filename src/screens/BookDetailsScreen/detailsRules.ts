@@ -1,6 +1,6 @@
 import { Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
+import type { AppThunk } from '#/store/Store';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
 
@@ -48,23 +48,24 @@ export function buttonOf(progress: BookProgress, isNewGame: boolean): { text?: s
 }
 
 /** The details screen's back, by where it was opened from; `adsForPaid`: the books' advertisement rule. */
-export function pressBack(source: string | undefined, adsForPaid: boolean): void {
-  switch (source) {
-    case 'level':
-    case 'fact':
-    case Routes.MY_BOOKS:
-      Navigation.replace(Routes.MY_BOOKS);
-      return;
-    case Routes.MAIN:
-      Navigation.reset(Routes.MAIN, { withoutInter: !adsForPaid });
-      return;
-    case Routes.BOOKS:
-      Navigation.reset(Routes.BOOKS as RouteName);
-      return;
-    default:
-      Navigation.goBack();
-  }
-}
+export const pressBack = (source: string | undefined, adsForPaid: boolean): AppThunk =>
+  (_dispatch, _getState, { navigation }) => {
+    switch (source) {
+      case 'level':
+      case 'fact':
+      case Routes.MY_BOOKS:
+        navigation.replace(Routes.MY_BOOKS);
+        return;
+      case Routes.MAIN:
+        navigation.reset(Routes.MAIN, { withoutInter: !adsForPaid });
+        return;
+      case Routes.BOOKS:
+        navigation.reset(Routes.BOOKS as RouteName);
+        return;
+      default:
+        navigation.goBack();
+    }
+  };
 
 /** What the book events read of the progress: the count of levels done. */
 export const packProgress = (progress: BookProgress) => ({ level: { levelIndex: progress.levelsCount ?? 0 } });

@@ -12,9 +12,9 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackBookTutor } from '#/services/analytics/windowEvents';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 import { setBookTutor } from '#/store/tutorial';
 
 export const CLOSE_DELAY_MS = 500;
@@ -41,7 +41,7 @@ export default function BookTutorPopup() {
   const backAction = () => {
     dispatch(playSound('click'));
     setShown(false);
-    timer.current = setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    timer.current = setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS);
   };
   const onLayout = (e: LayoutChangeEvent) => {
     setSheet({ height: e.nativeEvent.layout.height });

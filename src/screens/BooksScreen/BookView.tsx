@@ -7,9 +7,9 @@ import type { BookListEntry } from '#/services/books/bookEntries';
 import { isOpenedEntry } from '#/services/books/bookEntries';
 import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { resetTo } from '#/store/navigation/moves';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
 import BookIcon from './BookIcon';
@@ -55,7 +55,7 @@ export default function BookView({ bookData, source }: { bookData: BookListEntry
   const look = bookTileLook(bookData);
   const onPressHandler = () => {
     dispatch(playSound('click'));
-    Navigation.reset(Routes.BOOK_DETAILS, { bookData, source });
+    dispatch(resetTo(Routes.BOOK_DETAILS, { bookData, source }));
   };
   return (
     <Pressable onPress={onPressHandler} accessibilityRole="button" accessibilityLabel={bookData.book.name}

@@ -5,8 +5,7 @@ import { setListedBooksForTests } from '#/services/books/BooksService';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Book } from '#/types/content';
-import { Navigation } from '#/services/navigation';
-import { withGivenParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, withGivenParams } from '#/screens/testing/screenJournal';
 import MyBooksScreen from '#/screens/MyBooksScreen/MyBooksScreen';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
@@ -29,7 +28,8 @@ const FRESH = [book(201, 3), book(202, 5), book(203, 4)];
 const moves: string[] = [];
 
 function setup(ui: React.ReactElement, booksProgress: Record<string, BookProgress> = {}, adsForBooks = 0) {
-  const store = plainStore({ app: { sound: false }, themesBooks: { booksProgress }, remoteConfig: { adsForBooks } });
+  const store = plainStore({ app: { sound: false }, themesBooks: { booksProgress }, remoteConfig: { adsForBooks } },
+    { navigation: recordingNavigation(moves, { line: withGivenParams }) });
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 const tiles = (root: HTMLElement) =>
@@ -37,11 +37,6 @@ const tiles = (root: HTMLElement) =>
 
 beforeEach(() => {
   moves.length = 0;
-  for (const method of ['navigate', 'replace', 'reset'] as const) {
-    vi.spyOn(Navigation, method).mockImplementation((route: string, params?: object) => {
-      moves.push(withGivenParams(method, route, params));
-    });
-  }
   vi.spyOn(ContentServer, 'getBookIconById').mockImplementation(() => async () => null);
 });
 afterEach(() => {

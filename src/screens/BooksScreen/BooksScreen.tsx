@@ -6,9 +6,9 @@ import { Routes } from '#/config/routes';
 import { BooksService } from '#/services/books/BooksService';
 import { isNotOpenedEntry, isOpenedEntry } from '#/services/books/bookEntries';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { navigateTo, resetTo } from '#/store/navigation/moves';
 import BooksFrame, { TileRows, useBookEntries } from './BooksFrame';
 import BookView from './BookView';
 
@@ -22,10 +22,10 @@ export default function BooksScreen() {
   const opened = entries.filter(isOpenedEntry);
   const notOpened = entries.filter(isNotOpenedEntry);
   const adsForPaid = useAppSelector((s) => BooksService.isAdEnableForPaidBook(s));
-  const back = () => Navigation.reset(Routes.MAIN, { withoutInter: !adsForPaid });
+  const back = () => dispatch(resetTo(Routes.MAIN, { withoutInter: !adsForPaid }));
   const pressSeeAll = () => {
     dispatch(playSound('click'));
-    Navigation.navigate(Routes.MY_BOOKS);
+    dispatch(navigateTo(Routes.MY_BOOKS));
   };
   return (
     <BooksFrame title={getString('theme_packs')} onBack={back} testID="books-screen">

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { installContentHttp } from '#/services/content/testing/contentHttp';
 import { Navigation } from '#/services/navigation';
-import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, recordSounds, withParams } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
@@ -49,7 +49,7 @@ function setup(ui: React.ReactElement, daily: Record<string, unknown> = {}, more
     ...more,
     app: { sound: true, internetConnection: true, ...more.app },
     themesDaily: { themeDate: DAY, unlocked: false, daysProgress: { [dayKey]: S.locked }, ...daily },
-  }, { level: { startLevel }, navigation: Navigation, rewarded });
+  }, { level: { startLevel }, navigation: recordingNavigation(moves, { line: withParams }), rewarded });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, daily: () => store.getState().themesDaily, ...view };
 }
@@ -65,7 +65,8 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   startLevel.mockClear();
   scriptAds();
-  recordSoundsAndMoves(played, moves, { line: withParams });
+  recordSounds(played);
+  moves.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -242,6 +243,8 @@ describe('trophies', () => {
       { remoteConfig: { trophyLevels: '10,40,70' } });
     await tap(getByTestId('bar-trophy-2'));
     expect(moves).toEqual([`navigate trophy_popup ${JSON.stringify({ trophy: 1, levels: 40, date: DAY })}`]);
+    // the popup's own close goes through the app's navigator until it takes the store's
+    vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
     const popup = render(<Provider store={store}>
       <TrophyPopup route={{ key: 't-1', name: 'trophy_popup', params: { trophy: 1, levels: 40, date: DAY } }} />
     </Provider>);

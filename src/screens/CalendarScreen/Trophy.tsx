@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds/playSound';
 import { useAppDispatch } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 
 const COLOURED = [IMAGES.FirstTrophy, IMAGES.SecondTrophy, IMAGES.ThirdTrophy];
 const GREY = [IMAGES.FirstTrophyGray, IMAGES.SecondTrophyGray, IMAGES.ThirdTrophyGray];
@@ -35,7 +35,7 @@ export default function Trophy({ index, reached, claimed, levels, date, coloured
   const coloured = claimed && (colouredWhenClaimed || reached);
   const open = () => {
     dispatch(playSound('click'));
-    Navigation.navigate(Routes.TROPHY, { trophy: index, levels, date });
+    dispatch(navigateTo(Routes.TROPHY, { trophy: index, levels, date }));
   };
   return (
     <Pressable disabled={!claimable} onPress={open} testID={testID}

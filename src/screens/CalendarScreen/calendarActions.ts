@@ -5,7 +5,6 @@ import { PLACEMENTS } from '#/services/ads/placements';
 import { trackAdsRewardedPotential } from '#/services/analytics/adsEvents';
 import { checkInternetConnection } from '#/services/app/connectivity';
 import { setGameMode } from '#/store/app/gameMode';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds/playSound';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
@@ -113,12 +112,13 @@ export const handleContinueDev = (screenDate: number) => async (dispatch: AppDis
 };
 
 /** The header's back: from the four levels to the month, else home in relax mode. */
-export const backButtonHandler = () => (dispatch: AppDispatch, getState: GetState): void => {
-  if (getState().themesDaily.showDailyLevels) {
-    dispatch(setShowDailyLevels(false));
-    return;
-  }
-  dispatch(setWaitingAd(false));
-  dispatch(setGameMode(GameModes.relax));
-  Navigation.reset(Routes.MAIN);
-};
+export const backButtonHandler = () =>
+  (dispatch: AppDispatch, getState: GetState, { navigation }: ThunkServices): void => {
+    if (getState().themesDaily.showDailyLevels) {
+      dispatch(setShowDailyLevels(false));
+      return;
+    }
+    dispatch(setWaitingAd(false));
+    dispatch(setGameMode(GameModes.relax));
+    navigation.reset(Routes.MAIN);
+  };

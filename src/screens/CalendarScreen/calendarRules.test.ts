@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
-import * as locale from '#/services/localization/locale';
+import { describe, expect, it } from 'vitest';
+import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { CalendarDayStates as S } from '#/store/themesDaily';
 import {
   buildMonthGrid, calculateProgressWidth, chooseOpenDay, dateLine, getTrophyLevelsText, levelsWon, mainButtonView, tileLook,
@@ -106,8 +106,8 @@ describe('trophy threshold label', () => {
     ['ru', 10, '10 уровней'],
     ['ru', 21, '21 уровень'],
   ])('%s %s', (lang, n, text) => {
-    vi.spyOn(locale, 'getCurrentLocale').mockReturnValue(lang as never);
+    setLocaleSource(createMemoryLocaleSource({ androidLocale: lang, appleLocale: lang }));
     expect(getTrophyLevelsText(n)).toBe(text);
-    vi.restoreAllMocks();
+    setLocaleSource(createMemoryLocaleSource());
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabletValue } from '#/components/metrics';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { getString } from '#/services/localization/strings';
-import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
+import { recordingNavigation, recordSounds } from '#/screens/testing/screenJournal';
 import { initialQuizLocaleData } from '#/store/quiz';
 import { plainStore } from '#/store/testing/plainStore';
 import ClassScreen, { WELCOME_DELAY_MS } from './ClassScreen';
@@ -20,7 +20,7 @@ function setup(ui: React.ReactElement, completed: number, patch: { tutorShown?: 
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), quizzesCompleted: completed } } },
     classes: { tutorShown: patch.tutorShown ?? false },
     navigation: { prevScreen: patch.prevScreen ?? '' },
-  });
+  }, { navigation: recordingNavigation(moves) });
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 const events = () => AnalyticsService.defferedEvents.map((e) => `${e.category}_${e.action}`);
@@ -32,7 +32,8 @@ const congrats = (params?: object) => <CongratsPopup route={{ key: 'c', name: 'c
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  recordSoundsAndMoves(played, moves);
+  recordSounds(played);
+  moves.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();

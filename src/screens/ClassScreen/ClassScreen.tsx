@@ -11,10 +11,11 @@ import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { trackClassesOpen } from '#/services/analytics/screenEvents';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
-import { useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 import type { AppDispatch, GetState } from '#/store/Store';
+import { leaveClasses } from './classActions';
 import ClassView from './ClassView';
 
 export const WELCOME_DELAY_MS = 500;
@@ -35,15 +36,11 @@ export default function ClassScreen() {
   useEffect(() => {
     void dispatch(trackClassesOpen());
     if (dispatch(readState).classes.tutorShown) return undefined;
-    const timer = setTimeout(() => Navigation.navigate(Routes.CLASS_WELCOME_POPUP), WELCOME_DELAY_MS);
+    const timer = setTimeout(() => dispatch(navigateTo(Routes.CLASS_WELCOME_POPUP)), WELCOME_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  // read at the press: the welcome popup shown over the screen counts as the screen before
-  const back = useCallback(() => {
-    if (dispatch(readState).navigation.prevScreen === Routes.MAIN) Navigation.reset(Routes.MAIN);
-    else Navigation.goBack();
-  }, [dispatch]);
+  const back = useCallback(() => dispatch(leaveClasses()), [dispatch]);
 
   const title = getString('classes_title');
   const paddingTop = insets.top + platform(0, ANDROID_TOP_PADDING);

@@ -10,17 +10,16 @@ import SlidingPopup from '#/components/SlidingPopup/SlidingPopup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { verticalGradient } from '#/components/styles/gradient';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
-import { Routes } from '#/config/routes';
-import type { RouteName } from '#/config/routes';
 import { trackClassesUpdate } from '#/services/analytics/screenEvents';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
-import { CLASS_STATE, useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
+import { CLASS_STATE } from '#/store/classes';
 import type { ClassTier } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { CLASS_POPUP_PICTURES } from './assets';
+import { leaveCongrats } from './classActions';
 
 export const CELEBRATE_DELAY_MS = 300;
 export const GLOW_TURN_MS = 15000;
@@ -75,10 +74,7 @@ export default function CongratsPopup({ route }: { route: RouteProp<ParamListBas
     if (!shown) return;
     dispatch(playSound('click'));
     setShown(false);
-    timers.current.push(setTimeout(() => {
-      Navigation.goBack();
-      Navigation.replace((originScreen || Routes.MAIN) as RouteName);
-    }, CONGRATS_CLOSE_MS));
+    timers.current.push(setTimeout(() => dispatch(leaveCongrats(originScreen)), CONGRATS_CLOSE_MS));
   };
 
   if (!tier) return null;

@@ -8,10 +8,10 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackClassesTutorial } from '#/services/analytics/screenEvents';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setTutorShown } from '#/store/classes';
 import { useAppDispatch } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 import { CLASS_POPUP_PICTURES } from './assets';
 
 export const WELCOME_CLOSE_MS = 200;
@@ -50,7 +50,7 @@ export default function WelcomePopup() {
     if (!shown) return;
     void dispatch(trackClassesTutorial('step3_end'));
     setShown(false);
-    closing.current = setTimeout(() => Navigation.goBack(), WELCOME_CLOSE_MS);
+    closing.current = setTimeout(() => dispatch(goBack()), WELCOME_CLOSE_MS);
   };
 
   const [before, after] = getString('class_tutor_3').split('{0}');

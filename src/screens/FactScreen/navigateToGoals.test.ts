@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { fillGameModeCache } from '#/store/app/gameMode';
-import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
+import { recordSounds } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
@@ -63,9 +63,8 @@ const online = (totalLevels: number, themes: object = ready, extra: StatePatch =
 
 beforeEach(() => {
   resetAnalyticsServiceForTests();
-  // the offline popup comes from the connection check, through the navigator itself
-  recordSoundsAndMoves(played, seen, { methods: ['navigate'],
-    line: (_method, route, params) => `popup ${route} ${String((params as { reason?: number }).reason)}` });
+  recordSounds(played);
+  seen.length = 0;
   onClose = undefined;
   interAllowed = false;
   interPotential = false;

@@ -9,7 +9,7 @@ import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import type { ThunkServices } from '#/store/thunkServices';
-import { TODAY_THEMES_COUNT } from '#/store/themes/thunks/todayThemes';
+import { TODAY_THEMES_COUNT } from '#/store/themes/todayWindow';
 import { setAnimLevelFinish } from '#/store/themesDaily/slice';
 import { log } from '#/utils/log';
 

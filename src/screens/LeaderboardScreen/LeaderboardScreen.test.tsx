@@ -3,11 +3,10 @@ import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { SCREEN_TRANSITION } from '#/components/animationPresets';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
+import { GameModes } from '#/store/app';
 import { fillGameModeCache } from '#/store/app/gameMode';
-import * as levelFacade from '#/services/level/levelFacade';
-import { Navigation } from '#/services/navigation';
-import * as navigation from '#/services/navigation';
 import type { LeaderboardBot } from '#/store/leaderBoard';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import LeaderboardScreen from './LeaderboardScreen';
@@ -16,17 +15,22 @@ import { backTarget, LEADERBOARD_TRANSITION } from './transition';
 const bot = (name: string, points: number): LeaderboardBot => ({ name, points, maxLevel: 6 });
 const NOW = new Date(2026, 4, 12, 10, 30).getTime();
 
+// the level flow the continue button hands on to
+const startLevel = vi.fn((_mode: number) => async () => undefined);
+
 function open(patch: StatePatch = {}, params: Record<string, unknown> = {}) {
-  const store = plainStore({ app: { sound: false }, ...patch });
+  const navigation = fakeNavigation();
+  const store = plainStore({ app: { sound: false }, ...patch }, { navigation, level: { startLevel } });
   const route = { key: 'leaderboard', name: 'leaderboard', params };
   const view = render(<Provider store={store}><LeaderboardScreen route={route as never} navigation={{} as never} /></Provider>);
-  return { store, ...view };
+  return { store, navigation, ...view };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   setLocaleSource(createMemoryLocaleSource({ androidLocale: 'en_US' }));
   fillGameModeCache(undefined, undefined);
+  startLevel.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -63,12 +67,11 @@ describe('the leaderboard screen', () => {
   });
 
   it('opening seeds the bots once for the hour; the player\'s row opens the name editor with the banner hidden', () => {
-    const show = vi.spyOn(navigation, 'showModalScreen').mockImplementation(() => {});
-    const { store, getByTestId } = open({ leaderBoard: { userName: 'Mia' } });
+    const { store, navigation, getByTestId } = open({ leaderBoard: { userName: 'Mia' } });
     const bots = store.getState().leaderBoard.leaderboardUsers;
     expect(bots).toHaveLength(9);
     fireEvent.click(getByTestId('leaderboard-own-row'));
-    expect(show).toHaveBeenCalledWith('editName');
+    expect(navigation.showModalScreen.mock.calls.map(([name]) => name)).toEqual(['editName']);
     expect(store.getState().ads.isBannerHidden).toBe(true);
     expect(store.getState().leaderBoard.leaderboardUsers).toBe(bots);
   });
@@ -78,24 +81,25 @@ describe('the leaderboard screen', () => {
     ['lives not known yet', null, 'start'],
     ['a life left', 1, 'start'],
   ])('continue with %s: %s', (_name, lives, expected) => {
-    const start = vi.spyOn(levelFacade, 'startLevel').mockImplementation(() => async () => {});
     const { store, getByTestId } = open({ game: { lives } });
     fireEvent.click(getByTestId('game-button'));
     expect(store.getState().game.livesPopupPlacement).toBe('leaderboard');
     expect(store.getState().game.isVisibleLivesPopup).toBe(expected === 'popup');
-    expect(start).toHaveBeenCalledTimes(expected === 'start' ? 1 : 0);
+    expect(startLevel.mock.calls).toEqual(expected === 'start' ? [[GameModes.relax]] : []);
   });
 
-  it('back plays the leave, then returns to a fresh main screen when opened from home', () => {
-    const goBack = vi.spyOn(Navigation, 'goBack').mockImplementation(() => {});
-    const reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => {});
-    vi.spyOn(Navigation, 'canGoBack').mockReturnValue(true);
-    const { getByTestId } = open({}, { fromHome: true });
+  it.each([
+    ['opened from home', true, true, [['reset', 'main']]],
+    ['nothing below', false, false, [['reset', 'main']]],
+    ['a screen below', false, true, [['goBack']]],
+  ] as const)('back plays the leave, then: %s', (_name, fromHome, below, moves) => {
+    const { navigation, getByTestId } = open({}, { fromHome });
+    navigation.canGoBack.mockReturnValue(below);
     // (animations complete at once under test: the browser test watches the leave itself)
     fireEvent.click(getByTestId('back-button'));
     act(() => { vi.advanceTimersByTime(SCREEN_TRANSITION); });
-    expect(reset).toHaveBeenCalledWith('main');
-    expect(goBack).not.toHaveBeenCalled();
+    expect([...navigation.reset.mock.calls.map(([name]) => ['reset', name]), ...navigation.goBack.mock.calls.map(() => ['goBack'])])
+      .toEqual(moves);
   });
 });
 

@@ -11,12 +11,12 @@ import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { Routes } from '#/config/routes';
 import { trackLeaderboardShow } from '#/services/analytics/screenEvents';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { updateLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
+import { updateLeaderboardUsers } from '#/services/leaderboard/leaderboardFlows';
 import LeaderboardButtons from './LeaderboardButtons';
 import LeaderboardUsersList from './LeaderboardUsersList';
-import { backTarget, LEADERBOARD_TRANSITION } from './transition';
+import { leaveLeaderboard } from './leaveLeaderboard';
+import { LEADERBOARD_TRANSITION } from './transition';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -47,12 +47,9 @@ export default function LeaderboardScreen({ route }: Props) {
   const back = useCallback(() => {
     Animated.timing(progress, { toValue: -1, duration: SCREEN_TRANSITION, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER })
       .start(({ finished }) => {
-        if (!finished) return;
-        // reset by the challenge screen's continue, the screen has nothing below it
-        if (backTarget(fromHome, Navigation.canGoBack()) === 'main') Navigation.reset(Routes.MAIN);
-        else Navigation.goBack();
+        if (finished) dispatch(leaveLeaderboard(fromHome));
       });
-  }, [fromHome, progress]);
+  }, [dispatch, fromHome, progress]);
 
   const headerMotion = {
     opacity: progress.interpolate(LEADERBOARD_TRANSITION.headerOpacity),

@@ -5,15 +5,16 @@ import { ModalRoutes } from '#/config/routes';
 import { trackEditNamePopupShow } from '#/services/analytics/screenEvents';
 import { selectIsClassesAvailable } from '#/services/app/availability';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
-import { showModalScreen } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setIsBannerHidden } from '#/store/ads/reducer';
-import { currentClassOf, useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
+import { currentClassOf } from '#/store/classes';
 import type { ClassTier } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { leaderboardUsersSelector } from '#/store/leaderBoard';
 import type { LeaderboardEntry, LeaderboardLeague } from '#/store/leaderBoard';
-import { updateLeaderboardUsers } from '#/store/leaderBoard/thunks/facade';
+import { updateLeaderboardUsers } from '#/services/leaderboard/leaderboardFlows';
+import { showModal } from '#/store/navigation/moves';
 import LeaderboardUsersBlock from './LeaderboardUsersBlock';
 
 const SCROLL_TO_PLAYER_MS = 50;
@@ -47,7 +48,7 @@ export default function LeaderboardUsersList({ progress, bottomInset }: Leaderbo
 
   const openEditName = useCallback(() => {
     dispatch(playSound('click'));
-    showModalScreen(ModalRoutes.EDIT_NAME);
+    dispatch(showModal(ModalRoutes.EDIT_NAME));
     dispatch(setIsBannerHidden(true));
     void dispatch(trackEditNamePopupShow());
   }, [dispatch]);

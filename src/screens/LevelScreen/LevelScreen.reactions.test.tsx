@@ -6,6 +6,7 @@ import type { MemorySoundPlatform } from '#/platform/sound';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEvents } from '#/services/analytics/testing/sentEvents';
 import { buildRecord, FIXTURE_LEVEL_NO_LOCKS } from '#/services/level/testing/levelFixture';
+import { recordingNavigation, withParams } from '#/screens/testing/screenJournal';
 import { levelActions } from '#/store/level/slice';
 import { setCurrentRouteName } from '#/store/navigation/actions';
 import { settingsViews } from '#/store/settingsScreen';
@@ -36,10 +37,13 @@ const sound = getSoundPlatform() as MemorySoundPlatform;
 let mark = 0;
 const played = () => sound.journal.slice(mark).filter((e) => e.kind === 'play').map((e) => 'name' in e && e.name);
 const advance = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
+const moves: string[] = [];
+const KEYBOARD_CHOICE = 'navigate settings {"fromLevel":true,"fromTutor":true}';
 
 function renderLevel(patch: StatePatch = {}, params: Record<string, unknown> = {}) {
   const store = plainStore({ tutorial: { isTutorialComplete: true }, app: { totalLevels: 3 },
-    level: buildRecord(FIXTURE_LEVEL_NO_LOCKS), ...patch }, { interstitial, level });
+    level: buildRecord(FIXTURE_LEVEL_NO_LOCKS), ...patch }, { interstitial, level,
+    navigation: recordingNavigation(moves, { line: withParams }) });
   store.dispatch(setCurrentRouteName('level'));
   const view = render(<Provider store={store}><LevelScreen route={{ params }} /></Provider>);
   return { store, view };
@@ -52,6 +56,7 @@ beforeEach(() => {
   Object.assign(flows, { toWinScreen: 0 });
   resetAnalyticsServiceForTests();
   mark = sound.journal.length;
+  moves.length = 0;
 });
 afterEach(() => { vi.useRealTimers(); });
 
@@ -61,13 +66,13 @@ describe('level start: interstitial and keyboard-style check', () => {
     const { store } = renderLevel(french, { fromNotification: true });
     advance(1000);
     expect(ads.shown).toEqual([]);
-    expect(store.getState().settingsScreen.settingsSubview).toBeNull();
+    expect([store.getState().settingsScreen.settingsSubview, moves]).toEqual([null, []]);
   });
 
   it('a paused record is served on the pass after the round has started', () => {
     const { store } = renderLevel({ ...french, level: buildRecord(FIXTURE_LEVEL_NO_LOCKS, { isPause: true }) });
     expect(store.getState().level.isPause).toBe(false);
-    expect(store.getState().settingsScreen.settingsSubview).toBe(settingsViews.keyboard);
+    expect([store.getState().settingsScreen.settingsSubview, moves]).toEqual([settingsViews.keyboard, [KEYBOARD_CHOICE]]);
   });
 
   it('refused, but allowed without readiness: only the potential impression, the check at once', async () => {
@@ -76,24 +81,24 @@ describe('level start: interstitial and keyboard-style check', () => {
     expect(ads.shown).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(potential()).toEqual(['level_start']);
-    expect(store.getState().settingsScreen.settingsSubview).toBe(settingsViews.keyboard);
+    expect([store.getState().settingsScreen.settingsSubview, moves]).toEqual([settingsViews.keyboard, [KEYBOARD_CHOICE]]);
   });
 
   it('an interstitial shown: the check waits for its close; once per mount, not on a restart in place', () => {
     ads.full = true;
     const { store } = renderLevel(french);
     expect(ads.shown).toEqual(['continue_game']);
-    expect(store.getState().settingsScreen.settingsSubview).toBeNull();
+    expect([store.getState().settingsScreen.settingsSubview, moves]).toEqual([null, []]);
     advance(200);
-    expect(store.getState().settingsScreen.settingsSubview).toBe(settingsViews.keyboard);
+    expect([store.getState().settingsScreen.settingsSubview, moves]).toEqual([settingsViews.keyboard, [KEYBOARD_CHOICE]]);
     act(() => { store.dispatch(levelActions.setLevelData(buildRecord(FIXTURE_LEVEL_NO_LOCKS, { isPause: true }))); });
     act(() => { store.dispatch(levelActions.setIsPause(false)); });
-    expect(ads.shown).toEqual(['continue_game']);
+    expect([ads.shown, moves]).toEqual([['continue_game'], [KEYBOARD_CHOICE]]);
   });
 
   it('a content language without a needed style asks nothing (pl)', () => {
     const { store } = renderLevel({ themes: { theme: { lang: 'pl', key: 1, name: 't', levels: [] } } });
-    expect(store.getState().settingsScreen.settingsSubview).toBeNull();
+    expect([store.getState().settingsScreen.settingsSubview, moves]).toEqual([null, []]);
   });
 });
 

@@ -2,7 +2,8 @@ import { Routes } from '#/config/routes';
 import { areFirstScreensReady } from '#/navigation/screenPreload';
 import { getLevelState } from '#/services/level/levelAccess';
 import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
-import { checkOrRequestCurrentTheme, checkOrRequestNextTheme, getThemeState } from '#/store/themes';
+import { checkOrRequestCurrentTheme, checkOrRequestNextTheme } from '#/services/level/todayThemes';
+import { getThemeState } from '#/store/themes';
 import { setTrackedEventIndex } from '#/store/tutorial';
 import { markStartup } from '#/utils/startupMarks';
 

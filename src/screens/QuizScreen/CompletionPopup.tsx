@@ -19,7 +19,7 @@ import { getString } from '#/services/localization/strings';
 import { Navigation } from '#/services/navigation';
 import { getQuizData, quizField, useQuizData } from '#/services/quiz/quizData';
 import { playSound } from '#/services/sounds';
-import { useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setQuizQuestionIndex } from '#/store/quiz';
 import { completionClassView } from './classProgress';

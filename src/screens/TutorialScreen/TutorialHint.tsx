@@ -14,7 +14,7 @@ import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
 import { setShowHintModal } from '#/store/tutorial/actions';
-import { setTutorialSymbol } from '#/store/tutorial/thunks';
+import { setTutorialSymbol } from '#/services/level/tutorialEntry';
 
 /** OLD: the hint button that fills the selected cell at the hint step, with its one-hint badge and a hand. */
 export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: number; raised: boolean }) {

@@ -5,14 +5,15 @@ import { SCREEN_DIMENSIONS, WINDOW_DIMENSIONS, scale } from '#/components/metric
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import {
-  addHints, clearDeviceKeyValueStore, DEV_groupNameFinal, DEV_newLang, DEV_showQuizScreen, setBaseInterRevenue,
-  setChecksMechanics, setCompletedQuizzes, setDevGroupName, setDevThemeIndex, showMediationDebugger, tabletTestRatio,
+  addHints, clearDeviceKeyValueStore, DEV_backThenOpen, DEV_groupNameFinal, DEV_newLang, DEV_showQuizScreen,
+  setBaseInterRevenue, setChecksMechanics, setCompletedQuizzes, setDevGroupName, setDevThemeIndex, showMediationDebugger,
+  tabletTestRatio,
 } from '#/services/dev/devList';
-import { Navigation } from '#/services/navigation';
 import { setIsDisabledAds } from '#/store/ads/reducer';
 import { setSkipLevelButton } from '#/store/devSettings';
 import { recoverLives } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { goBack, navigateTo } from '#/store/navigation/moves';
 import type { RootState } from '#/store/Store';
 import { SettingsBlock, SettingsBlockRowButton, SettingsBlockRowSwitcher } from './rows/SettingsRows';
 
@@ -80,7 +81,7 @@ export function SettingsDevList({ setIsVisible }: { setIsVisible: (visible: bool
   const skipLevel = useAppSelector((s) => s.devSettings.skipLevelButton);
   const themeIndex = useAppSelector((s) => s.themes.themeIndex);
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const goBackThen = (delay: number, then: () => void) => { Navigation.goBack(); setTimeout(then, delay); };
+  const goBackThen = (delay: number, then: () => void) => { dispatch(goBack()); setTimeout(then, delay); };
 
   return (
     <View testID="settings-dev-list">
@@ -98,10 +99,10 @@ export function SettingsDevList({ setIsVisible }: { setIsVisible: (visible: bool
         <SettingsBlockRowSwitcher key="8" title="DEV Skip Level button" getSwitcherValue={() => skipLevel}
           onSwitcherValueChange={(v) => dispatch(setSkipLevelButton(v))} />,
         <SettingsBlockRowButton key="9" title="DEV Show Special Gift Popup"
-          onPress={() => goBackThen(GIFT_DELAY_MS, () => Navigation.navigate(Routes.SPECIAL_GIFT_POPUP))} />,
+          onPress={() => goBackThen(GIFT_DELAY_MS, () => dispatch(navigateTo(Routes.SPECIAL_GIFT_POPUP)))} />,
         <SettingsBlockRowButton key="10" title="DEV Show Class Screen" onPress={() => {
           setIsVisible(false);
-          setTimeout(() => { Navigation.goBack(); Navigation.navigate(Routes.CLASS); }, CLASS_DELAY_MS);
+          setTimeout(() => dispatch(DEV_backThenOpen(Routes.CLASS)), CLASS_DELAY_MS);
         }} />,
         <SettingsBlockRowButton key="11" title="DEV Show Quiz Screen" onPress={() => dispatch(DEV_showQuizScreen())} />,
         <DevTextRow key="12" title="DEV Set Quizzes Completed" placeholder="type quizzes count" testID="dev-quizzes"
@@ -113,7 +114,7 @@ export function SettingsDevList({ setIsVisible }: { setIsVisible: (visible: bool
         <DevTextRow key="16" title="DEV ThemeIndex" placeholder="type index" value={String(themeIndex ?? '')}
           testID="dev-theme-index" onChangeText={(t) => dispatch(setDevThemeIndex(t))} />,
         <SettingsBlockRowButton key="17" title="DEV DailyBonus"
-          onPress={() => { Navigation.goBack(); Navigation.navigate(Routes.DAILY_BONUS, { hints: 5 }); }} />,
+          onPress={() => dispatch(DEV_backThenOpen(Routes.DAILY_BONUS, { hints: 5 }))} />,
         <SettingsBlockRowButton key="18" title="DEV NewLang" onPress={() => dispatch(DEV_newLang())} />,
       ]} />
       <Text style={styles.metrics} testID="dev-metrics">

@@ -8,8 +8,8 @@ import { getSoundPlatform } from '#/platform/sound';
 import type { MemorySoundPlatform } from '#/platform/sound';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { buildRecord } from '#/services/level/testing/levelFixture';
-import { Navigation } from '#/services/navigation';
 import { buildSupportBody } from '#/services/settings/settingsService';
+import { recordingNavigation } from '#/screens/testing/screenJournal';
 import { settingsViews, setSettingsSubview } from '#/store/settingsScreen';
 import { plainStore } from '#/store/testing/plainStore';
 import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
@@ -33,7 +33,7 @@ const sound = getSoundPlatform() as MemorySoundPlatform;
 let mark = 0;
 const played = () => sound.journal.slice(mark).filter((e) => e.kind === 'play').map((e) => 'name' in e && e.name);
 let links: LinkOpener;
-let moves: string[];
+const moves: string[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,10 +43,7 @@ beforeEach(() => {
   mark = sound.journal.length;
   links = createMemoryLinkOpener();
   setLinkOpener(links);
-  moves = [];
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('back'); });
-  vi.spyOn(Navigation, 'navigate').mockImplementation((name) => { moves.push(name); });
-  vi.spyOn(Navigation, 'reset').mockImplementation((name) => { moves.push(`reset ${name}`); });
+  moves.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -57,7 +54,8 @@ afterEach(() => {
 const theme = (lang: string) => ({ themes: { theme: { lang, key: 1, name: 't', levels: [] } } });
 
 function openSheet(params: Record<string, unknown> = {}, patch: StatePatch = {}) {
-  const store = plainStore({ tutorial: { isTutorialComplete: true }, ...theme('en'), ...patch }, fakes);
+  const store = plainStore({ tutorial: { isTutorialComplete: true }, ...theme('en'), ...patch },
+    { ...fakes, navigation: recordingNavigation(moves) });
   const view = render(<Provider store={store}><SettingsScreen route={{ key: 's', name: 'settings', params } as never} /></Provider>);
   return { store, view };
 }
@@ -128,7 +126,7 @@ describe('settings main list', () => {
       .toEqual([left, restarts, livesPopup, 'settings']);
     expect(events()).toContainEqual(['game', 'start_touch', expect.objectContaining({ placement: 'restart_setting' })]);
     after(500);
-    expect(moves).toEqual(['back']);
+    expect(moves).toEqual(['goBack']);
   });
 
   it('shop hides the sheet, goes back at 500 ms and opens the shop at 550 ms; home resets to main', () => {
@@ -137,10 +135,10 @@ describe('settings main list', () => {
     after(499);
     expect(moves).toEqual([]);
     after(1);
-    expect(moves).toEqual(['back']);
+    expect(moves).toEqual(['goBack']);
     after(50);
-    expect(moves).toEqual(['back', 'shop']);
-    moves = [];
+    expect(moves).toEqual(['goBack', 'navigate shop']);
+    moves.length = 0;
     fireEvent.click(screen.getByTestId('settings-row-home'));
     after(0);
     expect(moves).toEqual(['reset main']);
@@ -149,11 +147,11 @@ describe('settings main list', () => {
   it('more games: offline opens the no-internet popup, online the promotion', () => {
     const { store } = openSheet({}, { app: { internetConnection: false } });
     fireEvent.click(screen.getByTestId('settings-row-moreGames'));
-    expect(moves).toEqual(['no_internet_popup']);
+    expect(moves).toEqual(['navigate no_internet_popup']);
     act(() => { store.dispatch({ type: 'APP/SET_INTERNET_CONNECTION', payload: true }); });
-    moves = [];
+    moves.length = 0;
     fireEvent.click(screen.getByTestId('settings-row-moreGames'));
-    expect(moves).toEqual(['more_games']);
+    expect(moves).toEqual(['navigate more_games']);
   });
 
   it('the support mail carries the run, percent-encoded', async () => {
@@ -190,7 +188,7 @@ describe('closing the sheet', () => {
     const potentials = events().filter((e) => e[1] === 'interstitial_potential').map((e) => (e[2] as { placement: string }).placement);
     expect([spy.inters, potentials]).toEqual([inters, potential]);
     after(500);
-    expect(moves).toEqual(['back']);
+    expect(moves).toEqual(['goBack']);
   });
 });
 

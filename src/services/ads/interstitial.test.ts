@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { InterDelay } from '#/config/remoteConfigDefaults';
+import { parseAdScript } from '#/platform/adMediator';
+import { createMemoryFrontView, MAIN_VIEW_NAME, setFrontView } from '#/platform/frontView';
 import { Store } from '#/store/Store';
 import type { RootState } from '#/store/Store';
-import { AdsManager } from './AdsManager';
 import { getInterDelayByLevel, isCanShowInter, showInter } from './interstitial';
 import { startedAds } from './testing/startedAds';
 
@@ -40,10 +41,10 @@ function ruleState(c: RuleCase): () => RootState {
   return () => state as RootState;
 }
 
-function ask(placement: string, c: RuleCase, skipReadiness = false): boolean {
-  vi.useFakeTimers({ now: NOW });
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(AdsManager, 'isInterstitialReady').mockReturnValue(c.ready ?? true);
+/** The rule over started ads (an interstitial loaded, or none with `ready: false`) and the state of the case. */
+async function ask(placement: string, c: RuleCase, skipReadiness = false): Promise<boolean> {
+  await startedAds('android', c.ready === false ? 'def:nofill:100' : 'def:fill:100:0.02');
+  vi.setSystemTime(NOW);
   return isCanShowInter(placement, skipReadiness)(Store.dispatch, ruleState(c));
 }
 
@@ -68,16 +69,16 @@ describe('interstitial rule', () => {
     ['ad break: a recent interstitial holds it back', 'level_ad_break', { lastInter: secondsAgo(100) }, false],
     ['ad break: a recent ad break holds it back', 'level_ad_break', { lastBreak: secondsAgo(5000) }, false],
     ['a recent ad break does not hold back others', 'win', { lastBreak: secondsAgo(1) }, true],
-  ])('%s', (_name, placement, c, expected) => {
-    expect(ask(placement, c)).toBe(expected);
+  ])('%s', async (_name, placement, c, expected) => {
+    expect(await ask(placement, c)).toBe(expected);
   });
 
   it.each<[string, RuleCase, boolean]>([
     ['not started, nothing ready', { initialized: false, ready: false }, true],
     ['ads off', { adsIsDisabled: true }, false],
     ['too early', { lastInter: secondsAgo(10) }, false],
-  ])('without readiness: %s', (_name, c, expected) => {
-    expect(ask('win', c, true)).toBe(expected);
+  ])('without readiness: %s', async (_name, c, expected) => {
+    expect(await ask('win', c, true)).toBe(expected);
   });
 
   const delays: InterDelay[] = [
@@ -94,11 +95,11 @@ describe('interstitial rule', () => {
     expect(getInterDelayByLevel(list, level).delayBetweenLevels).toBe(between);
   });
 
-  it('uses the entry of levels won plus two', () => {
+  it('uses the entry of levels won plus two', async () => {
     const remote = { interDelays: delays };
     // 9 won: n = 11, the open entry's 120 s
-    expect(ask('win', { totalLevels: 9, lastInter: secondsAgo(100), remote })).toBe(false);
-    expect(ask('win', { totalLevels: 8, lastInter: secondsAgo(100), remote })).toBe(true);
+    expect(await ask('win', { totalLevels: 9, lastInter: secondsAgo(100), remote })).toBe(false);
+    expect(await ask('win', { totalLevels: 8, lastInter: secondsAgo(100), remote })).toBe(true);
   });
 });
 
@@ -132,11 +133,15 @@ describe.each(['android', 'ios'] as const)('showInter on %s', (os) => {
   });
 
   it('an ad gone during the offset still continues, exactly once', async () => {
-    await startedAds(os, 'def:fill:100:0.02');
+    const world = await startedAds(os, 'def:fill:100:0.02');
     const close = vi.fn();
     Store.dispatch(showInter({ placement: 'win', timeOffset: 1000, closeCallback: close }));
-    vi.spyOn(AdsManager, 'isInterstitialReady').mockReturnValue(false);
-    await vi.advanceTimersByTimeAsync(1000);
+    // another placement's interstitial takes the loaded one meanwhile, and nothing fills after it
+    world.sdk.options.script = parseAdScript('def:nofill:100');
+    Store.dispatch(showInter({ placement: 'hint' }));
+    await vi.advanceTimersByTimeAsync(100);
+    world.sdk.closeAd();
+    await vi.advanceTimersByTimeAsync(900);
     expect(close).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(close).toHaveBeenCalledTimes(1);
@@ -144,16 +149,16 @@ describe.each(['android', 'ios'] as const)('showInter on %s', (os) => {
   });
 
   it('an ad that never opens: only iOS gives up after 3 s, and a late close pays no second time', async () => {
-    await startedAds(os, 'def:fill:100:0.02');
-    let lateClose: (() => void) | undefined;
-    vi.spyOn(AdsManager, 'showInterstitial').mockImplementation((_show, _impression, onClose) => { lateClose = onClose; });
+    const world = await startedAds(os, 'def:fill:100:0.02');
+    // the SDK takes the ad but the app's own view stays in front (iOS); Android has no such module
+    if (os === 'ios') setFrontView(createMemoryFrontView(MAIN_VIEW_NAME));
     const close = vi.fn();
     Store.dispatch(showInter({ placement: 'hint', closeCallback: close }));
     await vi.advanceTimersByTimeAsync(2900);
     expect(close).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(close).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
-    lateClose?.();
+    world.sdk.closeAd();
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

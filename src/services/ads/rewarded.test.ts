@@ -6,9 +6,10 @@ import { parseAdScript } from '#/platform/adMediator';
 import { createSimulatedConsent, setConsentPlatform } from '#/platform/consent';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
 import { createSimulatedTracking, setTracking } from '#/platform/tracking';
-import { Navigation } from '#/services/navigation';
 import { setConsentChecked } from '#/store/gdpr';
 import { Store } from '#/store/Store';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import { withFakes } from '#/store/testing/plainStore';
 import { adsInit } from './adsInit';
 import { AdsManager } from './AdsManager';
 import { showAdForReward } from './rewarded';
@@ -53,7 +54,9 @@ describe.each(['android', 'ios'] as const)('reward branches on %s', (os) => {
   async function request(script: string, options: Partial<ShowAdForRewardOptions> = {}, setup?: () => void) {
     const world = await startedAds(os, script);
     setup?.();
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    // the popup opens through the navigator the store was handed
+    const navigation = fakeNavigation();
+    Store.provideServices(withFakes({ navigation }));
     const calls: string[] = [];
     const answer = await Store.dispatch(showAdForReward({
       adPlacement: 'hint', resetInterTimer: true, timeOffset: 500,
@@ -61,7 +64,7 @@ describe.each(['android', 'ios'] as const)('reward branches on %s', (os) => {
       closeCallback: () => calls.push('close'),
       ...options,
     }));
-    const popup = () => navigate.mock.calls.filter(([route]) => route === Routes.NO_INTERNET)
+    const popup = () => navigation.navigate.mock.calls.filter(([route]) => route === Routes.NO_INTERNET)
       .map(([, params]) => params as NoInternetParams);
     return { world, answer, calls, popup };
   }

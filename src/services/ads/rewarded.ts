@@ -1,11 +1,10 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { checkConsentOnCustomPlace } from '#/services/consent/customPlace';
-import { Navigation } from '#/services/navigation';
 import { trackAdsRewardedDisplayEvent, trackAdsRewardedImpression, trackAdsRewardedPotential,
 } from '#/services/analytics/adsEvents';
 import { setIsBannerHidden, setLastInterDisplayTime, setRewardInProgress } from '#/store/ads';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, AppThunk } from '#/store/Store';
 import { once } from '#/utils/once';
 import { AdsManager } from './AdsManager';
 import { showInter } from './interstitial';
@@ -62,8 +61,8 @@ const showReward = (options: ShowAdForRewardOptions) => (dispatch: AppDispatch):
  * an interstitial that pays when it closes, else the no-video popup (unless
  * told not to), whose close tries once more without a popup.
  */
-export const showAdForReward = (options: ShowAdForRewardOptions) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+export const showAdForReward = (options: ShowAdForRewardOptions): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { navigation }) => {
     const online = getState().app.internetConnection === true;
     const started = getState().ads.initialized;
     const consentChecked = getState().gdpr.consentChecked;
@@ -86,7 +85,7 @@ export const showAdForReward = (options: ShowAdForRewardOptions) =>
     let reason = NoInternetPopupReason.noInternetVideo;
     if (!consentChecked) reason = NoInternetPopupReason.noConsent;
     else if (online) reason = NoInternetPopupReason.noVideo;
-    Navigation.navigate(Routes.NO_INTERNET, {
+    navigation.navigate(Routes.NO_INTERNET, {
       reason,
       placement: options.adPlacement,
       adLoading: AdsManager.isInterstitialLoading() || AdsManager.isRewardedLoading(),
@@ -98,8 +97,8 @@ export const showAdForReward = (options: ShowAdForRewardOptions) =>
   };
 
 /** The no-video popup on its own; nothing asks for it in this configuration. */
-export const showNoInternetAlert = (placement: Placement) => (_dispatch: AppDispatch, getState: GetState): void => {
-  Navigation.navigate(Routes.NO_INTERNET, {
+export const showNoInternetAlert = (placement: Placement): AppThunk => (_dispatch, getState, { navigation }) => {
+  navigation.navigate(Routes.NO_INTERNET, {
     reason: getState().app.internetConnection === true ? NoInternetPopupReason.noVideo : NoInternetPopupReason.noInternetVideo,
     placement,
     adLoading: AdsManager.isInterstitialLoading() || AdsManager.isRewardedLoading(),

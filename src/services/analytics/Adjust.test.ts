@@ -3,7 +3,8 @@ import { AppConfig, setDevBuildForTests } from '#/config/AppConfig';
 import type { AppConfigShape } from '#/config/AppConfig';
 import { createMemoryAttribution, setAttribution } from '#/platform/attribution';
 import type { MemoryAttribution } from '#/platform/attribution';
-import { createAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
+import { createAnalyticsPlatform, getAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
+import { createCrashLog, setCrashLog } from '#/platform/crashLog';
 import { createPushMessaging, setPushMessaging } from '#/platform/push';
 import { getDeviceProfile, setDeviceProfile } from '#/platform/device';
 import { onboardingGameEndEventsDefault } from '#/constants/onboardingGameEndEvents';
@@ -82,27 +83,33 @@ describe('attribution module', () => {
   it('start: registers, feeds attribution back as user properties, and takes a late device id as user id once', async () => {
     vi.useFakeTimers();
     service.options = { adid: 'dev1ce', adidAfterRequests: 2 };
-    const userIds = vi.fn();
+    const crashLog = createCrashLog();
+    setCrashLog(crashLog);
     Firebase.init();
-    const spy = vi.spyOn(Analytics, 'setUserId').mockImplementation(userIds);
-    const dispatched = vi.spyOn(Store.store, 'dispatch');
+    // every user id the store holds, in turn
+    const storeIds: unknown[] = [];
+    const unsubscribe = Store.store.subscribe(() => {
+      const id = Store.getState().app.userId;
+      if (id !== storeIds.at(-1)) storeIds.push(id);
+    });
     AdjustAnalyticsModule.init('apptoken');
     AdjustAnalyticsModule.init('apptoken');
     expect(Analytics.moduleNames()).toEqual(['firebase', 'adjust']);
     expect(service.config).toMatchObject({ appToken: 'apptoken', environment: 'sandbox', sendInBackground: true });
     await vi.advanceTimersByTimeAsync(100);
-    expect(service.journal.filter((e) => e.kind === 'adidRequest').map((e) => e.kind === 'adidRequest' && e.answered))
-      .toEqual([false, false, true]);
-    expect(userIds.mock.calls).toEqual([['dev1ce']]);
-    expect(Store.getState().app.userId).toBe('dev1ce');
-    expect(dispatched.mock.calls.filter(([a]) => (a as { type?: string }).type === 'APP/SET_USER_ID')).toHaveLength(1);
-    dispatched.mockRestore();
-    const properties = vi.spyOn(Analytics, 'setUserProperty');
+    const adidRequests = () => service.journal.filter((e) => e.kind === 'adidRequest').map((e) => e.kind === 'adidRequest' && e.answered);
+    expect(adidRequests()).toEqual([false, false, true]);
+    // the id answered, nothing asks again
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(adidRequests()).toHaveLength(3);
+    unsubscribe();
+    expect(storeIds).toEqual(['dev1ce']);
+    expect([getAnalyticsPlatform().userId, crashLog.userId]).toEqual(['dev1ce', 'dev1ce']);
     service.attribute({ network: 'Organic', campaign: 'c' });
-    expect(properties.mock.calls.map((c) => [c[0], c[1]])).toEqual([
-      ['attribution_network', 'Organic'], ['attribution_campaign', 'c'], ['attribution_adgroup', undefined],
-      ['attribution_creative', undefined], ['attribution_clickLabel', undefined]]);
-    spy.mockRestore();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getAnalyticsPlatform().userPropertyJournal.map((p) => [p.name, p.value])).toEqual([
+      ['attribution_network', 'Organic'], ['attribution_campaign', 'c'], ['attribution_adgroup', ''],
+      ['attribution_creative', ''], ['attribution_clickLabel', '']]);
   });
 
   it('hands the push token over, logs a failed request, and keeps one refresh subscription over repeated starts', async () => {

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAnalyticsPlatform, getAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
 import { setInstallDate, setSessionCount } from '#/store/app/actions';
 import { setData } from '#/store/remoteConfig';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
+import { clearModulesForTests } from './Analytics';
 import { AnalyticsService, resetAnalyticsServiceForTests } from './AnalyticsService';
+import { Firebase } from './Firebase';
 import { setCustomInstallDate, trackAbTest } from './userProperties';
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_767_225_600_123);
   resetAnalyticsServiceForTests();
+  // user properties reach the analytics service through its module
+  setAnalyticsPlatform(createAnalyticsPlatform());
+  clearModulesForTests();
+  Firebase.init();
 });
+const sentProperties = () => getAnalyticsPlatform().userPropertyJournal.map((p) => [p.name, p.value]);
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -30,10 +38,10 @@ describe('setCustomInstallDate', () => {
     const s = await store();
     for (let i = 0; i < sessions; i += 1) s.dispatch(setSessionCount());
     if (stored !== undefined) s.dispatch(setInstallDate(stored));
-    const property = vi.spyOn(AnalyticsService, 'setUserProperty');
     await s.dispatch(setCustomInstallDate());
+    await vi.advanceTimersByTimeAsync(0);
     expect(s.getState().app.installDate).toBe(expectedDate);
-    expect(property.mock.calls).toEqual(sentProperty === undefined ? [] : [['custom_install_date', sentProperty]]);
+    expect(sentProperties()).toEqual(sentProperty === undefined ? [] : [['custom_install_date', sentProperty]]);
   });
 });
 
@@ -45,14 +53,13 @@ describe('trackAbTest', () => {
   ])('%s sends ab_test %i times', async (_name, fresh, previous, times) => {
     const s = await store();
     s.dispatch(setData({ ab_test_name: fresh, ab_group_name: 'group_2' }));
-    const property = vi.spyOn(AnalyticsService, 'setUserProperty');
     await s.dispatch(trackAbTest(previous));
     await vi.advanceTimersByTimeAsync(0);
     const events = AnalyticsService.defferedEvents.filter((e) => e.category === 'ab' && e.action === 'test');
     expect(events).toHaveLength(times);
     if (times) {
       expect(events[0]?.params).toMatchObject({ group_name: 'group_2', test_name: fresh });
-      expect(property).toHaveBeenCalledWith('current_ab_test', fresh);
+      expect(sentProperties()).toContainEqual(['current_ab_test', fresh]);
     }
   });
 });

@@ -3,10 +3,11 @@ import type { ThunkServices } from '#/store/thunkServices';
 import { setHints, setSessionDate, setSessionYear, setShowMoreAppsThisSession, setShowSpecialGiftPopup,
   setSpecialGiftsPerDay, SPECIAL_GIFTS_PER_DAY } from '#/store/app';
 import { initNewDayGoals } from '#/store/goals/thunks';
-import { clearUserPointsAndRank, setUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
+import { setUserPointsAndRank } from '#/services/leaderboard/leaderboardFlows';
+import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { clearTodayThemes, createTodayThemesArray, resetActiveTodayThemeIndex,
-  setTodayCompletedThemesCount } from '#/store/themes';
+import { createTodayThemesArray } from '#/services/level/todayThemesEntry';
+import { clearTodayThemes, resetActiveTodayThemeIndex, setTodayCompletedThemesCount } from '#/store/themes';
 import { waitSeconds, waitUntil } from '#/utils/wait';
 import { getIsDailyGoalsAvailable } from './availability';
 import { dayKey, isNewDay } from './sessionDay';

@@ -8,6 +8,7 @@ import { setDeviceProfile } from '#/platform/device';
 import type { DeviceProfile } from '#/platform/device';
 import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
+import type { MemoryHttpClient } from '#/platform/http';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
 import { createSimulatedPerformance, setPerformance } from '#/platform/performance';
 import { createMemoryRemoteConfig, setRemoteConfigPlatform } from '#/platform/remoteConfig';
@@ -16,7 +17,6 @@ import type { SimulatedTrackingOptions } from '#/platform/tracking';
 import { sliceReducers } from '#/store/sliceReducers';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import { getAppTrackingPermissionGranted } from './appTracking';
-import { ContentServer } from '#/services/content/ContentServer';
 import { initApp } from './startup';
 
 const STAGE_CRUMBS = ['initApp start', 'checkAtt start', 'checkAtt end', 'initAppInternal start',
@@ -30,6 +30,7 @@ interface Script {
 }
 
 let crashLog: CrashLog;
+let http: MemoryHttpClient;
 
 async function start(script: Script = {}) {
   setDeviceProfile({ os: 'android', ...script.device });
@@ -39,7 +40,8 @@ async function start(script: Script = {}) {
   const tracking = createSimulatedTracking(script.tracking);
   setTracking(tracking);
   setRemoteConfigPlatform(createMemoryRemoteConfig({}));
-  setHttpClient(createMemoryHttpClient());
+  http = createMemoryHttpClient();
+  setHttpClient(http);
   setDocumentsFolder(createMemoryDocumentsFolder());
   crashLog = createCrashLog();
   setCrashLog(crashLog);
@@ -70,14 +72,10 @@ describe('start-up', () => {
   });
 
   it('asks the content server for the downloaded string table of the interface language', async () => {
-    const asked: string[] = [];
-    vi.spyOn(ContentServer, 'getLocalizationData').mockImplementation((locale, deliver) => async () => {
-      asked.push(locale);
-      deliver(undefined);
-    });
     await start();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(asked).toEqual(['en']);
+    const tables = http.journal.flatMap((e) => /\/localization\/([^/]+)\//.exec(e.url)?.[1] ?? []);
+    expect([...new Set(tables)]).toEqual(['en']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { SimulatedConsentOptions } from '#/platform/consent';
 import { setDeviceProfile } from '#/platform/device';
 import { createMemoryNetwork, setNetwork } from '#/platform/network';
 import { AdsManager } from '#/services/ads/AdsManager';
+import { adsInit } from '#/services/ads/adsInit';
 import { adsWorld, resetAdsManager } from '#/services/ads/testing/adsFixture';
 import { clearStorage } from '#/store/clearStorage';
 import { setConsentChecked, setConsentFormLoaded, setGDPRShowDate, setNeedToShowConsent } from '#/store/gdpr';
@@ -27,8 +28,11 @@ function world(options: SimulatedConsentOptions, online = true) {
   setNetwork(createMemoryNetwork(online));
   const consent = createSimulatedConsent(options);
   setConsentPlatform(consent);
-  const init = vi.spyOn(AdsManager, 'init').mockImplementation(() => {});
-  return { consent, init, gdpr: () => Store.getState().gdpr };
+  resetAdsManager();
+  const { sdk } = adsWorld();
+  // each start of the ads starts the mediation SDK
+  const starts = () => sdk.journal.filter((e) => e.call === 'initialize').length;
+  return { consent, starts, gdpr: () => Store.getState().gdpr };
 }
 
 describe('consent at a later place', () => {
@@ -46,7 +50,10 @@ describe('consent at a later place', () => {
     ['obtained settles consent and starts the ads afresh', 'OBTAINED', true],
     ['still required leaves it open', 'REQUIRED', false],
   ])('a form loaded earlier shows at once; %s', async (_name, after, settled) => {
-    const { consent, init, gdpr } = world({ status: 'REQUIRED', statusAfterForm: after });
+    const { consent, starts, gdpr } = world({ status: 'REQUIRED', statusAfterForm: after });
+    // the ads started earlier: only a forced start runs again
+    Store.dispatch(adsInit());
+    await vi.advanceTimersByTimeAsync(0);
     const loading = consent.loadForm();
     await vi.advanceTimersByTimeAsync(0);
     await loading;
@@ -61,7 +68,7 @@ describe('consent at a later place', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(gdpr().consentChecked).toBe(settled);
     expect(gdpr().gdprAccept).toBe(settled);
-    expect(init.mock.calls.map(([, force]) => force)).toEqual(settled ? [true] : []);
+    expect(starts()).toBe(settled ? 2 : 1);
   });
 
   it.each([[true, ['requestInfoUpdate', 'loadForm', 'showForm']], [false, ['requestInfoUpdate', 'loadForm']]])(
@@ -75,11 +82,12 @@ describe('consent at a later place', () => {
     });
 
   it('a status that needs no form settles consent and starts the ads', async () => {
-    const { init, gdpr } = world({ status: 'NOT_REQUIRED' });
+    const { starts, gdpr } = world({ status: 'NOT_REQUIRED' });
     void Store.dispatch(checkConsentOnCustomPlace(true));
     await vi.advanceTimersByTimeAsync(10);
     expect(gdpr().consentChecked).toBe(true);
-    expect(init).toHaveBeenCalledTimes(1);
+    expect(starts()).toBe(1);
+    expect(Store.getState().ads.initialized).toBe(true);
   });
 });
 

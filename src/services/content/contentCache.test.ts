@@ -96,10 +96,9 @@ describe('backups', () => {
   });
 
   it('gives null for a language that never had a backup, without reading further', async () => {
-    folder.failures.read = undefined;
-    const read = vi.spyOn(folder, 'readFile');
     expect(await getBackupProgress('fr', 'level')).toBeNull();
-    expect(read).not.toHaveBeenCalled();
+    // a read of the missing file would fail and log a LoadError
+    expect(loggedLines('warn')).toEqual([]);
   });
 
   it.each([

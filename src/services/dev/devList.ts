@@ -1,11 +1,11 @@
 import { GameMechanics } from '#/engine/constants';
 import { Routes } from '#/config/routes';
+import type { RouteName, RouteParams } from '#/config/routes';
 import { getAdMediator } from '#/platform/adMediator/current';
 import { getDeviceClass } from '#/platform/device';
 import { getKeyValueStore } from '#/platform/keyValue';
 import { ContentServer } from '#/services/content/ContentServer';
 import { clearLevelsStorage, createLevel } from '#/services/level/levelFacade';
-import { Navigation } from '#/services/navigation';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
 import { setInitialized, setInterstitialFirstRevenue } from '#/store/ads/reducer';
 import { setHints, setLanguageToOffer, setTestGroupName } from '#/store/app/actions';
@@ -13,7 +13,7 @@ import { setGameMechanics } from '#/store/game';
 import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import type { AppThunk } from '#/store/Store';
 import { setCurrentTheme, setThemeIndex } from '#/store/themes/slice';
-import { clearThemesStorage } from '#/store/themes/thunks/facade';
+import { clearThemesStorage } from '#/services/level/themesBackup';
 import { log } from '#/utils/log';
 
 /** The numeric value of a typed text: empty is 0; text that is not a number gives undefined (nothing changes). */
@@ -68,11 +68,18 @@ export const DEV_groupNameFinal = (): AppThunk<Promise<void>> => async (dispatch
 /** The quiz at the stack's root, or the loading popup while the next one is not fetched. */
 export const DEV_showQuizScreen = showQuizScreenFromDevList;
 
-export const DEV_newLang = (): AppThunk => (dispatch) => {
-  Navigation.goBack();
+export const DEV_newLang = (): AppThunk => (dispatch, _getState, { navigation }) => {
+  navigation.goBack();
   dispatch(setLanguageToOffer('es'));
-  Navigation.navigate(Routes.NEW_LANG);
+  navigation.navigate(Routes.NEW_LANG);
 };
+
+/** Out of the settings, then the route opened over the screen below them. */
+export const DEV_backThenOpen = (name: RouteName, params?: RouteParams): AppThunk =>
+  (_dispatch, _getState, { navigation }) => {
+    navigation.goBack();
+    navigation.navigate(name, params);
+  };
 
 export function showMediationDebugger(): void {
   try {

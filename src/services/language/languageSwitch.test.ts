@@ -74,10 +74,13 @@ describe('switching the content language', () => {
   it('a second Apply while a switch runs starts nothing', async () => {
     const store = englishStore();
     store.dispatch(setSwitchLanguage('de'));
-    const write = vi.spyOn(ContentServer, 'backupProgress');
+    // the documents folder as the device sees it, every file written noted
+    const written: string[] = [];
+    setDocumentsFolder({ ...folder, writeFile: (path, text) => { written.push(path); return folder.writeFile(path, text); } });
     const [first, second] = await Promise.all([store.dispatch(applyLanguageSwitch()), store.dispatch(applyLanguageSwitch())]);
     expect([first, second]).toEqual([true, false]);
-    expect(write).toHaveBeenCalledTimes(4); // three checked backups and the board's own
+    // three checked backups and the board's own
+    expect(written.filter((path) => path.includes('/backup/'))).toHaveLength(4);
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 

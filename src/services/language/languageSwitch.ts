@@ -16,16 +16,17 @@ import { DB_SEGMENT, overridableGroup, readServerSettings } from '#/services/con
 import { clearLevelsStorage, LEVEL_BACKUP_NAME, loadLevelsFromBackup } from '#/services/level/levelBackups';
 import type { LevelsBackup } from '#/services/level/levelBackups';
 import { getSystemKeyboardType } from '#/services/localization/keyboard';
-import { LANGUAGES_LIST } from '#/services/localization/languages';
+import { LANGUAGES_LIST } from '#/constants/languages';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { setInitialized } from '#/store/ads/reducer';
 import { changeFrenchKeyboardType, setCustomLanguage } from '#/store/app/actions';
-import { clearLeaderboardStorage, LEADERBOARDS_BACKUP_NAME, loadLeaderboardsFromBackup } from '#/store/leaderBoard/thunks/facade';
-import type { LeaderboardsBackup } from '#/store/leaderBoard/thunks/facade';
+import { clearLeaderboardStorage, LEADERBOARDS_BACKUP_NAME, loadLeaderboardsFromBackup } from '#/services/leaderboard/leaderboardFlows';
+import type { LeaderboardsBackup } from '#/services/leaderboard/leaderboardFlows';
 import type { AppThunk } from '#/store/Store';
-import { clearThemesStorage, createTodayThemesArray, loadThemesFromBackup, resetTodayThemes, THEMES_BACKUP_NAME }
-  from '#/store/themes/thunks/facade';
+import { clearThemesStorage, loadThemesFromBackup, THEMES_BACKUP_NAME } from '#/services/level/themesBackup';
+import { createTodayThemesArray } from '#/services/level/todayThemesEntry';
+import { resetTodayThemes } from '#/store/themes/thunks/facade';
 import type { ThemesBackup } from '#/store/themes/types';
 import { log } from '#/utils/log';
 

@@ -2,7 +2,7 @@ import { setLivesAfterInstall } from '#/services/lives';
 import type { ContentLevel } from '#/types/content';
 import { levelActions } from '#/store/level/slice';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { increaseThemeIndex } from '#/store/themes/thunks/todayThemes';
+import { increaseThemeIndex } from './todayThemes';
 import { waitTick } from '#/utils/wait';
 import { normalizeLevelNew } from './buildLevel';
 import { GameMechanics, KeyboardTutorialStep2 } from '#/engine/constants';

@@ -10,7 +10,7 @@ import { playSound } from '#/services/sounds';
 import { setDisabledHintButton, setHints } from '#/store/app/actions';
 import { TYPE_HINT } from '#/store/game';
 import { levelActions } from '#/store/level/slice';
-import { incrementGoalHints } from '#/store/goals/thunks';
+import { incrementGoalHints } from '#/services/goals/goalProgress';
 import type { AppDispatch, GetState } from '#/store/Store';
 import type { ThunkServices } from '#/store/thunkServices';
 import { GameMechanics } from '#/engine/constants';

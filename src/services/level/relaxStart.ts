@@ -16,10 +16,8 @@ import type { AppDispatch, GetState } from '#/store/Store';
 import type { ThunkServices } from '#/store/thunkServices';
 import { setModeIsNewGame } from '#/store/themes/thunks/facade';
 import { setTodayCompletedThemesCount } from '#/store/themes/slice';
-import {
-  addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, isCurrentThemeReady,
-  TODAY_THEMES_COUNT,
-} from '#/store/themes/thunks/todayThemes';
+import { TODAY_THEMES_COUNT } from '#/store/themes/todayWindow';
+import { addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, isCurrentThemeReady } from './todayThemes';
 import { CHECKS_MAX_COUNT, LevelStartingResult } from '#/engine/constants';
 import type { LevelStartingResultValue } from '#/engine/constants';
 import { isCurrentThemeCompleted } from './levelAccess';

@@ -18,7 +18,7 @@ import { CalendarDayStates } from '#/store/themesDaily/types';
 import { GameMechanics } from '#/engine/constants';
 import { isPunctSymbol } from '#/engine/numbering';
 import type { LevelRecord } from '#/engine/levelTypes';
-import { log } from '#/utils/log';
+import { loggedLines } from '#/utils/log';
 import { waitUntil } from '#/utils/wait';
 import {
   checkLevelResult, clickKeyboardSymbol, moveNextSymbol, movePrevSymbol, navigateToWinScreen, resetCheckAnimation,
@@ -373,11 +373,10 @@ describe('the families beside relax', () => {
   });
 
   it('a book that cannot be had: "set_book_theme_error_no_results", the loader off, the popup, no level', async () => {
-    const warn = vi.spyOn(log, 'warn');
     const store = storeFor();
     store.dispatch({ type: 'themesBooks/setThemeId', payload: 4242 });
     await store.dispatch(startLevel(GameModes.books));
-    const reported = warn.mock.calls.filter((c) => c[0] === 'start_level_error').map((c) => c[1]);
+    const reported = loggedLines('warn').filter(([message]) => message === 'start_level_error').map(([, context]) => context);
     expect(reported).toEqual([expect.objectContaining({ mode: 'books', reason: 'set_book_theme_error_no_results' })]);
     expect(store.getState().levelBooks.showLoader).toBe(false);
     // said at once, not left to a start button that does nothing; the server answered, so the

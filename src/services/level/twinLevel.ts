@@ -9,7 +9,7 @@ import { playSound } from '#/services/sounds';
 import { setDisabledHintButton, setHints } from '#/store/app/actions';
 import { booksFamily, dailyFamily } from '#/store/modeFamilies';
 import type { TwinFamilyRecord, TwinLevelActions } from '#/store/modeFamilies';
-import { incrementGoalHints } from '#/store/goals/thunks';
+import { incrementGoalHints } from '#/services/goals/goalProgress';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { nowSeconds, setBookThemeState } from '#/store/themesBooks/bookProgress';
 import { BookStates } from '#/store/themesBooks/types';

@@ -13,7 +13,6 @@ import { levelActions } from '#/store/level/slice';
 import { sliceReducers } from '#/store/sliceReducers';
 import { JOURNAL_KEY } from '#/store/sliceWriter';
 import { memoryStorages, startTestStore } from '#/store/testing/testStore';
-import type { TestStorages } from '#/store/testing/testStore';
 import { setCurrentTheme, setThemeIndex, setTodayThemes } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
 import { navigateToWinScreen, navigateToWinScreenAfterTutorial, POINTS_WRITE_WAIT_MS } from './wonLevel';
@@ -53,16 +52,11 @@ describe('the last level of a theme of the day', () => {
   const theme: TodayTheme = { key: 77, name: 'Seas', prior: 0, lang: 'en', lastupdate: 1,
     levels: [{}, {}] as TodayTheme['levels'], type: 'bronze', themeIndex: 4 };
 
-  /** A stored game at the theme's last level; every write to the file store is journalled. */
-  async function lastLevel(storages: TestStorages) {
-    const { store } = await startTestStore(sliceReducers, storages, undefined, undefined, { navigation: fakeNavigation() });
-    store.dispatch(setTodayThemes([theme]));
-    store.dispatch(setCurrentTheme(theme));
-    store.dispatch(setThemeIndex(4));
-    store.dispatch(levelActions.setActiveLevelIndex(1));
-    await vi.waitFor(async () => expect(await storages.entryStore.getItem('persist:level')).toContain('"levelIndex":"1"'));
+  /** Memory storages whose file store notes every write it is asked for, as the entries it names. */
+  function journalledStorages() {
+    const storages = memoryStorages();
+    const inner = storages.entryStore;
     const writes: string[] = [];
-    const setItem = storages.entryStore.setItem.bind(storages.entryStore);
     const describeWrite = (key: string, value: string): string[] => {
       if (key === JOURNAL_KEY) {
         // a group: every entry in it lands, or none does
@@ -75,16 +69,28 @@ describe('the last level of a theme of the day', () => {
       if (key === 'persist:leaderBoard' && points) return [`points ${points}`];
       return [];
     };
-    vi.spyOn(storages.entryStore, 'setItem').mockImplementation((key, value) => {
+    storages.entryStore = { ...inner, setItem: (key, value) => {
       writes.push(...describeWrite(key, value));
-      return setItem(key, value);
-    });
-    return { store, writes };
+      return inner.setItem(key, value);
+    } };
+    return { storages, writes };
+  }
+
+  /** A stored game at the theme's last level; the writes from then on are journalled. */
+  async function lastLevel() {
+    const { storages, writes } = journalledStorages();
+    const { store } = await startTestStore(sliceReducers, storages, undefined, undefined, { navigation: fakeNavigation() });
+    store.dispatch(setTodayThemes([theme]));
+    store.dispatch(setCurrentTheme(theme));
+    store.dispatch(setThemeIndex(4));
+    store.dispatch(levelActions.setActiveLevelIndex(1));
+    await vi.waitFor(async () => expect(await storages.entryStore.getItem('persist:level')).toContain('"levelIndex":"1"'));
+    writes.length = 0;
+    return { store, storages, writes };
   }
 
   it('stores the points and the moved level index as one group, so a close between the writes loses no points', async () => {
-    const storages = memoryStorages();
-    const { store, writes } = await lastLevel(storages);
+    const { store, writes } = await lastLevel();
     await store.dispatch(navigateToWinScreen());
     await vi.waitFor(() => expect(writes).toContain('level 2'));
     const group = writes.findIndex((w) => w.startsWith('group(') && w.includes('level 2') && w.includes('points 150'));
@@ -95,8 +101,7 @@ describe('the last level of a theme of the day', () => {
   });
 
   it('with the file store hanging, the index moves on without waiting, and nothing of the win is half stored', async () => {
-    const storages = memoryStorages();
-    const { store, writes } = await lastLevel(storages);
+    const { store, storages, writes } = await lastLevel();
     storages.entryStore.dir.failures.write = 'hang';
     vi.useFakeTimers();
     try {

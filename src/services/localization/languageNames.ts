@@ -1,5 +1,5 @@
-import { LANGUAGES_LIST } from './languages';
-import type { LanguageCode } from './languages';
+import { LANGUAGES_LIST } from '#/constants/languages';
+import type { LanguageCode } from '#/constants/languages';
 import { getString } from './strings';
 
 /** The name of a language in the interface language (the text of "lang_" + code); "" when no table names it. */

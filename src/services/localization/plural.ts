@@ -1,4 +1,4 @@
-import { LANGUAGES } from './languages';
+import { LANGUAGES } from '#/constants/languages';
 import { getCurrentLocale } from './locale';
 
 export type RussianPluralForm = 'one' | 'few' | 'many';

@@ -5,7 +5,7 @@ import { setDeviceProfile } from '#/platform/device';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import type { DeviceLocaleSettings } from '#/platform/locale';
 import { getLanguageListWithNames, getLanguageName } from './languageNames';
-import { ENABLED_LANGUAGES, LANGUAGES, LANGUAGES_LIST } from './languages';
+import { ENABLED_LANGUAGES, LANGUAGES, LANGUAGES_LIST } from '#/constants/languages';
 import { getCurrentLocale } from './locale';
 import { getString, getStringByLang, setDownloadedTable } from './strings';
 

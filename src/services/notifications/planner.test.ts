@@ -220,11 +220,20 @@ describe('the reminder series', () => {
     });
 
   it('a failed cancel is logged and the rest of the series is still cancelled', async () => {
-    const cancel = vi.spyOn(NotificationService, 'unscheduleNotification');
-    cancel.mockImplementationOnce(() => Promise.reject(new Error('gone')));
+    const series = Array.from({ length: 43 }, (_, n) => `scheduleByDayNotification${n}`);
+    for (const id of series) {
+      await local.schedule({ id, title: 't', message: 'm', date: at(20, 0), data: {},
+        channelId: 'default_notification_channel_id' });
+    }
+    // the device refuses the first cancel
+    let refused = false;
+    setLocalNotifications({ ...local, cancel: (id) => {
+      if (refused) return local.cancel(id);
+      refused = true;
+      return Promise.reject(new Error('gone'));
+    } });
     await cancelDailyNotifications();
-    expect(cancel).toHaveBeenCalledTimes(43);
-    expect(cancel).toHaveBeenLastCalledWith('scheduleByDayNotification42');
+    expect(Object.keys(await scheduled())).toEqual([series[0]]);
     expect(loggedLines('warn')).toContainEqual(['cancelDailyNotifications err', { error: expect.any(Error) }]);
   });
 });

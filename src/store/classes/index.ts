@@ -2,4 +2,3 @@ export { setClassesConfig, setClassTooltipShown, setShowClassTooltip, setTutorSh
 export type { ClassesSliceState } from './slice';
 export { CLASS_STATE, classTiersOf, currentClassOf, defaultClassData, getClassConfig } from './classTiers';
 export type { ClassState, ClassTier, ClassTierData, LocalizedTierData } from './classTiers';
-export { getClassData, getCurrentClass, useClassData } from './useClassData';

@@ -1,9 +1,3 @@
-import { trackGoalCompleted, trackGoalCompletedAll } from '#/services/analytics/screenEvents';
-import { getIsDailyGoalsAvailable } from '#/services/app/availability';
-import { isDailyGameMode, isRelaxGameMode } from '#/store/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
-import { backupProgress, getBackupProgress } from '#/services/content/contentCache';
-import { scheduleQuizNotification } from '#/services/notifications/planner';
 import { setDailyClosed } from '#/store/app/actions';
 import { setQuizCompleted } from '#/store/quiz/thunks';
 import type { AppDispatch, GetState } from '#/store/Store';
@@ -14,7 +8,6 @@ import type { DayGoalsConfig, DayGoalsType } from '#/constants/dayGoals';
 import * as slice from './reducer';
 import type { DayGoalsLevel, GoalsSliceState, TodayGoals } from './reducer';
 
-const GOALS_BACKUP_NAME = 'goals';
 const HARD = slice.DayGoalsLevelTypes.hard;
 const EASY = slice.DayGoalsLevelTypes.easy;
 const NO_RUNS = { completedInARow: 0, incompletedInARow: 0 };
@@ -35,7 +28,8 @@ function ruleNumbers(getState: GetState): Pick<DayGoalsConfig, 'daysToIncreaseLe
   };
 }
 
-const isGoalKind = (kind: unknown): kind is DayGoalsType =>
+/** Whether a value names a kind of goal. */
+export const isGoalKind = (kind: unknown): kind is DayGoalsType =>
   typeof kind === 'string' && Object.hasOwn(DayGoalsTypes, kind);
 
 /** Builds the goal day's map from one configuration; throws when the configuration cannot give one. */
@@ -139,71 +133,9 @@ export const initNewDayGoals = (date: string, year?: number) => (dispatch: AppDi
   dispatch(slice.setPointsClaimed(false));
 };
 
-/** The progress step: counts only while the feature is open, unless forced. */
-export const addGoalProgress = (kind: string, count: number, force = false) =>
-  (dispatch: AppDispatch, getState: GetState): void => {
-    if (!force && !dispatch(getIsDailyGoalsAvailable())) return;
-    const { todayGoals } = goalsOf(getState);
-    if (!todayGoals || !isGoalKind(kind)) return;
-    const goal = todayGoals[kind];
-    if (!goal || goal.completed) return;
-    const next = { ...goal, prevCounter: goal.counter, counter: goal.counter + count, toAnimate: true };
-    if (next.counter >= next.targetCount) {
-      next.completed = true;
-      dispatch(trackGoalCompleted(kind));
-      const othersMet = Object.entries(todayGoals).every(([key, other]) => key === kind || other?.completed);
-      if (othersMet) {
-        dispatch(trackGoalCompletedAll());
-        void dispatch(scheduleQuizNotification()).catch((error: unknown) =>
-          log.warn('addGoalProgress: quiz notification not scheduled', { error }));
-        dispatch(incrementCompletedDays());
-        // the quiz's own flow is loaded here, when the day's goals are met, not with the first screen
-        void import('#/services/quiz/quizFlow').then(({ updateCurrQuizData }) => dispatch(updateCurrQuizData()))
-          .catch((error: unknown) => log.warn('addGoalProgress: next quiz not fetched', { error }));
-        dispatch(slice.setAnimateQuiz(true));
-      }
-    }
-    dispatch(slice.setTodayGoals({ ...goalsOf(getState).todayGoals, [kind]: next }));
-  };
-
-export const incrementGoalLevelsByMode = (force = false) => (dispatch: AppDispatch): void => {
-  if (isRelaxGameMode()) dispatch(addGoalProgress(DayGoalsTypes.basic_levels, 1, force));
-  else if (isDailyGameMode()) dispatch(addGoalProgress(DayGoalsTypes.daily_levels, 1, force));
-  dispatch(addGoalProgress(DayGoalsTypes.any_levels, 1, force));
-  dispatch(addGoalProgress(DayGoalsTypes.facts_learned, 1, force));
-  dispatch(addGoalProgress(DayGoalsTypes.phrases_solved, 1, force));
-};
-
-export const addGoalWords = (count: number, force = false) => (dispatch: AppDispatch): void => {
-  dispatch(addGoalProgress(DayGoalsTypes.words_solved, count, force));
-};
-
-export const incrementGoalThemes = () => (dispatch: AppDispatch): void => {
-  dispatch(addGoalProgress(DayGoalsTypes.themes_passed, 1));
-};
-
-export const incrementGoalHints = (force = false) => (dispatch: AppDispatch): void => {
-  dispatch(addGoalProgress(DayGoalsTypes.hints_used, 1, force));
-};
-
 export const resetGoalAnimateFlag = (kind: string) => (dispatch: AppDispatch, getState: GetState): void => {
   const { todayGoals } = goalsOf(getState);
   const goal = isGoalKind(kind) ? todayGoals?.[kind] : undefined;
   if (!todayGoals || !goal?.toAnimate) return;
   dispatch(slice.setTodayGoals({ ...todayGoals, [kind]: { ...goal, toAnimate: false } }));
-};
-
-export const backupDailyGoalsStorage = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-  await backupProgress(dispatch(getLevelsLocale()), GOALS_BACKUP_NAME, { goals: goalsOf(getState) });
-};
-
-export const clearDailyGoalsStorage = (saveFirst = true) => async (dispatch: AppDispatch): Promise<void> => {
-  if (saveFirst) await dispatch(backupDailyGoalsStorage());
-  dispatch(slice.clearGoalsStorageInternal());
-};
-
-export const loadDailyGoalsStorage = () => async (dispatch: AppDispatch): Promise<void> => {
-  const record = await getBackupProgress<{ goals?: Partial<GoalsSliceState> }>(dispatch(getLevelsLocale()),
-    GOALS_BACKUP_NAME);
-  if (record?.goals && typeof record.goals === 'object') dispatch(slice.applyBackupGoalsInternal(record.goals));
 };

@@ -1,4 +1,4 @@
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import type { AppDispatch } from '#/store/Store';
 import type { QuizAction, QuizActionType } from './reducer';
 import type { AnswerState } from './types';

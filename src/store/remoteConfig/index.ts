@@ -2,4 +2,4 @@ export { SET_DATA, setData, remoteConfigReducer, initialRemoteConfigState } from
 export type { RemoteConfigState, SetDataAction } from './reducer';
 export { createRemoteConfigNormalizer, parseLineBreaks } from './normalizer';
 export type { RawRemoteValues } from './normalizer';
-export { applyDefaultHints, checkContentUrls, getFirebaseRemoteConfig, initRemoteConfig } from './thunks';
+export { applyDefaultHints } from './thunks';

@@ -1,14 +1,9 @@
 export * from './slice';
 export type * from './types';
-// The facade's clearThemesStorage and setModeIsNewGame share their names with
-// the slice's actions: import those two from '#/store/themes/thunks/facade'.
-// createTodayThemesArray here is the facade's entry (relax only, never throws);
-// the build itself is './todayThemes'.
+// The facade's setModeIsNewGame shares its name with the slice's action: import it from
+// '#/store/themes/thunks/facade'. The day's themes are built by the services (`services/level/todayThemes.ts`).
 export {
-  addTotalWordsByMode, clearTodayThemes, createTodayThemesArray, currentThemeSliceKey, getThemeState, loadThemesFromBackup,
-  resetActiveTodayThemeIndex, resetTodayThemes, THEMES_BACKUP_NAME, useThemesSelector,
+  addTotalWordsByMode, clearTodayThemes, currentThemeSliceKey, getThemeState, resetActiveTodayThemeIndex, resetTodayThemes,
+  useThemesSelector,
 } from '#/store/themes/thunks/facade';
-export {
-  addExtraLevelToTodayThemes, BUILD_FINISHED_LEVEL_INDEX, checkOrRequestCurrentTheme, checkOrRequestNextTheme,
-  increaseThemeIndex, isCurrentThemeReady, TODAY_THEMES_COUNT, todayThemeMedal,
-} from '#/store/themes/thunks/todayThemes';
+export { BUILD_FINISHED_LEVEL_INDEX, TODAY_THEMES_COUNT, todayThemeMedal } from '#/store/themes/todayWindow';

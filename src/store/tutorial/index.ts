@@ -1,9 +1,7 @@
 export * from './actions';
 export * from './types';
 export { tutorialReducer, initialTutorialState } from './reducer';
-export {
-  getTutorVariant, createTutorialLevel, setTutorialSymbol, checkCorrectIndex, findCurrentSymbolNew, findCurrentSymbolOld,
-} from './thunks';
+export { getTutorVariant } from './thunks';
 export {
   processSymbolValueUpdate, tutorialSymbolValueReducer, updateWordsWithSymbolValue, getFullyEnteredCorrectSymbols,
   checkIsCorrectInput, collectCorrectSymbols, filterStillNeededSymbols,

@@ -8,7 +8,8 @@ import { Routes } from '#/config/routes';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
-import { currentClassOf, setClassTooltipShown, setShowClassTooltip, useClassData } from '#/store/classes';
+import { useClassData } from '#/services/classes/classLadder';
+import { currentClassOf, setClassTooltipShown, setShowClassTooltip } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { navigateTo } from '#/store/navigation/moves';
 

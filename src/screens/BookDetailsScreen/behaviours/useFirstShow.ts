@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Routes } from '#/config/routes';
 import { trackBookOpen } from '#/services/analytics/windowEvents';
-import { Navigation } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 import type { BookProgress } from '#/store/themesBooks';
 import type { Book } from '#/types/content';
 import { packProgress } from '../detailsRules';
@@ -18,7 +18,7 @@ export function useFirstShow(book: Book | undefined, progress: BookProgress, sou
   const first = useRef({ book, progress, source, placement, bookTutor });
   useEffect(() => {
     const shown = first.current;
-    if (!shown.bookTutor) Navigation.navigate(Routes.BOOK_TUTOR);
+    if (!shown.bookTutor) dispatch(navigateTo(Routes.BOOK_TUTOR));
     if (shown.book && shown.source !== 'level' && shown.source !== 'fact') {
       void dispatch(trackBookOpen(shown.book, packProgress(shown.progress), shown.placement));
     }

@@ -8,10 +8,10 @@ import { scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { stopLevelTimeRound } from '#/services/level/levelFacade';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { COMPLETED_LEVELS_LIMIT, setVisibilityInfoHowToPlayPopup } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 import { setSettingsSubview } from '#/store/settingsScreen';
 import { IS_TABLET } from '../deviceFlags';
 import { CHECKS_MARGIN, ChecksCounter, MistakesCounter } from './Counters';
@@ -74,7 +74,7 @@ function LevelHeader({ style, onCounterBoxes }: LevelHeaderProps) {
   const onHome = () => {
     dispatch(playSound('click'));
     void dispatch(stopLevelTimeRound());
-    Navigation.navigate(Routes.EXIT, { level: true });
+    dispatch(navigateTo(Routes.EXIT, { level: true }));
   };
   const onHowToPlay = () => {
     dispatch(playSound('click'));
@@ -83,7 +83,7 @@ function LevelHeader({ style, onCounterBoxes }: LevelHeaderProps) {
   const onMenu = () => {
     dispatch(playSound('click'));
     dispatch(setSettingsSubview(null));
-    Navigation.navigate(Routes.SETTINGS, { fromLevel: true });
+    dispatch(navigateTo(Routes.SETTINGS, { fromLevel: true }));
   };
   return (
     <View testID="level-header" style={[styles.bar, style]}>

@@ -16,7 +16,7 @@ import { ERASE_KEY, HIDE_KEY } from '#/services/localization/KeyboardStyle';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
 import { setHelperHintWasShown, setTutorialSymbolValue, setWaitKeyboardSymbol } from '#/store/tutorial/actions';
-import { setTutorialSymbol } from '#/store/tutorial/thunks';
+import { setTutorialSymbol } from '#/services/level/tutorialEntry';
 import { TutorialVariant } from '#/store/tutorial/TutorialVariant';
 import { playSound } from '#/services/sounds';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';

@@ -7,12 +7,13 @@ import { trackMoreAppsAction } from '#/services/analytics/windowEvents';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { startLevelTimeRound } from '#/services/level/levelTime';
 import { loseLiveByRestart } from '#/services/lives/livesActions';
-import { getIsBookPart, Navigation } from '#/services/navigation';
+import { getIsBookPart } from '#/services/navigation';
 import { contactSupport } from '#/services/settings/settingsService';
 import { playSound, playVibro } from '#/services/sounds';
 import { setSound, setVibration } from '#/store/app/actions';
 import { setHighlightCells, setLivesPopupPlacement, setOneHandGameplay } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { goBack, navigateTo, resetTo } from '#/store/navigation/moves';
 import type { AppThunk } from '#/store/Store';
 import { FONT_SIZE_SUBVIEW, setSettingsSubview } from '#/store/settingsScreen';
 import type { SettingsSubview } from '#/store/settingsScreen';
@@ -75,13 +76,13 @@ export function useMainListActions({ fromLevel, back, setIsVisible }: MainListSh
   const navigateToMain = () => {
     click();
     back();
-    setTimeout(() => Navigation.reset(Routes.MAIN), 0);
+    setTimeout(() => dispatch(resetTo(Routes.MAIN)), 0);
   };
   const handleShopButton = () => {
     click();
     setIsVisible(false);
-    setTimeout(() => Navigation.goBack(), SHOP_BACK_MS);
-    setTimeout(() => Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'settings' }), SHOP_OPEN_MS);
+    setTimeout(() => dispatch(goBack()), SHOP_BACK_MS);
+    setTimeout(() => dispatch(navigateTo(Routes.SHOP, { withBackBtn: true, placement: 'settings' })), SHOP_OPEN_MS);
   };
   const openFontSize = () => {
     click();
@@ -93,9 +94,9 @@ export function useMainListActions({ fromLevel, back, setIsVisible }: MainListSh
     click();
     if (online) {
       void dispatch(trackMoreAppsAction('settings'));
-      Navigation.navigate(Routes.MORE_APPS, { placement: 'settings' });
+      dispatch(navigateTo(Routes.MORE_APPS, { placement: 'settings' }));
     } else {
-      Navigation.navigate(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetMoreGames });
+      dispatch(navigateTo(Routes.NO_INTERNET, { reason: NoInternetPopupReason.noInternetMoreGames }));
     }
   };
 

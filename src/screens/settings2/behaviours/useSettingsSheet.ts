@@ -3,8 +3,9 @@ import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
 import { trackScreenTrace } from '#/services/analytics/performanceTraces';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { startLevelTimeRound, stopLevelTimeRound } from '#/services/level/levelTime';
-import { getIsBookGamePart, getIsBookPart, Navigation } from '#/services/navigation';
+import { getIsBookGamePart, getIsBookPart } from '#/services/navigation';
 import { useAppDispatch } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 import type { AppThunk } from '#/store/Store';
 
 export const CLOSE_DELAY_MS = 500;
@@ -49,7 +50,7 @@ export function useSettingsSheet(fromLevel: boolean, fromTutor: boolean): Settin
 
   const closeAction = () => {
     setIsVisible(false);
-    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS);
   };
   const back = () => {
     if (fromLevel) dispatch(startLevelTimeRound());

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
-import type { MemoryDocumentsFolder } from '#/platform/documents';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import { setUserPoints } from '#/store/leaderBoard';
 import { plainStore } from '#/store/testing/plainStore';
-import { setShowBooksBanner } from '#/store/themesBooks/slice';
-import { setShowDailyBanner } from '#/store/themesDaily/slice';
-import { addTotalWordsByMode, clearThemesStorage, getThemeState, loadThemesFromBackup, resetTodayThemes,
-  setModeIsNewGame } from './facade';
+import { addTotalWordsByMode, getThemeState, resetTodayThemes, setModeIsNewGame } from './facade';
 import { applyBackupThemes, setActiveTodayThemeIndex, setCurrentTheme, setNextTheme, setThemeIndex,
   setTodayCompletedThemesCount, setTodayThemes, themesReducer } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
@@ -17,11 +12,6 @@ const entry = (themeIndex: number, lang = 'en'): TodayTheme =>
   ({ key: 100 + themeIndex, name: `t${themeIndex}`, prior: themeIndex, lang, lastupdate: 1, levels: [],
     type: 'bronze', themeIndex });
 
-let folder: MemoryDocumentsFolder;
-beforeEach(() => {
-  folder = createMemoryDocumentsFolder();
-  setDocumentsFolder(folder);
-});
 afterEach(() => {
   fillGameModeCache(undefined, undefined);
   vi.restoreAllMocks();
@@ -74,31 +64,5 @@ describe('theme facade by game mode', () => {
     const { themes, leaderBoard } = store.getState();
     expect([themes.activeTodayThemeIndex, themes.todayThemes, themes.todayCompletedThemesCount, leaderBoard.userPoints])
       .toEqual([null, [], 0, 0]);
-  });
-});
-
-describe('backups per content language', () => {
-  it('saves the three slices under the old language, resets them, and restores them for that language', async () => {
-    const store = plainStore({ app: { customLanguage: 'de' } });
-    store.dispatch(setThemeIndex(6));
-    store.dispatch(setShowDailyBanner(true));
-    store.dispatch(setShowBooksBanner(true));
-    const saved = { themes: store.getState().themes, themesDaily: store.getState().themesDaily,
-      themesBooks: store.getState().themesBooks };
-    await store.dispatch(clearThemesStorage());
-    expect(store.getState().themes.themeIndex).toBe(0);
-    expect(store.getState().themesDaily.showDailyBanner).toBe(false);
-    await store.dispatch(loadThemesFromBackup());
-    expect({ themes: store.getState().themes, themesDaily: store.getState().themesDaily,
-      themesBooks: store.getState().themesBooks }).toEqual(saved);
-  });
-
-  it('writes no backup without the flag, and a language never played stays at the initial state', async () => {
-    const store = plainStore({ app: { customLanguage: 'fr' } });
-    store.dispatch(setThemeIndex(4));
-    await store.dispatch(clearThemesStorage(false));
-    expect([...folder.nodes.keys()].some((p) => p.includes('/backup/'))).toBe(false);
-    await store.dispatch(loadThemesFromBackup());
-    expect(store.getState().themes.themeIndex).toBe(0);
   });
 });

@@ -1,21 +1,15 @@
-import { currentFamily, isRelaxGameMode, useScreenFamily } from '#/store/app/gameMode';
-import { Firebase } from '#/services/analytics/Firebase';
-import { sliceBackup } from '#/services/content/sliceBackup';
+import { currentFamily, useScreenFamily } from '#/store/app/gameMode';
 import { clearUserPointsAndRank } from '#/store/leaderBoard/thunks/facade';
 import { useAppSelector } from '#/store/hooks';
 import { selectFamilyThemes } from '#/store/modeFamilies';
 import type { ThemeSliceName } from '#/store/modeFamilies';
 import type { AppDispatch, RootState } from '#/store/Store';
-import * as booksSlice from '#/store/themesBooks/slice';
-import * as dailySlice from '#/store/themesDaily/slice';
 import * as relaxSlice from '#/store/themes/slice';
-import { createTodayThemesArray as buildTodayThemesArray } from './todayThemes';
-import { log } from '#/utils/log';
 
 /*
  * The theme facade: the theme slice of the current game mode, chosen at the
  * moment each call runs (relax, then daily, then books; nothing in classic
- * and quiz), and the per-language backup of the three theme slices.
+ * and quiz).
  */
 
 export { currentThemeSliceKey, getThemeState } from '#/store/app/gameMode';
@@ -63,34 +57,4 @@ export const resetTodayThemes = () => (dispatch: AppDispatch): void => {
   dispatch(clearTodayThemes());
   dispatch(clearUserPointsAndRank());
   dispatch(relaxSlice.setTodayCompletedThemesCount(0));
-};
-
-export const THEMES_BACKUP_NAME = 'themes';
-
-const themesBackup = sliceBackup(THEMES_BACKUP_NAME, {
-  themes: { clear: relaxSlice.clearThemesStorage, apply: relaxSlice.applyBackupThemes },
-  themesDaily: { clear: dailySlice.clearThemesStorage, apply: dailySlice.applyBackupThemes },
-  themesBooks: { clear: booksSlice.clearThemesStorage, apply: booksSlice.applyBackupThemes },
-});
-
-/** Saves the three theme slices under the current levels language (unless told not to), then resets them. */
-export const clearThemesStorage = themesBackup.save;
-
-/** Lays the current levels language's backup over the three slices; without one nothing changes. */
-export const loadThemesFromBackup = themesBackup.load;
-
-/** The entry the rest of the game uses to build the day's themes: relax only, never throws. */
-export const createTodayThemesArray = () => async (dispatch: AppDispatch): Promise<boolean | undefined> => {
-  Firebase.logCrashlyticsMessage('createTodayThemesArray start');
-  if (!isRelaxGameMode()) {
-    Firebase.logCrashlyticsMessage('createTodayThemesArray end');
-    return undefined;
-  }
-  try {
-    return await dispatch(buildTodayThemesArray());
-  } catch (e) {
-    log.warn('Failed to create today themes array', { error: e });
-    Firebase.logCrashlyticsMessage('createTodayThemesArray end');
-    return undefined;
-  }
 };

@@ -1,9 +1,20 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
-import { classTiersOf, currentClassOf } from './classTiers';
-import type { ClassTier } from './classTiers';
-import { localizedClassData } from './thunks/localizedTiers';
+import { getString } from '#/services/localization/strings';
+import { classTiersOf, currentClassOf, defaultClassData, tierTextKey } from '#/store/classes/classTiers';
+import type { ClassTier, LocalizedTierData } from '#/store/classes/classTiers';
+
+let table: readonly LocalizedTierData[] | undefined;
+
+/** The ladder with its shown names, looked up once, when first asked for, and kept for the process. */
+export function localizedClassData(): readonly LocalizedTierData[] {
+  table ??= defaultClassData.map((tier) => ({
+    ...tier,
+    localizedName: tier.letter ? getString('class_n').replace('{0}', tier.letter) : getString(tierTextKey(tier)),
+  }));
+  return table;
+}
 
 const completedOf = (state: RootState, language: string): number | undefined =>
   state.quiz.localizedQuizData[language]?.quizzesCompleted;

@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
+import { createAnalyticsPlatform, getAnalyticsPlatform, setAnalyticsPlatform } from '#/platform/analytics';
+import type { AnalyticsPlatform } from '#/platform/analytics';
 import { createMemoryHttpClient, setHttpClient } from '#/platform/http';
+import { createLocalNotifications, getLocalNotifications, setLocalNotifications } from '#/platform/notifications';
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import { createMemoryRemoteConfig, getRemoteConfigPlatform, setRemoteConfigPlatform } from '#/platform/remoteConfig';
 import type { MemoryRemoteConfig } from '#/platform/remoteConfig';
-import { AnalyticsService } from '#/services/analytics/AnalyticsService';
+import { _registerModule, clearModulesForTests } from '#/services/analytics/Analytics';
+import { Firebase } from '#/services/analytics/Firebase';
 import { ContentServer } from '#/services/content/ContentServer';
-import { NotificationService } from '#/services/notifications/NotificationService';
 import { setHints } from '#/store/app';
+import { applyDefaultHints } from '#/store/remoteConfig';
+import { findContentGroupChanges, pickGroups } from '#/store/remoteConfig/contentGroupChanges';
 import { plainStore } from '#/store/testing/plainStore';
-import { applyDefaultHints, checkContentUrls, initRemoteConfig } from './thunks';
-import { findContentGroupChanges, pickGroups } from './contentGroupChanges';
+import { checkContentUrls, initRemoteConfig } from './remoteConfig';
 import { loggedLines } from '#/utils/log';
 
 const original = getRemoteConfigPlatform();
@@ -23,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setRemoteConfigPlatform(original);
-  vi.restoreAllMocks();
 });
 
 describe('initRemoteConfig', () => {
@@ -75,17 +78,32 @@ describe('initRemoteConfig', () => {
     expect([app.hints, app.fiftyFifty, game.mistakesMaxCount, classes.classesConfig]).toEqual([5, 1, 2, 'old']);
   });
 
-  it.each([
-    ['true', 'local', 0],
-    ['false', 'ngrow', 43],
-  ])('local notifications %s: notification source %s, %i reminders cancelled', async (enabled, source, cancelled) => {
-    const property = vi.spyOn(AnalyticsService, 'setUserProperty').mockImplementation(() => {});
-    const unschedule = vi.spyOn(NotificationService, 'unscheduleNotification').mockResolvedValue();
-    vi.spyOn(NotificationService, 'cleanNotifications').mockResolvedValue();
-    service.setParameters({ enableLocalNotifications: enabled });
-    await plainStore().dispatch(initRemoteConfig());
-    expect(property).toHaveBeenCalledWith('notification_source', source);
-    expect(unschedule).toHaveBeenCalledTimes(cancelled);
+  describe('with the analytics service and the phone\'s reminders in memory', () => {
+    const originalAnalytics = getAnalyticsPlatform();
+    const originalReminders = getLocalNotifications();
+    let analytics: AnalyticsPlatform;
+    beforeEach(() => {
+      analytics = createAnalyticsPlatform();
+      setAnalyticsPlatform(analytics);
+      _registerModule('firebase', Firebase);
+      setLocalNotifications(createLocalNotifications());
+    });
+    afterEach(() => {
+      clearModulesForTests();
+      setAnalyticsPlatform(originalAnalytics);
+      setLocalNotifications(originalReminders);
+    });
+
+    it.each([
+      ['true', 'local', 0],
+      ['false', 'ngrow', 43],
+    ])('local notifications %s: notification source %s, %i reminders cancelled', async (enabled, source, cancelled) => {
+      service.setParameters({ enableLocalNotifications: enabled });
+      await plainStore().dispatch(initRemoteConfig());
+      await vi.waitFor(() => expect(analytics.userProperties.notification_source).toBe(source));
+      const cancels = getLocalNotifications().journal.filter((entry) => entry.kind === 'cancel');
+      expect(cancels).toHaveLength(cancelled);
+    });
   });
 
   it('applyDefaultHints overwrites whatever the count was', () => {

@@ -1,15 +1,16 @@
 import dayjs from 'dayjs';
 import { isTabletCustom } from '#/platform/device';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/types/content';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';
-import { isThemeCompletedAt, setActiveLevelIndex } from '#/services/level/levelAccess';
+import { isThemeCompletedAt, setActiveLevelIndex } from './levelAccess';
 import { GameModes } from '#/store/app';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import type { AppDispatch, GetState } from '#/store/Store';
 import { setCurrentTheme, setNextTheme, setThemeIndex, setThemesLoading, setTodayDate, setTodayThemes } from '#/store/themes/slice';
-import type { TodayTheme, TodayThemeMedal } from '#/store/themes/types';
+import { BUILD_FINISHED_LEVEL_INDEX, TODAY_THEMES_COUNT, todayThemeMedal, todayWindowStart } from '#/store/themes/todayWindow';
+import type { TodayTheme } from '#/store/themes/types';
 import { log } from '#/utils/log';
 
 /*
@@ -17,21 +18,6 @@ import { log } from '#/utils/log';
  * with the medal of its place in the day, built once a day and slid forward
  * one theme at a time as the player goes past its newest entry.
  */
-
-export const TODAY_THEMES_COUNT = 4;
-const MEDALS: readonly TodayThemeMedal[] = ['bronze', 'bronze', 'silver', 'gold'];
-/** The build takes a theme as finished from this level index on, whatever its level count. */
-export const BUILD_FINISHED_LEVEL_INDEX = 5;
-
-/** The medal of window entry i (0 = lowest index) with c themes finished today. */
-export function todayThemeMedal(i: number, completedToday: number): TodayThemeMedal {
-  return MEDALS[i + completedToday - Math.min(3, completedToday)] ?? 'gold';
-}
-
-/** The first road index of the window around theme T. */
-export function todayWindowStart(themeIndex: number, completedToday: number): number {
-  return themeIndex - Math.min(3, completedToday);
-}
 
 const byIndexDescending = (list: TodayTheme[]) => [...list].sort((a, b) => b.themeIndex - a.themeIndex);
 const fullIllustration = () => (isTabletCustom() ? IMAGE_TYPES.TABLET_ILLUSTRATION : IMAGE_TYPES.MOBILE_ILLUSTRATION);

@@ -12,10 +12,11 @@ import { memoryStorages, startTestStore } from '#/store/testing/testStore';
 import {
   setTutorialActiveId, setTutorialActiveIndex, setTutorialActiveSolutionWordIndex, setTutorialActiveTableWordIndex,
   setTutorialStep, setTutorialSymbolValue, setWaitKeyboardSymbol,
-} from './actions';
-import { board, builtTutorial, filled, TutorialVariant } from './testing/tutorialFixture';
-import { checkCorrectIndex, createTutorialLevel, getTutorVariant, setTutorialSymbol } from './thunks';
-import type { TutorialState } from './types';
+} from '#/store/tutorial/actions';
+import { board, builtTutorial, filled, TutorialVariant } from '#/store/tutorial/testing/tutorialFixture';
+import { getTutorVariant } from '#/store/tutorial/thunks';
+import type { TutorialState } from '#/store/tutorial/types';
+import { checkCorrectIndex, createTutorialLevel, setTutorialSymbol } from './tutorialEntry';
 import { loggedLines } from '#/utils/log';
 
 const sounds = getSoundPlatform() as MemorySoundPlatform;

@@ -1,16 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningContentServer } from '../../../../server/contentServer.mjs';
+import type { RunningContentServer } from '../../../server/contentServer.mjs';
 import { createMemoryDocumentsFolder, getDocumentsFolder, setDocumentsFolder } from '#/platform/documents';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/types/content';
 import { startServers } from '#/services/content/testServer';
 import { levelActions } from '#/store/level/slice';
 import { plainStore } from '#/store/testing/plainStore';
-import { createTodayThemesArray as facadeBuild } from './facade';
+import { createTodayThemesArray as facadeBuild } from './todayThemesEntry';
 import { setCurrentTheme, setExpectedIndex, setThemeIndex, setThemesLoading, setTodayCompletedThemesCount, setTodayThemes }
   from '#/store/themes/slice';
+import { todayThemeMedal } from '#/store/themes/todayWindow';
 import { addExtraLevelToTodayThemes, checkOrRequestCurrentTheme, createTodayThemesArray, increaseThemeIndex,
-  isCurrentThemeReady, todayThemeMedal } from './todayThemes';
+  isCurrentThemeReady } from './todayThemes';
 import type { TodayTheme, TodayThemeMedal } from '#/store/themes/types';
 
 let server: RunningContentServer;

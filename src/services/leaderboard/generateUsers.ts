@@ -1,10 +1,10 @@
 import { random } from '#/platform/random';
 import { getStringByLang } from '#/services/localization/strings';
-import { getClassData } from '#/store/classes/useClassData';
+import { getClassData } from '#/services/classes/classLadder';
 import type { GetState } from '#/store/Store';
-import { getLeaderboardClasses } from '../botClasses';
-import { maxLevelOf } from '../botLadder';
-import type { LeaderboardBot } from '../reducer';
+import { getLeaderboardClasses } from '#/store/leaderBoard/botClasses';
+import { maxLevelOf } from '#/store/leaderBoard/botLadder';
+import type { LeaderboardBot } from '#/store/leaderBoard/reducer';
 
 export const BOTS_COUNT = 9;
 export const BOT_NAMES = 150;

@@ -8,10 +8,8 @@ import { GameModes, setCustomLanguage, setSessionDate, setSessionYear } from '#/
 import { plainStore } from '#/store/testing/plainStore';
 import { setTodayThemes } from '#/store/themes/slice';
 import type { TodayTheme } from '#/store/themes/types';
-import {
-  clearLeaderboardStorage, getLeaderboardState, getLeaderboardUsers, loadLeaderboardsFromBackup,
-  setUserName, setUserPoints, setUserPointsAndRank, updateLeaderboardUsers,
-} from './facade';
+import { getLeaderboardState, getLeaderboardUsers, setUserName, setUserPoints } from '#/store/leaderBoard/thunks/facade';
+import { clearLeaderboardStorage, loadLeaderboardsFromBackup, setUserPointsAndRank, updateLeaderboardUsers } from './leaderboardFlows';
 
 const today = new Date(2026, 4, 12, 10, 30);
 let folder: MemoryDocumentsFolder;

@@ -1,8 +1,8 @@
 import { isRelaxGameMode } from '#/store/app/gameMode';
 import type { AppDispatch, GetState } from '#/store/Store';
 import type { TodayTheme } from '#/store/themes/types';
-import { setAwardedThemeKey, setPrevPointsAndRank, setUserPoints, setUserRank } from '../reducer';
-import type { Rank } from '../reducer';
+import { setAwardedThemeKey, setPrevPointsAndRank, setUserPoints, setUserRank } from '#/store/leaderBoard/reducer';
+import type { Rank } from '#/store/leaderBoard/reducer';
 import { updateLeaderboardUsers } from './updateLeaderboardUsers';
 
 /** Points of a finished theme of the day by its medal (the medal's goal points and 50 more). */

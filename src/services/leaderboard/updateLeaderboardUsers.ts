@@ -1,11 +1,11 @@
 import { random } from '#/platform/random';
 import { isRelaxGameMode } from '#/store/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { climb, climbLevels, floorPoints, percentAt } from '../botLadder';
-import type { ClimbGroup } from '../botLadder';
-import { setLastLeaderboardUpdate, setLeaderboardUsers } from '../reducer';
-import type { LeaderboardBot } from '../reducer';
+import { climb, climbLevels, floorPoints, percentAt } from '#/store/leaderBoard/botLadder';
+import type { ClimbGroup } from '#/store/leaderBoard/botLadder';
+import { setLastLeaderboardUpdate, setLeaderboardUsers } from '#/store/leaderBoard/reducer';
+import type { LeaderboardBot } from '#/store/leaderBoard/reducer';
 import { generateUsers } from './generateUsers';
 
 const startOfHour = (now: Date): number =>
