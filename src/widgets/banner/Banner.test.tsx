@@ -10,7 +10,7 @@ import { setIsBookGamePart, setIsBookPart } from '#/store/navigation/actions';
 import { setData } from '#/store/remoteConfig/reducer';
 import { Store } from '#/store/Store';
 import { setIsTutorialComplete } from '#/store/tutorial';
-import { BottomBannerView } from '#/components/BannerView/BannerView';
+import BottomBannerView from '#/widgets/banner/BottomBannerView';
 import Banner from './Banner';
 
 afterEach(() => {

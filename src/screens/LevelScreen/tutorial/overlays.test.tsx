@@ -8,10 +8,10 @@ import { sentEventsWith } from '#/services/analytics/testing/sentEvents';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
-import HintTooltip from '#/screens/LevelScreen/tutorial/HintTooltip';
-import KeyboardTooltip, { starredParts } from '#/screens/LevelScreen/tutorial/KeyboardTooltip';
+import HintTooltip from './HintTooltip';
+import KeyboardTooltip, { starredParts } from './KeyboardTooltip';
 import LocksTutorial, { chooseLockCard } from './LocksTutorial';
-import MistakesTutorial from '#/screens/LevelScreen/tutorial/MistakesTutorial';
+import MistakesTutorial from './MistakesTutorial';
 
 /** The events sent so far (each goes out a few promise turns after its tracker), as `action type`. */
 const events = async () => {

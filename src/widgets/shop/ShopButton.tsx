@@ -8,9 +8,9 @@ import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 
 export interface ShopButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -31,7 +31,7 @@ function ShopButton({ style, placement, purchasesCount = 0, disabled = false }: 
       if (stop) dispatch(stop());
       else missingFlow('stopLevelTimeRound');
     }
-    Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement });
+    dispatch(navigateTo(Routes.SHOP, { withBackBtn: true, placement }));
   };
   return (
     <View style={[styles.outer, style]}>

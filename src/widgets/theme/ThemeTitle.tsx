@@ -2,10 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { scale, tabletValue } from '#/components/metrics';
-import { isTabletCustom } from '#/platform/device';
+import { platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { getOs } from '#/platform/device';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
 
@@ -69,9 +67,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   text: {
-    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(20, 13), marginTop: getOs() === 'ios' ? 4 : 2 }),
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(20, 13), marginTop: platform(4, 2) }),
     textAlign: 'center', color: COLORS.GAMESCREEN_THEME_NAME_TEXT,
-    ...(isTabletCustom() ? { top: -1 } : null),
+    ...tabletValue({ top: -1 }, null),
   },
   badge: {
     position: 'absolute', ...scale({ width: tabletValue(33, 24), height: tabletValue(33, 24), borderRadius: 30, right: tabletValue(-42, -30) }),

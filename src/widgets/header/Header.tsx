@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
-import LivesCounter from '#/components/lives/LivesCounter';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
+import LivesCounter from '#/widgets/lives/LivesCounter';
 import { scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
-import SettingsButton from '#/components/SettingsButton/SettingsButton';
+import SettingsButton from '#/widgets/header/SettingsButton';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { selectIsClassesAvailable } from '#/services/app/availability';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';

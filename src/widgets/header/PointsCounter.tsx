@@ -5,10 +5,10 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { Rank } from '#/store/leaderBoard';
+import { navigateTo } from '#/store/navigation/moves';
 import { getIsNotLoadedSelector } from '#/store/leaderBoard/selectors';
 
 export interface PointsCounterProps {
@@ -57,7 +57,7 @@ export default function PointsCounter({ needAnimation = false, isPoinstAnimation
   const press = () => {
     dispatch(playSound('click'));
     const fromHome = currentScreen === Routes.MAIN;
-    const go = () => Navigation.navigate(Routes.LEADERBOARD, { fromHome });
+    const go = () => dispatch(navigateTo(Routes.LEADERBOARD, { fromHome }));
     if (onAnimationCallback) onAnimationCallback(go);
     else go();
   };

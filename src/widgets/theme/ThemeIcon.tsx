@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
-import { isTabletCustom } from '#/platform/device';
+import { tabletValue } from '#/components/metrics';
 import { getLevelsLocale } from '#/services/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { ImageType } from '#/services/content/requestPaths';
@@ -30,7 +30,7 @@ export default function ThemeIcon({ themeIndex, themeKey, imgType, style }: Them
   useEffect(() => {
     // the previous picture stays until the new answer: no spinner on a change of theme
     let alive = true;
-    const fallback = (): Picture => (themeIndex === 0 ? (isTabletCustom() ? IMAGES.ThemeIconTablet : IMAGES.ThemeIcon) as Picture : null);
+    const fallback = (): Picture => (themeIndex === 0 ? tabletValue<unknown>(IMAGES.ThemeIconTablet, IMAGES.ThemeIcon) as Picture : null);
     if (themeKey === undefined || themeKey === null || themeKey === '') {
       setPicture(fallback());
       return undefined;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { BannerView, BottomBannerView } from '#/components/BannerView/BannerView';
+import { BannerView } from '#/components/BannerView/BannerView';
+import BottomBannerView from '#/widgets/banner/BottomBannerView';
 import CommonButton from '#/components/CommonButton/CommonButton';
 import FadingScrollView from '#/components/FadingScrollView/FadingScrollView';
 import { IMAGES } from '#/components/images/IMAGES';
@@ -11,7 +12,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { useSheetLayout } from './useSheetLayout';
+import { useSheetLayout } from '#/components/BottomModalScreen/useSheetLayout';
 
 export interface BottomModalScreenProps {
   title?: string;

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import BackButton from '#/components/BackButton/BackButton';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
-import { ANDROID_TOP_PADDING, scale, tabletValue } from '#/components/metrics';
+import BackButton from '#/widgets/header/BackButton';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
+import { ANDROID_TOP_PADDING, platform, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
-import SettingsButton from '#/components/SettingsButton/SettingsButton';
+import SettingsButton from '#/widgets/header/SettingsButton';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import { getOs } from '#/platform/device';
 import { useAppDispatch } from '#/store/hooks';
 import { setWaitingAd } from '#/store/themesDaily';
 
@@ -24,7 +23,7 @@ export default function HeaderWithBackground({ title, backHandler, needSettingsH
   style }: HeaderWithBackgroundProps) {
   const dispatch = useAppDispatch();
   const insetTop = useSafeInsets().top;
-  const paddingTop = insetTop + (getOs() === 'android' ? ANDROID_TOP_PADDING : 0);
+  const paddingTop = insetTop + platform(0, ANDROID_TOP_PADDING);
   // opening the settings ends the calendar's wait for an advertisement
   const clearWaitingAd = () => {
     dispatch(setWaitingAd(false));

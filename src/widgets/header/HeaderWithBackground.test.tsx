@@ -1,18 +1,17 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import Background from '#/components/Background/Background';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
-import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
-import { Navigation } from '#/services/navigation';
+import Background from '#/widgets/season/Background';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
+import ThemeTitle from '#/widgets/theme/ThemeTitle';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import HeaderWithBackground from './HeaderWithBackground';
 
-const storeWith = (enableChristmas = false) =>
-  plainStore({ app: { sound: false }, remoteConfig: { enableChristmas }, themesDaily: { isWaitingAd: true } });
+const storeWith = (enableChristmas = false, navigation = fakeNavigation()) =>
+  plainStore({ app: { sound: false }, remoteConfig: { enableChristmas }, themesDaily: { isWaitingAd: true } },
+    { navigation });
 const withStore = (ui: React.ReactElement, enableChristmas = false, store = storeWith(enableChristmas)) =>
   render(<Provider store={store}>{ui}</Provider>);
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('seasonal pictures', () => {
   it.each([false, true])('enableChristmas %s adds the seasonal layers or nothing', (on) => {
@@ -26,8 +25,9 @@ describe('seasonal pictures', () => {
 describe('HeaderWithBackground', () => {
   it('has no back button without a handler; its settings button clears the calendar wait first', () => {
     const order: string[] = [];
-    const store = storeWith();
-    vi.spyOn(Navigation, 'navigate').mockImplementation((name) => {
+    const navigation = fakeNavigation();
+    const store = storeWith(false, navigation);
+    navigation.navigate.mockImplementation((name) => {
       order.push(`navigate ${name} waiting ${store.getState().themesDaily.isWaitingAd}`);
     });
     const { queryByTestId, getByTestId, getByText } = withStore(<HeaderWithBackground title="Daily levels" />, false, store);

@@ -4,16 +4,16 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 
 /** The round statistics button of the header; `invisible` keeps its place only (the header copy). */
 export default function StatisticsButtonHeader({ invisible = false }: { invisible?: boolean }) {
   const dispatch = useAppDispatch();
   const press = () => {
     dispatch(playSound('click'));
-    Navigation.navigate(Routes.STATISTICS);
+    dispatch(navigateTo(Routes.STATISTICS));
   };
   return (
     <CommonButton style={[styles.button, invisible && styles.invisible]} foregroundColor={COLORS.WHITE}

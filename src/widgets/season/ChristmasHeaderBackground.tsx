@@ -1,8 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { ANDROID_TOP_PADDING, WINDOW_DIMENSIONS, deviceSelect } from '#/components/metrics';
+import { ANDROID_TOP_PADDING, WINDOW_DIMENSIONS, deviceSelect, platform } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
-import { getOs } from '#/platform/device';
 import { useAppSelector } from '#/store/hooks';
 
 export interface ChristmasHeaderBackgroundProps {
@@ -19,7 +18,7 @@ export default function ChristmasHeaderBackground({ withoutTopOffset = false, of
   // window measures, not scaled again
   const width = WINDOW_DIMENSIONS.width;
   const height = width / (isTabletClass ? 6.8 : 2.9);
-  const shift = offset ? offset : insetTop + (getOs() === 'android' ? ANDROID_TOP_PADDING : 0);
+  const shift = offset ? offset : insetTop + platform(0, ANDROID_TOP_PADDING);
   return (
     <Image source={isTabletClass ? IMAGES.ChristmasHeaderTablet : IMAGES.ChristmasHeader} resizeMode="cover"
       testID="christmas-header" style={[styles.image, { width, height }, !withoutTopOffset && { top: -shift }]} />

@@ -2,17 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import CommonButton from '#/components/CommonButton/CommonButton';
 import { IMAGES } from '#/components/images/IMAGES';
-import { scale, tabletValue } from '#/components/metrics';
+import { platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
-import { getOs } from '#/platform/device';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useClassData } from '#/services/classes/classLadder';
 import { currentClassOf, setClassTooltipShown, setShowClassTooltip } from '#/store/classes';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 
 /** The current class tier at the header's left, with its once-only tooltip. */
 export default function ClassesHeaderButton() {
@@ -33,7 +32,7 @@ export default function ClassesHeaderButton() {
   if (!tier) return null;
   const open = () => {
     dispatch(playSound('click'));
-    Navigation.navigate(Routes.CLASS);
+    dispatch(navigateTo(Routes.CLASS));
   };
   const closeTooltip = () => {
     dispatch(playSound('click'));
@@ -62,7 +61,7 @@ export default function ClassesHeaderButton() {
   );
 }
 
-const tooltipWidth = () => tabletValue(getOs() === 'ios' ? 420 : 530, 323);
+const tooltipWidth = () => tabletValue(platform(420, 530), 323);
 
 const styles = StyleSheet.create({
   area: { ...scale({ width: tabletValue(60, 50), height: tabletValue(60, 50) }), alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import ChristmasBackground from '#/components/ChristmasBackground/ChristmasBackground';
+import ChristmasBackground from '#/widgets/season/ChristmasBackground';
 import { IMAGES } from '#/components/images/IMAGES';
 import { DEVICE_MAX_HEIGHT, windowWidth } from '#/components/metrics';
 import { COLORS } from '#/components/styles';

@@ -1,29 +1,28 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import BackButton from '#/components/BackButton/BackButton';
-import ShopButton from '#/components/ShopButton/ShopButton';
+import BackButton from '#/widgets/header/BackButton';
+import ShopButton from '#/widgets/shop/ShopButton';
 import { registerKitFlows } from '#/services/kitFlows/kitFlows';
-import { Navigation } from '#/services/navigation';
 import { setSettingsSubview } from '#/store/settingsScreen';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import SettingsButton from './SettingsButton';
 
 function setup(ui: React.ReactElement, sound = true) {
-  const store = plainStore({ app: { sound } });
+  const navigation = fakeNavigation();
+  const store = plainStore({ app: { sound } }, { navigation });
   store.dispatch(setSettingsSubview('language'));
   const log: string[] = [];
+  navigation.navigate.mockImplementation((name, params) => {
+    log.push(`navigate ${name} ${JSON.stringify(params)}`);
+  });
   store.subscribe(() => {
     const s = store.getState();
     if (s.app.prevSoundName === 'click' && !log.includes('click')) log.push('click');
     if (s.settingsScreen.settingsSubview === null && !log.includes('subview cleared')) log.push('subview cleared');
   });
-  const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation((name, params) => {
-    log.push(`navigate ${name} ${JSON.stringify(params)}`);
-  });
-  return { store, log, navigate, ...render(<Provider store={store}>{ui}</Provider>) };
+  return { store, log, navigate: navigation.navigate, ...render(<Provider store={store}>{ui}</Provider>) };
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('SettingsButton', () => {
   it('clicks, clears the sub-view, calls its handler, then opens the settings', () => {

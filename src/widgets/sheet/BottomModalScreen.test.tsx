@@ -8,8 +8,8 @@ import { setScreenInfo } from '#/platform/screen';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import BottomModalScreen from './BottomModalScreen';
-import { sheetHeight } from './sheetHeight';
-import { useSheetLayout } from './useSheetLayout';
+import { sheetHeight } from '#/components/BottomModalScreen/sheetHeight';
+import { useSheetLayout } from '#/components/BottomModalScreen/useSheetLayout';
 
 function device(os: Os, [width, height]: [number, number], isTablet = false) {
   setDeviceProfile({ os, isTablet });

@@ -5,9 +5,9 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 import { setSettingsSubview } from '#/store/settingsScreen';
 
 export interface SettingsButtonProps {
@@ -27,7 +27,7 @@ export default function SettingsButton({ style, buttonStyle, fromWinScreen = fal
     // the sheet opens on its main list
     dispatch(setSettingsSubview(null));
     clickHandler?.();
-    Navigation.navigate(Routes.SETTINGS, { fromWinScreen: fromWinScreen || !!needMainButton, placement });
+    dispatch(navigateTo(Routes.SETTINGS, { fromWinScreen: fromWinScreen || !!needMainButton, placement }));
   };
   return (
     <View style={[styles.outer, style]}>

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 import { GameModes } from '#/store/app';
 import { useAppSelector } from '#/store/hooks';
-import { dotWindow } from './dotWindow';
-import LevelProgress from './LevelProgress';
+import { dotWindow } from '#/components/ThemeProgress/dotWindow';
+import LevelProgress from '#/components/ThemeProgress/LevelProgress';
 
 export interface ThemeProgressProps {
   theme?: { levels?: unknown[] } | null;
