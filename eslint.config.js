@@ -13,7 +13,7 @@ const above = (...folders) => folders.flatMap((f) => [`^#/${f}(/|$)`, `^(\\.\\./
 
 // Every folder of src/ but the one named: what a bottom layer may not import.
 const FOLDERS = ['assets', 'components', 'config', 'constants', 'data', 'dev', 'engine', 'listeners', 'modals',
-  'navigation', 'platform', 'screens', 'services', 'store', 'types', 'utils'];
+  'navigation', 'platform', 'screens', 'services', 'store', 'types', 'utils', 'widgets'];
 const allBut = (...allowed) => FOLDERS.filter((f) => !allowed.includes(f));
 
 // `no-restricted-imports` reads static imports and re-exports only; this reads `import()` with the same patterns.
@@ -32,40 +32,6 @@ const dynamicImports = {
   },
 };
 const local = { rules: { 'dynamic-imports': dynamicImports } };
-
-// The kit's widgets that still read the store or start a flow: each leaves for its screen or a
-// feature folder, and leaves this list with it. No file joins it.
-const CONNECTED_KIT = [
-  'src/components/BackButton/BackButton.tsx',
-  'src/components/Banner/Banner.tsx',
-  'src/components/BannerView/BannerView.tsx',
-  'src/components/BottomModalScreen/BottomModalScreen.tsx',
-  'src/components/ChristmasBackground/ChristmasBackground.tsx',
-  'src/components/ChristmasHeaderBackground/ChristmasHeaderBackground.tsx',
-  'src/components/GameButton/GameButton.tsx',
-  'src/components/GameButton/MainGameButton.tsx',
-  'src/components/GameButton/relaxProgress.ts',
-  'src/components/Header/ClassesHeaderButton.tsx',
-  'src/components/Header/Header.tsx',
-  'src/components/Header/PointsCounter.tsx',
-  'src/components/Header/StatisticsButtonHeader.tsx',
-  'src/components/HeaderWithBackground/HeaderWithBackground.tsx',
-  'src/components/Hint/Hint.tsx',
-  'src/components/SettingsButton/SettingsButton.tsx',
-  'src/components/ShopButton/ShopButton.tsx',
-  'src/components/ShopHintAnimation/ShopHintAnimation.tsx',
-  'src/components/ThemeIcon/ThemeIcon.tsx',
-  'src/components/ThemeProgress/ThemeProgress.tsx',
-  'src/components/ThemeTitle/ThemeTitle.tsx',
-  'src/components/lives/LivesCounter.tsx',
-  'src/components/lives/LivesIcon.tsx',
-  'src/components/lives/LivesMinus.tsx',
-  'src/components/lives/LivesPopup.tsx',
-  'src/components/lives/LivesTimer.tsx',
-  'src/components/lives/livesPopupFlow.ts',
-  'src/components/lives/useLivesCountdown.ts',
-  'src/components/tutorial/LocksTutorial.tsx',
-];
 
 /** One restriction per folder: the message names the rule so a failing line explains itself. */
 function directions(files, forbidden, message, extra = {}) {
@@ -125,10 +91,10 @@ export default defineConfig(
     'Built-in data uses utils, config, constants, types and assets only; its readers are services.'),
   directions(['src/assets/**'], above(...allBut('assets')),
     'Assets import only other assets.'),
-  directions(['src/services/**'], above('components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
+  directions(['src/services/**'], above('components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'Services use the store, engine, platform, utils, config and data; never the UI.'),
   // Thunks included: a flow that calls services is a service, and a thunk reaches one only through its third argument.
-  directions(['src/store/**'], above('services', 'components', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
+  directions(['src/store/**'], above('services', 'components', 'widgets', 'screens', 'modals', 'navigation', 'listeners', 'dev'),
     'The store never imports services or the UI: a slice\'s thunks work on its own slice and take the services they '
       + 'hand work to from their third argument (ThunkServices); a flow that calls services, or crosses slices, is a service.'),
   directions(['src/navigation/**'], [...above('listeners', 'dev'), '^#/services/(?!navigation(/|$))', '^(\\.\\./)+services/'],
@@ -136,16 +102,18 @@ export default defineConfig(
       + ' and thunks\' to call.',
     // The test-build hook sets up worlds for the browser tests from any layer, as test fixtures do.
     { ignores: ['src/navigation/browserTestHook.ts'] }),
-  directions(['src/listeners/**'], above('components', 'screens', 'modals', 'navigation', 'dev'),
+  directions(['src/listeners/**'], above('components', 'widgets', 'screens', 'modals', 'navigation', 'dev'),
     'App-wide listeners use services, the store and the platform layers; never the UI.'),
   directions(['src/screens/**', 'src/modals/**'], above('platform', 'listeners'),
     'Screens and modals use components, navigation, services, store and engine; never a platform layer.'),
-  directions(['src/components/**'], above('screens', 'modals', 'listeners', 'store', 'services'),
-    'The UI kit takes props and draws: it never imports the screens, the store or services. A widget that '
-      + 'reads the store or starts a flow lives beside the screen that uses it, or in a feature folder of its own.',
-    { ignores: CONNECTED_KIT }),
-  directions(CONNECTED_KIT, above('screens', 'modals', 'listeners'),
-    'The UI kit is shared by the screens and never imports them.'),
+  directions(['src/widgets/**'],
+    above(...allBut('widgets', 'components', 'store', 'services', 'engine', 'utils', 'config', 'constants', 'types',
+      'data', 'assets')),
+    'A connected widget draws with the kit and reads the store or starts a flow through services; it never imports '
+      + 'the screens, modals, listeners, the navigator or a platform layer (the kit\'s metrics say which platform).'),
+  directions(['src/components/**'], above('screens', 'modals', 'listeners', 'store', 'services', 'widgets'),
+    'The UI kit takes props and draws: it never imports the screens, the store, services or the widgets. A widget '
+      + 'that reads the store or starts a flow lives beside the screen that uses it, or in src/widgets/<feature>/.'),
   {
     // Only the platform layers know which platform they run on.
     files: ['src/**'],

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Banner from '#/components/Banner/Banner';
+import Banner from '#/widgets/banner/Banner';
 import BuildNumber from '#/components/BuildNumber/BuildNumber';
 import { AppConfig } from '#/config/AppConfig';
 import GlobalListeners from '#/listeners/GlobalListeners';

@@ -1,9 +1,10 @@
 // The day's leaderboard as a returning player meets it: the header's points counter opens it,
 // the three leagues show the player among nine simulated players, the player renames
-// themselves, and the name survives a reload. Phone and tablet, both platform branches.
+// themselves, and the name survives a reload; a new player's default name is in the interface
+// language. Phone and tablet, both platform branches.
 // Test hooks: a stored profile stands in for a day of play, the page clock is fixed and the
 // test build's `?seed=` makes the simulated players the same on every run.
-import { assert, phonePage, waitForScreen, TABLET } from '../harness.mjs';
+import { assert, phonePage, SEEDED_HINTS, waitForScreen, TABLET } from '../harness.mjs';
 import { storeProfile } from '../homeProfiles.mjs';
 
 const STARTUP_WAIT_MS = 10000;
@@ -44,6 +45,14 @@ const blockRows = (page, league) => page.getByTestId(`leaderboard-block-${league
   [...block.querySelectorAll('[data-testid="leaderboard-row"], [data-testid="leaderboard-own-row"]')]
     .map((row) => row.textContent));
 
+/** Waits until the stored leaderboard entry (file-backed store, else key-value store) holds `text`. */
+const boardStored = (page, text) => page.waitForFunction(async (wanted) => {
+  const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist').catch(() => null);
+  const file = await dir?.getFileHandle(encodeURIComponent('persist:leaderBoard')).catch(() => null);
+  const stored = file ? await (await file.getFile()).text() : localStorage.getItem('persist:leaderBoard');
+  return (stored ?? '').includes(wanted);
+}, text, { timeout: STARTUP_WAIT_MS, polling: 100 });
+
 const shot = (page, artifacts, name) => page.screenshot({ path: `${artifacts}/${name}.png` });
 
 const SIZES = [['phone', {}], ['tablet', TABLET]];
@@ -80,6 +89,51 @@ export const tests = [
       await context.close();
     }
   }),
+  ...OSES.map((os) => ({
+    name: `leaderboard: a new player's default name is in the interface language (phone, ${os})`,
+    fn: async ({ browser, baseUrl, contentUrl, artifacts }) => {
+      const { context, page, errors } = await phonePage(browser, { locale: 'pl-PL' });
+      try {
+        // a stored profile stands in for the played tutorial; it holds no leaderboard, as a new player's does
+        await storeProfile(page, baseUrl, os, { tutorial: { isTutorialComplete: true }, app: { hints: SEEDED_HINTS } });
+        errors.length = 0; // the bare picture page's own favicon request is no error of the game
+        // seed 40 draws the name's number 22 first: "Otter" in English, "Wydra" in Polish
+        await page.goto(url(baseUrl, contentUrl, os));
+        await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+        await openFromHeader(page);
+        const own = await page.getByTestId('leaderboard-own-row').textContent();
+        await shot(page, artifacts, `leaderboard-new-player-pl-phone-${os}`);
+        assert(own?.includes('Wydra (Ty)'), `the player's row: ${own}`);
+        await boardStored(page, 'Wydra');
+
+        // the next start draws another default (seed 1: number 21), but the stored name stays
+        await page.goto(url(baseUrl, contentUrl, os).replace(`seed=${SEED}`, 'seed=1'));
+        await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+        await openFromHeader(page);
+        const again = await page.getByTestId('leaderboard-own-row').textContent();
+        assert(again?.includes('Wydra (Ty)'), `the stored name after a new start: ${again}`);
+        assert(errors.length === 0, errors.join('\n'));
+      } finally {
+        await context.close();
+      }
+    },
+  })),
+  ...OSES.map((os) => ({
+    name: `leaderboard: a returning player keeps a stored name that was this start's English default (phone, ${os})`,
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      // "Otter": the English text of seed 40's draw, as an earlier version named a Polish player
+      const { context, page, errors } = await playerOfTheDay(browser, baseUrl, contentUrl, os, { locale: 'pl-PL' },
+        { leaderBoard: { userPoints: 150, userRank: 'bronze', previosPoints: 0, previosRank: 'bronze', userName: 'Otter' } });
+      try {
+        await openFromHeader(page);
+        const own = await page.getByTestId('leaderboard-own-row').textContent();
+        assert(own?.includes('Otter (Ty)'), `the player's row: ${own}`);
+        assert(errors.length === 0, errors.join('\n'));
+      } finally {
+        await context.close();
+      }
+    },
+  })),
   {
     name: 'leaderboard: the same seed and clock give the same simulated players',
     fn: async ({ browser, baseUrl, contentUrl }) => {
@@ -136,12 +190,7 @@ export const tests = [
         await waitForScreen(page, 'leaderboard');
 
         // the slice reaches storage
-        await page.waitForFunction(async () => {
-          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist').catch(() => null);
-          const file = await dir?.getFileHandle(encodeURIComponent('persist:leaderBoard')).catch(() => null);
-          const text = file ? await (await file.getFile()).text() : localStorage.getItem('persist:leaderBoard');
-          return (text ?? '').includes('Zoé 7');
-        }, null, { timeout: STARTUP_WAIT_MS, polling: 100 });
+        await boardStored(page, 'Zoé 7');
         await page.reload();
         await waitForScreen(page, 'main', STARTUP_WAIT_MS);
         await openFromHeader(page);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { Routes } from '#/config/routes';
 import { destinationOf, ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenRegistry';
 import { markPastLoading } from './screenPreload';

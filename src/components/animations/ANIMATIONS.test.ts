@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- walks the animation documents' untyped JSON */
-import { SHOP_HINT_MS } from '#/components/ShopHintAnimation/ShopHintAnimation';
+import { SHOP_HINT_MS } from '#/widgets/shop/ShopHintAnimation';
 import { ANIMATIONS } from './ANIMATIONS';
 
 type Doc = { v: string; fr: number; op: number; w: number; h: number; nm: string; ddd: number; markers: unknown[];

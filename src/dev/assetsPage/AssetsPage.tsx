@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import Background from '#/components/Background/Background';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import Background from '#/widgets/season/Background';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
 import { COLORS } from '#/components/styles';
 import { plainStore } from '#/store/testing/plainStore';

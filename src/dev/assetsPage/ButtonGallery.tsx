@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
-import BackButton from '#/components/BackButton/BackButton';
+import BackButton from '#/widgets/header/BackButton';
 import { BannerView } from '#/components/BannerView/BannerView';
 import CommonButton from '#/components/CommonButton/CommonButton';
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';
-import GameButton from '#/components/GameButton/GameButton';
-import MainGameButton from '#/components/GameButton/MainGameButton';
-import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
+import GameButton from '#/widgets/gameButton/GameButton';
+import MainGameButton from '#/widgets/gameButton/MainGameButton';
+import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
-import SettingsButton from '#/components/SettingsButton/SettingsButton';
-import ShopButton from '#/components/ShopButton/ShopButton';
+import SettingsButton from '#/widgets/header/SettingsButton';
+import ShopButton from '#/widgets/shop/ShopButton';
 import { COLORS } from '#/components/styles';
-import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
+import ThemeTitle from '#/widgets/theme/ThemeTitle';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 
 const Row = ({ children }: { children: React.ReactNode }) => <View style={styles.row}>{children}</View>;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { hintAwardText } from '#/components/ShopHintAnimation/ShopHintAnimation';
+import { hintAwardText } from '#/widgets/shop/ShopHintAnimation';
 import type { RootState } from '#/store/Store';
 
 /** The award's text for n hints, in the interface language's plural form. */

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BannerView, BottomWhiteSpace } from '#/components/BannerView/BannerView';
-import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
+import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, grayscale, LAYOUT_CONSTANTS } from '#/components/styles';

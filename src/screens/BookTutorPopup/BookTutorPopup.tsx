@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import LottieView from '#/components/LottieView/LottieView';
 import { platform, scale, tabletValue } from '#/components/metrics';

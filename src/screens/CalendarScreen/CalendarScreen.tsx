@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
-import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
+import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
 import { deviceSelect, scale, tabletValue } from '#/components/metrics';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BottomBannerView } from '#/components/BannerView/BannerView';
-import Background from '#/components/Background/Background';
-import BackButton from '#/components/BackButton/BackButton';
+import BottomBannerView from '#/widgets/banner/BottomBannerView';
+import Background from '#/widgets/season/Background';
+import BackButton from '#/widgets/header/BackButton';
 import { ANDROID_TOP_PADDING, platform, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { scale, tabletValue } from '#/components/metrics';
 import SlidingPopup from '#/components/SlidingPopup/SlidingPopup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
-import Hint from '#/components/Hint/Hint';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
+import Hint from '#/widgets/hint/Hint';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
 import Popup from '#/components/Popup/Popup';

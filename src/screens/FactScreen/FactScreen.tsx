@@ -1,8 +1,8 @@
 import { Routes } from '#/config/routes';
 import { StyleSheet, View } from 'react-native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';
 import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Background from '#/components/Background/Background';
+import Background from '#/widgets/season/Background';
 import { BannerView } from '#/components/BannerView/BannerView';
-import MainGameButton from '#/components/GameButton/MainGameButton';
-import { Header, HeaderDuplicateLayout } from '#/components/Header';
-import { CHALLENGE_SCREEN_PLACEMENT as PLACEMENT } from '#/components/lives';
-import LivesPopup from '#/components/lives/LivesPopup';
+import MainGameButton from '#/widgets/gameButton/MainGameButton';
+import { Header, HeaderDuplicateLayout } from '#/widgets/header';
+import { CHALLENGE_SCREEN_PLACEMENT as PLACEMENT } from '#/widgets/lives';
+import LivesPopup from '#/widgets/lives/LivesPopup';
 import { ANDROID_TOP_PADDING, deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, COMMON_STYLES, LAYOUT_CONSTANTS } from '#/components/styles';

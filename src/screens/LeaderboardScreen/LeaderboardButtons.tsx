@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { BannerView } from '#/components/BannerView/BannerView';
-import GameButton from '#/components/GameButton/GameButton';
+import GameButton from '#/widgets/gameButton/GameButton';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
 import { verticalGradient } from '#/components/styles/gradient';

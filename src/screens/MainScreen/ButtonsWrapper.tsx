@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FitText from '#/components/FitText/FitText';
 import { IMAGES } from '#/components/images/IMAGES';
-import MainGameButton from '#/components/GameButton/MainGameButton';
+import MainGameButton from '#/widgets/gameButton/MainGameButton';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';

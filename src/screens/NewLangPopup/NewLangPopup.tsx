@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import LottieView from '#/components/LottieView/LottieView';
 import { scale, tabletValue } from '#/components/metrics';

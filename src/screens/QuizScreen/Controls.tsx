@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { deviceSelect, scale, tabletValue } from '#/components/metrics';
-import ShopButton from '#/components/ShopButton/ShopButton';
+import ShopButton from '#/widgets/shop/ShopButton';
 import { COLORS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { deviceSelect, platform, scale, screenValue, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
-import ThemeTitle from '#/components/ThemeTitle/ThemeTitle';
+import ThemeTitle from '#/widgets/theme/ThemeTitle';
 import { getString } from '#/services/localization/strings';
 import type { QuizQuestion } from '#/types/content';
 

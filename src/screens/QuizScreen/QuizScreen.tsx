@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import Background from '#/components/Background/Background';
-import { BottomBannerView } from '#/components/BannerView/BannerView';
-import HeaderWithBackground from '#/components/HeaderWithBackground/HeaderWithBackground';
+import Background from '#/widgets/season/Background';
+import BottomBannerView from '#/widgets/banner/BottomBannerView';
+import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics';
 import { COLORS } from '#/components/styles';
 import { Routes } from '#/config/routes';

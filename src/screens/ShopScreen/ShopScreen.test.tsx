@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ShopHintAnimation, { AWARD_IN_MS, FINISH_AFTER_MS, SHOP_HINT_MS, START_ANIMATION_MS, hintAwardText,
-} from '#/components/ShopHintAnimation/ShopHintAnimation';
+} from '#/widgets/shop/ShopHintAnimation';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
-import ShopHintAnimation from '#/components/ShopHintAnimation/ShopHintAnimation';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
+import ShopHintAnimation from '#/widgets/shop/ShopHintAnimation';
 import SlidingPopup from '#/components/SlidingPopup/SlidingPopup';
 import { Routes } from '#/config/routes';
 import { trackShopAction, trackShopWindow } from '#/services/analytics/windowEvents';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FINISH_AFTER_MS, SHOP_HINT_MS, START_ANIMATION_MS } from '#/components/ShopHintAnimation/ShopHintAnimation';
+import { FINISH_AFTER_MS, SHOP_HINT_MS, START_ANIMATION_MS } from '#/widgets/shop/ShopHintAnimation';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { recordingNavigation } from '#/screens/testing/screenJournal';
 import { plainStore } from '#/store/testing/plainStore';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';
 import HintDisc from '#/components/HintDisc/HintDisc';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
-import ShopHintAnimation from '#/components/ShopHintAnimation/ShopHintAnimation';
+import ShopHintAnimation from '#/widgets/shop/ShopHintAnimation';
 import SlidingPopup from '#/components/SlidingPopup/SlidingPopup';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';

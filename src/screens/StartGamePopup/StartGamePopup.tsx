@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
-import MainGameButton from '#/components/GameButton/MainGameButton';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
+import MainGameButton from '#/widgets/gameButton/MainGameButton';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import PictureCard from '#/components/PictureCard/PictureCard';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { ANIMATIONS } from '#/components/animations/ANIMATIONS';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import LottieView from '#/components/LottieView/LottieView';
 import { platform, scale, tabletValue } from '#/components/metrics';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
-import { LivesMinus } from '#/components/lives';
+import { LivesMinus } from '#/widgets/lives';
 import { AppConfig } from '#/config/AppConfig';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';

@@ -66,17 +66,11 @@ export const setAwardedThemeKey = leaderBoardSetters.setter(SET_AWARDED_THEME_KE
 const FIELDS: readonly (keyof LeaderBoardSliceState)[] = ['userPoints', 'userRank', 'previosPoints', 'previosRank',
   'userName', 'leaderboardUsers', 'lastLeaderboardUpdate', 'awardedThemeKey'];
 
-/**
- * The slice's reducer; `drawDefaultName` runs once, when the store is made,
- * and its name is the initial `userName` (also after a full reset).
- */
-export function makeLeaderBoardReducer(drawDefaultName: () => string) {
-  let defaultName: string | undefined;
-  const initial = (): LeaderBoardSliceState => {
-    defaultName ??= drawDefaultName();
-    return { userPoints: 0, userRank: 'bronze', previosPoints: 0, previosRank: 'bronze', userName: defaultName,
-      leaderboardUsers: undefined, lastLeaderboardUpdate: undefined, awardedThemeKey: undefined };
-  };
+/** The slice's reducer; `defaultName` gives the initial `userName` (also after a full reset). */
+export function makeLeaderBoardReducer(defaultName: () => string) {
+  const initial = (): LeaderBoardSliceState => ({ userPoints: 0, userRank: 'bronze', previosPoints: 0,
+    previosRank: 'bronze', userName: defaultName(), leaderboardUsers: undefined, lastLeaderboardUpdate: undefined,
+    awardedThemeKey: undefined });
   return function leaderBoardReducer(state: LeaderBoardSliceState | undefined, action: Action): LeaderBoardSliceState {
     const current = state ?? initial();
     switch (action.type) {

@@ -1,9 +1,9 @@
 import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import ChristmasHeaderBackground from '#/components/ChristmasHeaderBackground/ChristmasHeaderBackground';
+import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackground';
 import { IMAGES } from '#/components/images/IMAGES';
-import LivesCounter from '#/components/lives/LivesCounter';
+import LivesCounter from '#/widgets/lives/LivesCounter';
 import { scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';

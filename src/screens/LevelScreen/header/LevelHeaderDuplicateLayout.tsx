@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import LivesCounter from '#/components/lives/LivesCounter';
+import LivesCounter from '#/widgets/lives/LivesCounter';
 import { scale } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { CHECKS_MAX_COUNT } from '#/engine/constants';

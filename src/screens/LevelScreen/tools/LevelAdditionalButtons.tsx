@@ -1,7 +1,7 @@
 import { memo, useContext, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Hint from '#/components/Hint/Hint';
-import ShopButton from '#/components/ShopButton/ShopButton';
+import Hint from '#/widgets/hint/Hint';
+import ShopButton from '#/widgets/shop/ShopButton';
 import { scale } from '#/components/metrics';
 import { ARROWS_RIGHT_INSET } from '#/components/ToolRow/places';
 import { Routes } from '#/config/routes';

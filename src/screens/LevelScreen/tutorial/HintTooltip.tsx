@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Hint from '#/components/Hint/Hint';
+import Hint from '#/widgets/hint/Hint';
 import { scale, tabletValue } from '#/components/metrics';
 import { useFadeIn } from '#/components/animationPresets/useFadeIn';
 import { trackOnboardingTutorialStep9End } from '#/services/analytics/onboardingEvents';

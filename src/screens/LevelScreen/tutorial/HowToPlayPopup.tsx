@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import BottomModalScreen from '#/components/BottomModalScreen/BottomModalScreen';
+import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import LinearGradient from '#/components/LinearGradient/LinearGradient';
 import { scale, tabletValue, WINDOW_DIMENSIONS } from '#/components/metrics';
 import { COLORS, COMMON_STYLES, LAYOUT_CONSTANTS } from '#/components/styles';

@@ -1,21 +1,45 @@
 import { defaultLocalizationEn } from '#/data/strings/en';
 import { random } from '#/platform/random';
-import { makeLeaderBoardReducer } from '../reducer';
+import type { AppDispatch, GetState } from '#/store/Store';
+import { makeLeaderBoardReducer, setUserName } from '../reducer';
 
 export const DEFAULT_USER_NAMES = 33;
 
 const englishNames: Readonly<Record<string, unknown>> = defaultLocalizationEn;
 
+let drawnKey: string | undefined;
+let localizedName: string | undefined;
+
+/** The key of the player's default name, drawn once, when the store is made. */
+function defaultUserNameKey(): string {
+  drawnKey ??= `user_${Math.floor(random() * DEFAULT_USER_NAMES) + 1}`;
+  return drawnKey;
+}
+
 /**
- * One of the 33 default names. The store is made when the script loads, before any table but the
- * English one (part of the entry) has arrived and before the content server's table, so the name is
- * the English table's, else its key.
+ * The default name. The store is made when the script loads, before the interface language's table
+ * has arrived, so until the entry has read it there (`localizeDefaultUserName`) it is the English
+ * table's text (part of the entry), else its key.
  */
-export function generateDefaultUserName(): string {
-  const key = `user_${Math.floor(random() * DEFAULT_USER_NAMES) + 1}`;
+export function defaultUserName(): string {
+  if (localizedName !== undefined) return localizedName;
+  const key = defaultUserNameKey();
   const text = englishNames[key];
   return typeof text === 'string' && text !== '' ? text : key;
 }
 
-/** The slice's reducer, drawing its default name when the store is made. */
-export const leaderBoardReducer = makeLeaderBoardReducer(generateDefaultUserName);
+/**
+ * Reads the default name in the interface language once its table is in (`textOf` looks a key up
+ * there); a reset starts from it from then on. The entry dispatches it before the stored slices are
+ * read back, which then lay a returning player's name over it; a name that is no longer the drawn
+ * default is never renamed.
+ */
+export const localizeDefaultUserName = (textOf: (key: string) => string) =>
+  (dispatch: AppDispatch, getState: GetState): void => {
+    const drawn = defaultUserName();
+    localizedName = textOf(defaultUserNameKey());
+    if (getState().leaderBoard.userName === drawn && localizedName !== drawn) dispatch(setUserName(localizedName));
+  };
+
+/** The slice's reducer, starting from the default name. */
+export const leaderBoardReducer = makeLeaderBoardReducer(defaultUserName);
