@@ -6,15 +6,13 @@ import { adsInit } from '#/services/ads/adsInit';
 import { handleAppStateChange } from '#/services/app/appState';
 import { setInternetConnection } from '#/services/app/connectivity';
 import { checkTodaySession } from '#/services/app/newDay';
-import { initApp } from '#/services/app/startup';
 import { checkFailLevel, clearTrackingBackgroundForLives, trackBackgroundForLives } from '#/services/lives';
-import { Navigation } from '#/services/navigation';
 import {
   cancelNotificationsById, scheduleDailyNotificationsWithTimeout, scheduleFreeHintNotification,
   scheduleHintNotification, scheduleLivesNotification,
 } from '#/services/notifications/planner';
 import { setInitialized } from '#/store/ads';
-import type { AppDispatch, GetState } from '#/store/Store';
+import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
 import { guard } from './guard';
 
 export const NEW_SESSION_START_DELAY_MS = 500;
@@ -27,6 +25,13 @@ export interface ListenerMemory {
 export function createListenerMemory(): ListenerMemory {
   return { lastBackgroundTime: -1 };
 }
+
+/** Back after a long while away: the loading screen, then start-up runs again. */
+const startNewSession = (): AppThunk => (dispatch, _getState, { navigation, startup }) => {
+  dispatch(setInitialized(false));
+  navigation.reset(Routes.LOADING, { timeOut: 1000 });
+  setTimeout(() => guard('initApp', () => dispatch(startup.initApp())), NEW_SESSION_START_DELAY_MS);
+};
 
 export function onAppStateChange(next: AppStateStatus, memory: ListenerMemory, dispatch: AppDispatch,
   getState: GetState, now: () => number = Date.now): void {
@@ -47,9 +52,7 @@ export function onAppStateChange(next: AppStateStatus, memory: ListenerMemory, d
     const last = memory.lastBackgroundTime;
     const delayMs = getState().remoteConfig.new_session_delay * 1000;
     if (last > 0 && now() - last >= delayMs) {
-      dispatch(setInitialized(false));
-      Navigation.reset(Routes.LOADING, { timeOut: 1000 });
-      setTimeout(() => guard('initApp', () => dispatch(initApp())), NEW_SESSION_START_DELAY_MS);
+      dispatch(startNewSession());
     } else {
       dispatch(clearTrackingBackgroundForLives());
     }

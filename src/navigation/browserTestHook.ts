@@ -7,10 +7,12 @@ import { showSystemAlert } from '#/services/alerts/systemAlert';
 import { showInter } from '#/services/ads/interstitial';
 import { showAdForReward } from '#/services/ads/rewarded';
 import { setListedBooksForTests } from '#/services/books/BooksService';
-import { hideModalScreen, Navigation, showModalScreen } from '#/services/navigation';
 import { showQuizScreenFromDevList } from '#/services/quiz/devEntry';
+import { navigateTo, resetTo } from '#/store/navigation/moves';
 import { setQuizzesCompleted } from '#/store/quiz/thunks';
 import { Store } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
+import type { ThunkServices } from '#/store/thunkServices';
 import { setAnimLevelFinish } from '#/store/themesDaily';
 import { setTutorialSymbol } from '#/services/level/tutorialEntry';
 import {
@@ -29,7 +31,7 @@ export function installBrowserTestHook(): void {
   // `&books=builtin`: the books list, which nothing fills in this configuration, holds the built-in packs
   if (query.get('books') === 'builtin') setListedBooksForTests([...booksData]);
   Object.assign(window, { __navigation: {
-    ...Navigation, showModalScreen, hideModalScreen,
+    ...pageNavigator,
     slice: () => Store.getState().navigation,
     // Screens a start does not need arrive as chunks of their own just after the first screen past loading.
     screensReady: areAllScreensReady,
@@ -47,7 +49,7 @@ export function installBrowserTestHook(): void {
     level: () => structuredClone(Store.getState().levelDaily),
     continueFromFact: () => {
       Store.dispatch(setAnimLevelFinish(true));
-      Navigation.reset(Routes.CALENDAR, { showLevels: true });
+      Store.dispatch(resetTo(Routes.CALENDAR, { showLevels: true }));
     },
   } });
   // Read-only: the stored book records and tutorial flag, and the books level's board.
@@ -66,11 +68,29 @@ export function installBrowserTestHook(): void {
   } });
   // the developer list's class rows: "DEV Show Class Screen" and "DEV Set Quizzes Completed"
   Object.assign(window, { __classes: {
-    showFromDevList: () => Navigation.navigate(Routes.CLASS),
+    showFromDevList: () => Store.dispatch(navigateTo(Routes.CLASS)),
     setQuizzesCompleted: (count: number) => Store.dispatch(setQuizzesCompleted(count)),
     slice: () => Store.getState().classes,
   } });
 }
+
+type Navigator = ThunkServices['navigation'];
+const handedNavigator = (): AppThunk<Navigator> => (_dispatch, _getState, { navigation }) => navigation;
+/**
+ * The navigator the app's store was handed, looked up at each call (the hook may load before the entry
+ * hands the store its services): the page moves as the game's own flows do.
+ */
+const handed = (): Navigator => Store.dispatch(handedNavigator());
+const pageNavigator: Navigator = {
+  navigate: (name, params) => handed().navigate(name, params),
+  reset: (name, params) => handed().reset(name, params),
+  replace: (name, params) => handed().replace(name, params),
+  goBack: () => handed().goBack(),
+  canGoBack: () => handed().canGoBack(),
+  getRouteName: () => handed().getRouteName(),
+  showModalScreen: (name, params, onHide) => handed().showModalScreen(name, params, onHide),
+  hideModalScreen: (result, after) => handed().hideModalScreen(result, after),
+};
 
 /** The game's ad requests, asked directly: the places that ask for them follow their own rules and screens. */
 const adsHook = {

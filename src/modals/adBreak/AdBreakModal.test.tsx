@@ -4,20 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CELL_ANIM_DURATION } from '#/components/animationPresets/animationPresets';
 import { ModalRoutes } from '#/config/routes';
 import type { LevelSymbol } from '#/engine/levelTypes';
-import * as interstitial from '#/services/ads/interstitial';
 import { fillGameModeCache } from '#/store/app/gameMode';
-import * as navigation from '#/services/navigation';
 import { GameModes } from '#/store/app';
-import { clearStorage } from '#/store/clearStorage';
-import { Store } from '#/store/Store';
-import type { RootState } from '#/store/Store';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
+import type { AppDispatch } from '#/store/Store';
 import AdBreakModal from './AdBreakModal';
 import { showInterstitialOnLevel } from '#/services/ads/levelAdBreak';
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
   fillGameModeCache(undefined, undefined);
 });
 
@@ -28,12 +24,16 @@ function record(solved: number) {
   return { symbols, solutionWords: [{ symbolsList: ids }], tableWords: [{ symbolsList: ids }] };
 }
 
-function levelState(mode: GameModes, relaxSolved: number, dailySolved: number): () => RootState {
+/** A store in `mode` over both levels, whose interstitial rule answers `allowed` and records what it was asked. */
+function levelStore(mode: GameModes, relaxSolved: number, dailySolved: number, allowed = true) {
   fillGameModeCache(mode, GameModes.relax);
-  const base = Store.getState();
-  const state = { ...base, level: { ...base.level, ...record(relaxSolved) },
-    levelDaily: { ...base.levelDaily, ...record(dailySolved) } };
-  return () => state as unknown as RootState;
+  const navigation = fakeNavigation();
+  const asked: string[] = [];
+  const store = plainStore({ level: record(relaxSolved), levelDaily: record(dailySolved) }, {
+    navigation,
+    interstitial: { canShow: (placement, skipReadiness) => () => { asked.push(`${placement} ${String(skipReadiness)}`); return allowed; } },
+  });
+  return { dispatch: store.dispatch as AppDispatch, show: navigation.showModalScreen, asked };
 }
 
 describe('level ad break rule', () => {
@@ -45,10 +45,8 @@ describe('level ad break rule', () => {
     ['daily at 10 % beside a solved relax level', GameModes.daily, 10, 1, true],
   ])('%s', (_name, mode, relax, daily, opens) => {
     vi.useFakeTimers();
-    Store.dispatch(clearStorage());
-    vi.spyOn(interstitial, 'isCanShowInter').mockReturnValue(() => true);
-    const show = vi.spyOn(navigation, 'showModalScreen').mockImplementation(() => {});
-    showInterstitialOnLevel()(Store.dispatch, levelState(mode, relax, daily));
+    const { dispatch, show } = levelStore(mode, relax, daily);
+    dispatch(showInterstitialOnLevel());
     // the break waits for the cell's animation
     vi.advanceTimersByTime(CELL_ANIM_DURATION - 1);
     expect(show).not.toHaveBeenCalled();
@@ -58,11 +56,10 @@ describe('level ad break rule', () => {
 
   it('asks the ad-break rule with readiness and does nothing when it refuses', () => {
     vi.useFakeTimers();
-    const rule = vi.spyOn(interstitial, 'isCanShowInter').mockReturnValue(() => false);
-    const show = vi.spyOn(navigation, 'showModalScreen').mockImplementation(() => {});
-    showInterstitialOnLevel()(Store.dispatch, levelState(GameModes.relax, 1, 0));
+    const { dispatch, show, asked } = levelStore(GameModes.relax, 1, 0, false);
+    dispatch(showInterstitialOnLevel());
     vi.advanceTimersByTime(1000);
-    expect(rule).toHaveBeenCalledWith('level_ad_break');
+    expect(asked).toEqual(['level_ad_break undefined']);
     expect(show).not.toHaveBeenCalled();
   });
 });
@@ -71,8 +68,9 @@ describe('AdBreakModal', () => {
   it('shows the cup and "AD BREAK", once the circle has grown plays the interstitial and closes at its close', async () => {
     vi.useFakeTimers();
     let options: { placement: string; timeOffset?: number; closeCallback?: () => void } | undefined;
-    const store = plainStore({}, { interstitial: { show: (o) => () => { options = o; } } });
-    const hide = vi.spyOn(navigation, 'hideModalScreen').mockImplementation(() => {});
+    const navigation = fakeNavigation();
+    const hide = navigation.hideModalScreen;
+    const store = plainStore({}, { navigation, interstitial: { show: (o) => () => { options = o; } } });
     render(<Provider store={store}><AdBreakModal /></Provider>);
     expect(screen.getByText('AD BREAK')).toBeTruthy();
     await act(async () => { await vi.advanceTimersByTimeAsync(1100); });

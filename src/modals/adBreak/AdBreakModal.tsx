@@ -6,8 +6,8 @@ import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, FONTS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { getString } from '#/services/localization/strings';
-import { hideModalScreen } from '#/services/navigation';
 import { useAppDispatch } from '#/store/hooks';
+import { hideModal } from '#/store/navigation/moves';
 import type { AppThunk } from '#/store/Store';
 
 export const CIRCLE_GROW_MS = 1000;
@@ -41,7 +41,7 @@ export default function AdBreakModal() {
           contentOpacity.setValue(0);
           circleScale.setValue(0);
         },
-        () => { if (mounted) hideModalScreen(); },
+        () => { if (mounted) dispatch(hideModal()); },
       ));
     };
     const grow = Animated.timing(circleScale, { toValue: tabletValue(30, 10), duration: CIRCLE_GROW_MS, useNativeDriver });

@@ -1,12 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import * as navigation from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import EditNamePopup, { BLUR_SAVE_DELAY_MS } from './EditNamePopup';
 
 function open(userName = 'Mia') {
-  const hide = vi.spyOn(navigation, 'hideModalScreen').mockImplementation(() => {});
-  const store = plainStore({ app: { sound: false }, leaderBoard: { userName }, ads: { isBannerHidden: true } });
+  const navigation = fakeNavigation();
+  const hide = navigation.hideModalScreen;
+  const store = plainStore({ app: { sound: false }, leaderBoard: { userName }, ads: { isBannerHidden: true } }, { navigation });
   const view = render(<Provider store={store}><EditNamePopup /></Provider>);
   const input = view.getByTestId('edit-name-input') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
@@ -17,7 +18,6 @@ function open(userName = 'Mia') {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the name editor', () => {

@@ -11,10 +11,10 @@ import { ModalRoutes } from '#/config/routes';
 import { trackEditNamePopupAction } from '#/services/analytics/screenEvents';
 import { getString } from '#/services/localization/strings';
 import { isAllowedUserName } from '#/services/localization/userName';
-import { hideModalScreen } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setIsBannerHidden } from '#/store/ads/reducer';
 import { useAppDispatch } from '#/store/hooks';
+import { hideModal } from '#/store/navigation/moves';
 import { setUserName, useLeaderBoardSelector } from '#/store/leaderBoard/thunks/facade';
 
 /**
@@ -80,7 +80,7 @@ export default function EditNamePopup() {
   const close = () => leave('close');
 
   return (
-    <Popup visible={visible} onHidden={() => hideModalScreen()} testID={`route-${ModalRoutes.EDIT_NAME}`}>
+    <Popup visible={visible} onHidden={() => dispatch(hideModal())} testID={`route-${ModalRoutes.EDIT_NAME}`}>
       <View style={[styles.fill, { paddingBottom: keyboardSpace }]}>
         <BottomModalScreen title={getString('enter_name')} closeAction={close} hideBanner>
           <ModalScreenContent contentStyle={styles.card}>

@@ -3,7 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEvents } from '#/services/analytics/testing/sentEvents';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import DailyBonusPopup from './DailyBonusPopup';
 
@@ -18,8 +18,9 @@ afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 it('tells the hints added and claims: event, then back 500 ms later', async () => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  const back = vi.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
-  const store = plainStore({ app: { hints: 5 } });
+  const navigation = fakeNavigation();
+  const back = navigation.goBack;
+  const store = plainStore({ app: { hints: 5 } }, { navigation });
   const route = { key: 'daily', name: 'daily_bonus', params: { hints: 3 } } as RouteProp<ParamListBase>;
   const { getByTestId, queryByTestId } = render(<Provider store={store}><DailyBonusPopup route={route} /></Provider>);
   expect(getByTestId('daily-bonus-text').textContent).toBe("You've got 3 hints for today. Claim them now!");

@@ -12,9 +12,9 @@ import { Routes } from '#/config/routes';
 import { trackDailyBonusAction, trackDailyBonusShow } from '#/services/analytics/windowEvents';
 import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 
 export const CLOSE_DELAY_MS = 500;
 
@@ -32,7 +32,7 @@ export default function DailyBonusPopup({ route }: { route: RouteProp<ParamListB
     claimed.current = true;
     dispatch(playSound('click'));
     setVisible(false);
-    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS);
     void dispatch(trackDailyBonusAction());
   };
   return (

@@ -14,9 +14,9 @@ import { trackQuizAppActionPopup, trackQuizAppShowingPopup } from '#/services/an
 import { leaveApp } from '#/services/app/outside';
 import { startLevelTimeRound } from '#/services/level/levelFacade';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 import { confirmLeaveLevel } from './exitRouting';
 
 export const CLOSE_DELAY_MS = 500;
@@ -35,7 +35,7 @@ export default function ExitPopup({ route }: { route: RouteProp<ParamListBase> }
     void dispatch(level ? trackExitLevelActionPopup(action) : trackQuizAppActionPopup(action));
   const hide = () => {
     setVisible(false);
-    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS);
   };
   const stay = (action: 'no' | 'close') => {
     if (action === 'no') dispatch(playSound('click'));
@@ -50,7 +50,7 @@ export default function ExitPopup({ route }: { route: RouteProp<ParamListBase> }
       // One step back only: where the app stays (the browser records the quit), a second
       // go-back 500 ms later would pop the main screen as well.
       setVisible(false);
-      Navigation.goBack();
+      dispatch(goBack());
       leaveApp();
       return;
     }

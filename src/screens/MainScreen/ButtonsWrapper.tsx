@@ -9,10 +9,10 @@ import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 import { giftButtonShown } from './themeCardRule';
 import { TRANSITION } from './transitionTables';
 
@@ -25,7 +25,7 @@ function GiftButton({ transition }: { transition: Animated.Value }) {
   const dispatch = useAppDispatch();
   const press = () => {
     dispatch(playSound('click'));
-    Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'main_free_gift' });
+    dispatch(navigateTo(Routes.SHOP, { withBackBtn: true, placement: 'main_free_gift' }));
   };
   const style = {
     opacity: transition.interpolate({ ...TRANSITION.giftOpacity, ...clamp }),
@@ -48,7 +48,7 @@ function MainShopButton({ wide }: { wide: boolean }) {
   const ios = platform(true, false);
   const press = () => {
     dispatch(playSound('click'));
-    Navigation.navigate(Routes.SHOP, { withBackBtn: true, placement: 'main' });
+    dispatch(navigateTo(Routes.SHOP, { withBackBtn: true, placement: 'main' }));
   };
   return (
     <View style={[styles.shop, wide ? styles.shopWide : styles.shopNarrow]}>

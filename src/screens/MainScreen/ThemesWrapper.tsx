@@ -15,11 +15,11 @@ import { BooksService } from '#/services/books/BooksService';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { useLevelSelector } from '#/services/level/levelAccess';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { useThemesSelector } from '#/store/themes';
 import type { TodayTheme } from '#/store/themes';
+import { navigateTo } from '#/store/navigation/moves';
 import MoreAppsButton from './moreApps/MoreAppsButton';
 import { fallbackTitleIndex, initialCardState, nextCardState } from './themeCardRule';
 import type { CardInputs, CardState } from './themeCardRule';
@@ -49,13 +49,13 @@ export function ThemeState({ children }: { children?: ReactNode }) {
   const title = card.title || getTutorial(lang).themes[fallbackTitleIndex(lang)]?.name || '';
   const open = () => {
     dispatch(playSound('click'));
-    Navigation.navigate(Routes.START_GAME_POPUP);
+    dispatch(navigateTo(Routes.START_GAME_POPUP));
   };
   const openSeasonalBook = () => {
     dispatch(playSound('click'));
     if (!dispatch(getIsBooksAvailable())) return;
     const book = BooksService.getBooks().find((b) => String(b.key) === SEASONAL_BOOK_KEY);
-    if (book) Navigation.navigate(Routes.BOOK_DETAILS, { bookData: { book }, source: 'halloween' });
+    if (book) dispatch(navigateTo(Routes.BOOK_DETAILS, { bookData: { book }, source: 'halloween' }));
   };
   const tablet = tabletValue(true, false);
   return (

@@ -5,20 +5,21 @@ import { createMemoryLinkOpener, setLinkOpener } from '#/platform/links';
 import type { LinkOpener } from '#/platform/links';
 import { ScriptedWebView, setWebView, setWebViewScript } from '#/platform/webView';
 import type { WebViewStep } from '#/platform/webView';
-import { Navigation } from '#/services/navigation';
 import { plainStore } from '#/store/testing/plainStore';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
 import MoreAppsScreen from './MoreAppsScreen';
 
 let links: LinkOpener;
-let backs: number;
+let navigation: FakeNavigation;
+const backs = () => navigation.goBack.mock.calls.length;
 
 beforeEach(() => {
   vi.useFakeTimers();
   setWebView(ScriptedWebView);
   links = createMemoryLinkOpener();
   setLinkOpener(links);
-  backs = 0;
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => { backs += 1; });
+  navigation = fakeNavigation();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -27,7 +28,7 @@ afterEach(() => {
 
 function open(script: WebViewStep[], address = 'https://promo.example/android') {
   setWebViewScript(script);
-  const store = plainStore({ remoteConfig: { more_game_android_url: address } });
+  const store = plainStore({ remoteConfig: { more_game_android_url: address } }, { navigation });
   const route = { key: 'more', name: 'more_games', params: { placement: 'main' } } as never;
   const view = render(<Provider store={store}><MoreAppsScreen route={route} /></Provider>);
   return { store, view };
@@ -46,21 +47,21 @@ describe('cross-promotion screen', () => {
     await after(at);
     expect(store.getState().ads.isBannerHidden).toBe(false);
     await after(499);
-    expect(backs).toBe(0);
+    expect(backs()).toBe(0);
     await after(1);
-    expect(backs).toBe(1);
+    expect(backs()).toBe(1);
     await after(20_000);
-    expect(backs).toBe(1);
+    expect(backs()).toBe(1);
   });
 
   it('a page that loaded once stays past the deadline; an empty address closes at once', async () => {
     open([{ at: 0, kind: 'loadStart' }, { at: 9000, kind: 'loadEnd' }]);
     await after(15_000);
-    expect(backs).toBe(0);
+    expect(backs()).toBe(0);
 
     open([], '');
     await after(500);
-    expect(backs).toBe(1);
+    expect(backs()).toBe(1);
   });
 
   it('opens posted http(s) links outside and stays; other texts and messages from elsewhere are ignored', async () => {
@@ -73,6 +74,6 @@ describe('cross-promotion screen', () => {
     ]);
     await after(1000);
     expect(links.journal.map((l) => l.url)).toEqual(['https://store.example/app?id=7']);
-    expect(backs).toBe(0);
+    expect(backs()).toBe(0);
   });
 });

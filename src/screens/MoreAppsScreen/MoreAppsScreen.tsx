@@ -8,10 +8,10 @@ import WebView from '#/components/WebView/WebView';
 import { Routes } from '#/config/routes';
 import { trackMoreAppsClose, trackMoreAppsDownload } from '#/services/analytics/windowEvents';
 import { openLinkOutside } from '#/services/app/outside';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setIsBannerHidden } from '#/store/ads';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 import { linkOf } from './pageMessages';
 
 export const LOAD_DEADLINE_S = 10;
@@ -39,7 +39,7 @@ export default function MoreAppsScreen({ route }: { route: RouteProp<ParamListBa
     Animated.timing(slide, { toValue: width, duration: SLIDE_MS, easing: Easing.in(Easing.cubic),
       useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER }).start();
     dispatch(setIsBannerHidden(false));
-    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS);
   }, [dispatch, placement, slide, width]);
 
   useEffect(() => {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '#/services/navigation';
+import { recordingNavigation } from '#/screens/testing/screenJournal';
 import { settingsViews } from '#/store/settingsScreen';
 import { plainStore } from '#/store/testing/plainStore';
 import NewLangPopup from './NewLangPopup';
 
+const moves: string[] = [];
+
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.restoreAllMocks();
-  vi.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
-  vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+  moves.length = 0;
 });
 afterEach(() => { vi.useRealTimers(); });
 
 const mount = (offer: string) => {
-  const store = plainStore({ app: { languageToOffer: offer, customLanguage: 'en' } });
+  const store = plainStore({ app: { languageToOffer: offer, customLanguage: 'en' } }, { navigation: recordingNavigation(moves) });
   render(<Provider store={store}><NewLangPopup /></Provider>);
   return store;
 };
@@ -32,10 +32,9 @@ describe('new-language popup', () => {
     const store = mount('de');
     fireEvent.click(screen.getByTestId('new-lang-apply'));
     act(() => { vi.advanceTimersByTime(499); });
-    expect(Navigation.goBack).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
     act(() => { vi.advanceTimersByTime(1); });
-    expect(Navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(Navigation.navigate).toHaveBeenCalledWith('settings');
+    expect(moves).toEqual(['goBack', 'navigate settings']);
     expect(store.getState().settingsScreen.settingsSubview).toBe(settingsViews.language);
     expect(store.getState().app.langDeOffered).toBe(true);
   });
@@ -44,7 +43,7 @@ describe('new-language popup', () => {
     const store = mount('it');
     fireEvent.click(screen.getByTestId('new-lang-skip'));
     act(() => { vi.advanceTimersByTime(500); });
-    expect([Navigation.goBack, Navigation.navigate].map((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([1, 0]);
+    expect(moves).toEqual(['goBack']);
     expect(store.getState().settingsScreen.settingsSubview).toBeNull();
   });
 });

@@ -12,13 +12,13 @@ import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import {
   setLangDeOffered, setLangEsOffered, setLangFrOffered, setLangPlOffered, setLangRuOffered, setLanguageToOffer,
 } from '#/store/app/actions';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setSettingsSubview, settingsViews } from '#/store/settingsScreen';
+import { goBack, navigateTo } from '#/store/navigation/moves';
 
 export const CLOSE_DELAY_MS = 500;
 
@@ -46,13 +46,13 @@ export default function NewLangPopup() {
     dispatch(playSound('click'));
     setVisible(false);
     setTimeout(() => {
-      Navigation.goBack();
+      dispatch(goBack());
       then?.();
     }, CLOSE_DELAY_MS);
   };
   const apply = () => leave(() => {
     dispatch(setSettingsSubview(settingsViews.language));
-    Navigation.navigate(Routes.SETTINGS);
+    dispatch(navigateTo(Routes.SETTINGS));
   });
   const tablet = tabletValue(true, false);
   const applyButton = <WideGreenButton key="apply" text={getString('new_lang_apply')} onPress={apply}

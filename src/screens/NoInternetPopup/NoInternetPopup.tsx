@@ -39,6 +39,7 @@ export default function NoInternetPopup({ route }: { route: RouteProp<ParamListB
     onClose: params.onClose,
     playClick: () => dispatch(playSound('click')),
     hide: () => setVisible(false),
+    dispatch,
   }), [params.keepConditionFunc, params.onClose, dispatch]);
   useEffect(() => () => watcher.stop(), [watcher]);
   // once per showing, even when the condition closed the popup at once

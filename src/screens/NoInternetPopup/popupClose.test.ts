@@ -1,21 +1,27 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
+import type { FakeNavigation } from '#/store/testing/fakeNavigation';
+import { plainStore } from '#/store/testing/plainStore';
 import { CLOSE_BACK_DELAY_MS, KEEP_CONDITION_POLL_MS, watchPopupClose } from './popupClose';
+
+let navigation: FakeNavigation;
+let dispatch: ReturnType<typeof plainStore>['dispatch'];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(Navigation, 'getRouteName').mockReturnValue(Routes.NO_INTERNET);
+  navigation = fakeNavigation();
+  navigation.getRouteName.mockReturnValue(Routes.NO_INTERNET);
+  dispatch = plainStore({}, { navigation }).dispatch;
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('closing the no-internet popup', () => {
   it('closes itself once the condition answers false, once, and goes back 500 ms later', () => {
-    const back = vi.spyOn(Navigation, 'goBack').mockImplementation(() => {});
+    const back = navigation.goBack;
     let keep = true;
     const calls: string[] = [];
     const { close } = watchPopupClose({
@@ -23,6 +29,7 @@ describe('closing the no-internet popup', () => {
       onClose: () => calls.push('close'),
       playClick: () => calls.push('click'),
       hide: () => calls.push('hide'),
+      dispatch,
     });
     vi.advanceTimersByTime(KEEP_CONDITION_POLL_MS * 5);
     expect(calls).toEqual([]);
@@ -37,27 +44,26 @@ describe('closing the no-internet popup', () => {
   });
 
   it('does not go back when another screen is on top by then', () => {
-    const back = vi.spyOn(Navigation, 'goBack').mockImplementation(() => {});
-    const { close } = watchPopupClose({ playClick: () => {}, hide: () => {} });
-    vi.mocked(Navigation.getRouteName).mockReturnValue(Routes.LEVEL);
+    const { close } = watchPopupClose({ playClick: () => {}, hide: () => {}, dispatch });
+    navigation.getRouteName.mockReturnValue(Routes.LEVEL);
     close();
     vi.advanceTimersByTime(CLOSE_BACK_DELAY_MS);
-    expect(back).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a condition already false closes at once, before any wait; a second close does nothing', () => {
-    const back = vi.spyOn(Navigation, 'goBack').mockImplementation(() => {});
     const calls: string[] = [];
     const { close } = watchPopupClose({
       keepConditionFunc: () => false,
       onClose: () => calls.push('close'),
       playClick: () => calls.push('click'),
       hide: () => calls.push('hide'),
+      dispatch,
     });
     expect(calls).toEqual(['click', 'close', 'hide']);
     close();
     vi.advanceTimersByTime(CLOSE_BACK_DELAY_MS * 2);
     expect(calls).toEqual(['click', 'close', 'hide']);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

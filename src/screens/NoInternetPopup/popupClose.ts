@@ -1,5 +1,5 @@
 import { Routes } from '#/config/routes';
-import { Navigation } from '#/services/navigation';
+import type { AppDispatch, AppThunk } from '#/store/Store';
 import { log } from '#/utils/log';
 
 /** How often the keep-open condition is asked. */
@@ -12,7 +12,14 @@ export interface PopupCloseOptions {
   onClose?: () => void;
   playClick: () => void;
   hide: () => void;
+  /** The store's dispatch: the way back goes through the navigator it was handed. */
+  dispatch: AppDispatch;
 }
+
+/** Back, unless another route has come on top of the popup meanwhile. */
+const backFromPopup = (): AppThunk => (_dispatch, _getState, { navigation }) => {
+  if (navigation.getRouteName() === Routes.NO_INTERNET) navigation.goBack();
+};
 
 /**
  * The popup's closing rule: by its button, or by itself as soon as its
@@ -34,9 +41,7 @@ export function watchPopupClose(options: PopupCloseOptions): { close: () => void
     options.playClick();
     options.onClose?.();
     options.hide();
-    setTimeout(() => {
-      if (Navigation.getRouteName() === Routes.NO_INTERNET) Navigation.goBack();
-    }, CLOSE_BACK_DELAY_MS);
+    setTimeout(() => options.dispatch(backFromPopup()), CLOSE_BACK_DELAY_MS);
   };
   if (options.keepConditionFunc) {
     const keep = options.keepConditionFunc;

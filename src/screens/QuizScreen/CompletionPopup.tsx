@@ -16,12 +16,12 @@ import { trackQuizEvent } from '#/services/analytics/screenEvents';
 import { selectIsClassesAvailable } from '#/services/app/availability';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { getQuizData, quizField, useQuizData } from '#/services/quiz/quizData';
 import { playSound } from '#/services/sounds';
 import { useClassData } from '#/services/classes/classLadder';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { setQuizQuestionIndex } from '#/store/quiz';
+import { navigateTo, replaceWith } from '#/store/navigation/moves';
 import { completionClassView } from './classProgress';
 import ClassProgressRow from './ClassProgressRow';
 
@@ -73,8 +73,8 @@ export default function CompletionPopup({ route }: { route: RouteProp<ParamListB
       id: quizField(data, 'quizId'), questionId: Math.max(questionCount, quizField(data, 'quizQuestionIndex') + 1),
     }));
     timers.current.push(setTimeout(() => {
-      if (classesAvailable && view.congratulate) Navigation.navigate(Routes.CLASS_CONGRATS_POPUP, { originScreen });
-      else Navigation.replace((originScreen || Routes.MAIN) as RouteName);
+      if (classesAvailable && view.congratulate) dispatch(navigateTo(Routes.CLASS_CONGRATS_POPUP, { originScreen }));
+      else dispatch(replaceWith((originScreen || Routes.MAIN) as RouteName));
     }, CONTINUE_DELAY_MS));
   };
 

@@ -14,13 +14,13 @@ import { showRewardedAd } from '#/store/thunkServices';
 import { trackGameRestartEvent } from '#/services/analytics/gameEvents';
 import { trackQuizEvent } from '#/services/analytics/screenEvents';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { getQuizData, quizField } from '#/services/quiz/quizData';
 import { resetQuizData } from '#/services/quiz/quizFlow';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import { useAppDispatch } from '#/store/hooks';
 import { ANSWER_STATE, decreaseQuizQuestionsCompleted, setCurrAnswersState, setMistakePopupActive } from '#/store/quiz';
+import { goBack, replaceWith } from '#/store/navigation/moves';
 import Progress from './Progress';
 
 export interface QuizMistakesPopupParams {
@@ -53,7 +53,7 @@ export default function QuizMistakesPopup({ route }: { route: RouteProp<ParamLis
     closing.current = true;
     setShown(false);
     dispatch(setMistakePopupActive(false));
-    timers.current.push(setTimeout(() => Navigation.goBack(), CLOSE_BACK_MS));
+    timers.current.push(setTimeout(() => dispatch(goBack()), CLOSE_BACK_MS));
     return true;
   };
 
@@ -90,7 +90,7 @@ export default function QuizMistakesPopup({ route }: { route: RouteProp<ParamLis
     }));
     void dispatch(trackGameRestartEvent(undefined, GameModes.quiz));
     // runs after this popup is gone, so it is not one of the popup's own timers
-    setTimeout(() => Navigation.replace(Routes.QUIZ, { index: 0, originScreen }), RESTART_REPLACE_MS);
+    setTimeout(() => dispatch(replaceWith(Routes.QUIZ, { index: 0, originScreen })), RESTART_REPLACE_MS);
   };
 
   return (

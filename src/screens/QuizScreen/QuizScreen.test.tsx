@@ -2,7 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { recordSoundsAndMoves, withParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, withParams } from '#/screens/testing/screenJournal';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { AnswerState, QuizLocaleData } from '#/store/quiz';
 import type { QuizRecord } from '#/types/content';
@@ -29,6 +30,14 @@ function scriptAd(pays: boolean) {
   return asked;
 }
 
+/** The interstitial rule and the interstitial handed to the store's thunks: shown ones are kept for the test to close. */
+let interAllowed = false;
+let interShown: Array<{ placement: string; closeCallback?: () => void }> = [];
+const interstitial = {
+  canShow: (_placement: string, skipReadiness = false) => () => !skipReadiness && interAllowed,
+  show: (options: { placement: string; closeCallback?: () => void }) => () => { interShown.push(options); },
+};
+
 const question = (prior: number, answers: string[], rAnswerIndex: number) =>
   ({ key: 100 + prior, prior, question: `Question ${prior + 1}?`, answers, rAnswerIndex });
 // keyed out of order: the display follows `prior`
@@ -38,14 +47,14 @@ const QUIZ: QuizRecord = { key: 7, questions: {
 } };
 
 const A: AnswerState = 'active';
-const played: string[] = [];
+let played: () => string[] = () => [];
 const moves: string[] = [];
 
 function setup(ui: React.ReactElement, en: Partial<QuizLocaleData> = {}, fiftyFifty: number | null = 3) {
   const store = plainStore({
     app: { sound: true, fiftyFifty },
     quiz: { localizedQuizData: { en: { ...initialQuizLocaleData(), currQuizData: QUIZ, quizId: 7, ...en } } },
-  }, { rewarded });
+  }, { rewarded, interstitial, navigation: recordingNavigation(moves, { line: withParams }) });
   const view = render(<Provider store={store}>{ui}</Provider>);
   const record = () => store.getState().quiz.localizedQuizData.en as QuizLocaleData;
   return { store, record, ...view };
@@ -63,7 +72,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   scriptAd(false);
   resetAnalyticsServiceForTests();
-  recordSoundsAndMoves(played, moves, { line: withParams });
+  moves.length = 0;
+  played = soundsPlayedFromNow();
+  interAllowed = false;
+  interShown = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -104,7 +116,7 @@ describe('quiz screen', () => {
     tap(getByTestId('quiz-answer-0'));
     tap(getByTestId('quiz-main-button'));
     expect(record().currAnswersState).toEqual(['incorrect', A, A, A]);
-    expect(played).toEqual(['click', 'click', 'incorrect']);
+    expect(played()).toEqual(['click', 'click', 'incorrect']);
     act(() => { vi.advanceTimersByTime(1599); });
     expect(moves).toEqual([]);
     act(() => { vi.advanceTimersByTime(1); });
@@ -126,7 +138,7 @@ describe('quiz screen', () => {
     const { getByTestId } = setup(screen(), { lastOpenedQuizId: 7, currAnswersState: [A, A, 'incorrect', A] });
     expect(moves).toEqual(['navigate quiz_mistake_popup {"index":0,"count":2,"answerIndex":2}']);
     // shown at rest: no sound for a state that was already judged
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
     expect(getByTestId('quiz-main-button').getAttribute('aria-disabled')).toBe('true');
   });
 
@@ -134,7 +146,7 @@ describe('quiz screen', () => {
     const { record, getByTestId, getByText } = setup(screen({ originScreen: 'main' }));
     tap(getByTestId('quiz-answer-1'));
     tap(getByTestId('quiz-main-button'));
-    expect(played).toEqual(['click', 'click', 'correct']);
+    expect(played()).toEqual(['click', 'click', 'correct']);
     expect(getByText('Next question')).toBeTruthy();
     tap(getByTestId('quiz-main-button'));
     expect(moves).toEqual(['replace quiz {"index":1,"questionSwitch":true,"originScreen":"main"}']);
@@ -157,6 +169,20 @@ describe('quiz screen', () => {
     await settle();
     expect(eventOf('game_win')?.params).toMatchObject({ lvl_total_mode: 1, lvl_total: 1, mode: 'quiz' });
     expect(eventOf('quiz_completed_show')?.params).toMatchObject({ lvl: 2 });
+  });
+
+  it('with an interstitial at the start and at the completion, the popup opens 100 ms after the interstitial closes', () => {
+    interAllowed = true;
+    const { getByTestId } = setup(screen(), { quizQuestionIndex: 1, currAnswersState: [A, A, 'correct', A] });
+    expect(interShown.map((o) => o.placement)).toEqual(['quiz_start']);
+    tap(getByTestId('quiz-main-button'));
+    expect(interShown.map((o) => o.placement)).toEqual(['quiz_start', 'quiz_completed']);
+    expect(moves).toEqual([]);
+    act(() => { interShown[1]!.closeCallback?.(); });
+    act(() => { vi.advanceTimersByTime(99); });
+    expect(moves).toEqual([]);
+    act(() => { vi.advanceTimersByTime(1); });
+    expect(moves).toEqual(['navigate quiz_completed_popup {}']);
   });
 
   it('a game closed on the completion popup reopens the quiz at its start; one answer does not complete it again', () => {
@@ -219,7 +245,7 @@ describe('fifty-fifty', () => {
   it('after the check it is not usable: no sound, nothing spent', async () => {
     const { store, getByTestId } = setup(screen(), { currAnswersState: [A, 'correct', A, A] });
     await act(async () => { fireEvent.click(getByTestId('quiz-fifty-fifty')); });
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
     expect(store.getState().app.fiftyFifty).toBe(3);
   });
 });
@@ -273,7 +299,7 @@ describe('completion popup', () => {
   ])('continue goes %s, 250 ms after the sheet goes down', async (_name, originScreen, move) => {
     const { record, getByTestId } = setup(<CompletionPopup route={{ key: 'c', name: 'quiz_completed_popup',
       params: { originScreen } }} />, { quizQuestionIndex: 1, quizzesCompleted: 1 });
-    expect(played).toEqual(['win']);
+    expect(played()).toEqual(['win']);
     tap(getByTestId('quiz-completed-continue'));
     expect(record().quizQuestionIndex).toBe(0);
     await settle();

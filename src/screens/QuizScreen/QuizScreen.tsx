@@ -8,12 +8,12 @@ import { deviceSelect, platform, scale, tabletValue } from '#/components/metrics
 import { COLORS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { questionAt, quizQuestions, useQuizData } from '#/services/quiz/quizData';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch } from '#/store/hooks';
 import { ANSWER_STATE, setCurrAnswersState } from '#/store/quiz';
 import type { AnswerState } from '#/store/quiz';
+import { navigateTo } from '#/store/navigation/moves';
 import Answers from './Answers';
 import Controls from './Controls';
 import Progress from './Progress';
@@ -105,7 +105,7 @@ export default function QuizScreen({ route }: { route: RouteProp<ParamListBase> 
     mistakeTimer.current = setTimeout(() => dispatch(openMistakePopup(mistake, question)), MISTAKE_POPUP_DELAY_MS);
   };
 
-  const back = () => Navigation.navigate(Routes.EXIT, { level: true });
+  const back = () => dispatch(navigateTo(Routes.EXIT, { level: true }));
 
   return (
     <View style={styles.root} testID="quiz-screen">

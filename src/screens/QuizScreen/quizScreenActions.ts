@@ -1,5 +1,4 @@
 import { Routes } from '#/config/routes';
-import { isCanShowInter, showInter } from '#/services/ads/interstitial';
 import { PLACEMENTS } from '#/services/ads/placements';
 import type { Placement } from '#/services/ads/placements';
 import { trackAdsInterstitialPotential } from '#/services/analytics/adsEvents';
@@ -9,7 +8,6 @@ import {
 import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { trackQuizEvent } from '#/services/analytics/screenEvents';
 import { incrementTotalLevels } from '#/services/app/totals';
-import { Navigation } from '#/services/navigation';
 import { getQuizData, quizField } from '#/services/quiz/quizData';
 import { cancelQuizNotification } from '#/services/notifications/cancelNotifications';
 import { trackCpeCpa } from '#/services/analytics/cpeCpaEvents';
@@ -22,7 +20,7 @@ import {
 } from '#/store/quiz';
 import type { AnswerState } from '#/store/quiz';
 import type { QuizQuestion } from '#/types/content';
-import type { AppDispatch } from '#/store/Store';
+import type { AppDispatch, AppThunk } from '#/store/Store';
 
 /** The quiz screen's steps: what its opening, its main button and its check write and send, in order. */
 
@@ -39,14 +37,15 @@ const INTER_DELAY_MS = 200;
 const AFTER_INTER_MS = 100;
 
 /** An interstitial at the placement when one may show; else, when only readiness is missing, the missed chance. */
-const interOrPotential = (placement: Placement, closeCallback?: () => void) => (dispatch: AppDispatch): boolean => {
-  if (dispatch(isCanShowInter(placement))) {
-    dispatch(showInter({ placement, timeOffset: INTER_DELAY_MS, closeCallback }));
-    return true;
-  }
-  if (dispatch(isCanShowInter(placement, true))) void dispatch(trackAdsInterstitialPotential({ placement }));
-  return false;
-};
+const interOrPotential = (placement: Placement, closeCallback?: () => void): AppThunk<boolean> =>
+  (dispatch, _getState, { interstitial }) => {
+    if (dispatch(interstitial.canShow(placement))) {
+      dispatch(interstitial.show({ placement, timeOffset: INTER_DELAY_MS, closeCallback }));
+      return true;
+    }
+    if (dispatch(interstitial.canShow(placement, true))) void dispatch(trackAdsInterstitialPotential({ placement }));
+    return false;
+  };
 
 /** Once per visit: the quiz counts as opened, its notification goes, the start or continue is reported. */
 export const openQuizVisit = (questionIndex: number) => (dispatch: AppDispatch): void => {
@@ -73,20 +72,21 @@ export const activeStates = (question: QuizQuestion | undefined): AnswerState[] 
   (question?.answers ?? []).map(() => ANSWER_STATE.ACTIVE);
 
 /** The next question replaces this screen; its stored place moves on. */
-export const goToNextQuestion = (next: number, originScreen: string | undefined) => (dispatch: AppDispatch): void => {
-  Navigation.replace(Routes.QUIZ, { index: next, questionSwitch: true, originScreen });
-  dispatch(setQuizQuestionIndex(next));
-  dispatch(setCurrAnswersState([]));
-  dispatch(setFiftyUsed(false));
-};
+export const goToNextQuestion = (next: number, originScreen: string | undefined): AppThunk =>
+  (dispatch, _getState, { navigation }) => {
+    navigation.replace(Routes.QUIZ, { index: next, questionSwitch: true, originScreen });
+    dispatch(setQuizQuestionIndex(next));
+    dispatch(setCurrAnswersState([]));
+    dispatch(setFiftyUsed(false));
+  };
 
 /**
  * The last question is done: the completion popup (after an interstitial when
  * one shows), then the counters, raised before the events so these carry the new totals.
  */
-export const completeQuiz = (originScreen: string | undefined, schedule: (run: () => void, ms: number) => void) =>
-  (dispatch: AppDispatch): void => {
-    const openPopup = () => Navigation.navigate(Routes.QUIZ_COMPLETED_POPUP, { originScreen });
+export const completeQuiz = (originScreen: string | undefined, schedule: (run: () => void, ms: number) => void): AppThunk =>
+  (dispatch, _getState, { navigation }) => {
+    const openPopup = () => navigation.navigate(Routes.QUIZ_COMPLETED_POPUP, { originScreen });
     const shown = dispatch(interOrPotential(PLACEMENTS.QUIZ_COMPLETED, () => schedule(openPopup, AFTER_INTER_MS)));
     if (!shown) openPopup();
     const before = dispatch(getQuizData());
@@ -129,9 +129,9 @@ export const checkAnswer = (states: readonly AnswerState[], question: QuizQuesti
   };
 
 /** The mistakes popup for a wrong answer, with its two reports. */
-export const openMistakePopup = (params: MistakeParams, question: QuizQuestion | undefined, report = true) =>
-  (dispatch: AppDispatch): void => {
-    Navigation.navigate(Routes.QUIZ_MISTAKE_POPUP, { ...params });
+export const openMistakePopup = (params: MistakeParams, question: QuizQuestion | undefined, report = true): AppThunk =>
+  (dispatch, _getState, { navigation }) => {
+    navigation.navigate(Routes.QUIZ_MISTAKE_POPUP, { ...params });
     if (!report || !question) return;
     const quizId = quizField(dispatch(getQuizData()), 'quizId');
     void dispatch(trackQuizEvent('mistake_show', { id: quizId, questionId: params.index + 1 }));

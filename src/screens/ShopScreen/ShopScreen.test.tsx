@@ -7,34 +7,45 @@ import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
 import { AdsManager } from '#/services/ads/AdsManager';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { tickFreeHint } from '#/services/app/freeHints';
-import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
-import { appThunkServices } from '#/services/thunkServices';
+import { recordingNavigation } from '#/screens/testing/screenJournal';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import { getIncreaseRewardDescription, getIncreaseRewardHintsDescription, NO_REWARD_GRANT_MS } from './IncreaseReward';
 import ShopScreen, { CLOSE_POP_MS, SPECIAL_GIFT_AFTER_CLOSE_MS } from './ShopScreen';
 import { SWITCH_MS, SWITCH_WAIT_MS } from './ShopFreeHintButton';
 import { formatCountdown } from './Timer';
 
 const T10 = new Date(2026, 0, 5, 10, 0, 0, 700).getTime();
-const played: string[] = [];
+let played: () => string[] = () => [];
 const moves: string[] = [];
+/** The rewarded advertisement handed to the store's thunks: it keeps the request for the test to play out. */
+let shown: RewardedAdRequest | undefined;
+const rewarded = {
+  show: (request: RewardedAdRequest) => async () => {
+    shown = request;
+    // the advertisement on screen is no longer ready
+    readyAds(false);
+    return true;
+  },
+};
 const events = () => AnalyticsService.defferedEvents.map((e) => `${e.category}_${e.action}`);
 const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
 const settle = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 const OFFER = { increaseYourReward: { enable: true, hintsCount: 2 } };
 
 function openShop(patch: StatePatch = {}, params: object = { withBackBtn: true, placement: 'level' }) {
-  // the game's own rewarded flow, over an ads manager the tests set ready or not
   const store = plainStore({ ...patch, app: { sound: true, customLanguage: 'en', ...patch.app } },
-    { rewarded: appThunkServices.rewarded });
+    { rewarded, navigation: recordingNavigation(moves) });
   const ui = () => <Provider store={store}><ShopScreen route={{ key: 's', name: 'shop', params }} /></Provider>;
   const view = render(ui());
   return { store, ...view, reopen: () => { view.unmount(); return render(ui()); } };
 }
 const timerText = () => screen.getByTestId('shop-timer-text').textContent;
-const readyAds = (rewarded: boolean, inter = false) => {
-  vi.spyOn(AdsManager, 'isRewardedReady').mockReturnValue(rewarded);
+// the free hint's rules read the ads manager's readiness itself, not through the store's services
+const readyAds = (rewardedReady: boolean, inter = false) => {
+  vi.spyOn(AdsManager, 'isRewardedReady').mockReturnValue(rewardedReady);
   vi.spyOn(AdsManager, 'isInterstitialReady').mockReturnValue(inter);
 };
 
@@ -42,7 +53,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T10);
   resetAnalyticsServiceForTests();
-  recordSoundsAndMoves(played, moves, { methods: ['navigate'] });
+  moves.length = 0;
+  shown = undefined;
+  played = soundsPlayedFromNow();
   readyAds(false);
 });
 afterEach(() => {
@@ -135,10 +148,8 @@ describe('five-second rule', () => {
 });
 
 describe('increase-reward view', () => {
-  let shown: { onReward: (info: never) => void; onClose: () => void } | undefined;
   const openOffer = () => {
     readyAds(true);
-    vi.spyOn(AdsManager, 'showRewardedAd').mockImplementation((_onShow, onReward, onClose) => { shown = { onReward, onClose }; readyAds(false); });
     const opened = openShop({ remoteConfig: OFFER, app: { hints: 2, internetConnection: true }, ads: { initialized: true },
       gdpr: { consentChecked: true } });
     fireEvent.click(screen.getByTestId('shop-free-hint-get'));
@@ -155,13 +166,14 @@ describe('increase-reward view', () => {
     expect(store.getState().app.freeHintAvailable).toBe(true);
   });
 
-  it.each<[string, (ad: NonNullable<typeof shown>) => void, number, string, number]>([
-    ['watched to its reward', (ad) => { ad.onReward({} as never); ad.onClose(); }, 5, '+3 Hints', 0],
-    ['closed early', (ad) => { ad.onClose(); }, 3, '+1 Hint', 1],
+  it.each<[string, (ad: RewardedAdRequest) => void, number, string, number]>([
+    ['watched to its reward', (ad) => { ad.rewardCallback?.(); ad.closeCallback?.(); }, 5, '+3 Hints', 0],
+    ['closed early', (ad) => { ad.closeCallback?.(); }, 3, '+1 Hint', 1],
   ])('an advertisement %s grants its hints and celebrates them', async (_name, play, hints, award, lateSecond) => {
     const { store } = openOffer();
     fireEvent.click(screen.getByTestId('increase-reward-watch'));
     await settle();
+    expect(shown).toMatchObject({ adPlacement: 'shop_hint', resetInterTimer: true });
     expect(screen.getByTestId('shop-free-hint')).toBeTruthy();
     // the list is back while the advertisement plays, and with none ready it puts the hint off
     expect(store.getState().app.increasedFreeHintsTime).toBe(true);
@@ -226,7 +238,7 @@ describe('hint reward overlay', () => {
     const finish = vi.fn();
     const { unmount } = render(<Provider store={plainStore({ app: { sound: true } })}>
       <ShopHintAnimation freeHintsAmount={3} finishHandler={finish} /></Provider>);
-    expect(played).toEqual(['shopHint']);
+    expect(played()).toEqual(['shopHint']);
     expect(screen.getByTestId('shop-hint-award').textContent).toBe('+3 Hints');
     const end = START_ANIMATION_MS + SHOP_HINT_MS;
     expect(end).toBeGreaterThan(AWARD_IN_MS);

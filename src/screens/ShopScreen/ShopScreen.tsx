@@ -9,8 +9,8 @@ import { trackShopAction, trackShopWindow } from '#/services/analytics/windowEve
 import { needNavigateSpecialGift, shouldOpenSpecialGift } from '#/services/app/specialGift';
 import { startLevelTimeRound } from '#/services/level/levelTime';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { goBack, navigateTo } from '#/store/navigation/moves';
 import IncreaseReward from './IncreaseReward';
 import { SetIncreaseRewardViewContext } from './shopContext';
 import ShopView from './ShopView';
@@ -54,8 +54,8 @@ export default function ShopScreen({ route }: { route: RouteProp<ParamListBase> 
     setShown(false);
     if (placement === Routes.LEVEL) dispatch(startLevelTimeRound());
     // kept past the sheet's own life: they run after it has gone
-    setTimeout(() => Navigation.goBack(), CLOSE_POP_MS);
-    if (toGift) setTimeout(() => Navigation.navigate(Routes.SPECIAL_GIFT_POPUP), SPECIAL_GIFT_AFTER_CLOSE_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_POP_MS);
+    if (toGift) setTimeout(() => dispatch(navigateTo(Routes.SPECIAL_GIFT_POPUP)), SPECIAL_GIFT_AFTER_CLOSE_MS);
   };
 
   return (

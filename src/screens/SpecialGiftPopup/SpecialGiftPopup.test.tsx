@@ -2,14 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FINISH_AFTER_MS, SHOP_HINT_MS, START_ANIMATION_MS } from '#/widgets/shop/ShopHintAnimation';
-import { AdsManager } from '#/services/ads/AdsManager';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
-import { recordSoundsAndMoves } from '#/screens/testing/screenJournal';
-import { appThunkServices } from '#/services/thunkServices';
+import { recordingNavigation } from '#/screens/testing/screenJournal';
 import { plainStore } from '#/store/testing/plainStore';
+import type { RewardedAdRequest } from '#/store/thunkServices';
 import SpecialGiftPopup, { AFTER_CELEBRATION_MS, CLOSE_MS } from './SpecialGiftPopup';
 
 const moves: string[] = [];
+/** The rewarded advertisement handed to the store's thunks: the test pays its reward when it likes. */
+let asked: RewardedAdRequest[] = [];
+const rewarded = {
+  show: (request: RewardedAdRequest) => async () => {
+    asked.push(request);
+    return true;
+  },
+};
 const events = () => AnalyticsService.defferedEvents.map((e) => `${e.category}_${e.action}`);
 const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
 const settle = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
@@ -19,7 +26,7 @@ function openGift(count: number | null, hints = 5) {
     app: { sound: true, customLanguage: 'en', hints, specialGiftsPerDay: count, showSpecialGiftPopup: true, internetConnection: true },
     remoteConfig: { specialGiftEnable: true, hintsPerGift: 2 },
     ads: { initialized: true }, gdpr: { consentChecked: true }, navigation: { prevScreen: 'main', currentScreen: 'main' },
-  }, { rewarded: appThunkServices.rewarded }); // the game's own rewarded flow over a spied ads manager
+  }, { rewarded, navigation: recordingNavigation(moves) });
   const ui = () => <Provider store={store}><SpecialGiftPopup /></Provider>;
   const view = render(ui());
   return { store, reopen: () => { view.unmount(); render(ui()); } };
@@ -28,7 +35,8 @@ function openGift(count: number | null, hints = 5) {
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  recordSoundsAndMoves([], moves, { methods: ['navigate'] });
+  moves.length = 0;
+  asked = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -37,15 +45,13 @@ afterEach(() => {
 
 describe('special gift', () => {
   it('a gift taken adds its hints at the reward and spends one gift when its celebration has ended', async () => {
-    vi.spyOn(AdsManager, 'isRewardedReady').mockReturnValue(true);
-    let reward: (() => void) | undefined;
-    vi.spyOn(AdsManager, 'showRewardedAd').mockImplementation((_show, onReward) => { reward = () => onReward({} as never); });
     const { store, reopen } = openGift(2);
     expect(screen.getByTestId('special-gift-subtext').textContent).toBe('Only 2 left for today');
     expect(screen.getByTestId('special-gift-badge').textContent).toBe('2');
     fireEvent.click(screen.getByTestId('special-gift-get'));
     await settle();
-    act(() => reward!());
+    expect(asked).toMatchObject([{ adPlacement: 'special_gift', timeOffset: 0, resetInterTimer: true }]);
+    act(() => asked[0]!.rewardCallback!());
     expect(store.getState().app.hints).toBe(7);
     expect(screen.getByTestId('shop-hint-award').textContent).toBe('+2 Hints');
     wait(START_ANIMATION_MS + SHOP_HINT_MS + FINISH_AFTER_MS + AFTER_CELEBRATION_MS + CLOSE_MS - 1);

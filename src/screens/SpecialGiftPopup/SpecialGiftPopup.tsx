@@ -19,10 +19,10 @@ import { startLevelTimeRound, stopLevelTimeRound } from '#/services/level/levelT
 import { formatString } from '#/services/localization/placeholders';
 import { getPluralKey } from '#/services/localization/plural';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setShowSpecialGiftPopup } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 import { runAfterInteractions } from '#/utils/afterInteractions';
 
 export const LEFT_FLAG_MS = 200;
@@ -96,7 +96,7 @@ export default function SpecialGiftPopup() {
       setCelebrating(false);
       setTimeout(() => {
         if (underLevel) dispatch(startLevelTimeRound());
-        Navigation.goBack();
+        dispatch(goBack());
         dispatch(spendSpecialGift());
       }, CLOSE_MS);
     }, AFTER_CELEBRATION_MS);
@@ -110,7 +110,7 @@ export default function SpecialGiftPopup() {
     else void dispatch(trackSpecialGiftEvent('gift_action', currentScreen, { action: 'close' }));
     setShown(false);
     if (underLevel) dispatch(startLevelTimeRound());
-    setTimeout(() => Navigation.goBack(), CLOSE_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_MS);
   };
 
   const title = (

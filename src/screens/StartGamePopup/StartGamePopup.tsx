@@ -10,12 +10,12 @@ import { COLORS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { Routes } from '#/config/routes';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setLivesPopupPlacement } from '#/store/game';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { trackStartGameActionPopup, trackStartGameShowingPopup } from '#/services/analytics/windowEvents';
 import type { StartGameType } from '#/services/analytics/windowEvents';
+import { goBack } from '#/store/navigation/moves';
 
 export const CLOSE_DELAY_MS = 500;
 
@@ -35,13 +35,13 @@ export default function StartGamePopup() {
   const play = () => {
     void dispatch(trackStartGameActionPopup(type, 'start'));
     dispatch(setLivesPopupPlacement('start_game_popup'));
-    Navigation.goBack();
+    dispatch(goBack());
   };
   const dismiss = (action: 'cancel' | 'close') => {
     if (action === 'cancel') dispatch(playSound('click'));
     void dispatch(trackStartGameActionPopup(type, action));
     setVisible(false);
-    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS);
   };
 
   return (

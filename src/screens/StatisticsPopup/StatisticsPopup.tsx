@@ -11,8 +11,8 @@ import { trackStatisticsShow } from '#/services/analytics/windowEvents';
 import { selectIsBooksAvailable, selectIsCalendarAvailable, selectIsDailyGoalsAvailable } from '#/services/app/availability';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { goBack } from '#/store/navigation/moves';
 import { statisticsBlocks } from './statisticsBlocks';
 import type { StatisticsBlock } from './statisticsBlocks';
 
@@ -55,7 +55,7 @@ export default function StatisticsPopup() {
   }, [dispatch]);
   const close = () => {
     setVisible(false);
-    setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS);
   };
   return (
     <Popup visible={visible} testID={`route-${Routes.STATISTICS}`}>

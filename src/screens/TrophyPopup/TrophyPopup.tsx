@@ -14,10 +14,10 @@ import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackTrophyClaim } from '#/services/analytics/windowEvents';
 import { formatString, splitAtSlot } from '#/services/localization/placeholders';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds/playSound';
 import { useAppDispatch } from '#/store/hooks';
 import { collectMonthTrophy } from '#/store/themesDaily/thunks';
+import { goBack } from '#/store/navigation/moves';
 import { getTrophyLevelsText, monthName } from '#/screens/CalendarScreen/calendarRules';
 
 export interface TrophyPopupParams {
@@ -58,7 +58,7 @@ export default function TrophyPopup({ route }: { route: RouteProp<ParamListBase>
     if (!shown) return;
     dispatch(playSound('click'));
     setShown(false);
-    timers.current.push(setTimeout(() => Navigation.goBack(), CLOSE_DELAY_MS));
+    timers.current.push(setTimeout(() => dispatch(goBack()), CLOSE_DELAY_MS));
     dispatch(collectMonthTrophy(date, trophy));
     void dispatch(trackTrophyClaim(trophy + 1, dayjs(date).month() + 1));
   };

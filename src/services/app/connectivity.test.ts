@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { getCrashLog } from '#/platform/crashLog';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import { checkInternetConnection, setInternetConnection } from './connectivity';
 
@@ -15,12 +15,11 @@ describe('connectivity', () => {
     [false, true, 0],
     [true, true, 0],
   ])('from %s to %s opens the popup %i time(s)', (from, to, times) => {
-    getCrashLog().clear();
-    const store = plainStore({ app: { internetConnection: from } });
+    const navigation = fakeNavigation();
+    const store = plainStore({ app: { internetConnection: from } }, { navigation });
     store.dispatch(setInternetConnection(to));
     expect(store.getState().app.internetConnection).toBe(to);
-    const opened = getCrashLog().entries().filter((e) => e.text === 'Navigation.showModalScreen no_internet_popup');
-    expect(opened).toHaveLength(times);
+    expect(navigation.showModalScreen.mock.calls).toEqual(Array.from({ length: times }, () => ['no_internet_popup']));
   });
 
   it('the check passes online and otherwise opens the popup until the connection is back', () => {

@@ -1,7 +1,6 @@
 import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
-import { showModalScreen } from '#/services/navigation';
-import type { AppDispatch, AppThunk, GetState } from '#/store/Store';
+import type { AppThunk } from '#/store/Store';
 
 /**
  * True when online; otherwise opens the no-internet popup (through the navigator the store was
@@ -18,9 +17,9 @@ export const checkInternetConnection = (reason?: NoInternetPopupReason): AppThun
   };
 
 /** The connectivity listener's report; losing the connection opens the general no-internet popup once. */
-export const setInternetConnection = (connected: boolean | undefined) =>
-  (dispatch: AppDispatch, getState: GetState): void => {
+export const setInternetConnection = (connected: boolean | undefined): AppThunk =>
+  (dispatch, getState, { navigation }) => {
     const previous = getState().app.internetConnection;
     dispatch({ type: 'APP/SET_INTERNET_CONNECTION', payload: connected });
-    if (connected !== true && connected !== previous) showModalScreen(Routes.NO_INTERNET);
+    if (connected !== true && connected !== previous) navigation.showModalScreen(Routes.NO_INTERNET);
   };

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fillGameModeCache } from '#/store/app/gameMode';
-import { Navigation } from '#/services/navigation';
 import { GameModes } from '#/store/app';
+import { fakeNavigation } from '#/store/testing/fakeNavigation';
 import { plainStore } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
 import { handleBackPress } from './backPress';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the back key', () => {
   it.each([
@@ -15,19 +13,19 @@ describe('the back key', () => {
     ['main', { level: false }, false],
   ])('on %s opens the exit popup %o; the running play time is kept on a level: %s', async (screen, params, stopped) => {
     fillGameModeCache(GameModes.relax, GameModes.relax);
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    const navigation = fakeNavigation();
     vi.useFakeTimers({ now: 100_000 });
-    const store = plainStore({ level: { startTime: 100_000 - 42_000, isPause: false, elapsedTime: 10 } });
+    const store = plainStore({ level: { startTime: 100_000 - 42_000, isPause: false, elapsedTime: 10 } }, { navigation });
     handleBackPress(screen, store.dispatch as AppDispatch);
     await vi.runAllTimersAsync();
     vi.useRealTimers();
-    expect(navigate).toHaveBeenCalledWith('exit', params);
+    expect(navigation.navigate.mock.calls).toEqual([['exit', params]]);
     expect(store.getState().level).toMatchObject(stopped ? { isPause: true, elapsedTime: 52 } : { isPause: false, elapsedTime: 10 });
   });
 
   it('does nothing elsewhere', () => {
-    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
-    handleBackPress('leaderboard', plainStore().dispatch as AppDispatch);
-    expect(navigate).not.toHaveBeenCalled();
+    const navigation = fakeNavigation();
+    handleBackPress('leaderboard', plainStore({}, { navigation }).dispatch as AppDispatch);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

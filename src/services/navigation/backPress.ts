@@ -1,7 +1,7 @@
 import { Routes } from '#/config/routes';
 import { stopLevelTimeRound } from '#/services/level/levelTime';
-import { Navigation } from './Navigation';
 import { playSound } from '#/services/sounds';
+import { navigateTo } from '#/store/navigation/moves';
 import type { AppDispatch } from '#/store/Store';
 
 const EXIT_ASKING_ROUTES: readonly string[] = [Routes.MAIN, Routes.LEVEL, Routes.QUIZ];
@@ -16,7 +16,7 @@ export function handleBackPress(currentScreen: string, dispatch: AppDispatch): t
     dispatch(playSound('click'));
     // The popup's "No" starts a new play-time round: the seconds of the running one are kept first.
     if (currentScreen === Routes.LEVEL) void dispatch(stopLevelTimeRound());
-    Navigation.navigate(Routes.EXIT, { level: currentScreen !== Routes.MAIN });
+    dispatch(navigateTo(Routes.EXIT, { level: currentScreen !== Routes.MAIN }));
   }
   return true;
 }

@@ -7,8 +7,7 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { fillGameModeCache } from '#/store/app/gameMode';
 import { installContentHttp, testHostConfig } from '#/services/content/testing/contentHttp';
 import type { ContentHttp } from '#/services/content/testing/contentHttp';
-import { Navigation } from '#/services/navigation';
-import { Sounds } from '#/services/sounds/Sounds';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import { GameModes } from '#/store/app';
 import { initialQuizLocaleData } from '#/store/quiz';
 import { plainStore } from '#/store/testing/plainStore';
@@ -18,7 +17,7 @@ import GoalsView from './GoalsView';
 import GoalView from './GoalView';
 import { OPENING_DELAY_MS } from './useRewardFlow';
 
-const played: string[] = [];
+let played: () => string[] = () => [];
 /** The claimed points' writes to the file store. */
 let flushes = 0;
 // the next quiz comes from a content server answered in memory
@@ -57,18 +56,12 @@ const text = (el: HTMLElement | null) => [...(el?.querySelectorAll('[dir="auto"]
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 4, 12, 10, 30) });
-  played.length = 0;
+  played = soundsPlayedFromNow();
   moves.length = 0;
   flushes = 0;
   content = installContentHttp();
   // the leaderboard takes points in relax play
   fillGameModeCache(GameModes.relax, GameModes.relax);
-  for (const [name, player] of Sounds) vi.spyOn(player, 'play').mockImplementation(() => { played.push(name); });
-  for (const method of ['navigate', 'reset'] as const) {
-    vi.spyOn(Navigation, method).mockImplementation((route: string, params?: unknown) => {
-      moves.push([method, route, params as Record<string, unknown>]);
-    });
-  }
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -107,7 +100,7 @@ describe('goals panel', () => {
     expect(getByTestId('goals-tooltip-text').textContent).toBe(tip);
     fireEvent.click(getByTestId('goals-tooltip-close'));
     expect(queryByTestId('goals-tooltip')).toBeNull();
-    expect(played).toEqual(['click', 'click']);
+    expect(played()).toEqual(['click', 'click']);
   });
 
   it('keeps the goal day it was drawn with while it stays shown', () => {
@@ -127,14 +120,14 @@ describe('goal tile', () => {
     expect(value()).toBe('13');
     expect(getByTestId('goal-target').textContent).toBe('/15');
     wait(499);
-    expect([value(), played]).toEqual(['13', []]);
+    expect([value(), played()]).toEqual(['13', []]);
     wait(1);
-    expect([value(), played]).toEqual(['18', ['goalLevelCompleted']]);
+    expect([value(), played()]).toEqual(['18', ['goalLevelCompleted']]);
     expect(queryByTestId('goal-tick')).toBeNull();
     wait(500);
     // the tick's sound equals the last one played, so it is skipped
     expect(getByTestId('goal-tick')).toBeTruthy();
-    expect(played).toEqual(['goalLevelCompleted']);
+    expect(played()).toEqual(['goalLevelCompleted']);
   });
 
   it('waits for the host to turn animations on, showing the old value meanwhile', () => {
@@ -143,10 +136,10 @@ describe('goal tile', () => {
     const { getByTestId, rerender } = render(tree(false));
     const value = () => getByTestId('goal-tile-words_solved').querySelector('[data-testid="goal-value"]')?.textContent;
     wait(3000);
-    expect([value(), played]).toEqual(['13', []]);
+    expect([value(), played()]).toEqual(['13', []]);
     rerender(tree(true));
     wait(500);
-    expect([value(), played]).toEqual(['18', ['goalLevelCompleted']]);
+    expect([value(), played()]).toEqual(['18', ['goalLevelCompleted']]);
   });
 
   it('shows a goal met before the panel at once with its tick, silently', () => {
@@ -155,7 +148,7 @@ describe('goal tile', () => {
     expect(getByTestId('goal-tick')).toBeTruthy();
     expect(queryByTestId('goal-counter')).toBeNull();
     wait(2000);
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
   });
 
   it('marks its step shown when it goes away, so it plays once', () => {
@@ -183,7 +176,7 @@ describe('quiz reward', () => {
       wait(1);
     }
     expect(text(getByTestId('quiz-reward'))).toBe('Today’s Quiz Complete to raise your Grade Play');
-    expect(played).toEqual(sounds);
+    expect(played()).toEqual(sounds);
   });
 
   it('on the challenge screen the opening waits for the screen\'s animations', () => {
@@ -211,7 +204,7 @@ describe('quiz reward', () => {
       { isQuizDataUpToDate: true, mistakePopupActive: true });
     fireEvent.click(getByTestId('quiz-reward-press'));
     expect(moves).toEqual([['navigate', 'quiz', { mistakeSkipped: true, originScreen: 'main' }]]);
-    expect(played).toEqual(['click']);
+    expect(played()).toEqual(['click']);
   });
 
   it('without the quiz fetched it opens the no-internet popup, whose close fetches again', async () => {
@@ -235,7 +228,7 @@ describe('quiz reward', () => {
     const { getByTestId } = setup(<GoalsView enableAnimation />, { goals: { todayGoals: HALF_DONE } },
       { isQuizDataUpToDate: true });
     fireEvent.click(getByTestId('quiz-tile'));
-    expect(played).toEqual(['click']);
+    expect(played()).toEqual(['click']);
     expect(moves).toEqual([]);
   });
 });
@@ -266,7 +259,7 @@ describe('rank-points reward', () => {
     expect(flushes).toBe(1);
     expect(queryByTestId('rank-points-reward')).toBeNull();
     expect(getByTestId('rank-points-tile').getAttribute('aria-label')).toBe('done');
-    expect(played).toEqual(['click', 'click']);
+    expect(played()).toEqual(['click', 'click']);
   });
 
   it('a claim the leaderboard refuses (outside relax play) leaves the block to press again', async () => {

@@ -10,13 +10,13 @@ import { selectIsCalendarAvailable } from '#/services/app/availability';
 import { setGameMode } from '#/store/app/gameMode';
 import { selectLevelsLocale } from '#/services/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getIsBooksAvailableSelector } from '#/store/leaderBoard/selectors';
 import { setShowBooksBanner } from '#/store/themesBooks/slice';
 import { setShowDailyBanner } from '#/store/themesDaily/slice';
+import { navigateTo } from '#/store/navigation/moves';
 import { TRANSITION } from '../transitionTables';
 import { bannerList, createCarouselCycle, startIndex } from './carouselCycle';
 import type { BannerKind } from './carouselCycle';
@@ -33,9 +33,9 @@ function Banner({ kind }: { kind: BannerKind }) {
     if (daily) {
       dispatch(setGameMode(GameModes.daily));
       void dispatch(trackCalendarShow());
-      Navigation.navigate(Routes.CALENDAR);
+      dispatch(navigateTo(Routes.CALENDAR));
     } else {
-      Navigation.navigate(Routes.BOOKS);
+      dispatch(navigateTo(Routes.BOOKS));
       void dispatch(trackMainScreenPacksOpen());
     }
   };

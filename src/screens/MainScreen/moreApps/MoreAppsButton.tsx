@@ -7,10 +7,10 @@ import { horizontalGradient } from '#/components/styles/gradient';
 import { Routes } from '#/config/routes';
 import { trackMoreAppsAction, trackMoreAppsShow } from '#/services/analytics/windowEvents';
 import { getString } from '#/services/localization/strings';
-import { Navigation } from '#/services/navigation';
 import { playSound } from '#/services/sounds';
 import { setMoreAppsLastShown, setShowMoreAppsThisSession } from '#/store/app';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { navigateTo } from '#/store/navigation/moves';
 import { moreAppsButtonStep } from './moreAppsRule';
 
 /** The yellow "More games" tab on the theme card, shown at most once every so many days. */
@@ -36,7 +36,7 @@ export default function MoreAppsButton() {
   const press = () => {
     dispatch(playSound('click'));
     void dispatch(trackMoreAppsAction('main'));
-    Navigation.navigate(Routes.MORE_APPS, { placement: 'main' });
+    dispatch(navigateTo(Routes.MORE_APPS, { placement: 'main' }));
   };
   return (
     <Pressable onPress={press} style={styles.box} testID="more-apps-button" accessibilityRole="button">
