@@ -8,7 +8,8 @@ import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/anal
 import { setListedBooksForTests } from '#/services/books/BooksService';
 import type { BookListEntry } from '#/services/books/bookEntries';
 import type { Book } from '#/types/content';
-import { recordingNavigation, recordSounds, withGivenParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, withGivenParams } from '#/screens/testing/screenJournal';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import BookTutorPopup, { CLOSE_DELAY_MS } from '#/screens/BookTutorPopup/BookTutorPopup';
 import { BookStates } from '#/store/themesBooks';
 import type { BookProgress } from '#/store/themesBooks';
@@ -26,7 +27,7 @@ const book = (key: number, levelsCount: number | undefined = 10): Book =>
   ({ key, prior: 0, name: `Book ${key}`, nameBGColor: '#1e90ff', levelsCount, type: 'free' }) as unknown as Book;
 const B = book(102);
 const entry = (b: Book = B): BookListEntry => ({ book: b, state: { state: BookStates.locked }, priority: 1 });
-const played: string[] = [];
+let played: () => string[] = () => [];
 const moves: string[] = [];
 const navigation = () => recordingNavigation(moves, { line: withGivenParams });
 /**
@@ -70,7 +71,7 @@ const looks = (root: HTMLElement) => [...root.querySelectorAll('[data-testid^="b
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  recordSounds(played);
+  played = soundsPlayedFromNow();
   moves.length = 0;
   server.answer();
   server.client.clearJournal();
@@ -148,7 +149,7 @@ describe('book details screen', () => {
     expect(queryByTestId('book-level-grid')).toBeNull();
     expect(getByTestId('book-details-button').textContent).toBe('');
     fireEvent.click(getByTestId('book-details-button'));
-    expect(played).toEqual(['click']);
+    expect(played()).toEqual(['click']);
     expect(startLevel).not.toHaveBeenCalled();
     expect(store.getState().themesBooks.themeId).toBe(101);
     expect(server.client.journal).toEqual([]);
@@ -190,9 +191,9 @@ describe('book details screen', () => {
     expect(grid().slice(0, 3)).toEqual(['1-done', '2-done', '3-current']);
     expect(getByTestId('book-level-pop')).toBeTruthy();
     await act(async () => { await vi.advanceTimersByTimeAsync(499); });
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });
-    expect(played).toEqual(['goalLevelCompleted']);
+    expect(played()).toEqual(['goalLevelCompleted']);
     // a press while it runs counts the level being animated
     fireEvent.click(getByTestId('book-details-button'));
     expect(startLevel).toHaveBeenCalledTimes(1);
@@ -228,7 +229,7 @@ describe('book tutor popup', () => {
     expect(events().map((e) => e.name)).toEqual(['pack_tutor_show']);
     expect(getByText('How theme packs work')).toBeTruthy();
     fireEvent.click(getByTestId('book-tutor-continue'));
-    expect(played).toEqual(['win', 'click']);
+    expect(played()).toEqual(['win', 'click']);
     await act(async () => { await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1); });
     expect(moves).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { installContentHttp } from '#/services/content/testing/contentHttp';
-import { Navigation } from '#/services/navigation';
-import { recordingNavigation, recordSounds, withParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, withParams } from '#/screens/testing/screenJournal';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
@@ -22,7 +22,7 @@ const startLevel = vi.fn((_mode: GameModes) => async () => undefined);
 const DAY = dayjs().subtract(3, 'day').hour(12).startOf('hour').valueOf();
 const dayKey = dayjs(DAY).format('YYYY-MM-DD');
 const monthKey = dayjs(DAY).format('YYYY-MM');
-const played: string[] = [];
+let played: () => string[] = () => [];
 const moves: string[] = [];
 
 /** The rewarded advertisement handed to the calendar's thunks, as `scriptAds` sets it. */
@@ -65,7 +65,7 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   startLevel.mockClear();
   scriptAds();
-  recordSounds(played);
+  played = soundsPlayedFromNow();
   moves.length = 0;
 });
 afterEach(() => {
@@ -123,7 +123,7 @@ describe('calendar unlock', () => {
       { unlocked: true, daysProgress: { [dayKey]: S.inProgress1 } });
     await advance(20);
     expect(getByTestId('daily-levels')).toBeTruthy();
-    expect(played).not.toContain('click');
+    expect(played()).not.toContain('click');
     const back = () => tap(getByTestId('header-with-background').querySelector('[role="button"]') as HTMLElement);
     await back();
     expect(queryByTestId('daily-levels')).toBeNull();
@@ -162,9 +162,9 @@ describe('daily levels view', () => {
     expect(countText(getByTestId)).toBe('0 of 4');
     expect(tiles(getByTestId)).toBe('current locked locked locked');
     await advance(499);
-    expect(played).not.toContain('goalLevelCompleted');
+    expect(played()).not.toContain('goalLevelCompleted');
     await advance(1);
-    expect(played).toContain('goalLevelCompleted');
+    expect(played()).toContain('goalLevelCompleted');
     await advance(799);
     expect(countText(getByTestId)).toBe('0 of 4');
     await advance(1);
@@ -216,7 +216,7 @@ describe('daily levels view', () => {
     expect(countText(getByTestId)).toBe(count);
     expect(tiles(getByTestId)).toBe(looks);
     await advance(3000);
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
   });
 });
 
@@ -243,15 +243,13 @@ describe('trophies', () => {
       { remoteConfig: { trophyLevels: '10,40,70' } });
     await tap(getByTestId('bar-trophy-2'));
     expect(moves).toEqual([`navigate trophy_popup ${JSON.stringify({ trophy: 1, levels: 40, date: DAY })}`]);
-    // the popup's own close goes through the app's navigator until it takes the store's
-    vi.spyOn(Navigation, 'goBack').mockImplementation(() => { moves.push('goBack'); });
     const popup = render(<Provider store={store}>
       <TrophyPopup route={{ key: 't-1', name: 'trophy_popup', params: { trophy: 1, levels: 40, date: DAY } }} />
     </Provider>);
     const month = dayjs(DAY).format('MMMM');
     expect(popup.getByTestId('trophy-text').textContent).toBe(`You've completed 40 levels in ${month}! Claim your trophy now!`);
     await advance(200);
-    expect(played).toContain('win');
+    expect(played()).toContain('win');
     await tap(popup.getByTestId('trophy-claim'));
     expect(daily().monthTrophies?.[monthKey]).toEqual([false, true, false]);
     expect(events().find((e) => e.action === 'claim')).toMatchObject({ category: 'trophy',

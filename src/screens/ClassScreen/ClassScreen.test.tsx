@@ -4,14 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabletValue } from '#/components/metrics';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { getString } from '#/services/localization/strings';
-import { recordingNavigation, recordSounds } from '#/screens/testing/screenJournal';
+import { recordingNavigation } from '#/screens/testing/screenJournal';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import { initialQuizLocaleData } from '#/store/quiz';
 import { plainStore } from '#/store/testing/plainStore';
 import ClassScreen, { WELCOME_DELAY_MS } from './ClassScreen';
 import CongratsPopup, { CELEBRATE_DELAY_MS, CONGRATS_CLOSE_MS } from './CongratsPopup';
 import WelcomePopup, { WELCOME_CLOSE_MS } from './WelcomePopup';
 
-const played: string[] = [];
+let played: () => string[] = () => [];
 const moves: string[] = [];
 
 function setup(ui: React.ReactElement, completed: number, patch: { tutorShown?: boolean; prevScreen?: string } = {}) {
@@ -32,7 +33,7 @@ const congrats = (params?: object) => <CongratsPopup route={{ key: 'c', name: 'c
 beforeEach(() => {
   vi.useFakeTimers();
   resetAnalyticsServiceForTests();
-  recordSounds(played);
+  played = soundsPlayedFromNow();
   moves.length = 0;
 });
 afterEach(() => {
@@ -81,7 +82,7 @@ describe('class screen', () => {
     const { getByTestId } = setup(<ClassScreen />, 0, { tutorShown: true, prevScreen });
     act(() => { fireEvent.click(getByTestId('back-button')); });
     expect(moves).toEqual([move]);
-    expect(played).toEqual(['click']);
+    expect(played()).toEqual(['click']);
   });
 });
 
@@ -91,7 +92,7 @@ describe('welcome popup', () => {
     await settle();
     expect(store.getState().classes.tutorShown).toBe(true);
     expect(events()).toEqual(['tutorial_classes_step1_end']);
-    expect(played).toEqual(['win']);
+    expect(played()).toEqual(['win']);
 
     const next = () => act(() => { fireEvent.click(getByTestId('class-welcome-continue')); });
     next();
@@ -128,9 +129,9 @@ describe('congratulation popup', () => {
     expect(getByTestId('class-congrats-ribbon').textContent).toBe(shownName.toUpperCase());
     expect(getByTestId('class-congrats-message').textContent).toBe(getString(key).replace('{0}', shownName));
     wait(CELEBRATE_DELAY_MS - 1);
-    expect(played).toEqual([]);
+    expect(played()).toEqual([]);
     wait(1);
-    expect(played).toEqual(['win']);
+    expect(played()).toEqual(['win']);
   });
 
   it.each<[string, object | undefined, string]>([
@@ -139,9 +140,9 @@ describe('congratulation popup', () => {
   ])('continue goes back and on 250 ms later: %s', (_, params, replace) => {
     const { getByTestId } = setup(congrats(params), 1);
     wait(CELEBRATE_DELAY_MS);
-    played.length = 0;
+    played = soundsPlayedFromNow();
     act(() => { fireEvent.click(getByTestId('class-congrats-continue')); });
-    expect(played).toEqual(['click']);
+    expect(played()).toEqual(['click']);
     wait(CONGRATS_CLOSE_MS - 1);
     expect(moves).toEqual([]);
     wait(1);

@@ -2,17 +2,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { fillGameModeCache } from '#/store/app/gameMode';
-import { recordSounds } from '#/screens/testing/screenJournal';
 import { GameModes } from '#/store/app';
 import { plainStore } from '#/store/testing/plainStore';
 import type { ServicePatch, StatePatch } from '#/store/testing/plainStore';
 import type { AppDispatch } from '#/store/Store';
 import { markContinueShown, navigateToGoals } from './navigateToGoals';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 
 // What the player meets after the tap, in order: the navigator's moves, the interstitial, and the
 // level and theme flows the tap hands on to (all fakes handed to the thunks).
 const seen: string[] = [];
-const played: string[] = [];
+let played: () => string[] = () => [];
 let onClose: (() => void) | undefined;
 let interAllowed = false;
 let interPotential = false;
@@ -63,7 +63,7 @@ const online = (totalLevels: number, themes: object = ready, extra: StatePatch =
 
 beforeEach(() => {
   resetAnalyticsServiceForTests();
-  recordSounds(played);
+  played = soundsPlayedFromNow();
   seen.length = 0;
   onClose = undefined;
   interAllowed = false;
@@ -116,7 +116,7 @@ describe('where continue leads after a won level', () => {
       const store = plainStore(patch, fakes);
       (store.dispatch as AppDispatch)(navigateToGoals(fromTutorial));
       // every tap: the click and the continue event, before any branch
-      expect(played).toEqual(['click']);
+      expect(played()).toEqual(['click']);
       await eventsSent();
       expect(sent()[0]).toBe('window_fact_continue');
       const potential = sent().includes(POTENTIAL);

@@ -2,18 +2,19 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildRecord, FIXTURE_LEVEL_NO_LOCKS } from '#/services/level/testing/levelFixture';
-import { recordingNavigation, recordSounds, withParams } from '#/screens/testing/screenJournal';
+import { recordingNavigation, withParams } from '#/screens/testing/screenJournal';
+import { soundsPlayedFromNow } from '#/screens/testing/soundJournal';
 import { fillGameModeCache } from '#/store/app/gameMode';
 import { GameModes } from '#/store/app';
 import { settingsViews } from '#/store/settingsScreen';
 import { plainStore } from '#/store/testing/plainStore';
 import LevelHeader from './LevelHeader';
 
-const played: string[] = [];
+let played: () => string[] = () => [];
 const moves: string[] = [];
 
 beforeEach(() => {
-  recordSounds(played);
+  played = soundsPlayedFromNow();
   moves.length = 0;
   fillGameModeCache(GameModes.relax, GameModes.relax);
 });
@@ -29,7 +30,7 @@ describe('level header', () => {
       settingsScreen: { settingsSubview: settingsViews.keyboard } }, { navigation: recordingNavigation(moves, { line: withParams }) });
     const { getByTestId } = render(<Provider store={store}><LevelHeader /></Provider>);
     await act(async () => { fireEvent.click(getByTestId(button)); });
-    expect([played, moves]).toEqual([['click'], [move]]);
+    expect([played(), moves]).toEqual([['click'], [move]]);
     expect([store.getState().level.isPause, store.getState().settingsScreen.settingsSubview]).toEqual([paused, subview]);
   });
 });
