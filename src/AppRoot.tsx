@@ -10,7 +10,7 @@ import StorageNoticeHost from '#/modals/StorageNoticeHost';
 import SystemAlertHost from '#/modals/SystemAlertHost';
 import Navigator from '#/navigation/Navigator';
 import { getOs } from '#/platform/device';
-import { checkLevelsLang } from '#/services/app/levelsLocale';
+import { checkLevelsLang } from '#/store/app/levelsLocale';
 import { initLevel } from '#/services/level/levelFacade';
 import { checkOrRequestCurrentTheme } from '#/services/level/todayThemes';
 import { useStore } from 'react-redux';

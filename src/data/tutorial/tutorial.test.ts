@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryLocaleSource, setLocaleSource } from '#/platform/locale';
-import { getPlayedTutorial } from '#/services/app/levelsLocale';
+import { getPlayedTutorial } from '#/store/app/levelsLocale';
 import { normalizeLevelTutorial } from '#/services/level/buildTutorialLevel';
 import type { RootState } from '#/store/Store';
 import type { TutorialSymbol } from '#/store/tutorial/types';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { BOOK_ICONS } from '#/assets/bookIcons';
 import { tabletValue } from '#/components/metrics';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import { useAppDispatch } from '#/store/hooks';
 import { log } from '#/utils/log';

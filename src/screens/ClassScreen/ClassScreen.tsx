@@ -9,7 +9,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { isShowBannerPlace } from '#/services/ads/isShowBannerPlace';
 import { trackClassesOpen } from '#/services/analytics/screenEvents';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { useClassData } from '#/services/classes/classLadder';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

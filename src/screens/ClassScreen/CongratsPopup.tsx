@@ -11,7 +11,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { verticalGradient } from '#/components/styles/gradient';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackClassesUpdate } from '#/services/analytics/screenEvents';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useClassData } from '#/services/classes/classLadder';

@@ -6,7 +6,7 @@ import ChristmasHeaderBackground from '#/widgets/season/ChristmasHeaderBackgroun
 import FlagsDecoration from '#/components/FlagsDecoration/FlagsDecoration';
 import { deviceSelect, scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import FactButton from './FactButton';
 import { useFactDefinition } from './factDefinition';

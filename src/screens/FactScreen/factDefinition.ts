@@ -1,4 +1,4 @@
-import { selectPlayedTutorial } from '#/services/app/levelsLocale';
+import { selectPlayedTutorial } from '#/store/app/levelsLocale';
 import { useAppSelector } from '#/store/hooks';
 import type { WinScreenTableWord } from '#/store/winScreen';
 

@@ -4,7 +4,7 @@ import { scale, tabletValue } from '#/components/metrics';
 import { ModalRoutes } from '#/config/routes';
 import { trackEditNamePopupShow } from '#/services/analytics/screenEvents';
 import { selectIsClassesAvailable } from '#/services/app/availability';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { playSound } from '#/services/sounds';
 import { setIsBannerHidden } from '#/store/ads/reducer';
 import { useClassData } from '#/services/classes/classLadder';

@@ -12,7 +12,7 @@ import { Routes } from '#/config/routes';
 import { getTutorial } from '#/data/tutorial';
 import { getIsBooksAvailable } from '#/services/app/availability';
 import { BooksService } from '#/services/books/BooksService';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { useLevelSelector } from '#/services/level/levelAccess';
 import { playSound } from '#/services/sounds';

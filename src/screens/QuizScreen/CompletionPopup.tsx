@@ -14,7 +14,7 @@ import { Routes } from '#/config/routes';
 import type { RouteName } from '#/config/routes';
 import { trackQuizEvent } from '#/services/analytics/screenEvents';
 import { selectIsClassesAvailable } from '#/services/app/availability';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { getQuizData, quizField, useQuizData } from '#/services/quiz/quizData';
 import { playSound } from '#/services/sounds';

@@ -9,7 +9,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { Routes } from '#/config/routes';
 import { trackStatisticsShow } from '#/services/analytics/windowEvents';
 import { selectIsBooksAvailable, selectIsCalendarAvailable, selectIsDailyGoalsAvailable } from '#/services/app/availability';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { goBack } from '#/store/navigation/moves';

@@ -8,7 +8,7 @@ import { fingertipIn, handBox, useHandBob } from '#/components/pointerHand/point
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
 import { trackOnboardingTutorialStep5End } from '#/services/analytics/onboardingEvents';
-import { selectPlayedTutorial } from '#/services/app/levelsLocale';
+import { selectPlayedTutorial } from '#/store/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

@@ -10,7 +10,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import KeyboardView from '#/screens/LevelScreen/keyboard/KeyboardView';
 import { IS_TABLET } from '#/screens/LevelScreen/deviceFlags';
 import { trackOnboardingTutorialStep2End } from '#/services/analytics/onboardingEvents';
-import { selectPlayedTutorial } from '#/services/app/levelsLocale';
+import { selectPlayedTutorial } from '#/store/app/levelsLocale';
 import { getKeyboardSymbols } from '#/services/localization/keyboard';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import type { RootState } from '#/store/Store';

@@ -4,7 +4,7 @@ import { Routes } from '#/config/routes';
 import {
   trackOnboardingTutorialStep4End, trackOnboardingTutorialStep5End, trackOnboardingTutorialStep6End,
 } from '#/services/analytics/onboardingEvents';
-import { getPlayedTutorial } from '#/services/app/levelsLocale';
+import { getPlayedTutorial } from '#/store/app/levelsLocale';
 import { getSystemKeyboardType } from '#/services/localization/keyboard';
 import { playSound } from '#/services/sounds';
 import { changeFrenchKeyboardType } from '#/store/app/actions';

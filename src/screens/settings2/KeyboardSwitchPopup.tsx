@@ -8,7 +8,7 @@ import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackTutorKeyboardAction, trackTutorKeyboardShow } from '#/services/analytics/onboardingEvents';
 import { trackKeyboardUpdate } from '#/services/analytics/screenEvents';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';

@@ -7,7 +7,7 @@ import { scale, tabletValue } from '#/components/metrics';
 import ModalScreenContent from '#/components/ModalScreenContent/ModalScreenContent';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { applyLanguageSwitch, languagesWithCurrentFirst } from '#/services/language/languageSwitch';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';

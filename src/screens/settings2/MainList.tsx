@@ -3,7 +3,7 @@ import BottomModalScreen from '#/widgets/sheet/BottomModalScreen';
 import { IMAGES } from '#/components/images/IMAGES';
 import { LivesMinus } from '#/widgets/lives';
 import { AppConfig } from '#/config/AppConfig';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { KeyboardStyle } from '#/services/localization/KeyboardStyle';
 import { getString } from '#/services/localization/strings';
 import { getSettingsDevice, moreGamesUrl } from '#/services/settings/settingsService';

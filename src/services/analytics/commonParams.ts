@@ -1,7 +1,7 @@
 import { getDeviceLocaleIdentifier } from '#/platform/locale';
 import { getGameModeStr, getLeaderboardState } from '#/store/app/gameMode';
 import { getRelaxThemesSuburl } from '#/services/app/contentGroups';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { getCurrentLocale } from '#/services/localization/locale';
 import { getCurrentClass } from '#/services/classes/classLadder';
 import { getClassConfig } from '#/store/classes';

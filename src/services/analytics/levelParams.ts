@@ -1,5 +1,5 @@
 import { getGameModeStr } from '#/store/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { getLevelState } from '#/services/level/levelAccess';
 import { GameModes } from '#/store/app';
 import { getThemeState } from '#/store/themes';

@@ -4,7 +4,7 @@ import { plainStore } from '#/store/testing/plainStore';
 import type { StatePatch } from '#/store/testing/plainStore';
 import { getBookGroup, getCalendarStartDate, getDailyGroup, getDailyThemesSuburl, getLevelImageSuburl, getQuizGroup,
   getRelaxThemesSuburl } from './contentGroups';
-import { checkLevelsLang, getLevelsLocale, selectLevelsLocale } from './levelsLocale';
+import { checkLevelsLang, getLevelsLocale, selectLevelsLocale } from '#/store/app/levelsLocale';
 
 const device = (lang: string) => setLocaleSource(createMemoryLocaleSource({ androidLocale: `${lang}_XX` }));
 afterEach(() => device('en'));

@@ -4,7 +4,7 @@ import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import type { UrlsConfigEntry } from '#/constants/UrlsConfig';
 import { CONTENT_GROUP_KEYS } from '#/store/remoteConfig/contentGroupChanges';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
-import { getLanguageInUse, getLevelsLocale, selectLevelsLocale } from './levelsLocale';
+import { getLanguageInUse, getLevelsLocale, selectLevelsLocale } from '#/store/app/levelsLocale';
 
 dayjs.extend(customParseFormat);
 

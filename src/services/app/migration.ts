@@ -3,7 +3,7 @@ import { getCurrentLocale } from '#/services/localization/Localization';
 import { setAppVersion, setLanguageToOffer } from '#/store/app';
 import type { AppSliceState } from '#/store/app';
 import type { AppDispatch, GetState } from '#/store/Store';
-import { getLevelsLocale } from './levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 
 type OfferedFlag = 'langRuOffered' | 'langEsOffered' | 'langFrOffered' | 'langPlOffered' | 'langDeOffered';
 

@@ -1,5 +1,5 @@
 import { getRelaxThemesSuburl } from '#/services/app/contentGroups';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { trackAllLevelsCompleted } from '#/services/analytics/contentEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import type { AppDispatch, GetState } from '#/store/Store';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { PERSIST_TABLE } from '#/store/persistTable';
 import type { AppDispatch, GetState, RootState } from '#/store/Store';
 import { checkStoredShapes } from '#/store/storedShapes';

@@ -2,7 +2,7 @@ import { Routes } from '#/config/routes';
 import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { getNetwork } from '#/platform/network';
 import { trackLanguageSwitch } from '#/services/analytics/windowEvents';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { dayKey } from '#/services/app/sessionDay';
 import { BooksService } from '#/services/books/BooksService';
 import { getRelaxThemesSuburlOf } from '#/services/app/contentGroups';

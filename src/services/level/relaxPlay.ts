@@ -5,7 +5,7 @@ import {
 import { trackGameProductGet } from '#/services/analytics/resourceEvents';
 import { PLACEMENTS } from '#/services/ads/placements';
 import { checkInternetConnection } from '#/services/app/connectivity';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { playSound } from '#/services/sounds';
 import { setDisabledHintButton, setHints } from '#/store/app/actions';
 import { TYPE_HINT } from '#/store/game';

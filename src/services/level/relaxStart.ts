@@ -4,7 +4,7 @@ import { NoInternetPopupReason } from '#/constants/NoInternetPopupReason';
 import { trackGameContinueEvent, trackGameRestartEvent, trackGameStartEvent } from '#/services/analytics/gameEvents';
 import { trackOnboardingFirstGameStart } from '#/services/analytics/onboardingEvents';
 import { PerformanceTrace } from '#/services/analytics/performanceTraces';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import { IMAGE_TYPES } from '#/services/content/requestPaths';
 import { logStartLevelError, MODES, REASONS } from '#/services/content/startLevelError';

@@ -1,5 +1,5 @@
 import { currentModeFamily } from '#/store/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { incrementDailyModeLevels } from '#/services/app/trophyLevels';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { Theme } from '#/types/content';

@@ -4,7 +4,7 @@ import { getSoundPlatform } from '#/platform/sound';
 import type { MemorySoundPlatform } from '#/platform/sound';
 import { resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { sentEvents } from '#/services/analytics/testing/sentEvents';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { setData } from '#/store/remoteConfig/reducer';
 import { sliceReducers } from '#/store/sliceReducers';
 import { plainStore } from '#/store/testing/plainStore';

@@ -1,4 +1,4 @@
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import { booksFamily, dailyFamily } from '#/store/modeFamilies';
 import type { TwinFamilyRecord } from '#/store/modeFamilies';

@@ -5,7 +5,7 @@ import { trackOnboardingGameEnd } from '#/services/analytics/onboardingEvents';
 import { Firebase } from '#/services/analytics/Firebase';
 import { isTimeForRatePopup, rateInAppNative } from '#/services/analytics/ratePrompt';
 import { isBookGameMode, isRelaxGameMode } from '#/store/app/gameMode';
-import { getPlayedTutorial } from '#/services/app/levelsLocale';
+import { getPlayedTutorial } from '#/store/app/levelsLocale';
 import { incrementTotalLevels } from '#/services/app/totals';
 import { trackCpeCpa } from '#/services/analytics/cpeCpaEvents';
 import { setLevelInProcess } from '#/store/game';

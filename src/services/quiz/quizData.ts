@@ -1,4 +1,4 @@
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { initialQuizLocaleData } from '#/store/quiz';
 import type { QuizLocaleData } from '#/store/quiz';

@@ -8,7 +8,7 @@ import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import SettingsButton from '#/widgets/header/SettingsButton';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { selectIsClassesAvailable } from '#/services/app/availability';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { useAppSelector } from '#/store/hooks';
 import ClassesHeaderButton from './ClassesHeaderButton';
 import PointsCounter from './PointsCounter';

@@ -4,7 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
 import Loader from '#/components/Loader/Loader';
 import { tabletValue } from '#/components/metrics';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import type { ImageType } from '#/services/content/requestPaths';
 import { useAppDispatch } from '#/store/hooks';

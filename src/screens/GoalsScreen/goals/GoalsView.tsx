@@ -6,7 +6,7 @@ import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { formatString } from '#/services/localization/placeholders';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { isBookGameMode, isDailyGameMode } from '#/store/app/gameMode';
-import { getLevelsLocale } from '#/services/app/levelsLocale';
+import { getLevelsLocale } from '#/store/app/levelsLocale';
 import { ContentServer } from '#/services/content/ContentServer';
 import { getLevelState, setLevelImagePath } from '#/services/level/levelAccess';
 import { useAppDispatch } from '#/store/hooks';

@@ -6,7 +6,7 @@ import { scale, tabletValue, WINDOW_DIMENSIONS } from '#/components/metrics';
 import { COLORS, COMMON_STYLES, LAYOUT_CONSTANTS } from '#/components/styles';
 import WideGreenButton from '#/components/WideGreenButton/WideGreenButton';
 import { trackEvent } from '#/services/analytics/trackEvent';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';

@@ -8,7 +8,7 @@ import { Routes } from '#/config/routes';
 import { trackCalendarShow, trackMainScreenPacksOpen } from '#/services/analytics/windowEvents';
 import { selectIsCalendarAvailable } from '#/services/app/availability';
 import { setGameMode } from '#/store/app/gameMode';
-import { selectLevelsLocale } from '#/services/app/levelsLocale';
+import { selectLevelsLocale } from '#/store/app/levelsLocale';
 import { getString } from '#/services/localization/strings';
 import { playSound } from '#/services/sounds';
 import { GameModes } from '#/store/app';
