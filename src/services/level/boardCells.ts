@@ -218,7 +218,7 @@ export function useBoardCell(position: CellPosition, paint: (highlight: CellHigh
   return { ...drawn, highlight };
 }
 
-/** Writes a highlight's colours onto a drawn view (see `useBoardCell`). */
+/** Writes a look that changes on a tap (a highlight's colours, a pressed key) onto a drawn view (see `useBoardCell`). */
 export function paintView(node: unknown, style: DirectStyle): void {
   writeViewStyle(node, style);
 }
