@@ -53,10 +53,11 @@ export function tapClock() {
     });
   });
   /**
-   * Resolves with the tap's commit (the cell's letter in the page) and paint (the frame after it), from
-   * the pointer-down, and the release (pointer-up) after it.
+   * Watches the cell before the tap: `window.__cellTiming` then resolves with the tap's commit (the cell's
+   * letter in the page) and paint (the frame after it), from the pointer-down, and the release (pointer-up)
+   * after it.
    */
-  window.__timeCell = (id) => new Promise((resolve) => {
+  window.__timeCell = (id) => { window.__cellTiming = new Promise((resolve) => {
     const box = document.querySelector(`[data-testid="cell-box-${id}"]`);
     if (!box) { resolve(null); return; }
     // only the letter's text counts: the caret's blink changes styles on every frame
@@ -68,7 +69,7 @@ export function tapClock() {
     });
     observer.observe(box, { subtree: true, childList: true, characterData: true });
     setTimeout(() => { observer.disconnect(); resolve(null); }, 3000);
-  });
+  }); };
 }
 
 /**

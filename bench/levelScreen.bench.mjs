@@ -255,10 +255,10 @@ async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath)
                 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] });
           }
           const made = await tapRound(page, left, async (next, tap) => {
-            const timing = page.evaluate((id) => window.__timeCell(id), next.id);
-            timing.catch(() => {}); // a failed tap is reported by the tap
+            // the cell is watched before the pointer goes down
+            await page.evaluate((id) => window.__timeCell(id), next.id);
             await tap();
-            return timing;
+            return page.evaluate(() => window.__cellTiming);
           });
           if (tracing) await browser.stopTracing();
           return made;

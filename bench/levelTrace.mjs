@@ -20,7 +20,7 @@ const REACT_PHASES = [
   [/^(commitLayoutEffects|commitLayoutEffectOnFiber|recursivelyTraverseLayoutEffects|commitHookLayoutEffects|commitHookEffectListMount)/, 'react: layout effects'],
   [/^(flushPassiveEffects|commitPassiveMountEffects|commitPassiveUnmountEffects|commitPassiveMountOnFiber|recursivelyTraversePassive)/, 'react: passive effects'],
   [/^(completeWork|completeUnitOfWork|createInstance|appendAllChildren|finalizeInitialChildren|diffProperties|prepareUpdate)/, 'react: complete work'],
-  [/^(reconcileChildFibers|reconcileChildren|reconcileChildrenArray|createFiber|bailoutOnAlreadyFinishedWork|cloneChildFibers|beginWork|updateMemoComponent|updateSimpleMemoComponent|updateFunctionComponent|updateForwardRef|renderWithHooks|workLoopSync|performUnitOfWork|renderRootSync|performWorkOnRoot|performSyncWorkOnRoot|flushSyncWorkAcrossRoots|processRootScheduleInMicrotask|commitRoot|commitRootImpl|flushSyncWorkOnAllRoots|scheduleUpdateOnFiber|dispatchSetState|forceStoreRerender|checkIfSnapshotChanged|updateSyncExternalStore|mountSyncExternalStore)$/, 'react: reconciling'],
+  [/^(reconcileChildFibers|reconcileChildren|reconcileChildrenArray|createFiber|bailoutOnAlreadyFinishedWork|cloneChildFibers|beginWork|updateMemoComponent|updateSimpleMemoComponent|updateFunctionComponent|updateForwardRef|renderWithHooks|workLoopSync|performUnitOfWork|renderRootSync|performWorkOnRoot|performSyncWorkOnRoot|flushSyncWorkAcrossRoots|processRootScheduleInMicrotask|commitRoot|commitRootImpl|flushSyncWorkOnAllRoots|scheduleUpdateOnFiber|dispatchSetState|updateSyncExternalStore|mountSyncExternalStore)$/, 'react: reconciling'],
 ];
 
 /** The component a sample runs in: the frame React's hooks renderer called. */
@@ -34,12 +34,17 @@ function classify(stack) {
   const names = stack.map((f) => f.functionName);
   const component = componentOf(names);
   if (component) return `render ${component || '(anonymous)'}`;
+  // the store telling its subscribers: each subscribed component's selector is asked
+  const rendering = names.some((n) => /^(performWorkOnRoot|commitRoot|flushPassiveEffects)$/.test(n));
+  if (!rendering && names.some((n) => /^(notify|notifyNestedSubs|handleChangeWrapper|checkIfSnapshotChanged)$/.test(n))) {
+    return 'store: subscribers asked';
+  }
+  if (!rendering && names.some((n) => /^(combination|AppReducer|reducer|applyCaseReducer)$/.test(n))) return 'store: reducers';
   for (const name of names) {
     for (const [re, label] of REACT_PHASES) if (re.test(name)) return label;
   }
   const url = stack.find((f) => f.url)?.url ?? '';
-  if (names.some((n) => /^(dispatch|combination|liftedReducer|persistReducer|produce|finalize)$/.test(n))) return 'store: reducers and dispatch';
-  if (names.some((n) => /^(notify|notifyNestedSubs|handleChangeWrapper|checkForUpdates|onStateChange|runListeners)$/.test(n))) return 'store: subscriptions';
+  if (names.some((n) => /^(dispatch|liftedReducer|persistReducer|produce|finalize)$/.test(n))) return 'store: dispatch';
   if (names.some((n) => /animat|Animated|requestAnimationFrame|_startNativeLoop|onUpdate|__onAnimatedValueUpdateReceived/i.test(n))) return 'animations';
   if (names.some((n) => /^(setNativeProps|writeViewStyle|paintView)$/.test(n))) return 'highlight writes';
   if (/react-native-web|rnw/.test(url)) return 'react-native-web';
