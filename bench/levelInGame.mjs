@@ -47,15 +47,17 @@ export function tapClock() {
   window.__afterPaint = () => new Promise((resolve) => {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      // the mark lets a trace of the taps find where each one's frame has painted
+      channel.port1.onmessage = () => { performance.mark('tap-painted'); resolve(performance.now()); };
       channel.port2.postMessage(null);
     });
   });
   /**
-   * Resolves with the tap's commit (the cell's letter in the page) and paint (the frame after it), from
-   * the pointer-down, and the release (pointer-up) after it.
+   * Watches the cell before the tap: `window.__cellTiming` then resolves with the tap's commit (the cell's
+   * letter in the page) and paint (the frame after it), from the pointer-down, and the release (pointer-up)
+   * after it.
    */
-  window.__timeCell = (id) => new Promise((resolve) => {
+  window.__timeCell = (id) => { window.__cellTiming = new Promise((resolve) => {
     const box = document.querySelector(`[data-testid="cell-box-${id}"]`);
     if (!box) { resolve(null); return; }
     // only the letter's text counts: the caret's blink changes styles on every frame
@@ -67,7 +69,7 @@ export function tapClock() {
     });
     observer.observe(box, { subtree: true, childList: true, characterData: true });
     setTimeout(() => { observer.disconnect(); resolve(null); }, 3000);
-  });
+  }); };
 }
 
 /**
@@ -143,5 +145,42 @@ export function renderCounter() {
       if (components > (counts.largest?.components ?? -1)) counts.largest = { components, cells: counts.cells.size };
       for (const id of before.cells) counts.cells.add(id);
     },
+  };
+}
+
+/**
+ * In the page: how many elements the board draws. Per cell, its slot and all under it (the slot is the
+ * parent of the cell's tap zone or lock), per kind of cell (empty, with a letter, locked, the active one);
+ * the phrase's words and clue rows with their cells; the level screen; the keyboard.
+ */
+export function boardElements() {
+  const count = (el) => (el ? el.querySelectorAll('*').length + 1 : 0);
+  const kinds = new Map();
+  let cells = 0;
+  let cellElements = 0;
+  for (const zone of document.querySelectorAll('[data-testid^="cell-"], [data-testid^="locked-"]')) {
+    const id = zone.getAttribute('data-testid') ?? '';
+    if (!/^(cell|locked)-[^-]+$/.test(id) || id === 'cell-outline' || id === 'cell-tick') continue;
+    const slot = zone.parentElement;
+    const n = count(slot);
+    const box = zone.querySelector('[data-testid^="cell-box-"]');
+    const text = box?.textContent ?? '';
+    const kind = id.startsWith('locked-') ? 'locked'
+      : box?.querySelector('[data-testid="carriage"]') ? 'active'
+        : text === '?' ? 'empty' : 'with a letter';
+    const k = kinds.get(kind) ?? { cells: 0, elements: 0 };
+    k.cells += 1;
+    k.elements += n;
+    kinds.set(kind, k);
+    cells += 1;
+    cellElements += n;
+  }
+  const words = [...document.querySelectorAll('[data-testid^="solution-word-"], [data-testid^="clue-row-"]')];
+  return {
+    cells, cellElements,
+    kinds: Object.fromEntries([...kinds].map(([k, v]) => [k, { cells: v.cells, perCell: v.elements / v.cells }])),
+    words: words.length, wordElements: words.reduce((t, w) => t + count(w), 0),
+    screen: count(document.querySelector('[data-testid="route-level"]')),
+    keyboard: count(document.querySelector('[data-testid="game-keyboard"]')),
   };
 }

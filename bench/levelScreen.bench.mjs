@@ -6,18 +6,21 @@
 // press look, its release, the letter): unthrottled, tap to commit (goal: median 4.2 ms, p95 8.4 ms);
 // at 4x CPU throttle (a mid-range phone), tap to paint (goal: median 33 ms, p95 66 ms), for right, wrong
 // and repeated letters; then what renders for one key, as cells and components (goal: a right letter
-// redraws at most 2 cells). Exits non-zero when a median misses its goal by more than a quarter.
+// redraws at most 2 cells), and the elements the opened board draws, per cell and in all. Exits non-zero
+// when a median misses its goal by more than a quarter.
 // `--baseline DIR` also builds the worktree DIR (another commit of this game, its node_modules in place)
 // and runs its sessions interleaved with this build's, so the figures before and after come from one run
 // on the same machine load. `--taps N` taps per build and setting (120); `--in-game-only` and
 // `--screen-only` run one of the two settings.
-// `--trace` also writes a Chrome trace of taps at 4x to .e2e-artifacts/level-taps-4x.json; `--trace-only`
-// writes only that, `--unminified` builds the app without minifying (names in the profile, slower code).
+// `--trace` also writes a Chrome trace of one session's taps at 4x to .e2e-artifacts/level-taps-4x.json and
+// says where each tap's time goes (levelTrace.mjs); `--trace-only` writes only that, `--unminified` builds
+// the app without minifying (names in the profile, slower code).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startStatic, launch, serveBuild } from './browserBench.mjs';
-import { startBigBoardContent, renderCounter, tapClock } from './levelInGame.mjs';
+import { boardElements, startBigBoardContent, renderCounter, tapClock } from './levelInGame.mjs';
+import { printAnalysis } from './levelTrace.mjs';
 import { waitForScreen } from '../e2e/harness.mjs';
 
 const MOUNTS = 15;
@@ -233,6 +236,7 @@ async function session(browser, build, contentUrl, initScripts, taps, run) {
 /** Timed taps at one throttle: sessions of the builds in turn (the order alternating) until each has `taps`. */
 async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath) {
   const out = new Map(builds.map((b) => [b, { cells: 0, taps: [] }]));
+  let traced = false;
   for (let round = 0; builds.some((b) => out.get(b).taps.length < taps); round += 1) {
     const order = round % 2 === 0 ? builds : [...builds].reverse();
     for (const b of order) {
@@ -242,18 +246,21 @@ async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath)
         async ({ context, page }, left) => {
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-          if (tracePath) {
+          // one session's taps: a trace started again would write over the last
+          const tracing = tracePath !== undefined && !traced;
+          traced ||= tracing;
+          if (tracing) {
             await browser.startTracing(page, { path: tracePath, screenshots: false,
               categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute',
                 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] });
           }
           const made = await tapRound(page, left, async (next, tap) => {
-            const timing = page.evaluate((id) => window.__timeCell(id), next.id);
-            timing.catch(() => {}); // a failed tap is reported by the tap
+            // the cell is watched before the pointer goes down
+            await page.evaluate((id) => window.__timeCell(id), next.id);
             await tap();
-            return timing;
+            return page.evaluate(() => window.__cellTiming);
           });
-          if (tracePath) await browser.stopTracing();
+          if (tracing) await browser.stopTracing();
           return made;
         });
       got.cells = cells;
@@ -263,20 +270,29 @@ async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath)
   return out;
 }
 
+/** Renders per key over `COUNTED_TAPS` taps, and the elements of the board as it opens. */
 async function countedTaps(browser, build, contentUrl) {
   const out = [];
+  let elements;
   while (out.length < COUNTED_TAPS) {
-    const { taps } = await session(browser, build, contentUrl, [renderCounter], COUNTED_TAPS - out.length, ({ page }, left) =>
-      tapRound(page, left, async (_next, tap) => {
+    const { taps } = await session(browser, build, contentUrl, [renderCounter], COUNTED_TAPS - out.length, async ({ page, cells }, left) => {
+      if (!elements) {
+        // the clue list draws its rows in batches: counted once every cell is in the page
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="cell-box-"], [data-testid^="locked-"]')
+          .length >= n, cells, { timeout: 10000 }).catch(() => console.log('  not every cell was drawn for the count'));
+        elements = await page.evaluate(boardElements);
+      }
+      return tapRound(page, left, async (_next, tap) => {
         await page.evaluate(() => window.__renders.reset());
         await tap();
         await idle(page);
         await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
         return page.evaluate(() => window.__renders.read());
-      }));
+      });
+    });
     out.push(...taps);
   }
-  return out;
+  return { counted: out, elements };
 }
 
 const ratio = (v, goal) => `${(v / goal).toFixed(2)}×`;
@@ -312,7 +328,12 @@ function report(build, cells, taps, throttle, judged) {
   }
 }
 
-function reportRenders(build, counted, judged) {
+function reportRenders(build, { counted, elements }, judged) {
+  const e = elements;
+  console.log(`  ${build.name}: elements of the opened board: ${e.screen} in the level screen, ${e.keyboard} in the keyboard;`
+    + ` ${e.cellElements} in its ${e.cells} cells (${(e.cellElements / e.cells).toFixed(1)} a cell: `
+    + `${Object.entries(e.kinds).map(([k, v]) => `${k} ${v.perCell.toFixed(1)} (${v.cells} cells)`).join(', ')});`
+    + ` ${e.wordElements} in its ${e.words} words and clue rows`);
   console.log(`  ${build.name}: renders for one key (${counted.length} taps, all commits until the board is idle again):`);
   for (const kind of KINDS) {
     const of = counted.filter((t) => t.kind === kind);
@@ -345,6 +366,7 @@ async function inGame(browser) {
       mkdirSync('.e2e-artifacts', { recursive: true });
       await timedTaps(browser, [current], content.url, 4, 30, '.e2e-artifacts/level-taps-4x.json');
       console.log('trace of 30 taps at 4x: .e2e-artifacts/level-taps-4x.json');
+      printAnalysis('.e2e-artifacts/level-taps-4x.json');
     }
   } finally {
     servers.forEach((s) => s.stop());

@@ -4,16 +4,21 @@
  * on a phone it is the native view, whose props are set the same way.
  */
 
-/** The fields written this way: colours, a stacking level (null: none of its own) and whether the view shows. */
+/**
+ * The fields written this way: colours, a stacking level (null: none of its own), whether the view shows
+ * and its opacity.
+ */
 export interface DirectStyle {
   backgroundColor?: string;
   borderColor?: string;
   color?: string;
   zIndex?: number | null;
   display?: 'flex' | 'none';
+  opacity?: number;
 }
 
-const FIELDS: ReadonlyArray<keyof DirectStyle> = ['backgroundColor', 'borderColor', 'color', 'zIndex', 'display'];
+const FIELDS: ReadonlyArray<keyof DirectStyle> = ['backgroundColor', 'borderColor', 'color', 'zIndex', 'display',
+  'opacity'];
 
 interface Styled { style: Record<string, string> }
 interface NativeView { setNativeProps(props: { style: DirectStyle }): void }

@@ -38,10 +38,13 @@ export interface BoardCell {
   shaking: boolean;
   /** The checks mechanic is played. */
   checks: boolean;
+  /** The player's highlight-cells setting as stored, also while the active looks are not shown. */
+  highlightSetting: boolean;
 }
 
 const NO_HIGHLIGHT: CellHighlight = { active: false, activeNumber: false, highlightCells: false };
-const EMPTY: BoardCell = { id: undefined, cell: undefined, active: false, shaking: false, checks: false };
+const EMPTY: BoardCell = { id: undefined, cell: undefined, active: false, shaking: false, checks: false,
+  highlightSetting: false };
 
 /** Fields of a record that change what a cell draws, beyond its highlight. */
 function sameDrawing(a: LevelSymbol, b: LevelSymbol): boolean {
@@ -124,8 +127,9 @@ class BoardHub {
     const shaking = id !== undefined && shakingId === id;
     const sameCell = before.cell === cell || (before.cell !== undefined && cell !== undefined && sameDrawing(before.cell, cell));
     if (before.id === id && sameCell && before.active === highlight.active && before.shaking === shaking
-      && before.checks === checks) return false;
-    entry.drawn = { id, cell: sameCell ? before.cell : cell, active: highlight.active, shaking, checks };
+      && before.checks === checks && before.highlightSetting === highlightCells) return false;
+    entry.drawn = { id, cell: sameCell ? before.cell : cell, active: highlight.active, shaking, checks,
+      highlightSetting: highlightCells };
     return true;
   }
 
@@ -214,7 +218,7 @@ export function useBoardCell(position: CellPosition, paint: (highlight: CellHigh
   return { ...drawn, highlight };
 }
 
-/** Writes a highlight's colours onto a drawn view (see `useBoardCell`). */
+/** Writes a look that changes on a tap (a highlight's colours, a pressed key) onto a drawn view (see `useBoardCell`). */
 export function paintView(node: unknown, style: DirectStyle): void {
   writeViewStyle(node, style);
 }

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Routes } from '#/config/routes';
-import { currentFamily, getThemeState, screenFamily, useScreenFamily } from '#/store/app/gameMode';
+import { currentFamily, getThemeState, screenFamily } from '#/store/app/gameMode';
 import type { GameModes } from '#/store/app';
 import { useAppSelector } from '#/store/hooks';
 import { selectFamilyLevel } from '#/store/modeFamilies';
@@ -87,13 +87,13 @@ export interface LevelSelectorArgs<K extends keyof LevelRecord> {
  */
 export function useLevelSelector<K extends keyof LevelRecord>({ fieldName, exceptDaily = false, mode, equalityFn }:
   LevelSelectorArgs<K>): LevelRecord[K] {
-  const family = useScreenFamily(mode, exceptDaily);
-  const value = useAppSelector((state) => selectFamilyLevel(family, state)[fieldName], equalityFn);
-  const currentScreen = useAppSelector((state) => state.navigation.currentScreen);
-  const held = useRef(value);
-  const onFact = currentScreen === Routes.FACT;
-  useEffect(() => {
-    if (!onFact) held.current = value;
-  }, [onFact, currentScreen, value]);
-  return onFact ? held.current : value;
+  // One subscription: the board's parts read dozens of fields, and every subscriber is asked on every
+  // change of the store. The family is picked at each reading, so a change of mode is followed too.
+  const held = useRef<{ value: LevelRecord[K] } | null>(null);
+  return useAppSelector((state) => {
+    if (held.current && state.navigation.currentScreen === Routes.FACT) return held.current.value;
+    const value = selectFamilyLevel(screenFamily(mode, exceptDaily), state)[fieldName];
+    held.current = { value };
+    return value;
+  }, equalityFn);
 }

@@ -6,7 +6,8 @@ import { scale } from '#/components/metrics';
 import { IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { GameMechanics } from '#/engine/constants';
-import { useAppSelector } from '#/store/hooks';
+import { useStore } from 'react-redux';
+import type { RootState } from '#/store/Store';
 
 const SHOW_MS = 1000;
 const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
@@ -19,7 +20,9 @@ export interface CorrectAnimationProps {
 
 /** The tick under a cell whose number has just been completed, visible 1000 ms per showing. */
 function CorrectAnimation({ canShow, placeStyle }: CorrectAnimationProps) {
-  const mechanics = useAppSelector((s) => s.game.gameMechanics);
+  // the mechanic is read when `canShow` changes: a subscription in each of a board's cells would be asked
+  // on every change of the store
+  const store = useStore<RootState>();
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
   const zoom = useRef(new Animated.Value(0)).current;
@@ -28,7 +31,7 @@ function CorrectAnimation({ canShow, placeStyle }: CorrectAnimationProps) {
   const icon = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const once = mechanics === GameMechanics.CHECKS;
+    const once = store.getState().game.gameMechanics === GameMechanics.CHECKS;
     if (!canShow || (once && shown.current)) return undefined;
     setVisible(true);
     Animated.timing(zoom, { toValue: 1, duration: 250, useNativeDriver }).start();
@@ -42,7 +45,7 @@ function CorrectAnimation({ canShow, placeStyle }: CorrectAnimationProps) {
       Animated.timing(zoom, { toValue: 0, duration: 350, useNativeDriver }).start(() => setVisible(false));
     }, SHOW_MS);
     return () => clearTimeout(hide);
-  }, [canShow, mechanics, zoom, rearScale, rearOpacity, icon]);
+  }, [canShow, store, zoom, rearScale, rearOpacity, icon]);
 
   if (!visible) return null;
   const tick = (

@@ -113,7 +113,7 @@ function LevelSymbolChecks({ id, cell, isActiveSymbol, hasCorrectWordAnimation, 
           <Animated.View testID={`cell-box-${id}`} style={[shared.box, CELL_SHADOW,
             { backgroundColor: fill, borderColor: hinting ? COLORS.TRANSPARENT : look.frame },
             hinting && { transform: [{ scale: boxScale }] }]}>
-            <View style={shared.letterArea} pointerEvents="none">{letter}</View>
+            {letter}
             {hinting ? <HintAnimation /> : null}
           </Animated.View>
         </Pressable>

@@ -43,11 +43,16 @@ function LevelSymbolLocked({ id, index, symbolType, lockedStatus }: LevelSymbolL
     : [false];
   return (
     <Pressable testID={`locked-${id}`} onPress={onPress} style={({ pressed }) => [styles.area, pressed && styles.pressed]}>
-      <View style={styles.dots}>
-        {dots.map((filled, i) => (
-          <View key={i} style={[styles.dot, i > 0 && styles.dotGap, filled && styles.dotFilled]} />
-        ))}
-      </View>
+      {dots.length > 1 ? (
+        <View style={styles.dots}>
+          {dots.map((filled, i) => (
+            <View key={i} style={[styles.dot, i > 0 && styles.dotGap, filled && styles.dotFilled]} />
+          ))}
+        </View>
+      ) : (
+        // a single dot stands in the line's place itself
+        <View style={[styles.dots, styles.dot]} />
+      )}
       <Image source={IMAGES.LevelLockSymbol} resizeMode="contain" style={styles.lock} />
       {isFull(symbolType) ? (
         <Image source={IMAGES.LevelLockIndex} resizeMode="contain" style={[styles.badge, styles.questionBadge]} />

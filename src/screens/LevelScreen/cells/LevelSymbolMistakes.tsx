@@ -34,6 +34,8 @@ export interface LevelSymbolMistakesProps {
   /** the active cell, while the board shows its active looks: it holds the caret */
   isActiveSymbol: boolean;
   mistakeAnimation: boolean;
+  /** the player's highlight setting: every numbered cell may then be outlined, else only the active one */
+  highlightSetting: boolean;
   onPressSymbol: () => void;
   /** where the cell hands over how its highlight is written */
   painter: RefObject<HighlightPainter | null>;
@@ -47,8 +49,8 @@ const step = stepWith(useNativeDriver);
  * A cell under the mistakes mechanic: every letter is judged as it is typed. Its colours (the box, the
  * placeholder, the outline) follow the highlight, written onto its views as the highlight changes.
  */
-function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, onPressSymbol, painter, highlight }:
-  LevelSymbolMistakesProps) {
+function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, highlightSetting, onPressSymbol, painter,
+  highlight }: LevelSymbolMistakesProps) {
   const dispatch = useAppDispatch();
   const levelCompleted = useContext(LevelCompletedContext);
   const hint = useHintRun(cell.isHintApplied, useNativeDriver);
@@ -164,7 +166,7 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, onPre
         <Pressable testID={`cell-${id}`} onPress={onPressSymbol} style={styles.tapZone}>
           <Animated.View ref={boxView} testID={`cell-box-${id}`} style={[styles.box, CELL_SHADOW,
             spring.running && { transform: [{ scale: boxScale }] }]}>
-            <View style={styles.letterArea} pointerEvents="none">{letter}</View>
+            {letter}
             {hinting ? <HintAnimation /> : null}
           </Animated.View>
         </Pressable>
@@ -173,7 +175,10 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, onPre
         <Text pointerEvents="none" style={styles.number}>{cell.index}</Text>
       ) : null}
       <CorrectAnimation canShow={tick} placeStyle={styles.tickPlace} />
-      {look.numberShown ? <View ref={outlineView} pointerEvents="none" testID="cell-outline" style={styles.outline} /> : null}
+      {/* drawn only on a cell that can show it; whether it shows is written with the highlight */}
+      {look.numberShown && (highlightSetting || activeUnsolved) ? (
+        <View ref={outlineView} pointerEvents="none" testID="cell-outline" style={styles.outline} />
+      ) : null}
     </View>
   );
 }
@@ -185,13 +190,11 @@ export const styles = StyleSheet.create({
   slot: { width: CELL.width, height: CELL.slotHeight, alignItems: 'center' },
   above: { zIndex: 2 },
   tapZone: { width: CELL.width, height: CELL.height + CELL.tapBelow, alignItems: 'center' },
+  // The letter and the caret stand in the box itself, centred one frame's width below the box's middle:
+  // the top padding of twice the frame puts them there.
   box: {
-    width: CELL.width, height: CELL.height, borderRadius: scale(5), borderWidth: scale(1),
+    width: CELL.width, height: CELL.height, borderRadius: scale(5), borderWidth: CELL.frame, paddingTop: 2 * CELL.frame,
     alignItems: 'center', justifyContent: 'center',
-  },
-  letterArea: {
-    position: 'absolute', left: 0, right: 0, top: -CELL.height * 0.15, height: CELL.height * 1.3,
-    alignItems: 'center', justifyContent: 'center', flexDirection: 'row',
   },
   letter: {
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: IS_TABLET ? 21 : 19 }), color: COLORS.SYMBOL_TEXT,

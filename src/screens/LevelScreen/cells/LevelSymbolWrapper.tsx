@@ -24,15 +24,17 @@ export interface LevelSymbolWrapperProps {
 
 /**
  * One letter position of the board: finds its cell by id, picks what to draw, owns the tap. It draws
- * again only when its own record, its being the active cell or its shake changes; the highlight of the
- * active number (and the active cell's colours) is written onto the drawn cell without drawing it.
+ * again only when its own record, its being the active cell, its shake or the highlight setting changes;
+ * the highlight of the active number (and the active cell's colours) is written onto the drawn cell
+ * without drawing it.
  */
 function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, hasCorrectWordAnimation = false }:
   LevelSymbolWrapperProps) {
   const dispatch = useAppDispatch();
   const painter = useRef<HighlightPainter | null>(null);
   const paint = useCallback((h: CellHighlight) => painter.current?.paint(h), []);
-  const { id, cell, active, shaking, checks, highlight } = useBoardCell({ wordIndex, symbolIndex, isSolution }, paint);
+  const { id, cell, active, shaking, checks, highlightSetting, highlight } = useBoardCell({ wordIndex, symbolIndex,
+    isSolution }, paint);
   const index = cell?.index;
   const onPressSymbol = useCallback(() => {
     if (id === undefined || index === undefined) return;
@@ -54,7 +56,7 @@ function LevelSymbolWrapper({ wordIndex, symbolIndex, isSolution = false, hasCor
   }
   return (
     <LevelSymbolMistakes id={id} cell={cell} isActiveSymbol={active} mistakeAnimation={shaking}
-      onPressSymbol={onPressSymbol} painter={painter} highlight={highlight} />
+      highlightSetting={highlightSetting} onPressSymbol={onPressSymbol} painter={painter} highlight={highlight} />
   );
 }
 

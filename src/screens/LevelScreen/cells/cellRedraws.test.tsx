@@ -108,6 +108,29 @@ describe('the highlight of the active number', () => {
     expect([outlined('5'), outlined('6')]).toEqual([false, true]);
   });
 
+  it('with the highlight setting off, only the active unsolved cell carries an outline, and it moves with the cursor', () => {
+    const record = buildRecord();
+    setSymbolsActiveStatusReducer(record, { id: '2', index: 3 });
+    const store = plainStore({ level: record });
+    const view = render(
+      <Provider store={store}>
+        {[[1, 0, true], [1, 1, true], [0, 0, false], [0, 1, false]].map(([word, at, isSolution]) => (
+          <LevelSymbolWrapper key={`${word}-${at}`} wordIndex={word as number} symbolIndex={at as number}
+            isSolution={isSolution as boolean} />
+        ))}
+      </Provider>,
+    );
+    const outlinedCell = () => {
+      const outlines = view.getAllByTestId('cell-outline');
+      expect(outlines).toHaveLength(1);
+      expect(outlines[0]!.style.display).not.toBe('none');
+      return ['2', '3', '5', '6'].find((id) => outlines[0]!.parentElement!.contains(view.queryByTestId(`cell-${id}`)));
+    };
+    expect(outlinedCell()).toBe('2');
+    act(() => { store.dispatch(levelActions.setSymbolsActiveStatus({ id: '3', index: 4 })); });
+    expect(outlinedCell()).toBe('3');
+  });
+
   it('the lowered keyboard takes every active look off without drawing the cells of the number', () => {
     const { store, renders, fill } = board();
     act(() => { store.dispatch({ type: 'APP/SET_KEYBOARD_HIDE', payload: true }); });

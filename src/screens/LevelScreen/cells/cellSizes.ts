@@ -10,6 +10,11 @@ export const CELL = {
   numberTop: scale(IS_TABLET ? 27 : 20),
   badgeTop: scale(IS_TABLET ? 27 : 21),
   tapBelow: scale(IS_TABLET ? 18 : 15),
+  /**
+   * The box's frame: 1 scaled, in whole points (at least one), as the page draws a frame anyway; what lies
+   * inside the box is placed from the frame's drawn width.
+   */
+  frame: Math.max(1, Math.floor(scale(1))),
 };
 
 /** The soft cell shadow: 2 below, blur 3. */

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { scale } from '#/components/metrics';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
@@ -34,17 +34,21 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation }: Le
   const pulse = usePulseFlag(word?.correct, word?.correctWordAnimation, true);
   const pulsing = useCorrectWordPulse(pulse);
   const flash = useRef(new Animated.Value(0)).current;
+  // the flash layer is drawn only while it plays: at rest it would be one more layer on every row
+  const [flashing, setFlashing] = useState(false);
   const seenCorrect = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     const before = seenCorrect.current;
     seenCorrect.current = word?.correct;
     if (!isMistakes || before !== false || word?.correct !== true) return;
+    setFlashing(true);
     Animated.sequence([
       Animated.timing(flash, { toValue: 1, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
       Animated.delay(1500),
       Animated.timing(flash, { toValue: 0, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-    ]).start();
+    // a flash cut short by a new one leaves the layer to the new one
+    ]).start(({ finished }) => { if (finished) setFlashing(false); });
   }, [word?.correct, isMistakes, flash]);
 
   // a check being shown reaches this row: its result is heard (a new sound stops the one before)
@@ -72,7 +76,9 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation }: Le
     <View testID={`clue-row-${wordIndex}`} style={[styles.row, side ? styles.rowSide : styles.rowStacked,
       wrongBackground && styles.wrong, activeBackground && styles.active]}>
       {showSeparator ? <View style={styles.separator} /> : null}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, { opacity: flash }]} />
+      {flashing ? (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, { opacity: flash }]} />
+      ) : null}
       <Text style={[styles.question, { fontSize: qSize }, side ? styles.questionSide : styles.questionStacked,
         rowCase === 'tabletNormal' && styles.questionFull]}>
         {word.question}

@@ -20,11 +20,35 @@ const PADDING = scale(IS_TABLET ? 47 : 35);
 const SECOND_CHECK_MS = 300;
 const rowKey = (i: number) => `table_${i}`;
 
+interface KeepInViewProps {
+  count: number;
+  listHeight: number;
+  isKeyboardHide: boolean;
+  /** Scrolls the list so that the row stands in view, when it does not. */
+  check: (activeRow: number | null) => void;
+}
+
+/**
+ * Follows the active row and cell to keep the row in view: it draws nothing, so the cursor's moves on every
+ * key draw this alone and not the list.
+ */
+function KeepActiveRowInView({ count, listHeight, isKeyboardHide, check }: KeepInViewProps) {
+  const activeRow = useLevelSelector({ fieldName: 'activeTableWordIndex' });
+  const activeId = useLevelSelector({ fieldName: 'activeId' });
+  const live = useRef(activeRow);
+  live.current = activeRow;
+  useEffect(() => { check(live.current); }, [check, listHeight, activeRow, activeId, count]);
+  useEffect(() => {
+    if (isKeyboardHide) return undefined;
+    const t = setTimeout(() => check(live.current), SECOND_CHECK_MS);
+    return () => clearTimeout(t);
+  }, [check, isKeyboardHide, activeRow, count, listHeight]);
+  return null;
+}
+
 /** The clue rows: a scrolling list that keeps the active row in view. */
 function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHeight }: LevelTableWordsProps) {
   const count = useLevelSelector({ fieldName: 'tableWordsLength' });
-  const activeRow = useLevelSelector({ fieldName: 'activeTableWordIndex' });
-  const activeId = useLevelSelector({ fieldName: 'activeId' });
   const longAnswers = useLevelSelector({ fieldName: 'longAnswers' });
   const fontSize = useAppSelector(fontSizeSelector);
   const list = useRef<FlatList<number>>(null);
@@ -33,23 +57,16 @@ function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHe
   const scrollY = useRef(new Animated.Value(0)).current;
   const [sizes, setSizes] = useState({ list: 300, content: 300 });
   const listHeight = useRef(300);
-  const live = useRef({ activeRow, count });
-  live.current = { activeRow, count };
+  const liveCount = useRef(count);
+  liveCount.current = count;
 
-  const check = useCallback(() => {
+  const check = useCallback((activeRow: number | null) => {
     const target = keepVisibleOffset({
-      activeRow: live.current.activeRow, rowCount: live.current.count, rowHeights: rowHeights.current,
+      activeRow, rowCount: liveCount.current, rowHeights: rowHeights.current,
       offset: offset.current, listHeight: listHeight.current, padding: PADDING,
     });
     if (target !== null) list.current?.scrollToOffset({ offset: target, animated: true });
   }, []);
-
-  useEffect(() => { check(); }, [check, sizes.list, activeRow, activeId, count]);
-  useEffect(() => {
-    if (isKeyboardHide) return undefined;
-    const t = setTimeout(check, SECOND_CHECK_MS);
-    return () => clearTimeout(t);
-  }, [check, isKeyboardHide, activeRow, count, sizes.list]);
 
   // Stable props let the list skip redrawing on cursor moves; rows redraw on their own fields.
   const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
@@ -81,6 +98,7 @@ function LevelTableWords({ isKeyboardHide, currentAnimationWordIndex, viewPortHe
         <ScrollIndicator contentHeight={sizes.content} flatLayoutHeight={sizes.list} viewPortHeight={viewPortHeight}
           scrollY={scrollY} topOffset={37} bottomOffset={14} />
       ) : null}
+      <KeepActiveRowInView count={count} listHeight={sizes.list} isKeyboardHide={isKeyboardHide} check={check} />
     </View>
   );
 }

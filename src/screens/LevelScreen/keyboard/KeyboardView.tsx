@@ -9,7 +9,6 @@ import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { AppConfig } from '#/config/AppConfig';
 import { trackGameWinEvent } from '#/services/analytics/gameEvents';
-import { useLevelSelector } from '#/services/level/levelAccess';
 import { clickKeyboardSymbol, navigateToWinScreen } from '#/services/level/levelFacade';
 import { keyboardSymbolsFor } from '#/services/localization/keyboard';
 import { ERASE_KEY, HIDE_KEY } from '#/services/localization/KeyboardStyle';
@@ -49,9 +48,9 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const keyboardStyle = useAppSelector((s) => s.app.frenchKeyboardType);
-  const activeSymbols = useLevelSelector({ fieldName: 'activeSymbols' });
-  const inactiveSymbols = useLevelSelector({ fieldName: 'inactiveSymbols' });
-  const tutorialActive = useAppSelector((s) => s.tutorial.tutorialActiveSymbols) as string[] | undefined;
+  // the level's found and finished marks are read by each key; the tutorial's new variant marks its own
+  const tutorialActive = useAppSelector((s) => (tutorial && tutorialVariant === TutorialVariant.NEW
+    ? s.tutorial.tutorialActiveSymbols as string[] | undefined : undefined));
   const insets = useSafeInsets();
   const rows = useMemo(() => keyboardSymbolsFor(locale, keyboardStyle), [locale, keyboardStyle]);
   const special = useMemo(() => specialKeySize(KIND, locale, keyboardStyle), [locale, keyboardStyle]);
@@ -59,9 +58,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const fit = useMemo(() => keyboardFit(rows, KIND, locale, keyboardStyle,
     windowWidth / scale(1) - 2 * BLOCK.side[KIND], !tutorial), [rows, locale, keyboardStyle, tutorial]);
 
-  const activeList = tutorial && tutorialVariant === TutorialVariant.NEW && tutorialActive ? tutorialActive : activeSymbols;
-  const active = useMemo(() => new Set(activeList), [activeList]);
-  const inactive = useMemo(() => new Set(inactiveSymbols), [inactiveSymbols]);
+  const tutorialMarks = useMemo(() => (tutorialActive ? new Set(tutorialActive) : undefined), [tutorialActive]);
 
   // The keys' laid-out places, kept while the tutorial's hand may point at one: the hand aims at
   // the key as drawn rather than at a place worked out from the design sizes.
@@ -154,7 +151,7 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
                 }
                 return (
                   <KeyboardSymbol key={entry} kind={KIND} fit={fit} letter={entry} letterString={entry}
-                    isActiveSymbol={active.has(entry)} isInactiveSymbol={!tutorial && inactive.has(entry)}
+                    isActiveSymbol={tutorialMarks?.has(entry)}
                     isWaitingSymbol={tutorial && !!tutorialWaitingSymbol && tutorialWaitingSymbol === entry.toUpperCase()}
                     isRightPartLetter={i > row.length / 2} onPress={onLetter}
                     onLayout={onLayoutSymbol || tutorial ? keyLayouts[r] : undefined}

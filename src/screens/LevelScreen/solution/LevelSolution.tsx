@@ -24,12 +24,31 @@ export interface LevelSolutionProps {
 const themeLang = (state: RootState) => getThemeState(() => state)?.theme?.lang;
 const FADE_BANDS = 6;
 
+interface AutoScrollProps {
+  solutionLines: number[][];
+  scrolling: boolean;
+  /** Brings the line of the active word, or one holding the active number, into view. */
+  follow: (activeWord: number | null, activeIndex: number | null) => void;
+}
+
+/**
+ * Follows the active word and number for the panel's auto-scroll: it draws nothing, so the cursor's moves
+ * on every key draw this alone and not the panel with its lines.
+ */
+function SolutionAutoScroll({ solutionLines, scrolling, follow }: AutoScrollProps) {
+  const activeWord = useLevelSelector({ fieldName: 'activeSolutionWordIndex' });
+  const activeIndex = useLevelSelector({ fieldName: 'activeIndex' });
+  useEffect(() => {
+    if (scrolling) follow(activeWord, activeIndex);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only these changes scroll; later measurements and the player's own scrolling do not
+  }, [activeWord, activeIndex, solutionLines, scrolling]);
+  return null;
+}
+
 /** The level's hidden phrase under the header: grows to its lines, or scrolls past the line limit. */
 function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps) {
   const store = useStore<RootState>();
   const solutionLines = useLevelSelector({ fieldName: 'solutionLines' });
-  const activeWord = useLevelSelector({ fieldName: 'activeSolutionWordIndex' });
-  const activeIndex = useLevelSelector({ fieldName: 'activeIndex' });
   const levelCompleted = useLevelSelector({ fieldName: 'levelCompleted' });
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   const lang = useAppSelector(themeLang);
@@ -53,8 +72,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
     list.current.scrollTo({ y: Math.max(0, top + lineHeight.current / 2 - boxHeight / 2), animated: true });
   };
 
-  useEffect(() => {
-    if (!scrolling) return;
+  const follow = (activeWord: number | null, activeIndex: number | null) => {
     if (activeWord !== null) {
       const line = solutionLines.findIndex((l) => l.includes(activeWord));
       if (line >= 0) centre(line);
@@ -66,8 +84,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
       .some((id) => level.symbols[id]?.index === activeIndex)) ? [i] : []));
     const target = targetLine(holding, visibleLines(offset.current, boxHeight, lineHeight.current));
     if (target !== null) centre(target);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only these changes scroll; later measurements and the player's own scrolling do not
-  }, [activeWord, activeIndex, solutionLines, scrolling]);
+  };
 
   const lines = solutionLines.map((line, i) => (
     <View key={i} style={styles.line} onLayout={(e) => {
@@ -104,6 +121,7 @@ function LevelSolution({ checkAnimation, onSolutionLayout }: LevelSolutionProps)
         )}
         {levelCompleted && !checkInProcess ? <LevelConfetti /> : null}
       </View>
+      <SolutionAutoScroll solutionLines={solutionLines} scrolling={scrolling} follow={follow} />
     </View>
   );
 }

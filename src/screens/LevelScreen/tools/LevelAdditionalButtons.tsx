@@ -27,6 +27,20 @@ export interface HintDisablingInputs {
 export const hintDisabledBy = (i: HintDisablingInputs): boolean =>
   !i.hasActiveCell || i.activeCellRight || i.disabledActive || i.hintBusy || i.checkInProcess;
 
+/**
+ * The hint button of the tool row: whether it rests follows the active cell, which moves on every key, so
+ * it is read here and the rest of the row does not draw again.
+ */
+function ToolRowHint({ count, checkInProcess }: { count: number | undefined; checkInProcess: boolean }) {
+  const hintBusy = useAppSelector((s) => s.app.disabledHintButton);
+  const activeId = useLevelSelector({ fieldName: 'activeId' });
+  const activeCell = useCell(activeId ?? undefined);
+  const disabledActive = useContext(DisabledActiveStateContext);
+  const hintDisabled = hintDisabledBy({ hasActiveCell: !!activeCell, activeCellRight: !!activeCell?.isCorrectState,
+    disabledActive, hintBusy: !!hintBusy, checkInProcess });
+  return <Hint style={styles.hint} count={count} disabled={hintDisabled} />;
+}
+
 /** The tool row on the keyboard's top edge: shop, check, one-hand arrows and hint; faded out with the keyboard. */
 function LevelAdditionalButtons() {
   const isKeyboardHide = useAppSelector((s) => s.app.isKeyboardHide);
@@ -39,12 +53,6 @@ function LevelAdditionalButtons() {
   const checkInProcess = useLevelSelector({ fieldName: 'checkAnimationInProcess' });
   const hints = useAppSelector((s) => s.app.hints);
   const totalLevels = useAppSelector((s) => s.app.totalLevels);
-  const hintBusy = useAppSelector((s) => s.app.disabledHintButton);
-  const activeId = useLevelSelector({ fieldName: 'activeId' });
-  const activeCell = useCell(activeId ?? undefined);
-  const disabledActive = useContext(DisabledActiveStateContext);
-  const hintDisabled = hintDisabledBy({ hasActiveCell: !!activeCell, activeCellRight: !!activeCell?.isCorrectState,
-    disabledActive, hintBusy: !!hintBusy, checkInProcess });
   const opacity = useRef(new Animated.Value(1)).current;
   const shown = useRef(1);
   useEffect(() => {
@@ -62,7 +70,7 @@ function LevelAdditionalButtons() {
       </View>
       {checksMechanic ? <CheckButton disabled={checkInProcess} style={styles.check} /> : null}
       {arrowsShown ? <LevelNavigation style={styles.arrows} /> : null}
-      {totalLevels >= 1 ? <Hint style={styles.hint} count={hints} disabled={hintDisabled} /> : null}
+      {totalLevels >= 1 ? <ToolRowHint count={hints} checkInProcess={checkInProcess} /> : null}
     </Animated.View>
   );
 }
