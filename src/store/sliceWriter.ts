@@ -5,8 +5,9 @@ import { log } from '#/utils/log';
 import { onWritesReleased, writesHeld } from './writeWatch';
 
 /*
- * The write path of the stored slices. The persistence layer hands over a slice's whole text on
- * every change; here the texts wait a moment so that a burst of changes (typing on the board) is
+ * The write path of the stored slices. The persistence layer hands over a slice's fields on every
+ * change; their text is made once the frame is painted (a flush or a page hide makes it at once), so
+ * a tap's frame holds no serialising. Then the texts wait a moment so that a burst of changes (typing on the board) is
  * one write, and the slices changed together are written together: a group of more than one
  * entry is first written whole into one journal entry, then entry by entry, and the journal goes
  * once every entry holds its text. A start that finds the journal newer than an entry takes the
@@ -34,10 +35,12 @@ export interface WriteTiming {
   startupMaxMs: number;
   /** Writes held for a group (a won level) wait at most this long. */
   holdMaxMs: number;
+  /** A change's text is made after the next painted frame, at the latest this long after the change. */
+  textMaxMs: number;
 }
 
 export const WRITE_TIMING: WriteTiming = {
-  delayMs: 250, maxWaitMs: 1000, retryMs: 3000, startupMaxMs: 5000, holdMaxMs: 5000,
+  delayMs: 250, maxWaitMs: 1000, retryMs: 3000, startupMaxMs: 5000, holdMaxMs: 5000, textMaxMs: 100,
 };
 
 /** A store that keeps failing is tried less and less often, down to this. */
@@ -46,6 +49,7 @@ const MAX_RETRY_MS = 60_000;
 interface Waiter { resolve: () => void; reject: (e: unknown) => void }
 interface Due { text: string; waiters: Waiter[] }
 interface GroupEntry { stamped: string; bare: string; waiters: Waiter[]; due: boolean }
+interface Unmade { make: () => string; waiters: Waiter[] }
 
 export interface SliceWriterOptions {
   /** Where the entries live. */
@@ -75,6 +79,9 @@ export function journalEntries(text: string | null): Record<string, string> {
 }
 
 export class SliceWriter {
+  /** Changes whose text is not made yet, in the order they came. */
+  private readonly unmade = new Map<string, Unmade>();
+  private textTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly due = new Map<string, Due>();
   /** Per entry, the text (without its time) known to be in the entry. */
   private readonly known = new Map<string, string | null>();
@@ -128,6 +135,49 @@ export class SliceWriter {
     else this.unsavedOnDisk = true;
   }
 
+  /**
+   * A slice's change, whose text `make` gives once the frame is painted; resolves once it (or a newer
+   * one) is written, rejects when that write failed.
+   */
+  setLater(key: string, make: () => string): Promise<void> {
+    if (this.state === 'stopped') return Promise.resolve();
+    let entry = this.unmade.get(key);
+    if (entry) entry.make = make;
+    else {
+      entry = { make, waiters: [] };
+      this.unmade.set(key, entry);
+    }
+    const current = entry;
+    const done = new Promise<void>((resolve, reject) => { current.waiters.push({ resolve, reject }); });
+    if (this.textTimer === undefined) {
+      const run = () => this.makeTexts();
+      this.textTimer = setTimeout(run, this.timing.textMaxMs);
+      // the frame callback runs before the paint; the task it posts runs after it
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(run, 0); });
+    }
+    return done;
+  }
+
+  /** Makes the text of every change handed over and hands it on to be written, in order. */
+  private makeTexts(): void {
+    if (this.textTimer !== undefined) clearTimeout(this.textTimer);
+    this.textTimer = undefined;
+    const made = [...this.unmade];
+    this.unmade.clear();
+    for (const [key, { make, waiters }] of made) {
+      this.set(key, make()).then(() => { for (const w of waiters) w.resolve(); },
+        (e: unknown) => { for (const w of waiters) w.reject(e); });
+    }
+  }
+
+  /** Drops the changes whose text is not made yet (the data is being erased, or another page writes). */
+  private dropUnmade(): void {
+    if (this.textTimer !== undefined) clearTimeout(this.textTimer);
+    this.textTimer = undefined;
+    for (const { waiters } of this.unmade.values()) for (const w of waiters) w.resolve();
+    this.unmade.clear();
+  }
+
   /** A slice's new text; resolves once it (or a newer one) is written, rejects when that write failed. */
   set(key: string, text: string): Promise<void> {
     if (this.state === 'stopped') return Promise.resolve();
@@ -153,7 +203,7 @@ export class SliceWriter {
 
   /** Whether anything is waiting to be written or being written. */
   get busy(): boolean {
-    return this.due.size > 0 || this.inFlight.size > 0 || this.carry.size > 0;
+    return this.unmade.size > 0 || this.due.size > 0 || this.inFlight.size > 0 || this.carry.size > 0;
   }
 
   /** Whether the last write of some entry failed for want of space, and none has succeeded since. */
@@ -176,6 +226,7 @@ export class SliceWriter {
 
   /** Writes everything due now (start-up and group holds aside) and resolves when done. */
   async flush(): Promise<void> {
+    this.makeTexts();
     this.clearTimer();
     if (this.state === 'paused' || this.state === 'stopped') {
       await this.settled();
@@ -200,6 +251,7 @@ export class SliceWriter {
   /** The page is going away: copy what is not written yet where it survives, then write it. */
   pageHidden(): void {
     if (this.state === 'stopped' || this.state === 'paused') return;
+    this.makeTexts();
     const at = this.nextTime();
     const seq = this.nextSeq();
     const entries: Record<string, string> = Object.fromEntries(this.carry);
@@ -224,6 +276,7 @@ export class SliceWriter {
     if (this.state === 'stopped') return;
     this.state = 'paused';
     this.clearTimer();
+    this.dropUnmade();
     for (const due of this.due.values()) for (const w of due.waiters) w.resolve();
     this.due.clear();
     this.firstDueAt = 0;
@@ -248,6 +301,7 @@ export class SliceWriter {
     if (this.state === 'stopped') return;
     this.state = 'stopped';
     this.clearTimer();
+    this.dropUnmade();
     for (const due of this.due.values()) for (const w of due.waiters) w.resolve();
     this.due.clear();
     this.setFull(() => this.full.clear());
