@@ -438,7 +438,7 @@ function guardedStorage(row: PersistRow & { key: string }, session: PersistSessi
           .catch((err: unknown) => recordWriteFailure(row.key, err));
       }
       const fields = { ...value };
-      return watchedWrite(key, () => session.writer.setLater(key, () => textOf(fields))).catch(() => {});
+      return watchedWrite(key, () => session.writer.set(key, () => textOf(fields))).catch(() => {});
     },
     removeItem: (key: string) => store.removeItem(key),
   };
@@ -453,7 +453,7 @@ export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Redu
     storage: guardedStorage(row, session),
     blacklist: [...row.notStored],
     timeout: 0, // our own read has its timeout and protects the entry
-    serialize: false, // the fields' text is made after the paint (entryText)
+    serialize: false, // the fields' text is made when they are written (entryText)
     getStoredState: () => readStoredSlice(row, session, reducer(undefined, { type: '@@persist/INITIAL_STATE' })),
   } as PersistConfig<S>;
   /*

@@ -320,23 +320,30 @@ describe('the text of a change', () => {
     vi.unstubAllGlobals();
     setAppStatePlatform(before);
   });
-  /** Whether the slice's state was turned into its stored text. */
-  const madeText = (made: { mock: { calls: unknown[][] } }) => made.mock.calls.some(([v]) => v === 5);
+  /** The counts of the burst below turned into stored text. */
+  const madeTexts = (made: { mock: { calls: unknown[][] } }) =>
+    made.mock.calls.map(([v]) => v).filter((v) => typeof v === 'number' && v >= 1 && v <= 5);
 
   it.each([
     ['is painted', () => { paint(); }, 1],
-    ['is hidden and paints nothing', () => {}, 100],
-  ])('is made after the frame of the change, once the page %s', async (_name, frame, laterMs) => {
+    ['is hidden and paints nothing', () => {}, WRITE_TIMING.paintWaitMs],
+  ])('of a burst is made once, when it is written after the frames of the changes, once the page %s', async (_name, frame, laterMs) => {
     vi.useFakeTimers();
     const { store, session } = await start(device(), WRITE_TIMING);
     session.writer.endStartup();
     const made = vi.spyOn(JSON, 'stringify');
-    store.dispatch(setCount(5));
-    await vi.advanceTimersByTimeAsync(5); // the timers that run before the frame is drawn
-    expect(madeText(made)).toBe(false);
+    for (let n = 1; n <= 5; n++) {
+      store.dispatch(setCount(n));
+      await vi.advanceTimersByTimeAsync(5); // the timers that run before the frame is drawn
+      expect(madeTexts(made)).toEqual([]);
+      frame();
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.delayMs);
+    expect(madeTexts(made)).toEqual([]); // the write waits for the next frame
     frame();
     await vi.advanceTimersByTimeAsync(laterMs);
-    expect(madeText(made)).toBe(true);
+    expect(madeTexts(made)).toEqual([5]);
   });
 
   it.each<[string, (s: Awaited<ReturnType<typeof start>>, d: Device) => Promise<void>]>([

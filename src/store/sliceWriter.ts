@@ -6,9 +6,10 @@ import { onWritesReleased, writesHeld } from './writeWatch';
 
 /*
  * The write path of the stored slices. The persistence layer hands over a slice's fields on every
- * change; their text is made once the frame is painted (a flush or a page hide makes it at once), so
- * a tap's frame holds no serialising. Then the texts wait a moment so that a burst of changes (typing on the board) is
- * one write, and the slices changed together are written together: a group of more than one
+ * change; their text is made only when they are written, after the frame is painted (a flush or a
+ * page hide writes at once), so a tap's frame holds no serialising. The changes wait a moment so
+ * that a burst of changes (typing on the board) is one text and one write, and the slices changed
+ * together are written together: a group of more than one
  * entry is first written whole into one journal entry, then entry by entry, and the journal goes
  * once every entry holds its text. A start that finds the journal newer than an entry takes the
  * journal's text, so a close or a full disk between two entries never leaves half a group.
@@ -35,21 +36,20 @@ export interface WriteTiming {
   startupMaxMs: number;
   /** Writes held for a group (a won level) wait at most this long. */
   holdMaxMs: number;
-  /** A change's text is made after the next painted frame, at the latest this long after the change. */
-  textMaxMs: number;
+  /** A timed write waits for the next painted frame, at most this long (a hidden page paints none). */
+  paintWaitMs: number;
 }
 
 export const WRITE_TIMING: WriteTiming = {
-  delayMs: 250, maxWaitMs: 1000, retryMs: 3000, startupMaxMs: 5000, holdMaxMs: 5000, textMaxMs: 100,
+  delayMs: 250, maxWaitMs: 1000, retryMs: 3000, startupMaxMs: 5000, holdMaxMs: 5000, paintWaitMs: 100,
 };
 
 /** A store that keeps failing is tried less and less often, down to this. */
 const MAX_RETRY_MS = 60_000;
 
 interface Waiter { resolve: () => void; reject: (e: unknown) => void }
-interface Due { text: string; waiters: Waiter[] }
+interface Due { make: () => string; waiters: Waiter[] }
 interface GroupEntry { stamped: string; bare: string; waiters: Waiter[]; due: boolean }
-interface Unmade { make: () => string; waiters: Waiter[] }
 
 export interface SliceWriterOptions {
   /** Where the entries live. */
@@ -78,10 +78,14 @@ export function journalEntries(text: string | null): Record<string, string> {
   }
 }
 
+/** The change's text, made once. */
+function textOf(due: Due): string {
+  const text = due.make();
+  due.make = () => text;
+  return text;
+}
+
 export class SliceWriter {
-  /** Changes whose text is not made yet, in the order they came. */
-  private readonly unmade = new Map<string, Unmade>();
-  private textTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly due = new Map<string, Due>();
   /** Per entry, the text (without its time) known to be in the entry. */
   private readonly known = new Map<string, string | null>();
@@ -99,6 +103,8 @@ export class SliceWriter {
   private running: Promise<void> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private firstDueAt = 0;
+  /** A timed write waits for the next painted frame. */
+  private writeAfterPaint = false;
   private retryDue = false;
   private failedRounds = 0;
   private lastAt = 0;
@@ -136,60 +142,18 @@ export class SliceWriter {
   }
 
   /**
-   * A slice's change, whose text `make` gives once the frame is painted; resolves once it (or a newer
-   * one) is written, rejects when that write failed.
+   * A slice's change, whose text `make` gives when it is written; resolves once it (or a newer one) is
+   * written, rejects when that write failed.
    */
-  setLater(key: string, make: () => string): Promise<void> {
-    if (this.state === 'stopped') return Promise.resolve();
-    let entry = this.unmade.get(key);
-    if (entry) entry.make = make;
-    else {
-      entry = { make, waiters: [] };
-      this.unmade.set(key, entry);
-    }
-    const current = entry;
-    const done = new Promise<void>((resolve, reject) => { current.waiters.push({ resolve, reject }); });
-    if (this.textTimer === undefined) {
-      const run = () => this.makeTexts();
-      this.textTimer = setTimeout(run, this.timing.textMaxMs);
-      // the frame callback runs before the paint; the task it posts runs after it
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(run, 0); });
-    }
-    return done;
-  }
-
-  /** Makes the text of every change handed over and hands it on to be written, in order. */
-  private makeTexts(): void {
-    if (this.textTimer !== undefined) clearTimeout(this.textTimer);
-    this.textTimer = undefined;
-    const made = [...this.unmade];
-    this.unmade.clear();
-    for (const [key, { make, waiters }] of made) {
-      this.set(key, make()).then(() => { for (const w of waiters) w.resolve(); },
-        (e: unknown) => { for (const w of waiters) w.reject(e); });
-    }
-  }
-
-  /** Drops the changes whose text is not made yet (the data is being erased, or another page writes). */
-  private dropUnmade(): void {
-    if (this.textTimer !== undefined) clearTimeout(this.textTimer);
-    this.textTimer = undefined;
-    for (const { waiters } of this.unmade.values()) for (const w of waiters) w.resolve();
-    this.unmade.clear();
-  }
-
-  /** A slice's new text; resolves once it (or a newer one) is written, rejects when that write failed. */
-  set(key: string, text: string): Promise<void> {
+  set(key: string, make: () => string): Promise<void> {
     if (this.state === 'stopped') return Promise.resolve();
     let due = this.due.get(key);
     if (!due) {
-      const onDisk = this.inFlight.has(key) ? this.inFlight.get(key)!.bare : this.known.get(key);
-      if (onDisk === text && !this.carry.has(key)) return Promise.resolve();
-      due = { text, waiters: [] };
+      due = { make, waiters: [] };
       this.due.set(key, due);
       if (!this.firstDueAt) this.firstDueAt = this.now();
     } else {
-      due.text = text;
+      due.make = make;
     }
     // A new change is a new attempt for whatever failed before, in its own time; the waits between
     // retries grow from the last change on, not with every burst that failed while playing on.
@@ -203,7 +167,7 @@ export class SliceWriter {
 
   /** Whether anything is waiting to be written or being written. */
   get busy(): boolean {
-    return this.unmade.size > 0 || this.due.size > 0 || this.inFlight.size > 0 || this.carry.size > 0;
+    return this.due.size > 0 || this.inFlight.size > 0 || this.carry.size > 0;
   }
 
   /** Whether the last write of some entry failed for want of space, and none has succeeded since. */
@@ -226,7 +190,6 @@ export class SliceWriter {
 
   /** Writes everything due now (start-up and group holds aside) and resolves when done. */
   async flush(): Promise<void> {
-    this.makeTexts();
     this.clearTimer();
     if (this.state === 'paused' || this.state === 'stopped') {
       await this.settled();
@@ -251,12 +214,11 @@ export class SliceWriter {
   /** The page is going away: copy what is not written yet where it survives, then write it. */
   pageHidden(): void {
     if (this.state === 'stopped' || this.state === 'paused') return;
-    this.makeTexts();
     const at = this.nextTime();
     const seq = this.nextSeq();
     const entries: Record<string, string> = Object.fromEntries(this.carry);
     for (const [key, entry] of this.inFlight) entries[key] = entry.stamped;
-    for (const [key, due] of this.due) entries[key] = stampWriteTime(due.text, at, seq);
+    for (const [key, due] of this.due) entries[key] = stampWriteTime(textOf(due), at, seq);
     if (Object.keys(entries).length > 0) {
       // The browser's key-value store writes at once, before the page can go.
       this.options.backup.setItem(UNSAVED_KEY, stampWriteTime(JSON.stringify({ entries }), at, seq)).then(
@@ -276,7 +238,6 @@ export class SliceWriter {
     if (this.state === 'stopped') return;
     this.state = 'paused';
     this.clearTimer();
-    this.dropUnmade();
     for (const due of this.due.values()) for (const w of due.waiters) w.resolve();
     this.due.clear();
     this.firstDueAt = 0;
@@ -301,7 +262,6 @@ export class SliceWriter {
     if (this.state === 'stopped') return;
     this.state = 'stopped';
     this.clearTimer();
-    this.dropUnmade();
     for (const due of this.due.values()) for (const w of due.waiters) w.resolve();
     this.due.clear();
     this.setFull(() => this.full.clear());
@@ -330,6 +290,7 @@ export class SliceWriter {
 
   private schedule(): void {
     if (this.state === 'paused' || this.state === 'stopped') return;
+    if (this.writeAfterPaint) return; // that write takes every change due
     if (this.due.size === 0 && this.carry.size === 0) return;
     const now = this.now();
     const first = this.firstDueAt || now;
@@ -348,8 +309,26 @@ export class SliceWriter {
         log.info('Start-up writes went before the first screen was up');
         this.state = 'running';
       }
-      void this.flush();
+      this.writeAfterPaint = true;
+      this.afterPaint(() => {
+        this.writeAfterPaint = false;
+        void this.flush();
+      });
     }, Math.max(0, at - now));
+  }
+
+  /** Runs `run` once the next frame has been painted, so that a write never lands in a tap's frame. */
+  private afterPaint(run: () => void): void {
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      clearTimeout(latest);
+      run();
+    };
+    const latest = setTimeout(once, this.timing.paintWaitMs);
+    // the frame callback runs before the paint; the task it posts runs after it
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(once, 0); });
   }
 
   private nextTime(): number {
@@ -384,7 +363,8 @@ export class SliceWriter {
   private keepDue(key: string, entry: GroupEntry, err: unknown): void {
     for (const w of entry.waiters) w.reject(err);
     if (entry.due && !this.due.has(key)) {
-      this.due.set(key, { text: entry.bare, waiters: [] });
+      const { bare } = entry;
+      this.due.set(key, { make: () => bare, waiters: [] });
       if (!this.firstDueAt) this.firstDueAt = this.now();
     }
   }
@@ -396,7 +376,13 @@ export class SliceWriter {
     const group = new Map<string, GroupEntry>();
     for (const [key, stamped] of this.carry) group.set(key, { stamped, bare: unstamped(stamped), waiters: [], due: false });
     for (const [key, due] of this.due) {
-      group.set(key, { stamped: stampWriteTime(due.text, at, seq), bare: due.text, waiters: due.waiters, due: true });
+      const text = textOf(due);
+      // a change that leaves the entry as it is stored is not written again
+      if (text === this.known.get(key) && !this.carry.has(key)) {
+        for (const w of due.waiters) w.resolve();
+        continue;
+      }
+      group.set(key, { stamped: stampWriteTime(text, at, seq), bare: text, waiters: due.waiters, due: true });
     }
     this.due.clear();
     this.firstDueAt = 0;

@@ -13,7 +13,7 @@ import type { ServicePatch } from './plainStore';
 
 /** Tests of other behaviour see every write at once; the writer's own tests pass its timing. */
 export const IMMEDIATE_WRITES: Partial<WriteTiming> = { delayMs: 0, maxWaitMs: 0, startupMaxMs: 0, retryMs: 20, holdMaxMs: 5000,
-  textMaxMs: 0 };
+  paintWaitMs: 0 };
 
 export interface TestStorages {
   os: Os;
