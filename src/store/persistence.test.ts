@@ -243,6 +243,28 @@ describe('writing', () => {
     expect(JSON.parse(app.sound)).toBe(false);
   });
 
+  it('runs a slice\'s reducer over the same state while no action changes it, and writes each change', async () => {
+    const handed: unknown[] = [];
+    const watched = (state: Notes | undefined, action: { type: string; payload?: unknown }) => {
+      handed.push(state);
+      return notesReducer(state, action);
+    };
+    const s = memoryStorages('android');
+    const { store, persistor } = await startTestStore({ app: appReducer, notes: watched }, s, TABLE);
+    const before = store.getState();
+    handed.length = 0;
+    store.dispatch({ type: 'ANY' });
+    store.dispatch({ type: 'OTHER' });
+    expect(store.getState()).toBe(before);
+    expect(handed[1]).toBe(handed[0]); // not a copy made for each action
+    store.dispatch({ type: 'NOTES/SET', payload: 'one' });
+    store.dispatch({ type: 'ANY' });
+    store.dispatch({ type: 'NOTES/SET', payload: 'two' });
+    expect(store.getState().notes).toMatchObject({ text: 'two', _persist: { rehydrated: true } });
+    await persistor.flush();
+    expect(JSON.parse(JSON.parse((await s.entryStore.getItem('persist:notes_key'))!).text)).toBe('two');
+  });
+
   it('reports failed writes once, at the next action, for the latest failure only', async () => {
     const s = memoryStorages('android');
     const { store, persistor } = await startTestStore(reducers, s, TABLE);

@@ -1,6 +1,6 @@
-import { persistReducer } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
 import type { PersistConfig, Storage } from 'redux-persist';
-import type { Reducer } from '@reduxjs/toolkit';
+import type { Action, Reducer } from '@reduxjs/toolkit';
 import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
@@ -11,7 +11,7 @@ import { JOURNAL_KEY, journalEntries, SliceWriter, UNSAVED_KEY } from './sliceWr
 import type { WriteTiming } from './sliceWriter';
 import { checkStoredShapes } from './storedShapes';
 import { recordWriteFailure } from './writeFailure';
-import { watchedWrite } from './writeWatch';
+import { isPersistedSlice, watchedWrite } from './writeWatch';
 import { log } from '#/utils/log';
 import { markStartup } from '#/utils/startupMarks';
 
@@ -398,20 +398,47 @@ async function keepDamagedEntry(storageKey: string, text: string, store: KeyValu
   }
 }
 
+/**
+ * redux-persist's text form of a slice's fields: each field's JSON, in one JSON object. A field's JSON
+ * is made again only when its value changed. A field that cannot be written keeps its last text.
+ */
+function entryText(persistKey: string): (fields: Record<string, unknown>) => string {
+  const made = new Map<string, { value: unknown; text: string | undefined }>();
+  return (fields) => {
+    const encoded: Record<string, string> = {};
+    for (const [field, value] of Object.entries(fields)) {
+      let known = made.get(field);
+      if (known?.value !== value) {
+        try {
+          known = { value, text: JSON.stringify(value) };
+          made.set(field, known);
+        } catch (e) {
+          log.error(`Stored slice "${persistKey}": field "${field}" cannot be written; its last text is kept`, { error: e });
+        }
+      }
+      if (known?.text !== undefined) encoded[field] = known.text;
+    }
+    return JSON.stringify(encoded);
+  };
+}
+
 /*
  * A failed write is reported once, by the writer (or here, for a protected entry), and not handed
  * back to the persistence layer, which would print the same failure a second time to the console.
  */
 function guardedStorage(row: PersistRow & { key: string }, session: PersistSession): Storage {
   const store = primaryStorage(session.storages);
+  const textOf = entryText(row.key);
   return {
     getItem: (key: string) => store.getItem(key),
-    setItem: (key: string, value: string) => {
+    // the persistence layer hands over the slice's stored fields (its own object, changed in place later)
+    setItem: (key: string, value: Record<string, unknown>) => {
       if (session.protectedKeys.has(key)) {
         return watchedWrite(key, () => Promise.reject(new Error(`entry ${key} was not read back; not overwriting it`)))
           .catch((err: unknown) => recordWriteFailure(row.key, err));
       }
-      return watchedWrite(key, () => session.writer.set(key, value)).catch(() => {});
+      const fields = { ...value };
+      return watchedWrite(key, () => session.writer.set(key, () => textOf(fields))).catch(() => {});
     },
     removeItem: (key: string) => store.removeItem(key),
   };
@@ -426,8 +453,44 @@ export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Redu
     storage: guardedStorage(row, session),
     blacklist: [...row.notStored],
     timeout: 0, // our own read has its timeout and protects the entry
+    serialize: false, // the fields' text is made when they are written (entryText)
     getStoredState: () => readStoredSlice(row, session, reducer(undefined, { type: '@@persist/INITIAL_STATE' })),
   } as PersistConfig<S>;
+  /*
+   * redux-persist copies the slice (without its mark) on every action to run the reducer over it.
+   * Here the reducer runs first over the copy made when the slice last changed: an action that
+   * leaves the slice as it is returns the same state without any copy; one that changes it hands
+   * redux-persist the reducer's result.
+   */
+  let last: { state: S; unmarked: S } | undefined;
+  let ahead: { action: Action; next: S } | undefined;
+  const reduce: Reducer<S> = (state, action) => (ahead?.action === action ? ahead.next : reducer(state, action));
   // redux-persist types its reducer over the state plus its `_persist` member, which no reader sees
-  return persistReducer(config, reducer) as unknown as Reducer<S>;
+  const persisted = persistReducer(config, reduce) as unknown as Reducer<S>;
+  return (state, action) => {
+    if (last !== undefined && state === last.state && !PERSIST_ACTIONS.has(action.type)) {
+      const next = reducer(last.unmarked, action);
+      if (next === last.unmarked) return last.state;
+      ahead = { action, next };
+    }
+    const byReducer = ahead?.next;
+    let out: S;
+    try {
+      out = persisted(state, action);
+    } finally {
+      ahead = undefined;
+    }
+    last = undefined;
+    if (isPersistedSlice(out)) {
+      last = { state: out, unmarked: byReducer ?? withoutMark(out) };
+    }
+    return out;
+  };
+}
+
+const PERSIST_ACTIONS = new Set<string>([FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE]);
+
+function withoutMark<S>(state: S): S {
+  const { _persist: _mark, ...unmarked } = state as S & { _persist: unknown };
+  return unmarked as S;
 }

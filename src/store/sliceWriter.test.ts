@@ -5,13 +5,15 @@ import type { MemoryDirectory } from '#/platform/fileStore';
 import { withStandby } from '#/platform/fileStore/web';
 import { createMemoryKeyValueStore } from '#/platform/keyValue';
 import type { MemoryKeyValueStore } from '#/platform/keyValue';
+import { createSimulatedAppState, getAppState, setAppStatePlatform } from '#/platform/appState';
+import type { AppStatePlatform } from '#/platform/appState';
 import type { Os } from '#/platform/device';
 import { clearStorage } from './clearStorage';
 import { createAppStore } from './createAppStore';
 import type { PersistRow } from './persistTable';
 import { ERASE_NOTE_KEY } from './persistence';
 import type { PersistStorages } from './persistence';
-import { JOURNAL_KEY, UNSAVED_KEY, WRITE_TIMING } from './sliceWriter';
+import { JOURNAL_KEY, journalEntries, UNSAVED_KEY, WRITE_TIMING } from './sliceWriter';
 import type { WriteTiming } from './sliceWriter';
 import { IMMEDIATE_WRITES, whenBootstrapped } from './testing/testStore';
 import { holdWrites, resetWriteWatchForTests } from './writeWatch';
@@ -297,6 +299,79 @@ describe('full storage', () => {
     release();
     await ticks();
     expect([stored(d, 'count'), stored(d, 'index')]).toEqual([3, 3]);
+  });
+});
+
+describe('the text of a change', () => {
+  /** The page's frames, run by `paint`: a frame's callbacks run before it is painted. */
+  let frames: FrameRequestCallback[];
+  const paint = () => { for (const frame of frames.splice(0)) frame(0); };
+  let appState: AppStatePlatform;
+  let before: AppStatePlatform;
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    before = getAppState();
+    appState = createSimulatedAppState();
+    setAppStatePlatform(appState);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    setAppStatePlatform(before);
+  });
+  /** The counts of the burst below turned into stored text. */
+  const madeTexts = (made: { mock: { calls: unknown[][] } }) =>
+    made.mock.calls.map(([v]) => v).filter((v) => typeof v === 'number' && v >= 1 && v <= 5);
+
+  it.each([
+    ['is painted', () => { paint(); }, 1],
+    ['is hidden and paints nothing', () => {}, WRITE_TIMING.paintWaitMs],
+  ])('of a burst is made once, when it is written after the frames of the changes, once the page %s', async (_name, frame, laterMs) => {
+    vi.useFakeTimers();
+    const { store, session } = await start(device(), WRITE_TIMING);
+    session.writer.endStartup();
+    const made = vi.spyOn(JSON, 'stringify');
+    for (let n = 1; n <= 5; n++) {
+      store.dispatch(setCount(n));
+      await vi.advanceTimersByTimeAsync(5); // the timers that run before the frame is drawn
+      expect(madeTexts(made)).toEqual([]);
+      frame();
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.delayMs);
+    expect(madeTexts(made)).toEqual([]); // the write waits for the next frame
+    frame();
+    await vi.advanceTimersByTimeAsync(laterMs);
+    expect(madeTexts(made)).toEqual([5]);
+  });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof start>>, d: Device) => Promise<void>]>([
+    ['a flush', async ({ persistor }) => { await persistor.flush(); }],
+    ['a released group', async ({ store }) => {
+      const release = holdWrites();
+      store.dispatch(setIndex(2));
+      release();
+      await vi.advanceTimersByTimeAsync(1);
+    }],
+    ['the page going to the background', async (_s, d) => {
+      d.home.failures.write = 'hang'; // the page goes before its writes land
+      appState.emit('background');
+      await vi.advanceTimersByTimeAsync(1);
+    }],
+  ])('%s right after a change writes it, with no frame painted', async (name, force) => {
+    vi.useFakeTimers();
+    const d = device();
+    const s = await start(d, WRITE_TIMING);
+    s.session.writer.endStartup();
+    s.store.dispatch(setCount(5));
+    await force(s, d);
+    if (name.includes('background')) {
+      expect(journalEntries(d.kv.dump()[UNSAVED_KEY] ?? null)['persist:count']).toContain('5');
+      return;
+    }
+    expect(stored(d, 'count')).toBe(5);
+    if (name.includes('group')) expect(stored(d, 'index')).toBe(2);
   });
 });
 

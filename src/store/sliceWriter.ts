@@ -5,9 +5,11 @@ import { log } from '#/utils/log';
 import { onWritesReleased, writesHeld } from './writeWatch';
 
 /*
- * The write path of the stored slices. The persistence layer hands over a slice's whole text on
- * every change; here the texts wait a moment so that a burst of changes (typing on the board) is
- * one write, and the slices changed together are written together: a group of more than one
+ * The write path of the stored slices. The persistence layer hands over a slice's fields on every
+ * change; their text is made only when they are written, after the frame is painted (a flush or a
+ * page hide writes at once), so a tap's frame holds no serialising. The changes wait a moment so
+ * that a burst of changes (typing on the board) is one text and one write, and the slices changed
+ * together are written together: a group of more than one
  * entry is first written whole into one journal entry, then entry by entry, and the journal goes
  * once every entry holds its text. A start that finds the journal newer than an entry takes the
  * journal's text, so a close or a full disk between two entries never leaves half a group.
@@ -34,17 +36,19 @@ export interface WriteTiming {
   startupMaxMs: number;
   /** Writes held for a group (a won level) wait at most this long. */
   holdMaxMs: number;
+  /** A timed write waits for the next painted frame, at most this long (a hidden page paints none). */
+  paintWaitMs: number;
 }
 
 export const WRITE_TIMING: WriteTiming = {
-  delayMs: 250, maxWaitMs: 1000, retryMs: 3000, startupMaxMs: 5000, holdMaxMs: 5000,
+  delayMs: 250, maxWaitMs: 1000, retryMs: 3000, startupMaxMs: 5000, holdMaxMs: 5000, paintWaitMs: 100,
 };
 
 /** A store that keeps failing is tried less and less often, down to this. */
 const MAX_RETRY_MS = 60_000;
 
 interface Waiter { resolve: () => void; reject: (e: unknown) => void }
-interface Due { text: string; waiters: Waiter[] }
+interface Due { make: () => string; waiters: Waiter[] }
 interface GroupEntry { stamped: string; bare: string; waiters: Waiter[]; due: boolean }
 
 export interface SliceWriterOptions {
@@ -74,6 +78,13 @@ export function journalEntries(text: string | null): Record<string, string> {
   }
 }
 
+/** The change's text, made once. */
+function textOf(due: Due): string {
+  const text = due.make();
+  due.make = () => text;
+  return text;
+}
+
 export class SliceWriter {
   private readonly due = new Map<string, Due>();
   /** Per entry, the text (without its time) known to be in the entry. */
@@ -92,6 +103,8 @@ export class SliceWriter {
   private running: Promise<void> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private firstDueAt = 0;
+  /** A timed write waits for the next painted frame. */
+  private writeAfterPaint = false;
   private retryDue = false;
   private failedRounds = 0;
   private lastAt = 0;
@@ -128,18 +141,19 @@ export class SliceWriter {
     else this.unsavedOnDisk = true;
   }
 
-  /** A slice's new text; resolves once it (or a newer one) is written, rejects when that write failed. */
-  set(key: string, text: string): Promise<void> {
+  /**
+   * A slice's change, whose text `make` gives when it is written; resolves once it (or a newer one) is
+   * written, rejects when that write failed.
+   */
+  set(key: string, make: () => string): Promise<void> {
     if (this.state === 'stopped') return Promise.resolve();
     let due = this.due.get(key);
     if (!due) {
-      const onDisk = this.inFlight.has(key) ? this.inFlight.get(key)!.bare : this.known.get(key);
-      if (onDisk === text && !this.carry.has(key)) return Promise.resolve();
-      due = { text, waiters: [] };
+      due = { make, waiters: [] };
       this.due.set(key, due);
       if (!this.firstDueAt) this.firstDueAt = this.now();
     } else {
-      due.text = text;
+      due.make = make;
     }
     // A new change is a new attempt for whatever failed before, in its own time; the waits between
     // retries grow from the last change on, not with every burst that failed while playing on.
@@ -204,7 +218,7 @@ export class SliceWriter {
     const seq = this.nextSeq();
     const entries: Record<string, string> = Object.fromEntries(this.carry);
     for (const [key, entry] of this.inFlight) entries[key] = entry.stamped;
-    for (const [key, due] of this.due) entries[key] = stampWriteTime(due.text, at, seq);
+    for (const [key, due] of this.due) entries[key] = stampWriteTime(textOf(due), at, seq);
     if (Object.keys(entries).length > 0) {
       // The browser's key-value store writes at once, before the page can go.
       this.options.backup.setItem(UNSAVED_KEY, stampWriteTime(JSON.stringify({ entries }), at, seq)).then(
@@ -276,6 +290,7 @@ export class SliceWriter {
 
   private schedule(): void {
     if (this.state === 'paused' || this.state === 'stopped') return;
+    if (this.writeAfterPaint) return; // that write takes every change due
     if (this.due.size === 0 && this.carry.size === 0) return;
     const now = this.now();
     const first = this.firstDueAt || now;
@@ -294,8 +309,26 @@ export class SliceWriter {
         log.info('Start-up writes went before the first screen was up');
         this.state = 'running';
       }
-      void this.flush();
+      this.writeAfterPaint = true;
+      this.afterPaint(() => {
+        this.writeAfterPaint = false;
+        void this.flush();
+      });
     }, Math.max(0, at - now));
+  }
+
+  /** Runs `run` once the next frame has been painted, so that a write never lands in a tap's frame. */
+  private afterPaint(run: () => void): void {
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      clearTimeout(latest);
+      run();
+    };
+    const latest = setTimeout(once, this.timing.paintWaitMs);
+    // the frame callback runs before the paint; the task it posts runs after it
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(once, 0); });
   }
 
   private nextTime(): number {
@@ -330,7 +363,8 @@ export class SliceWriter {
   private keepDue(key: string, entry: GroupEntry, err: unknown): void {
     for (const w of entry.waiters) w.reject(err);
     if (entry.due && !this.due.has(key)) {
-      this.due.set(key, { text: entry.bare, waiters: [] });
+      const { bare } = entry;
+      this.due.set(key, { make: () => bare, waiters: [] });
       if (!this.firstDueAt) this.firstDueAt = this.now();
     }
   }
@@ -342,7 +376,13 @@ export class SliceWriter {
     const group = new Map<string, GroupEntry>();
     for (const [key, stamped] of this.carry) group.set(key, { stamped, bare: unstamped(stamped), waiters: [], due: false });
     for (const [key, due] of this.due) {
-      group.set(key, { stamped: stampWriteTime(due.text, at, seq), bare: due.text, waiters: due.waiters, due: true });
+      const text = textOf(due);
+      // a change that leaves the entry as it is stored is not written again
+      if (text === this.known.get(key) && !this.carry.has(key)) {
+        for (const w of due.waiters) w.resolve();
+        continue;
+      }
+      group.set(key, { stamped: stampWriteTime(text, at, seq), bare: text, waiters: due.waiters, due: true });
     }
     this.due.clear();
     this.firstDueAt = 0;

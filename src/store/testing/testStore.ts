@@ -12,7 +12,8 @@ import { withFakes } from './plainStore';
 import type { ServicePatch } from './plainStore';
 
 /** Tests of other behaviour see every write at once; the writer's own tests pass its timing. */
-export const IMMEDIATE_WRITES: Partial<WriteTiming> = { delayMs: 0, maxWaitMs: 0, startupMaxMs: 0, retryMs: 20, holdMaxMs: 5000 };
+export const IMMEDIATE_WRITES: Partial<WriteTiming> = { delayMs: 0, maxWaitMs: 0, startupMaxMs: 0, retryMs: 20, holdMaxMs: 5000,
+  paintWaitMs: 0 };
 
 export interface TestStorages {
   os: Os;
