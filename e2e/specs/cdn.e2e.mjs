@@ -14,8 +14,9 @@ import { startCachingProxy } from '../cachingProxy.mjs';
 import { assert, phonePage, SEEDED_HINTS, waitForScreen } from '../harness.mjs';
 import { shot, storeProfile } from '../homeProfiles.mjs';
 
-// Short lifetimes, so a new version shows within the test; the cards' documents must outlive two players.
-const LIFETIMES = { document: { browser: 0, edge: 30 }, changing: { browser: 0, edge: 2 } };
+// Short lifetimes, so a new version shows within the test; the documents must outlive two players'
+// starts, also on a loaded machine.
+const LIFETIMES = { document: { browser: 0, edge: 45 }, changing: { browser: 0, edge: 2 } };
 // nginx counts a lifetime in whole seconds and lets an entry live out the second it ends in
 const CLOCK_SLACK_MS = 2000;
 const PLAYER_WAIT_MS = 15000;
@@ -57,6 +58,12 @@ async function play(browser, { baseUrl, artifacts }, hosts, os, name, themeName)
     await page.goto(`${baseUrl}/?e2e=1&os=${os}&${query}`);
     await waitForScreen(page, 'main', PLAYER_WAIT_MS);
     await page.getByTestId('theme-card').getByText(themeName, { exact: true }).waitFor({ timeout: PLAYER_WAIT_MS });
+    // the card's slide-in, for the picture
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="themes-wrapper"]');
+      return card !== null && getComputedStyle(card).opacity === '1';
+    }, undefined, { timeout: PLAYER_WAIT_MS });
+    await shot(page, artifacts, `cdn-${name}-main-${os}`);
     await page.getByTestId('theme-card').tap();
     const popup = page.getByTestId('route-start_game_popup');
     await popup.getByTestId('game-button').tap();
@@ -64,7 +71,7 @@ async function play(browser, { baseUrl, artifacts }, hosts, os, name, themeName)
     await page.getByTestId('game-keyboard').waitFor();
     // the level's fact picture is fetched ahead of the fact screen
     await page.waitForLoadState('networkidle', { timeout: PLAYER_WAIT_MS });
-    await shot(page, artifacts, `cdn-${name}-${os}`);
+    await shot(page, artifacts, `cdn-${name}-level-${os}`);
     assert(unexpected(errors).length === 0, `${name}: ${unexpected(errors).join('\n')}`);
   } finally {
     await context.close();
@@ -110,7 +117,8 @@ export const tests = [
         const pictures = kept.filter((r) => isPicture(r.path));
         assert(documents.length > 0 && pictures.length > 0, `the second player fetched ${JSON.stringify(kept)}`);
         const missed = kept.filter((r) => r.cache !== 'HIT');
-        assert(missed.length === 0, `not from the proxy's cache: ${JSON.stringify(missed)}`);
+        assert(missed.length === 0, `not from the proxy's cache (${Math.round((Date.now() - firstServed) / 1000)} s after`
+          + ` the first player, lifetime ${LIFETIMES.document.edge} s): ${JSON.stringify(missed)}`);
         const reached = origin.requests.slice(askedOfOrigin).filter(isKeptLong);
         assert(reached.length === 0, `the origin was asked again for ${reached.join(', ')}`);
         console.log(`    second player: ${documents.length} documents and ${pictures.length} pictures, all HIT`
