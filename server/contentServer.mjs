@@ -361,7 +361,7 @@ export async function startContentServer(options = {}) {
   };
   const server = http.createServer((req, res) => guarded(req, res, () => handle(req, res)));
   server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
   server.on('connection', (s) => {

@@ -34,9 +34,16 @@ export function cacheControl(family, lifetimes = DEFAULT_LIFETIMES) {
   return l ? `public, max-age=${l.browser}, s-maxage=${l.edge}` : 'no-store';
 }
 
+// a picture's bytes are read once and kept, so their validator is worked out once too
+const TAGS_OF_KEPT_BYTES = new WeakMap();
+
 /** A strong validator from the digest of the bytes sent. */
 export function entityTag(body) {
-  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+  const known = typeof body === 'string' ? undefined : TAGS_OF_KEPT_BYTES.get(body);
+  if (known) return known;
+  const tag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+  if (typeof body !== 'string') TAGS_OF_KEPT_BYTES.set(body, tag);
+  return tag;
 }
 
 /** Whether an If-None-Match header names `tag` (weak comparison, as the header asks) or is "*". */

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decipher } from './cipher.mjs';
 import { DEV_PASS_PHRASE, startContentServer } from './contentServer.mjs';
@@ -139,6 +140,19 @@ describe('addresses and methods', () => {
     const r = await head('/randomInteger?x=1');
     expect(r.status).toBe(200);
     expect([0, 1, 2]).toContain(JSON.parse(r.body).number);
+  });
+
+  it('answers a request it cannot read with 400, never kept and not to be sniffed', async () => {
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(server.port, '127.0.0.1', () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      let text = '';
+      socket.on('data', (d) => { text += d; });
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('X-Content-Type-Options: nosniff');
+    expect(reply).toContain('Cache-Control: no-store');
   });
 
   it('answers a preflight with the allowed methods and headers', async () => {
