@@ -125,19 +125,23 @@ export const tests = [
           + ` (everything it asked the proxy: ${JSON.stringify(tally(second.from(proxy.url)))}; the first player's:`
           + ` ${JSON.stringify(tally(first.from(proxy.url)))})`);
 
+        // the card's theme and its time of last change, as the edge keeps them
+        const card = first.from(proxy.url).find((r) => r.path.includes('/last-user-themegroup/'));
+        assert(card !== undefined, 'the first player asked for no theme by position');
+        const [, , , , db, , group] = card.path.split('/');
+        const { key } = JSON.parse(decipher(await (await fetch(proxy.url + card.path)).text(), DEV_PASS_PHRASE));
+        const timePath = `/api/v1/theme/${db}/${group}/${key}/lastupdate`;
+        await (await fetch(proxy.url + timePath)).text();
+
         // a new content version: the origin is deployed again with the first theme renamed
         const port = origin.port;
         await origin.close();
         origin = await startContentServer({ port, contentDir: revised.dir, lifetimes: LIFETIMES });
-        const card = first.from(proxy.url).find((r) => r.path.includes('/last-user-themegroup/'));
-        assert(card !== undefined, 'the first player asked for no theme by position');
-        // still the old one from the cache: its lifetime has not run out
+        // still the old theme from the cache: its lifetime has not run out
         const stillKept = await fetch(proxy.url + card.path);
         assert(stillKept.headers.get('x-cache-status') === 'HIT'
           && JSON.parse(decipher(await stillKept.text(), DEV_PASS_PHRASE)).name === FIRST_THEME, 'the proxy did not keep the theme');
-        const byKey = `/api/v1/theme/db/EN_test2_VD/${JSON.parse(decipher(await (await fetch(proxy.url + card.path)).text(),
-          DEV_PASS_PHRASE)).key}/lastupdate`;
-        const changedMs = await whenServed(proxy.url + byKey, (t) => Number(t) === revised.lastupdate,
+        const changedMs = await whenServed(proxy.url + timePath, (t) => Number(t) === revised.lastupdate,
           LIFETIMES.changing.edge * 1000 + CLOCK_SLACK_MS);
         const documentLeft = LIFETIMES.document.edge * 1000 - (Date.now() - firstServed);
         const renamedMs = await whenServed(proxy.url + card.path, (t) => JSON.parse(t).name === REVISED_THEME,
