@@ -41,7 +41,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 // Each child is watched on its own: when one exits it is reported and started again, and the other
 // keeps serving, so a developer is never left with a page whose half is gone.
 const children = [];
-const watch = (args, name) => children.push(supervise({ name, start: () => spawn(node, args, { stdio: 'inherit' }) }));
+const watch = (args, name, env = process.env) => children.push(supervise({ name, start: () => spawn(node, args, { stdio: 'inherit', env }) }));
 
 function shutdown(code) {
   for (const c of children) c.stop();
@@ -50,7 +50,9 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-watch(['server/index.mjs', '--port', contentPort, '--quiet'], 'content server');
+// Its remote configuration names the same two hosts as the build, so a CDN named there stays in use.
+watch(['server/index.mjs', '--port', contentPort, '--quiet'], 'content server',
+  { ...process.env, CONTENT_HOSTS: process.env.CONTENT_HOSTS ?? `${buildEnv.VITE_CONTENT_CDN_URL},${buildEnv.VITE_CONTENT_ORIGIN_URL}` });
 watch(['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], 'web server');
 if (await waitForPort(Number(port))) {
   console.log(`The game is served at http://127.0.0.1:${port}/ (add ?os=ios for the iOS branch)`);

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { ensureChromium } from './chromium.mjs';
+import { ensureNginx } from './nginx.mjs';
 
 const node = process.execPath;
 function run(args, opts = {}) {
@@ -57,13 +58,20 @@ try {
   console.error(e instanceof Error ? e.message : String(e));
   process.exit(1);
 }
+// The caching-proxy test puts nginx in front of the content server; without it that one test fails, saying so.
+let nginx;
+try {
+  nginx = ensureNginx();
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+}
 // The test build carries the browser-test hooks; `npm start` builds without them.
 if (run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
   { env: { ...process.env, VITE_BROWSER_TEST_HOOKS: '1' } }) !== 0) {
   console.log('e2e: 0 passed, 1 failed');
   process.exit(1);
 }
-const e2eStatus = run(['e2e/run.mjs'], { env: { ...process.env, CHROME_PATH: chrome } });
+const e2eStatus = run(['e2e/run.mjs'], { env: { ...process.env, CHROME_PATH: chrome, ...(nginx ? { NGINX_PATH: nginx } : {}) } });
 if (e2eStatus !== 0) failed = true;
 
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,6 @@
 // The server's side of the content cipher, on Node's own crypto: OpenSSL's
 // salted pass-phrase format for AES-256-CBC with MD5 key derivation.
-import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
 
 const MAGIC = Buffer.from('Salted__');
 
@@ -16,11 +16,19 @@ function evpBytesToKey(pass, salt) {
 }
 
 /** One line of Base64, as `openssl enc -aes-256-cbc -md md5 -salt -base64 -A` writes it. */
-export function encipher(text, passPhrase) {
-  const salt = randomBytes(8);
+export function encipher(text, passPhrase, salt = randomBytes(8)) {
   const { key, iv } = evpBytesToKey(Buffer.from(passPhrase, 'utf8'), salt);
   const c = createCipheriv('aes-256-cbc', key, iv);
   return Buffer.concat([MAGIC, salt, c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+
+/**
+ * The same format with the salt drawn from a keyed digest of the text: a document gives the same
+ * bytes on every request and every copy of the server, so caches can keep and revalidate it. Equal
+ * texts give equal ciphertexts, which tells nothing here: every player is served the same documents.
+ */
+export function encipherFixed(text, passPhrase) {
+  return encipher(text, passPhrase, createHmac('sha256', passPhrase).update(text, 'utf8').digest().subarray(0, 8));
 }
 
 export function decipher(b64, passPhrase) {

@@ -17,7 +17,14 @@ export interface ContentServerOptions {
   remoteParameters?: Record<string, string>;
   /** Addresses kept in `requests`, newest last (0: none); 1000 when not given. */
   journalSize?: number;
+  /** The base addresses the remote configuration names (a CDN, then the origin); the server itself when not given. */
+  hosts?: string[];
+  /** The web origins that may frame the cross-promotion page (a CSP source list). */
+  frameAncestors?: string;
+  /** Cache lifetimes in seconds of single families, in place of the defaults. */
+  lifetimes?: Partial<Record<CacheFamily, { browser: number; edge: number }>>;
 }
+export type CacheFamily = 'picture' | 'document' | 'changing' | 'missing';
 export interface RunningContentServer {
   url: string;
   port: number;
@@ -29,11 +36,12 @@ export interface RunningContentServer {
   close(): Promise<void>;
 }
 export const DEV_PASS_PHRASE: string;
+export const DEFAULT_FRAME_ANCESTORS: string;
 export const DEFAULT_CONTENT_DIR: string;
 export const NEWER_CONTENT_DIR: string;
 export const CONTENT_PICTURES_DIR: string;
 export const PICTURES_CREDITS: string;
 export const FAULTS: FaultKind[];
 export function parseFault(text: string | undefined): Fault;
-export function route(content: unknown, segments: string[], pictureOf?: (file: unknown) => Uint8Array | undefined): { json?: unknown; number?: number; png?: Uint8Array; status?: number } | undefined;
+export function route(content: unknown, segments: string[], pictureOf?: (file: unknown) => Uint8Array | undefined): { json?: unknown; number?: number; png?: Uint8Array; status?: number; family?: CacheFamily } | undefined;
 export function startContentServer(options?: ContentServerOptions): Promise<RunningContentServer>;

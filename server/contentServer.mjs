@@ -4,10 +4,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encipher } from './cipher.mjs';
+import { encipherFixed } from './cipher.mjs';
 import { bookPictureOf, dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
-import { legalPage } from './legalPages.mjs';
-import { moreGamesPage, storePage } from './moreGamesPage.mjs';
+import { LEGAL_PAGE_POLICY, legalPage } from './legalPages.mjs';
+import { moreGamesPage, moreGamesPolicy, STORE_PAGE_POLICY, storePage } from './moreGamesPage.mjs';
+import { cacheControl, entityTag, lifetimesWith, matchesTag, SAFETY_HEADERS } from './replyHeaders.mjs';
 
 export const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
 export const DEFAULT_CONTENT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'content');
@@ -18,6 +19,10 @@ const IMAGE_TYPES = new Set(['mobile_illustration', 'tablet_illustration', 'icon
 const FACT_VARIANTS = new Set(['fact_img', 'fact_tab_img']);
 const WRONG_KEY = 'NotTheRightPassPhrase000';
 const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
+// what a browser may send across origins beyond the plain ones: a revalidation's headers
+const ALLOWED_HEADERS = 'Cache-Control, If-None-Match, If-Modified-Since';
+/** The game's web origins that may frame the cross-promotion page: the local servers on any port. */
+export const DEFAULT_FRAME_ANCESTORS = "'self' http://127.0.0.1:* http://localhost:*";
 
 /** The sample content's pictures (drawn by scripts/assets/contentPictures.mjs) and their credits. */
 export const CONTENT_PICTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -74,7 +79,8 @@ const maxLastupdate = (list) => Math.max(0, ...list.map((d) => Number(d.lastupda
 
 /**
  * What a path answers: { json } (enciphered), { number } (enciphered text), { png } (the file the
- * document names, found through `pictureOf`),
+ * document names, found through `pictureOf`), each with the cache `family` when not its kind's
+ * (a picture, a document, a time of last change),
  * { status: 400 } for a position that is no position, or undefined (404). Names from the
  * path are looked up as own keys only (Maps, Sets, Object.hasOwn), so "constructor" or
  * "__proto__" are unknown names like any other.
@@ -131,7 +137,8 @@ export function route(content, segments, pictureOf = NO_PICTURES) {
   if (at(1) === 'dailygroup' && (s.length === 4 || (s.length === 5 && wantsTime))) {
     const theme = dailyThemeOf(content.daily.get(at(2)) ?? [], at(3));
     if (!theme) return undefined;
-    return wantsTime ? { number: theme.lastupdate } : { json: theme };
+    // a day's document is edited while its day comes near, so it is kept no longer than its time
+    return wantsTime ? { number: theme.lastupdate } : { json: theme, family: 'changing' };
   }
   // /{db}/all-books/{group}[/lastupdate]
   if (at(1) === 'all-books' && (s.length === 3 || (s.length === 4 && wantsTime))) {
@@ -165,9 +172,11 @@ export function route(content, segments, pictureOf = NO_PICTURES) {
   return undefined;
 }
 
-function splitPath(url) {
+/** The path's segments and its query; undefined for an address that does not parse. */
+function splitAddress(url) {
   try {
-    return new URL(url, 'http://x').pathname.split('/').slice(1).map(decodeURIComponent);
+    const { pathname, searchParams } = new URL(url, 'http://x');
+    return { pathname, segments: pathname.split('/').slice(1).map(decodeURIComponent), query: searchParams };
   } catch {
     return undefined;
   }
@@ -191,7 +200,10 @@ function makeJournal(size) {
  * Starts the server. `port` 0 takes a free one. `passPhrase` enciphers every
  * JSON reply (the development value when not given; never logged). `journalSize`
  * bounds the request journal (0: none). `remoteParameters` lays raw remote values
- * (text, as the service hands them out) over the sample configuration.
+ * (text, as the service hands them out) over the sample configuration. `hosts` are the base
+ * addresses its remote configuration names (a CDN first, then the origin; the server itself when not
+ * given), `frameAncestors` the web origins that may frame the cross-promotion page, `lifetimes`
+ * replaces families of the cache lifetimes (replyHeaders.mjs).
  * Resolves with { url, port, setFault, close, requests }.
  */
 export async function startContentServer(options = {}) {
@@ -206,79 +218,112 @@ export async function startContentServer(options = {}) {
   let fault = typeof options.fault === 'object' ? options.fault : parseFault(options.fault);
   let configFault = options.configFault ?? 'none';
   const journal = makeJournal(journalSize);
+  const lifetimes = lifetimesWith(options.lifetimes);
+  const frameAncestors = options.frameAncestors ?? DEFAULT_FRAME_ANCESTORS;
   let randomInteger = options.randomInteger;
   const sockets = new Set();
   let baseUrl = '';
 
+  const baseHeaders = (type) => ({ 'Content-Type': type, 'Access-Control-Allow-Origin': '*', ...SAFETY_HEADERS });
   const send = (res, status, type, body) => {
-    res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' });
+    res.writeHead(status, { ...baseHeaders(type), 'Cache-Control': 'no-store' });
     res.end(body);
   };
 
   const handle = (req, res) => {
     journal.add(req.url);
-    const answer = (status, type, body) => {
+    /**
+     * A reply with the cache lifetime of its family. A kept 200 carries a validator from its bytes
+     * and answers a request naming it with 304; a fault's reply is never kept, since it stands in
+     * for a broken server. `policy`: the page's Content-Security-Policy.
+     * @param {number} status @param {string} type @param {string | Buffer} body
+     * @param {import('./replyHeaders.mjs').CacheFamily} [family] @param {string} [policy]
+     */
+    const answer = (status, type, body, family = 'none', policy = undefined) => {
       log(`${req.method} ${req.url} ${status}${fault.kind === 'none' ? '' : ` (${fault.kind})`}`);
-      send(res, status, type, body);
+      const kept = fault.kind === 'none' ? family : 'none';
+      /** @type {Record<string, string>} */
+      const headers = { ...baseHeaders(type), 'Cache-Control': cacheControl(kept, lifetimes) };
+      if (policy) headers['Content-Security-Policy'] = policy;
+      if (status === 200 && kept !== 'none') {
+        headers.ETag = entityTag(body);
+        if (matchesTag(req.headers['if-none-match'], headers.ETag)) {
+          delete headers['Content-Type'];
+          res.writeHead(304, headers);
+          return res.end();
+        }
+      }
+      res.writeHead(status, headers);
+      res.end(body);
     };
-    if (req.method === 'OPTIONS') return answer(204, 'text/plain', '');
+    const missing = () => answer(404, 'text/plain', 'not found', 'missing');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS);
+      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      return answer(204, 'text/plain', '');
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', ALLOWED_METHODS);
       return answer(405, 'text/plain', 'method not allowed');
     }
-    const segments = splitPath(req.url);
-    if (segments?.length === 1 && legalPage(segments[0]) !== undefined) {
-      return answer(200, 'text/html; charset=utf-8', legalPage(segments[0]));
-    }
+    // The fixed addresses answer whatever query they carry; only the store page reads its own.
+    const address = splitAddress(req.url);
+    const segments = address?.segments;
+    const legal = segments?.length === 1 ? legalPage(segments[0]) : undefined;
+    if (legal !== undefined) return answer(200, 'text/html; charset=utf-8', legal, 'document', LEGAL_PAGE_POLICY);
     if (segments?.[0] === 'more-games') {
       if (segments.length === 2 && (segments[1] === 'android' || segments[1] === 'ios')) {
-        return answer(200, 'text/html; charset=utf-8', moreGamesPage(segments[1]));
+        return answer(200, 'text/html; charset=utf-8', moreGamesPage(segments[1]), 'document', moreGamesPolicy(frameAncestors));
       }
-      if (segments.length === 2 && segments[1].startsWith('store')) {
-        return answer(200, 'text/html; charset=utf-8', storePage(new URL(req.url, 'http://x').searchParams.get('game')));
+      if (address && segments.length === 2 && segments[1].startsWith('store')) {
+        return answer(200, 'text/html; charset=utf-8', storePage(address.query.get('game')), 'document', STORE_PAGE_POLICY);
       }
-      return answer(404, 'text/plain', 'not found');
+      return missing();
     }
     // The pictures' attribution, beside them: the set, its author and its licence.
     if (segments?.length === 2 && segments[0] === 'pictures' && segments[1] === PICTURES_CREDITS && credits) {
-      return answer(200, 'text/plain; charset=utf-8', credits);
+      return answer(200, 'text/plain; charset=utf-8', credits, 'document');
     }
-    if (req.url === '/remoteConfig.json') {
+    if (address?.pathname === '/remoteConfig.json') {
       // The remote configuration has a switch of its own, so content can work while it hangs.
       if (configFault === 'hang') return;
-      // Raw values as text, as a remote-configuration service hands them out; the hosts point here.
-      const hosts = JSON.stringify([baseUrl, baseUrl.replace('127.0.0.1', 'localhost')]);
+      // Raw values as text, as a remote-configuration service hands them out; the hosts point here
+      // unless the deployment names its CDN and origin.
+      const named = options.hosts?.length ? options.hosts : [baseUrl, baseUrl.replace('127.0.0.1', 'localhost')];
+      const hosts = JSON.stringify(named);
       // The cross-promotion page is served here too, and its tab comes due every 3 days.
-      const moreGames = { home_more_games_button_period: '3', more_game_android_url: `${baseUrl}/more-games/android`,
-        more_game_ios_url: `${baseUrl}/more-games/ios` };
+      const moreGames = { home_more_games_button_period: '3', more_game_android_url: `${named[0]}/more-games/android`,
+        more_game_ios_url: `${named[0]}/more-games/ios` };
       const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, ...moreGames,
         ...options.remoteParameters, serverHostNew: hosts } };
-      return answer(200, 'application/json', JSON.stringify(doc));
+      return answer(200, 'application/json', JSON.stringify(doc), 'changing');
     }
     const found = segments && route(content, segments, pictureOf);
     const deliver = () => {
       if (fault.kind === 'hang-headers') return;
-      if (req.url === '/randomInteger') {
+      if (address?.pathname === '/randomInteger') {
         // The random-number service of the consent groups: plain JSON, not enciphered.
         const number = randomInteger ?? Math.floor(Math.random() * 3);
         return answer(200, 'application/json', JSON.stringify({ number }));
       }
       if (fault.kind === 'html') return answer(404, 'text/html', '<!doctype html><html><body><h1>404 Not Found</h1></body></html>');
       if (fault.kind === 'garbage') return answer(200, 'text/plain', '\u0000\u00ff garbage ~~~ not a ciphertext');
-      if (!found) return answer(404, 'text/plain', 'not found');
+      if (!found) return missing();
       if (found.status) return answer(found.status, 'text/plain', 'bad request');
       let type = 'text/plain';
       let body;
+      const family = found.family ?? (found.png ? 'picture' : found.json !== undefined ? 'document' : 'changing');
       if (found.png) {
         type = 'image/png';
         body = found.png;
       } else {
         let clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
         if (fault.kind === 'null-json' && found.json !== undefined) clear = 'null';
-        body = encipher(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase);
+        // the same document gives the same bytes on every copy of the server, so its validator holds
+        body = encipherFixed(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase);
       }
       if (fault.kind === 'trickle') {
-        res.writeHead(200, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+        res.writeHead(200, { ...baseHeaders(type), 'Cache-Control': 'no-store' });
         const bytes = Buffer.from(body);
         const size = Math.ceil(bytes.length / TRICKLE_PARTS);
         let part = 0;
@@ -294,12 +339,12 @@ export async function startContentServer(options = {}) {
         return;
       }
       if (fault.kind === 'hang-body') {
-        res.writeHead(200, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+        res.writeHead(200, { ...baseHeaders(type), 'Cache-Control': 'no-store' });
         res.write(body.subarray ? body.subarray(0, 8) : body.slice(0, 8));
         log(`${req.method} ${req.url} 200 (hang-body)`);
         return; // the body never ends
       }
-      return answer(200, type, body);
+      return answer(200, type, body, family);
     };
     if (fault.kind === 'slow') setTimeout(() => guarded(req, res, deliver), fault.ms);
     else deliver();
@@ -316,7 +361,7 @@ export async function startContentServer(options = {}) {
   };
   const server = http.createServer((req, res) => guarded(req, res, () => handle(req, res)));
   server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
   server.on('connection', (s) => {

@@ -1,6 +1,9 @@
 // The local content server from the command line:
 //   node server/index.mjs [--port 8787] [--host 127.0.0.1] [--fault slow:3000|hang-headers|hang-body|trickle:3000|html|garbage|wrong-key] [--quiet]
-// The pass phrase comes from CONTENT_PASS_PHRASE (the development value when unset).
+// The pass phrase comes from CONTENT_PASS_PHRASE (the development value when unset). Behind a CDN,
+// CONTENT_HOSTS names the base addresses its remote configuration hands out (comma-separated, the CDN
+// first, then the origin) and CONTENT_FRAME_ANCESTORS the game's web origins that frame its
+// cross-promotion page.
 import { parseArgs } from 'node:util';
 import { startContentServer, FAULTS } from './contentServer.mjs';
 
@@ -20,6 +23,8 @@ try {
     fault: values.fault,
     journalSize: 0, // nobody reads the journal of a long-running server
     passPhrase: process.env.CONTENT_PASS_PHRASE || undefined,
+    hosts: (process.env.CONTENT_HOSTS ?? '').split(',').map((h) => h.trim().replace(/\/+$/, '')).filter(Boolean),
+    frameAncestors: process.env.CONTENT_FRAME_ANCESTORS || undefined,
     log: values.quiet ? () => {} : (line) => console.log(`[content] ${line}`),
   });
   console.log(`Content server at ${server.url}${values.fault ? ` with fault ${values.fault}` : ''} (faults: ${FAULTS.join(', ')})`);

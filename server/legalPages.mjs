@@ -1,5 +1,6 @@
 // The game's own privacy policy and terms of use, served by the local content server as plain
 // pages (the build's policy and terms addresses point here by default).
+import { pagePolicy } from './replyHeaders.mjs';
 
 const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #f2f8ff; color: #2f4660; line-height: 1.5; }
@@ -39,6 +40,9 @@ you may not copy or sell them.</p>
 available or free of faults.</p>
 <h2>Changes</h2>
 <p>These terms may change with a new version of the game; the version you play is the one that applies.</p>`);
+
+/** The pages' policy: their one style block, nothing else; opened outside the game, never framed. */
+export const LEGAL_PAGE_POLICY = pagePolicy({ styles: [STYLE] });
 
 /** The page of a legal path segment ("privacy" or "terms"), or undefined. */
 export function legalPage(name) {

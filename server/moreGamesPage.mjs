@@ -1,6 +1,7 @@
 // The cross-promotion page of the local content server: a small original page per platform
 // that talks to the game the way the real page does: it posts "close" to close itself and a
 // link ("http…") for the game to open outside.
+import { pagePolicy } from './replyHeaders.mjs';
 
 const GAMES = [
   { id: 'letter-garden', name: 'Letter Garden', line: 'Grow words from a handful of letters.', color: '#52D784' },
@@ -9,17 +10,9 @@ const GAMES = [
 
 const escape = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
-export function moreGamesPage(platform) {
-  const cards = GAMES.map((g) => `
-    <li class="card">
-      <span class="icon" style="background:${g.color}">${escape(g.name[0])}</span>
-      <span class="text"><b>${escape(g.name)}</b><small>${escape(g.line)}</small></span>
-      <button data-game="${g.id}" data-testid="get-${g.id}">Get</button>
-    </li>`).join('');
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>More games</title>
-<style>
+// Styles and script are fixed blocks, allowed by their digests; an icon's colour is a class of its own,
+// since a style attribute would need the policy to allow every inline style.
+const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f1ff; color: #2d2a4a; }
   header { display: flex; align-items: center; justify-content: space-between; padding: 20px 18px 8px; }
   h1 { font-size: 22px; margin: 0; }
@@ -31,22 +24,46 @@ export function moreGamesPage(platform) {
   .text { flex: 1; display: flex; flex-direction: column; gap: 3px; }
   .text small { color: #6b6790; }
   .card button { border: 0; border-radius: 12px; background: #45b854; color: #fff; font-weight: 700; padding: 10px 16px; }
-</style></head>
-<body data-platform="${escape(platform)}">
-  <header><h1>More games for you</h1><button id="close" aria-label="Close" data-testid="close">×</button></header>
-  <p class="lead">Puzzles made by the same small team.</p>
-  <ul>${cards}</ul>
-<script>
+${GAMES.map((g) => `  .icon-${g.id} { background: ${g.color}; }\n`).join('')}`;
+
+const SCRIPT = `
   document.getElementById('close').addEventListener('click', () => parent.postMessage('close', '*'));
   for (const b of document.querySelectorAll('[data-game]')) {
     b.addEventListener('click', () => parent.postMessage(location.origin + '/more-games/store?game=' + b.dataset.game
       + '&platform=' + document.body.dataset.platform, '*'));
   }
-</script>
+`;
+
+/**
+ * The page's policy: its own style and script only; `frameAncestors` are the web origins of the
+ * game, whose web view frames it.
+ */
+export const moreGamesPolicy = (frameAncestors) => pagePolicy({ styles: [STYLE], scripts: [SCRIPT], frameAncestors });
+
+export function moreGamesPage(platform) {
+  const cards = GAMES.map((g) => `
+    <li class="card">
+      <span class="icon icon-${g.id}">${escape(g.name[0])}</span>
+      <span class="text"><b>${escape(g.name)}</b><small>${escape(g.line)}</small></span>
+      <button data-game="${g.id}" data-testid="get-${g.id}">Get</button>
+    </li>`).join('');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>More games</title>
+<style>${STYLE}</style></head>
+<body data-platform="${escape(platform)}">
+  <header><h1>More games for you</h1><button id="close" aria-label="Close" data-testid="close">×</button></header>
+  <p class="lead">Puzzles made by the same small team.</p>
+  <ul>${cards}</ul>
+<script>${SCRIPT}</script>
 </body></html>`;
 }
 
+const STORE_STYLE = 'body { font-family: system-ui, sans-serif; padding: 24px; }';
+/** The store page is opened outside the game: never framed. */
+export const STORE_PAGE_POLICY = pagePolicy({ styles: [STORE_STYLE] });
+
 export function storePage(game) {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Store</title></head>
-<body style="font-family:system-ui,sans-serif;padding:24px"><h1>${escape(game || 'Game')}</h1><p>The store page of this game.</p></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Store</title><style>${STORE_STYLE}</style></head>
+<body><h1>${escape(game || 'Game')}</h1><p>The store page of this game.</p></body></html>`;
 }
