@@ -17,7 +17,7 @@ const STORED_SLICES = [...readFileSync(new URL('../src/store/persistTable.ts', i
 /**
  * Stored slices, written with the game closed (a bare page of the same origin): in the
  * file-backed store on Android, in the key-value store on iOS. On Android every other slice the
- * game stores gets an entry at its start values where it has none, as a played profile holds one
+ * game stores gets an entry at its start values where it has none anywhere, as a played profile holds one
  * for each: an entry missing from the file system is asked of the IndexedDB standby, whose answer
  * a loaded machine may delay past the game's bound, and the game then (rightly) will not read the
  * profile as whole.
@@ -43,7 +43,8 @@ export async function storeProfile(page, baseUrl, os, slices) {
       await w.close();
     }
     if (ios) return;
-    for (const slice of all.filter((k) => !(k in entries))) {
+    // a slice kept in the key-value store (the format before the file-backed store) is read from there
+    for (const slice of all.filter((k) => !(k in entries) && localStorage.getItem(`persist:${k}`) === null)) {
       const name = encodeURIComponent(`persist:${slice}`);
       const there = await dir.getFileHandle(name).then(() => true, () => false);
       if (there) continue;
