@@ -1,5 +1,6 @@
 // Shared pieces of the home-screen browser tests: stored profiles of a returning player, the
 // phone/tablet × android/ios matrix and screenshots.
+import { readFileSync } from 'node:fs';
 import { phonePage, SEEDED_HINTS } from './harness.mjs';
 
 export const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
@@ -9,29 +10,49 @@ const OSES = ['android', 'ios'];
 export const gameUrl = (baseUrl, contentUrl, os) =>
   `${baseUrl}/?e2e=1&os=${os}&contentHost=${encodeURIComponent(contentUrl)}`;
 
+/** Every slice the game stores, by its entry's key (from the game's persistence table). */
+const STORED_SLICES = [...readFileSync(new URL('../src/store/persistTable.ts', import.meta.url), 'utf8')
+  .matchAll(/\bkey: '([^']+)'/g)].map((m) => m[1]);
+
 /**
  * Stored slices, written with the game closed (a bare page of the same origin): in the
- * file-backed store on Android, in the key-value store on iOS.
+ * file-backed store on Android, in the key-value store on iOS. On Android every other slice the
+ * game stores gets an entry at its start values where it has none anywhere, as a played profile holds one
+ * for each: an entry missing from the file system is asked of the IndexedDB standby, whose answer
+ * a loaded machine may delay past the game's bound, and the game then (rightly) will not read the
+ * profile as whole.
  */
 export async function storeProfile(page, baseUrl, os, slices) {
   await page.goto(`${baseUrl}/favicon.svg`);
-  await page.evaluate(async ({ entries, ios }) => {
+  await page.evaluate(async ({ entries, ios, all }) => {
     const root = ios ? null : await navigator.storage.getDirectory();
     const dir = root && await root.getDirectoryHandle('persist', { create: true });
-    for (const [slice, fields] of Object.entries(entries)) {
+    const textOf = (fields) => {
       const stored = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
       // stamped with its write time, as the game stamps its entries, so it is the newest copy
-      const text = JSON.stringify({ _writtenAt: String(Date.now()), ...stored,
+      return JSON.stringify({ _writtenAt: String(Date.now()), ...stored,
         _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+    };
+    for (const [slice, fields] of Object.entries(entries)) {
       if (ios) {
-        localStorage.setItem(`persist:${slice}`, text);
+        localStorage.setItem(`persist:${slice}`, textOf(fields));
         continue;
       }
       const w = await (await dir.getFileHandle(encodeURIComponent(`persist:${slice}`), { create: true })).createWritable();
-      await w.write(text);
+      await w.write(textOf(fields));
       await w.close();
     }
-  }, { entries: slices, ios: os === 'ios' });
+    if (ios) return;
+    // a slice kept in the key-value store (the format before the file-backed store) is read from there
+    for (const slice of all.filter((k) => !(k in entries) && localStorage.getItem(`persist:${k}`) === null)) {
+      const name = encodeURIComponent(`persist:${slice}`);
+      const there = await dir.getFileHandle(name).then(() => true, () => false);
+      if (there) continue;
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await w.write(textOf({}));
+      await w.close();
+    }
+  }, { entries: slices, ios: os === 'ios', all: STORED_SLICES });
 }
 
 /**

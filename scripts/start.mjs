@@ -1,7 +1,7 @@
 // `npm start`: builds the web game and serves it on 127.0.0.1 beside the local
 // content server (nothing is opened). PORT and CONTENT_PORT choose the ports.
-import { spawn, spawnSync } from 'node:child_process';
-import { busyPorts, supervise, waitForPort } from './supervise.mjs';
+import { spawn } from 'node:child_process';
+import { busyPorts, otherBuild, supervise, waitForPort } from './supervise.mjs';
 
 const node = process.execPath;
 const port = process.env.PORT ?? '4173';
@@ -35,20 +35,49 @@ const buildEnv = {
   VITE_REMOTE_CONFIG_URL: process.env.VITE_REMOTE_CONFIG_URL ?? `${contentUrl}/remoteConfig.json`,
 };
 
-const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
 // Each child is watched on its own: when one exits it is reported and started again, and the other
-// keeps serving, so a developer is never left with a page whose half is gone.
+// keeps serving, so a developer is never left with a page whose half is gone. Each also ends once
+// this script is gone (endWithParent.mjs), so nothing is left holding the ports.
 const children = [];
-const watch = (args, name, env = process.env) => children.push(supervise({ name, start: () => spawn(node, args, { stdio: 'inherit', env }) }));
+const endWithParent = new URL('./endWithParent.mjs', import.meta.url).href;
+const watch = (args, name, env = process.env) => children.push(supervise({ name,
+  start: () => spawn(node, ['--import', endWithParent, ...args], { stdio: ['inherit', 'inherit', 'inherit', 'ipc'], env }) }));
+let building;
 
 function shutdown(code) {
+  building?.kill();
   for (const c of children) c.stop();
   process.exit(code);
 }
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
+process.on('SIGHUP', () => shutdown(0));
+// npm hands its SIGTERM on to this script (the start script execs it), but a parent killed outright
+// tells nobody: its end shows only as a new parent.
+const parent = process.ppid;
+setInterval(() => { if (process.ppid !== parent) shutdown(0); }, 500).unref();
+
+// The build tool refuses to build beside another build of this checkout (`npm test` builds, and so
+// do the benchmarks); that refusal is said in one line instead of its stack trace.
+building = spawn(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+  { stdio: ['inherit', 'inherit', 'pipe'], env: buildEnv });
+let buildErrors = '';
+building.stderr.on('data', (chunk) => {
+  buildErrors += chunk;
+  if (otherBuild(buildErrors) === undefined) process.stderr.write(chunk);
+});
+const status = await new Promise((resolve) => {
+  building.once('error', (e) => { console.error(`The build could not be started: ${e.message}`); resolve(1); });
+  building.once('close', (code) => resolve(code ?? 1));
+});
+building = undefined;
+const other = otherBuild(buildErrors);
+if (other !== undefined) {
+  console.error(`Another build of this checkout is running${other ? ` (process ${other})` : ''}, e.g. by npm test: `
+    + 'run npm start again once it has finished.');
+  process.exit(1);
+}
+if (status !== 0) process.exit(status);
 
 // Its remote configuration names the same two hosts as the build, so a CDN named there stays in use.
 watch(['server/index.mjs', '--port', contentPort, '--quiet'], 'content server',

@@ -86,3 +86,15 @@ export async function waitForPort(port, { host = '127.0.0.1', timeoutMs = 30_000
   }
   return false;
 }
+
+/**
+ * The build tool's refusal to build beside another build of the same checkout, read from its error
+ * output: the other build's process id ('' when the line names none), or undefined for any other output.
+ * @param {string} errors
+ * @returns {string | undefined}
+ */
+export function otherBuild(errors) {
+  const line = /Found another Vite build process\b([^\n]*)/.exec(errors);
+  if (!line) return undefined;
+  return /\(PID (\d+)\)/.exec(line[1] ?? '')?.[1] ?? '';
+}

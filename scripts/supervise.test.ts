@@ -1,6 +1,9 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { busyPorts, supervise, waitForPort } from './supervise.mjs';
 
@@ -110,5 +113,57 @@ describe('npm start on ports already in use', () => {
       await taken.close();
     }
     expect(await waitForPort(await freePort(), { timeoutMs: 300 })).toBe(false);
+  });
+});
+
+const root = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+describe('npm start told to stop', () => {
+  // npm execs the script; killed outright, npm (or the script) tells no child, which must notice by itself.
+  it.each([
+    ['npm start', 'SIGTERM'],
+    ['npm start', 'SIGKILL'],
+    ['node scripts/start.mjs', 'SIGKILL'],
+  ] as const)('%s given %s leaves neither server holding its port', async (command, signal) => {
+    const port = await freePort();
+    const contentPort = await freePort();
+    const [file, ...args] = command.split(' ');
+    const top = spawn(file!, args, { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PORT: String(port), CONTENT_PORT: String(contentPort), npm_config_update_notifier: 'false' } });
+    let output = '';
+    top.stdout.on('data', (c) => { output += c; });
+    top.stderr.on('data', (c) => { output += c; });
+    const ports = [{ setting: 'PORT', port }, { setting: 'CONTENT_PORT', port: contentPort }];
+    try {
+      expect(await waitForPort(port, { timeoutMs: 30_000 }) && await waitForPort(contentPort, { timeoutMs: 5000 }),
+        output).toBe(true);
+      process.kill(top.pid!, signal);
+      const end = Date.now() + 10_000;
+      while ((await busyPorts(ports)).length > 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+      expect(await busyPorts(ports), output).toEqual([]);
+    } finally {
+      // whatever this test started, by its process group
+      try { process.kill(-top.pid!, 'SIGKILL'); } catch { /* all gone */ }
+    }
+  }, 60_000);
+
+  it('beside a running build of the checkout it says so in one line, non-zero, before serving', async () => {
+    // The build tool's own record of a build in progress, held by this (live) process.
+    const lockDir = path.join(root, 'node_modules/.vite/lock');
+    const lock = path.join(lockDir, `start-test-${process.pid}.json`);
+    mkdirSync(lockDir, { recursive: true });
+    writeFileSync(lock, JSON.stringify({ command: 'build', root, configFile: path.join(root, 'vite.config.ts'),
+      mode: 'production', pid: process.pid, urls: null }));
+    try {
+      const other = await freePort();
+      const run = spawnSync(process.execPath, ['scripts/start.mjs'], { cwd: root, encoding: 'utf8', timeout: 30_000,
+        env: { ...process.env, PORT: String(other), CONTENT_PORT: String(other + 1) } });
+      expect(run.status).toBe(1);
+      expect(run.stderr.trim().split('\n')).toEqual([`Another build of this checkout is running (process ${process.pid}), `
+        + 'e.g. by npm test: run npm start again once it has finished.']);
+      expect(run.stdout).not.toContain('The game is served');
+    } finally {
+      rmSync(lock, { force: true });
+    }
   });
 });

@@ -12,6 +12,28 @@ async function adsReady(page, key) {
   await page.waitForFunction((k) => window.__ads?.state()[k] === true, key, { timeout: STARTUP_WAIT_MS });
 }
 
+/**
+ * Asks for a rewarded ad and reads its countdown's words in the page as the ad is drawn: the countdown
+ * lasts 1.5 s of the page's clock, and on a loaded machine two steps of the test may lie further apart.
+ */
+const rewardedWithFirstWords = (page) => page.evaluate((limit) => {
+  const drawn = new Promise((resolve, reject) => {
+    const words = () => document.querySelector('[data-testid="test-ad-countdown"]')?.textContent;
+    const observer = new MutationObserver(() => {
+      if (!words()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(words());
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`no test advertisement within ${limit} ms`));
+    }, limit);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return Promise.all([window.__ads.reward('hint'), drawn]);
+}, STARTUP_WAIT_MS);
+
 export const tests = [
   {
     name: 'a scripted rewarded fill shows the test advertisement, which pays at the end of its countdown',
@@ -19,13 +41,12 @@ export const tests = [
       const { context, page, errors } = await phonePage(browser);
       await page.goto(url(baseUrl, contentUrl, '*:fill:200:0.02:1500'));
       await adsReady(page, 'rewardedReady');
-      const started = await page.evaluate(() => window.__ads.reward('hint'));
+      const [started, countdown] = await rewardedWithFirstWords(page);
       assert(started === true, 'the rewarded request did not start an ad');
+      assert(countdown.startsWith('Reward in'), `no countdown: "${countdown}"`);
       const ad = page.getByTestId('test-ad');
-      await ad.waitFor();
       assert((await ad.textContent()).includes('TEST AD'), 'the advertisement is not labelled a test');
-      assert((await page.getByTestId('test-ad-countdown').textContent()).startsWith('Reward in'), 'no countdown');
-      await page.getByText('Reward earned').waitFor({ timeout: 3000 });
+      await page.getByText('Reward earned').waitFor({ timeout: STARTUP_WAIT_MS });
       await page.screenshot({ path: '.e2e-artifacts/ads-rewarded-phone.png' });
       await page.getByTestId('test-ad-close').click();
       await ad.waitFor({ state: 'detached' });

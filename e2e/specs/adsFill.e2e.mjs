@@ -56,6 +56,9 @@ async function withGame({ browser, baseUrl }, { device = 'phone', os = 'android'
 }
 
 const atMain = (page) => waitForScreen(page, 'main', WAIT_MS);
+/** A screen that slides in over the one before: pictures and boxes are taken once it stands. */
+const standing = (page, route) => page.waitForFunction(
+  (r) => document.querySelector(`[data-testid="route-${r}"]`)?.getBoundingClientRect().left === 0, route, { timeout: WAIT_MS });
 const testAd = (page) => page.getByTestId('test-ad');
 
 /** The banner as it lies on screen: at the window's foot, of the format's size. */
@@ -142,11 +145,11 @@ export const tests = [
     fn: (ctx) => withGame(ctx, { device, os }, async (page) => {
       await atMain(page);
       await bannerAtFoot(page, SIZES[device]);
-      await page.waitForTimeout(300);
+      await standing(page, 'main');
       await shot(page, ctx.artifacts, `ads-fill-banner-main-${device}-${os}`);
       await playFromMain(page, WAIT_MS);
       await bannerAtFoot(page, SIZES[device]);
-      await page.waitForTimeout(500);
+      await standing(page, 'level');
       await shot(page, ctx.artifacts, `ads-fill-banner-level-${device}-${os}`);
       const key = await page.getByTestId('key-m').boundingBox();
       const banner = await page.getByTestId('test-banner').boundingBox();

@@ -244,8 +244,13 @@ async function howToPlay(ctx, os) {
   });
   const shot = shooter(page, ctx, os);
   await page.getByTestId('level-how-to-play').click();
-  await page.getByTestId('how-to-play').waitFor({ timeout: 2000 });
-  await page.waitForTimeout(500);
+  // drawn over the whole board, the sheet took up to 1.4 s to come at 12x CPU throttle: a loaded machine's limit
+  await page.getByTestId('how-to-play').waitFor({ timeout: STARTUP_WAIT_MS });
+  // the sheet rises from the foot: its picture is taken once it stands
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="how-to-play-sheet"]');
+    return sheet !== null && new DOMMatrix(getComputedStyle(sheet).transform).f === 0;
+  }, null, { timeout: STARTUP_WAIT_MS });
   assert(await page.getByText('Each letter corresponds to a number – for example, E = 1').count() === 1, 'slide 1 text');
   await shot('how-to-play-1');
   await page.getByTestId('how-to-play-button').click();
@@ -256,7 +261,7 @@ async function howToPlay(ctx, os) {
   assert(await page.getByText('Close', { exact: true }).count() >= 1, 'the last slide closes');
   await shot('how-to-play-3');
   await page.getByTestId('how-to-play-button').click();
-  await page.getByTestId('how-to-play').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('how-to-play').waitFor({ state: 'detached', timeout: STARTUP_WAIT_MS });
   assert(errors.length === 0, errors.join('\n'));
   await context.close();
 }

@@ -33,6 +33,14 @@ const allMonths = makeAllMonthsTrophiesSelector();
 export const selectAllMonthsTrophies = (s: RootState, now: number): MonthTrophies[] =>
   allMonths(s, selectTrophyLevels(s), selectCalendarStartDate(s), monthKeyOf(now));
 
+/** The trophies open in the open day's month, 0 to 3; screens follow it through `selectOpenedTrophy`. */
+export const getOpenedTrophy = () => (_dispatch: AppDispatch, getState: GetState): number =>
+  selectOpenedTrophy(getState(), Date.now());
+
+/** Every month from the current one back to the calendar's start month, newest first. */
+export const getAllMonthsTrophies = () => (_dispatch: AppDispatch, getState: GetState): MonthTrophies[] =>
+  selectAllMonthsTrophies(getState(), Date.now());
+
 /** Counts a won daily level in the month of the open day; a threshold reached exactly sends its trophy event. */
 export const incrementDailyModeLevels = () => (dispatch: AppDispatch, getState: GetState): void => {
   dispatch(incrementModeLevelsInternal());

@@ -25,7 +25,7 @@ import {
   startLevel, switchSymbol,
 } from './levelFacade';
 import { booksLevel, dailyLevel } from './twinLevel';
-import { booksThemeFlow, dailyThemeFlow, setBookTheme, setDailyTheme } from './twinThemes';
+import { applyBookIfActual, booksThemeFlow, dailyThemeFlow, setBookTheme, setDailyTheme } from './twinThemes';
 
 /*
  * A daily and a books level through the level facade against the local content server: opening,
@@ -161,6 +161,15 @@ describe('a books level', () => {
     await store.dispatch(setBookTheme(book.key));
     expect(typedValues(store.getState().levelBooks)).toBe(letters);
     expect(store.getState().themesBooks.isNewGame).toBe(false);
+  });
+
+  it('a book that arrives after another was opened is dropped, with its progress', async () => {
+    const store = storeFor();
+    await store.dispatch(setBookTheme(booksData[1]!.key));
+    const before = store.getState();
+    store.dispatch(applyBookIfActual(book.key, book, { isNewGame: false, level: { levelIndex: 2 } }));
+    expect(store.getState().themesBooks).toBe(before.themesBooks);
+    expect(store.getState().levelBooks).toBe(before.levelBooks);
   });
 });
 

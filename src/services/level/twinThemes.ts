@@ -65,12 +65,10 @@ function createTwinThemeFlow<Id, Open, T extends DailyTheme | Book>(spec: TwinTh
   };
 
   /**
-   * Saves the family's level slice as the progress of the open theme, under the levels language
-   * (where opening it reads it back; a theme's own `lang` may differ or be absent).
+   * Saves the family's level slice as the progress of the theme `open` that is being left, under the
+   * levels language (where opening it reads it back; a theme's own `lang` may differ or be absent).
    */
-  const saveActiveTheme = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    const open = spec.openOf(getState());
-    if (open === null) return;
+  const saveActiveTheme = (open: Open) => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const progress: Progress = { level: family.selectLevel(getState()), isNewGame: family.selectThemes(getState()).isNewGame };
     try {
       await dispatch(spec.saveProgress(open, progress, dispatch(getLevelsLocale())));
@@ -84,15 +82,28 @@ function createTwinThemeFlow<Id, Open, T extends DailyTheme | Book>(spec: TwinTh
       .catch((e: unknown) => log.warn(`Failed to check ${spec.noun} actuality`, { error: e }));
   };
 
+  /** Lays a loaded theme and its progress into the slices, unless a later opening took over meanwhile. */
+  const applyIfActual = (id: Id, theme: T | null | undefined, progress: Progress | null) =>
+    (dispatch: AppDispatch, getState: GetState): void => {
+      if (!spec.stillOpening(getState(), id)) return;
+      dispatch(spec.setTheme(theme ?? null));
+      if (progress) {
+        if (progress.level) dispatch(family.levelActions.applyBackupLevelsStorage(progress.level));
+        if (typeof progress.isNewGame === 'boolean') dispatch(family.themeActions.setModeIsNewGame(progress.isNewGame));
+      }
+      checkActualityQuietly(dispatch);
+    };
+
   /** Opens a theme: true when it was had, else nothing. The open theme opened again only runs the actuality check. */
   const openTheme = (id: Id) => async (dispatch: AppDispatch, getState: GetState): Promise<true | undefined> => {
     if (spec.isOpen(getState(), id)) {
       checkActualityQuietly(dispatch);
       return undefined;
     }
-    if (spec.leaves(getState()) !== null) {
+    const leaving = spec.leaves(getState());
+    if (leaving !== null) {
       try {
-        await dispatch(saveActiveTheme());
+        await dispatch(saveActiveTheme(leaving));
       } catch (e) {
         log.warn(`Failed to save active ${spec.noun} theme: `, { error: e });
       }
@@ -111,15 +122,7 @@ function createTwinThemeFlow<Id, Open, T extends DailyTheme | Book>(spec: TwinTh
     } catch (e) {
       log.warn(`Failed to get ${spec.noun} progress: `, { error: e });
     }
-    // A later opening wins.
-    if (spec.stillOpening(getState(), id)) {
-      dispatch(spec.setTheme(theme ?? null));
-      if (progress) {
-        if (progress.level) dispatch(family.levelActions.applyBackupLevelsStorage(progress.level));
-        if (typeof progress.isNewGame === 'boolean') dispatch(family.themeActions.setModeIsNewGame(progress.isNewGame));
-      }
-      checkActualityQuietly(dispatch);
-    }
+    dispatch(applyIfActual(id, theme, progress));
     return theme ? true : undefined;
   };
 
@@ -146,7 +149,7 @@ function createTwinThemeFlow<Id, Open, T extends DailyTheme | Book>(spec: TwinTh
     }
   };
 
-  return { isCurrentThemeReady, saveActiveTheme, openTheme, checkCurrentThemeActuality };
+  return { isCurrentThemeReady, saveActiveTheme, applyIfActual, openTheme, checkCurrentThemeActuality };
 }
 
 const millisOf = (day: DayInput): number => (typeof day === 'number' ? day : day.getTime());
@@ -224,3 +227,7 @@ export const booksThemeFlow = createTwinThemeFlow<ContentKey, ContentKey, Book>(
 export const setDailyTheme = dailyThemeFlow.openTheme;
 /** Opens a book (see `openTheme`). */
 export const setBookTheme = booksThemeFlow.openTheme;
+/** Saves the progress of the book being left (see `saveActiveTheme`). */
+export const saveActiveBookTheme = booksThemeFlow.saveActiveTheme;
+/** Lays a loaded book into the slices unless another was opened meanwhile (see `applyIfActual`). */
+export const applyBookIfActual = booksThemeFlow.applyIfActual;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, resetAnalyticsServiceForTests } from '#/services/analytics/AnalyticsService';
 import { plainStore } from '#/store/testing/plainStore';
 import { waitUntil } from '#/utils/wait';
-import { incrementDailyModeLevels, selectAllMonthsTrophies, selectOpenedTrophy } from '#/services/app/trophyLevels';
+import { getAllMonthsTrophies, getOpenedTrophy, incrementDailyModeLevels } from '#/services/app/trophyLevels';
 import { collectMonthTrophy, getDailyThemeState } from './thunks';
 import { CalendarDayStates } from './types';
 
@@ -42,7 +42,7 @@ describe('month counts and trophies', () => {
     const opened: number[] = [];
     for (let i = 0; i < 64; i += 1) {
       store.dispatch(incrementDailyModeLevels());
-      opened.push(selectOpenedTrophy(store.getState(), Date.now()));
+      opened.push(store.dispatch(getOpenedTrophy()));
     }
     expect(store.getState().themesDaily.monthLevels).toEqual({ '2025-05': 72 });
     expect(store.getState().themesDaily.modeLevels).toBe(64);
@@ -73,7 +73,7 @@ describe('month counts and trophies', () => {
     ['absent', '', ['2025-05']],
   ])('all months with the start month %s, newest first', (_n, start, months) => {
     const store = storeWith({ monthLevels: { '2025-04': 45 }, monthTrophies: { '2025-04': [true, false, false] } }, start);
-    const list = selectAllMonthsTrophies(store.getState(), Date.now());
+    const list = store.dispatch(getAllMonthsTrophies());
     expect(list.map((m) => `${m.date.getFullYear()}-${String(m.date.getMonth() + 1).padStart(2, '0')}`)).toEqual(months);
     if (months.length > 1) {
       expect(list[1]).toMatchObject({ collectedTrophies: [true, false, false], openedTrophies: 2 });

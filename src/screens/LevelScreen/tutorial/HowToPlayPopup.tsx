@@ -59,7 +59,7 @@ export default function HowToPlayPopup({ closeAction, placement }: HowToPlayPopu
   return (
     <View testID="how-to-play" style={[StyleSheet.absoluteFill, styles.root]}>
       {placement === 'level' ? <View style={[StyleSheet.absoluteFill, COMMON_STYLES.popupsBackground]} /> : null}
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
+      <Animated.View testID="how-to-play-sheet" style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
         <BottomModalScreen title={getString('green_letters_tutor_title')} closeAction={close} withoutScroll
           titleStyle={styles.title}>
           <LinearGradient from={[255, 255, 255, 1]} to={[255, 255, 255, 0]} style={styles.picture}>

@@ -21,7 +21,7 @@ function defaultUserNameKey(): string {
  * has arrived, so until the entry has read it there (`localizeDefaultUserName`) it is the English
  * table's text (part of the entry), else its key.
  */
-export function defaultUserName(): string {
+export function generateDefaultUserName(): string {
   if (localizedName !== undefined) return localizedName;
   const key = defaultUserNameKey();
   const text = englishNames[key];
@@ -36,10 +36,10 @@ export function defaultUserName(): string {
  */
 export const localizeDefaultUserName = (textOf: (key: string) => string) =>
   (dispatch: AppDispatch, getState: GetState): void => {
-    const drawn = defaultUserName();
+    const drawn = generateDefaultUserName();
     localizedName = textOf(defaultUserNameKey());
     if (getState().leaderBoard.userName === drawn && localizedName !== drawn) dispatch(setUserName(localizedName));
   };
 
 /** The slice's reducer, starting from the default name. */
-export const leaderBoardReducer = makeLeaderBoardReducer(defaultUserName);
+export const leaderBoardReducer = makeLeaderBoardReducer(generateDefaultUserName);
