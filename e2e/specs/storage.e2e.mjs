@@ -434,6 +434,40 @@ const oldFormat = (emptied) => ({
   },
 });
 
+/**
+ * Where a brand-new player's first start ends early: at a step the page marks on its timeline, either
+ * closed (the app swiped away) or crashed (no page-hide copy is made).
+ */
+const FIRST_START_ENDS = [['storeCreated', 'closed'],
+  ...['storeCreated', 'firstSliceRead', 'rehydrated', 'tutorialScreen'].map((step) => [step, 'crashed'])];
+
+const firstStartEndedEarly = ([step, how]) => ({
+  name: `a first start ${how} at its step "${step}": the next start tells of no lost progress`,
+  fn: async ({ browser, baseUrl, contentUrl }) => {
+    const { context, page, errors } = await phonePage(browser);
+    await page.goto(urlOf(baseUrl, contentUrl));
+    await page.waitForFunction((s) => performance.getEntriesByName(`startup:${s}`).length > 0, step,
+      { timeout: STARTUP_WAIT_MS, polling: 10 });
+    if (how === 'crashed') {
+      const cdp = await context.newCDPSession(page);
+      const crashed = page.waitForEvent('crash', { timeout: STARTUP_WAIT_MS });
+      void cdp.send('Page.crash').catch(() => {}); // the renderer goes without answering
+      await crashed;
+    }
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto(urlOf(baseUrl, contentUrl));
+    // whichever comes first: the notice is drawn before the tutorial would be
+    await again.waitForFunction(() => document.querySelector('[data-testid="profile-notice-lost"]') !== null
+      || window.__navigation?.slice().currentScreen === 'tutorial', undefined, { timeout: STARTUP_WAIT_MS });
+    assert(await again.getByTestId('profile-notice-lost').count() === 0, 'a player who saved nothing was told progress was lost');
+    assert(await stepOf(again) === 0, `a new player's tutorial did not start from its beginning: step ${await stepOf(again)}`);
+    assert(errors.length === 0, errors.join('\n'));
+    await context.close();
+  },
+});
+
 export const tests = [
   {
     name: 'a file system folder emptied between two starts: the profile comes back from the standby, logged',
@@ -516,6 +550,7 @@ export const tests = [
     },
   },
   ...profileCopyTests,
+  ...FIRST_START_ENDS.map(firstStartEndedEarly),
   oldFormat(false),
   oldFormat(true),
 ];
