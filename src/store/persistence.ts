@@ -291,7 +291,7 @@ async function readSliceEntry(row: PersistRow & { key: string }, session: Persis
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
     log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
-    return undefined;
+    return impliedFields(row.key, (key) => session.storedSlice(key));
   }
   session.entriesFound = true;
   return repairFields(row, state, initial, {
@@ -328,8 +328,23 @@ function unsoundField(row: PersistRow, defaults: Record<string, unknown>, field:
 
 type StoredSliceOf = (key: string) => Promise<Record<string, unknown> | undefined>;
 
-/** What the rest of the profile implies for a field stored unsound, by persistence key and field. */
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/**
+ * What the rest of the profile implies for a field stored unsound, by persistence key and field. A rule
+ * waits for the slices it reads: none of those may have a rule that waits for this one's slice.
+ */
 const IMPLIED: Readonly<Record<string, Readonly<Record<string, (profile: StoredSliceOf) => Promise<unknown>>>>> = {
+  app: {
+    // Each won level moved its mode's level index on (within the mode's current theme), and the game's own
+    // count of won levels stops at 10: together the fewest levels the player can have won.
+    totalLevels: async (profile) => {
+      const [game, ...levels] = await Promise.all(['game', 'level', 'levelDaily', 'levelBooks'].map(profile));
+      const shown = levels.map((level) => level?.levelIndex).filter(isCount).reduce((sum, index) => sum + index, 0);
+      const won = Math.max(shown, isCount(game?.completedLevelsCount) ? game.completedLevelsCount : 0);
+      return won > 0 ? won : undefined;
+    },
+  },
   tutorial: {
     // a player with won levels has finished the tutorial
     isTutorialComplete: async (profile) => {
@@ -338,6 +353,18 @@ const IMPLIED: Readonly<Record<string, Readonly<Record<string, (profile: StoredS
     },
   },
 };
+
+/** A damaged entry's fields that the rest of the profile implies (undefined: none), over the initial state. */
+async function impliedFields(persistKey: string, profile: StoredSliceOf): Promise<Record<string, unknown> | undefined> {
+  let fields: Record<string, unknown> | undefined;
+  for (const [field, rule] of Object.entries(IMPLIED[persistKey] ?? {})) {
+    const implied = await rule(profile);
+    if (implied === undefined) continue;
+    fields = { ...fields, [field]: implied };
+    log.warn(`Stored slice "${persistKey}": field "${field}" takes what the rest of the profile implies`);
+  }
+  return fields;
+}
 
 interface RepairSources {
   /** The entry's other copy, where the store keeps two and it differs. */
