@@ -6,7 +6,11 @@ import { gameUrl, returningPlayer } from '../homeProfiles.mjs';
 import { playFromMain, typeLevelSolution } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 12000; // the file system is given a few bounded tries first
+// A start over a store that hangs first spends its bounded tries (4.5 s of timers, which load does not
+// shorten); the rest of it is work that a loaded machine stretches.
 const HANGING_START_WAIT_MS = 20000;
+// the game's three tries of 1.5 s at opening the file system, and room for the standby's open and first read
+const OPENING_BOUND_MS = 3 * 1500 + 3000;
 const ENTRY = 'persist%3Atutorial';
 
 const urlOf = (baseUrl, contentUrl, os = 'android') =>
@@ -17,14 +21,54 @@ const open = async (page, baseUrl, contentUrl, os = 'android') => {
 };
 const stepOf = (page) => page.evaluate(() => window.__tutorial.slice().tutorialStep);
 
-/** A player whose tutorial stands at step 4 in every stored copy of the branch, its page closed. */
+/**
+ * A player whose tutorial stands at step 4 in every stored copy of the branch, its page closed. The
+ * tutorial's entry is one of a group of writes: the page closes only once the whole group is in both
+ * copies, or the next start, with one copy away, finds an entry missing from the other.
+ */
 async function playerAtStepFour(browser, baseUrl, contentUrl, os = 'android') {
   const { context, page, errors } = await phonePage(browser);
   await open(page, baseUrl, contentUrl, os);
   await page.evaluate(() => window.__tutorial.step(4));
   await waitForStored(page, 4, os === 'ios' ? ['kv'] : ['fs', 'idb']);
+  if (os !== 'ios') await waitForCopiesAlike(page);
   await page.close();
   return { context, errors };
+}
+
+/** The names of the entries in the file system folder and in IndexedDB, sorted. */
+const entryNames = (page) => page.evaluate(async () => {
+  const fs = [];
+  try {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+    for await (const name of dir.keys()) fs.push(name);
+  } catch { /* no folder yet */ }
+  if (!(await indexedDB.databases()).some((d) => d.name === 'persist')) return { fs: fs.sort(), idb: [] };
+  const db = await new Promise((resolve, reject) => {
+    const req = indexedDB.open('persist', 1);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const idb = await new Promise((resolve) => {
+    const req = db.transaction('files').objectStore('files').getAllKeys();
+    req.onsuccess = () => resolve(req.result.map(String));
+    req.onerror = () => resolve([]);
+  });
+  db.close();
+  return { fs: fs.sort(), idb: idb.sort() };
+});
+
+/** Waits until both copies hold the same entries, with no group of writes (its journal) or file write under way. */
+async function waitForCopiesAlike(page) {
+  const end = Date.now() + 8000;
+  let got;
+  while (Date.now() < end) {
+    got = await entryNames(page);
+    const busy = [...got.fs, ...got.idb].some((n) => n.startsWith('profileJournal') || /\.(tmp|crswap)$/.test(n));
+    if (!busy && got.fs.join() === got.idb.join()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the two copies did not come alike: ${JSON.stringify(got)}`);
 }
 
 /** The stored tutorial entry's step in the file system, in IndexedDB and in the key-value store (null when absent). */
@@ -306,7 +350,6 @@ export const profileCopyTests = [
 
       const hanging = await pageWithStandby(context, what === 'open' ? 'hang' : 'hangReads');
       await hanging.goto(urlOf(baseUrl, contentUrl, os));
-      // the standby's open is given its bounded tries first, which a loaded machine stretches
       await waitForScreen(hanging, 'tutorial', HANGING_START_WAIT_MS);
       assert(await stepOf(hanging) === 4, `the profile was not kept: step ${await stepOf(hanging)}`);
       await hanging.evaluate(() => window.__tutorial.step(5));
@@ -438,8 +481,9 @@ const oldFormat = (emptied) => ({
  * Where a brand-new player's first start ends early: at a step the page marks on its timeline, either
  * closed (the app swiped away) or crashed (no page-hide copy is made).
  */
+/** @type {[string, 'closed' | 'crashed'][]} */
 const FIRST_START_ENDS = [['storeCreated', 'closed'],
-  ...['storeCreated', 'firstSliceRead', 'rehydrated', 'tutorialScreen'].map((step) => [step, 'crashed'])];
+  ...['storeCreated', 'firstSliceRead', 'rehydrated', 'tutorialScreen'].map((step) => /** @type {[string, 'crashed']} */ ([step, 'crashed']))];
 
 const firstStartEndedEarly = ([step, how]) => ({
   name: `a first start ${how} at its step "${step}": the next start tells of no lost progress`,
@@ -542,10 +586,13 @@ export const tests = [
       const { context } = await playerAtStepFour(browser, baseUrl, contentUrl);
 
       const hanging = await pageWithoutFileSystem(context, 'hang');
-      const started = Date.now();
-      await open(hanging, baseUrl, contentUrl);
+      await hanging.goto(urlOf(baseUrl, contentUrl));
+      // the bound is on the store's opening, read from the page's own marks
+      await waitForScreen(hanging, 'tutorial', HANGING_START_WAIT_MS);
       assert(await stepOf(hanging) === 4, `the profile was not kept: step ${await stepOf(hanging)}`);
-      assert(Date.now() - started < STARTUP_WAIT_MS, 'the start waited too long');
+      const opening = await hanging.evaluate(() => performance.getEntriesByName('startup:firstSliceRead')[0].startTime
+        - performance.getEntriesByName('startup:storeCreated')[0].startTime);
+      assert(opening < OPENING_BOUND_MS, `the store took ${Math.round(opening)} ms to give the file system up`);
       await context.close();
     },
   },
