@@ -363,6 +363,32 @@ export const profileCopyTests = [
       await context.close();
     },
   })),
+  {
+    name: 'a group of writes cut short, then a start whose standby never answers: the entry left in the journal is played on',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context } = await playerAtStepFour(browser, baseUrl, contentUrl);
+      // as the page leaves it when it goes between two entries of a group: one entry's text only in the journal
+      const bare = await barePage(context, baseUrl);
+      const entry = /** @type {string} */ ((await storedTexts(bare)).fs);
+      await plant(bare, 'fs', 'profileJournal', JSON.stringify({ _writtenAt: String(Date.now()),
+        entries: { 'persist:tutorial': entry } }));
+      await bare.evaluate(async (name) => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+        await dir.removeEntry(name);
+      }, ENTRY);
+      await bare.close();
+
+      const hanging = await pageWithStandby(context, 'hang');
+      await hanging.goto(urlOf(baseUrl, contentUrl));
+      await hanging.waitForFunction(() => document.querySelector('[data-testid="profile-notice-unreadable"]') !== null
+        || window.__navigation?.slice().currentScreen === 'tutorial', undefined, { timeout: HANGING_START_WAIT_MS });
+      assert(await hanging.getByTestId('profile-notice-unreadable').count() === 0, 'the profile was taken as unreadable');
+      assert(await stepOf(hanging) === 4, `the profile was not kept: step ${await stepOf(hanging)}`);
+      const look = await barePage(context, baseUrl);
+      await waitForStored(look, 4, ['fs']);
+      await context.close();
+    },
+  },
 ];
 
 /**

@@ -14,7 +14,7 @@ import { levelReducer } from './level';
 import { levelBooksReducer } from './levelBooks/slice';
 import { levelDailyReducer } from './levelDaily/slice';
 import { createEntryStore, createMemoryDirectory } from '#/platform/fileStore';
-import { withStandby } from '#/platform/fileStore/web';
+import { withoutOtherCopy, withStandby } from '#/platform/fileStore/web';
 import { createMemoryKeyValueStore } from '#/platform/keyValue';
 import { loggedLines } from '#/utils/log';
 
@@ -161,6 +161,27 @@ describe('a profile the device held, found gone', () => {
     const { store, session } = await startTestStore(reducers, s, TABLE);
     expect(store.getState().notes.text).toBe('');
     expect(await session.checkProfileLost()).toBe(false);
+  });
+});
+
+describe('one copy open, the other not, and an entry missing from it', () => {
+  it.each<[string, 'home' | 'standby', boolean, boolean]>([
+    ['the home\'s journal holds it (a group cut short): played on from the journal', 'home', true, true],
+    ['the home has no journal of it: not read, and protected', 'home', false, false],
+    ['a lone standby\'s journal may be older than the home that cannot be opened: not read', 'standby', true, false],
+  ])('%s', async (_name, copy, inJournal, taken) => {
+    const dir = createMemoryDirectory();
+    dir.files.set('persist%3Aapp', entry({ hints: 4 }));
+    if (inJournal) {
+      dir.files.set('profileJournal', JSON.stringify({ _writtenAt: '2000',
+        entries: { 'persist:notes_key': JSON.stringify({ _writtenAt: '2000', text: '"in the journal"' }) } }));
+    }
+    const s = { os: 'android' as const, entryStore: Object.assign(createEntryStore(withoutOtherCopy(dir, 'file system', copy)),
+      { dir }), keyValueStore: createMemoryKeyValueStore() };
+    const { store, session } = await startTestStore(reducers, s, TABLE);
+    expect(store.getState().notes.text).toBe(taken ? 'in the journal' : '');
+    expect(session.unreadable.has('notes_key')).toBe(!taken);
+    expect(store.getState().app.hints).toBe(4);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Action, Reducer } from '@reduxjs/toolkit';
 import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
+import { NOT_IN_HOME } from '#/platform/fileStore/types';
 import { compareWrites, WRITE_SEQ, WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
 import { KEY_PREFIX, storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
@@ -252,6 +253,13 @@ async function readSliceEntry(row: PersistRow & { key: string }, session: Persis
       break;
     } catch (e) {
       if (attempt < READ_ATTEMPTS) continue;
+      // A group of writes cut short between two entries left the missing one's text in the home's journal:
+      // the standby cannot hold a newer one, since every write reaches the home first.
+      if ((e as Error)?.name === NOT_IN_HOME && (await journalsRead).journal[storageKey] !== undefined) {
+        log.warn(`Stored slice "${row.key}" is missing from the home copy; the last group of writes holds it`);
+        text = null;
+        break;
+      }
       session.protectedKeys.add(storageKey);
       session.unreadable.add(row.key);
       log.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, { error: e });

@@ -1,6 +1,7 @@
 import { createEntryStore } from './entryStore';
 import { openIndexedDbDirectory } from './indexedDb';
 import { openOpfsDirectory } from './opfs';
+import { NOT_IN_HOME } from './types';
 import type { EntryDirectory, EntryStore } from './types';
 import { compareWrites, writeSeqOf, writeTimeOf } from './writeTime';
 import { log } from '#/utils/log';
@@ -138,12 +139,16 @@ export function withStandby(home: EntryDirectory, standby: EntryDirectory): Entr
  * entry it lacks may be in the other copy only (the browser empties the file system folder of an
  * idle context), so "no entry" fails the read instead of starting a new player.
  */
-export function withoutOtherCopy(only: EntryDirectory, where: string): EntryDirectory {
+export function withoutOtherCopy(only: EntryDirectory, where: string, copy: 'home' | 'standby'): EntryDirectory {
   return {
     ...only,
     async read(name) {
       const text = await only.read(name);
-      if (text === null) throw new Error(`"${name}" is not in the ${where} and the other copy of the profile cannot be opened`);
+      if (text === null) {
+        const e = new Error(`"${name}" is not in the ${where} and the other copy of the profile cannot be opened`);
+        if (copy === 'home') e.name = NOT_IN_HOME;
+        throw e;
+      }
       return text;
     },
   };
@@ -287,7 +292,7 @@ function openDirectory(): Promise<EntryDirectory> {
         return { read: refuse, write: refuse, move: refuse, remove: refuse, list: refuse };
       }
       log.warn('file store: IndexedDB is unavailable; the profile is read from the file system alone');
-      const home = switchable(withoutOtherCopy(fs, 'file system'));
+      const home = switchable(withoutOtherCopy(fs, 'file system', 'home'));
       if (idb.status === 'hung') {
         void idb.later.then(async (late) => {
           const count = await bringStandbyLevel(fs, late);
@@ -302,7 +307,7 @@ function openDirectory(): Promise<EntryDirectory> {
     noteHome('indexeddb', noted);
     webBackend = 'indexeddb';
     // Where the file system exists but failed, IndexedDB is the standby of a profile the device held.
-    return fsSupported && noted === 'opfs' ? withoutOtherCopy(idb.dir, 'IndexedDB standby') : idb.dir;
+    return fsSupported && noted === 'opfs' ? withoutOtherCopy(idb.dir, 'IndexedDB standby', 'standby') : idb.dir;
   })();
   return opening;
 }
