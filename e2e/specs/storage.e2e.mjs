@@ -589,6 +589,7 @@ export const tests = [
       await open(page, baseUrl, contentUrl);
       await page.evaluate(() => window.__tutorial.step(3));
       await waitForStored(page, 3, ['fs', 'idb']);
+      await waitForCopiesAlike(page);
       await page.close();
 
       const away = await pageWithoutFileSystem(context, 'reject');
