@@ -1,6 +1,7 @@
 // The stored profile when the browser's file system is unavailable, hangs, or comes back. The
 // test hook sets the tutorial step (a player would need many taps); each "session" is a new
 // page of the same context, so the storage of the origin carries over between them.
+import { readFileSync } from 'node:fs';
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
 import { gameUrl, returningPlayer } from '../homeProfiles.mjs';
 import { playFromMain, typeLevelSolution } from '../levelPlay.mjs';
@@ -58,17 +59,25 @@ const entryNames = (page) => page.evaluate(async () => {
   return { fs: fs.sort(), idb: idb.sort() };
 });
 
-/** Waits until both copies hold the same entries, with no group of writes (its journal) or file write under way. */
+/** Every entry the game stores, by file name: the keys of its persistence table. */
+const STORED_ENTRIES = [...readFileSync(new URL('../../src/store/persistTable.ts', import.meta.url), 'utf8')
+  .matchAll(/\bkey: '([^']+)'/g)].map(([, key]) => encodeURIComponent(`persist:${key}`));
+
+/**
+ * Waits until both copies hold an entry of every slice, with no group of writes (its journal) or file
+ * write under way. A slice's first write can come well after the others' (the persistence layer goes
+ * through a slice field by field, one per timer turn, and the remote configuration has many).
+ */
 async function waitForCopiesAlike(page) {
   const end = Date.now() + 8000;
   let got;
   while (Date.now() < end) {
     got = await entryNames(page);
     const busy = [...got.fs, ...got.idb].some((n) => n.startsWith('profileJournal') || /\.(tmp|crswap)$/.test(n));
-    if (!busy && got.fs.join() === got.idb.join()) return;
+    if (!busy && STORED_ENTRIES.every((n) => got.fs.includes(n) && got.idb.includes(n))) return;
     await page.waitForTimeout(100);
   }
-  throw new Error(`the two copies did not come alike: ${JSON.stringify(got)}`);
+  throw new Error(`the two copies did not come to hold every entry: ${JSON.stringify(got)}`);
 }
 
 /** The stored tutorial entry's step in the file system, in IndexedDB and in the key-value store (null when absent). */
