@@ -65,13 +65,16 @@ export const tests = ['android', 'ios'].flatMap((os) => [
       await context.close();
     },
   },
-  ...[['"abc"', 'text'], ['-5', 'negative'], ['2.5', 'not whole'], ['1e999', 'too large']].map(([stored, what]) => ({
-    name: `a won-levels count stored ${what} (${stored}): ${os === 'android' ? 'the other copy\'s 3' : 'its initial 0'} (${os})`,
+  ...[['"abc"', 'text'], ['-5', 'negative'], ['2.5', 'not whole'], ['1e999', 'too large'], ['[]', 'as a list'],
+    ['null', 'empty']].map(([stored, what]) => ({
+    name: `a won-levels count stored ${what} (${stored}): ${os === 'android' ? 'the other copy\'s 3'
+      : 'the 2 levels its level progress shows'} (${os})`,
     fn: async ({ browser, baseUrl, contentUrl }) => {
-      const expected = os === 'android' ? 3 : 0;
+      // iOS keeps one copy: the count comes from the relax level index
+      const expected = os === 'android' ? 3 : 2;
       const { context, page, errors } = await phonePage(browser);
       await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
-      await storeProfile(page, baseUrl, os, { tutorial: { isTutorialComplete: true } });
+      await storeProfile(page, baseUrl, os, { tutorial: { isTutorialComplete: true }, level: { levelIndex: 2 } });
       await page.evaluate(async ({ ios, field, hints }) => {
         // the same write in two copies, stamped alike; one of them tampered with (its count)
         const stamp = String(Date.now());

@@ -1,12 +1,17 @@
 // The stored profile when the browser's file system is unavailable, hangs, or comes back. The
 // test hook sets the tutorial step (a player would need many taps); each "session" is a new
 // page of the same context, so the storage of the origin carries over between them.
+import { readFileSync } from 'node:fs';
 import { assert, phonePage, waitForScreen } from '../harness.mjs';
 import { gameUrl, returningPlayer } from '../homeProfiles.mjs';
 import { playFromMain, typeLevelSolution } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 12000; // the file system is given a few bounded tries first
+// A start over a store that hangs first spends its bounded tries (4.5 s of timers, which load does not
+// shorten); the rest of it is work that a loaded machine stretches.
 const HANGING_START_WAIT_MS = 20000;
+// the game's three tries of 1.5 s at opening the file system, and room for the standby's open and first read
+const OPENING_BOUND_MS = 3 * 1500 + 3000;
 const ENTRY = 'persist%3Atutorial';
 
 const urlOf = (baseUrl, contentUrl, os = 'android') =>
@@ -17,14 +22,62 @@ const open = async (page, baseUrl, contentUrl, os = 'android') => {
 };
 const stepOf = (page) => page.evaluate(() => window.__tutorial.slice().tutorialStep);
 
-/** A player whose tutorial stands at step 4 in every stored copy of the branch, its page closed. */
+/**
+ * A player whose tutorial stands at step 4 in every stored copy of the branch, its page closed. The
+ * tutorial's entry is one of a group of writes: the page closes only once the whole group is in both
+ * copies, or the next start, with one copy away, finds an entry missing from the other.
+ */
 async function playerAtStepFour(browser, baseUrl, contentUrl, os = 'android') {
   const { context, page, errors } = await phonePage(browser);
   await open(page, baseUrl, contentUrl, os);
   await page.evaluate(() => window.__tutorial.step(4));
   await waitForStored(page, 4, os === 'ios' ? ['kv'] : ['fs', 'idb']);
+  if (os !== 'ios') await waitForCopiesAlike(page);
   await page.close();
   return { context, errors };
+}
+
+/** The names of the entries in the file system folder and in IndexedDB, sorted. */
+const entryNames = (page) => page.evaluate(async () => {
+  const fs = [];
+  try {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+    for await (const name of dir.keys()) fs.push(name);
+  } catch { /* no folder yet */ }
+  if (!(await indexedDB.databases()).some((d) => d.name === 'persist')) return { fs: fs.sort(), idb: [] };
+  const db = await new Promise((resolve, reject) => {
+    const req = indexedDB.open('persist', 1);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const idb = await new Promise((resolve) => {
+    const req = db.transaction('files').objectStore('files').getAllKeys();
+    req.onsuccess = () => resolve(req.result.map(String));
+    req.onerror = () => resolve([]);
+  });
+  db.close();
+  return { fs: fs.sort(), idb: idb.sort() };
+});
+
+/** Every entry the game stores, by file name: the keys of its persistence table. */
+const STORED_ENTRIES = [...readFileSync(new URL('../../src/store/persistTable.ts', import.meta.url), 'utf8')
+  .matchAll(/\bkey: '([^']+)'/g)].map(([, key]) => encodeURIComponent(`persist:${key}`));
+
+/**
+ * Waits until both copies hold an entry of every slice, with no group of writes (its journal) or file
+ * write under way. A slice's first write can come well after the others' (the persistence layer goes
+ * through a slice field by field, one per timer turn, and the remote configuration has many).
+ */
+async function waitForCopiesAlike(page) {
+  const end = Date.now() + 8000;
+  let got;
+  while (Date.now() < end) {
+    got = await entryNames(page);
+    const busy = [...got.fs, ...got.idb].some((n) => n.startsWith('profileJournal') || /\.(tmp|crswap)$/.test(n));
+    if (!busy && STORED_ENTRIES.every((n) => got.fs.includes(n) && got.idb.includes(n))) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the two copies did not come to hold every entry: ${JSON.stringify(got)}`);
 }
 
 /** The stored tutorial entry's step in the file system, in IndexedDB and in the key-value store (null when absent). */
@@ -306,7 +359,6 @@ export const profileCopyTests = [
 
       const hanging = await pageWithStandby(context, what === 'open' ? 'hang' : 'hangReads');
       await hanging.goto(urlOf(baseUrl, contentUrl, os));
-      // the standby's open is given its bounded tries first, which a loaded machine stretches
       await waitForScreen(hanging, 'tutorial', HANGING_START_WAIT_MS);
       assert(await stepOf(hanging) === 4, `the profile was not kept: step ${await stepOf(hanging)}`);
       await hanging.evaluate(() => window.__tutorial.step(5));
@@ -320,6 +372,32 @@ export const profileCopyTests = [
       await context.close();
     },
   })),
+  {
+    name: 'a group of writes cut short, then a start whose standby never answers: the entry left in the journal is played on',
+    fn: async ({ browser, baseUrl, contentUrl }) => {
+      const { context } = await playerAtStepFour(browser, baseUrl, contentUrl);
+      // as the page leaves it when it goes between two entries of a group: one entry's text only in the journal
+      const bare = await barePage(context, baseUrl);
+      const entry = /** @type {string} */ ((await storedTexts(bare)).fs);
+      await plant(bare, 'fs', 'profileJournal', JSON.stringify({ _writtenAt: String(Date.now()),
+        entries: { 'persist:tutorial': entry } }));
+      await bare.evaluate(async (name) => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+        await dir.removeEntry(name);
+      }, ENTRY);
+      await bare.close();
+
+      const hanging = await pageWithStandby(context, 'hang');
+      await hanging.goto(urlOf(baseUrl, contentUrl));
+      await hanging.waitForFunction(() => document.querySelector('[data-testid="profile-notice-unreadable"]') !== null
+        || window.__navigation?.slice().currentScreen === 'tutorial', undefined, { timeout: HANGING_START_WAIT_MS });
+      assert(await hanging.getByTestId('profile-notice-unreadable').count() === 0, 'the profile was taken as unreadable');
+      assert(await stepOf(hanging) === 4, `the profile was not kept: step ${await stepOf(hanging)}`);
+      const look = await barePage(context, baseUrl);
+      await waitForStored(look, 4, ['fs']);
+      await context.close();
+    },
+  },
 ];
 
 /**
@@ -434,6 +512,41 @@ const oldFormat = (emptied) => ({
   },
 });
 
+/**
+ * Where a brand-new player's first start ends early: at a step the page marks on its timeline, either
+ * closed (the app swiped away) or crashed (no page-hide copy is made).
+ */
+/** @type {[string, 'closed' | 'crashed'][]} */
+const FIRST_START_ENDS = [['storeCreated', 'closed'],
+  ...['storeCreated', 'firstSliceRead', 'rehydrated', 'tutorialScreen'].map((step) => /** @type {[string, 'crashed']} */ ([step, 'crashed']))];
+
+const firstStartEndedEarly = ([step, how]) => ({
+  name: `a first start ${how} at its step "${step}": the next start tells of no lost progress`,
+  fn: async ({ browser, baseUrl, contentUrl }) => {
+    const { context, page, errors } = await phonePage(browser);
+    await page.goto(urlOf(baseUrl, contentUrl));
+    await page.waitForFunction((s) => performance.getEntriesByName(`startup:${s}`).length > 0, step,
+      { timeout: STARTUP_WAIT_MS, polling: 10 });
+    if (how === 'crashed') {
+      const cdp = await context.newCDPSession(page);
+      const crashed = page.waitForEvent('crash', { timeout: STARTUP_WAIT_MS });
+      void cdp.send('Page.crash').catch(() => {}); // the renderer goes without answering
+      await crashed;
+    }
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto(urlOf(baseUrl, contentUrl));
+    // whichever comes first: the notice is drawn before the tutorial would be
+    await again.waitForFunction(() => document.querySelector('[data-testid="profile-notice-lost"]') !== null
+      || window.__navigation?.slice().currentScreen === 'tutorial', undefined, { timeout: STARTUP_WAIT_MS });
+    assert(await again.getByTestId('profile-notice-lost').count() === 0, 'a player who saved nothing was told progress was lost');
+    assert(await stepOf(again) === 0, `a new player's tutorial did not start from its beginning: step ${await stepOf(again)}`);
+    assert(errors.length === 0, errors.join('\n'));
+    await context.close();
+  },
+});
+
 export const tests = [
   {
     name: 'a file system folder emptied between two starts: the profile comes back from the standby, logged',
@@ -485,6 +598,7 @@ export const tests = [
       await open(page, baseUrl, contentUrl);
       await page.evaluate(() => window.__tutorial.step(3));
       await waitForStored(page, 3, ['fs', 'idb']);
+      await waitForCopiesAlike(page);
       await page.close();
 
       const away = await pageWithoutFileSystem(context, 'reject');
@@ -508,14 +622,18 @@ export const tests = [
       const { context } = await playerAtStepFour(browser, baseUrl, contentUrl);
 
       const hanging = await pageWithoutFileSystem(context, 'hang');
-      const started = Date.now();
-      await open(hanging, baseUrl, contentUrl);
+      await hanging.goto(urlOf(baseUrl, contentUrl));
+      // the bound is on the store's opening, read from the page's own marks
+      await waitForScreen(hanging, 'tutorial', HANGING_START_WAIT_MS);
       assert(await stepOf(hanging) === 4, `the profile was not kept: step ${await stepOf(hanging)}`);
-      assert(Date.now() - started < STARTUP_WAIT_MS, 'the start waited too long');
+      const opening = await hanging.evaluate(() => performance.getEntriesByName('startup:firstSliceRead')[0].startTime
+        - performance.getEntriesByName('startup:storeCreated')[0].startTime);
+      assert(opening < OPENING_BOUND_MS, `the store took ${Math.round(opening)} ms to give the file system up`);
       await context.close();
     },
   },
   ...profileCopyTests,
+  ...FIRST_START_ENDS.map(firstStartEndedEarly),
   oldFormat(false),
   oldFormat(true),
 ];

@@ -9,8 +9,12 @@ import { ERASE_NOTE_KEY, READ_TIMEOUT_MS } from './persistence';
 import type { Os } from '#/platform/device';
 import { memoryStorages, startTestStore } from './testing/testStore';
 import { tutorialReducer } from './tutorial';
+import { gameReducer as realGameReducer } from './game';
+import { levelReducer } from './level';
+import { levelBooksReducer } from './levelBooks/slice';
+import { levelDailyReducer } from './levelDaily/slice';
 import { createEntryStore, createMemoryDirectory } from '#/platform/fileStore';
-import { withStandby } from '#/platform/fileStore/web';
+import { withoutOtherCopy, withStandby } from '#/platform/fileStore/web';
 import { createMemoryKeyValueStore } from '#/platform/keyValue';
 import { loggedLines } from '#/utils/log';
 
@@ -160,6 +164,27 @@ describe('a profile the device held, found gone', () => {
   });
 });
 
+describe('one copy open, the other not, and an entry missing from it', () => {
+  it.each<[string, 'home' | 'standby', boolean, boolean]>([
+    ['the home\'s journal holds it (a group cut short): played on from the journal', 'home', true, true],
+    ['the home has no journal of it: not read, and protected', 'home', false, false],
+    ['a lone standby\'s journal may be older than the home that cannot be opened: not read', 'standby', true, false],
+  ])('%s', async (_name, copy, inJournal, taken) => {
+    const dir = createMemoryDirectory();
+    dir.files.set('persist%3Aapp', entry({ hints: 4 }));
+    if (inJournal) {
+      dir.files.set('profileJournal', JSON.stringify({ _writtenAt: '2000',
+        entries: { 'persist:notes_key': JSON.stringify({ _writtenAt: '2000', text: '"in the journal"' }) } }));
+    }
+    const s = { os: 'android' as const, entryStore: Object.assign(createEntryStore(withoutOtherCopy(dir, 'file system', copy)),
+      { dir }), keyValueStore: createMemoryKeyValueStore() };
+    const { store, session } = await startTestStore(reducers, s, TABLE);
+    expect(store.getState().notes.text).toBe(taken ? 'in the journal' : '');
+    expect(session.unreadable.has('notes_key')).toBe(!taken);
+    expect(store.getState().app.hints).toBe(4);
+  });
+});
+
 describe('read-back types', () => {
   const gameReducer = (state = { lives: null as number | null, soundOn: true }) => state;
   const typed = { app: appReducer, game: gameReducer };
@@ -194,6 +219,60 @@ describe('read-back types', () => {
     await s.keyValueStore.setItem('persist:tutorial', entry({ isTutorialComplete: 'yes', tutorialStep: 2 }));
     const { store } = await startTestStore({ app: appReducer, tutorial: tutorialReducer }, s, PERSIST_TABLE);
     expect(store.getState().tutorial).toMatchObject({ isTutorialComplete: complete, tutorialStep: 2 });
+  });
+
+  describe('an unsound won-levels count with no sound copy takes the won levels the level progress shows', () => {
+    const progress = { app: appReducer, game: realGameReducer, level: levelReducer, levelDaily: levelDailyReducer,
+      levelBooks: levelBooksReducer };
+    // '#…' is a field's stored text as it stands, for numbers JSON cannot write
+    const stored = (fields: Record<string, unknown>) => entry(fields).replace(/"\\"#([^"\\]*)\\""/g, '"$1"');
+    /** The profile's entries on the platform's branch: on Android both copies hold the same (unsound) text. */
+    function storagesWith(os: Os, entries: Record<string, string>) {
+      if (os === 'ios') {
+        const s = memoryStorages('ios');
+        for (const [key, text] of Object.entries(entries)) void s.keyValueStore.setItem(`persist:${key}`, text);
+        return s;
+      }
+      const home = createMemoryDirectory();
+      const standby = createMemoryDirectory();
+      for (const [key, text] of Object.entries(entries)) {
+        home.files.set(`persist%3A${key}`, text);
+        standby.files.set(`persist%3A${key}`, text);
+      }
+      return { os, entryStore: Object.assign(createEntryStore(withStandby(home, standby)), { dir: home }),
+        keyValueStore: createMemoryKeyValueStore() };
+    }
+
+    const APP_ENTRIES: [string, string][] = [
+      ...['abc', -5, 2.5, '#1e999', [], null].map((count): [string, string] =>
+        [`the count stored ${JSON.stringify(count)}`, stored({ totalLevels: count, hints: 4 })]),
+      ['the whole entry stored []', '[]'],
+      ['the whole entry stored null', 'null'],
+    ];
+    it.each<[Os, string, string]>((['android', 'ios'] as const).flatMap((os) =>
+      APP_ENTRIES.map(([what, text]): [Os, string, string] => [os, what, text])))(
+      '%s, %s: the level index 3', async (os, _what, text) => {
+        const s = storagesWith(os, { app: text, level: entry({ levelIndex: 3 }) });
+        const { store } = await startTestStore(progress, s, PERSIST_TABLE);
+        expect(store.getState().app.totalLevels).toBe(3);
+        if (text.includes('hints')) expect(store.getState().app.hints).toBe(4);
+        expect(store.getState().level.levelIndex).toBe(3);
+        expect(loggedLines('warn').map(([line]) => line))
+          .toContainEqual(expect.stringMatching(/"totalLevels".*what the rest of the profile implies/));
+      });
+
+    it.each<[string, Record<string, Record<string, unknown>>, number]>([
+      ['every mode\'s won levels of its current theme together', { level: { levelIndex: 3 }, levelDaily: { levelIndex: 1 },
+        levelBooks: { levelIndex: 2 } }, 6],
+      ['the game\'s own count where it is higher', { level: { levelIndex: 3 }, game: { completedLevelsCount: 10 } }, 10],
+      ['an unsound level index counts for nothing', { level: { levelIndex: 'x' }, levelDaily: { levelIndex: 2 } }, 2],
+      ['no level progress: its initial value', {}, 0],
+    ])('%s', async (_name, slices, total) => {
+      const entries = Object.fromEntries(Object.entries(slices).map(([key, fields]) => [key, entry(fields)]));
+      const s = storagesWith('ios', { app: entry({ totalLevels: 'abc' }), ...entries });
+      const { store } = await startTestStore(progress, s, PERSIST_TABLE);
+      expect(store.getState().app.totalLevels).toBe(total);
+    });
   });
 
   it('an unsound field takes the sound value of the other copy first', async () => {

@@ -4,6 +4,7 @@ import type { Action, Reducer } from '@reduxjs/toolkit';
 import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
+import { NOT_IN_HOME } from '#/platform/fileStore/types';
 import { compareWrites, WRITE_SEQ, WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
 import { KEY_PREFIX, storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
@@ -252,6 +253,13 @@ async function readSliceEntry(row: PersistRow & { key: string }, session: Persis
       break;
     } catch (e) {
       if (attempt < READ_ATTEMPTS) continue;
+      // A group of writes cut short between two entries left the missing one's text in the home's journal:
+      // the standby cannot hold a newer one, since every write reaches the home first.
+      if ((e as Error)?.name === NOT_IN_HOME && (await journalsRead).journal[storageKey] !== undefined) {
+        log.warn(`Stored slice "${row.key}" is missing from the home copy; the last group of writes holds it`);
+        text = null;
+        break;
+      }
       session.protectedKeys.add(storageKey);
       session.unreadable.add(row.key);
       log.error(`Stored slice "${row.key}" could not be read; it starts empty and is not overwritten this session`, { error: e });
@@ -291,7 +299,7 @@ async function readSliceEntry(row: PersistRow & { key: string }, session: Persis
   } catch (e) {
     const kept = await keepDamagedEntry(storageKey, text, fromKeyValue ? s.keyValueStore : primary, fromKeyValue);
     log.error(`Stored slice "${row.key}" is damaged and starts empty; the entry was kept as "${kept}"`, { error: e });
-    return undefined;
+    return impliedFields(row.key, (key) => session.storedSlice(key));
   }
   session.entriesFound = true;
   return repairFields(row, state, initial, {
@@ -328,8 +336,23 @@ function unsoundField(row: PersistRow, defaults: Record<string, unknown>, field:
 
 type StoredSliceOf = (key: string) => Promise<Record<string, unknown> | undefined>;
 
-/** What the rest of the profile implies for a field stored unsound, by persistence key and field. */
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/**
+ * What the rest of the profile implies for a field stored unsound, by persistence key and field. A rule
+ * waits for the slices it reads: none of those may have a rule that waits for this one's slice.
+ */
 const IMPLIED: Readonly<Record<string, Readonly<Record<string, (profile: StoredSliceOf) => Promise<unknown>>>>> = {
+  app: {
+    // Each won level moved its mode's level index on (within the mode's current theme), and the game's own
+    // count of won levels stops at 10: together the fewest levels the player can have won.
+    totalLevels: async (profile) => {
+      const [game, ...levels] = await Promise.all(['game', 'level', 'levelDaily', 'levelBooks'].map(profile));
+      const shown = levels.map((level) => level?.levelIndex).filter(isCount).reduce((sum, index) => sum + index, 0);
+      const won = Math.max(shown, isCount(game?.completedLevelsCount) ? game.completedLevelsCount : 0);
+      return won > 0 ? won : undefined;
+    },
+  },
   tutorial: {
     // a player with won levels has finished the tutorial
     isTutorialComplete: async (profile) => {
@@ -338,6 +361,18 @@ const IMPLIED: Readonly<Record<string, Readonly<Record<string, (profile: StoredS
     },
   },
 };
+
+/** A damaged entry's fields that the rest of the profile implies (undefined: none), over the initial state. */
+async function impliedFields(persistKey: string, profile: StoredSliceOf): Promise<Record<string, unknown> | undefined> {
+  let fields: Record<string, unknown> | undefined;
+  for (const [field, rule] of Object.entries(IMPLIED[persistKey] ?? {})) {
+    const implied = await rule(profile);
+    if (implied === undefined) continue;
+    fields = { ...fields, [field]: implied };
+    log.warn(`Stored slice "${persistKey}": field "${field}" takes what the rest of the profile implies`);
+  }
+  return fields;
+}
 
 interface RepairSources {
   /** The entry's other copy, where the store keeps two and it differs. */

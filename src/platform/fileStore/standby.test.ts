@@ -103,7 +103,7 @@ describe('one copy of a profile the device held, while the other cannot be opene
   it('answers its entries, and fails for one it lacks instead of reading as a new player', async () => {
     const dir = createMemoryDirectory();
     dir.files.set(NAME, seq(3, 3));
-    const store = createEntryStore(withoutOtherCopy(dir, 'file system'));
+    const store = createEntryStore(withoutOtherCopy(dir, 'file system', 'home'));
     expect(await store.getItem('persist:app')).toBe(seq(3, 3));
     await expect(store.getItem('persist:tutorial')).rejects.toThrow(/cannot be opened/);
   });

@@ -14,6 +14,12 @@ export interface EntryStore extends KeyValueStore {
   heldProfile?(): Promise<boolean | undefined>;
 }
 
+/**
+ * The name of the error a read rejects with when the home copy (which every write reaches first) lacks
+ * the entry while the standby cannot be opened: the standby may hold it.
+ */
+export const NOT_IN_HOME = 'NotInHomeError';
+
 /** The few file operations the entry store needs of a folder. */
 export interface EntryDirectory {
   /** The file's text, or null when there is no such file. */

@@ -1,6 +1,7 @@
 import { createEntryStore } from './entryStore';
 import { openIndexedDbDirectory } from './indexedDb';
 import { openOpfsDirectory } from './opfs';
+import { NOT_IN_HOME } from './types';
 import type { EntryDirectory, EntryStore } from './types';
 import { compareWrites, writeSeqOf, writeTimeOf } from './writeTime';
 import { log } from '#/utils/log';
@@ -138,12 +139,16 @@ export function withStandby(home: EntryDirectory, standby: EntryDirectory): Entr
  * entry it lacks may be in the other copy only (the browser empties the file system folder of an
  * idle context), so "no entry" fails the read instead of starting a new player.
  */
-export function withoutOtherCopy(only: EntryDirectory, where: string): EntryDirectory {
+export function withoutOtherCopy(only: EntryDirectory, where: string, copy: 'home' | 'standby'): EntryDirectory {
   return {
     ...only,
     async read(name) {
       const text = await only.read(name);
-      if (text === null) throw new Error(`"${name}" is not in the ${where} and the other copy of the profile cannot be opened`);
+      if (text === null) {
+        const e = new Error(`"${name}" is not in the ${where} and the other copy of the profile cannot be opened`);
+        if (copy === 'home') e.name = NOT_IN_HOME;
+        throw e;
+      }
       return text;
     },
   };
@@ -238,13 +243,28 @@ function switchable(first: EntryDirectory): { dir: EntryDirectory; swap(next: En
 let opening: Promise<EntryDirectory> | undefined;
 /** Whether the home note was there when this session opened the store. */
 let notedBefore: boolean | undefined;
+/** A new profile's home, noted once its first entry is stored: a start that stored nothing held no profile. */
+let homeToNote: Home | undefined;
+
+function noteHome(home: Home, noted: Home | undefined): void {
+  if (noted === undefined) homeToNote = home;
+  else writeHome(home);
+}
+
+/** An entry was stored: a new profile's home is noted now. */
+function entryStored(): void {
+  if (homeToNote === undefined) return;
+  writeHome(homeToNote);
+  homeToNote = undefined;
+}
 
 /*
  * One home per profile. The file system is the home; IndexedDB holds a standby copy of every
  * entry. When the file system cannot be opened (after bounded retries) the session runs on the
  * standby copy and notes IndexedDB as the home; the next session that opens the file system
  * first moves those newer entries back into it. The home note also tells that the device held a
- * profile: while one copy cannot be opened, the other one alone never reads as a new player.
+ * profile: while one copy cannot be opened, the other one alone never reads as a new player. A new
+ * profile is noted only once its first entry is stored, so a first start cut short is no lost profile.
  */
 function openDirectory(): Promise<EntryDirectory> {
   opening ??= (async () => {
@@ -256,7 +276,7 @@ function openDirectory(): Promise<EntryDirectory> {
     const [idb, fs] = await Promise.all([openStandby(), openFileSystem()]);
     if (fs) {
       webBackend = 'opfs';
-      if (noted !== 'indexeddb' || idb.status === 'open') writeHome('opfs');
+      if (noted !== 'indexeddb' || idb.status === 'open') noteHome('opfs', noted);
       if (idb.status === 'open') {
         if (noted === 'indexeddb') await bringBack(idb.dir, fs);
         return withStandby(fs, idb.dir);
@@ -272,7 +292,7 @@ function openDirectory(): Promise<EntryDirectory> {
         return { read: refuse, write: refuse, move: refuse, remove: refuse, list: refuse };
       }
       log.warn('file store: IndexedDB is unavailable; the profile is read from the file system alone');
-      const home = switchable(withoutOtherCopy(fs, 'file system'));
+      const home = switchable(withoutOtherCopy(fs, 'file system', 'home'));
       if (idb.status === 'hung') {
         void idb.later.then(async (late) => {
           const count = await bringStandbyLevel(fs, late);
@@ -284,10 +304,10 @@ function openDirectory(): Promise<EntryDirectory> {
     }
     if (idb.status !== 'open') throw new Error('neither the file system nor IndexedDB can be opened');
     log.warn('file store: the file system is unavailable; this session keeps the profile in IndexedDB');
-    writeHome('indexeddb');
+    noteHome('indexeddb', noted);
     webBackend = 'indexeddb';
     // Where the file system exists but failed, IndexedDB is the standby of a profile the device held.
-    return fsSupported && noted === 'opfs' ? withoutOtherCopy(idb.dir, 'IndexedDB standby') : idb.dir;
+    return fsSupported && noted === 'opfs' ? withoutOtherCopy(idb.dir, 'IndexedDB standby', 'standby') : idb.dir;
   })();
   return opening;
 }
@@ -296,7 +316,10 @@ function openDirectory(): Promise<EntryDirectory> {
 export function createWebEntryStore(): EntryStore {
   const lazy: EntryDirectory = {
     read: async (n) => (await openDirectory()).read(n),
-    write: async (n, t) => (await openDirectory()).write(n, t),
+    write: async (n, t) => {
+      await (await openDirectory()).write(n, t);
+      entryStored();
+    },
     move: async (a, b) => (await openDirectory()).move(a, b),
     remove: async (n) => (await openDirectory()).remove(n),
     list: async () => (await openDirectory()).list(),
