@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
+import { holdNoticePlace } from '#/components/StorageNotice/noticePlace';
 import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
@@ -40,7 +41,7 @@ import { levelOverlays, locksTutorialDelay, slideDistance } from './levelScreenR
 import ChecksPopup from './popups/ChecksPopup';
 import MistakesPopup from './popups/MistakesPopup';
 import LevelSolution from './solution/LevelSolution';
-import LevelAdditionalButtons from './tools/LevelAdditionalButtons';
+import LevelAdditionalButtons, { TOOL_ROW_RISE } from './tools/LevelAdditionalButtons';
 import { useKeyboardSlide } from './useKeyboardSlide';
 
 const CLUES_OVERLAP = scale(30);
@@ -103,6 +104,11 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const { translate, bottomSpace } = useKeyboardSlide(isKeyboardHide, distance);
 
   useEffect(() => { dispatch(startLevelTimeRound()); }, [dispatch]);
+  // A notice over the game stands above the keys (what is left of them while they are hidden), over
+  // the tools' row: the header and the board stay in sight beside it.
+  const keysTop = isKeyboardHide ? keyboardHeight - distance : keyboardHeight;
+  const toolsHeight = isKeyboardHide ? 0 : TOOL_ROW_RISE;
+  useEffect(() => (keysTop > 0 ? holdNoticePlace({ bottom: keysTop, height: toolsHeight }) : undefined), [keysTop, toolsHeight]);
 
   useEffect(() => {
     const delay = locksTutorialDelay({
