@@ -156,6 +156,22 @@ const noticeLooks = {
           await shot(page, artifacts, `storage-notice-${size}-${lang}`);
           const covered = await noticeCovers(page);
           assert(covered.length === 0, `the notice lies over the level (${size}, ${lang}): ${covered.join(', ')}`);
+          if (lang === 'pl') {
+            // with the keys put away the notice keeps clear of the button that brings them back
+            await page.getByTestId('key-hide').tap();
+            const show = page.getByTestId('keyboard-show');
+            await show.waitFor();
+            await page.waitForFunction(() => {
+              const [n, b] = ['storage-notice', 'keyboard-show']
+                .map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+              return n && b && b.top >= n.bottom;
+            }, null, { timeout: 3000 }).catch(async () => {
+              throw new Error(`the notice lies over the keys' button: ${JSON.stringify([await page.getByTestId('storage-notice')
+                .boundingBox(), await show.boundingBox()])}`);
+            });
+            await shot(page, artifacts, `storage-notice-${size}-${lang}-keys-hidden`);
+            await show.tap();
+          }
           // the notice is put away with its close button, and play goes on under it
           await page.getByTestId('storage-notice-close').tap();
           await page.getByTestId('storage-notice').waitFor({ state: 'detached', timeout: 3000 });

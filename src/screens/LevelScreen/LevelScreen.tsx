@@ -36,7 +36,7 @@ import LevelHeader from './header/LevelHeader';
 import type { CounterBoxes } from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
-import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
+import LevelKeyboardShowButton, { SHOW_BUTTON_RISE } from './keyboard/LevelKeyboardShowButton';
 import { levelOverlays, locksTutorialDelay, slideDistance } from './levelScreenRules';
 import ChecksPopup from './popups/ChecksPopup';
 import MistakesPopup from './popups/MistakesPopup';
@@ -104,11 +104,12 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const { translate, bottomSpace } = useKeyboardSlide(isKeyboardHide, distance);
 
   useEffect(() => { dispatch(startLevelTimeRound()); }, [dispatch]);
-  // A notice over the game stands above the keys (what is left of them while they are hidden), over
-  // the tools' row: the header and the board stay in sight beside it.
-  const keysTop = isKeyboardHide ? keyboardHeight - distance : keyboardHeight;
+  // A notice over the game stands above the keys, over the tools' row, so that the header and the
+  // board stay in sight; while the keys are hidden, above the button that brings them back.
+  const keysTop = isKeyboardHide ? keyboardHeight - distance + SHOW_BUTTON_RISE : keyboardHeight;
   const toolsHeight = isKeyboardHide ? 0 : TOOL_ROW_RISE;
-  useEffect(() => (keysTop > 0 ? holdNoticePlace({ bottom: keysTop, height: toolsHeight }) : undefined), [keysTop, toolsHeight]);
+  useEffect(() => (keyboardHeight > 0 ? holdNoticePlace({ bottom: keysTop, height: toolsHeight }) : undefined),
+    [keyboardHeight, keysTop, toolsHeight]);
 
   useEffect(() => {
     const delay = locksTutorialDelay({
