@@ -116,7 +116,24 @@ const fullStorageWin = (os) => ({
   },
 });
 
-/** The notice over the level screen, in the languages with the longest words, at phone and tablet sizes. */
+/**
+ * What of the level the notice lies over, of what it must leave in sight: the header's buttons and
+ * counters, the phrase, the cell being filled and the keys.
+ */
+const noticeCovers = (page) => page.evaluate(() => {
+  const notice = document.querySelector('[data-testid="storage-notice"]')?.getBoundingClientRect();
+  if (!notice) return ['no notice'];
+  const meets = (r) => r.width > 0 && r.left < notice.right && r.right > notice.left && r.top < notice.bottom && r.bottom > notice.top;
+  const selectors = ['[data-testid="level-header"] [role="button"]', '[data-testid="mistakes-counter"]', '[data-testid="lives-counter"]',
+    '[data-testid="level-solution"]', `[data-testid="cell-${window.__level().activeId}"]`, '[data-testid="game-keyboard"] [data-testid^="key-"]'];
+  return selectors.flatMap((sel) => [...document.querySelectorAll(sel)].filter((el) => meets(el.getBoundingClientRect()))
+    .map((el) => /** @type {HTMLElement} */ (el).dataset.testid ?? sel));
+});
+
+/**
+ * The notice over the level screen, in the languages with the longest words, at phone and tablet
+ * sizes: the header, the phrase, the cell being filled and the keys stay in sight beside it.
+ */
 const noticeLooks = {
   name: 'the full-storage notice at phone and tablet sizes in Polish, Russian and German',
   fn: async ({ browser, baseUrl, contentUrl, artifacts }) => {
@@ -137,6 +154,24 @@ const noticeLooks = {
           await page.getByTestId('storage-notice').waitFor({ timeout: WAIT_MS });
           await page.waitForTimeout(800); // the level screen's entrance is over, for the picture
           await shot(page, artifacts, `storage-notice-${size}-${lang}`);
+          const covered = await noticeCovers(page);
+          assert(covered.length === 0, `the notice lies over the level (${size}, ${lang}): ${covered.join(', ')}`);
+          if (lang === 'pl') {
+            // with the keys put away the notice keeps clear of the button that brings them back
+            await page.getByTestId('key-hide').tap();
+            const show = page.getByTestId('keyboard-show');
+            await show.waitFor();
+            await page.waitForFunction(() => {
+              const [n, b] = ['storage-notice', 'keyboard-show']
+                .map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+              return n && b && b.top >= n.bottom;
+            }, null, { timeout: 3000 }).catch(async () => {
+              throw new Error(`the notice lies over the keys' button: ${JSON.stringify([await page.getByTestId('storage-notice')
+                .boundingBox(), await show.boundingBox()])}`);
+            });
+            await shot(page, artifacts, `storage-notice-${size}-${lang}-keys-hidden`);
+            await show.tap();
+          }
           // the notice is put away with its close button, and play goes on under it
           await page.getByTestId('storage-notice-close').tap();
           await page.getByTestId('storage-notice').waitFor({ state: 'detached', timeout: 3000 });

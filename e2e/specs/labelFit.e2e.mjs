@@ -1,10 +1,12 @@
 // Labels that must fit their buttons, in the six interface languages: none is cut off by an ellipsis
 // or runs past its button, on the main screen, in the shop's rows, in the level header (clear of its
-// buttons) and on the buttons of the out-of-mistakes and out-of-lives popups.
+// buttons) and on the buttons of the out-of-mistakes and out-of-lives popups; on the challenge screen,
+// the gift button and the settings' shop badge at three sizes and both platforms, none is cut by a
+// box that clips it and none is drawn too small to read.
 import path from 'node:path';
-import { assert, waitForScreen } from '../harness.mjs';
+import { assert, PHONE, waitForScreen } from '../harness.mjs';
 import { returningPlayer, TABLET } from '../homeProfiles.mjs';
-import { playFromMain, readBoard } from '../levelPlay.mjs';
+import { playFromMain, readBoard, typeLevelSolution } from '../levelPlay.mjs';
 
 const STARTUP_WAIT_MS = 10000;
 const FIT_WAIT_MS = 5000;
@@ -173,7 +175,151 @@ async function livesPopupFits({ browser, baseUrl, contentUrl, artifacts }, langu
   await context.close();
 }
 
-export const tests = SIZES.flatMap((device) => LANGUAGES.flatMap((language) => [{
+/**
+ * The three window sizes of the drawn-size checks; the platforms draw with fonts of their own.
+ * @type {Array<[string, import('playwright-core').BrowserContextOptions]>}
+ */
+const WINDOWS = [['390x844', PHONE], ['820x1180', TABLET], ['1024x1366', { ...TABLET, viewport: { width: 1024, height: 1366 } }]];
+/** Readable sizes, in CSS pixels: the challenge's labels and the badge digit; the gift label before it breaks its line. */
+const MIN_LABEL_PX = 11;
+const MIN_GIFT_PX = 12;
+
+/**
+ * The texts inside `selector` cut by a box that clips them (their own box with its ellipsis or line
+ * limit, a parent that hides its overflow, the window), each with its font size; texts that are
+ * hidden (faded out, transparent, aria-hidden) are left out.
+ */
+const cutTexts = (page, selector) => page.evaluate((sel) => [...document.querySelectorAll(`${sel} div[dir]`)]
+  .flatMap((el) => {
+    if (!el.textContent?.trim() || el.closest('[aria-hidden="true"]')) return [];
+    const style = getComputedStyle(el);
+    if (style.color === 'rgba(0, 0, 0, 0)') return [];
+    for (let a = el; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (Number(s.opacity) < 0.05 || s.visibility === 'hidden' || s.display === 'none') return [];
+    }
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const ink = range.getBoundingClientRect();
+    if (ink.width === 0) return [];
+    const cuts = [];
+    // its own box: more lines than it may show, or a line wider than the box
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cuts.push('its own box');
+    // a parent that clips: the lines' ends across, the text's box up and down (a line's glyphs may reach
+    // a little past its line height)
+    const own = el.getBoundingClientRect();
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const box = a.getBoundingClientRect();
+      if (ink.left < box.left - 1 || ink.right > box.right + 1 || own.top < box.top - 1 || own.bottom > box.bottom + 1) {
+        cuts.push(a.dataset.testid ?? a.className.split(' ')[0] ?? a.tagName);
+      }
+    }
+    if (ink.left < -1 || ink.right > innerWidth + 1) cuts.push('the window');
+    return cuts.length ? [{ text: el.textContent, size: parseFloat(style.fontSize), width: Math.round(ink.width), cutBy: cuts }] : [];
+  }), selector);
+
+/** The texts beside each reward's points in its pill (the pill is the points' nearest clipping box), with their sizes. */
+const rewardLabels = (page) => page.evaluate(() => [...document.querySelectorAll('[data-testid="goals-card"] [data-testid="goal-points"]')]
+  .flatMap((points) => {
+    let pill = points.parentElement;
+    while (pill && getComputedStyle(pill).overflowX === 'visible') pill = pill.parentElement;
+    return [...(pill?.querySelectorAll('div[dir]') ?? [])].filter((t) => t !== points && t.textContent?.trim()
+      && !t.closest('[aria-hidden="true"]')).map((t) => ({ text: t.textContent, size: parseFloat(getComputedStyle(t).fontSize) }));
+  }));
+
+/**
+ * Polls `probe` (with a limit: screens arrive and labels fit themselves step by step) until it finds
+ * nothing wrong; what is still wrong then is added to `problems` under `what`.
+ */
+async function settles(page, probe, what, problems) {
+  const end = Date.now() + FIT_WAIT_MS;
+  for (;;) {
+    const bad = await probe();
+    if (bad.length === 0) return;
+    if (Date.now() > end) {
+      problems.push(`${what}: ${JSON.stringify(bad)}`);
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * The gift label and the settings' shop badge on the main screen, then a level won by taps and the
+ * challenge screen after it: every text of the challenge card whole, the rewards' labels and the
+ * badge digit at least 11 px, the gift label at least 12 px. Every screen is checked before the
+ * test says what it found.
+ */
+async function challengeAndBadgesFit({ browser, baseUrl, contentUrl, artifacts }, language, [size, opts], os) {
+  // past the first levels, so the won level's fact leads to the challenge; no offer of levels in the device's language
+  const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, os,
+    { ...opts, locale: `${language}-${language.toUpperCase()}` },
+    { app: { totalLevels: 8, frenchKeyboardType: 2, langEsOffered: true, langFrOffered: true, langRuOffered: true,
+      langDeOffered: true, langPlOffered: true }, tutorial: TUTORIAL });
+  const name = (what) => path.join(artifacts, `label-fit-${what}-${size}-${os}-${language}.png`);
+  /** @type {string[]} */
+  const problems = [];
+  try {
+    await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+    const gift = page.getByTestId('gift-button-label');
+    await gift.waitFor();
+    await standsStill(page, 'gift-button');
+    await settles(page, async () => {
+      const cut = await cutTexts(page, '[data-testid="gift-button"]');
+      const drawn = parseFloat(await gift.evaluate((el) => getComputedStyle(el).fontSize));
+      return drawn < MIN_GIFT_PX ? [...cut, { gift: drawn }] : cut;
+    }, 'the gift label is whole and at least 12 px', problems);
+    await page.screenshot({ path: name('main') });
+
+    await page.getByTestId('route-main').getByTestId('settings-button').click();
+    const badge = page.getByTestId('settings-badge');
+    await badge.waitFor();
+    await badge.scrollIntoViewIfNeeded();
+    await standsStill(page, 'settings-badge');
+    await settles(page, async () => {
+      const digit = await badge.evaluate((b) => {
+        const t = /** @type {HTMLElement} */ (b.querySelector('div[dir]'));
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        // across: the digit's ends; up and down: its line
+        const [ink, line, box] = [range.getBoundingClientRect(), t.getBoundingClientRect(), b.getBoundingClientRect()];
+        return { size: parseFloat(getComputedStyle(t).fontSize), inside: ink.left >= box.left - 0.5 && ink.right <= box.right + 0.5
+          && line.top >= box.top - 0.5 && line.bottom <= box.bottom + 0.5 };
+      });
+      return digit.size >= MIN_LABEL_PX && digit.inside ? [] : [digit];
+    }, 'the badge digit is at least 11 px and inside its badge', problems);
+    await page.screenshot({ path: name('settings') });
+    await page.getByTestId('sheet-close-button').click();
+    await page.getByTestId('route-settings').waitFor({ state: 'detached', timeout: 3000 });
+
+    await page.getByTestId('route-main').getByTestId('game-button').click();
+    await typeLevelSolution(page, STARTUP_WAIT_MS);
+    await waitForScreen(page, 'fact', STARTUP_WAIT_MS);
+    const next = page.getByTestId('fact-continue');
+    await next.waitFor({ state: 'visible', timeout: STARTUP_WAIT_MS });
+    await next.click();
+    await waitForScreen(page, 'challenge', STARTUP_WAIT_MS);
+    await page.getByTestId('goal-row-0').waitFor({ timeout: STARTUP_WAIT_MS });
+    await standsStill(page, 'goals-card');
+    await settles(page, () => cutTexts(page, '[data-testid="goals-card"]'), 'texts of the challenge card cut off', problems);
+    await settles(page, async () => {
+      const labels = await rewardLabels(page);
+      return labels.length === 0 ? [{ labels: 'none found' }] : labels.filter((l) => l.size < MIN_LABEL_PX);
+    }, 'the rewards\' labels are at least 11 px', problems);
+    await page.screenshot({ path: name('challenge') });
+    assert(problems.length === 0, problems.join('\n    '));
+    assert(errors.length === 0, errors.join('\n'));
+  } finally {
+    await context.close();
+  }
+}
+
+export const tests = [...WINDOWS.flatMap((window) => ['android', 'ios'].flatMap((os) => LANGUAGES.map((language) => ({
+  name: `the challenge screen's, the gift label's and the settings badge's texts are whole and readable (${window[0]}, ${os}, ${language})`,
+  fn: (ctx) => challengeAndBadgesFit(ctx, language, window, os),
+})))), ...SIZES.flatMap((device) => LANGUAGES.flatMap((language) => [{
   name: `the shop's rows fit (${device[0]}, ${device[1]}, ${language})`,
   fn: (ctx) => shopRowsFit(ctx, language, device),
 }, {
@@ -188,4 +334,4 @@ export const tests = SIZES.flatMap((device) => LANGUAGES.flatMap((language) => [
 }, {
   name: `"Check and finish" fits its button (${device[0]}, ${device[1]}, ${language})`,
   fn: (ctx) => checkButtonFits(ctx, language, device),
-}]));
+}]))];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it } from 'vitest';
+import { holdNoticePlace } from '#/components/StorageNotice/noticePlace';
 import StorageNoticeHost from './StorageNoticeHost';
 import type { StorageFullSource } from './StorageNoticeHost';
 
@@ -51,5 +52,30 @@ describe('the full-storage notice', () => {
     d.source.storageFull = true;
     const { getByTestId } = drawn(d.source);
     expect(getByTestId('storage-notice')).toBeTruthy();
+  });
+
+  it('stands above the keys a screen gives it a place over, and at the top again once the place is taken back', () => {
+    const d = disk();
+    d.source.storageFull = true;
+    const { getByTestId } = drawn(d.source);
+    const area = () => getComputedStyle(getByTestId('storage-notice').parentElement as HTMLElement);
+    const atTop = () => area().top !== '' && area().bottom === '';
+    expect(atTop()).toBe(true);
+
+    let level = () => {};
+    act(() => { level = holdNoticePlace({ bottom: 300, height: 50 }); });
+    expect(area().top).toBe('');
+    const gap = parseFloat(area().bottom) - 300;
+    expect(gap).toBeGreaterThan(0);
+    // it covers the whole band: the tools under it do not peek out
+    expect(parseFloat(getComputedStyle(getByTestId('storage-notice')).minHeight)).toBeCloseTo(50 - gap);
+
+    // the next level's screen gives its place before the last one's goes: the newer place holds
+    let next = () => {};
+    act(() => { next = holdNoticePlace({ bottom: 280, height: 50 }); });
+    act(() => level());
+    expect(parseFloat(area().bottom)).toBeCloseTo(280 + gap);
+    act(() => next());
+    expect(atTop()).toBe(true);
   });
 });

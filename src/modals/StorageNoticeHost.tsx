@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import StorageNotice from '#/components/StorageNotice/StorageNotice';
+import { useNoticePlace } from '#/components/StorageNotice/noticePlace';
 import { getString } from '#/services/localization/strings';
 
 /** What the host reads of the slice writer. */
@@ -15,10 +16,11 @@ export interface StorageFullSource {
 export default function StorageNoticeHost({ source }: { source: StorageFullSource }) {
   const full = useSyncExternalStore((changed) => source.onStorageFullChange(changed), () => source.storageFull);
   const [closed, setClosed] = useState(false);
+  const place = useNoticePlace();
   useEffect(() => {
     if (!full) setClosed(false);
   }, [full]);
   if (!full || closed) return null;
   return <StorageNotice text={getString('storage_full_text')} closeLabel={getString('close')}
-    onClose={() => setClosed(true)} />;
+    onClose={() => setClosed(true)} place={place} />;
 }

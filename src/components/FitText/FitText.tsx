@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextLayoutEventData, TextStyle, ViewStyle, NativeSyntheticEvent } from 'react-native';
 
 export interface FitTextProps {
   children: string;
@@ -17,6 +17,13 @@ export interface FitTextProps {
   /** The smallest share of the font size the text may shrink to. */
   minScale?: number;
   /**
+   * The most lines the label may break into. It keeps to one line while shrinking there leaves it
+   * at `breakScale` of its size or more; below that it breaks its line, from the full size again.
+   */
+  lines?: number;
+  /** With `lines` above 1: the smallest share of the font size the label shrinks to on one line. */
+  breakScale?: number;
+  /**
    * For a label in a line laid out by its content: the box is as wide as the full-size text where
    * there is room and only shrinks with the line, so the place it is fitted to does not follow the
    * size it is drawn at.
@@ -30,33 +37,46 @@ export interface FitTextProps {
 const STEP = 0.92;
 const DEFAULT_SIZE = 14;
 
+interface Fit {
+  share: number;
+  /** The label has broken its line (it may take up to `lines` lines). */
+  broken: boolean;
+}
+const FULL: Fit = { share: 1, broken: false };
+
 /**
- * A one-line label that shrinks until it fits its place instead of ending in an ellipsis. The kit's
- * one rule for texts that must fit a button. A clipped line measures as wide as the room left for
- * it, so the size steps down while the two widths meet; it starts again from the full size when the
- * text or the place changes.
+ * A label that shrinks until it fits its place instead of ending in an ellipsis. The kit's one rule
+ * for texts that must fit a button. On one line: a clipped line measures as wide as the room left
+ * for it, so the size steps down while the two widths meet. Broken into lines: the size steps down
+ * while the text takes more lines than allowed or one of them is wider than the room. It starts
+ * again from the full size when the text or the place changes.
  */
-function FitText({ children, style, boxStyle, before, minScale = 0.5, hugText = false, align = 'center', testID }:
-  FitTextProps) {
+function FitText({ children, style, boxStyle, before, minScale = 0.5, lines = 1, breakScale = minScale, hugText = false,
+  align = 'center', testID }: FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const base = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_SIZE;
-  const [share, setShare] = useState(1);
+  const [fit, setFit] = useState<Fit>(FULL);
   const box = useRef(0);
   const lead = useRef(0);
   const line = useRef(0);
 
-  useEffect(() => { setShare(1); }, [children, base]);
+  useEffect(() => { setFit(FULL); }, [children, base]);
 
+  const smaller = useCallback((f: Fit): Fit => {
+    const share = f.share * STEP;
+    if (!f.broken && lines > 1 && share < breakScale) return { share: 1, broken: true };
+    return share < minScale ? (f.share === minScale ? f : { ...f, share: minScale }) : { ...f, share };
+  }, [lines, breakScale, minScale]);
   const judge = useCallback(() => {
     const room = box.current - lead.current;
     if (box.current <= 0 || line.current <= 0 || line.current < room - 0.5) return;
-    setShare((s) => Math.max(minScale, s * STEP));
-  }, [minScale]);
+    setFit((f) => (f.broken ? f : smaller(f)));
+  }, [smaller]);
   const onBox = useCallback((e: LayoutChangeEvent) => {
     const { width } = e.nativeEvent.layout;
     if (Math.abs(width - box.current) <= 0.5) return;
     box.current = width;
-    setShare(1);
+    setFit(FULL);
     judge();
   }, [judge]);
   const onLead = useCallback((e: LayoutChangeEvent) => {
@@ -67,16 +87,27 @@ function FitText({ children, style, boxStyle, before, minScale = 0.5, hugText = 
     line.current = e.nativeEvent.layout.width;
     judge();
   }, [judge]);
+  const onLines = useCallback((e: NativeSyntheticEvent<TextLayoutEventData>) => {
+    const drawn = e.nativeEvent.lines;
+    const room = box.current - lead.current;
+    if (box.current <= 0 || drawn.length === 0) return;
+    if (drawn.length <= lines && drawn.every((l) => l.width <= room + 0.5)) return;
+    setFit((f) => (f.broken ? smaller(f) : f));
+  }, [lines, smaller]);
 
+  const { share, broken } = fit;
   const sized: TextStyle = { fontSize: base * share };
   if (typeof flat.lineHeight === 'number') sized.lineHeight = flat.lineHeight * share;
+  // broken lines are measured whole; only at the smallest size does the last one end in an ellipsis
+  const lineLimit = broken ? (share === minScale ? lines : undefined) : 1;
   return (
     <View style={[styles.box, boxStyle]}>
       {hugText ? <Text style={[style, styles.text, styles.sizer]} numberOfLines={1} aria-hidden>{children}</Text> : null}
       <View style={[styles.room, hugText && styles.over, align === 'start' && styles.start]} onLayout={onBox}>
         {before ? <View onLayout={onLead}>{before}</View> : null}
         {/* drawn anew at each size: a line clipped at the same width would report no new layout */}
-        <Text key={share} testID={testID} style={[style, styles.text, sized]} numberOfLines={1} onLayout={onLine}>{children}</Text>
+        <Text key={`${share}${broken ? 'b' : ''}`} testID={testID} style={[style, styles.text, sized]}
+          numberOfLines={lineLimit} onLayout={onLine} onTextLayout={broken ? onLines : undefined}>{children}</Text>
       </View>
     </View>
   );

@@ -3,22 +3,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import type { NoticePlace } from './noticePlace';
 
 export interface StorageNoticeProps {
   text: string;
   closeLabel: string;
   onClose: () => void;
+  /** The band above a screen's keys: the card stands there, over the whole band. */
+  place?: NoticePlace | null;
 }
 
 /**
- * A card at the top of the screen that tells the player something about the whole game while
- * play goes on under it: only the card takes touches, and its close button puts it away.
+ * A card that tells the player something about the whole game while play goes on under it: only
+ * the card takes touches, and its close button puts it away. Over a screen with keys it stands just
+ * above them, where it hides the tools' row but neither the header nor the board; elsewhere at the top.
  */
-export default function StorageNotice({ text, closeLabel, onClose }: StorageNoticeProps) {
+export default function StorageNotice({ text, closeLabel, onClose, place }: StorageNoticeProps) {
   const insets = useSafeAreaInsets();
+  const area = place ? { bottom: place.bottom + scale(GAP) } : { top: insets.top + scale(8) };
+  // over the band it is as wide as the window and at least as high as the band, so no tool peeks out
+  const card = place ? [styles.card, styles.wide, { minHeight: place.height - scale(GAP) }] : styles.card;
   return (
-    <View pointerEvents="box-none" style={[styles.area, { top: insets.top + scale(8) }]}>
-      <View style={styles.card} accessibilityRole="alert" testID="storage-notice">
+    <View pointerEvents="box-none" style={[styles.area, area]}>
+      <View style={card} accessibilityRole="alert" testID="storage-notice">
         <View style={styles.mark} />
         <Text style={styles.text}>{text}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={scale(8)}
@@ -30,6 +37,8 @@ export default function StorageNotice({ text, closeLabel, onClose }: StorageNoti
   );
 }
 
+const GAP = 6;
+
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 900, paddingHorizontal: scale(12) },
   card: {
@@ -39,6 +48,7 @@ const styles = StyleSheet.create({
     paddingRight: scale(6), shadowColor: COLORS.BLACK_0, shadowOpacity: 0.18, shadowRadius: scale(12),
     shadowOffset: { width: 0, height: scale(4) }, elevation: 6,
   },
+  wide: { width: '100%' },
   mark: { alignSelf: 'stretch', width: scale(4), borderRadius: scale(2), backgroundColor: COLORS.RED_STRONG },
   text: {
     flex: 1, marginLeft: scale(10), fontFamily: LAYOUT_CONSTANTS.FONT_SEMIBOLD, color: COLORS.SETTINGS_TEXT_COLOR,

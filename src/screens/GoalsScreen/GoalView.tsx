@@ -24,13 +24,37 @@ const timing = (value: Animated.Value, toValue: number) => Animated.timing(value
   toValue, duration: 300, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER,
 }).start();
 
-function Points({ points, sign, gold }: { points: number; sign: boolean; gold: boolean }) {
+function Points({ points, sign, gold, check }: { points: number; sign: boolean; gold: boolean; check: boolean }) {
   const color = { color: gold ? COLORS.GOLD_TEXT_COLOR : COLORS.BRONZE_TEXT_COLOR };
   return (
     <>
-      <Text style={[styles.points, color]} testID="goal-points">{sign ? `+${points}` : `${points}`}</Text>
-      <Text style={[styles.label, color]} numberOfLines={2}>{getString('rank_points').toUpperCase()}</Text>
+      <View style={styles.pointsLine}>
+        {check ? <Image source={IMAGES.CheckIconGrey} style={styles.check} resizeMode="contain" /> : null}
+        <Text style={[styles.points, color]} testID="goal-points">{sign ? `+${points}` : `${points}`}</Text>
+      </View>
+      <Text style={[styles.label, color]} numberOfLines={2}>{rankPointsLabel()}</Text>
     </>
+  );
+}
+
+const rankPointsLabel = () => getString('rank_points').toUpperCase();
+
+/**
+ * The widest word of the label, measured on one line each: the points box grows to it where a word
+ * is wider than the box (the label breaks between words, never inside one).
+ */
+function WidestWord({ onWidth }: { onWidth: (width: number) => void }) {
+  const widths = useRef<number[]>([]);
+  const words = rankPointsLabel().split(/\s+/).filter(Boolean);
+  return (
+    <View style={styles.sizer} pointerEvents="none" aria-hidden>
+      {words.map((word, i) => (
+        <Text key={`${i}${word}`} style={[styles.label, styles.word]} numberOfLines={1} onLayout={(e) => {
+          widths.current[i] = e.nativeEvent.layout.width;
+          onWidth(Math.max(...widths.current.slice(0, words.length).map((w) => w || 0)));
+        }}>{word}</Text>
+      ))}
+    </View>
   );
 }
 
@@ -44,6 +68,9 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
   // the dots keep their design scale unless a row of them (six with the tutorial's dot) is wider than the column
   const [columnWidth, setColumnWidth] = useState(0);
   const [dotsWidth, setDotsWidth] = useState(0);
+  const [wordWidth, setWordWidth] = useState(0);
+  // a pixel to spare each side: a measured width may be rounded down
+  const boxWidth = Math.max(scale(POINTS_BOX_WIDTH), Math.ceil(wordWidth) + 2 + 2 * scale(POINTS_BOX_PADDING));
   const dotsScale = columnWidth > 0 && dotsWidth * DOTS_SCALE > columnWidth ? columnWidth / dotsWidth : DOTS_SCALE;
   const previous = useRef(themeState);
 
@@ -83,7 +110,7 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
         <ThemeIcon themeIndex={themeIndex} themeKey={theme.key} imgType={imgType} style={styles.iconPicture} />
       </Animated.View>
       <View style={styles.middle} onLayout={(e) => setColumnWidth(e.nativeEvent.layout.width)}>
-        <Animated.Text style={[styles.name, { opacity: nameOpacity }]} numberOfLines={1}>{theme.name}</Animated.Text>
+        <Animated.Text style={[styles.name, { opacity: nameOpacity }]} numberOfLines={2}>{theme.name}</Animated.Text>
         {highlighted ? (
           <Animated.View style={[styles.progress, {
             height: driver ? Animated.multiply(driver, progressHeight) : progressHeight,
@@ -96,20 +123,18 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
           </Animated.View>
         ) : null}
       </View>
-      <View style={styles.pointsBox}>
+      <View style={[styles.pointsBox, { width: boxWidth }]}>
         {highlighted ? (
           <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, driver && { opacity: driver }]} />
         ) : null}
-        <View style={styles.pointsContent}>
-          {finished ? <Image source={IMAGES.CheckIconGrey} style={styles.check} resizeMode="contain" /> : null}
-          <View style={styles.pointsText}><Points points={points} sign={!finished} gold={current} /></View>
-        </View>
+        <WidestWord onWidth={setWordWidth} />
+        <View style={styles.pointsContent}><Points points={points} sign={!finished} gold={current} check={finished} /></View>
         {full ? (
           <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, styles.pointsContent, {
             opacity: deactivation,
             transform: [{ translateY: deactivation.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
           }]} pointerEvents="none">
-            <View style={styles.pointsText}><Points points={points} sign gold /></View>
+            <Points points={points} sign gold check={false} />
           </Animated.View>
         ) : null}
       </View>
@@ -118,6 +143,8 @@ export default function GoalView({ theme, themeIndex, levelIndex, themeState, po
 }
 
 const DOTS_SCALE = tabletValue(0.6, 0.75);
+const POINTS_BOX_WIDTH = tabletValue(88, 70);
+const POINTS_BOX_PADDING = tabletValue(6, 4);
 const rowHeight = tabletValue(135, 94);
 const shortRowHeight = tabletValue(115, deviceSelect({ standard: 68, androidWidePlus: 68, androidWide: 62, x: 83.5 }) ?? 68);
 
@@ -139,16 +166,19 @@ const styles = StyleSheet.create({
   // its own width (not the column's), so the scaled dots are never cut at the column's edge
   progressScale: { position: 'absolute', left: 0, transformOrigin: 'left center' } as never,
   pointsBox: {
-    backgroundColor: COLORS.WHITE, overflow: 'hidden', justifyContent: 'center', alignItems: 'center',
-    ...scale({ width: tabletValue(88, 70), height: tabletValue(78, deviceSelect({ x: 60, standard: 53 }) ?? 53), borderRadius: 12 }),
+    backgroundColor: COLORS.WHITE, overflow: 'hidden', justifyContent: 'center', alignItems: 'stretch',
+    ...scale({ height: tabletValue(78, deviceSelect({ x: 60, standard: 53 }) ?? 53), borderRadius: 12 }),
   },
   highlight: { backgroundColor: COLORS.SAZERAC },
-  pointsContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pointsText: { alignItems: 'center' },
+  pointsContent: { justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: scale(POINTS_BOX_PADDING) },
+  pointsLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   check: scale({ width: tabletValue(18, 12), height: tabletValue(18, 12), marginRight: 3 }),
   points: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(22, 16) }) },
+  // readable on a phone (11 px and up); two lines where the words are
   label: {
     fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, textAlign: 'center',
-    ...scale({ fontSize: tabletValue(11, 8), lineHeight: tabletValue(13, 9) }),
+    ...scale({ fontSize: tabletValue(13, 11), lineHeight: tabletValue(17, 14) }),
   },
+  sizer: { position: 'absolute', left: 0, top: 0, opacity: 0, ...scale({ width: 400 }) },
+  word: { alignSelf: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
+import { holdNoticePlace } from '#/components/StorageNotice/noticePlace';
 import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
@@ -35,12 +36,12 @@ import LevelHeader from './header/LevelHeader';
 import type { CounterBoxes } from './header/LevelHeader';
 import LevelHeaderDuplicateLayout from './header/LevelHeaderDuplicateLayout';
 import LevelKeyboard from './keyboard/LevelKeyboard';
-import LevelKeyboardShowButton from './keyboard/LevelKeyboardShowButton';
+import LevelKeyboardShowButton, { SHOW_BUTTON_RISE } from './keyboard/LevelKeyboardShowButton';
 import { levelOverlays, locksTutorialDelay, slideDistance } from './levelScreenRules';
 import ChecksPopup from './popups/ChecksPopup';
 import MistakesPopup from './popups/MistakesPopup';
 import LevelSolution from './solution/LevelSolution';
-import LevelAdditionalButtons from './tools/LevelAdditionalButtons';
+import LevelAdditionalButtons, { TOOL_ROW_RISE } from './tools/LevelAdditionalButtons';
 import { useKeyboardSlide } from './useKeyboardSlide';
 
 const CLUES_OVERLAP = scale(30);
@@ -103,6 +104,12 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const { translate, bottomSpace } = useKeyboardSlide(isKeyboardHide, distance);
 
   useEffect(() => { dispatch(startLevelTimeRound()); }, [dispatch]);
+  // A notice over the game stands above the keys, over the tools' row, so that the header and the
+  // board stay in sight; while the keys are hidden, above the button that brings them back.
+  const keysTop = isKeyboardHide ? keyboardHeight - distance + SHOW_BUTTON_RISE : keyboardHeight;
+  const toolsHeight = isKeyboardHide ? 0 : TOOL_ROW_RISE;
+  useEffect(() => (keyboardHeight > 0 ? holdNoticePlace({ bottom: keysTop, height: toolsHeight }) : undefined),
+    [keyboardHeight, keysTop, toolsHeight]);
 
   useEffect(() => {
     const delay = locksTutorialDelay({

@@ -19,6 +19,8 @@ import { TRANSITION } from './transitionTables';
 const clamp = { extrapolate: 'clamp' as const };
 // Only drawn while the daily goals are open: its code is not part of the main screen's first load.
 const GoalsView = lazy(() => import('../GoalsScreen/goals/GoalsView'));
+// a second line before the label would shrink below about 12 px on a phone (15 on a tablet)
+const GIFT_BREAK_SCALE = 0.75;
 const gap = tabletValue(23, deviceSelect({ standard: 17, androidWide: 11, mini: 11 }) ?? 17);
 
 function GiftButton({ transition }: { transition: Animated.Value }) {
@@ -34,7 +36,8 @@ function GiftButton({ transition }: { transition: Animated.Value }) {
   return (
     <Animated.View style={[styles.giftBox, style]}>
       <WideGreenButton isWhite onPress={press} activeOpacity={0.8} style={styles.gift} testID="gift-button">
-        <FitText boxStyle={styles.giftRow} style={styles.giftText} testID="gift-button-label"
+        <FitText boxStyle={styles.giftRow} style={styles.giftText} testID="gift-button-label" lines={2}
+          breakScale={GIFT_BREAK_SCALE}
           before={<Image source={IMAGES.Gift} style={styles.giftIcon} resizeMode="contain" />}>
           {getString('tutorial_gift_text')}
         </FitText>
@@ -123,8 +126,8 @@ const styles = StyleSheet.create({
   giftRow: { alignSelf: 'center', width: scale(tabletValue(530 - 107 - 13, 323 - 64 - 13)), ...scale({ paddingHorizontal: 8 }) },
   giftIcon: scale({ width: 24, height: 25, marginRight: 9, marginBottom: 7 }),
   giftText: {
-    color: COLORS.GOLD_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT,
-    ...scale({ fontSize: tabletValue(20, 16) }),
+    color: COLORS.GOLD_TEXT_COLOR, fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, textAlign: 'center',
+    ...scale({ fontSize: tabletValue(20, 16), lineHeight: tabletValue(25, 20) }),
   },
   shop: {
     backgroundColor: COLORS.WHITE, overflow: 'hidden',

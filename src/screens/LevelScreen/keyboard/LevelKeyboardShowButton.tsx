@@ -41,8 +41,11 @@ function LevelKeyboardShowButton() {
 
 export default memo(LevelKeyboardShowButton);
 
+/** How far the button stands above the top of the hidden keys. */
+export const SHOW_BUTTON_RISE = scale(IS_TABLET ? 80 : 58);
+
 const styles = StyleSheet.create({
-  place: { position: 'absolute', top: -scale(IS_TABLET ? 80 : 58), left: 0, right: 0, alignItems: 'center', zIndex: 4 },
+  place: { position: 'absolute', top: -SHOW_BUTTON_RISE, left: 0, right: 0, alignItems: 'center', zIndex: 4 },
   outer: { backgroundColor: IS_ANDROID ? COLORS.KEYBOARD_SHADOW_LIGHT : COLORS.KEYBOARD_SHADOW },
   key: { backgroundColor: COLORS.GRAY_KEYBOARD_ADDITIONAL_SYMBOLS, alignItems: 'center', justifyContent: 'center' },
 });

@@ -79,8 +79,12 @@ export default memo(LevelAdditionalButtons);
 
 const SLOT = scale(IS_TABLET ? 70 : 48);
 const BOTTOM = scale(IS_TABLET ? 20 : 10);
+const STRIP_TOP = scale(45);
+const STRIP_HEIGHT = scale(48);
+/** How far the row's buttons reach above the top of the keys. */
+export const TOOL_ROW_RISE = STRIP_TOP - STRIP_HEIGHT + BOTTOM + SLOT;
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, top: -scale(45), height: scale(48) },
+  strip: { position: 'absolute', left: 0, right: 0, top: -STRIP_TOP, height: STRIP_HEIGHT },
   shop: { position: 'absolute', left: scale(IS_TABLET ? 29 : 17), bottom: BOTTOM, width: SLOT, height: SLOT },
   check: { bottom: BOTTOM },
   arrows: { position: 'absolute', right: ARROWS_RIGHT_INSET, bottom: BOTTOM },

@@ -138,15 +138,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   spread: { justifyContent: 'space-between' },
   icon: scale({ width: tabletValue(26, 32), height: tabletValue(26, 32), marginRight: tabletValue(15, 16) }),
+  // centred where the design's smaller badge was, large enough for a digit of 11 px and up
   badge: {
     position: 'absolute', zIndex: 1, ...scale({
-      width: tabletValue(14, 16), height: tabletValue(14, 16), borderRadius: 8, bottom: tabletValue(16, 19),
-      left: tabletValue(19, 21),
+      width: tabletValue(17, 18), height: tabletValue(17, 18), borderRadius: tabletValue(8.5, 9), bottom: tabletValue(14.5, 18),
+      left: tabletValue(17.5, 20),
     }),
     backgroundColor: COLORS.WHITE, borderWidth: 1.5, borderColor: COLORS.CURRENT_SYMBOL_CELL_BORDER,
     alignItems: 'center', justifyContent: 'center',
   },
-  badgeText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(8, 9) }), color: COLORS.HINT_COUNT_TEXT },
+  badgeText: {
+    fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, color: COLORS.HINT_COUNT_TEXT, textAlign: 'center',
+    ...scale({ fontSize: tabletValue(12, 11), lineHeight: tabletValue(13, 12) }),
+  },
   title: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(17, 15) }), color: COLORS.SETTINGS_TEXT_COLOR },
   stretch: { flex: 1 },
   fieldTitle: { maxWidth: scale(100) },

@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+
+/** A band just above a screen's keys where a notice over the game may stand. */
+export interface NoticePlace {
+  /** How far above the window's foot the keys end. */
+  bottom: number;
+  /** The height of what the notice covers there (a row of tools), which it hides whole. */
+  height: number;
+}
+
+// A screen with keys gives the place, so that a notice over the game stands above the keys instead
+// of over the header and the board; without one the notice stands at the top.
+let place: NoticePlace | null = null;
+let owner: object | null = null;
+const listeners = new Set<() => void>();
+
+const changed = () => listeners.forEach((l) => l());
+
+/**
+ * Gives the place above the keys; the returned function takes it back, unless a screen that came
+ * later has given its own since.
+ */
+export function holdNoticePlace(given: NoticePlace): () => void {
+  const token = {};
+  owner = token;
+  if (place?.bottom !== given.bottom || place.height !== given.height) {
+    place = given;
+    changed();
+  }
+  return () => {
+    if (owner !== token) return;
+    owner = null;
+    place = null;
+    changed();
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => { listeners.delete(listener); };
+}
+
+export function useNoticePlace(): NoticePlace | null {
+  return useSyncExternalStore(subscribe, () => place, () => place);
+}
