@@ -1,0 +1,59 @@
+import { animationCourse } from './frames';
+import type { AnimatedField, AnimationEnd, PlayingAnimation, ViewAnimation } from './types';
+
+/** The part of a page element the browser's animations need. */
+export interface AnimatableElement {
+  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation;
+}
+
+export const canAnimate = (node: unknown): node is AnimatableElement => typeof Element !== 'undefined'
+  && node instanceof Element && typeof (node as Partial<AnimatableElement>).animate === 'function';
+
+// the single transform fields compose with the transform the view is drawn with, whatever it holds
+const cssOf = (field: AnimatedField, value: number): Keyframe => {
+  switch (field) {
+    case 'opacity': return { opacity: value };
+    case 'scale': return { scale: String(value) };
+    case 'translateX': return { translate: `${value}px 0px` };
+    case 'translateY': return { translate: `0px ${value}px` };
+  }
+};
+
+/** The animation's keyframes as the browser takes them: offsets along its whole course, each leg's curve. */
+export function keyframesOf(animation: ViewAnimation): { keyframes: Keyframe[]; duration: number; last: number } {
+  const course = animationCourse(animation);
+  const duration = course[course.length - 1]!.at;
+  const keyframes = course.map((p) => ({ ...cssOf(animation.field, p.value), offset: duration > 0 ? p.at / duration : 0,
+    easing: p.easing }));
+  return { keyframes, duration, last: course[course.length - 1]!.value };
+}
+
+/**
+ * Runs the animation as the browser's own: it runs beside the script thread, which does no work per frame
+ * for it. It ends held at its last value, until the view's next animation of the field or its removal; one
+ * that ends where it began lets go of the view at once.
+ */
+export function playOnElement(element: AnimatableElement, animation: ViewAnimation, onEnd?: AnimationEnd): PlayingAnimation {
+  const { keyframes, duration, last } = keyframesOf(animation);
+  let ended = false;
+  const end = (finished: boolean) => {
+    if (ended) return;
+    ended = true;
+    onEnd?.(finished);
+  };
+  if (duration <= 0) {
+    end(true);
+    return { stop: () => {} };
+  }
+  const running = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
+    fill: last === animation.from ? 'none' : 'forwards' });
+  running.onfinish = () => end(true);
+  return {
+    stop() {
+      if (ended) return;
+      running.onfinish = null;
+      running.cancel();
+      end(false);
+    },
+  };
+}
