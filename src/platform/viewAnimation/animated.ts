@@ -33,16 +33,24 @@ export function playOnValue(value: Animated.Value, animation: ViewAnimation, use
     current = Animated.loop(Animated.sequence(animation.moves.map((m) => moveOf(value, m, useNativeDriver))));
     current.start(({ finished }) => end(finished));
   } else {
+    // runs of moves that follow one another; a cut spring ends a run, and the next starts over it
+    const runs: Move[][] = [[]];
+    for (const move of animation.moves) {
+      runs[runs.length - 1]!.push(move);
+      if (move.kind === 'spring' && move.cutAfter !== undefined) runs.push([]);
+    }
     const run = (i: number) => {
       if (ended) return;
-      const move = animation.moves[i];
-      if (!move) { end(true); return; }
-      current = moveOf(value, move, useNativeDriver);
-      if (move.kind === 'spring' && move.cutAfter !== undefined && i + 1 < animation.moves.length) {
+      const moves = runs[i];
+      if (!moves || moves.length === 0) { end(true); return; }
+      const last = moves[moves.length - 1]!;
+      current = Animated.sequence(moves.map((m) => moveOf(value, m, useNativeDriver)));
+      if (last.kind === 'spring' && last.cutAfter !== undefined) {
         current.start();
-        cut = setTimeout(() => run(i + 1), move.cutAfter);
+        cut = setTimeout(() => run(i + 1), last.cutAfter);
       } else {
-        current.start(({ finished }) => { if (finished) run(i + 1); });
+        // another animation of the value took over: this one ends unfinished, as the library's own
+        current.start(({ finished }) => (finished ? run(i + 1) : end(false)));
       }
     };
     run(0);

@@ -46,8 +46,9 @@ export function springCourse(start: SpringState, to: number, constants: SpringCo
   };
   const end = Math.min(cutAfter ?? LONGEST_SPRING_MS, LONGEST_SPRING_MS);
   const points: SpringState[] = [];
-  for (let ms = FRAME_MS; ; ms += FRAME_MS) {
-    const t = Math.min(ms, end);
+  for (let frame = 1; ; frame += 1) {
+    // the last frame before the end goes to the end itself
+    const t = frame * FRAME_MS > end - 1 ? end : frame * FRAME_MS;
     const p = at(t / 1000);
     if (cutAfter === undefined && Math.abs(p.velocity) <= REST_SPEED && Math.abs(to - p.value) <= REST_DISPLACEMENT) {
       points.push({ value: to, velocity: 0 });
@@ -78,8 +79,9 @@ export function animationCourse(animation: Pick<ViewAnimation, 'from' | 'moves'>
       last().easing = 'linear';
       const { points: course } = springCourse(state, move.to, move.spring, move.cutAfter);
       const begin = now;
-      course.forEach((p, i) => points.push({ at: begin + Math.min((i + 1) * FRAME_MS, move.cutAfter ?? Infinity), value: p.value,
-        easing: 'linear' }));
+      const cut = move.cutAfter ?? Infinity;
+      course.forEach((p, i) => points.push({ at: begin + ((i + 1) * FRAME_MS > cut - 1 ? cut : (i + 1) * FRAME_MS),
+        value: p.value, easing: 'linear' }));
       now = last().at;
       state = course[course.length - 1] ?? state;
     }

@@ -46,7 +46,7 @@ export function playOnElement(element: AnimatableElement, animation: ViewAnimati
     return { stop: () => {} };
   }
   const running = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
-    fill: last === animation.from ? 'none' : 'forwards' });
+    fill: animation.loop || last === animation.from ? 'none' : 'forwards' });
   running.onfinish = () => end(true);
   return {
     stop() {
