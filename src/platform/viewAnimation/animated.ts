@@ -30,7 +30,9 @@ export function playOnValue(value: Animated.Value, animation: ViewAnimation, use
   };
   value.setValue(animation.from);
   if (animation.loop) {
-    current = Animated.loop(Animated.sequence(animation.moves.map((m) => moveOf(value, m, useNativeDriver))));
+    const moves = animation.moves.map((m) => moveOf(value, m, useNativeDriver));
+    // a single move loops on the native driver itself; a sequence comes back to the script each round
+    current = Animated.loop(moves.length === 1 ? moves[0]! : Animated.sequence(moves));
     current.start(({ finished }) => end(finished));
   } else {
     // runs of moves that follow one another; a cut spring ends a run, and the next starts over it
