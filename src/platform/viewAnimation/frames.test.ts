@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { animationCourse, springCourse } from './frames';
+import { thinned } from './web';
 import type { SpringConstants } from './types';
 
 /** The spring's equation stepped in small Euler steps: x'' = (-k (x - to) - c x') / m. */
@@ -59,5 +60,27 @@ describe('animationCourse', () => {
     expect(course[cutAt + 1]!.value).toBeGreaterThan(course[cutAt]!.value);
     expect(course[course.length - 1]!.value).toBe(1);
     expect(course.every((p, i) => i === 0 || p.at > course[i - 1]!.at)).toBe(true);
+  });
+});
+
+describe('thinned (the web\'s keyframes of a spring)', () => {
+  it('keeps few frames and draws the same curve, within a twentieth of a percent', () => {
+    const course = animationCourse({ from: 1, moves: [{ kind: 'spring', to: 1.1, spring: { damping: 5 }, cutAfter: 200 },
+      { kind: 'spring', to: 1, spring: { damping: 5 } }] });
+    const kept = thinned(course);
+    expect(kept.length).toBeLessThan(course.length / 2);
+    expect(kept[0]).toBe(course[0]);
+    expect(kept[kept.length - 1]).toBe(course[course.length - 1]);
+    const drawn = (at: number) => {
+      const i = kept.findIndex((p) => p.at >= at);
+      const a = kept[Math.max(0, i - 1)]!; const b = kept[i]!;
+      return b.at === a.at ? b.value : a.value + ((b.value - a.value) * (at - a.at)) / (b.at - a.at);
+    };
+    for (const p of course) expect(Math.abs(drawn(p.at) - p.value)).toBeLessThanOrEqual(0.0005 + 1e-9);
+  });
+
+  it('keeps every end of a timed leg', () => {
+    const course = animationCourse({ from: 0, moves: [-2, 2, -2, 0].map((to) => ({ kind: 'timing' as const, to, duration: 100 })) });
+    expect(thinned(course)).toEqual(course);
   });
 });

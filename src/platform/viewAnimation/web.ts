@@ -1,4 +1,5 @@
 import { animationCourse } from './frames';
+import type { CoursePoint } from './frames';
 import type { AnimatedField, AnimationEnd, PlayingAnimation, ViewAnimation } from './types';
 
 /** The part of a page element the browser's animations need. */
@@ -19,9 +20,28 @@ const cssOf = (field: AnimatedField, value: number): Keyframe => {
   }
 };
 
+// a spring's frames the straight line between their neighbours already draws, to this much of the field
+const DRAWN_CLOSE_ENOUGH = 0.0005;
+
+/** The course without the spring frames that lie on the line between those kept around them. */
+export function thinned(course: CoursePoint[]): CoursePoint[] {
+  const out: CoursePoint[] = [course[0]!];
+  for (let i = 1; i < course.length - 1; i += 1) {
+    const from = out[out.length - 1]!;
+    const next = course[i + 1]!;
+    // a leg with a curve of its own keeps its ends
+    const keep = from.easing !== 'linear' || course[i]!.easing !== 'linear' || course.slice(course.indexOf(from) + 1, i + 2)
+      .some((p) => Math.abs(from.value + ((next.value - from.value) * (p.at - from.at)) / (next.at - from.at) - p.value)
+        > DRAWN_CLOSE_ENOUGH);
+    if (keep) out.push(course[i]!);
+  }
+  if (course.length > 1) out.push(course[course.length - 1]!);
+  return out;
+}
+
 /** The animation's keyframes as the browser takes them: offsets along its whole course, each leg's curve. */
 export function keyframesOf(animation: ViewAnimation): { keyframes: Keyframe[]; duration: number; last: number } {
-  const course = animationCourse(animation);
+  const course = thinned(animationCourse(animation));
   const duration = course[course.length - 1]!.at;
   const keyframes = course.map((p) => ({ ...cssOf(animation.field, p.value), offset: duration > 0 ? p.at / duration : 0,
     easing: p.easing }));
