@@ -39,8 +39,24 @@ export function thinned(course: CoursePoint[]): CoursePoint[] {
   return out;
 }
 
+interface Keyframes { keyframes: Keyframe[]; duration: number; last: number }
+
+// a cell's spring is the same course on every right letter: made once per list of moves
+const made = new WeakMap<ViewAnimation['moves'], Map<string, Keyframes>>();
+
 /** The animation's keyframes as the browser takes them: offsets along its whole course, each leg's curve. */
-export function keyframesOf(animation: ViewAnimation): { keyframes: Keyframe[]; duration: number; last: number } {
+export function keyframesOf(animation: ViewAnimation): Keyframes {
+  let kept = made.get(animation.moves);
+  if (!kept) { kept = new Map(); made.set(animation.moves, kept); }
+  const key = `${animation.field} ${animation.from}`;
+  const known = kept.get(key);
+  if (known) return known;
+  const got = courseKeyframes(animation);
+  kept.set(key, got);
+  return got;
+}
+
+function courseKeyframes(animation: ViewAnimation): Keyframes {
   const course = thinned(animationCourse(animation));
   const duration = course[course.length - 1]!.at;
   const keyframes = course.map((p) => ({ ...cssOf(animation.field, p.value), offset: duration > 0 ? p.at / duration : 0,
