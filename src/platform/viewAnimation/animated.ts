@@ -1,7 +1,8 @@
 import { Animated, Easing } from 'react-native';
-import type { AnimationEnd, Move, PlayingAnimation, ViewAnimation } from './types';
+import type { AnimationEnd, Move, MoveEasing, PlayingAnimation, ViewAnimation } from './types';
 
-const EASINGS = { linear: Easing.linear, easeInOut: Easing.inOut(Easing.ease) };
+const EASINGS: Record<MoveEasing, (t: number) => number> = { linear: Easing.linear, easeInOut: Easing.inOut(Easing.ease),
+  quadInOut: Easing.inOut(Easing.quad) };
 
 function moveOf(value: Animated.Value, move: Move, useNativeDriver: boolean): Animated.CompositeAnimation {
   switch (move.kind) {

@@ -1,13 +1,16 @@
-import type { Move, SpringConstants, ViewAnimation } from './types';
+import type { Move, MoveEasing, SpringConstants, ViewAnimation } from './types';
 
-/** A point of the field's course: at `at` ms the field is `value`; `easing` leads on to the next point. */
+/** A point of the field's course: at `at` ms the field is `value`; `easing` (a page's curve) leads on to the next point. */
 export interface CoursePoint {
   at: number;
   value: number;
-  easing: 'linear' | 'ease-in-out';
+  easing: string;
 }
 
 const FRAME_MS = 1000 / 60;
+// the library's curves as the page writes them
+const CSS_EASINGS: Record<MoveEasing, string> = { linear: 'linear', easeInOut: 'ease-in-out',
+  quadInOut: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)' };
 // the animation library's own rest thresholds for a spring
 const REST_DISPLACEMENT = 0.001;
 const REST_SPEED = 0.001;
@@ -67,7 +70,7 @@ export function animationCourse(animation: Pick<ViewAnimation, 'from' | 'moves'>
   const last = () => points[points.length - 1]!;
   for (const move of animation.moves as readonly Move[]) {
     if (move.kind === 'timing') {
-      last().easing = move.easing === 'linear' ? 'linear' : 'ease-in-out';
+      last().easing = CSS_EASINGS[move.easing ?? 'easeInOut'];
       now += move.duration;
       points.push({ at: now, value: move.to, easing: 'linear' });
       state = { value: move.to, velocity: 0 };

@@ -6,8 +6,8 @@
 /** The fields that can be animated so: none of them needs a layout. */
 export type AnimatedField = 'opacity' | 'scale' | 'translateX' | 'translateY';
 
-/** `easeInOut` is the timing curve the animation library uses when none is named. */
-export type MoveEasing = 'linear' | 'easeInOut';
+/** `easeInOut` is the timing curve the animation library uses when none is named; `quadInOut` its quadratic one. */
+export type MoveEasing = 'linear' | 'easeInOut' | 'quadInOut';
 
 /** A spring's constants; left out, the animation library's own (stiffness 100, damping 10, mass 1). */
 export interface SpringConstants {

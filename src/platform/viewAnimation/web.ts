@@ -10,13 +10,14 @@ export interface AnimatableElement {
 export const canAnimate = (node: unknown): node is AnimatableElement => typeof Element !== 'undefined'
   && node instanceof Element && typeof (node as Partial<AnimatableElement>).animate === 'function';
 
-// the single transform fields compose with the transform the view is drawn with, whatever it holds
-const cssOf = (field: AnimatedField, value: number): Keyframe => {
+// The single transform fields compose with the transform the view is drawn with, which holds the value at
+// rest (`from`): they carry the change from there. Opacity replaces the drawn one.
+const cssOf = (field: AnimatedField, value: number, from: number): Keyframe => {
   switch (field) {
     case 'opacity': return { opacity: value };
-    case 'scale': return { scale: String(value) };
-    case 'translateX': return { translate: `${value}px 0px` };
-    case 'translateY': return { translate: `0px ${value}px` };
+    case 'scale': return { scale: String(from === 0 ? value : value / from) };
+    case 'translateX': return { translate: `${value - from}px 0px` };
+    case 'translateY': return { translate: `0px ${value - from}px` };
   }
 };
 
@@ -59,7 +60,7 @@ export function keyframesOf(animation: ViewAnimation): Keyframes {
 function courseKeyframes(animation: ViewAnimation): Keyframes {
   const course = thinned(animationCourse(animation));
   const duration = course[course.length - 1]!.at;
-  const keyframes = course.map((p) => ({ ...cssOf(animation.field, p.value), offset: duration > 0 ? p.at / duration : 0,
+  const keyframes = course.map((p) => ({ ...cssOf(animation.field, p.value, animation.from), offset: duration > 0 ? p.at / duration : 0,
     easing: p.easing }));
   return { keyframes, duration, last: course[course.length - 1]!.value };
 }

@@ -83,7 +83,7 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation }: Le
         rowCase === 'tabletNormal' && styles.questionFull]}>
         {word.question}
       </Text>
-      <Animated.View style={[styles.cells, side ? styles.cellsSide : styles.cellsStacked,
+      <Animated.View ref={pulsing.holder} style={[styles.cells, side ? styles.cellsSide : styles.cellsStacked,
         rowCase === 'tabletNormal' && styles.cellsGapTablet, rowCase === 'tabletLarger' && styles.cellsBand,
         rowCase === 'tabletLong' && styles.cellsGapTablet, pulsing.running && { transform: [{ scale: pulsing.scale }] }]}>
         {word.symbolsList.map((id, symbolIndex) => (
