@@ -13,7 +13,9 @@ export type { AnimatedField, AnimationEnd, Move, MoveEasing, PlayingAnimation, S
  */
 export function playViewAnimation(node: unknown, value: Animated.Value, animation: ViewAnimation,
   nativeDriver: boolean, onEnd?: AnimationEnd): PlayingAnimation {
-  if (canAnimate(node)) return playOnElement(node, animation, onEnd);
+  // a view drawn at scale 0 stays so under a scale of its own: only its value can grow it
+  const composes = !(animation.field === 'scale' && animation.from === 0);
+  if (composes && canAnimate(node)) return playOnElement(node, animation, onEnd);
   const isPageElement = typeof Element !== 'undefined' && node instanceof Element;
   return playOnValue(value, animation, nativeDriver && !!node && !isPageElement, onEnd);
 }

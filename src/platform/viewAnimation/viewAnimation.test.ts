@@ -67,6 +67,19 @@ describe('playViewAnimation on a page element', () => {
 });
 
 describe('playViewAnimation without the browser\'s animations', () => {
+  it('a view grown from scale 0 is grown by its value, on the script\'s driver', async () => {
+    vi.useFakeTimers();
+    const { el, made } = animatedElement();
+    const value = new Animated.Value(0);
+    const seen: number[] = [];
+    value.addListener(({ value: v }) => seen.push(v));
+    playViewAnimation(el, value, { field: 'scale', from: 0, moves: [{ kind: 'timing', to: 1, duration: 250 }] }, true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(made).toHaveLength(0);
+    expect(seen[seen.length - 1]).toBe(1);
+  });
+
+
   it('moves the value on the script\'s driver, a cut spring handing over to the next move', async () => {
     vi.useFakeTimers();
     const value = new Animated.Value(1);

@@ -15,7 +15,7 @@ export const canAnimate = (node: unknown): node is AnimatableElement => typeof E
 const cssOf = (field: AnimatedField, value: number, from: number): Keyframe => {
   switch (field) {
     case 'opacity': return { opacity: value };
-    case 'scale': return { scale: String(from === 0 ? value : value / from) };
+    case 'scale': return { scale: String(value / from) };
     case 'translateX': return { translate: `${value - from}px 0px` };
     case 'translateY': return { translate: `0px ${value - from}px` };
   }
