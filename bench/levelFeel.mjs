@@ -14,7 +14,8 @@ export function feelProbe() {
   window.__interactions = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      const t = /** @type {PerformanceEventTiming} */ (e);
+      // the DOM library's type has no interactionId yet
+      const t = /** @type {PerformanceEventTiming & { interactionId: number }} */ (e);
       if (t.interactionId) {
         window.__interactions.push({ id: t.interactionId, name: t.name, startTime: t.startTime,
           processingStart: t.processingStart, duration: t.duration });
