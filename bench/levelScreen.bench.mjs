@@ -6,8 +6,12 @@
 // press look, its release, the letter): unthrottled, tap to commit (goal: median 4.2 ms, p95 8.4 ms);
 // at 4x CPU throttle (a mid-range phone), tap to paint (goal: median 33 ms, p95 66 ms), for right, wrong
 // and repeated letters; then what renders for one key, as cells and components (goal: a right letter
-// redraws at most 2 cells), and the elements the opened board draws, per cell and in all. Exits non-zero
-// when a median misses its goal by more than a quarter.
+// redraws at most 2 cells), and the elements the opened board draws, per cell and in all. Beside those,
+// what the player feels (levelFeel.mjs): Event Timing's interaction duration per tap (goal at 4x: median
+// 48 ms, p95 80 ms; unthrottled p95 32 ms) and the wait before the pointer-down's handler; the page
+// mutation records in the second after a tap (goal 65, half of the build before it); the main thread's
+// idle share over 5 s at rest on the level screen at 4x, from a trace (goal at least 95 %). Exits non-zero
+// when a figure misses its goal by more than a quarter. `--rest-only` runs only the rest.
 // `--baseline DIR` also builds the worktree DIR (another commit of this game, its node_modules in place)
 // and runs its sessions interleaved with this build's, so the figures before and after come from one run
 // on the same machine load. `--taps N` taps per build and setting (120); `--in-game-only` and
