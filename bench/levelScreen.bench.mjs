@@ -6,8 +6,12 @@
 // press look, its release, the letter): unthrottled, tap to commit (goal: median 4.2 ms, p95 8.4 ms);
 // at 4x CPU throttle (a mid-range phone), tap to paint (goal: median 33 ms, p95 66 ms), for right, wrong
 // and repeated letters; then what renders for one key, as cells and components (goal: a right letter
-// redraws at most 2 cells), and the elements the opened board draws, per cell and in all. Exits non-zero
-// when a median misses its goal by more than a quarter.
+// redraws at most 2 cells), and the elements the opened board draws, per cell and in all. Beside those,
+// what the player feels (levelFeel.mjs): Event Timing's interaction duration per tap (goal at 4x: median
+// 48 ms, p95 80 ms; unthrottled p95 32 ms) and the wait before the pointer-down's handler; the page
+// mutation records in the second after a tap (goal 65, half of the build before it); the main thread's
+// idle share over 5 s at rest on the level screen at 4x, from a trace (goal at least 95 %). Exits non-zero
+// when a figure misses its goal by more than a quarter. `--rest-only` runs only the rest.
 // `--baseline DIR` also builds the worktree DIR (another commit of this game, its node_modules in place)
 // and runs its sessions interleaved with this build's, so the figures before and after come from one run
 // on the same machine load. `--taps N` taps per build and setting (120); `--in-game-only` and
@@ -21,6 +25,7 @@ import path from 'node:path';
 import { startStatic, launch, serveBuild } from './browserBench.mjs';
 import { boardElements, startBigBoardContent, renderCounter, tapClock } from './levelInGame.mjs';
 import { printAnalysis } from './levelTrace.mjs';
+import { DURATION_THRESHOLD, feelProbe, restBusyShare, tapInteraction } from './levelFeel.mjs';
 import { waitForScreen } from '../e2e/harness.mjs';
 
 const MOUNTS = 15;
@@ -31,13 +36,22 @@ const TAP_BUDGET_MS = 16;
 const arg = (name) => { const i = process.argv.indexOf(name); return i >= 0 ? process.argv[i + 1] : undefined; };
 const IN_GAME_TAPS = Number(arg('--taps') ?? 120); // a third each of right, wrong and repeated letters
 const COUNTED_TAPS = 30;
-const GOALS = { commitMedian: 4.2, commitP95: 8.4, throttledPaintMedian: 33, throttledPaintP95: 66, rightCells: 2 };
+const MUTATION_WINDOW_MS = 1000;
+const REST_MS = 5000;
+const GOALS = { commitMedian: 4.2, commitP95: 8.4, throttledPaintMedian: 33, throttledPaintP95: 66, rightCells: 2,
+  // Event Timing's interaction duration (pointer-down to the frame after its handlers)
+  interactionMedian4x: 48, interactionP95x4: 80, interactionP95x1: 32,
+  // page mutation records in the second after a tap: half of what the build before this goal wrote (130)
+  mutations: 65,
+  // the main thread's busy share of 5 s at rest on the level screen at 4x (idle at least 95 %)
+  restBusy4x: 0.05 };
 const MISS_FACTOR = 1.25;
 const TRACE_ONLY = process.argv.includes('--trace-only');
 const TRACE = TRACE_ONLY || process.argv.includes('--trace');
 const MINIFY = process.argv.includes('--unminified') ? ['--minify', 'false'] : [];
 const NAMES = MINIFY.length > 0; // component names are readable only then
 const BASELINE = arg('--baseline');
+const REST_ONLY = process.argv.includes('--rest-only');
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
   '--config', 'bench/browser/vite.config.ts'], { stdio: 'inherit' });
@@ -242,7 +256,7 @@ async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath)
     for (const b of order) {
       const got = out.get(b);
       if (got.taps.length >= taps) continue;
-      const { cells, taps: done } = await session(browser, b, contentUrl, [tapClock], taps - got.taps.length,
+      const { cells, taps: done } = await session(browser, b, contentUrl, [tapClock, feelProbe], taps - got.taps.length,
         async ({ context, page }, left) => {
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -258,7 +272,9 @@ async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath)
             // the cell is watched before the pointer goes down
             await page.evaluate((id) => window.__timeCell(id), next.id);
             await tap();
-            return page.evaluate(() => window.__cellTiming);
+            const timing = await page.evaluate(() => window.__cellTiming);
+            if (!timing) return timing;
+            return { ...timing, ...(await tapInteraction(page, await page.evaluate(() => window.__tapAt))) };
           });
           if (tracing) await browser.stopTracing();
           return made;
@@ -275,7 +291,7 @@ async function countedTaps(browser, build, contentUrl) {
   const out = [];
   let elements;
   while (out.length < COUNTED_TAPS) {
-    const { taps } = await session(browser, build, contentUrl, [renderCounter], COUNTED_TAPS - out.length, async ({ page, cells }, left) => {
+    const { taps } = await session(browser, build, contentUrl, [renderCounter, feelProbe], COUNTED_TAPS - out.length, async ({ page, cells }, left) => {
       if (!elements) {
         // the clue list draws its rows in batches: counted once every cell is in the page
         await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="cell-box-"], [data-testid^="locked-"]')
@@ -283,11 +299,13 @@ async function countedTaps(browser, build, contentUrl) {
         elements = await page.evaluate(boardElements);
       }
       return tapRound(page, left, async (_next, tap) => {
-        await page.evaluate(() => window.__renders.reset());
+        await page.evaluate(() => { window.__renders.reset(); window.__countFrom(); });
+        const tappedAt = Date.now();
         await tap();
         await idle(page);
-        await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
-        return page.evaluate(() => window.__renders.read());
+        // mutations are counted over the same second after every tap (the springs settle within it)
+        await page.evaluate((wait) => new Promise((r) => setTimeout(r, wait)), Math.max(400, MUTATION_WINDOW_MS - (Date.now() - tappedAt)));
+        return { ...(await page.evaluate(() => window.__renders.read())), mutations: await page.evaluate(() => window.__mutations) };
       });
     });
     out.push(...taps);
@@ -319,6 +337,23 @@ function report(build, cells, taps, throttle, judged) {
       + `p95 ${ratio(paint.p95, GOALS.throttledPaintP95)} of ${GOALS.throttledPaintP95} ms`);
     if (judged && paint.median > GOALS.throttledPaintMedian * MISS_FACTOR) misses.push(`${throttle}x tap to paint`);
   }
+  // a tap the browser did not report took less than its threshold: counted at the threshold
+  const felt = taps.filter((t) => t.duration !== undefined);
+  if (felt.length > 0) {
+    const under = felt.filter((t) => t.duration === null).length;
+    const inter = stats(felt.map((t) => t.duration ?? DURATION_THRESHOLD));
+    const delays = felt.filter((t) => t.delay !== null);
+    const delay = stats(delays.map((t) => t.delay));
+    const goals = throttle === 1
+      ? `p95 ${ratio(inter.p95, GOALS.interactionP95x1)} of ${GOALS.interactionP95x1} ms`
+      : `median ${ratio(inter.median, GOALS.interactionMedian4x)} of ${GOALS.interactionMedian4x} ms, `
+        + `p95 ${ratio(inter.p95, GOALS.interactionP95x4)} of ${GOALS.interactionP95x4} ms`;
+    line('interaction (Event Timing)', inter, `${goals}; ${under} of ${felt.length} under ${DURATION_THRESHOLD} ms`);
+    line('wait before the pointer-down handler', delay, '(processingStart - startTime)');
+    if (judged && throttle === 1 && inter.p95 > GOALS.interactionP95x1 * MISS_FACTOR) misses.push('unthrottled interaction p95');
+    if (judged && throttle !== 1 && inter.median > GOALS.interactionMedian4x * MISS_FACTOR) misses.push(`${throttle}x interaction median`);
+    if (judged && throttle !== 1 && inter.p95 > GOALS.interactionP95x4 * MISS_FACTOR) misses.push(`${throttle}x interaction p95`);
+  }
   for (const kind of KINDS) {
     const of = taps.filter((t) => t.kind === kind);
     if (of.length === 0) continue;
@@ -342,9 +377,46 @@ function reportRenders(build, { counted, elements }, judged) {
     console.log(`      ${kind.padEnd(8)} the key's own commit: ${m((t) => t.largestCells)} cells, ${m((t) => t.largestComponents)} components;`
       + ` until idle: ${m((t) => t.cells)} cells, ${m((t) => t.rows)} clue rows, ${m((t) => t.words)} phrase words,`
       + ` ${m((t) => t.keys)} keys, ${m((t) => t.components)} components in ${m((t) => t.commits)} commits`);
+    console.log(`      ${''.padEnd(8)} page mutation records in the second after the tap: median ${m((t) => t.mutations)}`);
     if (NAMES) console.log(`        e.g. ${of[Math.floor(of.length / 2)].names.map(([n, c]) => `${n} ${c}`).join(', ')}`);
     if (judged && kind === 'right' && m((t) => t.largestCells) > GOALS.rightCells) misses.push('cells a right letter redraws');
   }
+  const all = stats(counted.map((t) => t.mutations)).median;
+  console.log(`  ${build.name}: page mutation records per tap, all kinds: median ${all}`
+    + ` (${ratio(all, GOALS.mutations)} of ${GOALS.mutations})`);
+  if (judged && all > GOALS.mutations * MISS_FACTOR) misses.push('page mutations per tap');
+}
+
+/**
+ * The main thread at rest on the level screen at `throttle`: a session per build in turn (`rounds` each),
+ * a right letter typed and its spring let settle, then a trace of 5 s without input.
+ */
+async function restShares(browser, builds, contentUrl, throttle, rounds = 2) {
+  const out = new Map(builds.map((b) => [b, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const b of round % 2 === 0 ? builds : [...builds].reverse()) {
+      await session(browser, b, contentUrl, [], 1, async ({ context, page }) => {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+        const made = await tapRound(page, 1, async (_next, tap) => { await tap(); return {}; });
+        await idle(page);
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 3000)));
+        out.get(b).push(await restBusyShare(browser, page, REST_MS));
+        return made.length > 0 ? made : [{}];
+      });
+    }
+  }
+  return out;
+}
+
+function reportRest(build, shares, throttle, judged) {
+  const busy = stats(shares.map((r) => r.share)).median;
+  const pct = (v) => `${(v * 100).toFixed(1)} %`;
+  const worst = shares.reduce((a, r) => (r.share > a.share ? r : a));
+  console.log(`  ${build.name}, ${throttle}x: main thread idle ${pct(1 - busy)} of ${REST_MS / 1000} s at rest (median of`
+    + ` ${shares.length}; busy ${pct(busy)}, ${ratio(busy, GOALS.restBusy4x)} of the ${pct(GOALS.restBusy4x)} allowed);`
+    + ` busiest: ${worst.tasks} tasks, ${worst.inner.slice(0, 5).map(([n, v]) => `${n} ${v.count}× ${v.ms.toFixed(0)} ms`).join(', ')}`);
+  if (judged && throttle !== 1 && busy > GOALS.restBusy4x * MISS_FACTOR) misses.push(`${throttle}x main thread busy at rest`);
 }
 
 async function inGame(browser) {
@@ -354,12 +426,17 @@ async function inGame(browser) {
   const current = builds[builds.length - 1];
   const judged = (b) => b === current;
   try {
-    for (const throttle of TRACE_ONLY ? [] : [1, 4]) {
+    if (!TRACE_ONLY) {
+      const rest = await restShares(browser, builds, content.url, 4);
+      console.log('running game at rest on the level screen, sessions of the builds interleaved:');
+      for (const b of builds) reportRest(b, rest.get(b), 4, judged(b));
+    }
+    for (const throttle of TRACE_ONLY || REST_ONLY ? [] : [1, 4]) {
       const got = await timedTaps(browser, builds, content.url, throttle, IN_GAME_TAPS);
       console.log(`running game, ${throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`}, sessions of the builds interleaved:`);
       for (const b of builds) report(b, got.get(b).cells, got.get(b).taps, throttle, judged(b));
     }
-    if (!TRACE_ONLY || NAMES) {
+    if (!REST_ONLY && (!TRACE_ONLY || NAMES)) {
       for (const b of builds) reportRenders(b, await countedTaps(browser, b, content.url), judged(b));
     }
     if (TRACE) {
@@ -376,7 +453,7 @@ async function inGame(browser) {
 
 const browser = await launch();
 try {
-  if (!process.argv.includes('--in-game-only') && !TRACE_ONLY) await screenAlone(browser);
+  if (!process.argv.includes('--in-game-only') && !TRACE_ONLY && !REST_ONLY) await screenAlone(browser);
   if (!process.argv.includes('--screen-only')) await inGame(browser);
 } finally {
   await browser.close();

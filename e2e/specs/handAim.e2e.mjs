@@ -19,7 +19,10 @@ const aim = (page, handId, target) => page.evaluate(({ hand, selector }) => {
   const picture = holder?.firstElementChild;
   const goal = document.querySelector(selector);
   if (!picture || !goal) return null;
-  const bob = new DOMMatrix(getComputedStyle(holder).transform).f;
+  // the drawn transform holds the bob at rest, the browser's own animation adds the rest on the single translate
+  const moved = getComputedStyle(holder).translate;
+  const bob = new DOMMatrix(getComputedStyle(holder).transform).f
+    + (moved === 'none' ? 0 : Number.parseFloat(moved.split(' ')[1] ?? '0'));
   const h = picture.getBoundingClientRect();
   const t = goal.getBoundingClientRect();
   const side = Math.min(h.width, h.height);
@@ -36,6 +39,25 @@ async function assertAim(page, handId, target, what) {
   }
   assert(false, `the fingertip misses ${what} by ${JSON.stringify(last)}`);
 }
+
+/** Waits until the hand has bobbed: its picture seen at least 3 px apart (sampled each frame). */
+const bobs = (page, handId) => page.waitForFunction((hand) => {
+  const tops = window.__handTops ??= {};
+  if (!tops[hand]) {
+    tops[hand] = { min: Infinity, max: -Infinity };
+    const sample = () => {
+      const picture = document.querySelector(`[data-testid="${hand}"]`)?.firstElementChild;
+      if (picture) {
+        const top = picture.getBoundingClientRect().top;
+        tops[hand].min = Math.min(tops[hand].min, top);
+        tops[hand].max = Math.max(tops[hand].max, top);
+      }
+      if (tops[hand].max - tops[hand].min < 3) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }
+  return tops[hand].max - tops[hand].min >= 3;
+}, handId, { timeout: 3000, polling: 100 });
 
 async function handOnTargets({ browser, baseUrl, contentUrl, artifacts }, os, [width, height], language) {
   const { context, page, errors } = await phonePage(browser,
@@ -54,6 +76,7 @@ async function handOnTargets({ browser, baseUrl, contentUrl, artifacts }, os, [w
   const cell = '[data-testid^="tutorial-symbol-"]:has([data-testid="symbol-hand"]) [aria-label^="cell"] > :first-child';
   await page.locator(cell).waitFor();
   await assertAim(page, 'symbol-hand', cell, 'the cell');
+  await bobs(page, 'symbol-hand');
   const shot = (step) => page.screenshot({ path: path.join(artifacts, `hand-${step}-${width}x${height}-${os}-${language}.png`) });
   await shot('cell');
   await page.locator('[data-testid^="tutorial-symbol-"]:has([data-testid="symbol-hand"]) [aria-label^="cell"]').click();
@@ -61,6 +84,7 @@ async function handOnTargets({ browser, baseUrl, contentUrl, artifacts }, os, [w
   const letter = await page.evaluate(() => window.__tutorial.slice().waitKeyboardSymbol);
   await page.getByTestId('keyboard-hand').waitFor();
   await assertAim(page, 'keyboard-hand', `[data-testid="key-${letter.toLowerCase()}"]`, `the key ${letter}`);
+  await bobs(page, 'keyboard-hand');
   await shot('key');
   assert(errors.length === 0, errors.join('\n'));
   await context.close();

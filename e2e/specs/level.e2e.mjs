@@ -33,6 +33,40 @@ async function waitFor(page, fn, arg, timeout = 6000) {
 
 const nextCell = (page) => nextPlayerCell(page, 'relax');
 
+/** Waits until the caret has faded out and come back `times` times (sampled each frame). */
+async function caretBlinks(page, times = 2) {
+  await page.waitForFunction((n) => {
+    const seen = window.__caretSeen ??= { low: false, rises: 0, sampling: false };
+    if (!seen.sampling) {
+      seen.sampling = true;
+      const sample = () => {
+        const bar = document.querySelector('[data-testid="carriage"]');
+        const opacity = bar ? Number(getComputedStyle(bar).opacity) : 1;
+        if (opacity < 0.3) seen.low = true;
+        else if (opacity > 0.8 && seen.low) { seen.low = false; seen.rises += 1; }
+        if (seen.rises < 10) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }
+    return seen.rises >= n;
+  }, times, { timeout: 5000, polling: 100 });
+}
+
+/** Starts watching a cell's box for a spring (grown past 3 %), before the tap that starts it. */
+const watchSpring = (page, id) => page.evaluate((cellId) => {
+  window.__sprung = false;
+  const box = document.querySelector(`[data-testid="cell-box-${cellId}"]`);
+  const end = performance.now() + 1500;
+  const sample = () => {
+    const style = getComputedStyle(box);
+    // the drawn transform or, run by the browser itself, the single scale
+    const grown = Math.max(new DOMMatrix(style.transform).a, style.scale === 'none' ? 1 : Number(style.scale.split(' ')[0]));
+    if (grown > 1.03) window.__sprung = true;
+    else if (performance.now() < end) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}, id);
+
 async function typeRight(page, cell) {
   await page.getByTestId(`key-${cell.correct.toLowerCase()}`).click();
   await waitFor(page, (id) => window.__level().symbols[id].isCorrectState, cell.id);
@@ -48,6 +82,8 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
   await playFromMain(page, STARTUP_WAIT_MS);
   let level = await board(page);
   assert(level.solutionStr === 'largest animal', `first English level, got ${level.solutionStr}`);
+  // The caret blinks, again and again, on the board as it opens.
+  await caretBlinks(page);
 
   // A wrong letter: strong red, the letter shakes, a mistake mark turns red, entry reopens after the shake.
   let cell = await nextCell(page);
@@ -58,7 +94,8 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
   const letter = page.getByTestId(`cell-box-${cell.id}`).getByText(wrong.toUpperCase());
   const offsets = new Set();
   for (let i = 0; i < 8; i += 1) {
-    offsets.add(await letter.evaluate((el) => getComputedStyle(el).transform));
+    // the shake runs as the browser's own animation: on the single translate, beside the drawn transform
+    offsets.add(await letter.evaluate((el) => `${getComputedStyle(el).transform} ${getComputedStyle(el).translate}`));
     await page.waitForTimeout(50);
   }
   assert(offsets.size > 1, 'the wrong letter shakes');
@@ -66,8 +103,10 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
   assert(await page.getByTestId('mistakes-counter').getByTestId('mark-spent').count() === 1, 'one red mark');
   await shot('wrong');
 
-  // Right letters: pale blue, the key turns green; a finished number shows ticks and greys its key.
+  // Right letters: pale blue, the box springs, the key turns green; a finished number shows ticks and greys its key.
+  await watchSpring(page, cell.id);
   await typeRight(page, cell);
+  await page.waitForFunction(() => window.__sprung, null, { timeout: 2000 });
   assert(await bg(page, `cell-box-${cell.id}`) === RGB.right, 'right letter: pale blue cell');
   const found = cell.correct.toLowerCase();
   level = await board(page);

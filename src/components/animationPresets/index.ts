@@ -1,1 +1,2 @@
 export * from './animationPresets';
+export * from './useViewAnimation';

@@ -1,28 +1,34 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { RefObject } from 'react';
+import type { Animated, View } from 'react-native';
+import { useViewAnimation } from '#/components/animationPresets/useViewAnimation';
+import type { Move } from '#/components/animationPresets/useViewAnimation';
 import { scale, windowWidth } from '#/components/metrics';
-import { LAYOUT_CONSTANTS } from '#/components/styles';
 
 const HALF_MS = 400;
 
+export interface HandBob {
+  /** the hand's vertical offset, for its `translateY` */
+  bob: Animated.Value;
+  /** the view that bobs */
+  holder: RefObject<View | null>;
+}
+
 /**
- * The tutorial hand's bob: a value easing from `from` to `to` and back without end while `active`.
- * The loop stops when the hand goes away, so nothing keeps running under a hidden hand.
+ * The tutorial hand's bob: easing from `from` to `to` and back without end while `active`, run by the
+ * platform, not the script. It stops when the hand goes away, so nothing keeps running under a hidden hand.
  */
-export function useHandBob(from = 0, to = 5, active = true): Animated.Value {
-  const bob = useRef(new Animated.Value(from)).current;
+export function useHandBob(from = 0, to = 5, active = true): HandBob {
+  const holder = useRef<View>(null);
+  const { value, play, stop } = useViewAnimation('translateY', from);
   useEffect(() => {
     if (!active) return undefined;
-    const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
-    const easing = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(Animated.sequence([
-      Animated.timing(bob, { toValue: to, duration: HALF_MS, easing, useNativeDriver }),
-      Animated.timing(bob, { toValue: from, duration: HALF_MS, easing, useNativeDriver }),
-    ]));
-    loop.start();
-    return () => loop.stop();
-  }, [bob, from, to, active]);
-  return bob;
+    const moves: Move[] = [{ kind: 'timing', to, duration: HALF_MS, easing: 'quadInOut' },
+      { kind: 'timing', to: from, duration: HALF_MS, easing: 'quadInOut' }];
+    play(holder.current, moves, { loop: true });
+    return stop;
+  }, [from, to, active, play, stop]);
+  return { bob: value, holder };
 }
 
 /** The box the hand picture is drawn in (`contain`): smaller on narrow phones, scaled on tablets. */

@@ -65,13 +65,13 @@ export function areEqual(a: SymbolProps, b: SymbolProps): boolean {
 
 /** The bobbing pointer drawn by a cell over itself. */
 export function SymbolHand({ style }: { style?: object }) {
-  const bob = useHandBob();
+  const { bob, holder } = useHandBob();
   const { width: w, height: h } = handBox(IS_TABLET);
   // the fingertip on the centre of the cell's box, so the hand never seems to point at the next cell
   const tip = fingertipIn({ width: w, height: h });
   const place = { left: HOLDER_W / 2 - tip.x, top: HOLDER_PAD + CELL_H / 2 - tip.y };
   return (
-    <Animated.View testID="symbol-hand" pointerEvents="none"
+    <Animated.View ref={holder} testID="symbol-hand" pointerEvents="none"
       style={[styles.hand, place, style, { transform: [{ translateY: bob }] }]}>
       <Image source={IMAGES.HandIcon} resizeMode="contain" style={{ width: w, height: h }} />
     </Animated.View>

@@ -22,7 +22,8 @@ export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: numbe
   const store = useStore<RootState>();
   const pending = useAppSelector((s) => s.tutorial.pending);
   const [badge, setBadge] = useState(true);
-  const bob = useHandBob(-7, -2);
+  const handShown = raised && !pending;
+  const { bob, holder } = useHandBob(-7, -2, handShown);
   const press = () => {
     if (!store.getState().tutorial.showHintModal) return;
     dispatch(playSound('click'));
@@ -46,8 +47,8 @@ export function TutorialHint({ keyboardHeight, raised }: { keyboardHeight: numbe
           <View pointerEvents="none" style={styles.badge}><Text style={styles.count}>1</Text></View>
         ) : null}
       </CommonButton>
-      {raised && !pending ? (
-        <Animated.View pointerEvents="none" testID="tutorial-hint-hand"
+      {handShown ? (
+        <Animated.View ref={holder} pointerEvents="none" testID="tutorial-hint-hand"
           style={[styles.hand, handAt, { transform: [{ translateY: bob }, { scaleX: -1 }] }]}>
           <Image source={IMAGES.HandIcon} resizeMode="contain" style={{ width: w, height: h }} />
         </Animated.View>

@@ -1,8 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import type { View } from 'react-native';
+import { useViewAnimation } from '#/components/animationPresets';
+import type { Move } from '#/components/animationPresets';
 import { scale } from '#/components/metrics';
 import { IS_TABLET } from '../deviceFlags';
-import { LAYOUT_CONSTANTS } from '#/components/styles';
 import type { FontSizes } from '#/constants/FontSizes';
 
 const SIZES: Readonly<Record<string, { phone: [number, number]; tablet: [number, number] }>> = {
@@ -16,20 +18,19 @@ export interface CarriageProps {
   fontSize?: FontSizes;
 }
 
-/** The blinking caret of the active cell: fades out over 800 ms, reappears at once, again and again. */
+const BLINK: readonly Move[] = [{ kind: 'timing', to: 0, duration: 800 }];
+
+/**
+ * The blinking caret of the active cell: fades out over 800 ms, reappears at once, again and again; a letter
+ * typed into or taken out of the cell starts it again at full. The platform runs the blink, not the script.
+ */
 function Carriage({ isEmptyCell, fontSize }: CarriageProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    opacity.setValue(1);
-    const blink = Animated.loop(Animated.timing(opacity, {
-      toValue: 0, duration: 800, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER,
-    }));
-    blink.start();
-    return () => blink.stop();
-  });
+  const bar = useRef<View>(null);
+  const { value: opacity, play } = useViewAnimation('opacity', 1);
+  useEffect(() => { play(bar.current, BLINK, { loop: true }); }, [isEmptyCell, play]);
   const [width, height] = (SIZES[fontSize ?? 'normal'] ?? SIZES.normal!)[IS_TABLET ? 'tablet' : 'phone'];
   return (
-    <Animated.View testID="carriage" pointerEvents="none" style={[styles.bar,
+    <Animated.View ref={bar} testID="carriage" pointerEvents="none" style={[styles.bar,
       { width: scale(width), height: scale(height), opacity },
       isEmptyCell ? { left: scale(4) } : { right: scale(1) }]} />
   );

@@ -1,6 +1,8 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useViewAnimation } from '#/components/animationPresets';
+import type { Move } from '#/components/animationPresets';
 import { scale } from '#/components/metrics';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
@@ -21,8 +23,14 @@ import LevelSymbolLocked from './LevelSymbolLocked';
 import { stepWith, useHintRun } from './useHintRun';
 
 const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
-const SPRING_BACK_MS = 200;
 const TICK_MS = 1000;
+
+const shakeOf = (offsets: number[], duration: number): Move[] => offsets.map((to) => ({ kind: 'timing', to, duration }));
+/** A right letter: the box springs up, and 200 ms later back, going on from the speed it has then. */
+const RIGHT_SPRING: readonly Move[] = [{ kind: 'spring', to: 1.1, spring: { damping: 5 }, cutAfter: 200 },
+  { kind: 'spring', to: 1, spring: { damping: 5 } }];
+const WRONG_SHAKE = shakeOf([-2, 2, -2, 0], 100);
+const MISTAKE_SHAKE = shakeOf([-1, 2, -1], 150);
 
 type Remembered = Pick<LevelSymbol, 'isHintApplied' | 'hideIndex' | 'isCorrectState' | 'isWrongSymbol' | 'value'>
   & { mistakeAnimation: boolean };
@@ -60,12 +68,14 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, highl
   if (spring.correct !== cell.isCorrectState) setSpring({ correct: cell.isCorrectState, running: cell.isCorrectState });
   const boxView = useRef<View>(null);
   const questionView = useRef<Text>(null);
+  const letterView = useRef<Text>(null);
   const outlineView = useRef<View>(null);
   const prev = useRef<Remembered | undefined>(undefined);
-  const boxScale = useRef(new Animated.Value(1)).current;
-  const offset = useRef(new Animated.Value(0)).current;
+  const boxSpring = useViewAnimation('scale', 1);
+  const boxScale = boxSpring.value;
+  const shake = useViewAnimation('translateX', 0);
+  const offset = shake.value;
   const hintClock = useRef(new Animated.Value(1)).current;
-  const shake = useRef<Animated.CompositeAnimation | null>(null);
   const mistakePending = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -86,17 +96,11 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, highl
       isWrongSymbol: cell.isWrongSymbol, value: cell.value, mistakeAnimation,
     };
     if (before && !before.isCorrectState && cell.isCorrectState) {
-      Animated.spring(boxScale, { toValue: 1.1, damping: 5, useNativeDriver }).start();
-      later(() => Animated.spring(boxScale, { toValue: 1, damping: 5, useNativeDriver })
-        .start(() => setSpring((s) => ({ ...s, running: false }))), SPRING_BACK_MS);
+      boxSpring.play(boxView.current, RIGHT_SPRING, { onEnd: () => setSpring((s) => ({ ...s, running: false })) });
     }
     if (cell.isWrongSymbol && cell.value !== before?.value) {
       // The wrong shake never reopens letter entry: only the mistake shake's end does.
-      offset.setValue(0);
-      shake.current?.stop();
-      shake.current = Animated.sequence([step(offset, -2, 100), step(offset, 2, 100), step(offset, -2, 100),
-        step(offset, 0, 100)]);
-      shake.current.start();
+      shake.play(letterView.current, WRONG_SHAKE);
     }
     const mistakeTrigger = before
       ? before.mistakeAnimation !== mistakeAnimation || before.isWrongSymbol !== cell.isWrongSymbol
@@ -105,10 +109,9 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, highl
     if (mistakeAnimation && mistakeTrigger) {
       // a shake replaced by a new one hands nothing back; the new one will
       mistakePending.current = false;
-      shake.current?.stop();
+      shake.stop();
       mistakePending.current = true;
-      shake.current = Animated.sequence([step(offset, -1, 150), step(offset, 2, 150), step(offset, -1, 150)]);
-      shake.current.start(() => finishMistakeShake());
+      shake.play(letterView.current, MISTAKE_SHAKE, { onEnd: () => finishMistakeShake() });
     }
     if (before && !before.isHintApplied && cell.isHintApplied) {
       hint.start(() => [Animated.sequence([step(hintClock, 1, 500), step(hintClock, 0, 500)])]);
@@ -123,7 +126,7 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, highl
   useEffect(() => () => {
     timers.current.forEach(clearTimeout);
     timers.current.clear();
-    shake.current?.stop();
+    shake.stop();
     finishMistakeShake();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- at unmount only
   }, []);
@@ -145,7 +148,7 @@ function LevelSymbolMistakes({ id, cell, isActiveSymbol, mistakeAnimation, highl
     letter = (
       <>
         {!look.empty ? (
-          <Animated.Text style={[styles.letter, cell.isWrongSymbol && { transform: [{ translateX: offset }] }]}>
+          <Animated.Text ref={letterView} style={[styles.letter, cell.isWrongSymbol && { transform: [{ translateX: offset }] }]}>
             {cell.value}
           </Animated.Text>
         ) : null}

@@ -1,5 +1,7 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useViewAnimation } from '#/components/animationPresets';
+import type { Move } from '#/components/animationPresets';
 import { scale } from '#/components/metrics';
 import { IS_ANDROID, IS_TABLET } from '../deviceFlags';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
@@ -12,6 +14,9 @@ import LevelSymbolWrapper from '../cells/LevelSymbolWrapper';
 import { DisabledActiveStateContext } from '../DisabledActiveStateContext';
 import { useCorrectWordPulse, usePulseFlag } from '../solution/CorrectWordPulse';
 import { questionSize, rowCaseOf } from './clueScroll';
+
+const FLASH: readonly Move[] = [{ kind: 'timing', to: 1, duration: 800 }, { kind: 'pause', duration: 1500 },
+  { kind: 'timing', to: 0, duration: 800 }];
 
 export interface LevelTableWordProps {
   wordIndex: number;
@@ -33,23 +38,24 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation }: Le
   const isMistakes = mechanics === GameMechanics.MISTAKES;
   const pulse = usePulseFlag(word?.correct, word?.correctWordAnimation, true);
   const pulsing = useCorrectWordPulse(pulse);
-  const flash = useRef(new Animated.Value(0)).current;
-  // the flash layer is drawn only while it plays: at rest it would be one more layer on every row
-  const [flashing, setFlashing] = useState(false);
+  const flashLayer = useRef<View>(null);
+  const { value: flash, play: playFlash } = useViewAnimation('opacity', 0);
+  // the flash layer is drawn only while it plays (at rest it would be one more layer on every row): the
+  // number of the flash it shows, none at 0
+  const [flashing, setFlashing] = useState(0);
   const seenCorrect = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     const before = seenCorrect.current;
     seenCorrect.current = word?.correct;
     if (!isMistakes || before !== false || word?.correct !== true) return;
-    setFlashing(true);
-    Animated.sequence([
-      Animated.timing(flash, { toValue: 1, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      Animated.delay(1500),
-      Animated.timing(flash, { toValue: 0, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-    // a flash cut short by a new one leaves the layer to the new one
-    ]).start(({ finished }) => { if (finished) setFlashing(false); });
-  }, [word?.correct, isMistakes, flash]);
+    setFlashing((n) => n + 1);
+  }, [word?.correct, isMistakes]);
+  // played once its layer is drawn; a flash cut short by a new one leaves the layer to the new one
+  useEffect(() => {
+    if (flashing === 0) return;
+    playFlash(flashLayer.current, FLASH, { onEnd: (finished) => { if (finished) setFlashing(0); } });
+  }, [flashing, playFlash]);
 
   // a check being shown reaches this row: its result is heard (a new sound stops the one before)
   const checkShown = useRef(checkAnimation);
@@ -76,14 +82,14 @@ function LevelTableWord({ wordIndex, fontSize, longAnswers, checkAnimation }: Le
     <View testID={`clue-row-${wordIndex}`} style={[styles.row, side ? styles.rowSide : styles.rowStacked,
       wrongBackground && styles.wrong, activeBackground && styles.active]}>
       {showSeparator ? <View style={styles.separator} /> : null}
-      {flashing ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, { opacity: flash }]} />
+      {flashing > 0 ? (
+        <Animated.View ref={flashLayer} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, { opacity: flash }]} />
       ) : null}
       <Text style={[styles.question, { fontSize: qSize }, side ? styles.questionSide : styles.questionStacked,
         rowCase === 'tabletNormal' && styles.questionFull]}>
         {word.question}
       </Text>
-      <Animated.View style={[styles.cells, side ? styles.cellsSide : styles.cellsStacked,
+      <Animated.View ref={pulsing.holder} style={[styles.cells, side ? styles.cellsSide : styles.cellsStacked,
         rowCase === 'tabletNormal' && styles.cellsGapTablet, rowCase === 'tabletLarger' && styles.cellsBand,
         rowCase === 'tabletLong' && styles.cellsGapTablet, pulsing.running && { transform: [{ scale: pulsing.scale }] }]}>
         {word.symbolsList.map((id, symbolIndex) => (

@@ -34,7 +34,7 @@ export interface KeyboardHandProps {
 function KeyboardHand({ isTutorAccentExpanded: _expanded, locale, target }: KeyboardHandProps) {
   const position = useAppSelector((s) => s.tutorial.handPosition);
   const shown = valid(position?.x) && valid(position?.y);
-  const bob = useHandBob(0, 5, shown);
+  const { bob, holder } = useHandBob(0, 5, shown);
   if (!shown) return null;
   const box = handBox(IS_TABLET);
   const key = { width: scale(letterKeySize(KIND, locale).width), height: scale(KEY.height[KIND]) };
@@ -42,7 +42,7 @@ function KeyboardHand({ isTutorAccentExpanded: _expanded, locale, target }: Keyb
   const { left, top } = target ? { left: target.x - tip.x, top: target.y - tip.y }
     : handOrigin(position, box, key, IS_TABLET, scale(BLOCK.side[KIND]));
   return (
-    <Animated.View testID="keyboard-hand" pointerEvents="none"
+    <Animated.View ref={holder} testID="keyboard-hand" pointerEvents="none"
       style={[styles.hand, { top, left, transform: [{ translateY: bob }] }]}>
       <Image source={IMAGES.HandIcon} resizeMode="contain" style={box} />
     </Animated.View>

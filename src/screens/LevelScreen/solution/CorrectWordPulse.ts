@@ -1,29 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
-import { LAYOUT_CONSTANTS } from '#/components/styles';
+import type { RefObject } from 'react';
+import type { Animated, View } from 'react-native';
+import { useViewAnimation } from '#/components/animationPresets';
+import type { Move } from '#/components/animationPresets';
 
 export interface WordPulse {
   scale: Animated.Value;
   /** From the flag to the pulse's end: the word carries the scale only then (a transform costs each frame). */
   running: boolean;
+  /** the view that pulses */
+  holder: RefObject<View | null>;
 }
 
-/** A solved word's pulse: 100 ms after the flag turns on, to 1.03 and back, 350 ms each way. */
+const PULSE: readonly Move[] = [{ kind: 'pause', duration: 100 }, { kind: 'timing', to: 1.03, duration: 350 },
+  { kind: 'timing', to: 1, duration: 350 }];
+
+/** A solved word's pulse: 100 ms after the flag turns on, to 1.03 and back, 350 ms each way; run by the platform. */
 export function useCorrectWordPulse(flag: boolean): WordPulse {
-  const scale = useRef(new Animated.Value(1)).current;
+  const holder = useRef<View>(null);
+  const { value, play } = useViewAnimation('scale', 1);
   const [running, setRunning] = useState(false);
   if (flag && !running) setRunning(true);
   useEffect(() => {
     if (!flag) return;
-    const useNativeDriver = LAYOUT_CONSTANTS.USE_NATIVE_DRIVER;
-    // a running pulse always completes: nothing stops it
-    Animated.sequence([
-      Animated.delay(100),
-      Animated.timing(scale, { toValue: 1.03, duration: 350, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: 350, useNativeDriver }),
-    ]).start(() => setRunning(false));
-  }, [flag, scale]);
-  return { scale, running };
+    // a running pulse completes unless the word goes away
+    play(holder.current, PULSE, { onEnd: (finished) => { if (finished) setRunning(false); } });
+  }, [flag, play]);
+  return { scale: value, running, holder };
 }
 
 /**

@@ -28,7 +28,7 @@ function LevelSolutionWord({ wordIndex, checkAnimation }: LevelSolutionWordProps
   const pulsing = useCorrectWordPulse(pulse);
   const selected = activeWord === wordIndex && !disabled;
   return (
-    <Animated.View testID={`solution-word-${wordIndex}`}
+    <Animated.View ref={pulsing.holder} testID={`solution-word-${wordIndex}`}
       style={[styles.word, selected && styles.selected, pulsing.running && { transform: [{ scale: pulsing.scale }] }]}>
       {(word?.symbolsList ?? []).map((id, symbolIndex) => (
         <LevelSymbolWrapper key={id} wordIndex={wordIndex} symbolIndex={symbolIndex} isSolution

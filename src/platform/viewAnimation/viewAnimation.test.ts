@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { Animated } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { playViewAnimation } from './index';
+import type { ViewAnimation } from './types';
+
+/** A page element whose browser animations are recorded: what it was handed, and a way to end it. */
+function animatedElement() {
+  const el = document.createElement('div');
+  const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; finish: () => void }[] = [];
+  Object.assign(el, {
+    animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const anim = { onfinish: null as null | (() => void), cancel() { record.cancelled = true; } };
+      const record = { keyframes, options, cancelled: false, finish: () => anim.onfinish?.() };
+      made.push(record);
+      return anim;
+    },
+  });
+  return { el, made };
+}
+
+const BLINK: ViewAnimation = { field: 'opacity', from: 1, moves: [{ kind: 'timing', to: 0, duration: 800 }], loop: true };
+const SHAKE: ViewAnimation = { field: 'translateX', from: 0,
+  moves: [{ kind: 'timing', to: -2, duration: 100 }, { kind: 'timing', to: 0, duration: 100, easing: 'linear' }] };
+
+afterEach(() => { vi.useRealTimers(); });
+
+describe('playViewAnimation on a page element', () => {
+  it.each([
+    ['a looping fade', BLINK, [{ opacity: 1, offset: 0, easing: 'ease-in-out' }, { opacity: 0, offset: 1, easing: 'linear' }],
+      { duration: 800, iterations: Infinity, fill: 'none' }],
+    ['a shake that ends where it began', SHAKE, [{ translate: '0px 0px', offset: 0, easing: 'ease-in-out' },
+      { translate: '-2px 0px', offset: 0.5, easing: 'linear' }, { translate: '0px 0px', offset: 1, easing: 'linear' }],
+    { duration: 200, iterations: 1, fill: 'none' }],
+    ['a scale held at its end', { field: 'scale', from: 1, moves: [{ kind: 'timing', to: 1.5, duration: 50 }] } as ViewAnimation,
+      [{ scale: '1', offset: 0, easing: 'ease-in-out' }, { scale: '1.5', offset: 1, easing: 'linear' }],
+      { duration: 50, iterations: 1, fill: 'forwards' }],
+  ])('hands the browser the whole course: %s', (_name, animation, keyframes, options) => {
+    const { el, made } = animatedElement();
+    const value = new Animated.Value(animation.from);
+    const moved = vi.fn();
+    value.addListener(moved);
+    playViewAnimation(el, value, animation, true);
+    expect(made).toHaveLength(1);
+    expect(made[0]!.keyframes).toEqual(keyframes);
+    expect(made[0]!.options).toEqual(options);
+    // the script's value never moves: nothing is drawn again per frame
+    expect(moved).not.toHaveBeenCalled();
+  });
+
+  it('says once how it ended: finished, or stopped (which lets go of the element)', () => {
+    const { el, made } = animatedElement();
+    const ends: boolean[] = [];
+    const played = playViewAnimation(el, new Animated.Value(0), SHAKE, true, (f) => ends.push(f));
+    made[0]!.finish();
+    played.stop();
+    expect(ends).toEqual([true]);
+    expect(made[0]!.cancelled).toBe(false);
+
+    const again = playViewAnimation(el, new Animated.Value(1), BLINK, true, (f) => ends.push(f));
+    again.stop();
+    again.stop();
+    made[1]!.finish();
+    expect(ends).toEqual([true, false]);
+    expect(made[1]!.cancelled).toBe(true);
+  });
+});
+
+describe('playViewAnimation without the browser\'s animations', () => {
+  it('a view grown from scale 0 is grown by its value, on the script\'s driver', async () => {
+    vi.useFakeTimers();
+    const { el, made } = animatedElement();
+    const value = new Animated.Value(0);
+    const seen: number[] = [];
+    value.addListener(({ value: v }) => seen.push(v));
+    playViewAnimation(el, value, { field: 'scale', from: 0, moves: [{ kind: 'timing', to: 1, duration: 250 }] }, true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(made).toHaveLength(0);
+    expect(seen[seen.length - 1]).toBe(1);
+  });
+
+
+  it('moves the value on the script\'s driver, a cut spring handing over to the next move', async () => {
+    vi.useFakeTimers();
+    const value = new Animated.Value(1);
+    const seen: number[] = [];
+    value.addListener(({ value: v }) => seen.push(v));
+    const ends: boolean[] = [];
+    playViewAnimation(document.createElement('div'), value, { field: 'scale', from: 1, moves: [
+      { kind: 'spring', to: 1.1, spring: { damping: 5 }, cutAfter: 200 }, { kind: 'spring', to: 1, spring: { damping: 5 } }] },
+    true, (f) => ends.push(f));
+    await vi.advanceTimersByTimeAsync(5000);
+    // the test environment's driver jumps each move to its end
+    expect(seen.indexOf(1.1)).toBeGreaterThan(0);
+    expect(seen[seen.length - 1]).toBe(1);
+    expect(ends).toEqual([true]);
+  });
+
+  it('a stopped loop ends unfinished and moves no more', async () => {
+    vi.useFakeTimers();
+    const value = new Animated.Value(1);
+    const ends: boolean[] = [];
+    const played = playViewAnimation(null, value, BLINK, true, (f) => ends.push(f));
+    await vi.advanceTimersByTimeAsync(2000);
+    played.stop();
+    const seen = vi.fn();
+    value.addListener(seen);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).not.toHaveBeenCalled();
+    expect(ends).toEqual([false]);
+  });
+});

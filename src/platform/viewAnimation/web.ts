@@ -1,0 +1,96 @@
+import { animationCourse } from './frames';
+import type { CoursePoint } from './frames';
+import type { AnimatedField, AnimationEnd, PlayingAnimation, ViewAnimation } from './types';
+
+/** The part of a page element the browser's animations need. */
+export interface AnimatableElement {
+  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation;
+}
+
+export const canAnimate = (node: unknown): node is AnimatableElement => typeof Element !== 'undefined'
+  && node instanceof Element && typeof (node as Partial<AnimatableElement>).animate === 'function';
+
+// The single transform fields compose with the transform the view is drawn with, which holds the value at
+// rest (`from`): they carry the change from there. Opacity replaces the drawn one.
+const cssOf = (field: AnimatedField, value: number, from: number): Keyframe => {
+  switch (field) {
+    case 'opacity': return { opacity: value };
+    case 'scale': return { scale: String(value / from) };
+    case 'translateX': return { translate: `${value - from}px 0px` };
+    case 'translateY': return { translate: `0px ${value - from}px` };
+  }
+};
+
+// a spring's frames the straight line between their neighbours already draws, to this much of the field
+const DRAWN_CLOSE_ENOUGH = 0.0005;
+
+/** The course without the spring frames that lie on the line between those kept around them. */
+export function thinned(course: CoursePoint[]): CoursePoint[] {
+  const out: CoursePoint[] = [course[0]!];
+  for (let i = 1; i < course.length - 1; i += 1) {
+    const from = out[out.length - 1]!;
+    const next = course[i + 1]!;
+    // a leg with a curve of its own keeps its ends
+    const keep = from.easing !== 'linear' || course[i]!.easing !== 'linear' || course.slice(course.indexOf(from) + 1, i + 2)
+      .some((p) => Math.abs(from.value + ((next.value - from.value) * (p.at - from.at)) / (next.at - from.at) - p.value)
+        > DRAWN_CLOSE_ENOUGH);
+    if (keep) out.push(course[i]!);
+  }
+  if (course.length > 1) out.push(course[course.length - 1]!);
+  return out;
+}
+
+interface Keyframes { keyframes: Keyframe[]; duration: number; last: number }
+
+// a cell's spring is the same course on every right letter: made once per list of moves
+const made = new WeakMap<ViewAnimation['moves'], Map<string, Keyframes>>();
+
+/** The animation's keyframes as the browser takes them: offsets along its whole course, each leg's curve. */
+export function keyframesOf(animation: ViewAnimation): Keyframes {
+  let kept = made.get(animation.moves);
+  if (!kept) { kept = new Map(); made.set(animation.moves, kept); }
+  const key = `${animation.field} ${animation.from}`;
+  const known = kept.get(key);
+  if (known) return known;
+  const got = courseKeyframes(animation);
+  kept.set(key, got);
+  return got;
+}
+
+function courseKeyframes(animation: ViewAnimation): Keyframes {
+  const course = thinned(animationCourse(animation));
+  const duration = course[course.length - 1]!.at;
+  const keyframes = course.map((p) => ({ ...cssOf(animation.field, p.value, animation.from), offset: duration > 0 ? p.at / duration : 0,
+    easing: p.easing }));
+  return { keyframes, duration, last: course[course.length - 1]!.value };
+}
+
+/**
+ * Runs the animation as the browser's own: it runs beside the script thread, which does no work per frame
+ * for it. It ends held at its last value, until the view's next animation of the field or its removal; one
+ * that ends where it began lets go of the view at once.
+ */
+export function playOnElement(element: AnimatableElement, animation: ViewAnimation, onEnd?: AnimationEnd): PlayingAnimation {
+  const { keyframes, duration, last } = keyframesOf(animation);
+  let ended = false;
+  const end = (finished: boolean) => {
+    if (ended) return;
+    ended = true;
+    onEnd?.(finished);
+  };
+  if (duration <= 0) {
+    end(true);
+    return { stop: () => {} };
+  }
+  const running = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
+    fill: animation.loop || last === animation.from ? 'none' : 'forwards' });
+  running.onfinish = () => end(true);
+  return {
+    stop() {
+      if (ended) return;
+      running.onfinish = null;
+      running.cancel();
+      end(false);
+    },
+  };
+}
