@@ -1,6 +1,6 @@
 // Finds the Chromium the browser tests drive: CHROME_PATH, then PATH.
 // On a fresh Debian machine, as root with apt-get, installs Debian's package.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { ensureDebianPackage } from './debianPackage.mjs';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
@@ -27,17 +27,5 @@ export function findChromium() {
 }
 
 export function ensureChromium() {
-  const found = findChromium();
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log('No Chromium found: installing Debian\'s chromium package (apt-get)…');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    const installed = findChromium();
-    if (installed) return installed;
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH to its executable.');
+  return ensureDebianPackage({ pkg: 'chromium', label: 'Chromium', find: findChromium, missing: 'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH to its executable.' });
 }

@@ -1,6 +1,6 @@
 // Finds the nginx the caching-proxy browser test runs: NGINX_PATH, then PATH, then Debian's place.
 // On a fresh Debian machine, as root with apt-get, installs Debian's package.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { ensureDebianPackage } from './debianPackage.mjs';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
@@ -21,17 +21,5 @@ export function findNginx() {
 export const NO_NGINX = 'No nginx found: install it (Debian: apt-get install nginx) or set NGINX_PATH to its executable.';
 
 export function ensureNginx() {
-  const found = findNginx();
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log('No nginx found: installing Debian\'s nginx package (apt-get)…');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'nginx'], { stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    const installed = findNginx();
-    if (installed) return installed;
-  }
-  throw new Error(NO_NGINX);
+  return ensureDebianPackage({ pkg: 'nginx', label: 'nginx', find: findNginx, missing: NO_NGINX });
 }
