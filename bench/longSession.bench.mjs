@@ -1,8 +1,8 @@
 // A long evening's session in one page: 50 levels opened from the screen the last one left, won letter
-// by letter (every fifth lost by three wrong letters and left by the sheet's home), on the test build
+// by letter (one in twelve lost by three wrong letters and left by the sheet's home), on the test build
 // (a release build with the page hook that reads the board), phone size, unthrottled. After 5 levels
-// and then every 10, a forced collection, then the DOM nodes alive, the event listeners and the script
-// heap. Goals: after 50 levels the nodes within 10 % of the count after 5, and the heap no more than
+// and then every 10, with the next level opened, a forced collection, then the DOM nodes alive (and of
+// them those no longer in the page), the event listeners and the script heap. Goals: after 50 levels the nodes within 10 % of the count after 5, and the heap no more than
 // 2 MB above it. Exits non-zero when a goal is missed.
 //   npm run bench -- longSession [--levels N] [--baseline DIR]
 // `--baseline DIR` also builds the worktree DIR (another commit of this game, its node_modules in place)
@@ -18,6 +18,9 @@ const arg = (name) => { const i = process.argv.indexOf(name); return i >= 0 ? pr
 const LEVELS = Number(arg('--levels') ?? 50);
 const BASELINE = arg('--baseline');
 const REFERENCE_LEVEL = 5;
+// a level in twelve is lost, away from the counted ones: four losses leave one of the five lives
+const LOST_EVERY = 12;
+const LOST_AT = 7;
 const GOALS = { nodesGrowth: 0.10, heapGrowthMB: 2 };
 const marks = new Set([REFERENCE_LEVEL, ...Array.from({ length: Math.floor(LEVELS / 10) }, (_, i) => (i + 1) * 10), LEVELS]);
 
@@ -39,25 +42,35 @@ try {
   const sessions = await Promise.all(builds.map(async (b, i) => ({
     ...b, taps: 0, figures: new Map(), ...(await openSession(browser, servers[i].url, content.url)),
   })));
-  for (let level = 1; level <= LEVELS; level += 1) {
+  const measure = async (s, level) => {
+    const held = await heldAfterCollection(s.page, s.cdp);
+    s.figures.set(level, { ...held, taps: s.taps });
+    console.log(`  ${s.name}, after ${level} levels: ${held.nodes} nodes (${held.nodes - held.inPage} outside the page),`
+      + ` ${held.listeners} listeners, heap ${held.heapMB.toFixed(2)} MB`);
+  };
+  // "after N levels" is read with level N + 1 just opened: the same kind of page every time (one level
+  // screen in front), whichever screen the last level left
+  for (let level = 1; level <= LEVELS + 1; level += 1) {
     // the builds take turns, the first alternating, so neither always plays on the busier moment
     for (const s of level % 2 === 0 ? [...sessions].reverse() : sessions) {
       try {
         await openLevel(s.page);
-        s.taps += level % 5 === 0 ? await loseLevel(s.page) : await winLevel(s.page);
+        if (marks.has(level - 1)) await measure(s, level - 1);
+        if (level > LEVELS) continue;
+        s.taps += level % LOST_EVERY === LOST_AT ? await loseLevel(s.page) : await winLevel(s.page);
       } catch (e) {
         const shot = `.e2e-artifacts/longSession-${s.name.replace(/ /g, '-')}-level-${level}.png`;
         await s.page.screenshot({ path: shot }).catch(() => {});
         throw new Error(`${s.name}, level ${level} (screenshot ${shot}): ${e instanceof Error ? e.message : e}`, { cause: e });
       }
-      if (marks.has(level)) s.figures.set(level, { ...(await heldAfterCollection(s.page, s.cdp)), taps: s.taps });
     }
   }
   console.log(`${LEVELS} levels in one page, after a forced collection (DOM nodes alive, event listeners, script heap):`);
   for (const s of sessions) {
     console.log(`  ${s.name}:`);
     for (const [level, f] of s.figures) {
-      console.log(`    after ${String(level).padStart(2)} levels (${String(f.taps).padStart(4)} taps): ${String(f.nodes).padStart(6)} nodes,`
+      console.log(`    after ${String(level).padStart(2)} levels (${String(f.taps).padStart(4)} taps): ${String(f.nodes).padStart(6)} nodes`
+        + ` (${String(f.nodes - f.inPage).padStart(5)} outside the page),`
         + ` ${String(f.listeners).padStart(5)} listeners, heap ${f.heapMB.toFixed(2)} MB`);
     }
     const ref = s.figures.get(REFERENCE_LEVEL);
@@ -70,7 +83,8 @@ try {
       + ` +${GOALS.heapGrowthMB} MB), listeners ${last.listeners - ref.listeners >= 0 ? '+' : ''}${last.listeners - ref.listeners}`);
     if (s.errors.length > 0) console.log(`    page errors: ${s.errors.join('; ')}`);
     if (s.name !== 'this build') continue;
-    if (Math.abs(growth) > GOALS.nodesGrowth) misses.push('live nodes');
+    // fewer nodes than after 5 levels holds nothing more
+    if (growth > GOALS.nodesGrowth) misses.push('live nodes');
     if (heap > GOALS.heapGrowthMB) misses.push('script heap');
   }
   await Promise.all(sessions.map((s) => s.context.close()));

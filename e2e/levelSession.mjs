@@ -113,8 +113,8 @@ export async function leaveLevel(page) {
 }
 
 /**
- * What the page holds after a forced collection: DOM nodes alive (in the page or detached), event
- * listeners and the script heap in MB. A node is counted off only once its memory is swept, which may
+ * What the page holds after a forced collection: DOM nodes alive (in the page or detached), of them
+ * those in the page, event listeners and the script heap in MB. A node is counted off only once its memory is swept, which may
  * come after the collection that found it unreachable: the collector runs again, a frame apart, until
  * the count stops falling (at most `passes` times).
  */
@@ -129,5 +129,11 @@ export async function heldAfterCollection(page, cdp, passes = 6) {
     nodes = counters.nodes;
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapMB: usedSize / 1e6 };
+  const inPage = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let n = 1;
+    while (walker.nextNode()) n += 1;
+    return n;
+  });
+  return { nodes: counters.nodes, inPage, listeners: counters.jsEventListeners, heapMB: usedSize / 1e6 };
 }

@@ -30,10 +30,10 @@ export const tests = ['android', 'ios'].map((os) => ({
         last = await heldAfterCollection(page, cdp);
       }
       await page.screenshot({ path: `${artifacts}/levelMemory-${os}.png` });
-      console.log(`    ${os}: after 1 level ${first.nodes} nodes, ${first.listeners} listeners, ${first.heapMB.toFixed(1)} MB;`
-        + ` after ${OPENS}: ${last.nodes} nodes, ${last.listeners} listeners, ${last.heapMB.toFixed(1)} MB`);
-      assert(last.nodes <= first.nodes * BOUND,
-        `after ${OPENS} levels ${last.nodes} DOM nodes alive, more than 10 % above the ${first.nodes} after the first`);
+      const line = (f) => `${f.nodes} nodes (${f.nodes - f.inPage} outside the page), ${f.listeners} listeners, ${f.heapMB.toFixed(1)} MB`;
+      console.log(`    ${os}: after 1 level ${line(first)}; after ${OPENS}: ${line(last)}`);
+      assert(last.nodes <= first.nodes * BOUND, `after ${OPENS} levels ${last.nodes} DOM nodes alive`
+        + ` (${last.nodes - last.inPage} outside the page), more than 10 % above the ${first.nodes} after the first`);
       assert(errors.length === 0, errors.join('\n'));
     } finally {
       await context.close();
