@@ -1,7 +1,7 @@
 // A long evening's session in one page: 50 levels opened from the screen the last one left, won letter
 // by letter (one in twelve lost by three wrong letters and left by the sheet's home), on the test build
 // (a release build with the page hook that reads the board), phone size, unthrottled. After 5 levels
-// and then every 10, with the next level opened, a forced collection, then the DOM nodes alive (and of
+// and then every 10, on the main screen, a forced collection, then the DOM nodes alive (and of
 // them those no longer in the page), the event listeners and the script heap. Goals: after 50 levels the nodes within 10 % of the count after 5, and the heap no more than
 // 2 MB above it. Exits non-zero when a goal is missed.
 //   npm run bench -- longSession [--levels N] [--baseline DIR]
@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { serveBuild, launch } from './browserBench.mjs';
-import { heldAfterCollection, loseLevel, openLevel, openSession, winLevel } from '../e2e/levelSession.mjs';
+import { heldAfterCollection, leaveLevel, loseLevel, openLevel, openSession, winLevel } from '../e2e/levelSession.mjs';
 import { startContentServer } from '../server/contentServer.mjs';
 
 const arg = (name) => { const i = process.argv.indexOf(name); return i >= 0 ? process.argv[i + 1] : undefined; };
@@ -48,14 +48,20 @@ try {
     console.log(`  ${s.name}, after ${level} levels: ${held.nodes} nodes (${held.nodes - held.inPage} outside the page),`
       + ` ${held.listeners} listeners, heap ${held.heapMB.toFixed(2)} MB`);
   };
-  // "after N levels" is read with level N + 1 just opened: the same kind of page every time (one level
-  // screen in front), whichever screen the last level left
+  // "after N levels" is read on the main screen, the same page at every mark whichever screen the last
+  // level left (a leaderboard, a challenge) and whatever size the next board is: level N + 1 is
+  // opened and left by the header's home (which costs no life), then opened again to be played
   for (let level = 1; level <= LEVELS + 1; level += 1) {
     // the builds take turns, the first alternating, so neither always plays on the busier moment
     for (const s of level % 2 === 0 ? [...sessions].reverse() : sessions) {
       try {
         await openLevel(s.page);
-        if (marks.has(level - 1)) await measure(s, level - 1);
+        if (marks.has(level - 1)) {
+          await leaveLevel(s.page);
+          await measure(s, level - 1);
+          if (level > LEVELS) continue;
+          await openLevel(s.page);
+        }
         if (level > LEVELS) continue;
         s.taps += level % LOST_EVERY === LOST_AT ? await loseLevel(s.page) : await winLevel(s.page);
       } catch (e) {

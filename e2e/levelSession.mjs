@@ -110,23 +110,25 @@ export async function leaveLevel(page) {
   await page.getByTestId('level-home').tap();
   await page.getByTestId('exit-yes').tap();
   await waitForScreen(page, 'main', WAIT_MS);
+  // the level's card slides out before it leaves the page
+  await page.getByTestId('route-level').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 /**
  * What the page holds after a forced collection: DOM nodes alive (in the page or detached), of them
- * those in the page, event listeners and the script heap in MB. A node is counted off only once its memory is swept, which may
- * come after the collection that found it unreachable: the collector runs again, a frame apart, until
- * the count stops falling (at most `passes` times).
+ * those in the page, event listeners and the script heap in MB. A node is counted off only once its
+ * memory is swept, which may come after the collection that found it unreachable: the collector runs
+ * again, two frames apart, until two passes in a row sweep no more (at most `passes` times).
  */
-export async function heldAfterCollection(page, cdp, passes = 6) {
-  let nodes = Infinity;
-  let counters;
-  for (let i = 0; i < passes; i += 1) {
+export async function heldAfterCollection(page, cdp, passes = 8) {
+  let counters = await cdp.send('Memory.getDOMCounters');
+  // done once two passes in a row have swept nothing more
+  for (let i = 0, still = 0; i < passes && still < 2; i += 1) {
     await cdp.send('HeapProfiler.collectGarbage');
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    counters = await cdp.send('Memory.getDOMCounters');
-    if (counters.nodes >= nodes) break;
-    nodes = counters.nodes;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+    const next = await cdp.send('Memory.getDOMCounters');
+    still = next.nodes < counters.nodes ? 0 : still + 1;
+    counters = next;
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const inPage = await page.evaluate(() => {
