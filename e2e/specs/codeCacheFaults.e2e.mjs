@@ -78,21 +78,22 @@ async function waitStoredCount(page, want) {
   }
 }
 
-/** Plays from the main screen: `wins` levels won in a row, each stored; the next start shows the level after. */
+/** Wins `wins` levels, one per start, each stored; the next start then offers the level after them. */
 async function playAndKeepWins(page, url, wins) {
-  await page.locator(PLAY).tap();
+  const offered = async () => Number((await page.locator(PLAY).innerText()).match(/\d+/)?.[0]);
+  await page.locator(PLAY).waitFor({ timeout: WAIT_MS });
+  const before = await offered();
   for (let i = 1; i <= wins; i += 1) {
+    if (i > 1) await page.goto(url);
+    await page.locator(PLAY).tap({ timeout: WAIT_MS });
     await waitForScreen(page, 'level', WAIT_MS);
     await winLevel(page);
     await waitStoredCount(page, 3 + i);
-    if (i < wins && await page.evaluate(() => window.__navigation.slice().currentScreen) !== 'level') {
-      await page.locator(PLAY).tap();
-    }
   }
   await page.goto(url);
   await page.locator(PLAY).waitFor({ timeout: WAIT_MS });
-  const shown = (await page.locator(PLAY).innerText()).match(/\d+/)?.[0];
-  assert(Number(shown) === 3 + wins + 1, `the next start offers level ${shown}, not ${3 + wins + 1}`);
+  const shown = await offered();
+  assert(shown === before + wins, `the next start offers level ${shown}, not ${before + wins}`);
 }
 
 const fullPhone = {
