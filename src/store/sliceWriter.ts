@@ -17,7 +17,9 @@ import { onWritesReleased, writesHeld } from './writeWatch';
  * a while. When the page is hidden, whatever is not yet written is also copied at once into the
  * key-value store, whose browser form writes synchronously, so a reload cannot lose it.
  * While an entry's last write failed for want of space the writer says so (`storageFull`), so
- * the player can be told that play is not being saved until the writes succeed again.
+ * the player can be told that play is not being saved until the writes succeed again; such a failure
+ * also asks for room (`makeRoom`: the code kept on the device goes, as the network can give it
+ * back and nothing can give back progress), and once room is made the writes go again at once.
  */
 
 /** The entry holding the last group of writes until each of its entries holds its text. */

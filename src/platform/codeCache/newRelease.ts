@@ -22,6 +22,8 @@ export interface NewReleaseOptions {
 
 const ENTRY = /<script type="module"[^>]*\ssrc="([^"]+)"/;
 
+const absolute = (address: string) => new URL(address, typeof location === 'undefined' ? 'http://localhost/' : location.href).href;
+
 /** The entry script a page's text loads. */
 export const entryOfPage = (html: string): string | undefined => ENTRY.exec(html)?.[1];
 
@@ -63,7 +65,7 @@ export class NewReleaseWatch {
       try {
         const served = entryOfPage(await (this.options.fetchPage ?? fetchServerPage)());
         const own = (this.options.pageEntry ?? ownEntry)();
-        return served !== undefined && own !== undefined && new URL(served, location.href).href !== new URL(own, location.href).href;
+        return served !== undefined && own !== undefined && absolute(served) !== absolute(own);
       } catch (e) {
         log.warn('The server page could not be read to look for a new release', { error: e });
         return false;
