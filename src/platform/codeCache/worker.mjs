@@ -40,6 +40,16 @@ async function roomCheck() {
 // All or nothing: what this install put in before a file failed (a server on the next release, a
 // damaged reply, a full disk) is taken out again; the entries of the release in use stay.
 self.addEventListener('install', (event) => {
+  // The browser serves the release's hashed code and fonts straight from the precache, without a
+  // round through this script for each of them; what it lacks goes to the network (a release given
+  // up has no cache at all). The page, pictures and sounds still come here.
+  if (typeof event.addRoutes === 'function') {
+    const assets = `${new URL(self.registration.scope).pathname}assets/`;
+    event.addRoutes(['js', 'css', 'woff2'].map((ext) => ({
+      condition: { urlPattern: new URLPattern({ pathname: `${assets}*.${ext}` }), requestMethod: 'GET' },
+      source: { cacheName: PRECACHE },
+    })));
+  }
   event.waitUntil((async () => {
     await roomCheck();
     const cache = await caches.open(PRECACHE);
