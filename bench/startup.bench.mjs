@@ -96,25 +96,25 @@ async function timedStart(context, baseUrl, rate) {
  * One start in a fresh profile (for a warm start, the second one there, after the first has put the
  * code on the device where the build does): ms to a usable target, and the start-up marks.
  */
-async function coldStart(browser, build, baseUrl, scenario, rate) {
+async function coldStart(browser, build, served, scenario, rate) {
   const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
   const profileDir = scenario.onDisk ? mkdtempSync(path.join(os.tmpdir(), 'startup-bench-')) : undefined;
   const context = profileDir ? await launchPersistent(profileDir, phone) : await browser.newContext(phone);
-  const cached = build.codeCache && !baseUrl.static;
+  const cached = build.codeCache && !served.static;
   try {
     if (scenario.returning) {
       const setup = await context.newPage();
-      await seedStoredSlices(setup, baseUrl, scenario.bytes);
+      await seedStoredSlices(setup, served.url, scenario.bytes);
       await setup.close();
     }
     await context.addInitScript(watchUsable, scenario.target);
     await context.addInitScript(countStoreWrites);
     for (let start = 1; start < (scenario.starts ?? 1); start += 1) {
-      const earlier = await timedStart(context, baseUrl.url, rate);
+      const earlier = await timedStart(context, served.url, rate);
       if (cached) await whenCodeCached(earlier.page);
       await earlier.page.close();
     }
-    const { page, result } = await timedStart(context, baseUrl.url, rate);
+    const { page, result } = await timedStart(context, served.url, rate);
     await page.close();
     return result;
   } finally {

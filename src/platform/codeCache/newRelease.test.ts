@@ -12,6 +12,7 @@ function watch(served: () => Promise<string>) {
     beforeReload: async () => { events.push('flush'); },
     pageEntry: () => '/assets/main-old.js',
     fetchPage: served,
+    giveUpCache: async () => { events.push('give up the cache'); },
     reload: () => events.push('reload'),
     now: () => now,
   });
@@ -20,7 +21,7 @@ function watch(served: () => Promise<string>) {
 
 describe('a chunk that fails to load', () => {
   it.each([
-    ['the server holds a newer release, right after a tap', () => Promise.resolve(page('/assets/main-new.js')), 100, ['flush', 'reload']],
+    ['the server holds a newer release, right after a tap', () => Promise.resolve(page('/assets/main-new.js')), 100, ['flush', 'give up the cache', 'reload']],
     ['the server holds a newer release, long after any tap', () => Promise.resolve(page('/assets/main-new.js')), 60_000, []],
     ['the server holds the same release (a network fault)', () => Promise.resolve(page('/assets/main-old.js')), 100, []],
     ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), 100, []],
@@ -41,7 +42,7 @@ describe('a chunk that fails to load', () => {
     await Promise.resolve();
     w.noteHidden();
     await new Promise((r) => setTimeout(r, 0));
-    expect(events).toEqual(['flush', 'reload']);
+    expect(events).toEqual(['flush', 'give up the cache', 'reload']);
   });
 
   it('reads the entry a page loads', () => {

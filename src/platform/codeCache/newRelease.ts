@@ -9,6 +9,8 @@ import { log } from '#/utils/log';
 
 /** A tap this recent is the one that asked for the chunk that failed. */
 const TAP_WINDOW_MS = 3000;
+/** A worker that does not answer is not waited for longer than this. */
+const GIVE_UP_WAIT_MS = 2000;
 
 export interface NewReleaseOptions {
   /** Writes the profile's pending changes; the reload waits for it. */
@@ -16,6 +18,7 @@ export interface NewReleaseOptions {
   /** The page's own entry script and the address of the server's page (tests hand their own). */
   pageEntry?: () => string | undefined;
   fetchPage?: () => Promise<string>;
+  giveUpCache?: () => Promise<void>;
   reload?: () => void;
   now?: () => number;
 }
@@ -86,8 +89,25 @@ export class NewReleaseWatch {
       // what is still unwritten goes to the page-hide copy as the page unloads
       log.error('The profile was not flushed before the reload', { error: e });
     }
+    // the code cache would serve this release's page again
+    await (this.options.giveUpCache ?? giveUpCodeCache)();
     (this.options.reload ?? (() => window.location.reload()))();
   }
+}
+
+/** Asks the worker serving this page to give its release up, and waits (briefly) until it has. */
+export function giveUpCodeCache(): Promise<void> {
+  const worker = typeof navigator === 'undefined' ? null : navigator.serviceWorker?.controller ?? null;
+  if (!worker) return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(resolve, GIVE_UP_WAIT_MS);
+    channel.port1.onmessage = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    worker.postMessage('give-up', [channel.port2]);
+  });
 }
 
 function ownEntry(): string | undefined {

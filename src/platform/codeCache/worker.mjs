@@ -124,9 +124,10 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   url.hash = '';
-  url.search = '';
   const navigate = request.mode === 'navigate';
-  const key = navigate ? controller.getCacheKeyForURL(PAGE) : controller.getCacheKeyForURL(url.href);
+  // a page's address may carry a query; a file's never does (one with a query is no file of the release)
+  if (navigate) url.search = '';
+  const key = controller.getCacheKeyForURL(url.href) ?? (navigate ? controller.getCacheKeyForURL(PAGE) : undefined);
   if (key) event.respondWith(precached(key, request, navigate));
   else if (runtimeFiles.has(url.href)) event.respondWith(kept(url.href, request));
 });
