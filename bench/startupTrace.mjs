@@ -66,9 +66,9 @@ try {
 
 function summarise(events, usable, resources) {
   console.log(`third start, ${withoutWorker ? 'static host' : 'code cache'}: play button usable at ${usable.toFixed(0)} ms`);
-  const routed = resources.filter((r) => r.source === 'cache').length;
-  console.log(`  requests: ${resources.length}, through the worker: ${resources.filter((r) => r.worker).length - routed}`
-    + `, from the cache by the browser's routes: ${routed}`);
+  const routed = (source) => resources.filter((r) => r.worker && r.source === source).length;
+  console.log(`  requests: ${resources.length}, through the worker's script: ${resources.filter((r) => r.worker).length
+    - routed('cache') - routed('network')}, routed by the browser to the cache: ${routed('cache')}, to the network: ${routed('network')}`);
   const kinds = new Map();
   for (const r of resources) {
     const kind = new URL(r.name).pathname.split('.').pop() ?? '';

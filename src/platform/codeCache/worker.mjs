@@ -48,7 +48,10 @@ self.addEventListener('install', (event) => {
     event.addRoutes(['js', 'css', 'woff2'].map((ext) => ({
       condition: { urlPattern: new URLPattern({ pathname: `${assets}*.${ext}` }), requestMethod: 'GET' },
       source: { cacheName: PRECACHE },
-    })));
+    }))).catch((e) => note(`the browser keeps no routes: ${e instanceof Error ? e.message : String(e)}`));
+    // the content server's requests are none of this worker's
+    event.addRoutes({ condition: { not: { urlPattern: new URLPattern(`${self.location.origin}/*`) } }, source: 'network' })
+      .catch((e) => note(`other origins still come through the worker: ${e instanceof Error ? e.message : String(e)}`));
   }
   event.waitUntil((async () => {
     await roomCheck();
@@ -63,7 +66,7 @@ self.addEventListener('install', (event) => {
       throw e;
     }
     // the page dropped the code cache for room while this install ran
-    if (await isGivenUp()) {
+    if (givenUp || !(await caches.has(PRECACHE))) {
       await undo();
       throw new Error('not installed: the page dropped the code cache meanwhile');
     }
@@ -85,11 +88,10 @@ self.addEventListener('activate', (event) => {
 
 // A release whose cache lost a file is given up whole: its cache goes and requests go to the network.
 // A worker that finds no cache of its own has given up before (or was dropped to make room).
-let givenUp;
-const isGivenUp = () => (givenUp ??= caches.has(PRECACHE).then((has) => !has));
+let givenUp = false;
 
 async function giveUp(why) {
-  givenUp = Promise.resolve(true);
+  givenUp = true;
   note(`the cached release is given up (${why}); the network serves it`);
   await Promise.all([caches.delete(PRECACHE), caches.delete(RUNTIME)]);
 }
@@ -132,14 +134,11 @@ self.addEventListener('fetch', (event) => {
   else if (runtimeFiles.has(url.href)) event.respondWith(kept(url.href, request));
 });
 
-let opened;
 async function precached(key, request, navigate) {
-  if (!(await isGivenUp())) {
-    opened ??= caches.open(PRECACHE);
+  if (!givenUp) {
     // the cache's own reply, not a copy: the browser keeps the scripts' compiled code beside it
-    const reply = await (await opened).match(key);
+    const reply = await caches.match(key, { cacheName: PRECACHE });
     if (reply) return reply;
-    opened = undefined;
     await giveUp(`${new URL(request.url).pathname} is missing`);
   }
   return fromNetwork(request, navigate);
