@@ -194,7 +194,9 @@ function codeCacheWorker(): Plugin {
       base = config.base;
       writes = config.build.write;
     },
-    transformIndexHtml() {
+    // the game's page only (the test build's developer page runs none of the game's entry)
+    transformIndexHtml(_html, ctx) {
+      if (ctx.path !== '/index.html') return undefined;
       return [{ tag: 'script', children: startGuardScript(startTexts()), injectTo: 'head' }];
     },
     async closeBundle() {

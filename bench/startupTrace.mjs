@@ -45,6 +45,15 @@ try {
     }
     if (start === 3) {
       const usable = await page.evaluate(() => window.__usableAt);
+      const entryAt = await page.evaluate(() => performance.getEntriesByName('startup:entry')[0]?.startTime ?? NaN);
+      console.log(`third start: the entry ran at ${entryAt.toFixed(0)} ms`);
+      console.log(await page.evaluate(() => {
+        const pick = (e) => e && ['workerStart', 'workerFinalSourceType', 'fetchStart', 'responseStart', 'responseEnd']
+          .map((k) => `${k} ${typeof e[k] === 'number' ? e[k].toFixed(0) : e[k]}`).join(', ');
+        const nav = /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType('navigation')[0]);
+        const main = performance.getEntriesByType('resource').find((r) => /\/main-/.test(r.name));
+        return `  page: ${pick(nav)}; domInteractive ${nav?.domInteractive.toFixed(0)}\n  entry script: ${pick(main)}`;
+      }));
       const resources = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => ({
         name: r.name, worker: /** @type {PerformanceResourceTiming} */ (r).workerStart > 0,
         // Chromium's static routing: where the browser took the reply from ('cache': the worker's script never ran)

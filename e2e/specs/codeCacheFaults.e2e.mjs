@@ -8,6 +8,8 @@
 // the quota is set through the browser's protocol (a nearly full phone cannot be had otherwise); a
 // cached file is deleted from the page to damage the cache.
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { buildRelease, serveBuild } from '../../bench/browserBench.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
@@ -149,7 +151,7 @@ const roomForProfile = {
 
 // ---- a damaged cache, a deploy: release builds of their own
 
-const entryOf = (dir) => /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(path.join(dir, 'index.html'), 'utf8'))?.[1];
+const entryOf = (dir) => /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(path.resolve(dir, 'index.html'), 'utf8'))?.[1];
 const returning = {
   tutorial: { isTutorialComplete: true, locksTutor1Shown: true, keyboardTutorialShown: true, hintTutorialShown: true,
     mistakesTutorialShown: true, checksTutorialShown: true },
@@ -258,39 +260,64 @@ const damagedNewer = {
   },
 };
 
+/**
+ * A static host whose deploy lands the moment the page's entry has been served: from then on every
+ * request finds the new release (the old files answer 404).
+ */
+async function deployAfterEntry(old, next) {
+  const entry = entryOf(old);
+  let deployed = false;
+  const server = createServer(async (req, res) => {
+    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const dir = path.resolve(deployed ? next : old);
+    const file = path.join(dir, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
+    const pick = file.startsWith(dir) && path.extname(file) ? file : path.join(dir, 'index.html');
+    try {
+      const body = await readFile(pick);
+      const type = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+        '.woff2': 'font/woff2', '.png': 'image/png' }[path.extname(pick)];
+      res.writeHead(200, { 'content-type': type ?? 'application/octet-stream', 'cache-control': 'no-cache' }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+    if (rel === entry) deployed = true;
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return { url: `http://127.0.0.1:${port}`, deployed: () => deployed,
+    stop: () => new Promise((resolve) => { server.close(() => resolve(undefined)); server.closeAllConnections(); }) };
+}
+
 const deployDuringPlay = {
-  name: 'a release deployed during a first visit: the tap that needs new code reloads into it, profile whole',
+  name: 'a release deployed during a first start: the screen that needs code the server no longer has reloads into it, profile whole',
   fn: async ({ browser }) => {
     const content = await startContentServer();
     const old = build('deploy-old', content.url);
     const next = build('deploy-new', content.url, { VITE_SUPPORT_EMAIL: 'help@example.org' });
-    let served = await serveBuild(old);
+    const host = await deployAfterEntry(old, next);
     const { context, page } = await phonePage(browser);
     try {
-      await storeProfile(page, served.url, 'android', returning);
-      await page.goto(`${served.url}/`);
-      await page.locator(PLAY).waitFor({ timeout: WAIT_MS });
+      await storeProfile(page, host.url, 'android', returning);
       const before = await readStoredSlice(page, 'app');
-      await served.stop();
-      served = await serveBuild(next, served.port);
-      await page.locator(PLAY).tap();
-      // the level opens, in the old release or after the reload into the new one with a second tap
-      const keyboard = page.getByTestId('game-keyboard');
-      const end = Date.now() + WAIT_MS * 2;
-      while (!(await keyboard.isVisible())) {
-        assert(Date.now() < end, 'the play button never opened the level');
-        const entry = await page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src')).catch(() => undefined);
-        if (entry === entryOf(next) && await page.locator(PLAY).isVisible().catch(() => false)) await page.locator(PLAY).tap().catch(() => {});
-        await page.waitForTimeout(250);
-      }
+      await page.goto(`${host.url}/`);
+      await page.locator(PLAY).waitFor({ timeout: WAIT_MS * 2 });
       const entry = await page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'));
-      assert(entry === entryOf(next), `the page reloaded into the new release: ${entry}`);
+      assert(host.deployed() && entry === entryOf(next), `the page reloaded into the new release: ${entry}`);
+      await page.locator(PLAY).tap();
+      // a release build fills its test advertisements: one may come before the level, closed as a player closes it
+      const keyboard = page.getByTestId('game-keyboard');
+      for (const end = Date.now() + WAIT_MS; !(await keyboard.isVisible());) {
+        assert(Date.now() < end, 'the play button opened no level');
+        const ad = page.getByTestId('test-ad-close');
+        if (await ad.isVisible()) await ad.click().catch(() => {});
+        await page.waitForTimeout(200);
+      }
       const after = await readStoredSlice(page, 'app');
       assert(after?.totalLevels === before?.totalLevels && after?.hints === before?.hints,
         `the profile is whole: ${JSON.stringify({ before, after })}`);
     } finally {
       await context.close();
-      await served.stop();
+      await host.stop();
       await content.close();
     }
   },

@@ -2,7 +2,7 @@ import { log } from '#/utils/log';
 import { testBuildQuery } from '../testQuery';
 import { watchNewRelease } from './newRelease';
 
-export { entryOfPage, NewReleaseWatch } from './newRelease';
+export { entryOfPage, NewReleaseWatch, noteCodeNeeded } from './newRelease';
 
 // Written by the build beside the page (see the code-cache plugin of vite.config.ts).
 const WORKER_FILE = 'sw.js';
@@ -44,7 +44,8 @@ export function startCodeCache(options: CodeCacheOptions): void {
   watchNewRelease(options);
   if (!workerWanted() || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
   const register = () => {
-    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}${WORKER_FILE}`).then(tellDrawn, (e: unknown) => {
+    const url = `${import.meta.env.BASE_URL}${WORKER_FILE}`;
+    navigator.serviceWorker.register(url).then(tellDrawn, (e: unknown) => {
       log.warn(`code cache: the service worker did not register: ${e instanceof Error ? e.message : String(e)}`);
     });
   };

@@ -45,6 +45,15 @@ describe('a chunk that fails to load', () => {
     expect(events).toEqual(['flush', 'give up the cache', 'reload']);
   });
 
+  it('found by a preload, reloads into the new release when a screen then needs its chunk', async () => {
+    const { w, events, later } = watch(() => Promise.resolve(page('/assets/main-new.js')));
+    await w.chunkFailed(new Error('404'));
+    later(60_000);
+    w.noteCodeNeeded();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual(['flush', 'give up the cache', 'reload']);
+  });
+
   it('reads the entry a page loads', () => {
     expect(entryOfPage(page('/assets/main-Ab1_x.js'))).toBe('/assets/main-Ab1_x.js');
     expect(entryOfPage('<html></html>')).toBeUndefined();

@@ -46,6 +46,12 @@ export class NewReleaseWatch {
     this.lastTapAt = this.now();
   }
 
+  /** A screen about to be drawn needs its chunk: once a new release is known, that is the moment. */
+  noteCodeNeeded(): void {
+    this.lastTapAt = this.now();
+    if (this.pending) void this.reloadNow('a screen needs code the server no longer has');
+  }
+
   /** The page is hidden: nothing the player sees is cut short by a reload now. */
   noteHidden(): void {
     if (this.pending) void this.reloadNow('the page was hidden');
@@ -121,9 +127,17 @@ async function fetchServerPage(): Promise<string> {
   return reply.text();
 }
 
+let active: NewReleaseWatch | undefined;
+
+/** A screen the player is to see now needs its chunk (the screen registry says so before loading it). */
+export function noteCodeNeeded(): void {
+  active?.noteCodeNeeded();
+}
+
 /** Watches the page's lazily loaded chunks (the bundler reports each failure as "vite:preloadError"). */
 export function watchNewRelease(options: NewReleaseOptions): NewReleaseWatch {
   const watch = new NewReleaseWatch(options);
+  active = watch;
   window.addEventListener('pointerdown', () => watch.noteTap(), { capture: true, passive: true });
   document.addEventListener('visibilitychange', () => { if (document.visibilityState === 'hidden') watch.noteHidden(); });
   window.addEventListener('vite:preloadError', (event) => { void watch.chunkFailed((event as Event & { payload?: unknown }).payload); });

@@ -2,7 +2,7 @@
 // runs even when the game's own scripts never do: a missing or damaged cached script, or a server
 // already on a newer release. If the entry has not run a few seconds after the page's load, the page
 // asks the code cache to give its release up and reloads once from the network; if that start fails
-// too, the page says so with a way to try again.
+// too, or no network answers, the page says so with a way to try again.
 
 export type StartTexts = Record<string, { title: string; text: string; button: string }>;
 
@@ -50,13 +50,20 @@ function guard(texts: StartTexts): void {
     button.textContent = t.button;
     button.onclick = function () {
       note(RELOADED, null);
-      location.reload();
+      reloadIfOnline().catch(function () { /* still offline: the notice stays */ });
     };
     inner.appendChild(title);
     inner.appendChild(text);
     inner.appendChild(button);
     box.appendChild(inner);
     document.body.appendChild(box);
+  };
+  // the page reloads only when the network can give it: offline, the notice stays
+  const reloadIfOnline = function (): Promise<void> {
+    return fetch(location.href, { cache: 'no-store' }).then(function (reply) {
+      if (!reply.ok) throw new Error(String(reply.status));
+      location.reload();
+    });
   };
   const check = function () {
     if ((window as unknown as { __entryRan?: boolean }).__entryRan === true) return;
@@ -65,7 +72,7 @@ function guard(texts: StartTexts): void {
       return;
     }
     note(RELOADED, '1');
-    giveUp().then(function () { location.reload(); });
+    giveUp().then(reloadIfOnline).catch(show);
   };
   window.addEventListener('load', function () { setTimeout(check, WAIT_MS); }, { once: true });
 }

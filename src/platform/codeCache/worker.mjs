@@ -42,7 +42,8 @@ async function roomCheck() {
 self.addEventListener('install', (event) => {
   // The browser serves the release's hashed code and fonts straight from the precache, without a
   // round through this script for each of them; what it lacks goes to the network (a release given
-  // up has no cache at all). The page, pictures and sounds still come here.
+  // up has no cache at all). The page still comes here: a waiting release takes over at a start only
+  // when the start's page goes through the worker, and a failed start gets the plain notice.
   if (typeof event.addRoutes === 'function') {
     const assets = `${new URL(self.registration.scope).pathname}assets/`;
     event.addRoutes(['js', 'css', 'woff2'].map((ext) => ({
