@@ -2,9 +2,17 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { build as viteBuild, defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { getManifest } from 'workbox-build';
+import { startGuardScript } from './src/platform/codeCache/startGuard.ts';
+import { defaultLocalizationDe } from './src/data/strings/de.ts';
+import { defaultLocalizationEn } from './src/data/strings/en.ts';
+import { defaultLocalizationEs } from './src/data/strings/es.ts';
+import { defaultLocalizationFr } from './src/data/strings/fr.ts';
+import { defaultLocalizationPl } from './src/data/strings/pl.ts';
+import { defaultLocalizationRu } from './src/data/strings/ru.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
   '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -157,13 +165,23 @@ function startupCompileHints(): Plugin {
   };
 }
 
-// The release's code on the device (the service worker of src/platform/codeCache): once everything is
-// written, sw.js gets the list of every file of the build with its digest, and a release id made from
-// them, so any change of any file makes a new release that the browser installs whole.
+// The release's code on the device (the service worker of src/platform/codeCache), on Workbox. Once
+// everything is written, the worker is bundled as sw.js with the release: what a start needs to run
+// offline (the page, the code, the fonts) as a precache manifest with revisions and digests, and the
+// other files (pictures, sounds), kept once used; the entry imports every picture's address, so the
+// ones the first screens draw are told to the worker by the page that drew them. Any change of any
+// precached file makes a new release that the browser installs whole.
 const CODE_CACHE_WORKER = fileURLToPath(new URL('./src/platform/codeCache/worker.mjs', import.meta.url));
 const SERVICE_WORKER_FILE = 'sw.js';
+const START_TEXTS = { en: defaultLocalizationEn, es: defaultLocalizationEs, fr: defaultLocalizationFr,
+  de: defaultLocalizationDe, ru: defaultLocalizationRu, pl: defaultLocalizationPl };
+/** The plain notice of a start that neither the cache nor the network can give, in each interface language. */
+const startTexts = () => Object.fromEntries(Object.entries(START_TEXTS).map(([lang, t]) =>
+  [lang, { title: t.no_internet_title, text: t.connection_text, button: t.try_again }]));
 function codeCacheWorker(): Plugin {
   let outDir = '';
+  let root = '';
+  let base = '/';
   let writes = true;
   const walk = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
@@ -172,19 +190,59 @@ function codeCacheWorker(): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      root = config.root;
+      base = config.base;
       writes = config.build.write;
     },
-    closeBundle() {
+    // the game's page only (the test build's developer page runs none of the game's entry)
+    transformIndexHtml(_html, ctx) {
+      if (ctx.path !== '/index.html') return undefined;
+      return [{ tag: 'script', children: startGuardScript(startTexts()), injectTo: 'head' }];
+    },
+    async closeBundle() {
       if (!writes) return;
-      const files = walk(outDir)
+      let bytes = 0;
+      const { manifestEntries, warnings } = await getManifest({
+        globDirectory: outDir,
+        globPatterns: ['index.html', '*.svg', 'assets/*.{js,css,woff2}'],
+        // the file names under assets/ carry their digest
+        dontCacheBustURLsMatching: /^assets\//,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [(entries) => ({
+          warnings: [],
+          manifest: entries.map((e) => {
+            bytes += e.size;
+            const digest = createHash('sha256').update(readFileSync(path.join(outDir, e.url))).digest('base64');
+            return { ...e, integrity: `sha256-${digest}` };
+          }),
+        })],
+      });
+      if (warnings.length > 0) this.warn(`code cache: ${warnings.join('; ')}`);
+      const precache = (manifestEntries ?? []).map(({ url, revision, integrity }) => ({ url, revision, integrity }));
+      const precached = new Set(precache.map((e) => e.url));
+      const runtime = walk(outDir)
         .map((file) => path.relative(outDir, file).split(path.sep).join('/'))
-        .filter((file) => file !== SERVICE_WORKER_FILE && !file.endsWith('.map'))
-        .sort()
-        .map((file) => ({ path: file,
-          integrity: `sha256-${createHash('sha256').update(readFileSync(path.join(outDir, file))).digest('base64')}` }));
-      const id = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
-      writeFileSync(path.join(outDir, SERVICE_WORKER_FILE),
-        `const RELEASE = ${JSON.stringify({ id, files })};\n${readFileSync(CODE_CACHE_WORKER, 'utf8')}`);
+        .filter((file) => !precached.has(file) && file !== SERVICE_WORKER_FILE && !file.endsWith('.map') && !file.endsWith('.html'))
+        .sort();
+      const id = createHash('sha256').update(JSON.stringify(precache)).digest('hex').slice(0, 16);
+      await viteBuild({
+        configFile: false,
+        root,
+        base,
+        logLevel: 'warn',
+        publicDir: false,
+        define: {
+          RELEASE: JSON.stringify({ id, precache, bytes, runtime, texts: startTexts() }),
+          'process.env.NODE_ENV': JSON.stringify('production'),
+        },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          sourcemap: false,
+          lib: { entry: CODE_CACHE_WORKER, formats: ['iife'], name: 'codeCache', fileName: () => SERVICE_WORKER_FILE },
+        },
+      });
     },
   };
 }

@@ -35,6 +35,14 @@ export function launch(extraArgs = []) {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...extraArgs] });
 }
 
+/** A browser of its own over a profile on disk, as a player's is (the code caches are kept only there). */
+export async function launchPersistent(userDataDir, options = {}, extraArgs = []) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or install chromium.');
+  return chromium.launchPersistentContext(userDataDir, { executablePath, headless: true, ...options,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...extraArgs] });
+}
+
 /**
  * The release build (no test hooks) in `outDir`, told where the content server is as `npm start`
  * tells it; `extraArgs` go to `vite build` as they stand, `env` adds build settings, and `cwd` names
@@ -64,14 +72,19 @@ const BUILD_TYPES = { ...TYPES, '.svg': 'image/svg+xml', '.png': 'image/png', '.
 /**
  * Serves a build from memory (no disk read in a timed start); a path without a file is the page.
  * `port` 0 takes a free one; a stopped server can start again on its port with another build.
+ * Without `worker`, the build's service worker answers 404 (a static host with the browser's caches only).
  */
-export async function serveBuild(dir, port = 0) {
+export async function serveBuild(dir, port = 0, { worker = true } = {}) {
   const base = path.resolve(dir);
   const cache = new Map();
   const server = createServer(async (req, res) => {
     const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = path.join(base, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
     const pick = file.startsWith(base) && path.extname(file) ? file : path.join(base, 'index.html');
+    if (!worker && rel === '/sw.js') {
+      res.writeHead(404).end();
+      return;
+    }
     try {
       if (!cache.has(pick)) cache.set(pick, await readFile(pick));
       // as a static host serves a build: the files named by their digest are kept, the page is asked again

@@ -5,19 +5,25 @@
 //   - a returning player (tutorial finished): the main screen's play button, in a fresh profile (cold);
 //   - the same with about 2 MB of stored slices to read back;
 //   - a returning player's second start in the same profile (warm: the code the first start kept on the
-//     device, the browser's caches).
+//     device, the browser's caches);
+//   - a returning player's third start in a profile on disk (where the browser keeps compiled code),
+//     served from the code cache, interleaved with the same start of a build served by a static host
+//     that marks its hashed assets immutable and has no worker (the browser's own HTTP and code
+//     caches): the baseline checkout's build when one is given, else this one's. Goal: no slower than
+//     that (ratio at most 1.0) and within 1000 ms.
 // Medians and p90 over RUNS starts, each figure as a ratio to its goal, then the unthrottled medians, the
 // files the store wrote before that moment, and the medians of the start-up's performance marks
 // ("startup:*"), which show where the time went.
 // STARTUP_BASELINE=<another checkout> builds that one too and runs its starts interleaved with these, so
 // both sets of figures come from the same minutes of the machine.
+// STARTUP_SCENARIOS=<text> runs only the scenarios whose label holds it.
 // Exits non-zero when a throttled median of this checkout misses its goal by more than a quarter.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startContentServer } from '../server/contentServer.mjs';
-import { buildRelease, countStoreWrites, HOME_TARGET, launch, seedStoredSlices, serveBuild, TUTORIAL_TARGET, watchUsable }
-  from './browserBench.mjs';
+import { buildRelease, countStoreWrites, HOME_TARGET, launch, launchPersistent, seedStoredSlices, serveBuild, TUTORIAL_TARGET,
+  watchUsable } from './browserBench.mjs';
 
 const RUNS = Number(process.env.STARTUP_RUNS) || 7;
 const UNTHROTTLED_RUNS = 3;
@@ -42,8 +48,10 @@ const SCENARIOS = [
   { label: 'returning player with 2 MB stored, cold, play button', goal: 1500, returning: true, bytes: STORED_BYTES,
     target: HOME_TARGET },
   { label: 'returning player, warm (second start), play button', goal: 1000, returning: true, bytes: 0,
-    target: HOME_TARGET, warm: true },
-];
+    target: HOME_TARGET, starts: 2 },
+  { label: 'returning player, third start from the code cache, profile on disk, play button', goal: 1000, returning: true,
+    bytes: 0, target: HOME_TARGET, starts: 3, onDisk: true, againstStatic: true },
+].filter((s) => !process.env.STARTUP_SCENARIOS || s.label.includes(process.env.STARTUP_SCENARIOS));
 
 const content = await startContentServer();
 const builds = [{ name: 'this checkout', dir: OUT }];
@@ -88,30 +96,39 @@ async function timedStart(context, baseUrl, rate) {
  * One start in a fresh profile (for a warm start, the second one there, after the first has put the
  * code on the device where the build does): ms to a usable target, and the start-up marks.
  */
-async function coldStart(browser, build, baseUrl, scenario, rate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+async function coldStart(browser, build, served, scenario, rate) {
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+  const profileDir = scenario.onDisk ? mkdtempSync(path.join(os.tmpdir(), 'startup-bench-')) : undefined;
+  const context = profileDir ? await launchPersistent(profileDir, phone) : await browser.newContext(phone);
+  const cached = build.codeCache && !served.static;
   try {
     if (scenario.returning) {
       const setup = await context.newPage();
-      await seedStoredSlices(setup, baseUrl, scenario.bytes);
+      await seedStoredSlices(setup, served.url, scenario.bytes);
       await setup.close();
     }
     await context.addInitScript(watchUsable, scenario.target);
     await context.addInitScript(countStoreWrites);
-    if (scenario.warm) {
-      const first = await timedStart(context, baseUrl, rate);
-      if (build.codeCache) await whenCodeCached(first.page);
-      await first.page.close();
+    for (let start = 1; start < (scenario.starts ?? 1); start += 1) {
+      const earlier = await timedStart(context, served.url, rate);
+      if (cached) await whenCodeCached(earlier.page);
+      await earlier.page.close();
     }
-    const { page, result } = await timedStart(context, baseUrl, rate);
+    const { page, result } = await timedStart(context, served.url, rate);
     await page.close();
     return result;
   } finally {
     await context.close();
+    if (profileDir) rmSync(profileDir, { recursive: true, force: true });
   }
 }
 
-for (const b of builds) b.served = await serveBuild(b.dir);
+for (const b of builds) {
+  b.served = await serveBuild(b.dir);
+  b.staticServed = await serveBuild(b.dir, 0, { worker: false });
+}
+/** Where a start of a build is served from: its own server, or the static host without its worker. */
+const from = (b, isStatic) => ({ url: isStatic ? b.staticServed.url : b.served.url, static: isStatic });
 const browser = await launch();
 let missed = 0;
 const line = (scenario, b, times, plain) => {
@@ -126,19 +143,22 @@ const line = (scenario, b, times, plain) => {
 console.log(`load before: ${os.loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 try {
   for (const scenario of SCENARIOS) {
+    // with the static host beside each build's own start
+    const sets = builds.flatMap((b) => (scenario.againstStatic
+      ? [b, { ...b, name: `${b.name}, static host without the worker`, baseline: true, isStatic: true, of: b }] : [b]));
     /** @type {Map<object, any[]>} */
-    const runs = new Map(builds.map((b) => [b, []]));
+    const runs = new Map(sets.map((b) => [b, []]));
     /** @type {Map<object, number[]>} */
-    const plain = new Map(builds.map((b) => [b, []]));
+    const plain = new Map(sets.map((b) => [b, []]));
     // each build's starts take turns, so a busier minute of the machine falls on both alike
     for (let i = 0; i < RUNS; i++) {
-      for (const b of builds) runs.get(b)?.push(await coldStart(browser, b, b.served.url, scenario, THROTTLE));
+      for (const b of sets) runs.get(b)?.push(await coldStart(browser, b, from(b.of ?? b, Boolean(b.isStatic)), scenario, THROTTLE));
     }
     for (let i = 0; i < UNTHROTTLED_RUNS; i++) {
-      for (const b of builds) plain.get(b)?.push((await coldStart(browser, b, b.served.url, scenario, 1)).usable);
+      for (const b of sets) plain.get(b)?.push((await coldStart(browser, b, from(b.of ?? b, Boolean(b.isStatic)), scenario, 1)).usable);
     }
     console.log(`${scenario.label}, ${THROTTLE}x CPU:`);
-    for (const b of builds) {
+    for (const b of sets) {
       const rs = runs.get(b) ?? [];
       console.log(line(scenario, b, rs.map((r) => r.usable), plain.get(b) ?? []));
       const names = [...new Set(rs.flatMap((r) => Object.keys(r.marks)))]
@@ -149,10 +169,23 @@ try {
       console.log(`    stored-slice files written before it (median): ${writes}, ${(written / 1024).toFixed(0)} KB`);
       console.log(`    marks (median ms): ${names.map(([n, t]) => `${n.slice('startup:'.length)} ${t.toFixed(0)}`).join(', ')}`);
     }
+    if (scenario.againstStatic) {
+      // the previous build on a static host when a baseline is given, else this build there
+      const own = sets.find((b) => !b.baseline);
+      const host = sets.find((b) => b.isStatic && b.of?.baseline) ?? sets.find((b) => b.isStatic && !b.of?.baseline);
+      const ratio = median((runs.get(own) ?? []).map((r) => r.usable)) / median((runs.get(host) ?? []).map((r) => r.usable));
+      const over = ratio > NOISE;
+      if (over) missed += 1;
+      console.log(`  code cache against ${host?.name}: ratio of the medians ${ratio.toFixed(2)} (goal at most 1.00)`
+        + `${over ? '  << MISSED by more than a quarter' : ''}`);
+    }
   }
 } finally {
   await browser.close();
-  for (const b of builds) await b.served.stop();
+  for (const b of builds) {
+    await b.served.stop();
+    await b.staticServed.stop();
+  }
   await content.close();
 }
 console.log(`load after: ${os.loadavg().map((l) => l.toFixed(2)).join(' ')}`);

@@ -12,7 +12,7 @@ import { markStartup } from '#/utils/startupMarks';
 
 markStartup('entry');
 void claimProfile();
-startCodeCache();
+startCodeCache({ beforeReload: async () => { await Store.persistor?.flush(); } });
 
 export const REGISTERED_TITLE = getOs() === 'ios' ? 'Davizizar' : 'DaderodAzero';
 

@@ -2,7 +2,7 @@
 // the game opens and plays a theme it cached with neither the game's server nor the content server up,
 // and a new release takes over from the cached one whole, at the start after it was installed.
 // These tests build and serve release builds of their own (the shared test build keeps no cache).
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildRelease, serveBuild } from '../../bench/browserBench.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
@@ -18,8 +18,9 @@ const unexpected = (errors) => errors.filter((e) => !/Failed to load resource: n
 const outDir = (name) => path.resolve(`e2e/.dist-${name}`);
 /** The entry script a build's page loads. */
 const entryOf = (dir) => /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(path.join(dir, 'index.html'), 'utf8'))?.[1];
-/** Every file of a build, as its code cache lists them. */
-const filesOf = (dir) => JSON.parse(/^const RELEASE = (.*);$/m.exec(readFileSync(path.join(dir, 'sw.js'), 'utf8'))[1]).files.map((f) => `/${f.path}`);
+/** Every file of a build, as the page asks for them. */
+const filesOf = (dir) => readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile())
+  .map((e) => `/${path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/')}`);
 
 function build(name, contentUrl, env = {}) {
   const dir = outDir(name);
@@ -158,8 +159,10 @@ export const tests = [
         assert(code.controlled && code.entry === entryOf(next), `the new release runs: ${code.entry}`);
         assert(code.scripts.every((s) => filesOf(next).includes(s)), `only the new release's scripts: ${code.scripts}`);
         await whenCodeCached(third.page);
-        const caches = await third.page.evaluate(() => caches.keys());
-        assert(caches.filter((c) => c.startsWith('code-')).length === 1, `the old release's cache is gone: ${caches}`);
+        const kept = await third.page.evaluate(async () => (await (await caches.open('code-precache')).keys())
+          .map((r) => new URL(r.url).pathname));
+        const stale = kept.filter((p) => !filesOf(next).includes(p));
+        assert(kept.length > 0 && stale.length === 0, `only the new release is kept: ${stale}`);
         assert(unexpected(third.errors).length === 0, unexpected(third.errors).join('\n'));
       } finally {
         await context.close();

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import LoadingScreen from '#/screens/LoadingScreen/LoadingScreen';
 import { ModalRoutes, RouteOptionsTable, Routes } from '#/config/routes';
 import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/routes';
+import { noteCodeNeeded } from '#/platform/codeCache';
 import { log } from '#/utils/log';
 import { markStartup } from '#/utils/startupMarks';
 import { markFirstScreensLoaded, markFirstScreensLoading, markLaterScreensLoaded } from './screenPreload';
@@ -29,7 +30,10 @@ function lazyScreen(load: () => ScreenModule): LazyScreen {
     });
     return fetching;
   };
-  const Lazy = lazy(() => fetchOnce().then(() => ({ default: loaded as Screen })));
+  const Lazy = lazy(() => {
+    noteCodeNeeded(); // a chunk that cannot come now may be a release the server no longer holds
+    return fetchOnce().then(() => ({ default: loaded as Screen }));
+  });
   const Component = (props: Record<string, unknown>) => (loaded
     ? createElement(loaded, props)
     : createElement(Suspense, { fallback: null }, createElement(Lazy, props)));

@@ -1,6 +1,7 @@
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
 import type { PersistConfig, Storage } from 'redux-persist';
 import type { Action, Reducer } from '@reduxjs/toolkit';
+import { dropCodeCache } from '#/platform/codeCache';
 import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
@@ -84,6 +85,7 @@ export class PersistSession {
       backup: storages.keyValueStore,
       onWriteFail: (storageKey, err) => recordWriteFailure(storageKey.startsWith(KEY_PREFIX)
         ? storageKey.slice(KEY_PREFIX.length) : storageKey, err),
+      makeRoom: dropCodeCache,
       timing,
     });
   }

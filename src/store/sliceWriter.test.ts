@@ -13,7 +13,8 @@ import { createAppStore } from './createAppStore';
 import type { PersistRow } from './persistTable';
 import { ERASE_NOTE_KEY } from './persistence';
 import type { PersistStorages } from './persistence';
-import { JOURNAL_KEY, journalEntries, UNSAVED_KEY, WRITE_TIMING } from './sliceWriter';
+import { JOURNAL_KEY, journalEntries, SliceWriter, UNSAVED_KEY, WRITE_TIMING } from './sliceWriter';
+import { unstamped } from '#/platform/fileStore/writeTime';
 import type { WriteTiming } from './sliceWriter';
 import { IMMEDIATE_WRITES, whenBootstrapped } from './testing/testStore';
 import { holdWrites, resetWriteWatchForTests } from './writeWatch';
@@ -409,5 +410,34 @@ describe('erasing the stored data', () => {
     expect(second.store.getState().count.n).toBe(0);
     expect(d.kv.dump()).toEqual({});
     expect(d.standby.files.size).toBe(0);
+  });
+});
+
+describe('room for the profile', () => {
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  it.each([
+    ['room is made (the code cache goes)', true, 'x'],
+    ['there is nothing to free', false, null],
+  ])('a write refused for want of space asks for room; when %s it is written at once', async (_name, freed, want) => {
+    vi.useFakeTimers();
+    const primary = createMemoryKeyValueStore();
+    const { setItem } = primary;
+    let full = true;
+    primary.setItem = (key, value) => (full ? Promise.reject(quota()) : setItem(key, value));
+    const makeRoom = vi.fn(async () => {
+      if (freed) full = false;
+      return freed;
+    });
+    const writer = new SliceWriter({ primary, backup: createMemoryKeyValueStore(), onWriteFail: () => {}, makeRoom });
+    writer.endStartup();
+    void writer.set('persist:app', () => 'x').catch(() => {});
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.delayMs + WRITE_TIMING.paintWaitMs);
+    expect(makeRoom).toHaveBeenCalledTimes(1);
+    // well before the writer's own retry
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.delayMs + WRITE_TIMING.paintWaitMs);
+    const text = await primary.getItem('persist:app');
+    expect(text === null ? null : unstamped(text)).toBe(want);
+    expect(writer.storageFull).toBe(!freed);
   });
 });

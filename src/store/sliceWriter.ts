@@ -17,7 +17,9 @@ import { onWritesReleased, writesHeld } from './writeWatch';
  * a while. When the page is hidden, whatever is not yet written is also copied at once into the
  * key-value store, whose browser form writes synchronously, so a reload cannot lose it.
  * While an entry's last write failed for want of space the writer says so (`storageFull`), so
- * the player can be told that play is not being saved until the writes succeed again.
+ * the player can be told that play is not being saved until the writes succeed again; such a failure
+ * also asks for room (`makeRoom`: the code kept on the device goes, as the network can give it
+ * back and nothing can give back progress), and once room is made the writes go again at once.
  */
 
 /** The entry holding the last group of writes until each of its entries holds its text. */
@@ -58,6 +60,11 @@ export interface SliceWriterOptions {
   backup: KeyValueStore;
   /** A write failed (reported once per entry until it succeeds again). */
   onWriteFail: (storageKey: string, err: unknown) => void;
+  /**
+   * A write failed for want of space: frees what room it can for the profile (the code kept on the
+   * device) and resolves whether it freed any, in which case the writes go again at once.
+   */
+  makeRoom?: () => Promise<boolean>;
   timing?: Partial<WriteTiming>;
   now?: () => number;
 }
@@ -97,6 +104,7 @@ export class SliceWriter {
   /** Entries whose last write failed because the device's storage is full. */
   private readonly full = new Set<string>();
   private readonly fullListeners = new Set<(full: boolean) => void>();
+  private makingRoom: Promise<void> | undefined;
   private journalOnDisk = false;
   private unsavedOnDisk = false;
   private state: WriterState = 'starting';
@@ -347,13 +355,36 @@ export class SliceWriter {
     for (const listener of this.fullListeners) listener(now);
   }
 
+  private makeRoom(): void {
+    const { makeRoom } = this.options;
+    if (!makeRoom || this.makingRoom) return;
+    this.makingRoom = (async () => {
+      let freed = false;
+      try {
+        freed = await makeRoom();
+      } catch (e) {
+        log.warn('No room could be made for the stored slices', { error: e });
+      }
+      // the failed round ends first, so that its retry wait is the one replaced
+      await this.settled();
+      this.makingRoom = undefined;
+      if (!freed || this.state === 'paused' || this.state === 'stopped') return;
+      log.info('Room was made for the stored slices; their writes go again');
+      this.retryDue = false;
+      this.failedRounds = 0;
+      this.schedule();
+    })();
+  }
+
   private nextSeq(): number {
     this.lastSeq += 1;
     return this.lastSeq;
   }
 
   private reportFailure(key: string, err: unknown): void {
-    this.setFull(() => { if (isStorageFullError(err)) this.full.add(key); else this.full.delete(key); });
+    const full = isStorageFullError(err);
+    this.setFull(() => { if (full) this.full.add(key); else this.full.delete(key); });
+    if (full) this.makeRoom();
     if (this.failing.has(key)) return;
     this.failing.add(key);
     this.options.onWriteFail(key, err);

@@ -1,62 +1,194 @@
-// The release's code on the device: the build puts the list of its files (with their digests) in front of
-// this script as `RELEASE` and emits both as sw.js. Each release keeps all its files in a cache of its
-// own; a page is served from one release's cache only, so it never mixes two releases.
+// The release's code on the device, on Workbox's precaching. The build bundles this file as sw.js and
+// defines RELEASE: the files a start needs (the page, the code, the fonts) with their revisions and
+// digests, the other files of the build (pictures, sounds), which are kept once used, and the plain
+// page's texts. A page is served by one release only: a new one installs beside it and
+// takes over when no page of the old one is open (no skipWaiting).
 /* global RELEASE */
-/** @type {{ id: string, files: { path: string, integrity: string }[] }} */
+import { CacheExpiration } from 'workbox-expiration';
+import { PrecacheController } from 'workbox-precaching';
+
+/** @type {{ id: string, precache: { url: string, revision: string | null, integrity: string }[], bytes: number,
+ *  runtime: string[], texts: Record<string, { title: string, text: string, button: string }> }} */
 const release = RELEASE;
-const CACHE_PREFIX = 'code-';
-const cacheName = `${CACHE_PREFIX}${release.id}`;
+const PREFIX = 'code-';
+const PRECACHE = `${PREFIX}precache`;
+const RUNTIME = `${PREFIX}runtime`;
+// What the device must still have free once the release is in: the profile and the content cache
+// come first, and a browser refuses writes well before its quota is used up.
+const ROOM_MARGIN_BYTES = 10 * 1024 * 1024;
+const RUNTIME_LIMIT = { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 };
+
 const at = (file) => new URL(file, self.registration.scope).href;
 const PAGE = at('index.html');
-const files = new Set(release.files.map((f) => at(f.path)));
+const controller = new PrecacheController({ cacheName: PRECACHE, fallbackToNetwork: false });
+controller.addToCacheList(release.precache);
+const runtimeFiles = new Set(release.runtime.map(at));
+const expiration = new CacheExpiration(RUNTIME, RUNTIME_LIMIT);
 
-// The whole release or none of it: a file that fails or whose bytes differ from the build's (a server
-// already holding the next release, a damaged reply) fails the install, and the release in use stays.
+// eslint-disable-next-line no-console -- a worker has no page logger: its lines go to its own console
+const note = (line) => console.warn(`code cache: ${line}`);
+
+async function roomCheck() {
+  const estimate = await self.navigator.storage?.estimate?.().catch(() => undefined);
+  if (!estimate?.quota) return;
+  const left = estimate.quota - (estimate.usage ?? 0) - release.bytes;
+  if (left < ROOM_MARGIN_BYTES) {
+    throw new Error(`not installed: ${Math.round(left / 1024)} KB would be left, under the ${ROOM_MARGIN_BYTES / 1024} KB kept for the profile`);
+  }
+}
+
+// All or nothing: what this install put in before a file failed (a server on the next release, a
+// damaged reply, a full disk) is taken out again; the entries of the release in use stay.
 self.addEventListener('install', (event) => {
+  // The browser serves the release's hashed code and fonts straight from the precache, without a
+  // round through this script for each of them; what it lacks goes to the network (a release given
+  // up has no cache at all). The page still comes here: a waiting release takes over at a start only
+  // when the start's page goes through the worker, and a failed start gets the plain notice.
+  if (typeof event.addRoutes === 'function') {
+    const assets = `${new URL(self.registration.scope).pathname}assets/`;
+    event.addRoutes(['js', 'css', 'woff2'].map((ext) => ({
+      condition: { urlPattern: new URLPattern({ pathname: `${assets}*.${ext}` }), requestMethod: 'GET' },
+      source: { cacheName: PRECACHE },
+    }))).catch((e) => note(`the browser keeps no routes: ${e instanceof Error ? e.message : String(e)}`));
+    // the content server's requests are none of this worker's
+    event.addRoutes({ condition: { not: { urlPattern: new URLPattern(`${self.location.origin}/*`) } }, source: 'network' })
+      .catch((e) => note(`other origins still come through the worker: ${e instanceof Error ? e.message : String(e)}`));
+  }
   event.waitUntil((async () => {
-    const cache = await caches.open(cacheName);
-    const missing = [];
-    for (const f of release.files) if (!(await cache.match(at(f.path)))) missing.push(f);
-    await Promise.all(missing.map(async (f) => {
-      const reply = await fetch(new Request(at(f.path), { cache: 'reload', integrity: f.integrity }));
-      if (!reply.ok) throw new Error(`${f.path}: ${reply.status}`);
-      await cache.put(at(f.path), reply);
-    }));
-  })());
+    await roomCheck();
+    const cache = await caches.open(PRECACHE);
+    const before = new Set((await cache.keys()).map((r) => r.url));
+    const undo = () => Promise.all([...controller.getURLsToCacheKeys().values()]
+      .filter((key) => !before.has(key)).map((key) => cache.delete(key)));
+    try {
+      await controller.install(event);
+    } catch (e) {
+      await undo();
+      throw e;
+    }
+    // the page dropped the code cache for room while this install ran
+    if (givenUp || !(await caches.has(PRECACHE))) {
+      await undo();
+      throw new Error('not installed: the page dropped the code cache meanwhile');
+    }
+  })().catch((e) => {
+    note(e instanceof Error ? e.message : String(e));
+    throw e;
+  }));
 });
 
-// This release takes over only once no page of the previous one is open (the browser keeps it waiting
-// until then), so its older caches are no page's any more.
 self.addEventListener('activate', (event) => {
   event.waitUntil((async () => {
+    await controller.activate(event);
+    // the hand-written releases before this one kept a cache each
     for (const name of await caches.keys()) {
-      if (name.startsWith(CACHE_PREFIX) && name !== cacheName) await caches.delete(name);
+      if (name.startsWith(PREFIX) && name !== PRECACHE && name !== RUNTIME) await caches.delete(name);
     }
   })());
 });
+
+// A release whose cache lost a file is given up whole: its cache goes and requests go to the network.
+// A worker that finds no cache of its own has given up before (or was dropped to make room).
+let givenUp = false;
+
+async function giveUp(why) {
+  givenUp = true;
+  note(`the cached release is given up (${why}); the network serves it`);
+  await Promise.all([caches.delete(PRECACHE), caches.delete(RUNTIME)]);
+}
+
+self.addEventListener('message', (event) => {
+  if (event.data === 'give-up') {
+    event.waitUntil(giveUp('the page did not start').then(() => event.ports[0]?.postMessage('given-up')));
+  } else if (Array.isArray(event.data?.drawn)) {
+    event.waitUntil(keepDrawn(event.data.drawn));
+  }
+});
+
+// The pictures a start drew before this release was installed: kept now, so the next start has them
+// with or without a network (the browser's HTTP cache usually still holds them).
+async function keepDrawn(urls) {
+  const cache = await caches.open(RUNTIME);
+  for (const url of urls.filter((u) => typeof u === 'string' && runtimeFiles.has(u))) {
+    if (await cache.match(url)) continue;
+    try {
+      const reply = await fetch(url);
+      if (reply.status !== 200) continue;
+      await cache.put(url, reply);
+      await expiration.updateTimestamp(url);
+    } catch (e) {
+      note(`${url} not kept: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  const file = `${url.origin}${url.pathname}`;
-  const key = files.has(file) ? file : request.mode === 'navigate' ? PAGE : undefined;
-  if (!key) return;
-  // a sound asked for in parts goes to the network while there is one
-  if (request.headers.has('range')) {
-    event.respondWith(fetch(request).catch(() => fromCache(key, request)));
-    return;
-  }
-  event.respondWith(fromCache(key, request));
+  url.hash = '';
+  const navigate = request.mode === 'navigate';
+  // a page's address may carry a query; a file's never does (one with a query is no file of the release)
+  if (navigate) url.search = '';
+  const key = controller.getCacheKeyForURL(url.href) ?? (navigate ? controller.getCacheKeyForURL(PAGE) : undefined);
+  if (key) event.respondWith(precached(key, request, navigate));
+  else if (runtimeFiles.has(url.href)) event.respondWith(kept(url.href, request));
 });
 
-// opened once for all the requests of a start. A reply is handed on as a new response of the same
-// bytes: the browser would otherwise write each script's compiled code beside its cached copy on the
-// first start it serves, on the script thread, for module scripts that it then compiles anew anyway.
-let opened;
-async function fromCache(key, request) {
-  opened ??= caches.open(cacheName);
-  const kept = await (await opened).match(key);
-  if (!kept) return fetch(request);
-  return new Response(kept.body, { status: kept.status, statusText: kept.statusText, headers: kept.headers });
+async function precached(key, request, navigate) {
+  if (!givenUp) {
+    // the cache's own reply, not a copy: the browser keeps the scripts' compiled code beside it
+    const reply = await caches.match(key, { cacheName: PRECACHE });
+    if (reply) return reply;
+    await giveUp(`${new URL(request.url).pathname} is missing`);
+  }
+  return fromNetwork(request, navigate);
+}
+
+async function fromNetwork(request, navigate) {
+  if (!navigate) return fetch(request);
+  try {
+    const reply = await fetch(request);
+    // the page came whole from the network: a new registration of the page installs the release again
+    await self.registration.unregister();
+    return reply;
+  } catch {
+    return plainPage();
+  }
+}
+
+// The other files of the release, kept once used (a sound asked for in parts is fetched whole beside it).
+async function kept(url, request) {
+  const cache = await caches.open(RUNTIME);
+  const hit = await cache.match(url);
+  if (hit) {
+    void expiration.updateTimestamp(url).catch(() => {});
+    return hit;
+  }
+  const ranged = request.headers.has('range');
+  const reply = await fetch(request);
+  const whole = ranged ? fetch(url).catch(() => undefined) : Promise.resolve(reply.clone());
+  void whole.then(async (r) => {
+    if (!r?.ok || r.status !== 200) return;
+    await cache.put(url, r);
+    await expiration.updateTimestamp(url);
+    await expiration.expireEntries();
+  }).catch((e) => note(`${url} not kept: ${e instanceof Error ? e.message : String(e)}`));
+  return reply;
+}
+
+const escape = (s) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Neither the cache nor the network can start the game: it says so, with a way to try again. */
+function plainPage() {
+  const lang = (self.navigator.language || 'en').slice(0, 2);
+  const t = release.texts[lang] ?? release.texts.en;
+  const body = `<!doctype html><html lang="${escape(lang)}"><head><meta charset="utf-8">`
+    + '<meta name="viewport" content="width=device-width, initial-scale=1"><title>' + escape(t.title) + '</title></head>'
+    + '<body style="margin:0;font-family:sans-serif;background:#3b5bdb;color:#fff;display:flex;min-height:100vh;'
+    + 'align-items:center;justify-content:center;text-align:center"><main style="padding:24px;max-width:360px">'
+    + `<h1 style="font-size:22px">${escape(t.title)}</h1><p>${escape(t.text)}</p>`
+    + '<button data-testid="start-failed-retry" onclick="location.reload()" style="font-size:18px;padding:12px 28px;'
+    + `border:0;border-radius:24px;background:#fff;color:#3b5bdb">${escape(t.button)}</button></main></body></html>`;
+  return new Response(body, { status: 503, headers: { 'content-type': 'text/html; charset=utf-8' } });
 }
