@@ -312,7 +312,13 @@ const deployDuringPlay = {
         if (await ad.isVisible()) await ad.click().catch(() => {});
         await page.waitForTimeout(200);
       }
-      const after = await readStoredSlice(page, 'app');
+      // the level's start rewrites the entry (a file written aside, then moved over it): read until a
+      // whole copy is there
+      let after = await readStoredSlice(page, 'app');
+      for (const end = Date.now() + WAIT_MS; after === null && Date.now() < end;) {
+        await page.waitForTimeout(100);
+        after = await readStoredSlice(page, 'app');
+      }
       assert(after?.totalLevels === before?.totalLevels && after?.hints === before?.hints,
         `the profile is whole: ${JSON.stringify({ before, after })}`);
     } finally {
