@@ -11,7 +11,6 @@ const IDLE_WAIT_MS = 10000;
 // The caches the worker keeps (its precache, the files kept once used, older releases' caches).
 const CACHE_PREFIX = 'code-';
 // The start guard of the page (written into it by the build) reads these.
-const ENTRY_RAN = '__entryRan';
 const GUARD_RELOADED = 'codeCache:reloaded';
 
 export interface CodeCacheOptions {
@@ -24,7 +23,7 @@ const workerWanted = () => !(import.meta.env.VITE_BROWSER_TEST_HOOKS === '1' && 
 
 /** Tells the page's start guard that the entry runs, so it neither reloads nor shows its notice. */
 function markEntryRan(): void {
-  (window as unknown as Record<string, unknown>)[ENTRY_RAN] = true;
+  window.__entryRan = true;
   try {
     sessionStorage.removeItem(GUARD_RELOADED);
   } catch {

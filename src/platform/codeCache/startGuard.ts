@@ -66,7 +66,7 @@ function guard(texts: StartTexts): void {
     });
   };
   const check = function () {
-    if ((window as unknown as { __entryRan?: boolean }).__entryRan === true) return;
+    if (window.__entryRan === true) return;
     if (note(RELOADED) === '1') {
       show();
       return;
