@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getContentLevelProblem } from '#/services/content/documents';
 import { isContentLanguage } from '#/services/content/contentPaths';
 import { decipher } from './cipher.mjs';
-import { DEFAULT_CONTENT_DIR, DEV_PASS_PHRASE, startContentServer } from './contentServer.mjs';
+import { DEFAULT_CONTENT_DIR, DEV_PASS_PHRASE, makeReplyStore, startContentServer } from './contentServer.mjs';
 import type { RunningContentServer } from './contentServer.mjs';
 import { dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
 
@@ -252,5 +252,21 @@ describe('sample content', () => {
     for (const lang of ['es', 'fr', 'pt', 'ru', 'tr', 'it', 'de', 'pl', 'ms']) expect(byLang.get(lang) ?? 0, lang).toBeGreaterThanOrEqual(2);
     const keys = themes.flatMap(([, t]: any) => [t.key, ...t.levels.map((l: any) => l.key)]);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('the kept replies', () => {
+  const reply = (size: number) => ({ bytes: new Uint8Array(size), tag: `"${size}"`, type: 'text/plain', family: 'document' as const });
+
+  it.each([
+    ['all fit', [400, 400], 1000, ['a', 'b']],
+    ['the oldest goes first', [400, 400, 400], 1000, ['b', 'c']],
+    ['one larger than the whole store is not kept, the others stay', [400, 1001], 1000, ['a']],
+    ['a large one makes room by dropping as many as it needs', [300, 300, 300, 900], 1000, ['d']],
+  ])('%s', (_what, sizes, limit, keptKeys) => {
+    const store = makeReplyStore(limit);
+    const keys = sizes.map((_, i) => String.fromCharCode(97 + i));
+    sizes.forEach((size, i) => store.put(keys[i]!, reply(size)));
+    expect(keys.filter((k) => store.get(k) !== undefined)).toEqual(keptKeys);
   });
 });
