@@ -124,7 +124,10 @@ async function serve(name, root) {
     child.send(what);
     return reply();
   };
-  return { name, url, before: memory, ask, stop: () => child.send('stop'), runs: { json: [], pictures: [], revalidations: [] } };
+  /** @typedef {{ rps: number, p50: number, p99: number, errors: number, cpuPer1000: number }} Run */
+  /** @type {Record<'json' | 'pictures' | 'revalidations', Run[]>} */
+  const runs = { json: [], pictures: [], revalidations: [] };
+  return { name, url, before: memory, ask, stop: () => child.send('stop'), runs };
 }
 
 /** One load against a server, with the server's CPU time it took per 1000 requests. */
