@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encipherFixed } from './cipher.mjs';
-import { bookPictureOf, dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
+import { bookPictureOf, dailyThemeOf, factPictureOf, loadContent, themeAtPosition } from './contentStore.mjs';
 import { LEGAL_PAGE_POLICY, legalPage } from './legalPages.mjs';
 import { moreGamesPage, moreGamesPolicy, STORE_PAGE_POLICY, storePage } from './moreGamesPage.mjs';
 import { cacheControl, entityTag, lifetimesWith, matchesTag, SAFETY_HEADERS } from './replyHeaders.mjs';
@@ -119,7 +119,7 @@ export function route(content, segments, pictureOf = NO_PICTURES) {
     const variant = s[s.length - 1];
     const levelKey = s[s.length - 2];
     if (!FACT_VARIANTS.has(variant) || !/^\d{1,20}$/.test(levelKey)) return undefined;
-    const png = pictureOf(content.levels.get(levelKey)?.[variant]);
+    const png = pictureOf(factPictureOf(content.levels.get(levelKey), variant));
     return png && { png };
   }
   // /api/v1/{db}/localization/{lang}[/meta/lastupdate]

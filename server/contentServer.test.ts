@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- walks the sample content's untyped JSON */
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getContentLevelProblem } from '#/services/content/documents';
 import { isContentLanguage } from '#/services/content/contentPaths';
+import { getBookFromData } from '#/data/books';
 import { decipher } from './cipher.mjs';
 import { DEFAULT_CONTENT_DIR, DEV_PASS_PHRASE, makeReplyStore, startContentServer } from './contentServer.mjs';
 import type { RunningContentServer } from './contentServer.mjs';
@@ -147,6 +149,25 @@ describe('pictures', () => {
       if (r.status !== 200 || r.type !== 'image/png' || String(pngSize(r.bytes)) !== String(size)) wrong.push(`${address} ${r.status}`);
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('answers the fact picture of every level of the built-in books it serves, in both variants, each drawn for its fact', async () => {
+    const builtIn = (content.books.get('s') as any[]).filter((b) => getBookFromData(b.key) !== null);
+    const levels = builtIn.flatMap((b) => b.levels as any[]);
+    // every level names the game's own reference to a fact picture on the server's side
+    expect(levels.every((l) => String(l.fact_img).startsWith('factV2s.facts.') && String(l.fact_tab_img).startsWith('factV2s.facts.'))).toBe(true);
+    const wrong: string[] = [];
+    const digests = new Set<string>();
+    for (const level of levels) {
+      for (const [variant, size] of Object.entries(FACT_SIZES)) {
+        const address = `/api/v1/level/db/factV2/s/${level.key}/${variant}`;
+        const r = await get(address);
+        if (r.status !== 200 || r.type !== 'image/png' || String(pngSize(r.bytes)) !== String(size)) wrong.push(`${address} ${r.status}`);
+        digests.add(createHash('sha256').update(r.bytes).digest('hex'));
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect([levels.length, digests.size]).toEqual([40, 80]);
   });
 
   it('gives a theme one illustration in every kind, so the home card and the challenge row show the same art', () => {
