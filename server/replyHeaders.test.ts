@@ -179,6 +179,13 @@ describe('addresses and methods', () => {
     expect(reply).toMatch(/^HTTP\/1\.1 400 /);
     expect(reply).toContain('X-Content-Type-Options: nosniff');
     expect(reply).toContain('Cache-Control: no-store');
+    expect(reply).toContain('Content-Length: 0');
+  });
+
+  it('answers a method it does not serve with 405, the methods it does, and its length', async () => {
+    const r = await rawHead('/remoteConfig.json', 'POST');
+    expect([r.status, r.headers.allow, r.headers['cache-control'], r.headers['content-length'], r.headers['transfer-encoding']])
+      .toEqual([405, 'GET, HEAD, OPTIONS', 'no-store', String('method not allowed'.length), undefined]);
   });
 
   it('answers a preflight with the allowed methods and headers', async () => {
