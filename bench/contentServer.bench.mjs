@@ -173,6 +173,7 @@ async function main() {
         if (runs.length === 0) continue;
         const rps = median(runs.map((r) => r.rps));
         figures.set(`${s.name} ${scenario}`, rps);
+        figures.set(`${s.name} ${scenario} cpu`, median(runs.map((r) => r.cpuPer1000)));
         const errors = runs.reduce((n, r) => n + r.errors, 0);
         console.log(`  ${scenario.padEnd(13)} ${Math.round(rps)} requests/s (runs ${runs.map((r) => Math.round(r.rps)).join(', ')}),`
           + ` p50 ${median(runs.map((r) => r.p50)).toFixed(1)} ms, p99 ${median(runs.map((r) => r.p99)).toFixed(1)} ms,`
@@ -187,9 +188,12 @@ async function main() {
     if (baselineDir) {
       for (const scenario of ['json', 'pictures']) {
         const ratio = figures.get(`${servers[0].name} ${scenario}`) / figures.get(`${own.name} ${scenario}`);
+        const cpu = figures.get(`${own.name} ${scenario} cpu`) / figures.get(`${servers[0].name} ${scenario} cpu`);
+        // the load runs in one process here and can bound the rate; the server's CPU per request is the steadier figure
+        console.log(`\n${scenario} server CPU per request against the baseline: ${cpu.toFixed(2)}, not judged`);
         const line = `${scenario} time per request against the baseline: ${ratio.toFixed(2)} (≤ ${ALLOWANCE})`;
         if (scenario === 'json') checks.push([line, ratio <= ALLOWANCE]);
-        else console.log(`\n${line}, not judged`);
+        else console.log(`${line}, not judged`);
       }
     }
     const failed = checks.filter(([, ok]) => !ok);

@@ -316,7 +316,16 @@ export async function startContentServer(options = {}) {
   };
   let actualPort = 0;
 
-  const baseHeaders = (type) => ({ 'Content-Type': type, 'Access-Control-Allow-Origin': '*', ...SAFETY_HEADERS });
+  // written out rather than spread: this runs for every reply
+  const baseHeaders = (type) => ({ 'Content-Type': type, 'Access-Control-Allow-Origin': '*',
+    'X-Content-Type-Options': SAFETY_HEADERS['X-Content-Type-Options'], 'Referrer-Policy': SAFETY_HEADERS['Referrer-Policy'] });
+  /** @type {Map<string, string>} */
+  const controls = new Map();
+  const controlOf = (family) => {
+    let value = controls.get(family);
+    if (value === undefined) controls.set(family, (value = cacheControl(family, lifetimes)));
+    return value;
+  };
   const send = (res, status, type, body) => {
     res.writeHead(status, { ...baseHeaders(type), 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
@@ -339,7 +348,8 @@ export async function startContentServer(options = {}) {
       // a picture's own kept bytes, never a copy: its validator is kept beside them
       const bytes = made ? made.bytes : typeof body === 'string' ? Buffer.from(body) : /** @type {Buffer} */ (body);
       /** @type {Record<string, string | number>} */
-      const headers = { ...baseHeaders(type), 'Cache-Control': cacheControl(kept, lifetimes) };
+      const headers = baseHeaders(type);
+      headers['Cache-Control'] = controlOf(kept);
       if (policy) headers['Content-Security-Policy'] = policy;
       // a 204 has no body and may not say a length
       if (status !== 204) headers['Content-Length'] = bytes.length;
