@@ -170,6 +170,20 @@ describe('pictures', () => {
     expect([levels.length, digests.size]).toEqual([40, 80]);
   });
 
+  it.each([
+    ['fewer scenes than levels', ['colosseum-crowd']],
+    ['a scene that is no name', [...Array(9).fill('roman-roads'), '../../package']],
+  ])('refuses to start on a built-in book reference with %s, naming the member', async (_what, factScenes) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'content-'));
+    try {
+      mkdirSync(path.join(dir, 'books', 's'), { recursive: true });
+      writeFileSync(path.join(dir, 'books', 's', '00.json'), JSON.stringify({ builtInBook: 1695130525420, factScenes }));
+      await expect(startContentServer({ contentDir: dir })).rejects.toThrow(/"factScenes" must name one scene .* for each of the 10 levels/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('gives a theme one illustration in every kind, so the home card and the challenge row show the same art', () => {
     for (const list of content.themes.values()) {
       for (const theme of list as any[]) expect(theme.illustration, `${theme.key}`).toMatch(/^[a-z0-9-]+$/);
