@@ -196,8 +196,11 @@ function makeJournal(size) {
   return { entries, add };
 }
 
-const isWildcard = (host) => host === '0.0.0.0' || host === '::' || host === '[::]' || host === '';
+const isWildcard = (host) => host !== undefined && (host === '0.0.0.0' || host === '::' || host === '[::]' || host === '');
 const isLoopback = (host) => host === 'localhost' || /^127\./.test(host) || host === '::1' || /^::ffff:127\./.test(host);
+const hostnameOf = (url) => {
+  try { return new URL(url).hostname; } catch { return undefined; }
+};
 /** A host as it stands in an address: an IPv6 literal in brackets. */
 const urlHost = (host) => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
 
@@ -315,6 +318,12 @@ export async function startContentServer(options = {}) {
     return twin === own ? [own] : [own, twin];
   };
   let actualPort = 0;
+  // a wildcard address names no host a player can reach, whoever hands it over
+  const configured = (options.hosts ?? []).filter((h) => {
+    const wildcard = isWildcard(hostnameOf(h));
+    if (wildcard) log(`hosts: "${h}" names a wildcard address, which no player can reach; left out`);
+    return !wildcard;
+  });
 
   // written out rather than spread: this runs for every reply
   const baseHeaders = (type) => ({ 'Content-Type': type, 'Access-Control-Allow-Origin': '*',
@@ -411,7 +420,7 @@ export async function startContentServer(options = {}) {
       if (configFault === 'hang') return;
       // Raw values as text, as a remote-configuration service hands them out; the hosts point here
       // unless the deployment names its CDN and origin.
-      const named = options.hosts?.length ? options.hosts : ownHosts(req.socket.localAddress);
+      const named = configured.length ? configured : ownHosts(req.socket.localAddress);
       const make = () => {
         // The cross-promotion page is served here too, and its tab comes due every 3 days.
         const moreGames = { home_more_games_button_period: '3', more_game_android_url: `${named[0]}/more-games/android`,

@@ -284,6 +284,17 @@ describe('the hosts handed out without CONTENT_HOSTS', () => {
     }
   });
 
+  it('leaves a wildcard address out of the hosts it is given, and names itself when none is left', async () => {
+    const lines: string[] = [];
+    const other = await startContentServer({ hosts: ['http://0.0.0.0:8787'], log: (l) => lines.push(l) });
+    try {
+      expect((await handed(other.url)).hosts).toEqual([other.url, other.url.replace('127.0.0.1', 'localhost')]);
+      expect(lines).toContain('hosts: "http://0.0.0.0:8787" names a wildcard address, which no player can reach; left out');
+    } finally {
+      await other.close();
+    }
+  });
+
   it.each([
     [{ host: '127.0.0.1', port: 8787 }, undefined],
     [{ host: 'localhost', port: 8787 }, undefined],
