@@ -239,6 +239,7 @@ export function parseContentHosts(text) {
   return { hosts, refused };
 }
 
+/** @typedef {{ bytes: Buffer, tag: string, type: string, family: import('./replyHeaders.mjs').CacheFamily }} KeptReply */
 /**
  * Replies made once and kept, by address: a document is enciphered and digested once per content
  * version, and every reply and 304 after that reuses its bytes and validator. Days and positions
@@ -246,7 +247,6 @@ export function parseContentHosts(text) {
  * own size), the oldest dropped first.
  * @param {number} limitBytes
  */
-/** @typedef {{ bytes: Buffer, tag: string, type: string, family: import('./replyHeaders.mjs').CacheFamily }} KeptReply */
 export function makeReplyStore(limitBytes) {
   /** @type {Map<string, KeptReply>} */
   const kept = new Map();
@@ -255,6 +255,8 @@ export function makeReplyStore(limitBytes) {
     get: (key) => kept.get(key),
     put(key, reply) {
       if (reply.bytes.length > limitBytes) return;
+      const before = kept.get(key);
+      if (before) size -= before.bytes.length;
       kept.set(key, reply);
       size += reply.bytes.length;
       for (const [oldKey, old] of kept) {
@@ -306,6 +308,7 @@ export async function startContentServer(options = {}) {
   let randomInteger = options.randomInteger;
   const sockets = new Set();
   let baseUrl = '';
+  let actualPort = 0;
   /**
    * The hosts the remote configuration names when the deployment names none: the server's own
    * address, and for a wildcard bind the address a player's connection reached (never 0.0.0.0 or
@@ -317,7 +320,6 @@ export async function startContentServer(options = {}) {
     const twin = own.replace('//127.0.0.1:', '//localhost:');
     return twin === own ? [own] : [own, twin];
   };
-  let actualPort = 0;
   // a wildcard address names no host a player can reach, whoever hands it over
   const configured = (options.hosts ?? []).filter((h) => {
     const wildcard = isWildcard(hostnameOf(h));
