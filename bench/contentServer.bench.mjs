@@ -1,7 +1,7 @@
 // The local content server under load, on 127.0.0.1 only: 10,000 requests with 200 in flight,
 // over JSON documents, over pictures, and over JSON revalidations (If-None-Match, 304). Prints
 // requests/s, p50/p99 latency, errors, the server's CPU time per 1000 requests and its memory
-// before and after. Each server runs in a child process of its own, so its CPU and memory are
+// before and after, each server warmed by one unmeasured pass first. Each server runs in a child process of its own, so its CPU and memory are
 // not mixed with the load's.
 //   npm run bench -- contentServer [--baseline DIR] [--rounds N]
 // `--baseline DIR` (or CONTENT_BASELINE=DIR) also serves the content server of the checkout DIR
@@ -159,6 +159,8 @@ async function main() {
     // the validators this checkout hands out, for its revalidations
     const tags = new Map();
     for (const p of JSON_PATHS) tags.set(p, (await get(undefined, own.url + p)).etag);
+    // one unmeasured pass each, so no round pays for compiling the server's code or filling its kept replies
+    for (const s of servers) for (const paths of [JSON_PATHS, PICTURE_PATHS]) await load(s.url, paths);
     for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 ? [...servers].reverse() : servers;
       for (const scenario of ['json', 'pictures']) for (const s of order) await measure(s, scenario, tags);
