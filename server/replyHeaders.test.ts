@@ -200,6 +200,8 @@ describe('addresses and methods', () => {
       req.end();
     });
     expect(reply.status).toBe(204);
+    // a 204 may say no length (and has no body to frame)
+    expect([reply.headers['content-length'], reply.headers['transfer-encoding']]).toEqual([undefined, undefined]);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(reply.headers['access-control-allow-methods']).toBe('GET, HEAD, OPTIONS');
     expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain('if-none-match');
