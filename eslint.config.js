@@ -78,6 +78,12 @@ export default defineConfig(
     files: ['**/*.mjs'],
     rules: { 'no-undef': 'off' },
   },
+  {
+    // Metro, Babel and jest read CommonJS configuration.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { 'no-undef': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
   directions(['src/engine/**'],
     [...above(...allBut('engine', 'config', 'utils', 'types')), '^\\.\\./'],
     'The engine holds pure board rules: it imports nothing of the game but config, utils and types.'),

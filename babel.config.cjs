@@ -1,0 +1,4 @@
+// Babel for Metro and jest (the web build compiles with Vite and never reads this).
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+};
