@@ -12,7 +12,7 @@ import { createAppStore } from './createAppStore';
 import { levelActions, levelReducer } from './level';
 import { whenStoredDataErased } from './persistence';
 import { JOURNAL_KEY, WRITE_TIMING } from './sliceWriter';
-import type { WriteTiming } from './sliceWriter';
+import type { SliceWriter, WriteTiming } from './sliceWriter';
 import { IMMEDIATE_WRITES, whenBootstrapped } from './testing/testStore';
 import { holdWrites } from './writeWatch';
 import { setLogEcho } from '#/utils/log';
@@ -41,6 +41,9 @@ function phone(os: Os): Phone {
 const folder = (p: Phone) => `${p.fs.DocumentDirectoryPath}/${ENTRY_FOLDER}`;
 const fileOf = (p: Phone, key: string) => `${folder(p)}/${encodeURIComponent(`persist:${key}`)}`;
 
+/** The writers of this test's stores, stopped after it as a closed app's are. */
+const running: SliceWriter[] = [];
+
 /** A store killed mid-write tries nothing again before the next start. */
 const KILLED: Partial<WriteTiming> = { ...IMMEDIATE_WRITES, retryMs: 3_600_000 };
 
@@ -48,6 +51,7 @@ async function start(p: Phone, timing: Partial<WriteTiming> = IMMEDIATE_WRITES) 
   const holder = createAppStore(reducers, { os: p.os, entryStore: createNativeEntryStore(p.fs), keyValueStore: p.kv },
     undefined, timing);
   const { store, persistor } = holder.init();
+  running.push(holder.session.writer);
   await whenBootstrapped(persistor);
   return { store, persistor, session: holder.session };
 }
@@ -73,7 +77,10 @@ const progress = (s: Awaited<ReturnType<typeof start>>['store']) =>
   [s.getState().app.totalLevels, s.getState().level.levelIndex];
 
 beforeAll(() => setLogEcho(false));
-afterEach(() => { jest.useRealTimers(); });
+afterEach(async () => {
+  jest.useRealTimers();
+  await Promise.all(running.splice(0).map((writer) => writer.stop()));
+});
 
 describe.each(['android', 'ios'] as const)('the stored profile on %s', (os) => {
   it('a won level is read back by a new store', async () => {
