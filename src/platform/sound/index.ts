@@ -2,7 +2,7 @@ import { createMemorySoundPlatform } from './memory';
 import type { SoundPlatform } from './types';
 import { createWebSoundPlatform } from './web';
 
-export type { AudioCategory, SoundJournalEntry, SoundPlatform, SoundPlayer } from './types';
+export type { AudioCategory, SoundJournalEntry, SoundPlatform, SoundPlayer, SoundSource } from './types';
 export { createMemorySoundPlatform } from './memory';
 export type { MemorySoundPlatform } from './memory';
 

@@ -30,7 +30,7 @@ export function createSoundRegistry(platform: SoundPlatform, files: Readonly<Rec
   platform.setCategory(audioCategoryFor(os), true);
   const players = new Map<string, SoundPlayer>();
   for (const [name, source] of Object.entries(files)) {
-    players.set(name, platform.createPlayer(name, String(source), (error) => {
+    players.set(name, platform.createPlayer(name, source, (error) => {
       log.error('failed to load the sound', { error });
     }));
   }
