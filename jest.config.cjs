@@ -5,7 +5,7 @@ const preset = require('@react-native/jest-preset');
 
 // Packages that ship untranspiled modules; jest's transform has to see them.
 const TRANSFORMED = ['(jest-)?react-native', '@react-native(-community)?', '@react-navigation', '@noble',
-  '@notifee', '@react-native-async-storage', '@dr.pogodin', 'lottie-react-native', 'react-redux', 'redux-persist', 'immer', '@reduxjs', 'dayjs'];
+  '@notifee', '@react-native-async-storage', 'react-native-webview', '@dr.pogodin', 'lottie-react-native', 'react-redux', 'redux-persist', 'immer', '@reduxjs', 'dayjs'];
 
 /** One project per OS: haste picks `.android.*` or `.ios.*`, as Metro does for that platform's bundle. */
 const project = (os) => ({
