@@ -13,6 +13,7 @@ const project = (os) => ({
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
   roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.phoneLibraries.cjs'],
   testMatch: ['**/*.native.test.ts', '**/*.native.test.tsx'],
   haste: { ...preset.haste, defaultPlatform: os },
   moduleNameMapper: {

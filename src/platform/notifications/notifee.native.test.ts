@@ -7,8 +7,6 @@ import { createNotifeeNotifications } from './notifee';
 import type { NotifeeApi } from './notifee';
 import type { OpenedNotification } from './types';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
-
 /** notifee's own double, with its scheduled notifications kept so they can be listed back. */
 function device() {
   const api = notifee as unknown as NotifeeApi;

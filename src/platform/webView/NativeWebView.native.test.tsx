@@ -3,13 +3,7 @@ import { render } from '@testing-library/react-native';
 import { setLogEcho } from '#/utils/log';
 import NativeWebView from './NativeWebView';
 
-// The library ships no jest double: its native view stands in as a plain view that keeps its props.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
+// react-native-webview is the stand-in view of the phone project's set-up, which keeps its props.
 setLogEcho(false);
 
 async function drawn(uri: string) {
