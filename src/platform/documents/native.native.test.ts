@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { deleteAllDownloads, getPathByLang, initContentCache } from '#/services/content/contentCache';
 import { fetchFileWithTimeout } from '#/services/content/transfer';
 import { createMemoryNativeFs } from '#/platform/testing/memoryNativeFs';
 import type { MemoryNativeFs } from '#/platform/testing/memoryNativeFs';
@@ -108,5 +109,31 @@ describe('the documents folder on a phone', () => {
     expect(fs.filesUnder(root())).toEqual([]);
     await expect(folder.unlink(root())).rejects.toThrow('refusing');
     await expect(folder.unlink(`${root()}/data`)).rejects.toThrow();
+  });
+});
+
+describe('the content cache over the phone\'s documents folder', () => {
+  it('makes its folders with their parents; deleting every download leaves the string tables and the folders it needs', async () => {
+    await initContentCache();
+    const daily = await getPathByLang('fr', 'daily');
+    expect(daily).toBe(`${root()}/data/fr/daily`);
+    await folder.writeFile(`${daily}/2026-12.json`, 'enciphered');
+    await folder.writeFile(`${root()}/backup/level.data`, 'enciphered');
+    await folder.writeFile(`${root()}/locales/fr.locale`, 'enciphered');
+
+    expect(await deleteAllDownloads(true)).toBe(true);
+    expect(fs.filesUnder(root())).toEqual([`${root()}/locales/fr.locale`]);
+    expect(await folder.exists(`${root()}/backup`)).toBe(true);
+    expect(await folder.exists(`${root()}/data`)).toBe(false);
+  });
+
+  it('a folder that cannot be removed is reported as not deleted, and a later erase removes it', async () => {
+    await initContentCache();
+    await getPathByLang('en', 'main');
+    fs.failing.add('unlink');
+    expect(await deleteAllDownloads(true)).toBe(false);
+    fs.failing.delete('unlink');
+    expect(await deleteAllDownloads(true)).toBe(true);
+    expect(await folder.exists(`${root()}/data`)).toBe(false);
   });
 });
