@@ -52,7 +52,7 @@ export default defineConfig(
   // Build outputs. The Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's
   // layers but are linted and type-checked (tsconfig.scripts.json) like the rest.
   { ignores: ['dist/**', 'dist-*/**', '**/.dist/**', '**/.dist-*/**', '.bench-bundle/**', 'node_modules/**',
-    '.e2e-artifacts/**', 'public/**'] },
+    '.e2e-artifacts/**', 'public/**', '.phone-build/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {

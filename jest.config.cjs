@@ -4,8 +4,8 @@
 const preset = require('@react-native/jest-preset');
 
 // Packages that ship untranspiled modules; jest's transform has to see them.
-const TRANSFORMED = ['(jest-)?react-native', '@react-native(-community)?', '@react-navigation', '@noble',
-  '@notifee', '@react-native-async-storage', 'react-native-webview', '@dr.pogodin', 'lottie-react-native', 'react-redux', 'redux-persist', 'immer', '@reduxjs', 'dayjs'];
+const TRANSFORMED = ['(jest-)?react-native[^/]*', '@react-native[^/]*', '@react-navigation', '@noble', '@notifee',
+  '@dr.pogodin', 'lottie-react-native', 'react-redux', 'redux-persist', 'immer', '@reduxjs', 'dayjs'];
 
 /** One project per OS: haste picks `.android.*` or `.ios.*`, as Metro does for that platform's bundle. */
 const project = (os) => ({
@@ -13,9 +13,9 @@ const project = (os) => ({
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
   roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/jest.phoneLibraries.cjs'],
   testMatch: ['**/*.native.test.ts', '**/*.native.test.tsx'],
   haste: { ...preset.haste, defaultPlatform: os },
+  setupFiles: [...preset.setupFiles, '<rootDir>/tests/setup.phone.ts', '<rootDir>/jest.phoneLibraries.cjs'],
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,3 +1,4 @@
+import '#/platform/runtime';
 import '#/assets/fonts';
 import { startCodeCache } from '#/platform/codeCache';
 import { getOs } from '#/platform/device';

@@ -1,16 +1,12 @@
 import { createMemoryDocumentsFolder } from './memory';
 import type { DocumentsFolder } from './types';
-import { createWebDocumentsFolder } from './web';
 
 export type { DocumentsFolder, DownloadJob, DownloadResult } from './types';
 export { createMemoryDocumentsFolder, nativePictureAddress } from './memory';
 export type { MemoryDocumentsFolder } from './memory';
 
-function pick(): DocumentsFolder {
-  return typeof indexedDB !== 'undefined' ? createWebDocumentsFolder() : createMemoryDocumentsFolder();
-}
-
-let current: DocumentsFolder = pick();
+// The phone keeps its documents in memory until its own file system is linked.
+let current: DocumentsFolder = createMemoryDocumentsFolder();
 
 /** The documents folder of this process. */
 export function getDocumentsFolder(): DocumentsFolder {

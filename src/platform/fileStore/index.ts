@@ -1,19 +1,13 @@
 import { createMemoryEntryStore } from './memory';
 import type { EntryStore } from './types';
-import { createWebEntryStore } from './web';
 
 export type { EntryStore, EntryDirectory } from './types';
 export { createEntryStore } from './entryStore';
 export { createMemoryEntryStore, createMemoryDirectory } from './memory';
 export type { MemoryEntryStore, MemoryDirectory } from './memory';
 
-function pick(): EntryStore {
-  const hasBrowserStorage = typeof indexedDB !== 'undefined'
-    || (typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function');
-  return hasBrowserStorage ? createWebEntryStore() : createMemoryEntryStore();
-}
-
-let current: EntryStore = pick();
+// The phone keeps its entries in memory until its own file system is linked.
+let current: EntryStore = createMemoryEntryStore();
 
 /** The file-backed store of named entries of this process. */
 export function getEntryStore(): EntryStore {

@@ -1,21 +1,12 @@
 import type { KeyValueStore } from './types';
-import { createWebKeyValueStore } from './web';
 import { createMemoryKeyValueStore } from './memory';
 
 export type { KeyValueStore, FailureMode, FailureSwitches } from './types';
 export { createMemoryKeyValueStore } from './memory';
 export type { MemoryKeyValueStore } from './memory';
 
-function pick(): KeyValueStore {
-  try {
-    if (typeof window !== 'undefined' && window.localStorage) return createWebKeyValueStore();
-  } catch {
-    // localStorage can throw when blocked; fall through to memory
-  }
-  return createMemoryKeyValueStore();
-}
-
-let current: KeyValueStore = pick();
+// The phone keeps its values in memory until its own store is linked.
+let current: KeyValueStore = createMemoryKeyValueStore();
 
 /** The device key-value store of this process. */
 export function getKeyValueStore(): KeyValueStore {

@@ -1,13 +1,16 @@
+import { log } from '#/utils/log';
+
 type RestartHandler = () => void;
 
+// No restart module is linked yet: the request is noted and the app goes on.
 const reloadPage: RestartHandler = () => {
-  if (typeof window !== 'undefined') window.location.reload();
+  log.warn('restart: this build cannot restart the app');
 };
 
 let handler: RestartHandler = reloadPage;
 let restarts = 0;
 
-/** Starts the application again from its scripts: a page reload in the browser. */
+/** Starts the application again from its scripts. */
 export function restartApp(): void {
   restarts += 1;
   handler();

@@ -16,7 +16,7 @@ export type SoundJournalEntry =
   | { kind: 'category'; category: AudioCategory; mixWithOthers: boolean }
   | { kind: 'play' | 'stop' | 'loadError'; name: string };
 
-/** A sound file: its address, or in a phone bundle the bundled asset's module id. */
+/** A sound file: its address on the web, its bundled asset's id on a phone. */
 export type SoundSource = string | number;
 
 export interface SoundPlatform {

@@ -1,9 +1,8 @@
 let hidden = false;
 
-/** Hides the launch screen; the browser's launch screen is the #splash element of index.html. */
+/** Hides the launch screen (noted only until the phone's splash module is linked). */
 export function hideSplash(): void {
   hidden = true;
-  if (typeof document !== 'undefined') document.getElementById('splash')?.remove();
 }
 
 export function isSplashHidden(): boolean {

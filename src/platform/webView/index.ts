@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import type { WebViewProps } from './types';
-import WebViewWeb from './WebView.web';
+import ScriptedWebView from './ScriptedWebView';
 
 export type { WebViewProps, WebViewStep } from './types';
 export { default as ScriptedWebView, setWebViewScript } from './ScriptedWebView';
 
-let current: ComponentType<WebViewProps> = WebViewWeb;
+// The scripted view stands in until the phone's web view module is linked.
+let current: ComponentType<WebViewProps> = ScriptedWebView;
 
 /** The web view the screens draw. */
 export function getWebView(): ComponentType<WebViewProps> {
