@@ -15,7 +15,7 @@ import { JOURNAL_KEY, WRITE_TIMING } from './sliceWriter';
 import type { SliceWriter, WriteTiming } from './sliceWriter';
 import { IMMEDIATE_WRITES, whenBootstrapped } from './testing/testStore';
 import { holdWrites } from './writeWatch';
-import { setLogEcho } from '#/utils/log';
+import { loggedLines, setLogEcho } from '#/utils/log';
 
 /*
  * The stored profile over the phone's own forms: the file system library (an in-memory model of it)
@@ -134,6 +134,22 @@ describe('the stored profile on Android', () => {
     await p.legacy.setItem('persist:app', JSON.stringify({ totalLevels: '99' }));
     const second = await start(p);
     expect(second.store.getState().app.totalLevels).toBe(8);
+  });
+
+  it('an older build\'s entry that cannot be read starts the slice empty, with the line the migration writes', async () => {
+    const p = phone('android');
+    p.legacy.getItem = () => Promise.reject(new Error('database disk image is malformed'));
+    const { store } = await start(p);
+    expect(store.getState().app.totalLevels).toBe(0);
+    expect(loggedLines('error').map(([m]) => m)).toContain('getStoredState error');
+  });
+
+  it('an unsound won-levels count in a file takes what the level progress shows', async () => {
+    const p = phone('android');
+    await p.fs.mkdir(folder(p));
+    await p.fs.writeFile(fileOf(p, 'app'), JSON.stringify({ totalLevels: '-3' }), 'utf8');
+    await p.fs.writeFile(fileOf(p, 'level'), JSON.stringify({ levelIndex: '4' }), 'utf8');
+    expect(progress((await start(p)).store)).toEqual([4, 4]);
   });
 
   it('a write cut between its file aside and the move keeps the entry before it, or the one aside', async () => {
