@@ -1,5 +1,6 @@
 import { AuthorizationStatus, EventType, TriggerType } from '@notifee/react-native';
 import type { Event, Notification, NotificationSettings, TriggerNotification } from '@notifee/react-native';
+import { log } from '#/utils/log';
 import { appendToJournal } from '../journal';
 import type { PushAuthorizationStatus } from '../push/types';
 import type {
@@ -119,10 +120,11 @@ export function createNotifeeNotifications(notifee: NotifeeApi, options: Notifee
       handler = next;
       if (!deliverLaunch) return;
       void notifee.getInitialNotification().then((launch) => {
-        if (!launch?.notification.id) return;
-        note('open', launch.notification.id, 'launch');
-        next(opened(launch.notification, false));
-      }, () => {});
+        const n = launch?.notification;
+        if (!n?.id) return;
+        note('open', n.id, 'launch');
+        next(opened(n, false));
+      }).catch((e: unknown) => log.warn('launch notification not handed over', { error: e }));
     },
     async schedule(request) {
       if (api.failSchedule) throw new Error('schedule failed (simulated)');
