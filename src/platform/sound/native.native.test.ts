@@ -69,6 +69,18 @@ describe('sound on a phone', () => {
     expect(library.calls).toEqual(['load hint']);
   });
 
+  it('a clip the library cannot even make (an asset the bundle lacks) is a failed load, not a crash', async () => {
+    const library = recordingLibrary();
+    library.load = () => { throw new TypeError("Cannot read properties of null (reading 'uri')"); };
+    const platform = createNativeSoundPlatform(library, String);
+    const errors: unknown[] = [];
+    const tap = platform.createPlayer('tap', 7, (e) => errors.push(e));
+    await settle();
+    expect(() => tap.play()).not.toThrow();
+    expect(errors).toHaveLength(1);
+    expect(platform.journal).toEqual([{ kind: 'loadError', name: 'tap' }]);
+  });
+
   it.each([['ios', 'Ambient'], ['android', 'Playback']] as ['ios' | 'android', string][])('the registry on %s: every clip loaded, the session %s, mixing', (os, category) => {
     const library = recordingLibrary();
     const registry = createSoundRegistry(createNativeSoundPlatform(library, () => 'bundled'), SOUND_FILES, os);

@@ -37,12 +37,26 @@ export function createNativeSoundPlatform(library: NativeSoundLibrary,
       let playing = false;
       // which play an end belongs to: a clip started again must not be marked ended by the earlier one
       let round = 0;
-      const clip = library.load(addressOf(source), (error) => {
-        if (!error) return;
+      const loadFailed = (error: unknown) => {
         failed = true;
         note({ kind: 'loadError', name });
         onLoadError(error);
-      });
+      };
+      let clip: NativeClip | undefined;
+      try {
+        clip = library.load(addressOf(source), (error) => { if (error) loadFailed(error); });
+      } catch (e) {
+        // an asset the bundle lacks, or no audio module: reported as a failed load, later, like the others
+        queueMicrotask(() => loadFailed(e));
+      }
+      // Playing is cosmetic: a clip the system refuses stays silent.
+      const tell = (step: (c: NativeClip) => void) => {
+        try {
+          if (clip) step(clip);
+        } catch {
+          // silent, by design
+        }
+      };
       return {
         name,
         isPlaying: () => playing,
@@ -52,15 +66,17 @@ export function createNativeSoundPlatform(library: NativeSoundLibrary,
           round += 1;
           const mine = round;
           playing = true;
-          clip.setCurrentTime(0);
-          clip.play(() => { if (round === mine) playing = false; });
+          tell((c) => {
+            c.setCurrentTime(0);
+            c.play(() => { if (round === mine) playing = false; });
+          });
         },
         stop() {
           if (!playing) return;
           note({ kind: 'stop', name });
           playing = false;
           round += 1;
-          clip.stop();
+          tell((c) => c.stop());
         },
       };
     },
