@@ -8,5 +8,13 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-na
 jest.mock('react-native-haptic-feedback', () => ({ __esModule: true, default: { trigger: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 jest.requireActual('react-native-gesture-handler/jestSetup');
+// iOS's user defaults (React Native's settings module); a test writes the keys it needs with Settings.set.
+jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ settings: {} }), setValues: jest.fn(), deleteValues: jest.fn() },
+}));
 // Node's own crypto stands in for the polyfill's native random source.
 jest.mock('react-native-get-random-values', () => ({}));
+
+// Tests read the logger's ring instead of the console.
+jest.requireActual<typeof import('#/utils/log')>('#/utils/log').setLogEcho(false);

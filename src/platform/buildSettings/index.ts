@@ -9,6 +9,7 @@ export type { BuildSettings } from './types';
 export const buildSettings: BuildSettings = {
   DEV: __DEV__,
   PROD: !__DEV__,
-  MODE: __DEV__ ? 'development' : 'production',
+  // the bundler writes in "development" or "production"; jest runs with "test"
+  MODE: process.env.NODE_ENV === 'test' ? 'test' : __DEV__ ? 'development' : 'production',
   BASE_URL: '/',
 };
