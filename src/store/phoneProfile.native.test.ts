@@ -235,3 +235,26 @@ describe('the stored profile on Android', () => {
     expect(progress((await start(p)).store)).toEqual([1, 1]);
   });
 });
+
+describe('the stored profile on iOS', () => {
+  it('a key-value store refusing writes for want of space is told to the player, and cleared once one succeeds', async () => {
+    jest.useFakeTimers();
+    const p = phone('ios');
+    const first = await start(p, WRITE_TIMING);
+    first.session.writer.endStartup();
+    const { setItem } = p.legacy;
+    let full = true;
+    p.legacy.setItem = (key, value) => (full
+      ? Promise.reject(new Error('The file couldn’t be saved because there isn’t enough space. NSFileWriteOutOfSpaceError'))
+      : setItem(key, value));
+    await winLevel(first.store, () => jest.advanceTimersByTimeAsync(0));
+    await jest.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+    expect(first.session.writer.storageFull).toBe(true);
+
+    full = false;
+    await jest.advanceTimersByTimeAsync(WRITE_TIMING.retryMs);
+    expect(first.session.writer.storageFull).toBe(false);
+    jest.useRealTimers();
+    expect(progress((await start(p)).store)).toEqual([1, 1]);
+  });
+});
