@@ -59,10 +59,14 @@ describe('downloads into the documents folder on a phone', () => {
     expect(fs.filesUnder(root())).toEqual([]);
   });
 
-  it('refuses a target outside the documents folder before anything is fetched', () => {
+  it.each([
+    ['a dot segment', '/data/../../shared_prefs/x.xml'],
+    ['a path outside it', '/../cache/x'],
+  ])('refuses a target with %s before anything is fetched, and leaves nothing', async (_name, rest) => {
     fs.replies.set(url, { status: 200, body: 'x' });
-    expect(() => folder.downloadFile({ fromUrl: url, toFile: `${root()}/data/../../shared_prefs/x.xml` }))
-      .toThrow('bad path');
+    expect(await fetchFileWithTimeout(url, `${root()}${rest}`)).toBeUndefined();
+    await expect(folder.downloadFile({ fromUrl: url, toFile: `${root()}${rest}` }).promise).rejects.toThrow();
+    expect(fs.filesUnder('')).toEqual([]);
   });
 });
 

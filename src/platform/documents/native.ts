@@ -49,7 +49,7 @@ export function createNativeDocumentsFolder(fs: NativeFs, root = fs.DocumentDire
 
   return {
     root,
-    exists: (path) => fs.exists(norm(path)),
+    exists: async (path) => fs.exists(norm(path)),
     async mkdir(path) {
       const p = norm(path);
       // the library makes every missing parent, and on Android answers success when a file is in the way
@@ -77,7 +77,14 @@ export function createNativeDocumentsFolder(fs: NativeFs, root = fs.DocumentDire
       await fs.unlink(p);
     },
     downloadFile({ fromUrl, toFile }): DownloadJob {
-      return fs.downloadFile({ fromUrl, toFile: norm(toFile) });
+      let target: string;
+      try {
+        target = norm(toFile);
+      } catch (e) {
+        // refused before anything is fetched, as a failed download
+        return { jobId: -1, promise: Promise.reject(e) };
+      }
+      return fs.downloadFile({ fromUrl, toFile: target });
     },
     stopDownload: (jobId) => fs.stopDownload(jobId),
     async pictureAddress(path) {
