@@ -1,28 +1,11 @@
-import { describe, expect, it, jest } from '@jest/globals';
-import type { ComponentType } from 'react';
-import { AppRegistry, Dimensions, Platform } from 'react-native';
+import { describe, expect, it } from '@jest/globals';
+import { Dimensions, Platform } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { getLocales } from 'react-native-localize';
 import SlidingPopup from '#/components/SlidingPopup/SlidingPopup';
 import { getScreenInfo } from '#/platform/screen';
+import { startPhoneEntry } from '../tests/phoneEntry';
 
 const TITLES = { android: 'DaderodAzero', ios: 'Davizizar' } as const;
-const SPANISH = [{ countryCode: 'ES', languageTag: 'es-ES', languageCode: 'es', isRTL: false }];
-
-/** Loads the phone entry on a Spanish phone and hands back what it registered, once it has. */
-async function startEntry(): Promise<{ title: string; Entry: ComponentType }> {
-  // the game's own timers (ads, reminders, retries) end with the test instead of outliving it
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  jest.mocked(getLocales).mockReturnValue(SPANISH);
-  const registered = new Promise<{ title: string; Entry: ComponentType }>((resolve) => {
-    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((title, provider) => {
-      resolve({ title, Entry: provider() });
-      return title;
-    });
-  });
-  await import('./index');
-  return registered;
-}
 
 type Transform = { translateY?: unknown }[];
 /** Where a hidden sliding popup's sheet waits: its root's last child, shifted down by the window's height. */
@@ -38,7 +21,7 @@ const os = Platform.OS as keyof typeof TITLES;
 
 describe(`the phone entry on ${os}`, () => {
   it('registers its OS\'s title and draws the tutorial\'s first step, in front, in the device\'s language', async () => {
-    const { title, Entry } = await startEntry();
+    const { title, Entry } = await startPhoneEntry('es-ES');
     expect(title).toBe(TITLES[os]);
     await render(<Entry />);
     const tip = await screen.findByTestId('tutorial-tip', {}, { timeout: 10000 });
