@@ -15,7 +15,7 @@ const project = (os) => ({
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.native.test.ts', '**/*.native.test.tsx'],
   haste: { ...preset.haste, defaultPlatform: os },
-  setupFiles: [...preset.setupFiles, '<rootDir>/tests/setup.phone.ts'],
+  setupFiles: [...preset.setupFiles, '<rootDir>/tests/setup.phone.ts', '<rootDir>/jest.phoneLibraries.cjs'],
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,12 +1,13 @@
-import { createMemoryDocumentsFolder } from './memory';
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import type { NativeFs } from '../nativeFs';
+import { createNativeDocumentsFolder } from './native';
 import type { DocumentsFolder } from './types';
 
 export type { DocumentsFolder, DownloadJob, DownloadResult } from './types';
 export { createMemoryDocumentsFolder, nativePictureAddress } from './memory';
 export type { MemoryDocumentsFolder } from './memory';
 
-// The phone keeps its documents in memory until its own file system is linked.
-let current: DocumentsFolder = createMemoryDocumentsFolder();
+let current: DocumentsFolder = createNativeDocumentsFolder(RNFS satisfies NativeFs);
 
 /** The documents folder of this process. */
 export function getDocumentsFolder(): DocumentsFolder {

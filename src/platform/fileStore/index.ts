@@ -1,4 +1,6 @@
-import { createMemoryEntryStore } from './memory';
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import type { NativeFs } from '../nativeFs';
+import { createNativeEntryStore } from './native';
 import type { EntryStore } from './types';
 
 export type { EntryStore, EntryDirectory } from './types';
@@ -6,8 +8,7 @@ export { createEntryStore } from './entryStore';
 export { createMemoryEntryStore, createMemoryDirectory } from './memory';
 export type { MemoryEntryStore, MemoryDirectory } from './memory';
 
-// The phone keeps its entries in memory until its own file system is linked.
-let current: EntryStore = createMemoryEntryStore();
+let current: EntryStore = createNativeEntryStore(RNFS satisfies NativeFs);
 
 /** The file-backed store of named entries of this process. */
 export function getEntryStore(): EntryStore {

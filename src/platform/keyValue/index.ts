@@ -1,12 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncKeyValueStore } from './asyncStorage';
 import type { KeyValueStore } from './types';
-import { createMemoryKeyValueStore } from './memory';
 
 export type { KeyValueStore, FailureMode, FailureSwitches } from './types';
 export { createMemoryKeyValueStore } from './memory';
 export type { MemoryKeyValueStore } from './memory';
 
-// The phone keeps its values in memory until its own store is linked.
-let current: KeyValueStore = createMemoryKeyValueStore();
+// The library's default store: the one builds before the file-backed store kept the slices in.
+let current: KeyValueStore = createAsyncKeyValueStore(AsyncStorage);
 
 /** The device key-value store of this process. */
 export function getKeyValueStore(): KeyValueStore {

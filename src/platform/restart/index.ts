@@ -1,26 +1,10 @@
-import { log } from '#/utils/log';
+import RNRestart from 'react-native-restart';
+import { createRestart } from './handled';
+import type { Restart } from './types';
 
-type RestartHandler = () => void;
+export type { Restart } from './types';
 
-// No restart module is linked yet: the request is noted and the app goes on.
-const reloadPage: RestartHandler = () => {
-  log.warn('restart: this build cannot restart the app');
-};
+const restart: Restart = createRestart(() => RNRestart.restart());
 
-let handler: RestartHandler = reloadPage;
-let restarts = 0;
-
-/** Starts the application again from its scripts. */
-export function restartApp(): void {
-  restarts += 1;
-  handler();
-}
-
-/** Tests replace the reload with a recorder. */
-export function setRestartHandler(next: RestartHandler | undefined): void {
-  handler = next ?? reloadPage;
-}
-
-export function restartCount(): number {
-  return restarts;
-}
+/** Starts the application again from its scripts: the app's bundle is loaded anew. */
+export const { restartApp, setRestartHandler, restartCount } = restart;

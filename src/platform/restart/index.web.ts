@@ -1,25 +1,12 @@
 import { inPage } from '../page';
+import { createRestart } from './handled';
+import type { Restart } from './types';
 
-type RestartHandler = () => void;
+export type { Restart } from './types';
 
-const reloadPage: RestartHandler = () => {
+const restart: Restart = createRestart(() => {
   if (inPage()) window.location.reload();
-};
-
-let handler: RestartHandler = reloadPage;
-let restarts = 0;
+});
 
 /** Starts the application again from its scripts: a page reload in the browser. */
-export function restartApp(): void {
-  restarts += 1;
-  handler();
-}
-
-/** Tests replace the reload with a recorder. */
-export function setRestartHandler(next: RestartHandler | undefined): void {
-  handler = next ?? reloadPage;
-}
-
-export function restartCount(): number {
-  return restarts;
-}
+export const { restartApp, setRestartHandler, restartCount } = restart;

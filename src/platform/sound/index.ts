@@ -1,12 +1,12 @@
-import { createMemorySoundPlatform } from './memory';
+import { createNativeSoundPlatform } from './native';
+import { bundledSoundAddress, phoneSoundLibrary } from './phoneLibrary';
 import type { SoundPlatform } from './types';
 
 export type { AudioCategory, SoundJournalEntry, SoundPlatform, SoundPlayer, SoundSource } from './types';
 export { createMemorySoundPlatform } from './memory';
 export type { MemorySoundPlatform } from './memory';
 
-// Silent players until the phone's audio module is linked.
-let current: SoundPlatform = createMemorySoundPlatform();
+let current: SoundPlatform = createNativeSoundPlatform(phoneSoundLibrary, bundledSoundAddress);
 
 export function getSoundPlatform(): SoundPlatform {
   return current;

@@ -1,10 +1,10 @@
-let hidden = false;
+import BootSplash from 'react-native-bootsplash';
+import { createNativeSplash } from './native';
+import type { Splash } from './types';
 
-/** Hides the launch screen (noted only until the phone's splash module is linked). */
-export function hideSplash(): void {
-  hidden = true;
-}
+export type { Splash } from './types';
 
-export function isSplashHidden(): boolean {
-  return hidden;
-}
+const splash: Splash = createNativeSplash(BootSplash);
+
+/** Fades out the launch screen the app started under. */
+export const { hideSplash, isSplashHidden } = splash;

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import type { WebViewProps } from './types';
-import ScriptedWebView from './ScriptedWebView';
+import NativeWebView from './NativeWebView';
 
 export type { WebViewProps, WebViewStep } from './types';
 export { default as ScriptedWebView, setWebViewScript } from './ScriptedWebView';
 
-// The scripted view stands in until the phone's web view module is linked.
-let current: ComponentType<WebViewProps> = ScriptedWebView;
+let current: ComponentType<WebViewProps> = NativeWebView;
 
 /** The web view the screens draw. */
 export function getWebView(): ComponentType<WebViewProps> {
