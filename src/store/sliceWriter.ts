@@ -252,6 +252,27 @@ export class SliceWriter {
     await this.settled();
   }
 
+  /**
+   * The store was found emptied during the session and made again (the site's data cleared): every
+   * entry the game holds is written again, not only the changed ones, so the next start is the same player.
+   */
+  rewriteAll(): void {
+    if (this.state === 'paused' || this.state === 'stopped') return;
+    let count = 0;
+    for (const [key, text] of this.known) {
+      // what is being written or is due goes with its newer text
+      if (text === null || this.due.has(key) || this.inFlight.has(key) || this.carry.has(key)) continue;
+      this.due.set(key, { make: () => text, waiters: [] });
+      count += 1;
+    }
+    this.known.clear();
+    this.journalOnDisk = false;
+    if (count === 0 && this.due.size === 0) return;
+    log.warn('Stored slices are written again whole: the store had vanished', { count });
+    if (!this.firstDueAt) this.firstDueAt = this.now();
+    this.schedule();
+  }
+
   /** After an erase: nothing is on disk any more; writes go on. */
   resumeAfterErase(): void {
     if (this.state === 'stopped') return;
