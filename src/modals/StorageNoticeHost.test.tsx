@@ -26,6 +26,33 @@ const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 4
 const drawn = (source: StorageFullSource) => render(
   <SafeAreaProvider initialMetrics={PHONE}><StorageNoticeHost source={source} /></SafeAreaProvider>);
 
+describe('the notice of writes that keep failing for another reason', () => {
+  it('tells the player once, in its own words, and goes when the writes succeed again', () => {
+    const listeners = new Set<(failing: boolean) => void>();
+    const source = {
+      storageFull: false,
+      onStorageFullChange: () => () => {},
+      writesFailing: false as boolean,
+      onWritesFailingChange(listener: (failing: boolean) => void) {
+        listeners.add(listener);
+        return () => { listeners.delete(listener); };
+      },
+    } satisfies StorageFullSource;
+    const set = (failing: boolean) => act(() => {
+      source.writesFailing = failing;
+      for (const l of listeners) l(failing);
+    });
+    const { queryByTestId, getByTestId } = drawn(source);
+    set(true);
+    expect(getByTestId('storage-notice').textContent).toContain('could not be saved on this device');
+    fireEvent.click(getByTestId('storage-notice-close'));
+    set(true);
+    expect(queryByTestId('storage-notice')).toBeNull();
+    set(false);
+    expect(queryByTestId('storage-notice')).toBeNull();
+  });
+});
+
 describe('the full-storage notice', () => {
   it('is shown while writes fail for want of space, once, and goes when they succeed again', () => {
     const d = disk();

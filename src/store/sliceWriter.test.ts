@@ -140,6 +140,28 @@ describe('a store that vanished during the session', () => {
   });
 });
 
+describe('writes that keep failing for another reason than room', () => {
+  it('are told once the retry fails too, and no longer once a write succeeds', async () => {
+    const d = device();
+    const first = await start(d);
+    const writer = first.session.writer;
+    const told: boolean[] = [];
+    writer.onWritesFailingChange((failing) => told.push(failing));
+    d.home.failures.write = 'reject';
+    first.store.dispatch(setCount(1));
+    await first.persistor.flush().catch(() => {});
+    expect(writer.writesFailing).toBe(false); // one failure may pass: it is tried again
+    first.store.dispatch(setCount(2));
+    await first.persistor.flush().catch(() => {});
+    expect(writer.writesFailing).toBe(true);
+    d.home.failures.write = undefined;
+    first.store.dispatch(setCount(3));
+    await first.persistor.flush();
+    expect([writer.writesFailing, told]).toEqual([false, [true, false]]);
+    expect(stored(d, 'count')).toBe(3);
+  });
+});
+
 describe('a stale copy stamped in the future', () => {
   const FAR_AHEAD = String(Date.UTC(2100, 0, 1));
   const ahead = (text: string) => text.replace(/"_writtenAt":"\d+"/, `"_writtenAt":"${FAR_AHEAD}"`);
