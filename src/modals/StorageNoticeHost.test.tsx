@@ -29,15 +29,17 @@ const drawn = (source: StorageFullSource) => render(
 describe('the notice of writes that keep failing for another reason', () => {
   it('tells the player once, in its own words, and goes when the writes succeed again', () => {
     const listeners = new Set<(failing: boolean) => void>();
+    // a writer's methods read their own object, as the slice writer's do
     const source = {
+      listeners,
       storageFull: false,
       onStorageFullChange: () => () => {},
       writesFailing: false as boolean,
-      onWritesFailingChange(listener: (failing: boolean) => void) {
-        listeners.add(listener);
-        return () => { listeners.delete(listener); };
+      onWritesFailingChange(this: { listeners: Set<(failing: boolean) => void> }, listener: (failing: boolean) => void) {
+        this.listeners.add(listener);
+        return () => { this.listeners.delete(listener); };
       },
-    } satisfies StorageFullSource;
+    } satisfies StorageFullSource & { listeners: unknown };
     const set = (failing: boolean) => act(() => {
       source.writesFailing = failing;
       for (const l of listeners) l(failing);

@@ -12,8 +12,6 @@ export interface StorageFullSource {
   onWritesFailingChange?(listener: (failing: boolean) => void): () => void;
 }
 
-const never = () => () => {};
-
 /**
  * While the stored slices cannot be written (for want of space, or their store keeps refusing them)
  * the player is told so, once: the notice stays until it is closed or the writes succeed again, and a
@@ -21,7 +19,7 @@ const never = () => () => {};
  */
 export default function StorageNoticeHost({ source }: { source: StorageFullSource }) {
   const full = useSyncExternalStore((changed) => source.onStorageFullChange(changed), () => source.storageFull);
-  const failing = useSyncExternalStore((changed) => (source.onWritesFailingChange ?? never)(changed),
+  const failing = useSyncExternalStore((changed) => source.onWritesFailingChange?.(changed) ?? (() => {}),
     () => source.writesFailing === true);
   const shown = full || failing;
   const [closed, setClosed] = useState(false);

@@ -13,6 +13,9 @@ const release = RELEASE;
 const PREFIX = 'code-';
 const PRECACHE = `${PREFIX}precache`;
 const RUNTIME = `${PREFIX}runtime`;
+// The plain page's faces, kept when the release is given up: the page that says the game cannot start
+// is then still set in the game's type.
+const FACES = `${PREFIX}faces`;
 // What the device must still have free once the release is in: the profile and the content cache
 // come first, and a browser refuses writes well before its quota is used up.
 const ROOM_MARGIN_BYTES = 10 * 1024 * 1024;
@@ -101,7 +104,7 @@ self.addEventListener('activate', (event) => {
     await controller.activate(event);
     // the hand-written releases before this one kept a cache each
     for (const name of await caches.keys()) {
-      if (name.startsWith(PREFIX) && name !== PRECACHE && name !== RUNTIME) await caches.delete(name);
+      if (name.startsWith(PREFIX) && ![PRECACHE, RUNTIME, FACES].includes(name)) await caches.delete(name);
     }
   })());
 });
@@ -113,6 +116,7 @@ let givenUp = false;
 async function giveUp(why) {
   givenUp = true;
   note(`the cached release is given up (${why}); the network serves it`);
+  await keepFaces().catch((e) => note(`the plain page's faces were not kept: ${e instanceof Error ? e.message : String(e)}`));
   await Promise.all([caches.delete(PRECACHE), caches.delete(RUNTIME)]);
 }
 
@@ -130,6 +134,27 @@ self.addEventListener('message', (event) => {
     event.waitUntil(keepDrawn(data.drawn));
   }
 });
+
+// The faces' files, as the built style sheet names them, and the address the plain page asks them at
+// (outside assets/, which the browser serves from the release's cache without this script).
+const faceFile = (address) => new URL(address, self.registration.scope).href;
+const FACE_FILES = [...release.fonts.matchAll(/url\(([^)]+\.woff2)\)/g)].map((m) => faceFile(m[1]));
+const FACE_PATH = `${new URL(self.registration.scope).pathname}plain-face/`;
+const faceAddress = (file) => `${FACE_PATH}${new URL(file).pathname.split('/').pop()}`;
+
+async function keepFaces() {
+  if (!(await caches.has(PRECACHE))) return;
+  for (const file of FACE_FILES) {
+    const held = await caches.match(file, { cacheName: PRECACHE });
+    if (held && !(await caches.match(file, { cacheName: FACES }))) await (await caches.open(FACES)).put(file, held);
+  }
+}
+
+async function face(pathname) {
+  const file = FACE_FILES.find((f) => faceAddress(f) === pathname);
+  if (!file) return new Response('', { status: 404 });
+  return (await caches.match(file, { cacheName: FACES })) ?? (await caches.match(file, { cacheName: PRECACHE })) ?? fetch(file);
+}
 
 const base64 = (buffer) => btoa(String.fromCharCode(...new Uint8Array(buffer)));
 
@@ -196,6 +221,10 @@ self.addEventListener('fetch', (event) => {
   const navigate = request.mode === 'navigate';
   // a page's address may carry a query; a file's never does (one with a query is no file of the release)
   if (navigate) url.search = '';
+  if (url.pathname.startsWith(FACE_PATH)) {
+    event.respondWith(face(url.pathname));
+    return;
+  }
   const key = controller.getCacheKeyForURL(url.href) ?? (navigate ? controller.getCacheKeyForURL(PAGE) : undefined);
   if (key) event.respondWith(precached(key, request, navigate));
   else if (runtimeFiles.has(url.href)) event.respondWith(kept(url.href, request));
@@ -267,7 +296,7 @@ function plainPage() {
   const t = release.texts[lang];
   const body = `<!doctype html><html lang="${escape(lang)}"><head><meta charset="utf-8">`
     + '<meta name="viewport" content="width=device-width, initial-scale=1"><title>' + escape(t.title) + '</title>'
-    + `<style>${release.fonts}${PLAIN_STYLE}</style></head>`
+    + `<style>${release.fonts.replace(/url\(([^)]+\.woff2)\)/g, (_, f) => `url(${faceAddress(faceFile(f))})`)}${PLAIN_STYLE}</style></head>`
     + `<body><main><h1>${escape(t.title)}</h1><p>${escape(t.text)}</p>`
     + `<button data-testid="start-failed-retry" onclick="location.reload()">${escape(t.button)}</button></main></body></html>`;
   return new Response(body, { status: 503, headers: { 'content-type': 'text/html; charset=utf-8' } });
