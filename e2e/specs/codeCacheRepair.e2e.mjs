@@ -73,9 +73,9 @@ const spoilCached = (page, file, damaged) => page.evaluate(async ({ f, bad }) =>
 }, { f: file, bad: damaged });
 
 /** A returning player whose first start put the release in the code cache, which then lost or damaged `file`. */
-async function spoiledStart(browser, dir, file, damaged) {
+async function spoiledStart(browser, dir, file, damaged, locale = 'en-US') {
   const served = await serveBuild(dir);
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(browser, { locale });
   await storeProfile(page, served.url, 'android', returning);
   await page.goto(`${served.url}/`);
   await page.locator(PLAY).waitFor({ timeout: WAIT_MS });
@@ -126,18 +126,18 @@ const damagedOnline = {
 /** Opens the settings from the main screen, as a player does. */
 const openSettings = (page) => page.getByTestId('settings-button').first().click({ timeout: WAIT_MS });
 
-/** @type {[string, string, (page: import('playwright-core').Page) => Promise<void>][]} */
+/** @type {[string, string, (page: import('playwright-core').Page) => Promise<void>, string, string, string][]} */
 const MISSING = [
-  ['MainScreen', "the main screen's", async () => {}],
-  ['SettingsScreen', "the settings'", openSettings],
+  ['MainScreen', "the main screen's", async () => {}, 'ru-RU', 'Нет подключения к\u00a0интернету', 'Попробовать снова'],
+  ['SettingsScreen', "the settings'", openSettings, 'en-US', 'No Internet connection', 'Try again'],
 ];
-const missingOffline = MISSING.map(([chunk, what, reach]) => ({
+const missingOffline = MISSING.map(([chunk, what, reach, locale, title, button]) => ({
   name: `${what} chunk missing from the code cache, offline: the page says it cannot start; back online, the release is whole again`,
   fn: async ({ browser, artifacts }) => {
     const content = await startContentServer();
     const dir = build(`repair-missing-${chunk}`, content.url);
     const file = chunkOf(dir, chunk);
-    const { context, served } = await spoiledStart(browser, dir, file, null);
+    const { context, served } = await spoiledStart(browser, dir, file, null, locale);
     let again;
     try {
       await served.stop();
@@ -150,7 +150,13 @@ const missingOffline = MISSING.map(([chunk, what, reach]) => ({
       }
       await page.locator(notice).first().waitFor({ timeout: WAIT_MS + GUARD_MS });
       const text = await page.locator('body').innerText();
-      assert(text.includes('No Internet connection') && text.includes('Try again'), text);
+      assert(text.includes(title) && text.includes(button), text);
+      // in the language it is written in, and in the game's type, kept on the device
+      const look = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return { lang: document.documentElement.lang, face: document.fonts.check('16px OpenSans-Regular') };
+      });
+      assert(look.lang === locale.slice(0, 2) && look.face, `the plain page's language and face: ${JSON.stringify(look)}`);
       await shot(page, artifacts, `code-cache-missing-${chunk}-offline`);
       // back online: "Try again" starts the game, and the release installs again
       again = await serveBuild(dir, served.port);
