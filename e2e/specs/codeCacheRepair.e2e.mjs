@@ -149,7 +149,7 @@ const missingOffline = MISSING.map(([chunk, what, reach, locale, title, button])
         await reach(page);
       }
       await page.locator(notice).first().waitFor({ timeout: WAIT_MS + GUARD_MS });
-      const text = await page.locator('body').innerText();
+      const text = (await page.locator('body').textContent()) ?? '';
       assert(text.includes(title) && text.includes(button), text);
       // in the language it is written in, and in the game's type, kept on the device
       const look = await page.evaluate(async () => {
