@@ -143,7 +143,8 @@ const missingOffline = MISSING.map(([chunk, what, reach, locale, title, button])
       await served.stop();
       const page = await context.newPage();
       await page.goto(`${served.url}/`).catch(() => {});
-      const notice = '[data-testid="start-failed-retry"], [data-testid="screen-load-failed-retry"]';
+      // the screen says it cannot load at once, then the game reloads once and the page says so plainly
+      const notice = '[data-testid="start-failed-retry"]';
       if (chunk !== 'MainScreen') {
         await page.locator(PLAY).waitFor({ timeout: WAIT_MS });
         await reach(page);

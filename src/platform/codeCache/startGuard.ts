@@ -85,14 +85,5 @@ function guard(texts: StartTexts): void {
   window.addEventListener('load', function () { setTimeout(check, WAIT_MS); }, { once: true });
 }
 
-/**
- * A word of one letter (a Russian or Polish preposition, a conjunction) is bound to the word after it, so a
- * line never ends with it.
- */
-export const bindLoneLetters = (text: string): string => {
-  const bind = (s: string) => s.replace(/(^|\s)(\p{L}) (?=\S)/gu, '$1$2\u00a0');
-  return bind(bind(text)); // twice: "в и к" shares its spaces between matches
-};
-
 /** The guard's script for the page, with the texts of each interface language. */
 export const startGuardScript = (texts: StartTexts): string => `(${guard.toString()})(${JSON.stringify(texts)});`;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS } from '#/components/styles';
 import { getString } from '#/services/localization/strings';
+import { bindLoneLetters } from '#/utils/loneLetters';
 import { log } from '#/utils/log';
 
 interface Props {
@@ -30,10 +31,10 @@ export default class ScreenLoadFailed extends Component<Props, { failed: boolean
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} testID="screen-load-failed">
-        <Text style={styles.title}>{getString('no_internet_title')}</Text>
-        <Text style={styles.text}>{getString('connection_text')}</Text>
+        <Text style={styles.title}>{bindLoneLetters(getString('no_internet_title'))}</Text>
+        <Text style={styles.text}>{bindLoneLetters(getString('connection_text'))}</Text>
         <Pressable style={styles.button} onPress={this.props.onRetry} testID="screen-load-failed-retry" accessibilityRole="button">
-          <Text style={styles.buttonText}>{getString('try_again')}</Text>
+          <Text style={styles.buttonText}>{bindLoneLetters(getString('try_again'))}</Text>
         </Pressable>
       </View>
     );

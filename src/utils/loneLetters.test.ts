@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bindLoneLetters } from './startGuard';
+import { bindLoneLetters } from './loneLetters';
 
 const NB = '\u00a0';
 
