@@ -81,7 +81,7 @@ export async function dropCodeCache(): Promise<boolean> {
     if (names.length === 0) return false;
     const registrations = await navigator.serviceWorker.getRegistrations();
     // a worker still installing would put its files back after the caches are gone
-    for (const r of registrations) for (const w of [r.installing, r.waiting, r.active]) w?.postMessage({ giveUp: 'the profile needs the room' });
+    for (const r of registrations) for (const w of [r.installing, r.waiting, r.active]) w?.postMessage({ giveUp: 'the profile needs the room', forRoom: true });
     await Promise.all([...registrations.map((r) => r.unregister()), ...names.map((name) => caches.delete(name))]);
     log.warn('code cache: dropped to make room for the profile; the code comes from the network');
     await noteWentForRoom('a write of the profile was refused for room');

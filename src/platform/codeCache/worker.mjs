@@ -113,10 +113,11 @@ self.addEventListener('activate', (event) => {
 // A worker that finds no cache of its own has given up before (or was dropped to make room).
 let givenUp = false;
 
-async function giveUp(why) {
+async function giveUp(why, forRoom = false) {
   givenUp = true;
   note(`the cached release is given up (${why}); the network serves it`);
-  await keepFaces().catch((e) => note(`the plain page's faces were not kept: ${e instanceof Error ? e.message : String(e)}`));
+  // a release that goes for room takes everything with it
+  if (!forRoom) await keepFaces().catch((e) => note(`the plain page's faces were not kept: ${e instanceof Error ? e.message : String(e)}`));
   await Promise.all([caches.delete(PRECACHE), caches.delete(RUNTIME)]);
 }
 
@@ -124,7 +125,7 @@ self.addEventListener('message', (event) => {
   const data = event.data;
   const answer = (reply) => event.ports[0]?.postMessage(reply);
   if (data === 'give-up' || data?.giveUp) {
-    event.waitUntil(giveUp(data?.giveUp ?? 'the page did not start').then(() => answer('given-up')));
+    event.waitUntil(giveUp(data?.giveUp ?? 'the page did not start', data?.forRoom === true).then(() => answer('given-up')));
   } else if (data?.check) {
     event.waitUntil(checkRelease().then((whole) => answer({ whole }), (e) => {
       note(`the release could not be checked: ${e instanceof Error ? e.message : String(e)}`);
