@@ -1,14 +1,15 @@
-// A phone build's code is in its app package: there is no code cache to keep, nor one to drop.
+// A phone build's code is in its app package: there is no code cache to keep, nor one to drop, and a
+// screen's code never fails to load.
+import type { CodeCacheLayer, CodeCacheOptions } from './types';
 
-export interface CodeCacheOptions {
-  /** Writes the profile's pending changes before the page reloads into a new release. */
-  beforeReload: () => Promise<void>;
-}
+export type { CodeCacheOptions } from './types';
 
-export function startCodeCache(_options: CodeCacheOptions): void {}
+const phoneCodeCache = {
+  startCodeCache: (_options: CodeCacheOptions) => {},
+  noteCodeNeeded: () => {},
+  whenCodeNeeded: <T>(load: Promise<T>) => load,
+  retryStart: () => Promise.resolve(),
+  dropCodeCache: () => Promise.resolve(false),
+} satisfies CodeCacheLayer;
 
-export function noteCodeNeeded(): void {}
-
-export function dropCodeCache(): Promise<boolean> {
-  return Promise.resolve(false);
-}
+export const { startCodeCache, noteCodeNeeded, whenCodeNeeded, retryStart, dropCodeCache } = phoneCodeCache;

@@ -1,11 +1,13 @@
 import { log } from '#/utils/log';
+import { inPage } from '../page';
 import { testBuildQuery } from '../testQuery';
-import { watchNewRelease } from './newRelease';
+import { checkCodeCache, noteCodeNeeded, retryStart, watchNewRelease, whenCodeNeeded } from './newRelease';
+import { noteWentForRoom, registerRelease } from './registration';
 
-export { entryOfPage, NewReleaseWatch, noteCodeNeeded } from './newRelease';
+import type { CodeCacheLayer, CodeCacheOptions } from './types';
 
-// Written by the build beside the page (see the code-cache plugin of vite.config.ts).
-const WORKER_FILE = 'sw.js';
+export { entryOfPage, NewReleaseWatch, noteCodeNeeded, retryStart, whenCodeNeeded } from './newRelease';
+
 // The first start comes first: the worker fetches the release once the page is idle.
 const IDLE_WAIT_MS = 10000;
 // The caches the worker keeps (its precache, the files kept once used, older releases' caches).
@@ -13,12 +15,9 @@ const CACHE_PREFIX = 'code-';
 // The start guard of the page (written into it by the build) reads these.
 const GUARD_RELOADED = 'codeCache:reloaded';
 
-export interface CodeCacheOptions {
-  /** Writes the profile's pending changes before the page reloads into a new release. */
-  beforeReload: () => Promise<void>;
-}
+export type { CodeCacheOptions } from './types';
 
-const isRelease = () => import.meta.env.PROD && typeof window !== 'undefined';
+const isRelease = () => import.meta.env.PROD && inPage();
 const workerWanted = () => !(import.meta.env.VITE_BROWSER_TEST_HOOKS === '1' && testBuildQuery()?.get('codeCache') !== '1');
 
 /** Tells the page's start guard that the entry runs, so it neither reloads nor shows its notice. */
@@ -43,8 +42,12 @@ export function startCodeCache(options: CodeCacheOptions): void {
   watchNewRelease(options);
   if (!workerWanted() || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
   const register = () => {
-    const url = `${import.meta.env.BASE_URL}${WORKER_FILE}`;
-    navigator.serviceWorker.register(url).then(tellDrawn, (e: unknown) => {
+    registerRelease(import.meta.env.BASE_URL).then((registration) => {
+      if (!registration) return;
+      tellDrawn(registration);
+      // the browser serves the code without the worker: what it lost or what was damaged is found here
+      void checkCodeCache();
+    }, (e: unknown) => {
       log.warn(`code cache: the service worker did not register: ${e instanceof Error ? e.message : String(e)}`);
     });
   };
@@ -78,12 +81,16 @@ export async function dropCodeCache(): Promise<boolean> {
     if (names.length === 0) return false;
     const registrations = await navigator.serviceWorker.getRegistrations();
     // a worker still installing would put its files back after the caches are gone
-    for (const r of registrations) for (const w of [r.installing, r.waiting, r.active]) w?.postMessage('give-up');
+    for (const r of registrations) for (const w of [r.installing, r.waiting, r.active]) w?.postMessage({ giveUp: 'the profile needs the room', forRoom: true });
     await Promise.all([...registrations.map((r) => r.unregister()), ...names.map((name) => caches.delete(name))]);
     log.warn('code cache: dropped to make room for the profile; the code comes from the network');
+    await noteWentForRoom('a write of the profile was refused for room');
     return true;
   } catch (e) {
     log.warn('code cache: could not be dropped', { error: e });
     return false;
   }
 }
+
+// both forms answer to the one contract
+export const webCodeCache = { startCodeCache, noteCodeNeeded, whenCodeNeeded, retryStart, dropCodeCache } satisfies CodeCacheLayer;
