@@ -1,7 +1,7 @@
 // `npm start`: builds the web game and serves it on 127.0.0.1 beside the local
 // content server (nothing is opened). PORT and CONTENT_PORT choose the ports.
 import { spawn } from 'node:child_process';
-import { busyPorts, otherBuild, supervise, waitForPort } from './supervise.mjs';
+import { busyPorts, otherBuild, suggestedPort, supervise, waitForPort } from './supervise.mjs';
 
 const node = process.execPath;
 const port = process.env.PORT ?? '4173';
@@ -22,7 +22,8 @@ if (busy.length > 0) {
   for (const { setting, port: p, code } of busy) {
     const why = code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${code})`;
     console.error(`Port ${p} on 127.0.0.1 ${why}: it is the ${setting === 'PORT' ? 'game\'s' : 'content server\'s'} port, `
-      + `set by ${setting}. Stop what listens there, or choose another, e.g. ${setting}=${p + 1} npm start`);
+      + `set by ${setting}. Stop what listens there, or choose another, e.g. ${setting}=${
+        suggestedPort(p, settings.map((s) => s.port))} npm start`);
   }
   process.exit(1);
 }

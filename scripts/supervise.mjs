@@ -67,6 +67,20 @@ export async function busyPorts(ports, host = '127.0.0.1') {
 }
 
 /**
+ * The port to propose in place of a busy `port`: the next one up (down from the top) that is no port
+ * of `avoid` (the other server's, and those found busy), so the proposal never makes a new clash.
+ * @param {number} port
+ * @param {number[]} avoid
+ * @returns {number}
+ */
+export function suggestedPort(port, avoid) {
+  const step = port >= 65535 ? -1 : 1;
+  let next = port + step;
+  while (avoid.includes(next) && next > 1 && next < 65535) next += step;
+  return next;
+}
+
+/**
  * Resolves true once something accepts connections on `port`, false after `timeoutMs` or once
  * `gone()` says the server it waits for has stopped.
  * @param {number} port

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { busyPorts, supervise, waitForPort } from './supervise.mjs';
+import { busyPorts, suggestedPort, supervise, waitForPort } from './supervise.mjs';
 
 /** A node child that serves (keeps running) or exits with `code` after `ms`. */
 const child = (code: number | null, ms = 50) => () => spawn(process.execPath,
@@ -103,6 +103,28 @@ describe('npm start on ports already in use', () => {
     } finally {
       await taken.close();
     }
+  });
+
+  it('never proposes the content server\'s port for the game', async () => {
+    const taken = await occupied();
+    try {
+      const env = { ...process.env, PORT: String(taken.port), CONTENT_PORT: String(taken.port + 1) };
+      const run = spawnSync(process.execPath, ['scripts/start.mjs'], { env, encoding: 'utf8', timeout: 20_000 });
+      expect(run.status).toBe(1);
+      const proposed = /(?:^|\s)PORT=(\d+) npm start/.exec(run.stderr)?.[1];
+      expect(proposed, run.stderr).toBe(String(taken.port + 2));
+    } finally {
+      await taken.close();
+    }
+  });
+
+  it.each([
+    ['the next port up', 4173, [4173, 8787], 4174],
+    ['past the content server\'s port when that is the next', 8787, [8787, 8788], 8789],
+    ['past both when the game\'s port is the next', 4173, [4173, 4174, 4175], 4176],
+    ['down from the last port', 65535, [65535, 8787], 65534],
+  ])('proposes %s', (_case, port, avoid, expected) => {
+    expect(suggestedPort(port, avoid)).toBe(expected);
   });
 
   it('knows when a server has started to answer, and gives up after its time limit', async () => {

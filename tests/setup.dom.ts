@@ -7,6 +7,9 @@ import { setNativeAes } from '#/platform/aes';
 // The app fetches the other languages' string tables after its first screen; tests read them at once.
 await loadAllBuiltInTables();
 
+// react-native-web measures a text's font with a canvas where it can, and draws without those metrics
+// where the canvas gives no context: jsdom gives none, and says so on every test file unless answered here.
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 globalThis.ResizeObserver ??= class { observe() {} unobserve() {} disconnect() {} } as unknown as typeof ResizeObserver;
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {}, play() {}, stop() {} }) } }));

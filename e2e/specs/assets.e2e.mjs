@@ -14,7 +14,8 @@ export const tests = [
     fn: async ({ browser, baseUrl, artifacts }) => {
       const { context, page, errors } = await phonePage(browser);
       const failedRequests = [];
-      page.on('requestfailed', (r) => failedRequests.push(r.url()));
+      // with the browser's reason: an aborted fetch is the page's own doing, a network error the server's
+      page.on('requestfailed', (r) => failedRequests.push(`${r.url()} (${r.resourceType()}: ${r.failure()?.errorText})`));
       page.on('response', (r) => { if (r.status() >= 400) failedRequests.push(`${r.status()} ${r.url()}`); });
       await page.goto(`${baseUrl}/dev/assets.html`);
       await page.getByTestId('section-images').waitFor({ timeout: 10000 });

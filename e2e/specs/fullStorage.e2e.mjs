@@ -118,69 +118,93 @@ const fullStorageWin = (os) => ({
 
 /**
  * What of the level the notice lies over, of what it must leave in sight: the header's buttons and
- * counters, the phrase, the cell being filled and the keys.
+ * counters, every cell (with its number under it) and clue row, and the keys. Only what is drawn counts:
+ * a part of the board scrolled out of its list's sight is not covered by the notice.
  */
 const noticeCovers = (page) => page.evaluate(() => {
   const notice = document.querySelector('[data-testid="storage-notice"]')?.getBoundingClientRect();
   if (!notice) return ['no notice'];
-  const meets = (r) => r.width > 0 && r.left < notice.right && r.right > notice.left && r.top < notice.bottom && r.bottom > notice.top;
-  const selectors = ['[data-testid="level-header"] [role="button"]', '[data-testid="mistakes-counter"]', '[data-testid="lives-counter"]',
-    '[data-testid="level-solution"]', `[data-testid="cell-${window.__level().activeId}"]`, '[data-testid="game-keyboard"] [data-testid^="key-"]'];
-  return selectors.flatMap((sel) => [...document.querySelectorAll(sel)].filter((el) => meets(el.getBoundingClientRect()))
-    .map((el) => /** @type {HTMLElement} */ (el).dataset.testid ?? sel));
+  /** The element's box cut by every ancestor that clips what it draws. */
+  const drawn = (el) => {
+    let { left, top, right, bottom } = el.getBoundingClientRect();
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const r = up.getBoundingClientRect();
+      left = Math.max(left, r.left); top = Math.max(top, r.top); right = Math.min(right, r.right); bottom = Math.min(bottom, r.bottom);
+    }
+    return { left, top, right, bottom };
+  };
+  const meets = (r) => r.right - r.left > 0 && r.bottom - r.top > 0
+    && r.left < notice.right && r.right > notice.left && r.top < notice.bottom && r.bottom > notice.top;
+  const ofPlay = /^(cell-\d+|locked-\d+|clue-row-\d+|key-.+|level-solution|mistakes-counter|checks-counter|lives-counter)$/;
+  const header = [...document.querySelectorAll('[data-testid="level-header"] [role="button"]')];
+  const play = [...document.querySelectorAll('[data-testid="route-level"] [data-testid]')]
+    .filter((el) => ofPlay.test(/** @type {HTMLElement} */ (el).dataset.testid ?? ''));
+  const box = (r) => `${Math.round(r.top)}–${Math.round(r.bottom)}`;
+  return [...header, ...play].filter((el) => meets(drawn(el)))
+    .map((el, i) => `${i === 0 ? `notice ${box(notice)}: ` : ''}${/** @type {HTMLElement} */ (el).dataset.testid
+      ?? 'a header button'} ${box(drawn(el))}`);
 });
 
 /**
- * The notice over the level screen, in the languages with the longest words, at phone and tablet
- * sizes: the header, the phrase, the cell being filled and the keys stay in sight beside it.
+ * The notice over the level screen, in the languages with the longest words, at phone and both tablet
+ * sizes: the header, every cell, number and clue, and the keys stay in sight beside it.
  */
-const noticeLooks = {
-  name: 'the full-storage notice at phone and tablet sizes in Polish, Russian and German',
+const noticeLooks = ([size, opts], os) => ({
+  name: `the full-storage notice covers nothing of play in Polish, French, Russian and German (${size}, ${os})`,
   fn: async ({ browser, baseUrl, contentUrl, artifacts }) => {
-    /** @type {Array<[string, import('playwright-core').BrowserContextOptions]>} */
-    const sizes = [['phone', {}], ['tablet', TABLET],
-      ['tablet-large', { ...TABLET, viewport: { width: 1024, height: 1366 } }]];
-    for (const [size, opts] of sizes) {
-      for (const lang of ['pl', 'ru', 'de']) {
-        // the offer of levels in the device's language and the keyboard choice were answered before
-        const { context, page } = await returningPlayer(browser, baseUrl, contentUrl, 'android', { ...opts, locale: lang },
-          { app: { langPlOffered: true, langRuOffered: true, langDeOffered: true, frenchKeyboardType: 3 } },
-          (ctx) => ctx.addInitScript(refuseWritesWhileFull));
-        try {
-          await waitForScreen(page, 'main', WAIT_MS);
-          await page.evaluate(() => { window.__storageFull = true; });
-          await page.getByTestId('route-main').getByTestId('game-button').tap();
-          await waitForScreen(page, 'level', WAIT_MS);
-          await page.getByTestId('storage-notice').waitFor({ timeout: WAIT_MS });
-          await page.waitForTimeout(800); // the level screen's entrance is over, for the picture
-          await shot(page, artifacts, `storage-notice-${size}-${lang}`);
-          const covered = await noticeCovers(page);
-          assert(covered.length === 0, `the notice lies over the level (${size}, ${lang}): ${covered.join(', ')}`);
-          if (lang === 'pl') {
-            // with the keys put away the notice keeps clear of the button that brings them back
-            await page.getByTestId('key-hide').tap();
-            const show = page.getByTestId('keyboard-show');
-            await show.waitFor();
-            await page.waitForFunction(() => {
-              const [n, b] = ['storage-notice', 'keyboard-show']
-                .map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
-              return n && b && b.top >= n.bottom;
-            }, null, { timeout: 3000 }).catch(async () => {
-              throw new Error(`the notice lies over the keys' button: ${JSON.stringify([await page.getByTestId('storage-notice')
-                .boundingBox(), await show.boundingBox()])}`);
-            });
-            await shot(page, artifacts, `storage-notice-${size}-${lang}-keys-hidden`);
-            await show.tap();
-          }
-          // the notice is put away with its close button, and play goes on under it
-          await page.getByTestId('storage-notice-close').tap();
-          await page.getByTestId('storage-notice').waitFor({ state: 'detached', timeout: 3000 });
-        } finally {
-          await context.close();
+    for (const lang of ['pl', 'fr', 'ru', 'de']) {
+      // the offer of levels in the device's language and the keyboard choice were answered before
+      const { context, page } = await returningPlayer(browser, baseUrl, contentUrl, os, { ...opts, locale: lang },
+        { app: { langPlOffered: true, langRuOffered: true, langDeOffered: true, langFrOffered: true,
+          frenchKeyboardType: 3 } },
+        (ctx) => ctx.addInitScript(refuseWritesWhileFull));
+      try {
+        await waitForScreen(page, 'main', WAIT_MS);
+        await page.evaluate(() => { window.__storageFull = true; });
+        await page.getByTestId('route-main').getByTestId('game-button').tap();
+        await waitForScreen(page, 'level', WAIT_MS);
+        await page.getByTestId('storage-notice').waitFor({ timeout: WAIT_MS });
+        // the level screen's entrance is over once the keys stand still at the window's foot
+        await page.waitForFunction(() => {
+          const keys = document.querySelector('[data-testid="game-keyboard"]')?.getBoundingClientRect();
+          const at = keys && `${Math.round(keys.left)} ${Math.round(keys.bottom)}`;
+          const still = at && at === window.__keysAt;
+          window.__keysAt = at;
+          return still && keys.left === 0;
+        }, null, { timeout: 6000, polling: 200 });
+        await shot(page, artifacts, `storage-notice-${size}-${os}-${lang}`);
+        const covered = await noticeCovers(page);
+        assert(covered.length === 0, `the notice lies over play (${size}, ${os}, ${lang}): ${covered.join(', ')}`);
+        if (lang === 'pl') {
+          // with the keys put away the notice keeps clear of the button that brings them back
+          await page.getByTestId('key-hide').tap();
+          const show = page.getByTestId('keyboard-show');
+          await show.waitFor();
+          await page.waitForFunction(() => {
+            const [n, b] = ['storage-notice', 'keyboard-show']
+              .map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+            return n && b && b.top >= n.bottom;
+          }, null, { timeout: 3000 }).catch(async () => {
+            throw new Error(`the notice lies over the keys' button: ${JSON.stringify([await page.getByTestId('storage-notice')
+              .boundingBox(), await show.boundingBox()])}`);
+          });
+          await shot(page, artifacts, `storage-notice-${size}-${os}-${lang}-keys-hidden`);
+          await show.tap();
         }
+        // the notice is put away with its close button, and play goes on under it
+        await page.getByTestId('storage-notice-close').tap();
+        await page.getByTestId('storage-notice').waitFor({ state: 'detached', timeout: 3000 });
+      } finally {
+        await context.close();
       }
     }
   },
-};
+});
 
-export const tests = [...['android', 'ios'].map(fullStorageWin), noticeLooks];
+/** @type {Array<[string, import('playwright-core').BrowserContextOptions]>} */
+const SIZES = [['phone', {}], ['tablet', TABLET], ['tablet-large', { ...TABLET, viewport: { width: 1024, height: 1366 } }]];
+
+export const tests = [...['android', 'ios'].map(fullStorageWin),
+  ...SIZES.flatMap((size) => ['android', 'ios'].map((os) => noticeLooks(size, os)))];

@@ -316,10 +316,56 @@ async function challengeAndBadgesFit({ browser, baseUrl, contentUrl, artifacts }
   }
 }
 
+/** The badge digit inside `badge` (a locator): its font size and whether its ink lies in the badge. */
+const badgeDigit = (badge) => badge.evaluate((b) => {
+  const t = /** @type {HTMLElement} */ (b.querySelector('div[dir]'));
+  const range = document.createRange();
+  range.selectNodeContents(t);
+  const [ink, box] = [range.getBoundingClientRect(), b.getBoundingClientRect()];
+  return { size: parseFloat(getComputedStyle(t).fontSize), inside: ink.left >= box.left - 0.5 && ink.right <= box.right + 0.5
+    && ink.top >= box.top - 0.5 && ink.bottom <= box.bottom + 0.5 };
+});
+
+/**
+ * The daily bonus popup of a new day, in every language: its texts whole and its award's badge digit
+ * at least 11 px, inside its badge.
+ */
+async function dailyBonusFits({ browser, baseUrl, contentUrl, artifacts }, [size, opts], os) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const language of LANGUAGES) {
+    // the last session was on an old day, and fewer hints than the day's bonus are left
+    const { context, page, errors } = await returningPlayer(browser, baseUrl, contentUrl, os,
+      { ...opts, locale: `${language}-${language.toUpperCase()}` },
+      { app: { hints: 2, sessionDate: '01-01', sessionYear: 2020, langEsOffered: true, langFrOffered: true,
+        langRuOffered: true, langDeOffered: true, langPlOffered: true }, tutorial: TUTORIAL });
+    try {
+      await waitForScreen(page, 'daily_bonus', STARTUP_WAIT_MS);
+      const popup = page.getByTestId('route-daily_bonus');
+      await popup.getByTestId('daily-bonus-claim').waitFor();
+      await standsStill(page, 'daily-bonus-claim');
+      await settles(page, () => cutTexts(page, '[data-testid="route-daily_bonus"]'),
+        `${language}: texts of the daily bonus cut off`, problems);
+      await settles(page, async () => {
+        const digit = await badgeDigit(popup.getByTestId('hint-badge'));
+        return digit.size >= MIN_LABEL_PX && digit.inside ? [] : [digit];
+      }, `${language}: the award's badge digit is at least 11 px and inside its badge`, problems);
+      await page.screenshot({ path: path.join(artifacts, `label-fit-daily-bonus-${size}-${os}-${language}.png`) });
+      if (errors.length) problems.push(`${language}: ${errors.join('\n')}`);
+    } finally {
+      await context.close();
+    }
+  }
+  assert(problems.length === 0, problems.join('\n    '));
+}
+
 export const tests = [...WINDOWS.flatMap((window) => ['android', 'ios'].flatMap((os) => LANGUAGES.map((language) => ({
   name: `the challenge screen's, the gift label's and the settings badge's texts are whole and readable (${window[0]}, ${os}, ${language})`,
   fn: (ctx) => challengeAndBadgesFit(ctx, language, window, os),
-})))), ...SIZES.flatMap((device) => LANGUAGES.flatMap((language) => [{
+})))), ...WINDOWS.flatMap((window) => ['android', 'ios'].map((os) => ({
+  name: `the daily bonus popup's texts and badge digit are whole and readable in every language (${window[0]}, ${os})`,
+  fn: (ctx) => dailyBonusFits(ctx, window, os),
+}))), ...SIZES.flatMap((device) => LANGUAGES.flatMap((language) => [{
   name: `the shop's rows fit (${device[0]}, ${device[1]}, ${language})`,
   fn: (ctx) => shopRowsFit(ctx, language, device),
 }, {

@@ -1,7 +1,7 @@
 // The first levels' onboarding overlays and the how-to-play popup, tapped as a player taps them.
 // Stored profiles (written with the game closed) stand for levels already won and cards already seen.
 import path from 'node:path';
-import { assert, phonePage, TABLET, waitForScreen } from '../harness.mjs';
+import { assert, phonePage, SEEDED_HINTS, TABLET, waitForScreen } from '../harness.mjs';
 import { gameUrl, storeProfile } from '../homeProfiles.mjs';
 import { playFromMain } from '../levelPlay.mjs';
 
@@ -11,8 +11,10 @@ const STARTUP_WAIT_MS = 10000;
 async function openLevel({ browser, baseUrl, contentUrl, device }, os, totalLevels, tutorial, slices = {}) {
   const { context, page, errors } = await phonePage(browser, device === 'tablet' ? TABLET : {});
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
+  // hints as a returning player holds them: with none, the day's bonus popup would open over the main
+  // screen whenever the remote configuration comes, and take the tap meant for the play button
   await storeProfile(page, baseUrl, os,
-    { tutorial: { isTutorialComplete: true, ...tutorial }, app: { totalLevels }, ...slices });
+    { tutorial: { isTutorialComplete: true, ...tutorial }, app: { totalLevels, hints: SEEDED_HINTS }, ...slices });
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await page.goto(gameUrl(baseUrl, contentUrl, os));
   await waitForScreen(page, 'main', STARTUP_WAIT_MS);
@@ -219,7 +221,7 @@ async function locksUnderInterstitial({ browser, baseUrl, contentUrl }, os) {
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
   await storeProfile(page, baseUrl, os, {
     tutorial: { isTutorialComplete: true, keyboardTutorialShown: true, hintTutorialShown: true, mistakesTutorialShown: true },
-    app: { totalLevels: 3, sessionCounter: 3 },
+    app: { totalLevels: 3, sessionCounter: 3, hints: SEEDED_HINTS },
   });
   errors.length = 0; // the bare picture page's own favicon request is no error of the game
   await page.goto(`${gameUrl(baseUrl, contentUrl, os)}&adScript=*:fill:100`);
@@ -358,6 +360,111 @@ async function afterTutorial({ browser, baseUrl, contentUrl, artifacts }, os, de
   await context.close();
 }
 
+/**
+ * What of play the "tap to continue" label lies over: keys, cells with their numbers, the clues' texts, the
+ * header's and the tools' buttons and the hint button's copy (only what is drawn: a row scrolled out of
+ * its list's sight does not count); and whether anything under it could show through its fill.
+ */
+const labelOver = (page, labelId) => page.evaluate((id) => {
+  const label = document.querySelector(`[data-testid="${id}"]`);
+  if (!label) return ['no label'];
+  const at = label.getBoundingClientRect();
+  const fill = getComputedStyle(label).backgroundColor;
+  const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1];
+  const seeThrough = alpha !== undefined && Number(alpha) < 1 ? [`a fill that shows through (${fill})`] : [];
+  // inside the tooltip's white card it hides nothing the card does not
+  for (let up = label.parentElement; up; up = up.parentElement) {
+    const background = getComputedStyle(up).backgroundColor;
+    if (background === 'rgba(0, 0, 0, 0)') continue;
+    const card = up.getBoundingClientRect();
+    // the first thing drawn behind the label: a card of its own, not the screen
+    if (background === 'rgb(255, 255, 255)' && card.height < innerHeight / 2 && at.left >= card.left
+      && at.right <= card.right && at.top >= card.top && at.bottom <= card.bottom) return seeThrough;
+    break;
+  }
+  const drawn = (r, el) => {
+    let { left, top, right, bottom } = r;
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = up.getBoundingClientRect();
+      left = Math.max(left, c.left); top = Math.max(top, c.top); right = Math.min(right, c.right); bottom = Math.min(bottom, c.bottom);
+    }
+    return { left, top, right, bottom };
+  };
+  const meets = (r) => r.right - r.left > 0 && r.bottom - r.top > 0
+    && r.left < at.right && r.right > at.left && r.top < at.bottom && r.bottom > at.top;
+  const named = (el) => /** @type {HTMLElement} */ (el).dataset.testid ?? el.textContent ?? el.tagName;
+  const boxes = [...document.querySelectorAll('[data-testid]')]
+    .filter((el) => /^(key-.+|cell-\d+|locked-\d+|hint-tooltip-button)$/.test(/** @type {HTMLElement} */ (el).dataset.testid ?? ''))
+    .concat([...document.querySelectorAll('[data-testid="level-header"] [role="button"], [data-testid="tool-row"] [role="button"]')]);
+  const texts = [...document.querySelectorAll('[data-testid^="clue-row-"] div[dir]')].filter((t) => t.textContent?.trim());
+  const over = [...boxes.filter((el) => meets(drawn(el.getBoundingClientRect(), el))).map(named),
+    ...texts.filter((t) => {
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      return meets(drawn(range.getBoundingClientRect(), t));
+    }).map((t) => `clue "${t.textContent}"`)];
+  return [...over, ...seeThrough];
+}, labelId);
+
+/**
+ * The keyboard tooltip (level 1) and the hint tooltip (level 2) in the languages with long words: the
+ * label lies over nothing of play and hides nothing behind a see-through fill.
+ */
+async function tapLabelsClear({ browser, baseUrl, contentUrl, artifacts }, [size, opts], os) {
+  const problems = [];
+  for (const lang of ['en', 'pl', 'fr', 'ru', 'de']) {
+    for (const tip of ['keyboard', 'hint']) {
+      const { context, page } = await phonePage(browser, { ...opts, locale: lang });
+      await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }));
+      await storeProfile(page, baseUrl, os, {
+        tutorial: { isTutorialComplete: true, ...SEEN, keyboardTutorialShown: tip === 'hint' },
+        app: { totalLevels: tip === 'hint' ? 1 : 0, hints: SEEDED_HINTS, langPlOffered: true, langFrOffered: true,
+          langRuOffered: true, langDeOffered: true, frenchKeyboardType: 3 },
+      });
+      try {
+        await page.goto(gameUrl(baseUrl, contentUrl, os));
+        await waitForScreen(page, 'main', STARTUP_WAIT_MS);
+        await playFromMain(page, STARTUP_WAIT_MS);
+        await page.waitForFunction(() => document.querySelector('[data-testid="route-level"]')?.getBoundingClientRect().left === 0);
+        if (tip === 'keyboard') {
+          const opening = await page.evaluate(() => window.__level());
+          // with no green key (a found letter with no key of its own, French "œ"), a right letter brings it up
+          const green = await page.evaluate((letters) => letters.some((l) => document.querySelector(`[data-testid="key-${l}"]`)),
+            opening.activeSymbols.filter((l) => !opening.inactiveSymbols.includes(l)));
+          if (!green) {
+            await page.getByTestId(`key-${opening.symbols[opening.activeId].correct.toLowerCase()}`).click();
+            await page.waitForFunction((n) => window.__level().activeSymbols.length > n, opening.activeSymbols.length,
+              { timeout: 3000 });
+          }
+        }
+        const id = `${tip}-tooltip-label`;
+        await labelShown(page, id).catch(async () => {
+          await page.screenshot({ path: path.join(artifacts, `onboarding-tap-label-${tip}-${size}-${os}-${lang}-missing.png`) });
+          const level = await page.evaluate(() => { const l = window.__level(); return { active: l.symbols[l.activeId]?.correct, found: l.activeSymbols, done: l.inactiveSymbols }; });
+          throw new Error(`${tip} tooltip, ${lang}: its label never showed (${JSON.stringify(level)})`);
+        });
+        // the tooltip has faded in and stands: its label with it
+        await page.waitForFunction((l) => {
+          let el = document.querySelector(`[data-testid="${l}"]`);
+          for (; el; el = el.parentElement) if (Number(getComputedStyle(el).opacity) < 1) return false;
+          return true;
+        }, id, { timeout: 3000 });
+        const over = await labelOver(page, id);
+        if (over.length) problems.push(`${tip} tooltip, ${lang}: ${over.join(', ')}`);
+        await page.screenshot({ path: path.join(artifacts, `onboarding-tap-label-${tip}-${size}-${os}-${lang}.png`) });
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  assert(problems.length === 0, `the label lies over play: ${problems.join('; ')}`);
+}
+
+/** @type {Array<[string, import('playwright-core').BrowserContextOptions]>} */
+const LABEL_SIZES = [['phone', {}], ['tablet', TABLET], ['tablet-large', { ...TABLET, viewport: { width: 1024, height: 1366 } }]];
+
 /** @type {Array<[string, (ctx: object, os: string) => Promise<void>]>} */
 const CASES = [
   ['level 1: the keyboard tooltip', keyboardTooltip],
@@ -378,6 +485,10 @@ export const tests = [
     name: `after the tutorial: fact, award, first level, main through the exit popup, reload (${device}, ${os})`,
     fn: (ctx) => afterTutorial(ctx, os, device),
   })),
+  ...LABEL_SIZES.flatMap((size) => ['android', 'ios'].map((os) => ({
+      name: `the tooltips' "tap to continue" label covers nothing of play in five languages (${size[0]}, ${os})`,
+      fn: (ctx) => tapLabelsClear(ctx, size, os),
+    }))),
   ...['android', 'ios'].map((os) => ({
     name: `a lock card armed under a level-start interstitial takes the first tap after it closes (phone, ${os})`,
     fn: (ctx) => locksUnderInterstitial(ctx, os),

@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Background from '#/widgets/season/Background';
+import { useReduceMotion } from '#/components/animationPresets';
 import { Routes } from '#/config/routes';
 import { destinationOf, ModalScreenRegistry, preloadScreens, ScreenRegistry } from './screenRegistry';
 import { markPastLoading } from './screenPreload';
@@ -40,14 +41,16 @@ function pastLoadingSignal(): { promise: Promise<void>; resolve: () => void } {
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-const routes = [
+const routesOf = (reduceMotion: boolean) => [
   ...Object.entries(ModalScreenRegistry).map(([name, entry]) => ({
-    name, component: entry.component, options: toStackOptions({ ...MODAL_ROUTE_OPTIONS, ...entry.options }),
+    name, component: entry.component,
+    options: toStackOptions({ ...MODAL_ROUTE_OPTIONS, ...entry.options }, reduceMotion),
   })),
   ...Object.entries(ScreenRegistry).map(([name, entry]) => ({
-    name, component: entry.component, options: toStackOptions(entry.options),
+    name, component: entry.component, options: toStackOptions(entry.options, reduceMotion),
   })),
 ];
+const ROUTES = { moving: routesOf(false), reduced: routesOf(true) };
 
 /** Every route of the game in one stack, over the level background. */
 export default function Navigator() {
@@ -64,6 +67,7 @@ export default function Navigator() {
     },
   }), [dispatch, pastLoading]);
   useHardwareBack();
+  const routes = useReduceMotion() ? ROUTES.reduced : ROUTES.moving;
   const store = useStore<RootState>();
   useEffect(() => {
     // "loading" goes on to the one screen the stored state names; it waits for that one only

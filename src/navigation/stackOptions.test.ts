@@ -19,4 +19,13 @@ describe('route options in the stack', () => {
     expect(toStackOptions(MODAL_ROUTE_OPTIONS)).toEqual(
       { animation: 'fade', presentation: 'transparentModal', cardOverlayEnabled: false });
   });
+
+  it.each([
+    ['level', { animation: 'fade', presentation: 'transparentModal', cardOverlayEnabled: false }],
+    ['quiz', { animation: 'fade' }],
+    ['exit', { animation: 'none', presentation: 'transparentModal', cardOverlayEnabled: false }],
+    ['main', { animationTypeForReplace: 'pop' }],
+  ] as const)('under reduce motion "%s" does not slide', (name, expected) => {
+    expect(toStackOptions(ScreenRegistry[name].options, true)).toEqual(expected);
+  });
 });

@@ -19,11 +19,14 @@ export const MODAL_ROUTE_OPTIONS: RouteOptions = { animation: 'fade', presentati
  * A registry entry's options in the stack's terms. This stack draws every
  * route inside its own area, so a contained transparent modal is its
  * transparent modal: the route below stays mounted and shows through.
+ * Under the system's reduce motion a screen that would slide in fades in
+ * instead, as the phones' own navigators do.
  */
-export function toStackOptions(options: RouteOptions | undefined): StackNavigationOptions {
+export function toStackOptions(options: RouteOptions | undefined, reduceMotion = false): StackNavigationOptions {
   if (!options) return {};
   const { presentation, ...rest } = options;
   const result: StackNavigationOptions = { ...rest };
+  if (reduceMotion && result.animation === 'slide_from_right') result.animation = 'fade';
   if (presentation !== undefined) {
     result.presentation = presentation === 'containedTransparentModal' ? 'transparentModal' : presentation;
   }

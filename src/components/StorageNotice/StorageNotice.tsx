@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, tabletValue } from '#/components/metrics';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
+import { holdNoticeOverhang } from './noticePlace';
 import type { NoticePlace } from './noticePlace';
 
 export interface StorageNoticeProps {
@@ -16,16 +19,22 @@ export interface StorageNoticeProps {
 /**
  * A card that tells the player something about the whole game while play goes on under it: only
  * the card takes touches, and its close button puts it away. Over a screen with keys it stands just
- * above them, where it hides the tools' row but neither the header nor the board; elsewhere at the top.
+ * above them, where it hides the tools' row but neither the header nor the board (the screen ends its
+ * board above the card); elsewhere at the top.
  */
 export default function StorageNotice({ text, closeLabel, onClose, place }: StorageNoticeProps) {
   const insets = useSafeAreaInsets();
+  const [cardHeight, setCardHeight] = useState(0);
+  // the board under the band scrolls beneath the tools' row: it is kept clear of the whole card
+  const reach = place && cardHeight > 0 ? cardHeight + scale(GAP) : 0;
+  useEffect(() => (reach > 0 ? holdNoticeOverhang(reach) : undefined), [reach]);
+  const onCardLayout = (e: LayoutChangeEvent) => setCardHeight(e.nativeEvent.layout.height);
   const area = place ? { bottom: place.bottom + scale(GAP) } : { top: insets.top + scale(8) };
   // over the band it is as wide as the window and at least as high as the band, so no tool peeks out
   const card = place ? [styles.card, styles.wide, { minHeight: place.height - scale(GAP) }] : styles.card;
   return (
     <View pointerEvents="box-none" style={[styles.area, area]}>
-      <View style={card} accessibilityRole="alert" testID="storage-notice">
+      <View style={card} accessibilityRole="alert" testID="storage-notice" onLayout={onCardLayout}>
         <View style={styles.mark} />
         <Text style={styles.text}>{text}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={scale(8)}

@@ -43,3 +43,31 @@ function subscribe(listener: () => void): () => void {
 export function useNoticePlace(): NoticePlace | null {
   return useSyncExternalStore(subscribe, () => place, () => place);
 }
+
+// How far above the place's foot the notice standing there reaches: the screen that gave the place
+// ends its board that much higher, so the notice hides none of it.
+let overhang = 0;
+const overhangListeners = new Set<() => void>();
+
+/** Says how far the shown notice reaches above the place's foot; the returned function says it is gone. */
+export function holdNoticeOverhang(height: number): () => void {
+  const next = Math.max(0, Math.ceil(height));
+  if (next !== overhang) {
+    overhang = next;
+    overhangListeners.forEach((l) => l());
+  }
+  return () => {
+    if (overhang !== next) return;
+    overhang = 0;
+    overhangListeners.forEach((l) => l());
+  };
+}
+
+function subscribeOverhang(listener: () => void): () => void {
+  overhangListeners.add(listener);
+  return () => { overhangListeners.delete(listener); };
+}
+
+export function useNoticeOverhang(): number {
+  return useSyncExternalStore(subscribeOverhang, () => overhang, () => overhang);
+}

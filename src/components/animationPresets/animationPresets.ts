@@ -1,5 +1,8 @@
-import { AccessibilityInfo, Animated, Easing } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Animated, Easing } from 'react-native';
+import { reduceMotion } from '#/platform/reduceMotion';
 import { windowWidth } from '#/components/metrics';
+import { LAYOUT_CONSTANTS } from '#/components/styles';
 
 /**
  * Entrance and exit motion share one convention: progress 1 is out (hidden,
@@ -54,18 +57,18 @@ export const ANIMATION_EXITING_FALL = timing(1);
 export const SCREEN_TRANSITION = 600;
 export const CELL_ANIM_DURATION = 800;
 
-// The toolkit reports the setting asynchronously; keep the last answer.
-let reduceMotion = false;
-void AccessibilityInfo.isReduceMotionEnabled?.().then((on) => { reduceMotion = on; }, () => undefined);
-AccessibilityInfo.addEventListener?.('reduceMotionChanged', (on: boolean) => { reduceMotion = on; });
-
 export function isReduceMotion(): boolean {
-  return reduceMotion;
+  return reduceMotion.isOn();
 }
 
 /** For tests and the developer list. */
 export function setReduceMotion(on: boolean): void {
-  reduceMotion = on;
+  reduceMotion.set(on);
+}
+
+/** The system's reduce-motion setting; the component draws again when it changes. */
+export function useReduceMotion(): boolean {
+  return useSyncExternalStore(reduceMotion.subscribe, reduceMotion.isOn);
 }
 
 /**
@@ -83,7 +86,7 @@ export function springConfig(preset: SpringPreset) {
  */
 export function runPreset(value: Animated.Value, preset: AnimationPreset, onEnd?: (finished: boolean) => void,
   useNativeDriver = false): Animated.CompositeAnimation | undefined {
-  if (reduceMotion) {
+  if (reduceMotion.isOn()) {
     value.setValue(preset.toValue);
     onEnd?.(true);
     return undefined;
@@ -93,6 +96,23 @@ export function runPreset(value: Animated.Value, preset: AnimationPreset, onEnd?
       restSpeedThreshold: preset.restSpeedThreshold, useNativeDriver })
     : Animated.timing(value, { toValue: preset.toValue, duration: preset.duration, easing: preset.easing,
       useNativeDriver });
+  animation.start(({ finished }) => onEnd?.(finished));
+  return animation;
+}
+
+/**
+ * A screen's own in or out transition: `value` runs to `toValue` over `SCREEN_TRANSITION`, then `onEnd`
+ * says whether it got there. Under reduce motion it is there at once.
+ */
+export function runScreenTransition(value: Animated.Value, toValue: number,
+  onEnd?: (finished: boolean) => void): { stop(): void } {
+  if (reduceMotion.isOn()) {
+    value.setValue(toValue);
+    onEnd?.(true);
+    return { stop: () => {} };
+  }
+  const animation = Animated.timing(value, { toValue, duration: SCREEN_TRANSITION,
+    useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER });
   animation.start(({ finished }) => onEnd?.(finished));
   return animation;
 }

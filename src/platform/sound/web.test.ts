@@ -19,7 +19,8 @@ describe('browser sounds', () => {
 
     window.dispatchEvent(new Event('pointerdown'));
     expect(made.map((el) => el.preload)).toEqual(['auto', 'auto']);
-    expect(made.every((el) => vi.mocked(el.load).mock.calls.length === 1)).toBe(true);
+    // once, by the preload: a restart by `load()` would abort the request that had just gone out
+    expect(made.every((el) => vi.mocked(el.load).mock.calls.length === 0)).toBe(true);
     // made after the gesture: fetched at once
     platform.createPlayer('win', '/win.wav', () => {});
     expect(made[2]!.preload).toBe('auto');

@@ -34,10 +34,9 @@ function fetchWhenGestured(el: HTMLAudioElement): void {
   const onGesture = () => {
     gestured = true;
     for (const type of GESTURES) window.removeEventListener(type, onGesture, true);
-    for (const pending of waiting.splice(0)) {
-      pending.preload = 'auto';
-      pending.load();
-    }
+    // the new preload resumes the fetch the element held back; a `load()` besides would restart it, and
+    // the browser aborts the request it had just sent
+    for (const pending of waiting.splice(0)) pending.preload = 'auto';
   };
   for (const type of GESTURES) window.addEventListener(type, onGesture, true);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reduceMotion } from '../reduceMotion';
 import { playViewAnimation } from './index';
 import type { ViewAnimation } from './types';
 
@@ -23,7 +24,7 @@ const BLINK: ViewAnimation = { field: 'opacity', from: 1, moves: [{ kind: 'timin
 const SHAKE: ViewAnimation = { field: 'translateX', from: 0,
   moves: [{ kind: 'timing', to: -2, duration: 100 }, { kind: 'timing', to: 0, duration: 100, easing: 'linear' }] };
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => { vi.useRealTimers(); reduceMotion.set(false); });
 
 describe('playViewAnimation on a page element', () => {
   it.each([
@@ -108,5 +109,35 @@ describe('playViewAnimation without the browser\'s animations', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen).not.toHaveBeenCalled();
     expect(ends).toEqual([false]);
+  });
+});
+
+describe('playViewAnimation under the system\'s reduce motion', () => {
+  const GROW: ViewAnimation = { field: 'scale', from: 1, moves: [{ kind: 'timing', to: 1.5, duration: 50 },
+    { kind: 'pause', duration: 100 }] };
+
+  it.each([
+    ['a shake', SHAKE, 0, [true]],
+    ['a grow held at its end', GROW, 1.5, [true]],
+    ['a loop, held at its start until stopped', BLINK, 1, []],
+  ])('%s: no motion, the field at once where it ends', (_name, animation, at, ends) => {
+    reduceMotion.set(true);
+    const { el, made } = animatedElement();
+    const value = new Animated.Value(0.3);
+    const ended: boolean[] = [];
+    const played = playViewAnimation(el, value, animation, true, (f) => ended.push(f));
+    expect(made).toHaveLength(0);
+    expect(ended).toEqual(ends);
+    expect((value as unknown as { __getValue(): number }).__getValue()).toBe(at);
+    played.stop();
+    expect(ended).toEqual([...ends, ...(ends.length ? [] : [false])]);
+  });
+
+  it('the setting turned off again lets the next animation move', () => {
+    reduceMotion.set(true);
+    reduceMotion.set(false);
+    const { el, made } = animatedElement();
+    playViewAnimation(el, new Animated.Value(0), SHAKE, true);
+    expect(made).toHaveLength(1);
   });
 });

@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   },
   award: { alignItems: 'center', justifyContent: 'center', ...scale({ height: 56, marginTop: tabletValue(30, 17) }) },
   hint: scale({ width: 56, height: 56 }),
-  badgeText: scale({ fontSize: 11 }),
+  // a digit of 11 px and up on every window: the smallest tablet scales the design's sizes down a little
+  badgeText: scale({ fontSize: tabletValue(12, 11) }),
   button: scale({ marginTop: tabletValue(30, 22), width: tabletValue(404, 293), height: LAYOUT_CONSTANTS.BUTTON_HEIGHT }),
 });

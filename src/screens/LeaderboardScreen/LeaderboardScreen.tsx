@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { SCREEN_TRANSITION } from '#/components/animationPresets';
+import { runScreenTransition } from '#/components/animationPresets';
 import Background from '#/widgets/season/Background';
 import HeaderWithBackground from '#/widgets/header/HeaderWithBackground';
 import LivesPopup from '#/widgets/lives/LivesPopup';
-import { LAYOUT_CONSTANTS } from '#/components/styles';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { Routes } from '#/config/routes';
 import { trackLeaderboardShow } from '#/services/analytics/screenEvents';
@@ -38,17 +37,14 @@ export default function LeaderboardScreen({ route }: Props) {
     // after the list's own opening steps: the show event reports the places after the move
     void dispatch(trackLeaderboardShow());
     dispatch(updateLeaderboardUsers());
-    const enter = Animated.timing(progress, { toValue: 0, duration: SCREEN_TRANSITION,
-      useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER });
-    enter.start();
+    const enter = runScreenTransition(progress, 0);
     return () => enter.stop();
   }, [dispatch, progress]);
 
   const back = useCallback(() => {
-    Animated.timing(progress, { toValue: -1, duration: SCREEN_TRANSITION, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER })
-      .start(({ finished }) => {
-        if (finished) dispatch(leaveLeaderboard(fromHome));
-      });
+    runScreenTransition(progress, -1, (finished) => {
+      if (finished) dispatch(leaveLeaderboard(fromHome));
+    });
   }, [dispatch, fromHome, progress]);
 
   const headerMotion = {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { IMAGES } from '#/components/images/IMAGES';
-import { holdNoticePlace } from '#/components/StorageNotice/noticePlace';
+import { holdNoticePlace, useNoticeOverhang } from '#/components/StorageNotice/noticePlace';
 import { DEVICE_MAX_HEIGHT, scale, WINDOW_DIMENSIONS, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
@@ -110,6 +110,11 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const toolsHeight = isKeyboardHide ? 0 : TOOL_ROW_RISE;
   useEffect(() => (keyboardHeight > 0 ? holdNoticePlace({ bottom: keysTop, height: toolsHeight }) : undefined),
     [keyboardHeight, keysTop, toolsHeight]);
+  // the clues, which scroll on under the tools' row, end above a notice standing there: the notice
+  // reaches that far above the keys, and the clues' foot stands the slide's space (and the banner) up
+  const noticeReach = useNoticeOverhang();
+  const cluesFoot = (isKeyboardHide ? 0 : distance) + (showBanner ? LAYOUT_CONSTANTS.BANNERS_HEIGHT + insets.bottom : 0);
+  const noticeOverhang = noticeReach > 0 ? Math.ceil(Math.max(0, noticeReach + keysTop - cluesFoot)) : 0;
 
   useEffect(() => {
     const delay = locksTutorialDelay({
@@ -140,7 +145,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
   const disabledActive = activeLooksSuppressed(isKeyboardHide,
     { levelCompleted, waitingWordAnimation, checkAnimationInProcess: checkInProcess });
   const viewPortHeight = WINDOW_DIMENSIONS.height - (headerHeight + solutionHeight) - insets.top
-    - (isKeyboardHide ? 0 : keyboardHeight);
+    - (isKeyboardHide ? 0 : keyboardHeight) - noticeOverhang;
   const firstLevel = totalLevels === 0;
   const keyboardTooltipMounted = keyboardTooltip || keyboardStep2;
   // Over a sheet's dimmer the counters copy must stand above the sheet, and over an overlay's dim above
@@ -164,7 +169,7 @@ export default function LevelScreen({ route }: LevelScreenProps) {
             </View>
             <LevelSolution checkAnimation={checkAnimationIndex === 0} onSolutionLayout={onSolutionLayout} />
           </View>
-          <Animated.View style={[styles.clues, { paddingBottom: bottomSpace }]}>
+          <Animated.View style={[styles.clues, { paddingBottom: bottomSpace, marginBottom: noticeOverhang }]}>
             <LevelTableWords isKeyboardHide={isKeyboardHide} currentAnimationWordIndex={checkAnimationIndex}
               viewPortHeight={viewPortHeight} />
           </Animated.View>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
-import { SCREEN_TRANSITION } from '#/components/animationPresets';
-import { LAYOUT_CONSTANTS } from '#/components/styles';
+import { runScreenTransition } from '#/components/animationPresets';
 
 /**
  * The screen's transition value: 1 before it enters, 0 while shown, -1 once
@@ -10,14 +9,11 @@ import { LAYOUT_CONSTANTS } from '#/components/styles';
 export function useMainTransition(): { value: Animated.Value; leave: (then: () => void) => void } {
   const value = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    const enter = Animated.timing(value, { toValue: 0, duration: SCREEN_TRANSITION,
-      useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER });
-    enter.start();
+    const enter = runScreenTransition(value, 0);
     return () => enter.stop();
   }, [value]);
   const leave = useCallback((then: () => void) => {
-    Animated.timing(value, { toValue: -1, duration: SCREEN_TRANSITION, useNativeDriver: LAYOUT_CONSTANTS.USE_NATIVE_DRIVER })
-      .start(({ finished }) => { if (finished) then(); });
+    runScreenTransition(value, -1, (finished) => { if (finished) then(); });
   }, [value]);
   return { value, leave };
 }

@@ -30,9 +30,15 @@ function CorrectAnimation({ canShow, placeStyle }: CorrectAnimationProps) {
   const rearOpacity = useRef(new Animated.Value(1)).current;
   const icon = useRef(new Animated.Value(0)).current;
 
+  // the hide timer belongs to the showing, not to `canShow`: the host turns it off after the same
+  // 1000 ms, and a cleanup on that change would drop the hide and leave the tick drawn
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hide.current), []);
+
   useEffect(() => {
     const once = store.getState().game.gameMechanics === GameMechanics.CHECKS;
-    if (!canShow || (once && shown.current)) return undefined;
+    if (!canShow || (once && shown.current)) return;
+    clearTimeout(hide.current);
     setVisible(true);
     Animated.timing(zoom, { toValue: 1, duration: 250, useNativeDriver }).start();
     Animated.timing(rearScale, { toValue: 1.5, duration: 500, useNativeDriver }).start();
@@ -40,11 +46,13 @@ function CorrectAnimation({ canShow, placeStyle }: CorrectAnimationProps) {
       Animated.timing(rearOpacity, { toValue: 0, duration: 500, useNativeDriver })]).start();
     icon.setValue(0);
     Animated.sequence([Animated.delay(100), Animated.timing(icon, { toValue: 1, duration: 250, useNativeDriver })]).start();
-    const hide = setTimeout(() => {
+    hide.current = setTimeout(() => {
       shown.current = true;
-      Animated.timing(zoom, { toValue: 0, duration: 350, useNativeDriver }).start(() => setVisible(false));
+      // a new showing that interrupts the zoom-out keeps the tick
+      Animated.timing(zoom, { toValue: 0, duration: 350, useNativeDriver }).start(({ finished }) => {
+        if (finished) setVisible(false);
+      });
     }, SHOW_MS);
-    return () => clearTimeout(hide);
   }, [canShow, store, zoom, rearScale, rearOpacity, icon]);
 
   if (!visible) return null;

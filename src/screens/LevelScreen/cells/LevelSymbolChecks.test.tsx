@@ -93,3 +93,26 @@ describe('the checks cell on the board', () => {
     expect(store.getState().app.disabledHintButton).toBe(false);
   });
 });
+
+describe('the checks cell\'s tick', () => {
+  const ticks = (view: ReturnType<typeof setup>['view']) => view.queryAllByTestId('cell-tick').length;
+
+  it.each([
+    ['its part is reached while the check runs, and the part moves on', true],
+    ['no check runs', false],
+  ])('plays once for 1000 ms when %s', (_case, duringCheck) => {
+    const { store, view, patchCell, cell } = setup();
+    if (duringCheck) act(() => { store.dispatch(levelActions.setLevelData({ checkAnimationInProcess: true })); });
+    patchCell({ value: 'T', isCorrectState: true, hideIndex: true });
+    if (duringCheck) view.rerender(cell(true));
+    expect(ticks(view)).toBe(1);
+    act(() => { vi.advanceTimersByTime(999); });
+    // the part moves on in the same moment as the tick's hide is due
+    if (duringCheck) view.rerender(cell(false));
+    act(() => { vi.advanceTimersByTime(400); });
+    expect(ticks(view)).toBe(0);
+    if (duringCheck) act(() => { store.dispatch(levelActions.setLevelData({ checkAnimationInProcess: false })); });
+    act(() => { vi.advanceTimersByTime(5000); });
+    expect(ticks(view)).toBe(0);
+  });
+});

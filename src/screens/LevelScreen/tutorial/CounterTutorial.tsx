@@ -6,6 +6,7 @@ import { scale, tabletValue } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
 import { COLORS, LAYOUT_CONSTANTS } from '#/components/styles';
 import { getString } from '#/services/localization/strings';
+import { TAP_LABEL_FILL } from './tapLabelFill';
 
 export interface CounterTutorialProps {
   text: string;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   },
   textBesideIcon: { textAlign: 'left', marginLeft: scale(10) },
   label: {
-    position: 'absolute', alignSelf: 'center', backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BUTTON_BACKGROUND,
+    position: 'absolute', alignSelf: 'center', backgroundColor: TAP_LABEL_FILL,
     borderRadius: scale(20), ...scale({ paddingHorizontal: 18, paddingVertical: 8 }),
   },
   labelText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(18, 15) }), color: COLORS.WHITE },

@@ -14,13 +14,14 @@ import { setKeyboardTutorialShown } from '#/store/tutorial/actions';
 import {
   trackOnboardingTutorialStep7End, trackOnboardingTutorialStep8End, trackOnboardingTutorialStep8Show,
 } from '#/services/analytics/onboardingEvents';
+import { TAP_LABEL_FILL } from './tapLabelFill';
 import { hasGreenKey } from './tooltipLetters';
 
 const FIRST_SHOW_MS = 1000;
 const NEXT_SHOW_MS = 400;
 const TAP_ARMED_MS = 800;
-/** The label's place under the tooltip, at the foot of the content. */
-const LABEL_ROOM = scale(tabletValue(58, 48));
+/** The tooltip's foot above the content's anchor: clear of the tools' row. */
+const FOOT_RISE = scale(tabletValue(58, 48));
 
 /**
  * A keyboard tooltip step's visibility while the step is pending: on the first level 1000 ms after mount
@@ -118,14 +119,14 @@ export default function KeyboardTooltip({ keyboardHeight, tooltipText }: Keyboar
   return (
     <>
       <View pointerEvents="none" style={styles.dim} />
+      {/* the label closes the tooltip, inside it: below it would lie over the board or the keys */}
       <Animated.View pointerEvents="none" style={[styles.bubble,
-        { bottom: (keyboardHeight > 0 ? keyboardHeight + scale(22) : 0) + LABEL_ROOM, opacity: fade }]}>
+        { bottom: (keyboardHeight > 0 ? keyboardHeight + scale(22) : 0) + FOOT_RISE, opacity: fade }]}>
         <StarredText text={tooltipText} />
+        <View testID="keyboard-tooltip-label" style={[styles.tap, { opacity: ready ? 1 : 0 }]}>
+          <Text style={styles.tapText}>{getString('tap_to_continue')}</Text>
+        </View>
       </Animated.View>
-      <View pointerEvents="none" testID="keyboard-tooltip-label" style={[styles.tap, { opacity: ready ? 1 : 0,
-        bottom: keyboardHeight > 0 ? keyboardHeight + scale(22) : 0 }]}>
-        <Text style={styles.tapText}>{getString('tap_to_continue')}</Text>
-      </View>
       <Pressable testID="keyboard-tooltip" onPress={onTap} style={styles.touch} />
     </>
   );
@@ -144,8 +145,8 @@ export const tooltipStyles = StyleSheet.create({
   },
   starred: { color: COLORS.GREEN_18 },
   tap: {
-    position: 'absolute', alignSelf: 'center', zIndex: 8, backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BUTTON_BACKGROUND,
-    borderRadius: scale(20), ...scale({ paddingHorizontal: 18, paddingVertical: 8 }),
+    alignSelf: 'center', backgroundColor: TAP_LABEL_FILL, borderRadius: scale(20),
+    ...scale({ marginTop: 12, paddingHorizontal: 18, paddingVertical: 8 }),
   },
   tapText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: tabletValue(18, 15) }), color: COLORS.WHITE },
 });

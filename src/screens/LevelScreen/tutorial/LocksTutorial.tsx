@@ -14,6 +14,7 @@ import {
   setShowLocksTutorRepeated,
 } from '#/store/tutorial/actions';
 import type { RootState } from '#/store/Store';
+import { TAP_LABEL_FILL } from './tapLabelFill';
 
 const ARM_MS = 2000;
 /** The card's side margin on phones: narrower on wide and on long Android screens. */
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   },
   second: { marginTop: scale(10) },
   label: {
-    position: 'absolute', bottom: getHeight(18), backgroundColor: COLORS.LEVEL_LOCKS_TUTOR_BUTTON_BACKGROUND,
+    position: 'absolute', bottom: getHeight(18), backgroundColor: TAP_LABEL_FILL,
     borderRadius: scale(20), ...scale({ paddingHorizontal: 18, paddingVertical: 8 }),
   },
   labelText: { fontFamily: LAYOUT_CONSTANTS.FONT_DEFAULT, ...scale({ fontSize: 15 }), color: COLORS.WHITE },
