@@ -15,7 +15,9 @@
 // `--baseline DIR[,DIR]` also builds the worktree DIR (another commit of this game, its node_modules in place)
 // and runs its sessions interleaved with this build's, so the figures before and after come from one run
 // on the same machine load. `--taps N` taps per build and setting (120); `--in-game-only` and
-// `--screen-only` run one of the two settings.
+// `--screen-only` run one of the two settings; `--rates 4` times the taps at those throttles only, and
+// `--taps-only` leaves out the rest and the counted taps. The wait before the pointer-down's handler is
+// split into the thread's work before the move to the key is handled and the move's hover events.
 // `--trace` also writes a Chrome trace of one session's taps at 4x to .e2e-artifacts/level-taps-4x.json and
 // says where each tap's time goes (levelTrace.mjs); `--trace-only` writes only that, `--unminified` builds
 // the app without minifying (names in the profile, slower code).
