@@ -52,7 +52,7 @@ export default defineConfig(
   // Build outputs. The Node scripts (server, browser tests, benchmarks, build scripts) stand outside the game's
   // layers but are linted and type-checked (tsconfig.scripts.json) like the rest.
   { ignores: ['dist/**', 'dist-*/**', '**/.dist/**', '**/.dist-*/**', '.bench-bundle/**', 'node_modules/**',
-    '.e2e-artifacts/**', 'public/**'] },
+    '.e2e-artifacts/**', 'public/**', '.phone-build/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -77,6 +77,12 @@ export default defineConfig(
     // The type check of the Node scripts knows Node's globals and those of the pages they drive.
     files: ['**/*.mjs'],
     rules: { 'no-undef': 'off' },
+  },
+  {
+    // Metro, Babel and jest read CommonJS configuration.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { 'no-undef': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   directions(['src/engine/**'],
     [...above(...allBut('engine', 'config', 'utils', 'types')), '^\\.\\./'],

@@ -7,6 +7,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { getManifest } from 'workbox-build';
 import { startGuardScript } from './src/platform/codeCache/startGuard.ts';
+import { bindLoneLetters } from './src/utils/loneLetters.ts';
 import { defaultLocalizationDe } from './src/data/strings/de.ts';
 import { defaultLocalizationEn } from './src/data/strings/en.ts';
 import { defaultLocalizationEs } from './src/data/strings/es.ts';
@@ -177,7 +178,12 @@ const START_TEXTS = { en: defaultLocalizationEn, es: defaultLocalizationEs, fr: 
   de: defaultLocalizationDe, ru: defaultLocalizationRu, pl: defaultLocalizationPl };
 /** The plain notice of a start that neither the cache nor the network can give, in each interface language. */
 const startTexts = () => Object.fromEntries(Object.entries(START_TEXTS).map(([lang, t]) =>
-  [lang, { title: t.no_internet_title, text: t.connection_text, button: t.try_again }]));
+  [lang, { title: bindLoneLetters(t.no_internet_title), text: bindLoneLetters(t.connection_text), button: bindLoneLetters(t.try_again) }]));
+/** The faces the plain notice is set in (the built style sheets' rules for them), for the worker's own page. */
+const PLAIN_FACES = /font-family:\s*['"]?OpenSans-(Regular|Bold)['"]?[;}]/;
+const plainFaces = (dir: string): string => readdirSync(path.join(dir, 'assets')).filter((f) => f.endsWith('.css'))
+  .flatMap((f) => readFileSync(path.join(dir, 'assets', f), 'utf8').match(/@font-face\s*\{[^}]*\}/g) ?? [])
+  .filter((rule) => PLAIN_FACES.test(rule)).join('');
 function codeCacheWorker(): Plugin {
   let outDir = '';
   let root = '';
@@ -232,7 +238,7 @@ function codeCacheWorker(): Plugin {
         logLevel: 'warn',
         publicDir: false,
         define: {
-          RELEASE: JSON.stringify({ id, precache, bytes, runtime, texts: startTexts() }),
+          RELEASE: JSON.stringify({ id, precache, bytes, runtime, texts: startTexts(), fonts: plainFaces(outDir) }),
           'process.env.NODE_ENV': JSON.stringify('production'),
         },
         build: {

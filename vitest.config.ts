@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) => mergeConfig(viteConfig(env), {
@@ -8,6 +8,8 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), {
     replacement: fileURLToPath(new URL('./tests/asset-stub.ts', import.meta.url)) }] },
   test: {
     globals: true,
+    // `*.native.test.*` are the phone project's, run by jest (jest.config.cjs)
+    exclude: [...configDefaults.exclude, '**/*.native.test.*'],
     deps: { optimizer: { client: { enabled: true, include: [
       '@react-navigation/native', '@react-navigation/stack',
       '@react-navigation/elements', 'react-native-screens', 'react-native-safe-area-context',

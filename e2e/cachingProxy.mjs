@@ -35,6 +35,9 @@ http {
       # what the origin's Cache-Control allows, and no more; an expired entry is revalidated by its ETag
       proxy_cache_revalidate on;
       proxy_cache_lock on;
+      # within stale-while-revalidate the stale entry answers at once and is refreshed behind it;
+      # stale-if-error lets it stand in for a failing origin (nginx reads both from Cache-Control)
+      proxy_cache_background_update on;
       add_header X-Cache-Status $upstream_cache_status always;
     }
   }
@@ -57,7 +60,8 @@ async function waitForAnswer(url, child, timeoutMs) {
 /**
  * Starts nginx caching `origin` (e.g. http://127.0.0.1:8787). Resolves with its `url`, `stop()`
  * (ends the process) and `remove()` (stops it and deletes its folder). Each reply says in
- * X-Cache-Status where it came from (HIT: the cache; MISS, EXPIRED, REVALIDATED: the origin was asked).
+ * X-Cache-Status where it came from (HIT: the cache; MISS, EXPIRED, REVALIDATED: the origin was asked;
+ * STALE, UPDATING: an entry past its lifetime, while the origin fails or is asked behind it).
  */
 export async function startCachingProxy(origin) {
   const nginx = findNginx();

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit and component tests, then the browser tests.
+// `npm test`: type check, lint, unit and component tests, the phone tests and bundles, then the browser tests.
 // Each runner ends with a plain "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -15,8 +15,9 @@ function run(args, opts = {}) {
 let failed = false;
 
 console.log('== Type check');
-// The game, then the Node scripts (server, build scripts, benchmarks) and the browser tests, checked from their JSDoc.
-const projects = ['.', 'tsconfig.scripts.json', 'e2e/tsconfig.json'];
+// The game's web and phone graphs, then the Node scripts (server, build scripts, benchmarks) and the browser tests,
+// checked from their JSDoc.
+const projects = ['.', 'tsconfig.native.json', 'tsconfig.scripts.json', 'e2e/tsconfig.json'];
 const badProjects = projects.filter((p) => run(['node_modules/typescript/bin/tsc', '--noEmit', '-p', p]) !== 0);
 console.log(`typecheck: ${projects.length - badProjects.length} passed, ${badProjects.length} failed`);
 if (badProjects.length > 0) failed = true;
@@ -49,6 +50,24 @@ try {
   failed = true;
 }
 if (unitStatus !== 0) failed = true;
+
+console.log('== Phone tests');
+// React Native's own jest preset over the phone forms, once per OS (jest.config.cjs).
+rmSync('.jest.json', { force: true });
+const phoneStatus = run(['node_modules/jest/bin/jest.js', '-c', 'jest.config.cjs', '--json', '--outputFile=.jest.json']);
+try {
+  const r = JSON.parse(readFileSync('.jest.json', 'utf8'));
+  console.log(`phone: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+  if (r.numFailedTests > 0 || r.numTotalTests === 0) failed = true;
+} catch {
+  console.log('phone: 0 passed, 1 failed');
+  failed = true;
+}
+if (phoneStatus !== 0) failed = true;
+
+console.log('== Phone bundles');
+// Metro bundles both platforms in release mode and hermesc compiles each; it prints its own closing line.
+if (run(['scripts/bundlePhone.mjs']) !== 0) failed = true;
 
 console.log('== Browser tests');
 let chrome;

@@ -22,8 +22,10 @@ export interface ContentServerOptions {
   /** The web origins that may frame the cross-promotion page (a CSP source list). */
   frameAncestors?: string;
   /** Cache lifetimes in seconds of single families, in place of the defaults. */
-  lifetimes?: Partial<Record<CacheFamily, { browser: number; edge: number }>>;
+  lifetimes?: Partial<Record<CacheFamily, Lifetimes>>;
 }
+/** max-age, s-maxage, and stale-while-revalidate and stale-if-error when given. */
+export interface Lifetimes { browser: number; edge: number; whileRevalidate?: number; ifError?: number }
 export type CacheFamily = 'picture' | 'document' | 'changing' | 'missing';
 export interface RunningContentServer {
   url: string;
@@ -44,4 +46,8 @@ export const PICTURES_CREDITS: string;
 export const FAULTS: FaultKind[];
 export function parseFault(text: string | undefined): Fault;
 export function route(content: unknown, segments: string[], pictureOf?: (file: unknown) => Uint8Array | undefined): { json?: unknown; number?: number; png?: Uint8Array; status?: number; family?: CacheFamily } | undefined;
+export function hostsNotice(setting: { host: string; port: number; hosts?: string[] }): string | undefined;
+export function parseContentHosts(text: string | undefined): { hosts: string[]; refused: string[] };
+export interface KeptReply { bytes: Uint8Array; tag: string; type: string; family: CacheFamily | 'none' }
+export function makeReplyStore(limitBytes: number): { get(key: string): KeptReply | undefined; put(key: string, reply: KeptReply): void };
 export function startContentServer(options?: ContentServerOptions): Promise<RunningContentServer>;

@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encipherFixed } from './cipher.mjs';
-import { bookPictureOf, dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
+import { bookPictureOf, dailyThemeOf, factPictureOf, loadContent, themeAtPosition } from './contentStore.mjs';
 import { LEGAL_PAGE_POLICY, legalPage } from './legalPages.mjs';
 import { moreGamesPage, moreGamesPolicy, STORE_PAGE_POLICY, storePage } from './moreGamesPage.mjs';
 import { cacheControl, entityTag, lifetimesWith, matchesTag, SAFETY_HEADERS } from './replyHeaders.mjs';
@@ -119,7 +119,7 @@ export function route(content, segments, pictureOf = NO_PICTURES) {
     const variant = s[s.length - 1];
     const levelKey = s[s.length - 2];
     if (!FACT_VARIANTS.has(variant) || !/^\d{1,20}$/.test(levelKey)) return undefined;
-    const png = pictureOf(content.levels.get(levelKey)?.[variant]);
+    const png = pictureOf(factPictureOf(content.levels.get(levelKey), variant));
     return png && { png };
   }
   // /api/v1/{db}/localization/{lang}[/meta/lastupdate]
@@ -196,6 +196,90 @@ function makeJournal(size) {
   return { entries, add };
 }
 
+const isWildcard = (host) => host !== undefined && (host === '0.0.0.0' || host === '::' || host === '[::]' || host === '');
+const isLoopback = (host) => host === 'localhost' || /^127\./.test(host) || host === '::1' || /^::ffff:127\./.test(host);
+const hostnameOf = (url) => {
+  try { return new URL(url).hostname; } catch { return undefined; }
+};
+/** A host as it stands in an address: an IPv6 literal in brackets. */
+const urlHost = (host) => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+
+/**
+ * The line a server bound to `host` writes at start when no `CONTENT_HOSTS` names the CDN and origin
+ * to hand out and players from other machines may reach it; undefined when nothing needs saying.
+ * @param {{ host: string, port: number, hosts?: string[] }} setting
+ */
+export function hostsNotice({ host, port, hosts }) {
+  if (hosts?.length || isLoopback(host)) return undefined;
+  const sent = isWildcard(host)
+    ? `this server's own address as each player reached it (http://<that address>:${port})`
+    : `this server's own address, http://${urlHost(host)}:${port}`;
+  return `CONTENT_HOSTS is not set: the remote configuration hands players ${sent} as their content hosts,`
+    + ' so behind a CDN they bypass it; set CONTENT_HOSTS=<CDN address>,<origin address>.';
+}
+
+/**
+ * The `CONTENT_HOSTS` setting, "https://cdn.example.com,https://origin.example.com": the base
+ * addresses to hand out, without a trailing slash. An entry that is no http(s) base address, or
+ * names a wildcard address no player can reach, is `refused` and left out.
+ * @param {string | undefined} text
+ */
+export function parseContentHosts(text) {
+  /** @type {string[]} */
+  const hosts = [];
+  /** @type {string[]} */
+  const refused = [];
+  for (const entry of (text ?? '').split(',').map((h) => h.trim()).filter(Boolean)) {
+    let url;
+    try { url = new URL(entry); } catch { url = undefined; }
+    const bare = url && url.pathname.replace(/\/+$/, '') === '' && !url.search && !url.hash && !url.username && !url.password;
+    if (!url || !/^https?:$/.test(url.protocol) || !bare || isWildcard(url.hostname)) refused.push(entry);
+    else hosts.push(url.origin);
+  }
+  return { hosts, refused };
+}
+
+/** @typedef {{ bytes: Buffer, tag: string, type: string, family: import('./replyHeaders.mjs').CacheFamily }} KeptReply */
+/**
+ * Replies made once and kept, by address: a document is enciphered and digested once per content
+ * version, and every reply and 304 after that reuses its bytes and validator. Days and positions
+ * make addresses without end, so the store holds at most `limitBytes` (a few times the content's
+ * own size), the oldest dropped first.
+ * @param {number} limitBytes
+ */
+export function makeReplyStore(limitBytes) {
+  /** @type {Map<string, KeptReply>} */
+  const kept = new Map();
+  let size = 0;
+  return {
+    get: (key) => kept.get(key),
+    put(key, reply) {
+      if (reply.bytes.length > limitBytes) return;
+      const before = kept.get(key);
+      if (before) size -= before.bytes.length;
+      kept.set(key, reply);
+      size += reply.bytes.length;
+      for (const [oldKey, old] of kept) {
+        if (size <= limitBytes) break;
+        kept.delete(oldKey);
+        size -= old.bytes.length;
+      }
+    },
+  };
+}
+
+/** The clear size of every document of the content, for the bound of the reply store. */
+function contentBytes(content) {
+  let bytes = 0;
+  for (const family of [content.themes, content.daily, content.books, content.quizzes, content.localization]) {
+    for (const value of family.values()) bytes += JSON.stringify(value).length;
+  }
+  return bytes;
+}
+// enciphering in Base64 makes a document about 1.4 times its clear size; room for it twice over
+const REPLY_STORE_FACTOR = 3;
+const REPLY_STORE_MIN_BYTES = 1 << 20;
+
 /**
  * Starts the server. `port` 0 takes a free one. `passPhrase` enciphers every
  * JSON reply (the development value when not given; never logged). `journalSize`
@@ -219,34 +303,69 @@ export async function startContentServer(options = {}) {
   let configFault = options.configFault ?? 'none';
   const journal = makeJournal(journalSize);
   const lifetimes = lifetimesWith(options.lifetimes);
+  const replies = makeReplyStore(Math.max(REPLY_STORE_MIN_BYTES, REPLY_STORE_FACTOR * contentBytes(content)));
   const frameAncestors = options.frameAncestors ?? DEFAULT_FRAME_ANCESTORS;
   let randomInteger = options.randomInteger;
   const sockets = new Set();
   let baseUrl = '';
+  let actualPort = 0;
+  /**
+   * The hosts the remote configuration names when the deployment names none: the server's own
+   * address, and for a wildcard bind the address a player's connection reached (never 0.0.0.0 or
+   * ::, which no player can reach; taken from the socket, never from a request header).
+   * @param {string | undefined} localAddress
+   */
+  const ownHosts = (localAddress) => {
+    const own = isWildcard(host) && localAddress ? `http://${urlHost(localAddress.replace(/^::ffff:(?=\d+\.)/, ''))}:${actualPort}` : baseUrl;
+    const twin = own.replace('//127.0.0.1:', '//localhost:');
+    return twin === own ? [own] : [own, twin];
+  };
+  // a wildcard address names no host a player can reach, whoever hands it over
+  const configured = (options.hosts ?? []).filter((h) => {
+    const wildcard = isWildcard(hostnameOf(h));
+    if (wildcard) log(`hosts: "${h}" names a wildcard address, which no player can reach; left out`);
+    return !wildcard;
+  });
 
-  const baseHeaders = (type) => ({ 'Content-Type': type, 'Access-Control-Allow-Origin': '*', ...SAFETY_HEADERS });
+  // written out rather than spread: this runs for every reply
+  const baseHeaders = (type) => ({ 'Content-Type': type, 'Access-Control-Allow-Origin': '*',
+    'X-Content-Type-Options': SAFETY_HEADERS['X-Content-Type-Options'], 'Referrer-Policy': SAFETY_HEADERS['Referrer-Policy'] });
+  /** @type {Map<string, string>} */
+  const controls = new Map();
+  const controlOf = (family) => {
+    let value = controls.get(family);
+    if (value === undefined) controls.set(family, (value = cacheControl(family, lifetimes)));
+    return value;
+  };
   const send = (res, status, type, body) => {
-    res.writeHead(status, { ...baseHeaders(type), 'Cache-Control': 'no-store' });
+    res.writeHead(status, { ...baseHeaders(type), 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   };
 
   const handle = (req, res) => {
     journal.add(req.url);
     /**
-     * A reply with the cache lifetime of its family. A kept 200 carries a validator from its bytes
-     * and answers a request naming it with 304; a fault's reply is never kept, since it stands in
-     * for a broken server. `policy`: the page's Content-Security-Policy.
-     * @param {number} status @param {string} type @param {string | Buffer} body
+     * A reply with the cache lifetime of its family and its length (a HEAD tells the length of its
+     * GET). A kept 200 carries a validator from its bytes and answers a request naming it with 304;
+     * a fault's reply is never kept, since it stands in for a broken server. `body` may be a reply
+     * made before, with its validator. `policy`: the page's Content-Security-Policy.
+     * @param {number} status @param {string} type @param {string | Buffer | { bytes: Buffer, tag: string }} body
      * @param {import('./replyHeaders.mjs').CacheFamily} [family] @param {string} [policy]
      */
     const answer = (status, type, body, family = 'none', policy = undefined) => {
       log(`${req.method} ${req.url} ${status}${fault.kind === 'none' ? '' : ` (${fault.kind})`}`);
       const kept = fault.kind === 'none' ? family : 'none';
-      /** @type {Record<string, string>} */
-      const headers = { ...baseHeaders(type), 'Cache-Control': cacheControl(kept, lifetimes) };
+      const made = Buffer.isBuffer(body) || typeof body === 'string' ? undefined : body;
+      // a picture's own kept bytes, never a copy: its validator is kept beside them
+      const bytes = made ? made.bytes : typeof body === 'string' ? Buffer.from(body) : /** @type {Buffer} */ (body);
+      /** @type {Record<string, string | number>} */
+      const headers = baseHeaders(type);
+      headers['Cache-Control'] = controlOf(kept);
       if (policy) headers['Content-Security-Policy'] = policy;
+      // a 204 has no body and may not say a length
+      if (status !== 204) headers['Content-Length'] = bytes.length;
       if (status === 200 && kept !== 'none') {
-        headers.ETag = entityTag(body);
+        headers.ETag = made?.tag ?? entityTag(bytes);
         if (matchesTag(req.headers['if-none-match'], headers.ETag)) {
           delete headers['Content-Type'];
           res.writeHead(304, headers);
@@ -254,7 +373,18 @@ export async function startContentServer(options = {}) {
         }
       }
       res.writeHead(status, headers);
-      res.end(body);
+      res.end(bytes);
+    };
+    /** A reply made once by `make` and kept under `key`; made afresh while a fault is set. */
+    const keptReply = (key, make) => {
+      if (fault.kind !== 'none') return make();
+      let reply = replies.get(key);
+      if (!reply) {
+        const bytes = Buffer.from(make());
+        reply = { bytes, tag: entityTag(bytes), type: '', family: 'none' };
+        replies.put(key, reply);
+      }
+      return reply;
     };
     const missing = () => answer(404, 'text/plain', 'not found', 'missing');
     if (req.method === 'OPTIONS') {
@@ -270,35 +400,38 @@ export async function startContentServer(options = {}) {
     const address = splitAddress(req.url);
     const segments = address?.segments;
     const legal = segments?.length === 1 ? legalPage(segments[0]) : undefined;
-    if (legal !== undefined) return answer(200, 'text/html; charset=utf-8', legal, 'document', LEGAL_PAGE_POLICY);
+    if (legal !== undefined) {
+      return answer(200, 'text/html; charset=utf-8', keptReply(`page ${address?.pathname}`, () => legal), 'document', LEGAL_PAGE_POLICY);
+    }
     if (segments?.[0] === 'more-games') {
       if (segments.length === 2 && (segments[1] === 'android' || segments[1] === 'ios')) {
-        return answer(200, 'text/html; charset=utf-8', moreGamesPage(segments[1]), 'document', moreGamesPolicy(frameAncestors));
+        const page = keptReply(`page more-games ${segments[1]}`, () => moreGamesPage(segments[1]));
+        return answer(200, 'text/html; charset=utf-8', page, 'document', moreGamesPolicy(frameAncestors));
       }
-      if (address && segments.length === 2 && segments[1].startsWith('store')) {
+      if (address && segments.length === 2 && segments[1] === 'store') {
         return answer(200, 'text/html; charset=utf-8', storePage(address.query.get('game')), 'document', STORE_PAGE_POLICY);
       }
       return missing();
     }
     // The pictures' attribution, beside them: the set, its author and its licence.
     if (segments?.length === 2 && segments[0] === 'pictures' && segments[1] === PICTURES_CREDITS && credits) {
-      return answer(200, 'text/plain; charset=utf-8', credits, 'document');
+      return answer(200, 'text/plain; charset=utf-8', keptReply('page credits', () => credits), 'document');
     }
     if (address?.pathname === '/remoteConfig.json') {
       // The remote configuration has a switch of its own, so content can work while it hangs.
       if (configFault === 'hang') return;
       // Raw values as text, as a remote-configuration service hands them out; the hosts point here
       // unless the deployment names its CDN and origin.
-      const named = options.hosts?.length ? options.hosts : [baseUrl, baseUrl.replace('127.0.0.1', 'localhost')];
-      const hosts = JSON.stringify(named);
-      // The cross-promotion page is served here too, and its tab comes due every 3 days.
-      const moreGames = { home_more_games_button_period: '3', more_game_android_url: `${named[0]}/more-games/android`,
-        more_game_ios_url: `${named[0]}/more-games/ios` };
-      const doc = { ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, ...moreGames,
-        ...options.remoteParameters, serverHostNew: hosts } };
-      return answer(200, 'application/json', JSON.stringify(doc), 'changing');
+      const named = configured.length ? configured : ownHosts(req.socket.localAddress);
+      const make = () => {
+        // The cross-promotion page is served here too, and its tab comes due every 3 days.
+        const moreGames = { home_more_games_button_period: '3', more_game_android_url: `${named[0]}/more-games/android`,
+          more_game_ios_url: `${named[0]}/more-games/ios` };
+        return JSON.stringify({ ...content.remoteConfig, parameters: { ...content.remoteConfig.parameters, ...moreGames,
+          ...options.remoteParameters, serverHostNew: JSON.stringify(named) } });
+      };
+      return answer(200, 'application/json', keptReply(`remote configuration ${named.join(' ')}`, make), 'changing');
     }
-    const found = segments && route(content, segments, pictureOf);
     const deliver = () => {
       if (fault.kind === 'hang-headers') return;
       if (address?.pathname === '/randomInteger') {
@@ -308,9 +441,13 @@ export async function startContentServer(options = {}) {
       }
       if (fault.kind === 'html') return answer(404, 'text/html', '<!doctype html><html><body><h1>404 Not Found</h1></body></html>');
       if (fault.kind === 'garbage') return answer(200, 'text/plain', '\u0000\u00ff garbage ~~~ not a ciphertext');
+      const made = fault.kind === 'none' && address ? replies.get(address.pathname) : undefined;
+      if (made) return answer(200, made.type, made, made.family);
+      const found = segments && route(content, segments, pictureOf);
       if (!found) return missing();
       if (found.status) return answer(found.status, 'text/plain', 'bad request');
       let type = 'text/plain';
+      /** @type {Buffer} */
       let body;
       const family = found.family ?? (found.png ? 'picture' : found.json !== undefined ? 'document' : 'changing');
       if (found.png) {
@@ -320,11 +457,16 @@ export async function startContentServer(options = {}) {
         let clear = found.json !== undefined ? JSON.stringify(found.json) : String(found.number ?? 0);
         if (fault.kind === 'null-json' && found.json !== undefined) clear = 'null';
         // the same document gives the same bytes on every copy of the server, so its validator holds
-        body = encipherFixed(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase);
+        body = Buffer.from(encipherFixed(clear, fault.kind === 'wrong-key' ? WRONG_KEY : passPhrase));
+        if (fault.kind === 'none' && address) {
+          const reply = { bytes: body, tag: entityTag(body), type, family };
+          replies.put(address.pathname, reply);
+          return answer(200, type, reply, family);
+        }
       }
       if (fault.kind === 'trickle') {
-        res.writeHead(200, { ...baseHeaders(type), 'Cache-Control': 'no-store' });
-        const bytes = Buffer.from(body);
+        res.writeHead(200, { ...baseHeaders(type), 'Cache-Control': 'no-store', 'Content-Length': body.length });
+        const bytes = body;
         const size = Math.ceil(bytes.length / TRICKLE_PARTS);
         let part = 0;
         const timer = setInterval(() => {
@@ -339,8 +481,9 @@ export async function startContentServer(options = {}) {
         return;
       }
       if (fault.kind === 'hang-body') {
-        res.writeHead(200, { ...baseHeaders(type), 'Cache-Control': 'no-store' });
-        res.write(body.subarray ? body.subarray(0, 8) : body.slice(0, 8));
+        // the whole length is announced, so a reader can tell the body stopped short
+        res.writeHead(200, { ...baseHeaders(type), 'Cache-Control': 'no-store', 'Content-Length': body.length });
+        res.write(body.subarray(0, 8));
         log(`${req.method} ${req.url} 200 (hang-body)`);
         return; // the body never ends
       }
@@ -361,7 +504,7 @@ export async function startContentServer(options = {}) {
   };
   const server = http.createServer((req, res) => guarded(req, res, () => handle(req, res)));
   server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n');
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
   server.on('connection', (s) => {
@@ -372,8 +515,9 @@ export async function startContentServer(options = {}) {
     server.once('error', reject);
     server.listen(port, host, () => resolve(undefined));
   });
-  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-  baseUrl = `http://${host}:${actualPort}`;
+  actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  // a wildcard is no address to reach the server at: this machine asks it on loopback
+  baseUrl = `http://${urlHost(isWildcard(host) ? '127.0.0.1' : host)}:${actualPort}`;
   return {
     url: baseUrl,
     port: actualPort,

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- walks the sample content's untyped JSON */
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,8 +7,9 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getContentLevelProblem } from '#/services/content/documents';
 import { isContentLanguage } from '#/services/content/contentPaths';
+import { getBookFromData } from '#/data/books';
 import { decipher } from './cipher.mjs';
-import { DEFAULT_CONTENT_DIR, DEV_PASS_PHRASE, startContentServer } from './contentServer.mjs';
+import { DEFAULT_CONTENT_DIR, DEV_PASS_PHRASE, makeReplyStore, startContentServer } from './contentServer.mjs';
 import type { RunningContentServer } from './contentServer.mjs';
 import { dailyThemeOf, loadContent, themeAtPosition } from './contentStore.mjs';
 
@@ -149,6 +151,39 @@ describe('pictures', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('answers the fact picture of every level of the built-in books it serves, in both variants, each drawn for its fact', async () => {
+    const builtIn = (content.books.get('s') as any[]).filter((b) => getBookFromData(b.key) !== null);
+    const levels = builtIn.flatMap((b) => b.levels as any[]);
+    // every level names the game's own reference to a fact picture on the server's side
+    expect(levels.every((l) => String(l.fact_img).startsWith('factV2s.facts.') && String(l.fact_tab_img).startsWith('factV2s.facts.'))).toBe(true);
+    const wrong: string[] = [];
+    const digests = new Set<string>();
+    for (const level of levels) {
+      for (const [variant, size] of Object.entries(FACT_SIZES)) {
+        const address = `/api/v1/level/db/factV2/s/${level.key}/${variant}`;
+        const r = await get(address);
+        if (r.status !== 200 || r.type !== 'image/png' || String(pngSize(r.bytes)) !== String(size)) wrong.push(`${address} ${r.status}`);
+        digests.add(createHash('sha256').update(r.bytes).digest('hex'));
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect([levels.length, digests.size]).toEqual([40, 80]);
+  });
+
+  it.each([
+    ['fewer scenes than levels', ['colosseum-crowd']],
+    ['a scene that is no name', [...Array(9).fill('roman-roads'), '../../package']],
+  ])('refuses to start on a built-in book reference with %s, naming the member', async (_what, factScenes) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'content-'));
+    try {
+      mkdirSync(path.join(dir, 'books', 's'), { recursive: true });
+      writeFileSync(path.join(dir, 'books', 's', '00.json'), JSON.stringify({ builtInBook: 1695130525420, factScenes }));
+      await expect(startContentServer({ contentDir: dir })).rejects.toThrow(/"factScenes" must name one scene .* for each of the 10 levels/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('gives a theme one illustration in every kind, so the home card and the challenge row show the same art', () => {
     for (const list of content.themes.values()) {
       for (const theme of list as any[]) expect(theme.illustration, `${theme.key}`).toMatch(/^[a-z0-9-]+$/);
@@ -252,5 +287,21 @@ describe('sample content', () => {
     for (const lang of ['es', 'fr', 'pt', 'ru', 'tr', 'it', 'de', 'pl', 'ms']) expect(byLang.get(lang) ?? 0, lang).toBeGreaterThanOrEqual(2);
     const keys = themes.flatMap(([, t]: any) => [t.key, ...t.levels.map((l: any) => l.key)]);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('the kept replies', () => {
+  const reply = (size: number) => ({ bytes: new Uint8Array(size), tag: `"${size}"`, type: 'text/plain', family: 'document' as const });
+
+  it.each([
+    ['all fit', [400, 400], 1000, ['a', 'b']],
+    ['the oldest goes first', [400, 400, 400], 1000, ['b', 'c']],
+    ['one larger than the whole store is not kept, the others stay', [400, 1001], 1000, ['a']],
+    ['a large one makes room by dropping as many as it needs', [300, 300, 300, 900], 1000, ['d']],
+  ])('%s', (_what, sizes, limit, keptKeys) => {
+    const store = makeReplyStore(limit);
+    const keys = sizes.map((_, i) => String.fromCharCode(97 + i));
+    sizes.forEach((size, i) => store.put(keys[i]!, reply(size)));
+    expect(keys.filter((k) => store.get(k) !== undefined)).toEqual(keptKeys);
   });
 });

@@ -15,3 +15,5 @@ export const BUILT_IN_BOOKS_DIR: string;
 export const SAMPLE_CONTENT_DIR: string;
 /** The picture file a book document names: its reference's "picture", else its own `preview`. */
 export function bookPictureOf(book: unknown): unknown;
+/** The fact picture file of a level in a variant: its reference's scene, else its own `fact_img`/`fact_tab_img`. */
+export function factPictureOf(level: unknown, variant: string): unknown;

@@ -9,10 +9,22 @@ export const BUILT_IN_BOOKS_DIR = path.join(SERVER_DIR, '..', 'src', 'data', 'bo
 export const SAMPLE_CONTENT_DIR = path.join(SERVER_DIR, 'content');
 
 const REFERENCE_PICTURES = new WeakMap();
+const REFERENCE_FACT_SCENES = new WeakMap();
+const FACT_VARIANTS = ['fact_img', 'fact_tab_img'];
 
 /** The picture file a book document names: its reference's "picture", else its own `preview`. */
 export function bookPictureOf(book) {
   return book && typeof book === 'object' ? REFERENCE_PICTURES.get(book) ?? book.preview : undefined;
+}
+
+/**
+ * The fact picture file of a level in a variant ("fact_img", "fact_tab_img"): the scene its
+ * reference's "factScenes" gives it ("<scene>.<variant>.png"), else its own `fact_img`/`fact_tab_img`.
+ */
+export function factPictureOf(level, variant) {
+  if (!level || typeof level !== 'object' || !FACT_VARIANTS.includes(variant)) return undefined;
+  const scene = REFERENCE_FACT_SCENES.get(level);
+  return scene !== undefined ? `${scene}.${variant}.png` : level[variant];
 }
 
 /*
@@ -20,13 +32,14 @@ export function bookPictureOf(book) {
  *   { "builtInBook": <key> }          the game's built-in book of that key
  *   { "copyOf": "daily/s/00.json" }   a document of the sample content
  * Other members replace the copy's; "levelChanges" ([{ "index", ...members }]) changes single levels;
- * "picture" names the picture file served for it, kept out of the served document, so a built-in
- * book stays the game's own document.
+ * "picture" names the picture file served for it and "factScenes" (one scene per level) the fact
+ * pictures of its levels, both kept out of the served document, so a built-in book stays the game's
+ * own document.
  * So the server can answer for the built-in books (their pictures, a newer copy) without a second copy.
  */
 function resolveReference(doc) {
   if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return doc;
-  const { builtInBook, copyOf, levelChanges, picture, ...overrides } = doc;
+  const { builtInBook, copyOf, levelChanges, picture, factScenes, ...overrides } = doc;
   let base;
   if (builtInBook !== undefined) {
     if (!/^\d+$/.test(String(builtInBook))) throw new Error(`bad built-in book key: ${builtInBook}`);
@@ -44,6 +57,18 @@ function resolveReference(doc) {
     out.levels = out.levels.map((level, i) => {
       const { index: _index, ...change } = levelChanges.find((c) => c.index === i) ?? {};
       return { ...level, ...change };
+    });
+  }
+  if (factScenes !== undefined) {
+    if (!Array.isArray(out.levels) || !Array.isArray(factScenes) || factScenes.length !== out.levels.length
+      || !factScenes.every((scene) => typeof scene === 'string' && /^[a-z0-9-]+$/.test(scene))) {
+      throw new Error(`"factScenes" must name one scene (a-z, 0-9, -) for each of the ${out.levels?.length} levels`);
+    }
+    // each level its own object, so the scene belongs to this document's level only
+    out.levels = out.levels.map((level, i) => {
+      const own = { ...level };
+      REFERENCE_FACT_SCENES.set(own, factScenes[i]);
+      return own;
     });
   }
   return out;

@@ -5,7 +5,7 @@
 // first, then the origin) and CONTENT_FRAME_ANCESTORS the game's web origins that frame its
 // cross-promotion page.
 import { parseArgs } from 'node:util';
-import { startContentServer, FAULTS } from './contentServer.mjs';
+import { FAULTS, hostsNotice, parseContentHosts, startContentServer } from './contentServer.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -16,6 +16,10 @@ const { values } = parseArgs({
   },
 });
 
+const { hosts, refused } = parseContentHosts(process.env.CONTENT_HOSTS);
+for (const entry of refused) {
+  console.warn(`[content] CONTENT_HOSTS: "${entry}" is no http(s) base address a player can reach; left out`);
+}
 try {
   const server = await startContentServer({
     port: Number(values.port),
@@ -23,10 +27,12 @@ try {
     fault: values.fault,
     journalSize: 0, // nobody reads the journal of a long-running server
     passPhrase: process.env.CONTENT_PASS_PHRASE || undefined,
-    hosts: (process.env.CONTENT_HOSTS ?? '').split(',').map((h) => h.trim().replace(/\/+$/, '')).filter(Boolean),
+    hosts,
     frameAncestors: process.env.CONTENT_FRAME_ANCESTORS || undefined,
     log: values.quiet ? () => {} : (line) => console.log(`[content] ${line}`),
   });
+  const notice = hostsNotice({ host: values.host, port: server.port, hosts });
+  if (notice) console.warn(`[content] ${notice}`);
   console.log(`Content server at ${server.url}${values.fault ? ` with fault ${values.fault}` : ''} (faults: ${FAULTS.join(', ')})`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

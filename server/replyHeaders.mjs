@@ -5,19 +5,28 @@ import { createHash } from 'node:crypto';
 /**
  * Seconds a reply may be kept, by family: `browser` is max-age (a browser's cache, which nobody
  * can purge), `edge` is s-maxage (a shared cache such as a CDN, which a release can purge).
- * - picture: a key and kind fix the picture; the game keeps its own copy once it has one.
+ * `whileRevalidate` (stale-while-revalidate) is how long past that a cache may still answer at once
+ * while it asks the origin again; `ifError` (stale-if-error) how long it may stand in for an origin
+ * that fails or cannot be reached.
+ * - picture: a key and kind fix the picture; the game keeps its own copy once it has one. An old
+ *   picture is as good as a new one: a day while revalidating, a week in place of a failing origin.
  * - document: a key, position or index fixes the document for a content version; a new version
- *   reaches new players within the edge lifetime (or at once after a purge).
+ *   reaches new players within the edge lifetime (or at once after a purge). Past it, a minute
+ *   while revalidating (a new version is then at most a minute later), and a day in place of a
+ *   failing origin, since an old level plays as well as a new one.
  * - changing: the times of last change, the day's documents and the remote configuration, which
  *   the game asks to learn that something changed: kept at the edge a minute, so a crowd of
  *   players asking reaches the origin once a minute, and revalidated by browsers on every use.
+ *   Ten seconds while revalidating, so a change is late by no more than that; a day in place of a
+ *   failing origin, since the last known time only delays an update, and the day's document and
+ *   the configuration keep the game playing.
  * - missing: a 404, kept a minute so a storm on an unknown address stays at the edge, and a
- *   document published later is found within that minute.
+ *   document published later is found within that minute. An error is never served stale.
  */
 export const DEFAULT_LIFETIMES = Object.freeze({
-  picture: { browser: 86400, edge: 604800 },
-  document: { browser: 300, edge: 3600 },
-  changing: { browser: 0, edge: 60 },
+  picture: { browser: 86400, edge: 604800, whileRevalidate: 86400, ifError: 604800 },
+  document: { browser: 300, edge: 3600, whileRevalidate: 60, ifError: 86400 },
+  changing: { browser: 0, edge: 60, whileRevalidate: 10, ifError: 86400 },
   missing: { browser: 60, edge: 60 },
 });
 
@@ -28,10 +37,20 @@ export function lifetimesWith(overrides = {}) {
   return { ...DEFAULT_LIFETIMES, ...overrides };
 }
 
-/** The Cache-Control value of a family; "none" (random answers, errors, faults) is never kept. */
+/**
+ * The Cache-Control value of a family; "none" (random answers, errors, faults) is never kept.
+ * @param {CacheFamily} family
+ * @param {Record<string, { browser: number, edge: number, whileRevalidate?: number, ifError?: number } | undefined>} [lifetimes]
+ */
 export function cacheControl(family, lifetimes = DEFAULT_LIFETIMES) {
   const l = family === 'none' ? undefined : lifetimes[family];
-  return l ? `public, max-age=${l.browser}, s-maxage=${l.edge}` : 'no-store';
+  if (!l) return 'no-store';
+  // an error stands for no content: a cache must not hand it on once its own lifetime is over
+  const stale = family === 'missing' ? [] : [
+    l.whileRevalidate ? `stale-while-revalidate=${l.whileRevalidate}` : undefined,
+    l.ifError ? `stale-if-error=${l.ifError}` : undefined,
+  ];
+  return [`public, max-age=${l.browser}, s-maxage=${l.edge}`, ...stale].filter(Boolean).join(', ');
 }
 
 // a picture's bytes are read once and kept, so their validator is worked out once too

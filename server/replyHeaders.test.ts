@@ -1,26 +1,39 @@
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decipher } from './cipher.mjs';
-import { DEV_PASS_PHRASE, startContentServer } from './contentServer.mjs';
+import { DEV_PASS_PHRASE, hostsNotice, parseContentHosts, startContentServer } from './contentServer.mjs';
 import type { RunningContentServer } from './contentServer.mjs';
 
 let server: RunningContentServer;
 beforeAll(async () => { server = await startContentServer(); });
 afterAll(() => server.close());
 
-const PICTURE = 'public, max-age=86400, s-maxage=604800';
-const DOCUMENT = 'public, max-age=300, s-maxage=3600';
-const CHANGING = 'public, max-age=0, s-maxage=60';
+// what may be kept may also be served stale while revalidated or in place of a failing origin; an error never
+const PICTURE = 'public, max-age=86400, s-maxage=604800, stale-while-revalidate=86400, stale-if-error=604800';
+const DOCUMENT = 'public, max-age=300, s-maxage=3600, stale-while-revalidate=60, stale-if-error=86400';
+const CHANGING = 'public, max-age=0, s-maxage=60, stale-while-revalidate=10, stale-if-error=86400';
 const MISSING = 'public, max-age=60, s-maxage=60';
 const NONE = 'no-store';
 
-const head = async (path: string, headers: Record<string, string> = {}) => {
-  const res = await fetch(server.url + path, { headers });
-  const body = await res.text();
-  return { status: res.status, headers: res.headers, body };
+const head = async (path: string, headers: Record<string, string> = {}, method = 'GET') => {
+  const res = await fetch(server.url + path, { headers, method });
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return { status: res.status, headers: res.headers, body: new TextDecoder().decode(bytes), length: bytes.length };
 };
+
+/** The raw reply head, as a proxy reads it (fetch hides how a body is framed). */
+const rawHead = (path: string, method = 'GET', headers: Record<string, string> = {}) =>
+  new Promise<{ status?: number; headers: Record<string, unknown> }>((resolve, reject) => {
+    const req = request(server.url + path, { method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 
 describe('cache lifetimes', () => {
   it.each([
@@ -50,12 +63,22 @@ describe('cache lifetimes', () => {
     ['/randomInteger', 200, NONE, false],
     ['/api/v1/theme/db/EN_test2_VD/999', 404, MISSING, false],
     ['/more-games/nowhere', 404, MISSING, false],
+    // the store page is that address only, not every address that begins with it
+    ['/more-games/storefront', 404, MISSING, false],
+    ['/more-games/store.html?game=letter-garden', 404, MISSING, false],
+    ['/more-games/store/x', 404, MISSING, false],
     ['/api/v1/theme/db/last-user-themegroup/EN_test2_VD/NaN/-1', 400, NONE, false],
-  ])('%s answers %i with "%s" (validator: %s)', async (path, status, cacheControl, validated) => {
+  ])('%s answers %i with "%s" (validator: %s), its length said, and HEAD the same', async (path, status, cacheControl, validated) => {
     const r = await head(path);
     expect([r.status, r.headers.get('cache-control'), r.headers.has('etag')]).toEqual([status, cacheControl, validated]);
     expect(r.headers.get('x-content-type-options')).toBe('nosniff');
     expect(r.headers.get('referrer-policy')).toBe('no-referrer');
+    const get = await rawHead(path);
+    expect([get.headers['content-length'], get.headers['transfer-encoding']]).toEqual([String(r.length), undefined]);
+    if (path === '/randomInteger') return; // a fresh draw each time, of its own length
+    const h = await rawHead(path, 'HEAD');
+    const same = ['content-length', 'content-type', 'cache-control', 'etag'];
+    expect([h.status, ...same.map((n) => h.headers[n])]).toEqual([status, ...same.map((n) => get.headers[n])]);
   });
 
   it('gives a document the same validator and the same bytes on every request, and another for other content', async () => {
@@ -107,7 +130,10 @@ describe('cache lifetimes', () => {
       expect(r.headers.get('etag')).toBe(tag);
       if (status === 304) {
         expect(r.body).toBe('');
-        expect(r.headers.get('cache-control')).toBe((await head(path)).headers.get('cache-control'));
+        const whole = await head(path);
+        expect(r.headers.get('cache-control')).toBe(whole.headers.get('cache-control'));
+        // a 304 may say a length only as that of the whole reply
+        expect(r.headers.get('content-length')).toBe(String(whole.length));
       }
     }
   });
@@ -153,6 +179,13 @@ describe('addresses and methods', () => {
     expect(reply).toMatch(/^HTTP\/1\.1 400 /);
     expect(reply).toContain('X-Content-Type-Options: nosniff');
     expect(reply).toContain('Cache-Control: no-store');
+    expect(reply).toContain('Content-Length: 0');
+  });
+
+  it('answers a method it does not serve with 405, the methods it does, and its length', async () => {
+    const r = await rawHead('/remoteConfig.json', 'POST');
+    expect([r.status, r.headers.allow, r.headers['cache-control'], r.headers['content-length'], r.headers['transfer-encoding']])
+      .toEqual([405, 'GET, HEAD, OPTIONS', 'no-store', String('method not allowed'.length), undefined]);
   });
 
   it('answers a preflight with the allowed methods and headers', async () => {
@@ -167,6 +200,8 @@ describe('addresses and methods', () => {
       req.end();
     });
     expect(reply.status).toBe(204);
+    // a 204 may say no length (and has no body to frame)
+    expect([reply.headers['content-length'], reply.headers['transfer-encoding']]).toEqual([undefined, undefined]);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(reply.headers['access-control-allow-methods']).toBe('GET, HEAD, OPTIONS');
     expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain('if-none-match');
@@ -224,6 +259,93 @@ describe('the hosts the remote configuration names', () => {
       expect(doc.parameters.more_game_ios_url).toBe('https://cdn.example.com/more-games/ios');
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('the hosts handed out without CONTENT_HOSTS', () => {
+  const handed = async (url: string) => {
+    const doc = await (await fetch(`${url}/remoteConfig.json`)).json();
+    return { hosts: JSON.parse(doc.parameters.serverHostNew) as string[], more: doc.parameters.more_game_ios_url as string };
+  };
+
+  it.each([
+    ['0.0.0.0', '127.0.0.1'],
+    ['::', '127.0.0.1'],
+    ['::', '[::1]'],
+  ])('a server bound to %s and asked at %s names the address the player reached, never the wildcard', async (host, asked) => {
+    const other = await startContentServer({ host });
+    try {
+      const { hosts, more } = await handed(`http://${asked}:${other.port}`);
+      const own = `http://${asked}:${other.port}`;
+      expect(hosts).toEqual(asked === '127.0.0.1' ? [own, `http://localhost:${other.port}`] : [own]);
+      expect(more).toBe(`${own}/more-games/ios`);
+      expect(other.url).toBe(`http://127.0.0.1:${other.port}`);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('leaves a wildcard address out of the hosts it is given, and names itself when none is left', async () => {
+    const lines: string[] = [];
+    const other = await startContentServer({ hosts: ['http://0.0.0.0:8787'], log: (l) => lines.push(l) });
+    try {
+      expect((await handed(other.url)).hosts).toEqual([other.url, other.url.replace('127.0.0.1', 'localhost')]);
+      expect(lines).toContain('hosts: "http://0.0.0.0:8787" names a wildcard address, which no player can reach; left out');
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    [{ host: '127.0.0.1', port: 8787 }, undefined],
+    [{ host: 'localhost', port: 8787 }, undefined],
+    [{ host: '::1', port: 8787 }, undefined],
+    [{ host: '0.0.0.0', port: 8787, hosts: ['https://cdn.example.com'] }, undefined],
+    [{ host: '0.0.0.0', port: 8787 }, "this server's own address as each player reached it (http://<that address>:8787)"],
+    [{ host: '::', port: 8787 }, "this server's own address as each player reached it (http://<that address>:8787)"],
+    [{ host: '192.168.1.5', port: 80 }, "this server's own address, http://192.168.1.5:80"],
+    [{ host: 'fd00::5', port: 80 }, "this server's own address, http://[fd00::5]:80"],
+  ])('start notice for %j', (setting, sent) => {
+    const line = hostsNotice(setting);
+    if (sent === undefined) expect(line).toBeUndefined();
+    else expect(line).toBe(`CONTENT_HOSTS is not set: the remote configuration hands players ${sent} as their content hosts,`
+      + ' so behind a CDN they bypass it; set CONTENT_HOSTS=<CDN address>,<origin address>.');
+  });
+
+  it.each([
+    ['https://cdn.example.com/, http://origin.example.com:8787', ['https://cdn.example.com', 'http://origin.example.com:8787'], []],
+    ['', [], []],
+    ['https://cdn.example.com,http://0.0.0.0:8787,http://[::]:8787', ['https://cdn.example.com'], ['http://0.0.0.0:8787', 'http://[::]:8787']],
+    ['cdn.example.com,ftp://cdn.example.com,https://cdn.example.com/content,https://user:pw@cdn.example.com',
+      [], ['cdn.example.com', 'ftp://cdn.example.com', 'https://cdn.example.com/content', 'https://user:pw@cdn.example.com']],
+  ])('CONTENT_HOSTS=%j', (text, hosts, refused) => {
+    expect(parseContentHosts(text)).toEqual({ hosts, refused });
+  });
+
+  it('node server/index.mjs on a wildcard address writes the notice once and hands players a reachable address', async () => {
+    const child = spawn(process.execPath, ['server/index.mjs', '--host', '0.0.0.0', '--port', '0', '--quiet'],
+      { env: { ...process.env, CONTENT_HOSTS: '' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stderr.on('data', (d) => { err += d; });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (d) => {
+          out += d;
+          const m = /Content server at (http:\/\/\S+)/.exec(out);
+          if (m) resolve(m[1]!);
+        });
+        child.once('exit', (code) => reject(new Error(`exited ${code}: ${out}${err}`)));
+      });
+      const { hosts } = await handed(url);
+      expect(hosts.some((h) => h.includes('0.0.0.0'))).toBe(false);
+      expect(hosts[0]).toBe(url);
+      const lines = `${out}${err}`.split('\n').filter((l) => l.includes('CONTENT_HOSTS'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('hands players this server\'s own address as each player reached it');
+    } finally {
+      child.kill('SIGTERM');
     }
   });
 });

@@ -1,3 +1,4 @@
+import '#/platform/runtime';
 import '#/assets/fonts';
 import { whenPastLoading } from '#/navigation/screenPreload';
 import { startCodeCache } from '#/platform/codeCache';

@@ -1,7 +1,8 @@
 // The game played through a caching reverse proxy as its CDN host (nginx with its proxy cache in
 // front of the content server, the origin): a second player's documents and pictures come from the
-// proxy's cache, a new content version reaches players within the lifetimes the origin names, and
-// with the proxy stopped the game fails over to the origin.
+// proxy's cache, a new content version reaches players within the lifetimes the origin names, with
+// the proxy stopped the game fails over to the origin, and with the origin stopped the proxy serves
+// its entries past their lifetimes.
 // The page names its hosts with ?contentHost= (CDN first, origin second), the test build's stand-in
 // for the build settings that name them; the stored profile of a returning player stands in for the
 // tutorial.
@@ -92,6 +93,35 @@ async function whenServed(url, done, limitMs) {
   }
 }
 
+// Lifetimes of seconds, so entries expire within the test; a stale entry may stand in for ten minutes.
+const STALE_LIFETIMES = {
+  picture: { browser: 0, edge: 3, whileRevalidate: 1, ifError: 600 },
+  document: { browser: 0, edge: 3, whileRevalidate: 1, ifError: 600 },
+  changing: { browser: 0, edge: 1, whileRevalidate: 1, ifError: 600 },
+};
+const SERVED_STALE = new Set(['STALE', 'UPDATING']);
+
+/** Asks the proxy for each address until it answers 200 from an entry past its lifetime; what it last answered otherwise. */
+async function whenStale(proxyUrl, paths, limitMs) {
+  const started = Date.now();
+  const left = new Map(paths.map((p) => [p, '']));
+  while (left.size > 0) {
+    for (const p of [...left.keys()]) {
+      const res = await fetch(proxyUrl + p);
+      await res.arrayBuffer();
+      const cache = res.headers.get('x-cache-status') ?? '';
+      if (res.status === 200 && SERVED_STALE.has(cache)) left.delete(p);
+      else left.set(p, `${res.status} ${cache}`);
+    }
+    if (left.size === 0) break;
+    if (Date.now() - started > limitMs) {
+      throw new Error(`not served stale ${limitMs} ms after the origin stopped: ${JSON.stringify(Object.fromEntries(left))}`);
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  return Date.now() - started;
+}
+
 const tally = (replies) => replies.reduce((t, r) => ({ ...t, [r.cache]: (t[r.cache] ?? 0) + 1 }), {});
 
 export const tests = [
@@ -163,6 +193,40 @@ export const tests = [
         await proxy.remove();
         await origin.close();
         rmSync(revised.dir, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    name: 'the game through a caching proxy with the origin stopped: the entries past their lifetime are served stale and the game plays',
+    fn: async (ctx) => {
+      const origin = await startContentServer({ lifetimes: STALE_LIFETIMES });
+      const proxy = await startCachingProxy(origin.url);
+      const hosts = [proxy.url, origin.url];
+      try {
+        const first = await play(ctx.browser, ctx, hosts, 'android', 'stale-fill', FIRST_THEME);
+        const filled = [...new Set(first.from(proxy.url).filter((r) => r.status === 200 && (isContent(r.path)
+          || r.path === '/remoteConfig.json')).map((r) => r.path))];
+        assert(filled.some(isPicture) && filled.some((p) => !isPicture(p)), `the first player fetched ${JSON.stringify(filled)}`);
+
+        // the origin goes down; every entry the first player filled runs out its lifetime
+        await origin.close();
+        const longest = Math.max(...Object.values(STALE_LIFETIMES).map((l) => l.edge + l.whileRevalidate)) * 1000;
+        const staleMs = await whenStale(proxy.url, filled, longest + CLOCK_SLACK_MS + PLAYER_WAIT_MS);
+
+        // a player now: everything from the proxy, past its lifetime, and the level opens
+        const later = await play(ctx.browser, ctx, hosts, 'android', 'stale-origin-down', FIRST_THEME);
+        const served = later.from(proxy.url).filter((r) => isContent(r.path) || r.path === '/remoteConfig.json');
+        const failed = served.filter((r) => r.status !== 200);
+        assert(served.length > 0 && failed.length === 0, `the proxy failed with the origin down: ${JSON.stringify(failed)}`);
+        const notKept = served.filter((r) => !SERVED_STALE.has(r.cache) && r.cache !== 'HIT');
+        assert(notKept.length === 0, `not from the proxy's entries: ${JSON.stringify(notKept)}`);
+        assert(served.some((r) => SERVED_STALE.has(r.cache) && isPicture(r.path))
+          && served.some((r) => SERVED_STALE.has(r.cache) && !isPicture(r.path)), `nothing served stale: ${JSON.stringify(tally(served))}`);
+        console.log(`    origin down: every filled entry served stale ${staleMs} ms after it stopped; the next player asked the`
+          + ` proxy: ${JSON.stringify(tally(served))}`);
+      } finally {
+        await proxy.remove();
+        await origin.close();
       }
     },
   },

@@ -3,14 +3,14 @@
 // background in the kit's colours, rendered and reduced to a palette by sharp (npm sharp, libvips
 // with librsvg and libimagequant), which keeps the committed files small. The documents name
 // their pictures: a theme its `illustration`, a level its `fact_img`/`fact_tab_img` files, a book
-// its `preview` file (a built-in book's reference its `picture`); every scene named there is drawn at the sizes of its kinds and written to
+// its `preview` file (a built-in book's reference its `picture`, and its levels' scenes `factScenes`); every scene named there is drawn at the sizes of its kinds and written to
 // server/pictures/<scene>.<kind>.png, and files no document names any more are removed.
 // Run: node scripts/assets/contentPictures.mjs
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import sharp from 'sharp';
-import { bookPictureOf, loadContent, SAMPLE_CONTENT_DIR } from '../../server/contentStore.mjs';
+import { bookPictureOf, factPictureOf, loadContent, SAMPLE_CONTENT_DIR } from '../../server/contentStore.mjs';
 import { CONTENT_PICTURES_DIR, NEWER_CONTENT_DIR, PICTURES_CREDITS } from '../../server/contentServer.mjs';
 
 const require = createRequire(import.meta.url);
@@ -152,6 +152,50 @@ const SCENES = {
   'green-sahara': { tint: 'sand', main: 'hippopotamus', accents: ['desert'] },
   'rainbow-circle': { tint: 'sky', main: 'rainbow', accents: ['airplane'] },
   'everest-grows': { tint: 'sky', main: 'snow-capped-mountain', accents: ['chart-increasing'] },
+  // Facts: the built-in book ancient-rome.
+  'colosseum-crowd': { tint: 'sand', main: 'stadium', accents: ['busts-in-silhouette', 'crown'] },
+  'roman-roads': { tint: 'stone', main: 'motorway', accents: ['cloud-with-rain', 'horse'] },
+  'aqueduct-water': { tint: 'sea', main: 'droplet', accents: ['classical-building', 'water-wave'] },
+  'roman-dome': { tint: 'stone', main: 'classical-building', accents: ['rock', 'sun'] },
+  'caesar-july': { tint: 'sun', main: 'spiral-calendar', accents: ['crown'] },
+  'wall-invitation': { tint: 'leaf', main: 'love-letter', accents: ['brick', 'birthday-cake'] },
+  'latin-languages': { tint: 'lilac', main: 'speech-balloon', accents: ['scroll', 'globe-showing-europe-africa'] },
+  'roman-baths': { tint: 'sea', main: 'bathtub', accents: ['soap', 'sponge'] },
+  'she-wolf': { tint: 'night', main: 'wolf', accents: ['baby', 'baby'] },
+  'roman-numerals': { tint: 'lilac', main: 'input-numbers', accents: ['prohibited'] },
+  // Facts: the built-in book great-painters.
+  'mona-lisa': { tint: 'sand', main: 'framed-picture', accents: ['detective'] },
+  'starry-night': { tint: 'night', main: 'night-with-stars', accents: ['crescent-moon', 'church'] },
+  'chapel-ceiling': { tint: 'sand', main: 'ladder', accents: ['paintbrush', 'classical-building'] },
+  'water-lilies': { tint: 'mint', main: 'lotus', accents: ['sunrise', 'water-wave'] },
+  'grey-canvas': { tint: 'stone', main: 'artist-palette', accents: ['horse', 'high-voltage'] },
+  'bed-mirror': { tint: 'coral', main: 'bed', accents: ['mirror', 'hibiscus'] },
+  'night-watch': { tint: 'night', main: 'shield', accents: ['scissors', 'framed-picture'] },
+  'delft-painter': { tint: 'sky', main: 'woman-artist', accents: ['houses'] },
+  'great-wave': { tint: 'sea', main: 'water-wave', accents: ['snow-capped-mountain', 'canoe'] },
+  'single-bloom': { tint: 'coral', main: 'blossom', accents: ['magnifying-glass-tilted-left'] },
+  // Facts: the built-in book weather-watch.
+  'lightning-heat': { tint: 'night', main: 'high-voltage', accents: ['sun', 'thermometer'] },
+  'six-arms': { tint: 'sky', main: 'snowflake', accents: ['input-numbers'] },
+  'same-storm': { tint: 'sea', main: 'cyclone', accents: ['globe-showing-asia-australia'] },
+  'rainbow-full-circle': { tint: 'sky', main: 'rainbow', accents: ['airplane'] },
+  'hottest-valley': { tint: 'sand', main: 'thermometer', accents: ['desert', 'mountain'] },
+  'root-bridges': { tint: 'leaf', main: 'deciduous-tree', accents: ['umbrella-with-rain-drops', 'bridge-at-night'] },
+  'tornado-alley': { tint: 'stone', main: 'tornado', accents: ['house-with-garden'] },
+  'ground-cloud': { tint: 'stone', main: 'fog', accents: ['cloud'] },
+  'hail-layers': { tint: 'sky', main: 'ice', accents: ['cloud-with-lightning-and-rain'] },
+  'wind-scale': { tint: 'leaf', main: 'leaf-fluttering-in-wind', accents: ['wind-face', 'dashing-away'] },
+  // Facts: the built-in book food-origins.
+  'cocoa-money': { tint: 'sand', main: 'chocolate-bar', accents: ['coin', 'hot-beverage'] },
+  'frozen-potatoes': { tint: 'sky', main: 'potato', accents: ['snowflake', 'mountain'] },
+  'pizza-colours': { tint: 'coral', main: 'pizza', accents: ['tomato', 'herb'] },
+  'honey-jar': { tint: 'sun', main: 'honey-pot', accents: ['hourglass-not-done'] },
+  'earl-sandwich': { tint: 'sand', main: 'sandwich', accents: ['crown'] },
+  'tea-leaves': { tint: 'mint', main: 'teacup-without-handle', accents: ['leaf-fluttering-in-wind'] },
+  'pasta-strands': { tint: 'sun', main: 'spaghetti', accents: ['sailboat'] },
+  'botany-berries': { tint: 'leaf', main: 'grapes', accents: ['banana', 'tomato', 'eggplant'] },
+  'popcorn-bursts': { tint: 'coral', main: 'popcorn', accents: ['ear-of-corn'] },
+  'ketchup-story': { tint: 'coral', main: 'mushroom', accents: ['chestnut', 'oyster'] },
 };
 
 function iconOf(name) {
@@ -257,9 +301,11 @@ function namedPictures(dirs) {
     const docs = [...content.themes.values(), ...content.daily.values(), ...content.books.values()].flat();
     for (const doc of docs) {
       for (const level of doc.levels ?? []) {
-        if (!level.hasFact_img) continue;
-        add(level.fact_img, 'fact_img');
-        add(level.fact_tab_img, 'fact_tab_img');
+        // a built-in level names the game's own reference; its served document gives it a scene
+        const builtIn = factPictureOf(level, 'fact_img') !== level.fact_img;
+        if (!level.hasFact_img && !builtIn) continue;
+        add(factPictureOf(level, 'fact_img'), 'fact_img');
+        add(factPictureOf(level, 'fact_tab_img'), 'fact_tab_img');
       }
     }
     for (const book of [...content.books.values()].flat()) {

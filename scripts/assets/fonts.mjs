@@ -4,19 +4,9 @@
 // Run: node scripts/assets/fonts.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { FACES, SUBSETS } from './fontFaces.mjs';
 
 const OUT = path.resolve('src/assets/fonts');
-const SUBSETS = ['latin', 'latin-ext', 'cyrillic'];
-const FACES = [
-  { name: 'OpenSans-Regular', pkg: 'open-sans', weight: 400 },
-  { name: 'OpenSans-Medium', pkg: 'open-sans', weight: 500 },
-  { name: 'OpenSans-SemiBold', pkg: 'open-sans', weight: 600 },
-  { name: 'OpenSans-Bold', pkg: 'open-sans', weight: 700 },
-  { name: 'SFProDisplay-Regular', pkg: 'inter', weight: 400 },
-  { name: 'SFProDisplay-Medium', pkg: 'inter', weight: 500 },
-  { name: 'SFProDisplay-Semibold', pkg: 'inter', weight: 600 },
-  { name: 'SFProDisplay-Bold', pkg: 'inter', weight: 700 },
-];
 
 /** unicode-range of each subset, read from the package's own stylesheet. */
 function unicodeRanges(pkg, weight) {

@@ -1,3 +1,4 @@
+import { buildSettings } from '#/platform/buildSettings';
 import { getOs } from '#/platform/device';
 import { configureLog } from '#/utils/log';
 import { buildAppConfig } from './buildConfig';
@@ -9,8 +10,8 @@ export type { AppConfigShape } from './buildConfig';
  * The build configuration, fixed at load for the running platform.
  * The dev server is a developer build; `vite build` is a release build.
  */
-export const AppConfig: Readonly<AppConfigShape> = buildAppConfig(getOs(), import.meta.env.DEV,
-  import.meta.env);
+export const AppConfig: Readonly<AppConfigShape> = buildAppConfig(getOs(), buildSettings.DEV,
+  buildSettings);
 configureLog(() => AppConfig.IS_DEV, AppConfig.APP_NAME);
 
 /** Tests switch between a developer and a release build. */

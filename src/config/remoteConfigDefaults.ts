@@ -1,3 +1,4 @@
+import { buildSettings } from '#/platform/buildSettings';
 import { FontSizes } from '#/constants/FontSizes';
 import { GOAL_REWARD_TYPE } from '#/constants/GoalRewardType';
 import { leaderboardBotsProgressPercentsDefault } from '#/constants/leaderboardBotsProgress';
@@ -93,7 +94,7 @@ export interface RemoteConfigValues {
 
 export type RemoteConfigKey = keyof RemoteConfigValues;
 
-const env: Readonly<Record<string, unknown>> = import.meta.env;
+const env: Readonly<Record<string, unknown>> = buildSettings;
 const setting = (name: string, fallback: string): string => {
   const value = env[name];
   return typeof value === 'string' && value !== '' ? value : fallback;

@@ -26,6 +26,35 @@ const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 4
 const drawn = (source: StorageFullSource) => render(
   <SafeAreaProvider initialMetrics={PHONE}><StorageNoticeHost source={source} /></SafeAreaProvider>);
 
+describe('the notice of writes that keep failing for another reason', () => {
+  it('tells the player once, in its own words, and goes when the writes succeed again', () => {
+    const listeners = new Set<(failing: boolean) => void>();
+    // a writer's methods read their own object, as the slice writer's do
+    const source = {
+      listeners,
+      storageFull: false,
+      onStorageFullChange: () => () => {},
+      writesFailing: false as boolean,
+      onWritesFailingChange(this: { listeners: Set<(failing: boolean) => void> }, listener: (failing: boolean) => void) {
+        this.listeners.add(listener);
+        return () => { this.listeners.delete(listener); };
+      },
+    } satisfies StorageFullSource & { listeners: unknown };
+    const set = (failing: boolean) => act(() => {
+      source.writesFailing = failing;
+      for (const l of listeners) l(failing);
+    });
+    const { queryByTestId, getByTestId } = drawn(source);
+    set(true);
+    expect(getByTestId('storage-notice').textContent).toContain('could not be saved on this device');
+    fireEvent.click(getByTestId('storage-notice-close'));
+    set(true);
+    expect(queryByTestId('storage-notice')).toBeNull();
+    set(false);
+    expect(queryByTestId('storage-notice')).toBeNull();
+  });
+});
+
 describe('the full-storage notice', () => {
   it('is shown while writes fail for want of space, once, and goes when they succeed again', () => {
     const d = disk();

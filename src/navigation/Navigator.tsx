@@ -14,17 +14,12 @@ import { useAppDispatch } from '#/store/hooks';
 import type { RootState } from '#/store/Store';
 import { DEFAULT_OPTIONS, MODAL_ROUTE_OPTIONS, toStackOptions } from './stackOptions';
 import { useHardwareBack } from './useHardwareBack';
-import { log } from '#/utils/log';
+import { loadBrowserTestHook } from './loadBrowserTestHook';
 
 // Made once at load, so a re-render hands the container the same objects.
 const Stack = createStackNavigator<ParamListBase>();
 
-// The page hook of browser tests, with the data it fills in, is a chunk of its own that only developer
-// and test builds name: a release build's bundle holds none of it.
-if (import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1') {
-  void import('./browserTestHook').then((m) => m.installBrowserTestHook(),
-    (e: unknown) => log.error('browser test hook failed to load', { error: e }));
-}
+loadBrowserTestHook();
 
 /**
  * Resolved once a route past "loading" is in front and drawn (just after its first frame). What

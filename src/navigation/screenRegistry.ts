@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import LoadingScreen from '#/screens/LoadingScreen/LoadingScreen';
 import { ModalRoutes, RouteOptionsTable, Routes } from '#/config/routes';
 import type { ModalRouteName, RouteOptions, ScreenRouteName } from '#/config/routes';
-import { noteCodeNeeded } from '#/platform/codeCache';
+import { noteCodeNeeded, retryStart, whenCodeNeeded } from '#/platform/codeCache';
+import ScreenLoadFailed from '#/widgets/screenLoad/ScreenLoadFailed';
 import { log } from '#/utils/log';
 import { markStartup } from '#/utils/startupMarks';
 import { markFirstScreensLoaded, markFirstScreensLoading, markLaterScreensLoaded } from './screenPreload';
@@ -32,11 +33,13 @@ function lazyScreen(load: () => ScreenModule): LazyScreen {
   };
   const Lazy = lazy(() => {
     noteCodeNeeded(); // a chunk that cannot come now may be a release the server no longer holds
-    return fetchOnce().then(() => ({ default: loaded as Screen }));
+    return whenCodeNeeded(fetchOnce()).then(() => ({ default: loaded as Screen }));
   });
+  const retry = () => { void retryStart(); };
   const Component = (props: Record<string, unknown>) => (loaded
     ? createElement(loaded, props)
-    : createElement(Suspense, { fallback: null }, createElement(Lazy, props)));
+    : createElement(ScreenLoadFailed, { onRetry: retry },
+      createElement(Suspense, { fallback: null }, createElement(Lazy, props))));
   return Object.assign(Component, { preload: fetchOnce });
 }
 

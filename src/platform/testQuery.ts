@@ -1,10 +1,4 @@
-/**
- * The page address's query as developer and test builds (VITE_BROWSER_TEST_HOOKS=1) read it for
- * their browser-test switches; undefined in a release build, outside a browser or without a query,
- * so a link can never steer a player's game.
- */
+/** The page address's query of developer and test builds: a phone build has no page, so none. */
 export function testBuildQuery(): URLSearchParams | undefined {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_BROWSER_TEST_HOOKS === '1')) return undefined;
-  if (typeof location === 'undefined' || !location.search) return undefined;
-  return new URLSearchParams(location.search);
+  return undefined;
 }

@@ -9,6 +9,7 @@ import {
   createLevel, navigateToWinScreen, removeCheckForReward, removeMistakeForReward, restartLevelBySettings, startLevel,
 } from '#/services/level/levelFacade';
 import { Navigation } from '#/services/navigation';
+import { whenCodeNeeded } from '#/platform/codeCache';
 import { Store } from '#/store/Store';
 import type { AppThunk } from '#/store/Store';
 import { addExtraLevelToTodayThemes } from '#/services/level/todayThemes';
@@ -21,7 +22,8 @@ import type { ThunkServices } from '#/store/thunkServices';
  * before it holds none of them.
  */
 function onFirstUse<R>(load: () => Promise<AppThunk<Promise<R>>>): AppThunk<Promise<R>> {
-  return async (dispatch) => dispatch(await load());
+  // the player waits on it: a chunk that cannot come (a release deployed meanwhile) reloads the game now
+  return async (dispatch) => dispatch(await whenCodeNeeded(load()));
 }
 
 /**

@@ -6,6 +6,7 @@ import type { Os } from '#/platform/device';
 import type { EntryStore } from '#/platform/fileStore';
 import type { KeyValueStore } from '#/platform/keyValue';
 import { NOT_IN_HOME } from '#/platform/fileStore/types';
+import { onStoreRemade } from '#/platform/fileStore/remade';
 import { compareWrites, WRITE_SEQ, WRITTEN_AT, writeTimeOf } from '#/platform/fileStore/writeTime';
 import { KEY_PREFIX, storageKeyOf } from './persistTable';
 import type { PersistRow } from './persistTable';
@@ -88,6 +89,8 @@ export class PersistSession {
       makeRoom: dropCodeCache,
       timing,
     });
+    // off iOS the entries live in the file-backed store, which the browser may empty during a session
+    if (storages.os !== 'ios') onStoreRemade(() => this.writer.rewriteAll());
   }
 
   /** The slice of this key is stored: others may wait for what it read back. */

@@ -19,6 +19,7 @@ import type { WriteTiming } from './sliceWriter';
 import { IMMEDIATE_WRITES, whenBootstrapped } from './testing/testStore';
 import { holdWrites, resetWriteWatchForTests } from './writeWatch';
 import { loggedLines } from '#/utils/log';
+import { storeRemade } from '#/platform/fileStore/remade';
 
 /*
  * Two small slices stand for the ones a won level changes together: the level count and the
@@ -93,6 +94,71 @@ describe('stored profile after the home folder is emptied', () => {
     expect([stored(d, 'count'), stored(d, 'index')]).toEqual([7, 3]);
     await second.persistor.flush();
     expect(JSON.parse(JSON.parse(d.standby.files.get('persist%3Acount')!).n)).toBe(7);
+  });
+});
+
+describe('a store that vanished during the session', () => {
+  it('is written again whole at the next write: every slice, not only the changed one, and the next start is the same player', async () => {
+    const d = device();
+    const first = await start(d);
+    first.store.dispatch(setCount(7));
+    first.store.dispatch(setIndex(3));
+    await first.persistor.flush();
+    // the site's data cleared: both copies gone; the next write makes the folder again
+    d.home.files.clear();
+    d.standby.files.clear();
+    first.store.dispatch(setCount(8));
+    storeRemade('file system folder');
+    await first.persistor.flush();
+    await ticks();
+    await first.persistor.flush();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([8, 3]);
+    const second = await start(d);
+    expect([second.store.getState().count.n, second.store.getState().index.n]).toEqual([8, 3]);
+  });
+
+  it('an entry being written as the store is made again keeps its newer text', async () => {
+    const d = device();
+    const first = await start(d);
+    first.store.dispatch(setCount(1));
+    first.store.dispatch(setIndex(1));
+    await first.persistor.flush();
+    d.home.files.clear();
+    d.standby.files.clear();
+    const { write } = d.home;
+    // the write that finds the folder gone makes it again and tells, while its own text is in flight
+    d.home.write = (name, text) => {
+      d.home.write = write;
+      storeRemade('file system folder');
+      return write(name, text);
+    };
+    first.store.dispatch(setCount(2));
+    await first.persistor.flush();
+    await ticks();
+    await first.persistor.flush();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 1]);
+  });
+});
+
+describe('writes that keep failing for another reason than room', () => {
+  it('are told once the retry fails too, and no longer once a write succeeds', async () => {
+    const d = device();
+    const first = await start(d);
+    const writer = first.session.writer;
+    const told: boolean[] = [];
+    writer.onWritesFailingChange((failing) => told.push(failing));
+    d.home.failures.write = 'reject';
+    first.store.dispatch(setCount(1));
+    await first.persistor.flush().catch(() => {});
+    expect(writer.writesFailing).toBe(false); // one failure may pass: it is tried again
+    first.store.dispatch(setCount(2));
+    await first.persistor.flush().catch(() => {});
+    expect(writer.writesFailing).toBe(true);
+    d.home.failures.write = undefined;
+    first.store.dispatch(setCount(3));
+    await first.persistor.flush();
+    expect([writer.writesFailing, told]).toEqual([false, [true, false]]);
+    expect(stored(d, 'count')).toBe(3);
   });
 });
 

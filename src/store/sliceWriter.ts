@@ -104,6 +104,9 @@ export class SliceWriter {
   /** Entries whose last write failed because the device's storage is full. */
   private readonly full = new Set<string>();
   private readonly fullListeners = new Set<(full: boolean) => void>();
+  /** Entries whose write failed again when it was tried again: the player is told. */
+  private readonly stuck = new Set<string>();
+  private readonly stuckListeners = new Set<(stuck: boolean) => void>();
   private makingRoom: Promise<void> | undefined;
   private journalOnDisk = false;
   private unsavedOnDisk = false;
@@ -189,6 +192,17 @@ export class SliceWriter {
     return () => this.fullListeners.delete(listener);
   }
 
+  /** Whether some entry's write failed and failed again when tried again, and none of those has succeeded since. */
+  get writesFailing(): boolean {
+    return this.stuck.size > 0;
+  }
+
+  /** Told each time `writesFailing` changes. */
+  onWritesFailingChange(listener: (failing: boolean) => void): () => void {
+    this.stuckListeners.add(listener);
+    return () => this.stuckListeners.delete(listener);
+  }
+
   /** The first screen is up: start-up writes go now, later ones in their own time. */
   endStartup(): void {
     if (this.state !== 'starting') return;
@@ -252,12 +266,34 @@ export class SliceWriter {
     await this.settled();
   }
 
+  /**
+   * The store was found emptied during the session and made again (the site's data cleared): every
+   * entry the game holds is written again, not only the changed ones, so the next start is the same player.
+   */
+  rewriteAll(): void {
+    if (this.state === 'paused' || this.state === 'stopped') return;
+    let count = 0;
+    for (const [key, text] of this.known) {
+      // what is being written or is due goes with its newer text
+      if (text === null || this.due.has(key) || this.inFlight.has(key) || this.carry.has(key)) continue;
+      this.due.set(key, { make: () => text, waiters: [] });
+      count += 1;
+    }
+    this.known.clear();
+    this.journalOnDisk = false;
+    if (count === 0 && this.due.size === 0) return;
+    log.warn('Stored slices are written again whole: the store had vanished', { count });
+    if (!this.firstDueAt) this.firstDueAt = this.now();
+    this.schedule();
+  }
+
   /** After an erase: nothing is on disk any more; writes go on. */
   resumeAfterErase(): void {
     if (this.state === 'stopped') return;
     this.known.clear();
     this.carry.clear();
     this.failing.clear();
+    this.setStuck(() => this.stuck.clear());
     this.setFull(() => this.full.clear());
     this.journalOnDisk = false;
     this.unsavedOnDisk = false;
@@ -355,6 +391,16 @@ export class SliceWriter {
     for (const listener of this.fullListeners) listener(now);
   }
 
+  private setStuck(change: () => void): void {
+    const was = this.stuck.size > 0;
+    change();
+    const now = this.stuck.size > 0;
+    if (was === now) return;
+    if (now) log.warn('Stored slices cannot be written, again after a retry; the player is told');
+    else log.info('Stored slices are written again');
+    for (const listener of this.stuckListeners) listener(now);
+  }
+
   private makeRoom(): void {
     const { makeRoom } = this.options;
     if (!makeRoom || this.makingRoom) return;
@@ -385,7 +431,10 @@ export class SliceWriter {
     const full = isStorageFullError(err);
     this.setFull(() => { if (full) this.full.add(key); else this.full.delete(key); });
     if (full) this.makeRoom();
-    if (this.failing.has(key)) return;
+    if (this.failing.has(key)) {
+      this.setStuck(() => this.stuck.add(key));
+      return;
+    }
     this.failing.add(key);
     this.options.onWriteFail(key, err);
   }
@@ -442,6 +491,7 @@ export class SliceWriter {
         await primary.setItem(key, entry.stamped);
         this.known.set(key, entry.bare);
         this.failing.delete(key);
+        this.setStuck(() => this.stuck.delete(key));
         this.setFull(() => this.full.delete(key));
         if (this.carry.get(key) === entry.stamped) this.carry.delete(key);
         for (const w of entry.waiters) w.resolve();

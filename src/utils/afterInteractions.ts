@@ -1,7 +1,9 @@
+import { getAppState } from '#/platform/appState';
+
 /**
  * Runs a task once the work in progress (the frame being laid out, a
  * transition's first frames) is done: after the next two frames, or a plain
- * timer where no frames are drawn. Cancelled tasks never run.
+ * timer where no frames are drawn (no frame clock, or the app is not in front). Cancelled tasks never run.
  */
 export function runAfterInteractions(task: () => void): { cancel: () => void } {
   let cancelled = false;
@@ -9,7 +11,7 @@ export function runAfterInteractions(task: () => void): { cancel: () => void } {
   const run = () => {
     if (!cancelled) task();
   };
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
+  if (typeof requestAnimationFrame === 'function' && getAppState().current() === 'active') {
     requestAnimationFrame(() => requestAnimationFrame(() => { timer = setTimeout(run, 0); }));
   } else {
     timer = setTimeout(run, 0);

@@ -1,3 +1,4 @@
+import { buildSettings } from '#/platform/buildSettings';
 import { getCrashLog } from '#/platform/crashLog';
 
 /**
@@ -24,7 +25,7 @@ const RING_SIZE = 500;
 let ring: LogEntry[] = [];
 let echoToConsole = true;
 // The build configuration hands these over once it is built (it logs while it builds, so it is not imported).
-let isDevBuild = (): boolean => import.meta.env?.DEV === true;
+let isDevBuild = (): boolean => buildSettings.DEV;
 let appName = '';
 
 /** The build configuration says how the console echo looks: developer or release build, and the app's name. */

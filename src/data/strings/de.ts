@@ -266,6 +266,7 @@ export const defaultLocalizationDe: StringTable = {
   delete_data_complete_title: "Erledigt!",
   delete_data_complete_text: "Deine Daten wurden gelöscht, einschließlich deines Spielfortschritts.",
   storage_full_text: "Dein Fortschritt wird nicht gespeichert: Der Speicher deines Geräts ist voll. Gib etwas Speicher frei, dann wird er wieder gespeichert.",
+  storage_failed_text: "Dein Fortschritt konnte auf diesem Gerät nicht gespeichert werden. Das Spiel versucht es weiter; lass es vor dem Schließen einen Moment offen.",
   delete_data_no_connection: "Dein Konto konnte nicht gelöscht werden. Prüfe deine Verbindung und versuche es erneut.",
   connection_title: "Verbindung verloren",
   lang_en: "Englisch",

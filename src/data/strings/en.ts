@@ -264,6 +264,7 @@ export const defaultLocalizationEn = {
   delete_data_complete_title: "Done!",
   delete_data_complete_text: "Your data, including your game progress, has been deleted.",
   storage_full_text: "Your progress is not being saved: your device's storage is full. Free up some space and it will be saved again.",
+  storage_failed_text: "Your progress could not be saved on this device. The game keeps trying; keep it open a moment before closing it.",
   delete_data_no_connection: "We couldn't delete your account. Please check your connection and try again.",
   connection_title: "Connection lost",
   lang_en: "English",

@@ -266,6 +266,7 @@ export const defaultLocalizationEs: StringTable = {
   delete_data_complete_title: "¡Listo!",
   delete_data_complete_text: "Tus datos, incluido el progreso del juego, se han eliminado.",
   storage_full_text: "Tu progreso no se está guardando: el almacenamiento de tu dispositivo está lleno. Libera espacio y se volverá a guardar.",
+  storage_failed_text: "No se ha podido guardar tu progreso en este dispositivo. El juego lo sigue intentando; déjalo abierto un momento antes de cerrarlo.",
   delete_data_no_connection: "No hemos podido eliminar tu cuenta. Comprueba tu conexión e inténtalo de nuevo.",
   connection_title: "Conexión perdida",
   lang_en: "Inglés",

@@ -266,6 +266,7 @@ export const defaultLocalizationFr: StringTable = {
   delete_data_complete_title: "C’est fait !",
   delete_data_complete_text: "Vos données, y compris votre progression, ont été supprimées.",
   storage_full_text: "Votre progression n’est pas enregistrée : la mémoire de votre appareil est pleine. Libérez de l’espace et elle sera de nouveau enregistrée.",
+  storage_failed_text: "Votre progression n’a pas pu être enregistrée sur cet appareil. Le jeu réessaie ; laissez-le ouvert un instant avant de le fermer.",
   delete_data_no_connection: "La suppression du compte a échoué. Vérifiez votre connexion et réessayez.",
   connection_title: "Connexion perdue",
   lang_en: "Anglais",

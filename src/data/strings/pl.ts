@@ -266,6 +266,7 @@ export const defaultLocalizationPl: StringTable = {
   delete_data_complete_title: "Gotowe!",
   delete_data_complete_text: "Twoje dane, w tym postępy w grze, zostały usunięte.",
   storage_full_text: "Twoje postępy nie są zapisywane: pamięć urządzenia jest pełna. Zwolnij trochę miejsca, a znów będą zapisywane.",
+  storage_failed_text: "Nie udało się zapisać postępów na tym urządzeniu. Gra próbuje dalej; zostaw ją otwartą na chwilę przed zamknięciem.",
   delete_data_no_connection: "Nie udało się usunąć konta. Sprawdź połączenie i spróbuj ponownie.",
   connection_title: "Utracono połączenie",
   lang_en: "Angielskim",

@@ -266,6 +266,7 @@ export const defaultLocalizationRu: StringTable = {
   delete_data_complete_title: "Готово!",
   delete_data_complete_text: "Ваши данные, включая игровой прогресс, удалены.",
   storage_full_text: "Ваш прогресс не сохраняется: память устройства заполнена. Освободите место, и он снова будет сохраняться.",
+  storage_failed_text: "Не удалось сохранить прогресс на этом устройстве. Игра пробует снова; не закрывайте её ещё немного.",
   delete_data_no_connection: "Не удалось удалить аккаунт. Проверьте подключение и попробуйте снова.",
   connection_title: "Соединение потеряно",
   lang_en: "Английский",

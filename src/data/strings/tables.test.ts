@@ -31,7 +31,7 @@ const placeholders = (text: string) => (text.match(PLACEHOLDER) ?? []).sort();
 describe.each(TABLES)('the %s table', (lang, table, distinctBots) => {
   it('holds the English keys in the English order, each with a non-empty text', () => {
     expect(Object.keys(table)).toEqual(Object.keys(en));
-    expect(Object.keys(table)).toHaveLength(480);
+    expect(Object.keys(table)).toHaveLength(481);
     expect(Object.values(table).filter((text) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -10,4 +10,4 @@ export const assetReport = {
   imageFailed(name: string) { if (!state.failed.includes(name)) state.failed.push(name); },
 };
 
-if (typeof window !== 'undefined') Object.assign(window, { __assetReport: state });
+Object.assign(globalThis, { __assetReport: state });

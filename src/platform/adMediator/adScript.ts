@@ -1,3 +1,4 @@
+import { buildSettings } from '../buildSettings';
 import { testBuildQuery } from '../testQuery';
 
 /** What a simulated ad network does for one ad unit. */
@@ -62,7 +63,7 @@ export function defaultAdScript(): AdScript {
 }
 
 /** Test ads are on unless the build says `VITE_TEST_ADS=0` (or "false", "off", "none"). */
-export function testAdsEnabled(setting: unknown = import.meta.env.VITE_TEST_ADS): boolean {
+export function testAdsEnabled(setting: unknown = buildSettings.VITE_TEST_ADS): boolean {
   return !['0', 'false', 'off', 'none'].includes(String(setting ?? '').trim().toLowerCase());
 }
 

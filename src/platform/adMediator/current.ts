@@ -1,11 +1,15 @@
 import type { AdMediatorPlatform } from './types';
-import { createWebAdMediator } from './web';
+import { parseAdScript } from './adScript';
+import { createMemoryAdMediator } from './memory';
 
 let current: AdMediatorPlatform | undefined;
 
-/** Made at first use, so a page script is read once the page is there. */
+/**
+ * The mediation SDK needs its vendor's native code on a device: until it is linked, a phone build's
+ * simulated mediator fills nothing, as a test advertisement is drawn in the page only.
+ */
 export function getAdMediator(): AdMediatorPlatform {
-  current ??= createWebAdMediator();
+  current ??= createMemoryAdMediator({ script: parseAdScript('*:nofill:200') });
   return current;
 }
 

@@ -1,5 +1,6 @@
 import type { AdWaterfallPlatform } from './types';
-import { createWebAdWaterfall } from './web';
+import { parseAdScript } from '../adMediator/adScript';
+import { createMemoryAdWaterfall } from './memory';
 
 export type {
   AdWaterfallPlatform, WaterfallEvent, WaterfallInterstitial, WaterfallJournalEntry, WaterfallPaidValue,
@@ -9,9 +10,9 @@ export type { MemoryAdWaterfall, MemoryAdWaterfallOptions } from './memory';
 
 let current: AdWaterfallPlatform | undefined;
 
-/** Made at first use, so a page script is read once the page is there. */
+/** The waterfall SDK is not linked in a phone build yet: its simulation fills nothing (see the mediator). */
 export function getAdWaterfall(): AdWaterfallPlatform {
-  current ??= createWebAdWaterfall();
+  current ??= createMemoryAdWaterfall({ script: parseAdScript('*:nofill:200') });
   return current;
 }
 

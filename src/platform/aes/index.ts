@@ -1,26 +1,11 @@
 /*
- * The runtime's own AES-CBC, where it has one (a browser's Web Crypto): deciphering through it runs
- * beside the script thread instead of on it. Where there is none, callers use the script's AES.
+ * The runtime's own AES-CBC: a phone's script engine has none, so callers use the script's AES.
  */
+import type { NativeAesCbc } from './types';
 
-/** Deciphers AES-CBC with PKCS#7 padding; rejects on a bad key or padding. */
-export interface NativeAesCbc {
-  decrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<ArrayBuffer>;
-}
+export type { NativeAesCbc } from './types';
 
-type Subtle = Pick<SubtleCrypto, 'importKey' | 'decrypt'>;
-
-export function webCryptoAes(subtle: Subtle): NativeAesCbc {
-  return {
-    async decrypt(key, iv, data) {
-      const aes = await subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['decrypt']);
-      return subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, aes, data as BufferSource);
-    },
-  };
-}
-
-const subtle = (globalThis as { crypto?: { subtle?: Subtle } }).crypto?.subtle;
-let current: NativeAesCbc | undefined = subtle ? webCryptoAes(subtle) : undefined;
+let current: NativeAesCbc | undefined;
 
 export function getNativeAes(): NativeAesCbc | undefined {
   return current;

@@ -1,10 +1,10 @@
-import { createRecordingAppExit } from './memory';
+import { createNativeAppExit } from './phone';
 import type { AppExit } from './types';
 
 export type { AppExit } from './types';
 export { createRecordingAppExit } from './memory';
 
-let current: AppExit = createRecordingAppExit();
+let current: AppExit = createNativeAppExit();
 
 export function getAppExit(): AppExit {
   return current;

@@ -1,11 +1,10 @@
-import { getOs } from '../device';
 import type { AppStatePlatform } from './types';
-import { createWebAppState } from './web';
+import { createNativeAppState } from './phone';
 
 export type { AppStateListener, AppStatePlatform, AppStateStatus } from './types';
 export { createSimulatedAppState } from './simulated';
 
-let current: AppStatePlatform = createWebAppState(getOs);
+let current: AppStatePlatform = createNativeAppState();
 
 export function getAppState(): AppStatePlatform {
   return current;

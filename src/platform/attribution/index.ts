@@ -1,5 +1,5 @@
 import type { AttributionPlatform } from './types';
-import { createWebAttribution } from './web';
+import { createMemoryAttribution } from './memory';
 
 export type {
   AdRevenueRecord, AttributionConfig, AttributionEvent, AttributionInfo, AttributionJournalEntry, AttributionPlatform,
@@ -7,7 +7,9 @@ export type {
 export { createMemoryAttribution } from './memory';
 export type { MemoryAttribution, MemoryAttributionOptions } from './memory';
 
-let current: AttributionPlatform = createWebAttribution();
+// The attribution SDK needs a device: its simulation stands in, with an id of this start only.
+const startId = () => Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+let current: AttributionPlatform = createMemoryAttribution({ adid: startId(), adidAfterRequests: 1, delayMs: 50 });
 
 export function getAttribution(): AttributionPlatform {
   return current;

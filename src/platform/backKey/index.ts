@@ -1,11 +1,10 @@
-import { createMemoryBackKey } from './memory';
+import { createNativeBackKey } from './phone';
 import type { BackKey } from './types';
-import { createWebBackKey } from './web';
 
 export type { BackKey, BackKeySubscription, BackPressHandler } from './types';
 export { createMemoryBackKey } from './memory';
 
-let current: BackKey = typeof window !== 'undefined' ? createWebBackKey() : createMemoryBackKey();
+let current: BackKey = createNativeBackKey();
 
 export function getBackKey(): BackKey {
   return current;

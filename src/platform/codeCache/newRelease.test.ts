@@ -59,3 +59,80 @@ describe('a chunk that fails to load', () => {
     expect(entryOfPage('<html></html>')).toBeUndefined();
   });
 });
+
+/** A watch over a page the code cache serves, on a server that holds this same release. */
+function cachedWatch({ whole = true, lastReload = -Infinity } = {}) {
+  let now = 100_000;
+  const events: string[] = [];
+  const w = new NewReleaseWatch({
+    beforeReload: async () => { events.push('flush'); },
+    pageEntry: () => '/assets/main-old.js',
+    fetchPage: () => Promise.resolve(page('/assets/main-old.js')),
+    servedByCache: () => true,
+    checkCache: async () => { events.push('check the cache'); return whole; },
+    giveUpCache: async (why) => { events.push(`give up the cache: ${why}`); },
+    lastBrokenReload: () => lastReload,
+    noteBrokenReload: () => events.push('note the reload'),
+    reload: () => events.push('reload'),
+    now: () => now,
+  });
+  return { w, events, later: (ms: number) => { now += ms; } };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('a chunk of the cached release that fails to load or run', () => {
+  it.each([
+    ['the cache fetched its file again', true, ['flush', 'note the reload', 'check the cache', 'reload']],
+    ['the cache cannot be mended (offline)', false,
+      ['flush', 'note the reload', 'check the cache', 'give up the cache: a chunk of it did not load or run', 'reload']],
+  ])('needed by a screen: reloads at once when %s', async (_name, whole, want) => {
+    const { w, events } = cachedWatch({ whole });
+    w.noteCodeNeeded();
+    await w.chunkFailed(new SyntaxError('Invalid or unexpected token'));
+    expect(events).toEqual(want);
+  });
+
+  it('needed by the flow that waited on it (the need comes after the failure): reloads at once', async () => {
+    const { w, events, later } = cachedWatch();
+    later(60_000);
+    const failed = w.chunkFailed(new TypeError('Failed to fetch dynamically imported module'));
+    w.noteCodeNeeded();
+    await failed;
+    await settle();
+    expect(events.at(-1)).toBe('reload');
+  });
+
+  it('found by a preload: only checked; a tap does not reload, the screen that needs it does', async () => {
+    const { w, events, later } = cachedWatch();
+    later(60_000);
+    await w.chunkFailed(new TypeError('Failed to fetch dynamically imported module'));
+    expect(events).toEqual(['check the cache']);
+    w.noteTap();
+    await settle();
+    expect(events).toEqual(['check the cache']);
+    w.noteCodeNeeded();
+    await settle();
+    expect(events.at(-1)).toBe('reload');
+  });
+
+  it('reloaded for it a moment ago: no second reload (the screen says it cannot load)', async () => {
+    const { w, events } = cachedWatch({ lastReload: 100_000 - 5000 });
+    w.noteCodeNeeded();
+    await w.chunkFailed(new SyntaxError('Invalid or unexpected token'));
+    expect(events).toEqual([]);
+  });
+});
+
+describe('a newer release found without a tap', () => {
+  it('reloads at the next tap, flushed first', async () => {
+    const { w, events, later } = watch(() => Promise.resolve(page('/assets/main-new.js')));
+    later(60_000);
+    await w.chunkFailed(new Error('404'));
+    expect(events).toEqual([]);
+    later(3416);
+    w.noteTap();
+    await settle();
+    expect(events).toEqual(['flush', 'give up the cache', 'reload']);
+  });
+});

@@ -32,21 +32,29 @@ function guard(texts: StartTexts): void {
     });
   };
   const show = function () {
-    const lang = (navigator.language || 'en').slice(0, 2);
-    const t = texts[lang] || texts.en || { title: '', text: '', button: '' };
+    const asked = (navigator.language || 'en').slice(0, 2);
+    const lang = texts[asked] ? asked : 'en';
+    const t = texts[lang] || { title: '', text: '', button: '' };
+    const bold = "font-family:'OpenSans-Bold',sans-serif;font-weight:700;";
     const box = document.createElement('div');
     box.setAttribute('data-testid', 'start-failed');
+    box.setAttribute('lang', lang);
+    // the game's faces (its style sheet is in the page) and sizes from the window's, as the worker's page
     box.style.cssText = 'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;'
-      + 'background:#3b5bdb;color:#fff;font-family:sans-serif;text-align:center;padding:24px';
+      + "background:#3b5bdb;color:#fff;font-family:'OpenSans-Regular',sans-serif;font-size:min(4.6vw,3.4vh);"
+      + 'text-align:center;padding:6vmin';
     const inner = document.createElement('div');
+    inner.style.maxWidth = '34em';
     const title = document.createElement('h1');
-    title.style.fontSize = '22px';
+    title.style.cssText = bold + 'font-size:1.35em;margin:0 0 .6em';
     title.textContent = t.title;
     const text = document.createElement('p');
+    text.style.cssText = 'margin:0 0 1.6em;line-height:1.4';
     text.textContent = t.text;
     const button = document.createElement('button');
     button.setAttribute('data-testid', 'start-failed-retry');
-    button.style.cssText = 'font-size:18px;padding:12px 28px;border:0;border-radius:24px;background:#fff;color:#3b5bdb';
+    button.style.cssText = 'font:inherit;' + bold + 'font-size:1.1em;padding:.7em 1.8em;border:0;border-radius:1.4em;'
+      + 'background:#fff;color:#3b5bdb';
     button.textContent = t.button;
     button.onclick = function () {
       note(RELOADED, null);

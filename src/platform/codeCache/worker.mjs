@@ -8,11 +8,14 @@ import { CacheExpiration } from 'workbox-expiration';
 import { PrecacheController } from 'workbox-precaching';
 
 /** @type {{ id: string, precache: { url: string, revision: string | null, integrity: string }[], bytes: number,
- *  runtime: string[], texts: Record<string, { title: string, text: string, button: string }> }} */
+ *  runtime: string[], texts: Record<string, { title: string, text: string, button: string }>, fonts: string }} */
 const release = RELEASE;
 const PREFIX = 'code-';
 const PRECACHE = `${PREFIX}precache`;
 const RUNTIME = `${PREFIX}runtime`;
+// The plain page's faces, kept when the release is given up: the page that says the game cannot start
+// is then still set in the game's type.
+const FACES = `${PREFIX}faces`;
 // What the device must still have free once the release is in: the profile and the content cache
 // come first, and a browser refuses writes well before its quota is used up.
 const ROOM_MARGIN_BYTES = 10 * 1024 * 1024;
@@ -64,6 +67,7 @@ self.addEventListener('install', (event) => {
       await controller.install(event);
     } catch (e) {
       await undo();
+      await dropIfEmpty();
       throw e;
     }
     // the page dropped the code cache for room while this install ran
@@ -71,18 +75,36 @@ self.addEventListener('install', (event) => {
       await undo();
       throw new Error('not installed: the page dropped the code cache meanwhile');
     }
-  })().catch((e) => {
-    note(e instanceof Error ? e.message : String(e));
+  })().catch(async (e) => {
+    const why = e instanceof Error ? e.message : String(e);
+    note(why);
+    // the page waits for the room before the release is fetched again
+    if (isForRoom(e)) await tellPages({ codeCache: 'no-room', why });
     throw e;
   }));
 });
+
+const isForRoom = (e) => (e instanceof Error || e instanceof DOMException)
+  && (e.name === 'QuotaExceededError' || /quota|would be left/i.test(e.message));
+
+async function tellPages(message) {
+  for (const client of await self.clients.matchAll({ type: 'window', includeUncontrolled: true })) client.postMessage(message);
+}
+
+// An emptied cache still holds room the browser does not give back while it exists.
+async function dropIfEmpty() {
+  for (const name of [PRECACHE, RUNTIME]) {
+    if (!(await caches.has(name))) continue;
+    if ((await (await caches.open(name)).keys()).length === 0) await caches.delete(name);
+  }
+}
 
 self.addEventListener('activate', (event) => {
   event.waitUntil((async () => {
     await controller.activate(event);
     // the hand-written releases before this one kept a cache each
     for (const name of await caches.keys()) {
-      if (name.startsWith(PREFIX) && name !== PRECACHE && name !== RUNTIME) await caches.delete(name);
+      if (name.startsWith(PREFIX) && ![PRECACHE, RUNTIME, FACES].includes(name)) await caches.delete(name);
     }
   })());
 });
@@ -91,19 +113,89 @@ self.addEventListener('activate', (event) => {
 // A worker that finds no cache of its own has given up before (or was dropped to make room).
 let givenUp = false;
 
-async function giveUp(why) {
+async function giveUp(why, forRoom = false) {
   givenUp = true;
   note(`the cached release is given up (${why}); the network serves it`);
+  // a release that goes for room takes everything with it
+  if (!forRoom) await keepFaces().catch((e) => note(`the plain page's faces were not kept: ${e instanceof Error ? e.message : String(e)}`));
   await Promise.all([caches.delete(PRECACHE), caches.delete(RUNTIME)]);
 }
 
 self.addEventListener('message', (event) => {
-  if (event.data === 'give-up') {
-    event.waitUntil(giveUp('the page did not start').then(() => event.ports[0]?.postMessage('given-up')));
-  } else if (Array.isArray(event.data?.drawn)) {
-    event.waitUntil(keepDrawn(event.data.drawn));
+  const data = event.data;
+  const answer = (reply) => event.ports[0]?.postMessage(reply);
+  if (data === 'give-up' || data?.giveUp) {
+    event.waitUntil(giveUp(data?.giveUp ?? 'the page did not start', data?.forRoom === true).then(() => answer('given-up')));
+  } else if (data?.check) {
+    event.waitUntil(checkRelease().then((whole) => answer({ whole }), (e) => {
+      note(`the release could not be checked: ${e instanceof Error ? e.message : String(e)}`);
+      answer({ whole: false });
+    }));
+  } else if (Array.isArray(data?.drawn)) {
+    event.waitUntil(keepDrawn(data.drawn));
   }
 });
+
+// The faces' files, as the built style sheet names them, and the address the plain page asks them at
+// (outside assets/, which the browser serves from the release's cache without this script).
+const faceFile = (address) => new URL(address, self.registration.scope).href;
+const FACE_FILES = [...release.fonts.matchAll(/url\(([^)]+\.woff2)\)/g)].map((m) => faceFile(m[1]));
+const FACE_PATH = `${new URL(self.registration.scope).pathname}plain-face/`;
+const faceAddress = (file) => `${FACE_PATH}${new URL(file).pathname.split('/').pop()}`;
+
+async function keepFaces() {
+  if (!(await caches.has(PRECACHE))) return;
+  for (const file of FACE_FILES) {
+    const held = await caches.match(file, { cacheName: PRECACHE });
+    if (held && !(await caches.match(file, { cacheName: FACES }))) await (await caches.open(FACES)).put(file, held);
+  }
+}
+
+async function face(pathname) {
+  const file = FACE_FILES.find((f) => faceAddress(f) === pathname);
+  if (!file) return new Response('', { status: 404 });
+  return (await caches.match(file, { cacheName: FACES })) ?? (await caches.match(file, { cacheName: PRECACHE })) ?? fetch(file);
+}
+
+const base64 = (buffer) => btoa(String.fromCharCode(...new Uint8Array(buffer)));
+
+async function isIntact(reply, integrity) {
+  if (!integrity?.startsWith('sha256-')) return true;
+  const digest = await crypto.subtle.digest('SHA-256', await reply.clone().arrayBuffer());
+  return `sha256-${base64(digest)}` === integrity;
+}
+
+let checking;
+
+/**
+ * The browser serves the code from the cache without this script, so a file lost or damaged there
+ * (a disk fault, an eviction, an extension) is found here: every file is read against the build's digest
+ * and one that is missing or differs is fetched again. Resolves whether the release is whole now.
+ */
+function checkRelease() {
+  checking ??= (async () => {
+    if (givenUp || !(await caches.has(PRECACHE))) return false;
+    const cache = await caches.open(PRECACHE);
+    let whole = true;
+    for (const [url, key] of controller.getURLsToCacheKeys()) {
+      const integrity = controller.getIntegrityForCacheKey(key);
+      const held = await cache.match(key);
+      if (held && await isIntact(held, integrity)) continue;
+      const path = new URL(url).pathname;
+      note(`${path} is ${held ? 'damaged' : 'missing'} in the cache; it is fetched again`);
+      try {
+        const reply = await fetch(key, { cache: 'reload' });
+        if (!reply.ok || !(await isIntact(reply, integrity))) throw new Error(`the network's copy answered ${reply.status} or differs`);
+        await cache.put(key, reply);
+      } catch (e) {
+        note(`${path} could not be fetched again: ${e instanceof Error ? e.message : String(e)}`);
+        whole = false;
+      }
+    }
+    return whole;
+  })().finally(() => { checking = undefined; });
+  return checking;
+}
 
 // The pictures a start drew before this release was installed: kept now, so the next start has them
 // with or without a network (the browser's HTTP cache usually still holds them).
@@ -130,6 +222,10 @@ self.addEventListener('fetch', (event) => {
   const navigate = request.mode === 'navigate';
   // a page's address may carry a query; a file's never does (one with a query is no file of the release)
   if (navigate) url.search = '';
+  if (url.pathname.startsWith(FACE_PATH)) {
+    event.respondWith(face(url.pathname));
+    return;
+  }
   const key = controller.getCacheKeyForURL(url.href) ?? (navigate ? controller.getCacheKeyForURL(PAGE) : undefined);
   if (key) event.respondWith(precached(key, request, navigate));
   else if (runtimeFiles.has(url.href)) event.respondWith(kept(url.href, request));
@@ -145,13 +241,12 @@ async function precached(key, request, navigate) {
   return fromNetwork(request, navigate);
 }
 
+// The worker stays registered with its caches gone: the page's next registration installs the release
+// again (see the code cache's registration), unless the release went for room.
 async function fromNetwork(request, navigate) {
   if (!navigate) return fetch(request);
   try {
-    const reply = await fetch(request);
-    // the page came whole from the network: a new registration of the page installs the release again
-    await self.registration.unregister();
-    return reply;
+    return await fetch(request);
   } catch {
     return plainPage();
   }
@@ -179,16 +274,31 @@ async function kept(url, request) {
 
 const escape = (s) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// The plain page's look: the game's colours and faces (served from the cache when it holds them), its
+// sizes from the window's, so a tablet gets the same page as a phone, only larger.
+const PLAIN_STYLE = 'html,body{margin:0;height:100%}'
+  + 'body{background:#3b5bdb;color:#fff;display:flex;align-items:center;justify-content:center;text-align:center;'
+  + "font-family:'OpenSans-Regular',sans-serif;font-size:min(4.6vw,3.4vh)}"
+  + 'main{padding:6vmin;max-width:34em}'
+  + "h1{font-family:'OpenSans-Bold',sans-serif;font-weight:700;font-size:1.35em;margin:0 0 .6em}"
+  + 'p{margin:0 0 1.6em;line-height:1.4}'
+  + "button{font:inherit;font-family:'OpenSans-Bold',sans-serif;font-weight:700;font-size:1.1em;padding:.7em 1.8em;"
+  + 'border:0;border-radius:1.4em;background:#fff;color:#3b5bdb}';
+
+/** The interface language with texts, as the page's guard picks it. */
+function shownLanguage() {
+  const lang = (self.navigator.language || 'en').slice(0, 2);
+  return release.texts[lang] ? lang : 'en';
+}
+
 /** Neither the cache nor the network can start the game: it says so, with a way to try again. */
 function plainPage() {
-  const lang = (self.navigator.language || 'en').slice(0, 2);
-  const t = release.texts[lang] ?? release.texts.en;
+  const lang = shownLanguage();
+  const t = release.texts[lang];
   const body = `<!doctype html><html lang="${escape(lang)}"><head><meta charset="utf-8">`
-    + '<meta name="viewport" content="width=device-width, initial-scale=1"><title>' + escape(t.title) + '</title></head>'
-    + '<body style="margin:0;font-family:sans-serif;background:#3b5bdb;color:#fff;display:flex;min-height:100vh;'
-    + 'align-items:center;justify-content:center;text-align:center"><main style="padding:24px;max-width:360px">'
-    + `<h1 style="font-size:22px">${escape(t.title)}</h1><p>${escape(t.text)}</p>`
-    + '<button data-testid="start-failed-retry" onclick="location.reload()" style="font-size:18px;padding:12px 28px;'
-    + `border:0;border-radius:24px;background:#fff;color:#3b5bdb">${escape(t.button)}</button></main></body></html>`;
+    + '<meta name="viewport" content="width=device-width, initial-scale=1"><title>' + escape(t.title) + '</title>'
+    + `<style>${release.fonts.replace(/url\(([^)]+\.woff2)\)/g, (_, f) => `url(${faceAddress(faceFile(f))})`)}${PLAIN_STYLE}</style></head>`
+    + `<body><main><h1>${escape(t.title)}</h1><p>${escape(t.text)}</p>`
+    + `<button data-testid="start-failed-retry" onclick="location.reload()">${escape(t.button)}</button></main></body></html>`;
   return new Response(body, { status: 503, headers: { 'content-type': 'text/html; charset=utf-8' } });
 }

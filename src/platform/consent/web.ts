@@ -1,3 +1,4 @@
+import { inPage } from '../page';
 import { ALL_CHOICES } from './types';
 import type { ConsentChoices, ConsentStatus } from './types';
 import { createSimulatedConsent } from './simulated';
@@ -109,7 +110,7 @@ function presentForm(close: (choices: ConsentChoices) => void, current: () => Co
  */
 export function createWebConsent(): SimulatedConsent {
   let status: ConsentStatus = 'NOT_REQUIRED';
-  if (typeof window !== 'undefined') {
+  if (inPage()) {
     const q = new URLSearchParams(window.location.search).get('consent');
     if (q === 'required') status = 'REQUIRED';
     if (q === 'unknown') status = 'UNKNOWN';

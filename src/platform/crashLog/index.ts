@@ -1,3 +1,4 @@
+import { buildSettings } from '../buildSettings';
 import type { CrashLog, CrashLogEntry } from './types';
 
 export type { CrashLog, CrashLogEntry } from './types';
@@ -29,8 +30,7 @@ export function createCrashLog(echo: () => boolean = () => false): CrashLog {
   };
 }
 
-const isDevBuild = () => typeof import.meta !== 'undefined' && import.meta.env?.DEV === true
-  && import.meta.env?.MODE !== 'test';
+const isDevBuild = () => buildSettings.DEV && buildSettings.MODE !== 'test';
 
 let current = createCrashLog(isDevBuild);
 

@@ -1,6 +1,6 @@
 import { defaultProfile } from './profiles';
 import type { DeviceProfile, Os } from './types';
-import { detectProfile } from './web';
+import { detectProfile } from './detect';
 
 let profile: DeviceProfile = detectProfile();
 const listeners = new Set<() => void>();

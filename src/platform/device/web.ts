@@ -1,3 +1,4 @@
+import { inPage } from '../page';
 import { defaultProfile } from './profiles';
 import type { DeviceProfile, Os } from './types';
 
@@ -5,7 +6,7 @@ import type { DeviceProfile, Os } from './types';
 export const DEV_OS_KEY = 'dev.os';
 
 function readOs(): Os {
-  if (typeof window === 'undefined') return 'android';
+  if (!inPage()) return 'android';
   try {
     const fromQuery = new URLSearchParams(window.location.search).get('os');
     if (fromQuery === 'ios' || fromQuery === 'android') return fromQuery;
@@ -18,7 +19,7 @@ function readOs(): Os {
 }
 
 function readTablet(): boolean {
-  if (typeof window === 'undefined') return false;
+  if (!inPage()) return false;
   const fromQuery = new URLSearchParams(window.location.search).get('tablet');
   if (fromQuery !== null) return fromQuery === '1' || fromQuery === 'true';
   return Math.min(window.innerWidth, window.innerHeight) >= 600;

@@ -1,16 +1,13 @@
-import { createMemoryDocumentsFolder } from './memory';
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import type { NativeFs } from '../nativeFs';
+import { createNativeDocumentsFolder } from './native';
 import type { DocumentsFolder } from './types';
-import { createWebDocumentsFolder } from './web';
 
 export type { DocumentsFolder, DownloadJob, DownloadResult } from './types';
 export { createMemoryDocumentsFolder, nativePictureAddress } from './memory';
 export type { MemoryDocumentsFolder } from './memory';
 
-function pick(): DocumentsFolder {
-  return typeof indexedDB !== 'undefined' ? createWebDocumentsFolder() : createMemoryDocumentsFolder();
-}
-
-let current: DocumentsFolder = pick();
+let current: DocumentsFolder = createNativeDocumentsFolder(RNFS satisfies NativeFs);
 
 /** The documents folder of this process. */
 export function getDocumentsFolder(): DocumentsFolder {

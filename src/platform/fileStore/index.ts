@@ -1,19 +1,14 @@
-import { createMemoryEntryStore } from './memory';
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import type { NativeFs } from '../nativeFs';
+import { createNativeEntryStore } from './native';
 import type { EntryStore } from './types';
-import { createWebEntryStore } from './web';
 
 export type { EntryStore, EntryDirectory } from './types';
 export { createEntryStore } from './entryStore';
 export { createMemoryEntryStore, createMemoryDirectory } from './memory';
 export type { MemoryEntryStore, MemoryDirectory } from './memory';
 
-function pick(): EntryStore {
-  const hasBrowserStorage = typeof indexedDB !== 'undefined'
-    || (typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function');
-  return hasBrowserStorage ? createWebEntryStore() : createMemoryEntryStore();
-}
-
-let current: EntryStore = pick();
+let current: EntryStore = createNativeEntryStore(RNFS satisfies NativeFs);
 
 /** The file-backed store of named entries of this process. */
 export function getEntryStore(): EntryStore {

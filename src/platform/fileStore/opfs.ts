@@ -1,9 +1,28 @@
+import { storeRemade } from './remade';
 import type { EntryDirectory } from './types';
 
-/** A folder of the browser's Origin Private File System. */
+/**
+ * A folder of the browser's Origin Private File System. A change that finds the folder gone (the site's
+ * data cleared during the session) makes it again and goes on.
+ */
 export async function openOpfsDirectory(folder: string): Promise<EntryDirectory> {
   const root = await navigator.storage.getDirectory();
-  const dir = await root.getDirectoryHandle(folder, { create: true });
+  let dir = await root.getDirectoryHandle(folder, { create: true });
+  const folderGone = async () => {
+    const now = await navigator.storage.getDirectory();
+    return now.getDirectoryHandle(folder).then(() => false, (e: unknown) => (e as DOMException)?.name === 'NotFoundError');
+  };
+  /** A change, done again once in a folder made anew when it failed because the folder had gone. */
+  const change = async <T>(work: () => Promise<T>): Promise<T> => {
+    try {
+      return await work();
+    } catch (e) {
+      if (!(await folderGone().catch(() => false))) throw e;
+      dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+      storeRemade('file system folder');
+      return work();
+    }
+  };
 
   const fileHandle = async (name: string, create: boolean) => {
     try {
@@ -20,14 +39,14 @@ export async function openOpfsDirectory(folder: string): Promise<EntryDirectory>
       if (!h) return null;
       return (await h.getFile()).text();
     },
-    async write(name, text) {
+    write: (name, text) => change(async () => {
       const h = await fileHandle(name, true);
       if (!h) throw new Error(`cannot create ${name}`);
       const w = await h.createWritable();
       await w.write(text);
       await w.close();
-    },
-    async move(from, to) {
+    }),
+    move: (from, to) => change(async () => {
       const h = (await fileHandle(from, false)) as (FileSystemFileHandle & {
         move?: (name: string) => Promise<void>;
       }) | null;
@@ -44,7 +63,7 @@ export async function openOpfsDirectory(folder: string): Promise<EntryDirectory>
       await w.write(text);
       await w.close();
       await dir.removeEntry(from);
-    },
+    }),
     async remove(name) {
       try {
         await dir.removeEntry(name);

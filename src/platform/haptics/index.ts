@@ -1,10 +1,10 @@
-import { createHapticsRecorder } from './recorder';
+import { createNativeHaptics } from './phone';
 import type { Haptics } from './types';
 
 export type { HapticOptions, Haptics, HapticsJournalEntry, HapticType } from './types';
 export { createHapticsRecorder } from './recorder';
 
-let current: Haptics = createHapticsRecorder();
+let current: Haptics = createNativeHaptics();
 
 export function getHaptics(): Haptics {
   return current;

@@ -1,21 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncKeyValueStore } from './asyncStorage';
 import type { KeyValueStore } from './types';
-import { createWebKeyValueStore } from './web';
-import { createMemoryKeyValueStore } from './memory';
 
 export type { KeyValueStore, FailureMode, FailureSwitches } from './types';
 export { createMemoryKeyValueStore } from './memory';
 export type { MemoryKeyValueStore } from './memory';
 
-function pick(): KeyValueStore {
-  try {
-    if (typeof window !== 'undefined' && window.localStorage) return createWebKeyValueStore();
-  } catch {
-    // localStorage can throw when blocked; fall through to memory
-  }
-  return createMemoryKeyValueStore();
-}
-
-let current: KeyValueStore = pick();
+// The library's default store: the one builds before the file-backed store kept the slices in.
+let current: KeyValueStore = createAsyncKeyValueStore(AsyncStorage);
 
 /** The device key-value store of this process. */
 export function getKeyValueStore(): KeyValueStore {

@@ -1,11 +1,10 @@
-import { createMemoryLinkOpener } from './memory';
+import { createNativeLinkOpener } from './phone';
 import type { LinkOpener } from './types';
-import { createWebLinkOpener } from './web';
 
 export type { LinkOpener } from './types';
 export { createMemoryLinkOpener } from './memory';
 
-let current: LinkOpener = typeof window !== 'undefined' ? createWebLinkOpener() : createMemoryLinkOpener();
+let current: LinkOpener = createNativeLinkOpener();
 
 export function getLinkOpener(): LinkOpener {
   return current;

@@ -1,4 +1,5 @@
 import { appendToJournal } from '../journal';
+import { inPage } from '../page';
 import type { LinkOpener } from './types';
 
 const JOURNAL_LIMIT = 200;
@@ -11,7 +12,7 @@ export function createWebLinkOpener(): LinkOpener {
     failNext: false,
     openURL(url) {
       let opened = false;
-      if (!opener.failNext && typeof window !== 'undefined') {
+      if (!opener.failNext && inPage()) {
         try {
           window.open(url, '_blank', 'noopener,noreferrer');
           opened = true;

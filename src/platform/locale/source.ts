@@ -1,8 +1,7 @@
-import { createMemoryLocaleSource } from './memory';
+import { phoneLocaleSource } from './phone';
 import type { DeviceLocaleSettings, LocaleSource } from './types';
-import { webLocaleSource } from './web';
 
-let source: LocaleSource = typeof navigator === 'undefined' ? createMemoryLocaleSource() : webLocaleSource;
+let source: LocaleSource = phoneLocaleSource;
 
 export function getDeviceLocaleSettings(): DeviceLocaleSettings {
   return source.read();

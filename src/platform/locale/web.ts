@@ -11,7 +11,7 @@ function toIosIdentifier(tag: string): string {
 }
 
 function readLanguages(): string[] {
-  if (typeof window === 'undefined' || typeof navigator === 'undefined') return [];
+  if (typeof navigator === 'undefined') return [];
   try {
     const fromQuery = new URLSearchParams(window.location.search).get(LOCALE_QUERY);
     if (fromQuery) return [fromQuery.replace(/_/g, '-')];
@@ -42,7 +42,7 @@ let last: { languages: unknown; search: string; settings: DeviceLocaleSettings }
 
 function readCached(): DeviceLocaleSettings {
   const languages = typeof navigator === 'undefined' ? undefined : navigator.languages ?? navigator.language;
-  const search = typeof window === 'undefined' ? '' : window.location?.search ?? '';
+  const search = globalThis.window?.location?.search ?? '';
   if (last && last.languages === languages && last.search === search) return last.settings;
   last = { languages, search, settings: readBrowserLocaleSettings() };
   return last.settings;

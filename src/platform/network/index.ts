@@ -1,10 +1,10 @@
 import type { NetworkPlatform } from './types';
-import { createWebNetwork } from './web';
+import { createNativeNetwork } from './phone';
 
 export type { NetworkListener, NetworkPlatform, NetworkState } from './types';
 export { createMemoryNetwork } from './memory';
 
-let current: NetworkPlatform = createWebNetwork();
+let current: NetworkPlatform = createNativeNetwork();
 
 export function getNetwork(): NetworkPlatform {
   return current;

@@ -1,9 +1,10 @@
+import { inPage } from '../page';
 import { createNetwork } from './service';
 import type { NetworkPlatform } from './types';
 
 /** The browser's online state and its online/offline events. */
 export function createWebNetwork(): NetworkPlatform {
-  const hasWindow = typeof window !== 'undefined';
+  const hasWindow = inPage();
   return createNetwork(
     () => (typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? navigator.onLine : undefined),
     (changed) => {

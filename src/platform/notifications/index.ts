@@ -1,5 +1,7 @@
+import notifee from '@notifee/react-native';
+import { getAppState } from '#/platform/appState';
 import { isIOS } from '#/platform/device';
-import { createLocalNotifications } from './simulated';
+import { createNotifeeNotifications } from './notifee';
 import type { LocalNotifications } from './types';
 
 export type {
@@ -9,9 +11,10 @@ export type {
 export { createLocalNotifications } from './simulated';
 export type { LocalNotificationsOptions } from './simulated';
 
-// The browser's own notifications need a permission and a page on screen; the
-// game's reminders are simulated on the page's clock instead.
-let current: LocalNotifications = createLocalNotifications({ isIOS });
+let current: LocalNotifications = createNotifeeNotifications(notifee, {
+  isIOS,
+  isForeground: () => getAppState().current() === 'active',
+});
 
 export function getLocalNotifications(): LocalNotifications {
   return current;

@@ -1,5 +1,5 @@
 import type { ProfileLock } from './types';
-import { createWebProfileLock } from './web';
+import { createMemoryProfileLock } from './memory';
 
 export type { ProfileLock } from './types';
 export { createMemoryProfileLock } from './memory';
@@ -7,9 +7,9 @@ export type { MemoryProfileLock } from './memory';
 
 let current: ProfileLock | undefined;
 
-/** The profile lock of this page, made on first use. */
+/** One process owns the profile on a phone: the lock is always this app's. */
 export function getProfileLock(): ProfileLock {
-  current ??= createWebProfileLock();
+  current ??= createMemoryProfileLock();
   return current;
 }
 

@@ -7,6 +7,16 @@ const CHANNEL_NAME = 'word-cipher-profile';
 const RELEASED = 'released';
 /** How long a page taking over waits for the old owner to say it stopped writing. */
 export const HANDOVER_WAIT_MS = 2000;
+/**
+ * How long a reloaded page waits for the lock its own earlier document held: the browser lets go of it
+ * only after the new document has started (the game reloads itself into a new or mended release).
+ */
+export const RELOAD_WAIT_MS = 3000;
+
+const isReload = () => {
+  const entry = typeof performance === 'undefined' ? undefined : performance.getEntriesByType?.('navigation')[0];
+  return (entry as PerformanceNavigationTiming | undefined)?.type === 'reload';
+};
 
 /**
  * The browser's Web Locks: the owning page holds a lock for its whole life. A second page finds
@@ -33,8 +43,11 @@ export function createWebProfileLock(): ProfileLock {
     channel?.postMessage(RELEASED);
   };
 
-  const hold = (steal: boolean) => new Promise<boolean>((resolve) => {
-    locks.request(LOCK_NAME, steal ? { steal: true } : { ifAvailable: true }, (lock) => {
+  type Asking = 'ifAvailable' | 'steal' | 'wait';
+  const options = (how: Asking): LockOptions => (how === 'steal' ? { steal: true }
+    : how === 'wait' ? { signal: AbortSignal.timeout(RELOAD_WAIT_MS) } : { ifAvailable: true });
+  const hold = (how: Asking) => new Promise<boolean>((resolve) => {
+    locks.request(LOCK_NAME, options(how), (lock) => {
       if (!lock) {
         resolve(false);
         return undefined;
@@ -42,6 +55,10 @@ export function createWebProfileLock(): ProfileLock {
       resolve(true);
       return new Promise<void>(() => {}); // held as long as the page lives
     }).catch((e: unknown) => {
+      if ((e as DOMException)?.name === 'TimeoutError') {
+        resolve(false);
+        return;
+      }
       if ((e as DOMException)?.name === 'AbortError') {
         void handOver();
         return;
@@ -53,14 +70,14 @@ export function createWebProfileLock(): ProfileLock {
 
   return {
     claim() {
-      claimed ??= hold(false);
+      claimed ??= hold('ifAvailable').then((mine) => (mine || !isReload() ? mine : hold('wait')));
       return claimed;
     },
     async takeOver() {
       const now = await locks.query().catch(() => undefined);
       if (now && !now.held?.some((l) => l.name === LOCK_NAME)) {
         // the other page has gone meanwhile: nothing to wait for
-        claimed = hold(false);
+        claimed = hold('ifAvailable');
         if (await claimed) return;
       }
       const released = new Promise<void>((resolve) => {
@@ -75,7 +92,7 @@ export function createWebProfileLock(): ProfileLock {
           resolve();
         });
       });
-      claimed = hold(true);
+      claimed = hold('steal');
       await claimed;
       await released;
     },

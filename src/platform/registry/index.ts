@@ -1,18 +1,9 @@
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import type { RegisterComponent } from './types';
 
-export interface EntryProps {
-  /** The platform started the process without a user interface. */
-  isHeadless?: boolean;
-}
+export type { EntryProps, RegisterComponent } from './types';
 
-/**
- * Registers the entry component under the registered title and starts it.
- * The browser never starts headless.
- */
-export function registerComponent(title: string, component: ComponentType<EntryProps>): void {
+/** Registers the entry component under the registered title; the phone's own start runs it. */
+export const registerComponent = ((title, component) => {
   AppRegistry.registerComponent(title, () => component);
-  if (typeof document === 'undefined') return;
-  const rootTag = document.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(title, { rootTag, initialProps: { isHeadless: false } });
-}
+}) satisfies RegisterComponent;

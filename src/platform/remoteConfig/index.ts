@@ -1,3 +1,4 @@
+import { buildSettings } from '../buildSettings';
 import { getContentHostOverride } from '../contentHost';
 import type { RemoteConfigPlatform } from './types';
 import { createWebRemoteConfig } from './web';
@@ -12,7 +13,7 @@ export { bundledRemoteConfig, urlLoader } from './web';
 /** A test build pointed at a content server takes that server's remote configuration too. */
 function documentUrl(): string | undefined {
   const host = getContentHostOverride()?.[0];
-  return host ? `${host}/remoteConfig.json` : import.meta.env.VITE_REMOTE_CONFIG_URL || undefined;
+  return host ? `${host}/remoteConfig.json` : buildSettings.VITE_REMOTE_CONFIG_URL as string | undefined || undefined;
 }
 
 let current: RemoteConfigPlatform = createWebRemoteConfig(documentUrl());

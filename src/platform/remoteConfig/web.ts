@@ -1,3 +1,4 @@
+import { cloneData } from '#/utils/cloneData';
 import document from '../../../server/content/remoteConfig.json';
 import { createRemoteConfigService } from './service';
 import type { RemoteConfigDocument, RemoteConfigLoader, RemoteConfigPlatform } from './types';
@@ -20,6 +21,6 @@ export function urlLoader(url: string): RemoteConfigLoader {
 
 /** From the document URL of the build's settings, else the bundled document. */
 export function createWebRemoteConfig(url?: string): RemoteConfigPlatform {
-  const load = url ? urlLoader(url) : () => Promise.resolve(structuredClone(bundledRemoteConfig));
+  const load = url ? urlLoader(url) : () => Promise.resolve(cloneData(bundledRemoteConfig));
   return createRemoteConfigService(load, 300);
 }

@@ -1,23 +1,10 @@
-type RestartHandler = () => void;
+import RNRestart from 'react-native-restart';
+import { createRestart } from './handled';
+import type { Restart } from './types';
 
-const reloadPage: RestartHandler = () => {
-  if (typeof window !== 'undefined') window.location.reload();
-};
+export type { Restart } from './types';
 
-let handler: RestartHandler = reloadPage;
-let restarts = 0;
+const restart: Restart = createRestart(() => RNRestart.restart());
 
-/** Starts the application again from its scripts: a page reload in the browser. */
-export function restartApp(): void {
-  restarts += 1;
-  handler();
-}
-
-/** Tests replace the reload with a recorder. */
-export function setRestartHandler(next: RestartHandler | undefined): void {
-  handler = next ?? reloadPage;
-}
-
-export function restartCount(): number {
-  return restarts;
-}
+/** Starts the application again from its scripts: the app's bundle is loaded anew. */
+export const { restartApp, setRestartHandler, restartCount } = restart;

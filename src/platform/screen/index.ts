@@ -1,6 +1,6 @@
 import { getOs } from '#/platform/device/profile';
 import type { ScreenInfo } from './types';
-import { detectScreenInfo } from './web';
+import { detectScreenInfo } from './phone';
 
 export type { ScreenInfo, Size } from './types';
 

@@ -1,3 +1,4 @@
+import { inPage } from '../page';
 import type { Os } from '#/platform/device/types';
 import type { ScreenInfo } from './types';
 
@@ -8,7 +9,7 @@ const FALLBACK = { width: 390, height: 844 };
  * height is reported on Android only, like the toolkit does; `?notch=1` simulates a cut-out.
  */
 export function detectScreenInfo(os: Os): ScreenInfo {
-  if (typeof window === 'undefined') {
+  if (!inPage()) {
     return { screen: { ...FALLBACK }, window: { ...FALLBACK }, fontScale: 1, hasNotch: false,
       statusBarHeight: os === 'android' ? 0 : undefined };
   }

@@ -1,11 +1,10 @@
-import { createMemoryShareSheet } from './memory';
+import { createNativeShareSheet } from './phone';
 import type { ShareSheet } from './types';
-import { createWebShareSheet } from './web';
 
 export type { ShareOutcome, ShareSheet } from './types';
 export { createMemoryShareSheet } from './memory';
 
-let current: ShareSheet = typeof window !== 'undefined' ? createWebShareSheet() : createMemoryShareSheet();
+let current: ShareSheet = createNativeShareSheet();
 
 export function getShareSheet(): ShareSheet {
   return current;

@@ -1,18 +1,12 @@
-import { createMemorySoundPlatform } from './memory';
+import { createNativeSoundPlatform } from './native';
+import { bundledSoundAddress, phoneSoundLibrary } from './phoneLibrary';
 import type { SoundPlatform } from './types';
-import { createWebSoundPlatform } from './web';
 
-export type { AudioCategory, SoundJournalEntry, SoundPlatform, SoundPlayer } from './types';
+export type { AudioCategory, SoundJournalEntry, SoundPlatform, SoundPlayer, SoundSource } from './types';
 export { createMemorySoundPlatform } from './memory';
 export type { MemorySoundPlatform } from './memory';
 
-// jsdom has media elements but no playback; it gets the memory players like Node.
-function canPlayMedia(): boolean {
-  return typeof window !== 'undefined' && typeof window.HTMLAudioElement === 'function'
-    && !/jsdom/i.test(window.navigator.userAgent);
-}
-
-let current: SoundPlatform = canPlayMedia() ? createWebSoundPlatform() : createMemorySoundPlatform();
+let current: SoundPlatform = createNativeSoundPlatform(phoneSoundLibrary, bundledSoundAddress);
 
 export function getSoundPlatform(): SoundPlatform {
   return current;

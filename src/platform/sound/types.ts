@@ -16,10 +16,13 @@ export type SoundJournalEntry =
   | { kind: 'category'; category: AudioCategory; mixWithOthers: boolean }
   | { kind: 'play' | 'stop' | 'loadError'; name: string };
 
+/** A sound file: its address on the web, its bundled asset's id on a phone. */
+export type SoundSource = string | number;
+
 export interface SoundPlatform {
   /** Sets the audio session category once; the web has no session and only records it. */
   setCategory(category: AudioCategory, mixWithOthers: boolean): void;
   /** Creates a player and starts loading `source`; a failed load is reported, asynchronously, to `onLoadError`. */
-  createPlayer(name: string, source: string, onLoadError: (error: unknown) => void): SoundPlayer;
+  createPlayer(name: string, source: SoundSource, onLoadError: (error: unknown) => void): SoundPlayer;
   readonly journal: readonly SoundJournalEntry[];
 }

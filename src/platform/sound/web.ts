@@ -64,7 +64,7 @@ export function createWebSoundPlatform(): SoundPlatform {
         note({ kind: 'loadError', name });
         onLoadError(el.error ?? new Error(`cannot load ${source}`));
       });
-      el.src = source;
+      el.src = String(source);
       // what the element is to do after the frame: the last call wins
       let due: 'play' | 'stop' | null = null;
       const apply = () => {

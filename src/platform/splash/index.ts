@@ -1,11 +1,10 @@
-let hidden = false;
+import BootSplash from 'react-native-bootsplash';
+import { createNativeSplash } from './native';
+import type { Splash } from './types';
 
-/** Hides the launch screen; the browser's launch screen is the #splash element of index.html. */
-export function hideSplash(): void {
-  hidden = true;
-  if (typeof document !== 'undefined') document.getElementById('splash')?.remove();
-}
+export type { Splash } from './types';
 
-export function isSplashHidden(): boolean {
-  return hidden;
-}
+const splash: Splash = createNativeSplash(BootSplash);
+
+/** Fades out the launch screen the app started under. */
+export const { hideSplash, isSplashHidden } = splash;

@@ -1,7 +1,8 @@
 import type { Animated } from 'react-native';
 import { playOnValue } from './animated';
 import type { AnimationEnd, PlayingAnimation, ViewAnimation } from './types';
-import { canAnimate, playOnElement } from './web';
+import { isPageElement } from '../pageElement';
+import { canAnimate, playOnElement } from './element';
 
 export type { AnimatedField, AnimationEnd, Move, MoveEasing, PlayingAnimation, SpringConstants, ViewAnimation } from './types';
 
@@ -16,6 +17,5 @@ export function playViewAnimation(node: unknown, value: Animated.Value, animatio
   // a view drawn at scale 0 stays so under a scale of its own: only its value can grow it
   const composes = !(animation.field === 'scale' && animation.from === 0);
   if (composes && canAnimate(node)) return playOnElement(node, animation, onEnd);
-  const isPageElement = typeof Element !== 'undefined' && node instanceof Element;
-  return playOnValue(value, animation, nativeDriver && !!node && !isPageElement, onEnd);
+  return playOnValue(value, animation, nativeDriver && !!node && !isPageElement(node), onEnd);
 }

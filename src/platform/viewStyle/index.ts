@@ -4,6 +4,8 @@
  * on a phone it is the native view, whose props are set the same way.
  */
 
+import { isPageElement } from '../pageElement';
+
 /**
  * The fields written this way: colours, a stacking level (null: none of its own), whether the view shows
  * and its opacity.
@@ -24,8 +26,8 @@ interface Styled { style: Record<string, string> }
 interface NativeView { setNativeProps(props: { style: DirectStyle }): void }
 
 const isElement = (node: unknown): node is Styled => typeof node === 'object' && node !== null
-  && 'style' in node && typeof (node as Styled).style === 'object' && typeof Element !== 'undefined'
-  && node instanceof Element;
+  && 'style' in node && typeof (node as Styled).style === 'object'
+  && isPageElement(node);
 
 // what was last written per element: the page hands colours back in another form
 const written = new WeakMap<object, Partial<Record<keyof DirectStyle, string>>>();

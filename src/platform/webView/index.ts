@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { WebViewProps } from './types';
-import WebViewWeb from './WebView.web';
+import NativeWebView from './NativeWebView';
 
 export type { WebViewProps, WebViewStep } from './types';
 export { default as ScriptedWebView, setWebViewScript } from './ScriptedWebView';
 
-let current: ComponentType<WebViewProps> = WebViewWeb;
+let current: ComponentType<WebViewProps> = NativeWebView;
 
 /** The web view the screens draw. */
 export function getWebView(): ComponentType<WebViewProps> {

@@ -1,3 +1,4 @@
+import { buildSettings } from '#/platform/buildSettings';
 /**
  * Settings of the content server connection, supplied with the build.
  * The pass phrase must equal the server's key; the default is the local
@@ -6,7 +7,7 @@
 
 const DEV_PASS_PHRASE = 'DevContentPassPhrase0001';
 
-let passPhrase = import.meta.env.VITE_CONTENT_PASS_PHRASE || DEV_PASS_PHRASE;
+let passPhrase = (buildSettings.VITE_CONTENT_PASS_PHRASE as string | undefined) || DEV_PASS_PHRASE;
 
 export function getContentPassPhrase(): string {
   return passPhrase;

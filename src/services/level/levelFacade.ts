@@ -19,6 +19,7 @@ import { currentLevelFamily } from './levelFamilies';
 import type { CellId } from '#/engine/levelTypes';
 import { collectModeElapsedTime } from './levelTime';
 import { withOneNotification } from '#/store/oneNotification';
+import { whenCodeNeeded } from '#/platform/codeCache';
 
 /*
  * The one entry to the level engine for screens and services: each call goes
@@ -35,7 +36,8 @@ export { clearLevelsStorage, loadLevelsFromBackup } from './levelBackups';
 // The won-level flow is loaded when a level is won, not with the facade the first screen holds.
 /** The won level's way on: the fact screen, or the screen its mode goes to. */
 export const navigateToWinScreen = () => async (dispatch: AppDispatch): Promise<void> => {
-  const { navigateToWinScreen: next } = await import('./wonLevel');
+  // the player waits on it: a chunk that cannot come (a release deployed meanwhile) reloads the game now
+  const { navigateToWinScreen: next } = await whenCodeNeeded(import('./wonLevel'));
   await dispatch(next());
 };
 

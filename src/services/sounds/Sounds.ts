@@ -12,25 +12,25 @@ import win from '#/assets/sounds/win.wav';
 import { getOs } from '#/platform/device';
 import type { Os } from '#/platform/device';
 import { getSoundPlatform } from '#/platform/sound';
-import type { AudioCategory, SoundPlatform, SoundPlayer } from '#/platform/sound';
+import type { AudioCategory, SoundPlatform, SoundPlayer, SoundSource } from '#/platform/sound';
 import { log } from '#/utils/log';
 
 /** The sound files, each named after its sound. */
 export const SOUND_FILES = {
   click, tap, level, correct, incorrect, cellCorrect, hint, win, goalLevelCompleted, finishTheme, shopHint,
-} as const satisfies Record<string, string>;
+} as const satisfies Record<string, SoundSource>;
 
 export type SoundName = keyof typeof SOUND_FILES;
 
 export const audioCategoryFor = (os: Os): AudioCategory => (os === 'ios' ? 'Ambient' : 'Playback');
 
 /** Builds and preloads one player per file; a file that fails to load keeps its (silent) entry. */
-export function createSoundRegistry(platform: SoundPlatform, files: Readonly<Record<string, string>>,
+export function createSoundRegistry(platform: SoundPlatform, files: Readonly<Record<string, SoundSource>>,
   os: Os): ReadonlyMap<string, SoundPlayer> {
   platform.setCategory(audioCategoryFor(os), true);
   const players = new Map<string, SoundPlayer>();
   for (const [name, source] of Object.entries(files)) {
-    players.set(name, platform.createPlayer(name, String(source), (error) => {
+    players.set(name, platform.createPlayer(name, source, (error) => {
       log.error('failed to load the sound', { error });
     }));
   }

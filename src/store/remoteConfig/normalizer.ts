@@ -1,3 +1,4 @@
+import { cloneData } from '#/utils/cloneData';
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 import { isInRange, REMOTE_MEMBER_RANGES, REMOTE_NUMBER_RANGES } from '#/config/remoteConfigRanges';
@@ -131,7 +132,7 @@ function keptValue(key: string, kind: ValueKind, current: unknown): unknown {
  * leaves the other keys alone.
  */
 export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
-  const snapshot: Readonly<Record<string, unknown>> = { ...structuredClone(template) };
+  const snapshot: Readonly<Record<string, unknown>> = { ...cloneData(template) };
   return (raw: RawRemoteValues): RemoteConfigValues => {
     const typed: Record<string, unknown> = {};
     for (const key of Object.keys(snapshot)) {
@@ -157,6 +158,6 @@ export function createRemoteConfigNormalizer(template: RemoteConfigValues) {
       }
     }
     // Every key of the template is written above, each with its default's kind.
-    return Object.assign(structuredClone(template), structuredClone(typed));
+    return Object.assign(cloneData(template), cloneData(typed));
   };
 }

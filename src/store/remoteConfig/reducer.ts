@@ -1,3 +1,4 @@
+import { cloneData } from '#/utils/cloneData';
 import { RemoteConfigDefaults } from '#/config/remoteConfigDefaults';
 import type { RemoteConfigValues } from '#/config/remoteConfigDefaults';
 
@@ -16,7 +17,7 @@ export function setData(values: Partial<RemoteConfigValues>): SetDataAction {
 }
 
 export function initialRemoteConfigState(): RemoteConfigState {
-  return structuredClone(RemoteConfigDefaults) as RemoteConfigState;
+  return cloneData(RemoteConfigDefaults) as RemoteConfigState;
 }
 
 export function remoteConfigReducer(state: RemoteConfigState | undefined,

@@ -1,0 +1,1 @@
+export { detectProfile } from './web';

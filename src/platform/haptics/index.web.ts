@@ -1,0 +1,15 @@
+import { createHapticsRecorder } from './recorder';
+import type { Haptics } from './types';
+
+export type { HapticOptions, Haptics, HapticsJournalEntry, HapticType } from './types';
+export { createHapticsRecorder } from './recorder';
+
+let current: Haptics = createHapticsRecorder();
+
+export function getHaptics(): Haptics {
+  return current;
+}
+
+export function setHaptics(next: Haptics): void {
+  current = next;
+}

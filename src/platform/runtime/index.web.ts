@@ -1,0 +1,2 @@
+// The browser has every global the game uses.
+export {};
