@@ -23,8 +23,13 @@ export function feelProbe() {
     }
   }).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }));
   window.__pointerWaits = [];
-  document.addEventListener('pointerdown', (e) => {
-    window.__pointerWaits.push({ at: e.timeStamp, wait: performance.now() - e.timeStamp });
+  // the first listener of the pointer's move to the key (its hover events come before the pointer-down)
+  window.__moveSeen = null;
+  const moved = (e) => { window.__moveSeen ??= { at: e.timeStamp, ran: performance.now() }; };
+  for (const type of ['pointerover', 'pointerout', 'pointermove']) window.addEventListener(type, moved, true);
+  window.addEventListener('pointerdown', (e) => {
+    window.__pointerWaits.push({ at: e.timeStamp, wait: performance.now() - e.timeStamp, move: window.__moveSeen });
+    window.__moveSeen = null;
   }, true);
   window.__mutations = 0;
   const observer = new MutationObserver((records) => { window.__mutations += records.length; });
@@ -48,12 +53,15 @@ export async function tapInteraction(page, tapAt, waitMs = 400) {
     await new Promise((r) => setTimeout(r, 60));
     const entries = own();
     const listened = window.__pointerWaits.find((p) => Math.abs(p.at - at) < 1);
-    if (entries.length === 0) return { duration: null, delay: listened?.wait ?? null };
+    // of the wait: until the move's first listener ran, and from there (its hover events) to the pointer-down's
+    const move = listened?.move && at - listened.move.at < 100 ? listened.move : null;
+    const split = move && listened ? { beforeMove: Math.max(0, move.ran - at), moveEvents: at + listened.wait - Math.max(move.ran, at) } : {};
+    if (entries.length === 0) return { duration: null, delay: listened?.wait ?? null, ...split };
     const id = entries[0].id;
     const mine = entries.filter((e) => e.id === id);
     const down = mine.find((e) => e.name === 'pointerdown');
     return { duration: Math.max(...mine.map((e) => e.duration)),
-      delay: down ? down.processingStart - down.startTime : (listened?.wait ?? null) };
+      delay: down ? down.processingStart - down.startTime : (listened?.wait ?? null), ...split };
   }, { tapAt, waitMs });
 }
 

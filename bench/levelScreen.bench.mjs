@@ -12,10 +12,12 @@
 // mutation records in the second after a tap (goal 65, half of the build before it); the main thread's
 // idle share over 5 s at rest on the level screen at 4x, from a trace (goal at least 95 %). Exits non-zero
 // when a figure misses its goal by more than a quarter. `--rest-only` runs only the rest.
-// `--baseline DIR` also builds the worktree DIR (another commit of this game, its node_modules in place)
+// `--baseline DIR[,DIR]` also builds the worktree DIR (another commit of this game, its node_modules in place)
 // and runs its sessions interleaved with this build's, so the figures before and after come from one run
 // on the same machine load. `--taps N` taps per build and setting (120); `--in-game-only` and
-// `--screen-only` run one of the two settings.
+// `--screen-only` run one of the two settings; `--rates 4` times the taps at those throttles only, and
+// `--taps-only` leaves out the rest and the counted taps. The wait before the pointer-down's handler is
+// split into the thread's work before the move to the key is handled and the move's hover events.
 // `--trace` also writes a Chrome trace of one session's taps at 4x to .e2e-artifacts/level-taps-4x.json and
 // says where each tap's time goes (levelTrace.mjs); `--trace-only` writes only that, `--unminified` builds
 // the app without minifying (names in the profile, slower code).
@@ -52,6 +54,10 @@ const MINIFY = process.argv.includes('--unminified') ? ['--minify', 'false'] : [
 const NAMES = MINIFY.length > 0; // component names are readable only then
 const BASELINE = arg('--baseline');
 const REST_ONLY = process.argv.includes('--rest-only');
+// `--rates 4` times the taps at those CPU throttles only
+const RATES = (arg('--rates') ?? '1,4').split(',').map(Number);
+// `--taps-only`: neither the rest nor the counted taps
+const TAPS_ONLY = process.argv.includes('--taps-only');
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
   '--config', 'bench/browser/vite.config.ts'], { stdio: 'inherit' });
@@ -66,8 +72,9 @@ function appBuild(root, outDir) {
   return outDir;
 }
 const BUILDS = [{ name: 'this build', dir: appBuild(process.cwd(), path.resolve('bench/.dist-app')) }];
-if (BASELINE) {
-  BUILDS.unshift({ name: 'baseline', dir: appBuild(path.resolve(BASELINE), path.resolve(BASELINE, 'bench/.dist-app')) });
+// several baselines, comma-separated, are all interleaved with this build
+for (const dir of (BASELINE ?? '').split(',').filter(Boolean).reverse()) {
+  BUILDS.unshift({ name: `baseline ${path.basename(dir)}`, dir: appBuild(path.resolve(dir), path.resolve(dir, 'bench/.dist-app')) });
 }
 
 const stats = (xs) => {
@@ -350,6 +357,11 @@ function report(build, cells, taps, throttle, judged) {
         + `p95 ${ratio(inter.p95, GOALS.interactionP95x4)} of ${GOALS.interactionP95x4} ms`;
     line('interaction (Event Timing)', inter, `${goals}; ${under} of ${felt.length} under ${DURATION_THRESHOLD} ms`);
     line('wait before the pointer-down handler', delay, '(processingStart - startTime)');
+    const split = delays.filter((t) => t.beforeMove !== undefined);
+    if (split.length > 0) {
+      line('  of it, until the move\'s first listener', stats(split.map((t) => t.beforeMove)), '(work the thread was on)');
+      line('  of it, the move\'s hover events', stats(split.map((t) => t.moveEvents)), `(${split.length} taps)`);
+    }
     if (judged && throttle === 1 && inter.p95 > GOALS.interactionP95x1 * MISS_FACTOR) misses.push('unthrottled interaction p95');
     if (judged && throttle !== 1 && inter.median > GOALS.interactionMedian4x * MISS_FACTOR) misses.push(`${throttle}x interaction median`);
     if (judged && throttle !== 1 && inter.p95 > GOALS.interactionP95x4 * MISS_FACTOR) misses.push(`${throttle}x interaction p95`);
@@ -426,17 +438,17 @@ async function inGame(browser) {
   const current = builds[builds.length - 1];
   const judged = (b) => b === current;
   try {
-    if (!TRACE_ONLY) {
+    if (!TRACE_ONLY && !TAPS_ONLY) {
       const rest = await restShares(browser, builds, content.url, 4);
       console.log('running game at rest on the level screen, sessions of the builds interleaved:');
       for (const b of builds) reportRest(b, rest.get(b), 4, judged(b));
     }
-    for (const throttle of TRACE_ONLY || REST_ONLY ? [] : [1, 4]) {
+    for (const throttle of TRACE_ONLY || REST_ONLY ? [] : RATES) {
       const got = await timedTaps(browser, builds, content.url, throttle, IN_GAME_TAPS);
       console.log(`running game, ${throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`}, sessions of the builds interleaved:`);
       for (const b of builds) report(b, got.get(b).cells, got.get(b).taps, throttle, judged(b));
     }
-    if (!REST_ONLY && (!TRACE_ONLY || NAMES)) {
+    if (!REST_ONLY && !TAPS_ONLY && (!TRACE_ONLY || NAMES)) {
       for (const b of builds) reportRenders(b, await countedTaps(browser, b, content.url), judged(b));
     }
     if (TRACE) {

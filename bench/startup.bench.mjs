@@ -14,7 +14,7 @@
 // Medians and p90 over RUNS starts, each figure as a ratio to its goal, then the unthrottled medians, the
 // files the store wrote before that moment, and the medians of the start-up's performance marks
 // ("startup:*"), which show where the time went.
-// STARTUP_BASELINE=<another checkout> builds that one too and runs its starts interleaved with these, so
+// STARTUP_BASELINE=<another checkout>[,<another>] builds those too and runs its starts interleaved with these, so
 // both sets of figures come from the same minutes of the machine.
 // STARTUP_SCENARIOS=<text> runs only the scenarios whose label holds it.
 // Exits non-zero when a throttled median of this checkout misses its goal by more than a quarter.
@@ -32,7 +32,8 @@ const STORED_BYTES = 2 * 1024 * 1024;
 const NOISE = 1.25;
 const OUT = path.resolve('bench/.dist-startup');
 const BASELINE_OUT = path.resolve('bench/.dist-startup-base');
-const BASELINE = process.env.STARTUP_BASELINE;
+// several checkouts, comma-separated, are all interleaved with this one
+const BASELINES = (process.env.STARTUP_BASELINE ?? '').split(',').filter(Boolean);
 // how long a first start may take to put the release's code on the device before the second one
 const CODE_CACHE_WAIT_MS = 60000;
 
@@ -55,9 +56,10 @@ const SCENARIOS = [
 
 const content = await startContentServer();
 const builds = [{ name: 'this checkout', dir: OUT }];
-if (BASELINE) builds.unshift({ name: `baseline ${path.basename(BASELINE)}`, dir: BASELINE_OUT, baseline: true });
+BASELINES.forEach((dir, i) => builds.splice(i, 0, { name: `baseline ${path.basename(dir)}`,
+  dir: i === 0 ? BASELINE_OUT : `${BASELINE_OUT}-${i + 1}`, baseline: true, checkout: path.resolve(dir) }));
 for (const b of builds) {
-  if (!buildRelease(b.dir, content.url, [], b.baseline ? { cwd: path.resolve(BASELINE ?? '.') } : {})) {
+  if (!buildRelease(b.dir, content.url, [], b.checkout ? { cwd: b.checkout } : {})) {
     await content.close();
     process.exit(1);
   }
@@ -178,6 +180,12 @@ try {
       if (over) missed += 1;
       console.log(`  code cache against ${host?.name}: ratio of the medians ${ratio.toFixed(2)} (goal at most 1.00)`
         + `${over ? '  << MISSED by more than a quarter' : ''}`);
+      // each build against each static host, for the comparisons between builds
+      for (const b of sets.filter((x) => !x.isStatic)) {
+        const m = median((runs.get(b) ?? []).map((r) => r.usable));
+        console.log(`    ${b.name}: ${sets.filter((x) => x.isStatic).map((x) => `${(m / median((runs.get(x) ?? []).map((r) => r.usable))).toFixed(2)}`
+          + ` of ${x.name}`).join(', ')}`);
+      }
     }
   }
 } finally {

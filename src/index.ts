@@ -1,5 +1,6 @@
 import '#/platform/runtime';
 import '#/assets/fonts';
+import { whenPastLoading } from '#/navigation/screenPreload';
 import { startCodeCache } from '#/platform/codeCache';
 import { getOs } from '#/platform/device';
 import { registerComponent } from '#/platform/registry';
@@ -13,7 +14,7 @@ import { markStartup } from '#/utils/startupMarks';
 
 markStartup('entry');
 void claimProfile();
-startCodeCache({ beforeReload: async () => { await Store.persistor?.flush(); } });
+startCodeCache({ beforeReload: async () => { await Store.persistor?.flush(); }, firstScreen: whenPastLoading() });
 
 export const REGISTERED_TITLE = getOs() === 'ios' ? 'Davizizar' : 'DaderodAzero';
 

@@ -19,13 +19,19 @@ export function markFirstScreensLoaded(): void {
 export const areFirstScreensReady = (): boolean => !started || done;
 
 let pastLoading = false;
+const pastLoadingWaits: Array<() => void> = [];
 
 /** A screen past "loading" has been drawn once in this process. */
 export function markPastLoading(): void {
   pastLoading = true;
+  pastLoadingWaits.splice(0).forEach((resolve) => resolve());
 }
 
 export const isPastLoading = (): boolean => pastLoading;
+
+/** Resolves once a screen past "loading" is in front (at once when one has been). */
+export const whenPastLoading = (): Promise<void> => (pastLoading ? Promise.resolve()
+  : new Promise((resolve) => { pastLoadingWaits.push(resolve); }));
 
 export function markLaterScreensLoaded(): void {
   laterDone = true;

@@ -8,8 +8,10 @@ import type { CodeCacheLayer, CodeCacheOptions } from './types';
 
 export { entryOfPage, NewReleaseWatch, noteCodeNeeded, retryStart, whenCodeNeeded } from './newRelease';
 
-// The first start comes first: the worker fetches the release once the page is idle.
+// The first start comes first: the worker fetches the release once the first screen a player uses is
+// up and the page is idle; a start that never gets there registers it this long after the page's load.
 const IDLE_WAIT_MS = 10000;
+const FIRST_SCREEN_WAIT_MS = 10000;
 // The caches the worker keeps (its precache, the files kept once used, older releases' caches).
 const CACHE_PREFIX = 'code-';
 // The start guard of the page (written into it by the build) reads these.
@@ -55,8 +57,14 @@ export function startCodeCache(options: CodeCacheOptions): void {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
     else setTimeout(register, 0);
   };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  // an idle moment comes early in a first start, while it still draws; the worker's fetches and cache
+  // writes would take from it
+  const afterFirstScreen = () => {
+    const fallback = new Promise<void>((resolve) => { setTimeout(resolve, FIRST_SCREEN_WAIT_MS); });
+    void Promise.race([options.firstScreen ?? Promise.resolve(), fallback]).then(whenIdle);
+  };
+  if (document.readyState === 'complete') afterFirstScreen();
+  else window.addEventListener('load', afterFirstScreen, { once: true });
 }
 
 /** Once the release is in, the worker keeps the pictures this start drew before it was there. */

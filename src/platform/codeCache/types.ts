@@ -1,6 +1,8 @@
 export interface CodeCacheOptions {
   /** Writes the profile's pending changes before the page reloads into a new release. */
   beforeReload: () => Promise<void>;
+  /** Resolves once the first screen a player uses is up: the worker's fetching waits for it. */
+  firstScreen?: Promise<void>;
 }
 
 /** The code kept on the device and what a screen or flow that loads code on first use asks of it. */

@@ -2,6 +2,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import { platform, scale } from '#/components/metrics';
+import { useHeldFocus } from '#/components/pressFocus/useHeldFocus';
 import { COLORS, FONTS } from '#/components/styles';
 import { toUpperCase } from '#/engine/letters';
 import { paintView } from '#/services/level/boardCells';
@@ -48,6 +49,7 @@ function KeyboardSymbol(props: KeyboardSymbolProps) {
   const canSend = maySend(props);
   const send = () => { if (canSend) onPress(toUpperCase(letter)); };
   // the pressed look is written onto the face and the label: a tap draws no key for it
+  const key = useHeldFocus();
   const face = useRef<View>(null);
   const label = useRef<Text>(null);
   const setPressed = (pressed: boolean) => {
@@ -56,7 +58,7 @@ function KeyboardSymbol(props: KeyboardSymbolProps) {
   };
   const { width, margin } = letterKeySize(kind, locale);
   return (
-    <Pressable testID={`key-${letterString}`} disabled={isInactiveSymbol}
+    <Pressable ref={key} testID={`key-${letterString}`} disabled={isInactiveSymbol}
       accessibilityLabel={toUpperCase(letterString)}
       onPressIn={() => setPressed(true)} onPressOut={() => setPressed(false)}
       onPress={send}
