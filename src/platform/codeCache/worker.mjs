@@ -200,6 +200,7 @@ function checkRelease() {
 // The pictures a start drew before this release was installed: kept now, so the next start has them
 // with or without a network (the browser's HTTP cache usually still holds them).
 async function keepDrawn(urls) {
+  if (!(await keeping())) return;
   const cache = await caches.open(RUNTIME);
   for (const url of urls.filter((u) => typeof u === 'string' && runtimeFiles.has(u))) {
     if (await cache.match(url)) continue;
@@ -253,7 +254,12 @@ async function fromNetwork(request, navigate) {
 }
 
 // The other files of the release, kept once used (a sound asked for in parts is fetched whole beside it).
+// A release given up keeps nothing more: above all one that went for room, whose page this worker
+// still serves until it closes, and whose room the profile's writes are waiting for.
+const keeping = async () => !givenUp && caches.has(PRECACHE);
+
 async function kept(url, request) {
+  if (!(await keeping())) return fetch(request);
   const cache = await caches.open(RUNTIME);
   const hit = await cache.match(url);
   if (hit) {
