@@ -46,8 +46,9 @@ const clearedMidSession = {
       assert((await storedEntries(page)).length === 0, 'the site data is cleared');
       await typeLevelSolution(page, WAIT_MS);
       await waitForScreen(page, 'fact', WAIT_MS);
-      // the win's write makes the store again, and every slice is written, not only the changed ones
-      for (const end = Date.now() + WAIT_MS; ;) {
+      // the win's write makes the store again, and every slice is written, not only the changed ones; one
+      // whose write met the vanished folder half-way goes with the writer's retries (3 s, then 6 s, 12 s)
+      for (const end = Date.now() + WAIT_MS * 3; ;) {
         const now = await storedEntries(page);
         if (slices.every((s) => now.includes(s)) && await storedCount(page) === before + 1) break;
         assert(Date.now() < end, `the store holds every slice again: ${now.length} of ${slices.length}, count ${await storedCount(page)}`);
