@@ -138,6 +138,29 @@ describe('a store that vanished during the session', () => {
     await first.persistor.flush();
     expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 1]);
   });
+
+  it('an entry whose write lands in the vanished folder while another write makes it again is written again', async () => {
+    const d = device();
+    const first = await start(d);
+    first.store.dispatch(setCount(1));
+    first.store.dispatch(setIndex(1));
+    await first.persistor.flush();
+    d.home.files.clear();
+    d.standby.files.clear();
+    const { move } = d.home;
+    // the entry's move succeeds, but into the folder that was gone, as another write makes it again
+    d.home.move = async (from, to) => {
+      d.home.move = move;
+      await move(from, to);
+      storeRemade('file system folder');
+      d.home.files.delete(to);
+    };
+    first.store.dispatch(setCount(2));
+    await first.persistor.flush();
+    await ticks();
+    await first.persistor.flush();
+    expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 1]);
+  });
 });
 
 describe('writes that keep failing for another reason than room', () => {

@@ -98,6 +98,8 @@ export class SliceWriter {
   private readonly known = new Map<string, string | null>();
   /** Per entry, the text being written now. */
   private readonly inFlight = new Map<string, GroupEntry>();
+  /** Entries in flight as the store was made again: their write may have landed in the folder that was gone. */
+  private readonly rewriteAfterFlight = new Set<string>();
   /** Entries whose newest text is in a journal (on disk) but not yet in the entry itself. */
   private readonly carry = new Map<string, string>();
   private readonly failing = new Set<string>();
@@ -277,6 +279,14 @@ export class SliceWriter {
       // what is being written or is due goes with its newer text
       if (text === null || this.due.has(key) || this.inFlight.has(key) || this.carry.has(key)) continue;
       this.due.set(key, { make: () => text, waiters: [] });
+      count += 1;
+    }
+    // a write under way may land in the vanished folder and still succeed: it goes again after it
+    for (const [key, entry] of this.inFlight) {
+      this.rewriteAfterFlight.add(key);
+      if (this.due.has(key)) continue;
+      const { bare } = entry;
+      this.due.set(key, { make: () => bare, waiters: [] });
       count += 1;
     }
     this.known.clear();
@@ -489,7 +499,9 @@ export class SliceWriter {
     await Promise.all([...group].map(async ([key, entry]) => {
       try {
         await primary.setItem(key, entry.stamped);
-        this.known.set(key, entry.bare);
+        // not known to be stored when the store was made again meanwhile: the next round writes it
+        if (this.rewriteAfterFlight.delete(key)) this.known.delete(key);
+        else this.known.set(key, entry.bare);
         this.failing.delete(key);
         this.setStuck(() => this.stuck.delete(key));
         this.setFull(() => this.full.delete(key));
