@@ -11,12 +11,12 @@ const WAIT_MS = 15000;
 const PLAY = '[data-testid="route-main"] [data-testid="game-button"]';
 
 const storedCount = async (page) => Number((await readStoredSlice(page, 'app'))?.totalLevels);
-/** Every stored slice's entry in the file system folder, by name. */
+/** Every stored slice's entry in the file system folder, by name (the journal of a group of writes comes and goes). */
 const storedEntries = (page) => page.evaluate(async () => {
   const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist').catch(() => null);
   if (!dir) return [];
   const names = [];
-  for await (const name of dir.keys()) if (!name.endsWith('.tmp')) names.push(decodeURIComponent(name));
+  for await (const name of dir.keys()) if (!name.endsWith('.tmp') && name !== 'profileJournal') names.push(decodeURIComponent(name));
   return names.sort();
 });
 
@@ -46,12 +46,11 @@ const clearedMidSession = {
       assert((await storedEntries(page)).length === 0, 'the site data is cleared');
       await typeLevelSolution(page, WAIT_MS);
       await waitForScreen(page, 'fact', WAIT_MS);
-      // the win's write makes the store again, and every slice is written, not only the changed ones; one
-      // whose write met the vanished folder half-way goes with the writer's retries (3 s, then 6 s, 12 s)
-      for (const end = Date.now() + WAIT_MS * 3; ;) {
+      // the win's write makes the store again, and every slice is written, not only the changed ones
+      for (const end = Date.now() + WAIT_MS; ;) {
         const now = await storedEntries(page);
         if (slices.every((s) => now.includes(s)) && await storedCount(page) === before + 1) break;
-        assert(Date.now() < end, `the store holds every slice again: ${now.length} of ${slices.length}, count ${await storedCount(page)}`);
+        assert(Date.now() < end, `the store holds every slice again: ${now.length} of ${slices.length}, missing ${slices.filter((x) => !now.includes(x))}, count ${await storedCount(page)} (before ${before})`);
         await page.waitForTimeout(200);
       }
       await page.goto(url);
