@@ -45,7 +45,6 @@ const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView
   if (!doc) return <View style={style} testID={testID} />;
   return (
     // the document is a parsed Lottie file; the player's type names its fields, which the game never reads
-    // the player types its document with fields our documents leave optional; the bytes are the same Lottie JSON
     <NativeLottieView ref={attach} source={doc as unknown as AnimationObject} style={style} testID={testID}
       autoPlay={autoPlay} loop={loop} speed={speed} renderMode={renderMode}
       progress={autoPlay ? undefined : progress} onAnimationFinish={onAnimationFinish}
