@@ -132,6 +132,30 @@ export const readStoredSlice = (page, slice) => page.evaluate(async (name) => {
   }
 }, slice);
 
+/**
+ * A stored slice as the next start takes it: the entry, or the copy of slices the storage refused (kept in
+ * the key-value store until they are written) where that copy is newer.
+ */
+export const readKeptSlice = (page, slice) => page.evaluate(async (name) => {
+  const key = `persist:${name}`;
+  const writtenAt = (text) => Number(/^\{"_writtenAt":"(\d+)"/.exec(text ?? '')?.[1] ?? -1);
+  const entry = await (async () => {
+    try {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('persist');
+      return await (await (await dir.getFileHandle(encodeURIComponent(key))).getFile()).text();
+    } catch {
+      return localStorage.getItem(key);
+    }
+  })();
+  let copy = null;
+  try {
+    copy = JSON.parse(localStorage.getItem('profileUnsaved') ?? 'null')?.entries?.[key] ?? null;
+  } catch { /* no copy */ }
+  const text = copy !== null && writtenAt(copy) > writtenAt(entry) ? copy : entry;
+  return text === null ? null : Object.fromEntries(Object.entries(JSON.parse(text))
+    .filter(([k]) => k !== '_writtenAt' && k !== '_writeSeq').map(([k, v]) => [k, JSON.parse(v)]));
+}, slice);
+
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 /**

@@ -13,7 +13,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { buildRelease, serveBuild } from '../../bench/browserBench.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
-import { assert, NO_FILL_SCRIPT, phonePage, readStoredSlice, SEEDED_HINTS, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
+import { assert, NO_FILL_SCRIPT, phonePage, readKeptSlice, readStoredSlice, SEEDED_HINTS, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
 import { gameUrl, shot, storeProfile } from '../homeProfiles.mjs';
 import { typeLevelSolution } from '../levelPlay.mjs';
 
@@ -71,10 +71,13 @@ async function winLevel(page) {
 }
 
 const storedCount = async (page) => Number((await readStoredSlice(page, 'app'))?.totalLevels);
+// Where the room the code took comes back only as its page goes (the browser holds a cache its pages
+// still read), the count waits in the copy of refused writes, which the next start takes.
+const keptCount = async (page) => Number((await readKeptSlice(page, 'app'))?.totalLevels);
 
-async function waitStoredCount(page, want) {
+async function waitStoredCount(page, want, count = storedCount) {
   const end = Date.now() + WAIT_MS * 2;
-  for (let now = await storedCount(page); now !== want; now = await storedCount(page)) {
+  for (let now = await count(page); now !== want; now = await count(page)) {
     assert(Date.now() < end, `the stored level count is ${now}, not ${want}`);
     await page.waitForTimeout(250);
   }
@@ -90,7 +93,7 @@ async function playAndKeepWins(page, url, wins) {
     await page.locator(PLAY).tap({ timeout: WAIT_MS });
     await waitForScreen(page, 'level', WAIT_MS);
     await winLevel(page);
-    await waitStoredCount(page, 3 + i);
+    await waitStoredCount(page, 3 + i, keptCount);
   }
   await page.goto(url);
   await page.locator(PLAY).waitFor({ timeout: WAIT_MS });

@@ -326,6 +326,25 @@ describe('full storage', () => {
     await vi.advanceTimersByTimeAsync(WRITE_TIMING.retryMs);
     expect([stored(d, 'count'), stored(d, 'index')]).toEqual([2, 2]);
     expect(d.home.files.has(JOURNAL_KEY)).toBe(false);
+    expect(d.kv.dump()[UNSAVED_KEY]).toBeUndefined();
+  });
+
+  it('a refused write leaves its slices in the key-value store, which a page killed while full starts from', async () => {
+    vi.useFakeTimers();
+    const d = device();
+    const first = await start(d, WRITE_TIMING);
+    first.session.writer.endStartup();
+    d.home.failures.write = 'reject'; // the disk is full, and the room stays taken until the page goes
+    first.store.dispatch(setCount(4));
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.maxWaitMs);
+    first.store.dispatch(setCount(5));
+    await vi.advanceTimersByTimeAsync(WRITE_TIMING.retryMs * 4);
+    expect(stored(d, 'count')).not.toBe(5);
+
+    // no page hide: the page is killed
+    d.home.failures.write = undefined;
+    const second = await start(d, WRITE_TIMING);
+    expect(second.store.getState().count.n).toBe(5);
   });
 
   it.each([

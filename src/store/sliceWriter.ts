@@ -238,20 +238,28 @@ export class SliceWriter {
   /** The page is going away: copy what is not written yet where it survives, then write it. */
   pageHidden(): void {
     if (this.state === 'stopped' || this.state === 'paused') return;
+    this.copyUnwritten('at page hide');
+    void this.flush();
+  }
+
+  /**
+   * What is not written yet goes to the key-value store, which the next start reads beside the entries.
+   * The browser's key-value store writes at once, before the page can go; it is also where a round the
+   * storage refused (a full device, a store that vanished) leaves its slices, so a page killed before
+   * the storage takes them again loses nothing.
+   */
+  private copyUnwritten(when: string): void {
     const at = this.nextTime();
     const seq = this.nextSeq();
     const entries: Record<string, string> = Object.fromEntries(this.carry);
     for (const [key, entry] of this.inFlight) entries[key] = entry.stamped;
     for (const [key, due] of this.due) entries[key] = stampWriteTime(textOf(due), at, seq);
-    if (Object.keys(entries).length > 0) {
-      // The browser's key-value store writes at once, before the page can go.
-      this.options.backup.setItem(UNSAVED_KEY, stampWriteTime(JSON.stringify({ entries }), at, seq)).then(
-        () => { this.unsavedOnDisk = true; },
-        (e: unknown) => log.warn('Unwritten slices could not be copied at page hide', { error: e }),
-      );
-      this.unsavedOnDisk = true;
-    }
-    void this.flush();
+    if (Object.keys(entries).length === 0) return;
+    this.options.backup.setItem(UNSAVED_KEY, stampWriteTime(JSON.stringify({ entries }), at, seq)).then(
+      () => { this.unsavedOnDisk = true; },
+      (e: unknown) => log.warn(`Unwritten slices could not be copied ${when}`, { error: e }),
+    );
+    this.unsavedOnDisk = true;
   }
 
   /**
@@ -489,6 +497,7 @@ export class SliceWriter {
         }
         this.retryDue = true;
         this.failedRounds += 1;
+        this.copyUnwritten('after a refused write');
         return;
       }
       this.journalOnDisk = true;
@@ -532,6 +541,7 @@ export class SliceWriter {
     if (!allWritten) {
       this.retryDue = true;
       this.failedRounds += 1;
+      this.copyUnwritten('after a refused write');
       return;
     }
     this.failedRounds = 0;
