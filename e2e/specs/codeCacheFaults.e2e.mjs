@@ -7,15 +7,15 @@
 // and keys of a level; the page notes its worker's install (`watchInstall`), which a player cannot see;
 // the quota is set through the browser's protocol (a nearly full phone cannot be had otherwise); a
 // cached file is deleted from the page to damage the cache.
-import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { buildRelease, serveBuild } from '../../bench/browserBench.mjs';
+import { serveBuild } from '../../bench/browserBench.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
-import { assert, NO_FILL_SCRIPT, phonePage, readKeptSlice, readStoredSlice, SEEDED_HINTS, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
+import { assert, NO_FILL_SCRIPT, phonePage, readKeptSlice, readStoredSlice, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
 import { gameUrl, shot, storeProfile } from '../homeProfiles.mjs';
 import { typeLevelSolution } from '../levelPlay.mjs';
+import { buildNamed, entryOf, returning } from '../codeCacheBuilds.mjs';
 
 const WAIT_MS = 15000;
 const INSTALL_WAIT_MS = 40000;
@@ -154,18 +154,7 @@ const roomForProfile = {
 
 // ---- a damaged cache, a deploy: release builds of their own
 
-const entryOf = (dir) => /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(path.resolve(dir, 'index.html'), 'utf8'))?.[1];
-const returning = {
-  tutorial: { isTutorialComplete: true, locksTutor1Shown: true, keyboardTutorialShown: true, hintTutorialShown: true,
-    mistakesTutorialShown: true, checksTutorialShown: true },
-  app: { hints: SEEDED_HINTS, totalLevels: 3 },
-};
 
-function build(name, contentUrl, env = {}) {
-  const dir = path.resolve(`e2e/.dist-${name}`);
-  assert(buildRelease(dir, contentUrl, [], { env }), `the ${name} release builds`);
-  return dir;
-}
 
 /** Polls until the page's origin has an active code cache that no newer release waits behind. */
 async function whenCodeCached(page) {
@@ -211,7 +200,7 @@ const damagedOffline = {
   name: 'a code cache that lost a file, offline: the page says it cannot start and offers to try again',
   fn: async ({ browser, artifacts }) => {
     const content = await startContentServer();
-    const dir = build('faults-offline', content.url);
+    const dir = buildNamed('faults-offline', content.url);
     const { context, served } = await damagedCache(browser, dir);
     try {
       await served.stop();
@@ -243,8 +232,8 @@ const damagedNewer = {
   name: 'a code cache that lost a file, with a newer release on the server: the new release starts',
   fn: async ({ browser }) => {
     const content = await startContentServer();
-    const old = build('faults-old', content.url);
-    const next = build('faults-new', content.url, { VITE_SUPPORT_EMAIL: 'help@example.org' });
+    const old = buildNamed('faults-old', content.url);
+    const next = buildNamed('faults-new', content.url, { VITE_SUPPORT_EMAIL: 'help@example.org' });
     const { context, served, restart } = await damagedCache(browser, old);
     let now = served;
     try {
@@ -295,8 +284,8 @@ const deployDuringPlay = {
   name: 'a release deployed during a first start: the screen that needs code the server no longer has reloads into it, profile whole',
   fn: async ({ browser }) => {
     const content = await startContentServer();
-    const old = build('deploy-old', content.url);
-    const next = build('deploy-new', content.url, { VITE_SUPPORT_EMAIL: 'help@example.org' });
+    const old = buildNamed('deploy-old', content.url);
+    const next = buildNamed('deploy-new', content.url, { VITE_SUPPORT_EMAIL: 'help@example.org' });
     const host = await deployAfterEntry(old, next);
     const { context, page } = await phonePage(browser);
     try {

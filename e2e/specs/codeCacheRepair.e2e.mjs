@@ -11,30 +11,20 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { buildRelease, serveBuild } from '../../bench/browserBench.mjs';
+import { serveBuild } from '../../bench/browserBench.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
-import { assert, NO_FILL_SCRIPT, phonePage, readStoredSlice, SEEDED_HINTS, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
+import { assert, NO_FILL_SCRIPT, phonePage, readStoredSlice, waitForScreen, writePastTutorialProfile } from '../harness.mjs';
 import { gameUrl, shot, storeProfile } from '../homeProfiles.mjs';
 import { typeLevelSolution } from '../levelPlay.mjs';
+import { buildNamed, entryOf, returning } from '../codeCacheBuilds.mjs';
 
 const WAIT_MS = 15000;
 const INSTALL_WAIT_MS = 40000;
 /** The start guard's wait after the page's load, and the one reload it may take. */
 const GUARD_MS = 3000;
 const PLAY = '[data-testid="route-main"] [data-testid="game-button"]';
-const returning = {
-  tutorial: { isTutorialComplete: true, locksTutor1Shown: true, keyboardTutorialShown: true, hintTutorialShown: true,
-    mistakesTutorialShown: true, checksTutorialShown: true },
-  app: { hints: SEEDED_HINTS, totalLevels: 3 },
-};
 
-function build(name, contentUrl, env = {}) {
-  const dir = path.resolve(`e2e/.dist-${name}`);
-  assert(buildRelease(dir, contentUrl, [], { env }), `the ${name} release builds`);
-  return dir;
-}
 
-const entryOf = (dir) => /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(path.resolve(dir, 'index.html'), 'utf8'))?.[1];
 /** The file of a build's chunk, by the name its module gives it. */
 const chunkOf = (dir, name) => {
   const file = readdirSync(path.join(dir, 'assets')).find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
@@ -98,7 +88,7 @@ const damagedOnline = {
   name: 'a lazily loaded chunk damaged in the code cache, online: the main screen comes, and the next start has it whole',
   fn: async ({ browser, artifacts }) => {
     const content = await startContentServer();
-    const dir = build('repair-damaged', content.url);
+    const dir = buildNamed('repair-damaged', content.url);
     const file = chunkOf(dir, 'MainScreen');
     const { context, served } = await spoiledStart(browser, dir, file, 'export default }{ "damaged');
     try {
@@ -135,7 +125,7 @@ const missingOffline = MISSING.map(([chunk, what, reach, locale, title, button])
   name: `${what} chunk missing from the code cache, offline: the page says it cannot start; back online, the release is whole again`,
   fn: async ({ browser, artifacts }) => {
     const content = await startContentServer();
-    const dir = build(`repair-missing-${chunk}`, content.url);
+    const dir = buildNamed(`repair-missing-${chunk}`, content.url);
     const file = chunkOf(dir, chunk);
     const { context, served } = await spoiledStart(browser, dir, file, null, locale);
     let again;
@@ -177,7 +167,7 @@ const givenUpReturns = {
   name: 'a release given up comes back: the next online start has it installed again',
   fn: async ({ browser }) => {
     const content = await startContentServer();
-    const dir = build('repair-given-up', content.url);
+    const dir = buildNamed('repair-given-up', content.url);
     const served = await serveBuild(dir);
     const { context, page } = await phonePage(browser);
     const entry = entryOf(dir);
@@ -279,8 +269,8 @@ const deployBeforeWin = {
   name: 'a release deployed before the session\'s first win: the won level reaches the fact screen in the new release, counted once',
   fn: async ({ browser, contentUrl }) => {
     const hooks = { VITE_BROWSER_TEST_HOOKS: '1' };
-    const old = build('repair-deploy-old', contentUrl, hooks);
-    const next = build('repair-deploy-new', contentUrl, { ...hooks, VITE_SUPPORT_EMAIL: 'help@example.org' });
+    const old = buildNamed('repair-deploy-old', contentUrl, hooks);
+    const next = buildNamed('repair-deploy-new', contentUrl, { ...hooks, VITE_SUPPORT_EMAIL: 'help@example.org' });
     const host = await deployingHost(old, next);
     const { context, page } = await phonePage(browser);
     try {
