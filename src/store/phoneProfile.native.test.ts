@@ -160,8 +160,12 @@ describe('the stored profile on Android', () => {
     const before = p.fs.text(fileOf(p, 'app'));
 
     p.fs.cutNext = 'move'; // the app is killed once the text is aside, before it is moved over the entry
+    // killed: nothing it would do after the cut reaches the device
+    const setItem = p.legacy.setItem;
+    p.legacy.setItem = () => Promise.reject(new Error('the app is gone'));
     first.store.dispatch({ type: 'APP/SET_TOTAL_LEVELS' });
     await ticks();
+    p.legacy.setItem = setItem;
     expect(p.fs.text(fileOf(p, 'app'))).toBe(before);
     expect(p.fs.text(`${fileOf(p, 'app')}.tmp`)).toContain('"totalLevels":"2"');
 
