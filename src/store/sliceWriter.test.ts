@@ -98,15 +98,21 @@ describe('stored profile after the home folder is emptied', () => {
 });
 
 describe('a store that vanished during the session', () => {
-  it('is written again whole at the next write: every slice, not only the changed one, and the next start is the same player', async () => {
-    const d = device();
+  /** A session that has stored its slices, then lost both copies (the site's data cleared). */
+  async function storedThenVanished(d: Device, count: number, index: number) {
     const first = await start(d);
-    first.store.dispatch(setCount(7));
-    first.store.dispatch(setIndex(3));
+    first.store.dispatch(setCount(count));
+    first.store.dispatch(setIndex(index));
     await first.persistor.flush();
-    // the site's data cleared: both copies gone; the next write makes the folder again
     d.home.files.clear();
     d.standby.files.clear();
+    return first;
+  }
+
+  it('is written again whole at the next write: every slice, not only the changed one, and the next start is the same player', async () => {
+    const d = device();
+    // the site's data cleared: both copies gone; the next write makes the folder again
+    const first = await storedThenVanished(d, 7, 3);
     first.store.dispatch(setCount(8));
     storeRemade('file system folder');
     await first.persistor.flush();
@@ -119,12 +125,7 @@ describe('a store that vanished during the session', () => {
 
   it('an entry being written as the store is made again keeps its newer text', async () => {
     const d = device();
-    const first = await start(d);
-    first.store.dispatch(setCount(1));
-    first.store.dispatch(setIndex(1));
-    await first.persistor.flush();
-    d.home.files.clear();
-    d.standby.files.clear();
+    const first = await storedThenVanished(d, 1, 1);
     const { write } = d.home;
     // the write that finds the folder gone makes it again and tells, while its own text is in flight
     d.home.write = (name, text) => {
@@ -141,12 +142,7 @@ describe('a store that vanished during the session', () => {
 
   it('an entry whose write lands in the vanished folder while another write makes it again is written again', async () => {
     const d = device();
-    const first = await start(d);
-    first.store.dispatch(setCount(1));
-    first.store.dispatch(setIndex(1));
-    await first.persistor.flush();
-    d.home.files.clear();
-    d.standby.files.clear();
+    const first = await storedThenVanished(d, 1, 1);
     const { move } = d.home;
     // the entry's move succeeds, but into the folder that was gone, as another write makes it again
     d.home.move = async (from, to) => {

@@ -1,22 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { sharedValue, useSharedValue } from '#/utils/sharedValue';
 
 // Whether a loaded banner stands at the window's foot right now; the sheets'
 // strip frames the banner only then, so a place left empty (no fill, ads not
 // started) does not show as an empty framed band.
-let onScreen = false;
-const listeners = new Set<() => void>();
+const onScreen = sharedValue(false);
 
 export function setBannerOnScreen(value: boolean): void {
-  if (onScreen === value) return;
-  onScreen = value;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => { listeners.delete(listener); };
+  onScreen.set(value);
 }
 
 export function useBannerOnScreen(): boolean {
-  return useSyncExternalStore(subscribe, () => onScreen, () => onScreen);
+  return useSharedValue(onScreen);
 }
