@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle, StyleProp, ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { BannerView } from '#/components/BannerView/BannerView';
-import { useQuietHover } from '#/components/pressFocus/useQuietHover';
 import { IMAGES } from '#/components/images/IMAGES';
 import { scale, windowWidth } from '#/components/metrics';
 import { useSafeInsets } from '#/components/safeArea/useSafeInsets';
@@ -119,13 +118,11 @@ function KeyboardView({ locale, isShowBanner = false, onKeyboardHide, disabled =
   const faceStyle = { height: scale(SPECIAL.faceHeight[KIND]), borderRadius: scale(SPECIAL.radius[KIND]) };
   const [hideW, hideH] = SPECIAL.hideIcon[KIND];
   const room = IS_TABLET ? insets.bottom : isShowBanner ? 0 : LAYOUT_CONSTANTS.BANNERS_HEIGHT + insets.bottom;
-  // no key has a hover look: a tap need not wait for the pointer's hover over the keys
-  const keys = useQuietHover();
 
   return (
     <View testID="game-keyboard" pointerEvents={disabled ? 'none' : 'auto'} style={[styles.outer, style]}>
       <View style={{ paddingBottom: room }}>
-        <View ref={keys} style={{ paddingTop: scale(BLOCK.top[KIND]), paddingBottom: scale(BLOCK.bottom[KIND]),
+        <View style={{ paddingTop: scale(BLOCK.top[KIND]), paddingBottom: scale(BLOCK.bottom[KIND]),
           paddingHorizontal: scale(BLOCK.side[KIND]) }}>
           {rows.map((row, r) => (
             <View key={r} style={[styles.row, { marginVertical: scale(BLOCK.rowMargin[KIND]) }]}
