@@ -166,6 +166,35 @@ function startupCompileHints(): Plugin {
   };
 }
 
+// Left to itself, the bundler cuts the modules the entry imports statically into one chunk per set of lazy
+// screens that share them: dozens of chunks of a few hundred bytes, each its own request, its own module to
+// link and a worse ratio when zipped, all fetched at every start anyway. These modules (the game's page
+// only, not the test build's developer page) go into one chunk instead.
+function entryStaticModules(): { plugin: Plugin; test: (id: string) => boolean } {
+  const found = new Set<string>();
+  const entry = fileURLToPath(new URL('./src/index.ts', import.meta.url));
+  return {
+    test: (id) => found.has(id) && id !== entry,
+    plugin: {
+      name: 'entry-static-modules',
+      apply: 'build',
+      buildEnd() {
+        found.clear();
+        const visit = (id: string) => {
+          if (found.has(id)) return;
+          const info = this.getModuleInfo(id);
+          if (!info) return;
+          found.add(id);
+          info.importedIds.forEach(visit);
+        };
+        visit(entry);
+        if (found.size === 0) this.error(`${entry} is not in the build; review the entry-static-modules plugin`);
+      },
+    },
+  };
+}
+const startModules = entryStaticModules();
+
 // The release's code on the device (the service worker of src/platform/codeCache), on Workbox. Once
 // everything is written, the worker is bundled as sw.js with the release: what a start needs to run
 // offline (the page, the code, the fonts) as a precache manifest with revisions and digests, and the
@@ -257,7 +286,7 @@ const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackScreensImport(), stackHeaderOnDemand(), stackCardBodySize(), styleSheetOnFirstUse(), navigatorColor(), react(), startupCompileHints(), codeCacheWorker()],
+  plugins: [stackScreensImport(), stackHeaderOnDemand(), stackCardBodySize(), styleSheetOnFirstUse(), navigatorColor(), react(), startupCompileHints(), startModules.plugin, codeCacheWorker()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [
@@ -297,6 +326,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
             { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context)[\\/]/, tags: ['$initial'] },
             { name: 'state', test: /node_modules[\\/](@reduxjs|redux|redux-persist|react-redux|immer|reselect)[\\/]/ },
+            { name: 'start', tags: ['$initial'], test: startModules.test },
           ],
         },
       },
