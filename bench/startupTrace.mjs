@@ -1,5 +1,5 @@
-// Where a returning player's third start goes at 4x CPU: traces the third start in one profile of a
-// release build and says how many requests went through the service worker, how long the page took
+// Where a returning player's third start goes at 4x CPU: traces the third start (`--start 2`: the second)
+// in one profile of a release build and says how many requests went through the service worker, how long the page took
 // to a usable play button, and how the scripts were compiled (from the browser's code cache or anew).
 //   node bench/startupTrace.mjs [--checkout DIR] [--static]   (--checkout: build another checkout;
 //   --static: served without its worker, as a static host serves it, hashed assets marked immutable)
@@ -12,9 +12,11 @@ import { buildRelease, HOME_TARGET, launchPersistent, seedStoredSlices, serveBui
 const args = process.argv.slice(2);
 const checkout = args.includes('--checkout') ? path.resolve(args[args.indexOf('--checkout') + 1]) : process.cwd();
 const withoutWorker = args.includes('--static');
+const TRACED = args.includes('--start') ? Number(args[args.indexOf('--start') + 1]) : 3;
 const content = await startContentServer();
 const dir = path.resolve('bench/.dist-startup-trace');
-if (!buildRelease(dir, content.url, [], { cwd: checkout })) process.exit(1);
+// hidden source maps beside the scripts (byte for byte the release's) name the trace's minified frames
+if (!buildRelease(dir, content.url, ['--sourcemap', 'hidden'], { cwd: checkout })) process.exit(1);
 const served = await serveBuild(dir, 0, { worker: !withoutWorker });
 // a profile on disk, as a player's: the browser keeps compiled code only there
 const profileDir = mkdtempSync(path.join(os.tmpdir(), 'startup-trace-'));
@@ -26,14 +28,14 @@ try {
   await seedStoredSlices(setup, served.url);
   await setup.close();
   await context.addInitScript(watchUsable, HOME_TARGET);
-  for (let start = 1; start <= 3; start += 1) {
+  for (let start = 1; start <= TRACED; start += 1) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (start === 3) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline', 'loading'] });
+    if (start === TRACED) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline', 'loading', 'disabled-by-default-v8.cpu_profiler'] });
     await page.goto(`${served.url}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 100 });
-    if (start < 3 && !withoutWorker) {
+    if (start < TRACED && !withoutWorker) {
       // the release is in the code cache before the next start
       for (let end = Date.now() + 60000; !(await page.evaluate(async () => {
         const reg = await navigator.serviceWorker.getRegistration();
@@ -43,10 +45,10 @@ try {
         await page.waitForTimeout(200);
       }
     }
-    if (start === 3) {
+    if (start === TRACED) {
       const usable = await page.evaluate(() => window.__usableAt);
       const entryAt = await page.evaluate(() => performance.getEntriesByName('startup:entry')[0]?.startTime ?? NaN);
-      console.log(`third start: the entry ran at ${entryAt.toFixed(0)} ms`);
+      console.log(`start ${TRACED}: the entry ran at ${entryAt.toFixed(0)} ms`);
       console.log(await page.evaluate(() => {
         const pick = (e) => e && ['workerStart', 'workerFinalSourceType', 'fetchStart', 'responseStart', 'responseEnd']
           .map((k) => `${k} ${typeof e[k] === 'number' ? e[k].toFixed(0) : e[k]}`).join(', ');
@@ -74,7 +76,7 @@ try {
 }
 
 function summarise(events, usable, resources) {
-  console.log(`third start, ${withoutWorker ? 'static host' : 'code cache'}: play button usable at ${usable.toFixed(0)} ms`);
+  console.log(`start ${TRACED}, ${withoutWorker ? 'static host' : 'code cache'}: play button usable at ${usable.toFixed(0)} ms`);
   const routed = (source) => resources.filter((r) => r.worker && r.source === source).length;
   console.log(`  requests: ${resources.length}, through the worker's script: ${resources.filter((r) => r.worker).length
     - routed('cache') - routed('network')}, routed by the browser to the cache: ${routed('cache')}, to the network: ${routed('network')}`);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REHYDRATE } from 'redux-persist';
 import { setAnalyticsPlatform, createAnalyticsPlatform } from '#/platform/analytics';
 import type { AnalyticsPlatform } from '#/platform/analytics';
 import { appReducer, setHints, setSound, GameModes } from './app';
@@ -334,8 +335,11 @@ describe('writing', () => {
     handed.length = 0;
     store.dispatch({ type: 'ANY' });
     store.dispatch({ type: 'OTHER' });
-    expect(store.getState()).toBe(before);
+    // another slice's read-back is one more action here
+    store.dispatch({ type: REHYDRATE, key: 'app', payload: undefined });
+    expect(store.getState().notes).toBe(before.notes);
     expect(handed[1]).toBe(handed[0]); // not a copy made for each action
+    expect(handed[2]).toBe(handed[0]);
     store.dispatch({ type: 'NOTES/SET', payload: 'one' });
     store.dispatch({ type: 'ANY' });
     store.dispatch({ type: 'NOTES/SET', payload: 'two' });

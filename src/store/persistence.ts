@@ -504,11 +504,18 @@ export function persistSlice<S>(row: PersistRow & { key: string }, reducer: Redu
    */
   let last: { state: S; unmarked: S } | undefined;
   let ahead: { action: Action; next: S } | undefined;
+  // after an erase redux-persist marks every slice read back at any slice's read-back
+  let purged = false;
   const reduce: Reducer<S> = (state, action) => (ahead?.action === action ? ahead.next : reducer(state, action));
   // redux-persist types its reducer over the state plus its `_persist` member, which no reader sees
   const persisted = persistReducer(config, reduce) as unknown as Reducer<S>;
+  // Another slice's read-back reaches this one as any action does (a start reads back every slice, each
+  // read-back an action through all of them).
+  const plainAction = (action: Action) => !PERSIST_ACTIONS.has(action.type)
+    || (action.type === REHYDRATE && !purged && (action as Action & { key?: unknown }).key !== row.key);
   return (state, action) => {
-    if (last !== undefined && state === last.state && !PERSIST_ACTIONS.has(action.type)) {
+    if (action.type === PURGE) purged = true;
+    if (last !== undefined && state === last.state && plainAction(action)) {
       const next = reducer(last.unmarked, action);
       if (next === last.unmarked) return last.state;
       ahead = { action, next };
