@@ -169,31 +169,49 @@ function startupCompileHints(): Plugin {
 // Left to itself, the bundler cuts the modules the entry imports statically into one chunk per set of lazy
 // screens that share them: dozens of chunks of a few hundred bytes, each its own request, its own module to
 // link and a worse ratio when zipped, all fetched at every start anyway. These modules (the game's page
-// only, not the test build's developer page) go into one chunk instead.
-function entryStaticModules(): { plugin: Plugin; test: (id: string) => boolean } {
-  const found = new Set<string>();
-  const entry = fileURLToPath(new URL('./src/index.ts', import.meta.url));
-  return {
-    test: (id) => found.has(id) && id !== entry,
-    plugin: {
-      name: 'entry-static-modules',
-      apply: 'build',
-      buildEnd() {
-        found.clear();
+// only, not the test build's developer page) go into one chunk instead; so do the game's modules the first
+// screens after loading import (the main screen's, the tutorial's, and those both import), which a start
+// fetches before that screen draws.
+const GAME_ENTRY = fileURLToPath(new URL('./src/index.ts', import.meta.url));
+const FIRST_SCREENS = { main: 'src/screens/MainScreen/MainScreen.tsx', tutorial: 'src/screens/TutorialScreen/TutorialScreen.tsx' };
+function startChunks() {
+  const reached = { start: new Set<string>(), main: new Set<string>(), tutorial: new Set<string>() };
+  const screens = new Set(Object.values(FIRST_SCREENS).map((f) => fileURLToPath(new URL(`./${f}`, import.meta.url))));
+  const own = (id: string) => /[\\/]src[\\/]/.test(id) && !/node_modules/.test(id) && !screens.has(id);
+  const firstScreens = (id: string, screen: 'main' | 'tutorial', other: 'main' | 'tutorial') =>
+    own(id) && !reached.start.has(id) && reached[screen].has(id) && !reached[other].has(id);
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const walk = (from: string, into: Set<string>) => {
+        into.clear();
         const visit = (id: string) => {
-          if (found.has(id)) return;
+          if (into.has(id)) return;
           const info = this.getModuleInfo(id);
           if (!info) return;
-          found.add(id);
+          into.add(id);
           info.importedIds.forEach(visit);
         };
-        visit(entry);
-        if (found.size === 0) this.error(`${entry} is not in the build; review the entry-static-modules plugin`);
-      },
+        visit(from);
+        if (into.size === 0) this.error(`${from} is not in the build; review the start-chunks plugin`);
+      };
+      walk(GAME_ENTRY, reached.start);
+      walk(fileURLToPath(new URL(`./${FIRST_SCREENS.main}`, import.meta.url)), reached.main);
+      walk(fileURLToPath(new URL(`./${FIRST_SCREENS.tutorial}`, import.meta.url)), reached.tutorial);
     },
   };
+  return {
+    plugin,
+    groups: [
+      { name: 'start', tags: ['$initial' as const], test: (id: string) => reached.start.has(id) && id !== GAME_ENTRY },
+      { name: 'first-screens', test: (id: string) => own(id) && !reached.start.has(id) && reached.main.has(id) && reached.tutorial.has(id) },
+      { name: 'main-screen', test: (id: string) => firstScreens(id, 'main', 'tutorial') },
+      { name: 'tutorial-screen', test: (id: string) => firstScreens(id, 'tutorial', 'main') },
+    ],
+  };
 }
-const startModules = entryStaticModules();
+const start = startChunks();
 
 // The release's code on the device (the service worker of src/platform/codeCache), on Workbox. Once
 // everything is written, the worker is bundled as sw.js with the release: what a start needs to run
@@ -286,7 +304,7 @@ const isTestBuild = process.env.VITE_BROWSER_TEST_HOOKS === '1';
 const TEST_BUILD_DIR = 'dist-e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [stackScreensImport(), stackHeaderOnDemand(), stackCardBodySize(), styleSheetOnFirstUse(), navigatorColor(), react(), startupCompileHints(), startModules.plugin, codeCacheWorker()],
+  plugins: [stackScreensImport(), stackHeaderOnDemand(), stackCardBodySize(), styleSheetOnFirstUse(), navigatorColor(), react(), startupCompileHints(), start.plugin, codeCacheWorker()],
   resolve: {
     // exact match only: must not rewrite 'react-native-screens', 'react-native-web', ...
     alias: [
@@ -326,7 +344,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
             { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context)[\\/]/, tags: ['$initial'] },
             { name: 'state', test: /node_modules[\\/](@reduxjs|redux|redux-persist|react-redux|immer|reselect)[\\/]/ },
-            { name: 'start', tags: ['$initial'], test: startModules.test },
+            ...start.groups,
           ],
         },
       },
