@@ -172,14 +172,17 @@ function startupCompileHints(): Plugin {
 // only, not the test build's developer page) go into one chunk instead; so do the game's modules the first
 // screens after loading import (the main screen's, the tutorial's, and those both import), which a start
 // fetches before that screen draws.
-const GAME_ENTRY = fileURLToPath(new URL('./src/index.ts', import.meta.url));
-const FIRST_SCREENS = { main: 'src/screens/MainScreen/MainScreen.tsx', tutorial: 'src/screens/TutorialScreen/TutorialScreen.tsx' };
+const fromRoot = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
+const GAME_ENTRY = fromRoot('src/index.ts');
+const MAIN_SCREEN = fromRoot('src/screens/MainScreen/MainScreen.tsx');
+const TUTORIAL_SCREEN = fromRoot('src/screens/TutorialScreen/TutorialScreen.tsx');
 function startChunks() {
-  const reached = { start: new Set<string>(), main: new Set<string>(), tutorial: new Set<string>() };
-  const screens = new Set(Object.values(FIRST_SCREENS).map((f) => fileURLToPath(new URL(`./${f}`, import.meta.url))));
-  const own = (id: string) => /[\\/]src[\\/]/.test(id) && !/node_modules/.test(id) && !screens.has(id);
-  const firstScreens = (id: string, screen: 'main' | 'tutorial', other: 'main' | 'tutorial') =>
-    own(id) && !reached.start.has(id) && reached[screen].has(id) && !reached[other].has(id);
+  const start = new Set<string>();
+  const main = new Set<string>();
+  const tutorial = new Set<string>();
+  // the game's own modules past the start chunk; each screen stays the chunk its lazy import names
+  const later = (id: string) => /[\\/]src[\\/]/.test(id) && !id.includes('node_modules') && !start.has(id)
+    && id !== MAIN_SCREEN && id !== TUTORIAL_SCREEN;
   const plugin: Plugin = {
     name: 'start-chunks',
     apply: 'build',
@@ -196,18 +199,18 @@ function startChunks() {
         visit(from);
         if (into.size === 0) this.error(`${from} is not in the build; review the start-chunks plugin`);
       };
-      walk(GAME_ENTRY, reached.start);
-      walk(fileURLToPath(new URL(`./${FIRST_SCREENS.main}`, import.meta.url)), reached.main);
-      walk(fileURLToPath(new URL(`./${FIRST_SCREENS.tutorial}`, import.meta.url)), reached.tutorial);
+      walk(GAME_ENTRY, start);
+      walk(MAIN_SCREEN, main);
+      walk(TUTORIAL_SCREEN, tutorial);
     },
   };
   return {
     plugin,
     groups: [
-      { name: 'start', tags: ['$initial' as const], test: (id: string) => reached.start.has(id) && id !== GAME_ENTRY },
-      { name: 'first-screens', test: (id: string) => own(id) && !reached.start.has(id) && reached.main.has(id) && reached.tutorial.has(id) },
-      { name: 'main-screen', test: (id: string) => firstScreens(id, 'main', 'tutorial') },
-      { name: 'tutorial-screen', test: (id: string) => firstScreens(id, 'tutorial', 'main') },
+      { name: 'start', tags: ['$initial' as const], test: (id: string) => start.has(id) && id !== GAME_ENTRY },
+      { name: 'first-screens', test: (id: string) => later(id) && main.has(id) && tutorial.has(id) },
+      { name: 'main-screen', test: (id: string) => later(id) && main.has(id) && !tutorial.has(id) },
+      { name: 'tutorial-screen', test: (id: string) => later(id) && tutorial.has(id) && !main.has(id) },
     ],
   };
 }
