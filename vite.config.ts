@@ -197,9 +197,13 @@ function startChunks() {
           info.importedIds.forEach(visit);
         };
         visit(from);
-        if (into.size === 0) this.error(`${from} is not in the build; review the start-chunks plugin`);
       };
+      // the benchmark pages build with this configuration, without the game
+      if (!this.getModuleInfo(GAME_ENTRY)) return;
       walk(GAME_ENTRY, start);
+      if (!this.getModuleInfo(MAIN_SCREEN) || !this.getModuleInfo(TUTORIAL_SCREEN)) {
+        this.error('the main screen or the tutorial is not in the build; review the start-chunks plugin');
+      }
       walk(MAIN_SCREEN, main);
       walk(TUTORIAL_SCREEN, tutorial);
     },
