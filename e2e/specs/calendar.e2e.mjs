@@ -41,7 +41,7 @@ async function playDay({ browser, baseUrl, artifacts }, osName, device) {
     await shot('month');
 
     // A past day of the month (the month before when today is the 1st).
-    const { dayKey, dateLine } = await page.evaluate(() => {
+    const { dayKey, dateLine, first } = await page.evaluate(() => {
       const d = new Date();
       d.setDate(d.getDate() - 1);
       const pad = (n) => String(n).padStart(2, '0');
@@ -49,7 +49,11 @@ async function playDay({ browser, baseUrl, artifacts }, osName, device) {
       return { dayKey: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
         dateLine: `${months[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`, first: new Date().getDate() === 1 };
     });
-    if (await page.getByTestId(`calendar-day-${dayKey}`).count() === 0) await page.getByTestId('calendar-prev-month').click();
+    // on the 1st the day is also drawn in this month's first row, where a tap does nothing
+    if (first) {
+      await page.getByTestId('calendar-prev-month').click();
+      await page.getByTestId('calendar-month').getByText(new RegExp(`^${dateLine.split(' ')[0]}`)).waitFor();
+    }
     await page.getByTestId(`calendar-day-${dayKey}`).click();
     await page.getByTestId('calendar-date-line').getByText(dateLine).waitFor({ timeout: 3000 });
     await page.getByTestId('calendar-button-ad').waitFor();
