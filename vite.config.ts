@@ -187,23 +187,19 @@ function startChunks() {
     name: 'start-chunks',
     apply: 'build',
     buildEnd() {
-      const walk = (from: string, into: Set<string>) => {
-        into.clear();
-        const visit = (id: string) => {
-          if (into.has(id)) return;
-          const info = this.getModuleInfo(id);
-          if (!info) return;
-          into.add(id);
-          info.importedIds.forEach(visit);
-        };
-        visit(from);
-      };
+      for (const reached of [start, main, tutorial]) reached.clear();
       // the benchmark pages build with this configuration, without the game
       if (!this.getModuleInfo(GAME_ENTRY)) return;
-      walk(GAME_ENTRY, start);
       if (!this.getModuleInfo(MAIN_SCREEN) || !this.getModuleInfo(TUTORIAL_SCREEN)) {
         this.error('the main screen or the tutorial is not in the build; review the start-chunks plugin');
       }
+      const walk = (id: string, into: Set<string>) => {
+        const info = into.has(id) ? null : this.getModuleInfo(id);
+        if (!info) return;
+        into.add(id);
+        info.importedIds.forEach((next) => walk(next, into));
+      };
+      walk(GAME_ENTRY, start);
       walk(MAIN_SCREEN, main);
       walk(TUTORIAL_SCREEN, tutorial);
     },

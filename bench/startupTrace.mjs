@@ -1,8 +1,9 @@
-// Where a returning player's third start goes at 4x CPU: traces the third start (`--start 2`: the second)
-// in one profile of a release build and says how many requests went through the service worker, how long the page took
-// to a usable play button, and how the scripts were compiled (from the browser's code cache or anew).
-//   node bench/startupTrace.mjs [--checkout DIR] [--static]   (--checkout: build another checkout;
-//   --static: served without its worker, as a static host serves it, hashed assets marked immutable)
+// Where a returning player's third start goes at 4x CPU: traces the third start in one profile of a release
+// build and says how many requests went through the service worker, how long the page took to a usable play
+// button, and how the scripts were compiled (from the browser's code cache or anew).
+//   node bench/startupTrace.mjs [--checkout DIR] [--static] [--start N]   (--checkout: build another checkout;
+//   --static: served without its worker, as a static host serves it, hashed assets marked immutable;
+//   --start: trace the Nth start instead, 1 the cold one)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
