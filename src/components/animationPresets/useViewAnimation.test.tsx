@@ -20,6 +20,9 @@ beforeEach(() => {
 });
 afterEach(() => { HTMLElement.prototype.animate = original; });
 
+// the page's animations start once the frame being made is drawn
+const frameDrawn = () => new Promise<void>((resolve) => { requestAnimationFrame(() => setTimeout(resolve, 0)); });
+
 const FADE: readonly Move[] = [{ kind: 'timing', to: 0, duration: 800 }];
 
 function Blinking({ round }: { round: number }) {
@@ -30,11 +33,13 @@ function Blinking({ round }: { round: number }) {
 }
 
 describe('useViewAnimation', () => {
-  it('plays on the drawn view, lets go of the last one when it plays again, and of all when the view goes', () => {
+  it('plays on the drawn view, lets go of the last one when it plays again, and of all when the view goes', async () => {
     const view = render(<Blinking round={0} />);
+    await frameDrawn();
     expect(made).toHaveLength(1);
     expect(made[0]!.keyframes.map((k) => k.opacity)).toEqual([1, 0]);
     view.rerender(<Blinking round={1} />);
+    await frameDrawn();
     expect(made.map((m) => m.cancelled)).toEqual([true, false]);
     view.unmount();
     expect(made.map((m) => m.cancelled)).toEqual([true, true]);

@@ -26,6 +26,9 @@ const SHAKE: ViewAnimation = { field: 'translateX', from: 0,
 
 afterEach(() => { vi.useRealTimers(); reduceMotion.set(false); });
 
+/** The frame being made is drawn: the browser's animations asked for meanwhile have started. */
+const frameDrawn = () => new Promise<void>((resolve) => { requestAnimationFrame(() => setTimeout(resolve, 0)); });
+
 describe('playViewAnimation on a page element', () => {
   it.each([
     ['a looping fade', BLINK, [{ opacity: 1, offset: 0, easing: 'ease-in-out' }, { opacity: 0, offset: 1, easing: 'linear' }],
@@ -36,12 +39,13 @@ describe('playViewAnimation on a page element', () => {
     ['a scale held at its end', { field: 'scale', from: 1, moves: [{ kind: 'timing', to: 1.5, duration: 50 }] } as ViewAnimation,
       [{ scale: '1', offset: 0, easing: 'ease-in-out' }, { scale: '1.5', offset: 1, easing: 'linear' }],
       { duration: 50, iterations: 1, fill: 'forwards' }],
-  ])('hands the browser the whole course: %s', (_name, animation, keyframes, options) => {
+  ])('hands the browser the whole course: %s', async (_name, animation, keyframes, options) => {
     const { el, made } = animatedElement();
     const value = new Animated.Value(animation.from);
     const moved = vi.fn();
     value.addListener(moved);
     playViewAnimation(el, value, animation, true);
+    await frameDrawn();
     expect(made).toHaveLength(1);
     expect(made[0]!.keyframes).toEqual(keyframes);
     expect(made[0]!.options).toEqual(options);
@@ -49,21 +53,36 @@ describe('playViewAnimation on a page element', () => {
     expect(moved).not.toHaveBeenCalled();
   });
 
-  it('says once how it ended: finished, or stopped (which lets go of the element)', () => {
+  it('says once how it ended: finished, or stopped (which lets go of the element)', async () => {
     const { el, made } = animatedElement();
     const ends: boolean[] = [];
     const played = playViewAnimation(el, new Animated.Value(0), SHAKE, true, (f) => ends.push(f));
+    await frameDrawn();
     made[0]!.finish();
     played.stop();
     expect(ends).toEqual([true]);
     expect(made[0]!.cancelled).toBe(false);
 
     const again = playViewAnimation(el, new Animated.Value(1), BLINK, true, (f) => ends.push(f));
+    await frameDrawn();
     again.stop();
     again.stop();
     made[1]!.finish();
     expect(ends).toEqual([true, false]);
     expect(made[1]!.cancelled).toBe(true);
+  });
+
+  it('starts after the frame being made, so that frame makes no layer for it; stopped before, it never starts', async () => {
+    const { el, made } = animatedElement();
+    const ends: boolean[] = [];
+    playViewAnimation(el, new Animated.Value(1), BLINK, true);
+    const stopped = playViewAnimation(el, new Animated.Value(0), SHAKE, true, (f) => ends.push(f));
+    expect(made).toHaveLength(0);
+    stopped.stop();
+    expect(ends).toEqual([false]);
+    await frameDrawn();
+    expect(made.map((m) => m.options.duration)).toEqual([800]);
+    expect(ends).toEqual([false]);
   });
 });
 
@@ -133,11 +152,12 @@ describe('playViewAnimation under the system\'s reduce motion', () => {
     expect(ended).toEqual([...ends, ...(ends.length ? [] : [false])]);
   });
 
-  it('the setting turned off again lets the next animation move', () => {
+  it('the setting turned off again lets the next animation move', async () => {
     reduceMotion.set(true);
     reduceMotion.set(false);
     const { el, made } = animatedElement();
     playViewAnimation(el, new Animated.Value(0), SHAKE, true);
+    await frameDrawn();
     expect(made).toHaveLength(1);
   });
 });

@@ -65,10 +65,33 @@ function courseKeyframes(animation: ViewAnimation): Keyframes {
   return { keyframes, duration, last: course[course.length - 1]!.value };
 }
 
+/*
+ * The browser's animations asked for while a frame is being made start once it is drawn. Each puts its
+ * view on a layer of its own, and a layer made in the frame that draws a tap holds that frame back until
+ * the layer is rastered: the tap's letter would show a frame later. Every course starts where the view
+ * rests, so the wait shows nothing.
+ */
+let due: Set<() => void> | undefined;
+
+/** Runs `start` once the frame being made is drawn; the returned call takes it back before then. */
+function afterThisFrame(start: () => void): () => void {
+  if (!due) {
+    const starts = new Set<() => void>();
+    due = starts;
+    requestAnimationFrame(() => setTimeout(() => {
+      if (due === starts) due = undefined;
+      for (const run of starts) run();
+    }, 0));
+  }
+  const batch = due;
+  batch.add(start);
+  return () => batch.delete(start);
+}
+
 /**
  * Runs the animation as the browser's own: it runs beside the script thread, which does no work per frame
- * for it. It ends held at its last value, until the view's next animation of the field or its removal; one
- * that ends where it began lets go of the view at once.
+ * for it. It starts after the frame being made, and ends held at its last value, until the view's next
+ * animation of the field or its removal; one that ends where it began lets go of the view at once.
  */
 export function playOnElement(element: AnimatableElement, animation: ViewAnimation, onEnd?: AnimationEnd): PlayingAnimation {
   const { keyframes, duration, last } = keyframesOf(animation);
@@ -82,14 +105,21 @@ export function playOnElement(element: AnimatableElement, animation: ViewAnimati
     end(true);
     return { stop: () => {} };
   }
-  const running = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
-    fill: animation.loop || last === animation.from ? 'none' : 'forwards' });
-  running.onfinish = () => end(true);
+  let running: Animation | undefined;
+  // a stopped one is let go at once: a hidden page draws no frames, and would hold it until shown again
+  const takeBack = afterThisFrame(() => {
+    running = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
+      fill: animation.loop || last === animation.from ? 'none' : 'forwards' });
+    running.onfinish = () => end(true);
+  });
   return {
     stop() {
       if (ended) return;
-      running.onfinish = null;
-      running.cancel();
+      takeBack();
+      if (running) {
+        running.onfinish = null;
+        running.cancel();
+      }
       end(false);
     },
   };
