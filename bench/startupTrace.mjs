@@ -1,19 +1,20 @@
 // Where a returning player's third start goes at 4x CPU: traces the third start in one profile of a release
 // build and says how many requests went through the service worker, how long the page took to a usable play
 // button, and how the scripts were compiled (from the browser's code cache or anew).
-//   node bench/startupTrace.mjs [--checkout DIR] [--static] [--start N]   (--checkout: build another checkout;
-//   --static: served without its worker, as a static host serves it, hashed assets marked immutable;
-//   --start: trace the Nth start instead, 1 the cold one)
+//   node bench/startupTrace.mjs [--checkout DIR] [--static] [--start N] [--new]   (--checkout: build another
+//   checkout; --static: served without its worker, as a static host serves it, hashed assets marked immutable;
+//   --start: trace the Nth start instead, 1 the cold one; --new: a new player's, to the tutorial's first tip)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startContentServer } from '../server/contentServer.mjs';
-import { buildRelease, HOME_TARGET, launchPersistent, seedStoredSlices, serveBuild, watchUsable } from './browserBench.mjs';
+import { buildRelease, HOME_TARGET, launchPersistent, seedStoredSlices, serveBuild, TUTORIAL_TARGET, watchUsable } from './browserBench.mjs';
 
 const args = process.argv.slice(2);
 const checkout = args.includes('--checkout') ? path.resolve(args[args.indexOf('--checkout') + 1]) : process.cwd();
 const withoutWorker = args.includes('--static');
 const TRACED = args.includes('--start') ? Number(args[args.indexOf('--start') + 1]) : 3;
+const newPlayer = args.includes('--new');
 const content = await startContentServer();
 const dir = path.resolve('bench/.dist-startup-trace');
 // hidden source maps beside the scripts (byte for byte the release's) name the trace's minified frames
@@ -25,10 +26,12 @@ const context = await launchPersistent(profileDir, { viewport: { width: 390, hei
 const browser = context.browser();
 if (!browser) throw new Error('no browser behind the persistent context');
 try {
-  const setup = await context.newPage();
-  await seedStoredSlices(setup, served.url);
-  await setup.close();
-  await context.addInitScript(watchUsable, HOME_TARGET);
+  if (!newPlayer) {
+    const setup = await context.newPage();
+    await seedStoredSlices(setup, served.url);
+    await setup.close();
+  }
+  await context.addInitScript(watchUsable, newPlayer ? TUTORIAL_TARGET : HOME_TARGET);
   for (let start = 1; start <= TRACED; start += 1) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -77,7 +80,7 @@ try {
 }
 
 function summarise(events, usable, resources) {
-  console.log(`start ${TRACED}, ${withoutWorker ? 'static host' : 'code cache'}: play button usable at ${usable.toFixed(0)} ms`);
+  console.log(`start ${TRACED}, ${withoutWorker ? 'static host' : 'code cache'}: ${newPlayer ? 'first tip' : 'play button'} usable at ${usable.toFixed(0)} ms`);
   const routed = (source) => resources.filter((r) => r.worker && r.source === source).length;
   console.log(`  requests: ${resources.length}, through the worker's script: ${resources.filter((r) => r.worker).length
     - routed('cache') - routed('network')}, routed by the browser to the cache: ${routed('cache')}, to the network: ${routed('network')}`);
