@@ -136,7 +136,9 @@ function navigatorColor(): Plugin {
 
 // V8 compiles a script's functions when first called, on the script thread; a script that says all its
 // functions run at load is compiled whole while it streams in, beside that thread, and kept so in the
-// browser's code cache. The entry and what it imports statically all run on the way to the first screen.
+// browser's code cache. The entry and what it imports statically all run on the way to the first screen,
+// and so does a new player's first screen, the tutorial, with its imports. (The main screen is not hinted:
+// the code cache a returning player's second start makes would grow by what its hints compile.)
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 function startupCompileHints(): Plugin {
   const hinted = new Set<string>();
@@ -152,7 +154,9 @@ function startupCompileHints(): Plugin {
         chunk.code = COMPILE_HINT + chunk.code;
         chunk.imports.forEach(visit);
       };
-      Object.values(bundle).forEach((c) => { if (c.type === 'chunk' && c.isEntry) visit(c.fileName); });
+      Object.values(bundle).forEach((c) => {
+        if (c.type === 'chunk' && (c.isEntry || c.facadeModuleId === TUTORIAL_SCREEN)) visit(c.fileName);
+      });
     },
     // a source map written beside a hinted chunk: its code moved down one line
     writeBundle(options) {

@@ -16,7 +16,7 @@
 // ("startup:*"), which show where the time went.
 // STARTUP_BASELINE=<another checkout>[,<another>] builds those too and runs its starts interleaved with these, so
 // both sets of figures come from the same minutes of the machine.
-// STARTUP_SCENARIOS=<text> runs only the scenarios whose label holds it.
+// STARTUP_SCENARIOS=<text> runs only the scenarios whose label holds it; STARTUP_EACH=1 also prints each start's time.
 // Exits non-zero when a throttled median of this checkout misses its goal by more than a quarter.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -163,6 +163,7 @@ try {
     for (const b of sets) {
       const rs = runs.get(b) ?? [];
       console.log(line(scenario, b, rs.map((r) => r.usable), plain.get(b) ?? []));
+      if (process.env.STARTUP_EACH) console.log(`    each start, in turn: ${rs.map((r) => r.usable.toFixed(0)).join(' ')}`);
       const names = [...new Set(rs.flatMap((r) => Object.keys(r.marks)))]
         .map((name) => [name, median(rs.map((r) => r.marks[name]).filter((t) => t !== undefined))])
         .sort((a, c) => a[1] - c[1]);

@@ -24,18 +24,21 @@ async function bundle(hooks: '' | '1'): Promise<Rolldown.OutputChunk[]> {
   return outputs.flatMap((o) => o.output).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
 }
 
-/** The chunks the page loads at once: the entry and what it imports statically. */
-function eagerChunks(chunks: Rolldown.OutputChunk[]): Rolldown.OutputChunk[] {
+/** The chunks a chunk matching `from` loads with it: itself and what it imports statically. */
+function loadedWith(chunks: Rolldown.OutputChunk[], from: (c: Rolldown.OutputChunk) => boolean): Rolldown.OutputChunk[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const eager = new Set<Rolldown.OutputChunk>();
+  const loaded = new Set<Rolldown.OutputChunk>();
   const visit = (c: Rolldown.OutputChunk | undefined) => {
-    if (!c || eager.has(c)) return;
-    eager.add(c);
+    if (!c || loaded.has(c)) return;
+    loaded.add(c);
     c.imports.forEach((name) => visit(byName.get(name)));
   };
-  chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html')).forEach(visit);
-  return [...eager];
+  chunks.filter(from).forEach(visit);
+  return [...loaded];
 }
+
+/** The chunks the page loads at once: the entry and what it imports statically. */
+const eagerChunks = (chunks: Rolldown.OutputChunk[]) => loadedWith(chunks, (c) => c.isEntry && !!c.facadeModuleId?.endsWith('index.html'));
 
 const hookParts = (chunks: Rolldown.OutputChunk[]) => ({
   hookModules: chunks.flatMap((c) => c.moduleIds).filter((id) => id.includes('browserTestHook')),
@@ -61,12 +64,14 @@ describe('the release bundle', () => {
     expect(eager.filter((id) => /[\\/](wonLevel|relaxStart|twinStart|quizFlow)\.ts$/.test(id))).toEqual([]);
   }, 180_000);
 
-  it('asks the browser to compile the chunks of the start whole, and only those', async () => {
+  it('asks the browser to compile the chunks of the start and of the tutorial whole, and only those', async () => {
     const chunks = await bundle('');
-    const eager = new Set(eagerChunks(chunks));
+    const tutorial = loadedWith(chunks, (c) => !!c.facadeModuleId?.endsWith('TutorialScreen.tsx'));
+    expect(tutorial.some((c) => c.moduleIds.some((id) => id.endsWith('TutorialKeyboard.tsx')))).toBe(true);
+    const whole = new Set([...eagerChunks(chunks), ...tutorial]);
     // at the top, after the bundler's own first line at most (the lazy chunks' list)
     const hinted = (c: Rolldown.OutputChunk) => c.code.split('\n', 2).includes('//# allFunctionsCalledOnLoad');
-    expect([...eager].filter((c) => !hinted(c)).map((c) => c.fileName)).toEqual([]);
-    expect(chunks.filter((c) => !eager.has(c) && hinted(c)).map((c) => c.fileName)).toEqual([]);
+    expect([...whole].filter((c) => !hinted(c)).map((c) => c.fileName)).toEqual([]);
+    expect(chunks.filter((c) => !whole.has(c) && hinted(c)).map((c) => c.fileName)).toEqual([]);
   }, 180_000);
 });
