@@ -18,7 +18,7 @@ export function feelProbe() {
       const t = /** @type {PerformanceEventTiming & { interactionId: number }} */ (e);
       if (t.interactionId) {
         window.__interactions.push({ id: t.interactionId, name: t.name, startTime: t.startTime,
-          processingStart: t.processingStart, duration: t.duration });
+          processingStart: t.processingStart, processingEnd: t.processingEnd, duration: t.duration });
       }
     }
   }).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }));
@@ -41,8 +41,9 @@ export function feelProbe() {
 
 /**
  * The interaction of the tap whose pointer went down at `tapAt` (the page's clock): its duration (the
- * longest of its entries) and the wait before its pointer-down's handler. Waits for the browser to report
- * it (after the frame it ends with); none within the wait means it stayed under the threshold.
+ * longest of its entries), the wait before its pointer-down's handler, and of the duration what came after
+ * its last handler (the frame's making and showing). Waits for the browser to report it (after the frame it
+ * ends with); none within the wait means it stayed under the threshold.
  */
 export async function tapInteraction(page, tapAt, waitMs = 400) {
   return page.evaluate(async ({ tapAt: at, waitMs: wait }) => {
@@ -60,7 +61,9 @@ export async function tapInteraction(page, tapAt, waitMs = 400) {
     const id = entries[0].id;
     const mine = entries.filter((e) => e.id === id);
     const down = mine.find((e) => e.name === 'pointerdown');
-    return { duration: Math.max(...mine.map((e) => e.duration)),
+    // the entries' ends are the one frame they were shown in
+    const shownAt = Math.max(...mine.map((e) => e.startTime + e.duration));
+    return { duration: Math.max(...mine.map((e) => e.duration)), afterHandlers: shownAt - Math.max(...mine.map((e) => e.processingEnd)),
       delay: down ? down.processingStart - down.startTime : (listened?.wait ?? null), ...split };
   }, { tapAt, waitMs });
 }

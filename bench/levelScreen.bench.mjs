@@ -16,11 +16,14 @@
 // and runs its sessions interleaved with this build's, so the figures before and after come from one run
 // on the same machine load. `--taps N` taps per build and setting (120); `--in-game-only` and
 // `--screen-only` run one of the two settings; `--rates 4` times the taps at those throttles only, and
-// `--taps-only` leaves out the rest and the counted taps. The wait before the pointer-down's handler is
+// `--taps-only` leaves out the rest and the counted taps; `--session-taps N` ends each board after N taps, so
+// the builds take turns more often (a board takes about 40); `--hold MS` keeps each press down that long
+// before it lets go, as a finger does (the default lets go at once, in the same frame). The wait before the pointer-down's handler is
 // split into the thread's work before the move to the key is handled and the move's hover events.
 // `--trace` also writes a Chrome trace of one session's taps at 4x to .e2e-artifacts/level-taps-4x.json and
 // says where each tap's time goes (levelTrace.mjs); `--trace-only` writes only that, `--unminified` builds
-// the app without minifying (names in the profile, slower code).
+// the app without minifying (names in the profile, slower code); `TRACE_MORE=<category>[,...]` records more
+// (disabled-by-default-devtools.timeline.invalidationTracking: why each style update ran).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -37,6 +40,10 @@ const TAP_BUDGET_MS = 16;
 
 const arg = (name) => { const i = process.argv.indexOf(name); return i >= 0 ? process.argv[i + 1] : undefined; };
 const IN_GAME_TAPS = Number(arg('--taps') ?? 120); // a third each of right, wrong and repeated letters
+// `--session-taps N`: each session (a fresh board) makes at most N taps, so the builds take turns more often
+const SESSION_TAPS = Number(arg('--session-taps') ?? Infinity);
+// `--hold MS`: the button stays down that long, as a finger's tap does (the default presses and lets go at once)
+const HOLD_MS = Number(arg('--hold') ?? 0);
 const COUNTED_TAPS = 30;
 const MUTATION_WINDOW_MS = 1000;
 const REST_MS = 5000;
@@ -80,7 +87,7 @@ for (const dir of (BASELINE ?? '').split(',').filter(Boolean).reverse()) {
 const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return { median: s[Math.floor(s.length / 2)], p95: s[Math.min(s.length - 1, Math.floor(s.length * 0.95))],
-    max: s[s.length - 1] };
+    max: s[s.length - 1], mean: s.reduce((a, b) => a + b, 0) / Math.max(1, s.length) };
 };
 
 /** The level screen alone, on a store of its own: first render and taps. */
@@ -236,7 +243,7 @@ async function tapRound(page, taps, each) {
     const next = await prepareTap(page, KINDS[n % KINDS.length]);
     if (!next) break;
     const at = await keyCentre(page, next.key);
-    const result = await each(next, () => page.mouse.click(at.x, at.y));
+    const result = await each(next, () => page.mouse.click(at.x, at.y, { delay: HOLD_MS }));
     if (result) out.push({ ...result, kind: next.kind });
   }
   return out;
@@ -263,7 +270,7 @@ async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath)
     for (const b of order) {
       const got = out.get(b);
       if (got.taps.length >= taps) continue;
-      const { cells, taps: done } = await session(browser, b, contentUrl, [tapClock, feelProbe], taps - got.taps.length,
+      const { cells, taps: done } = await session(browser, b, contentUrl, [tapClock, feelProbe], Math.min(taps - got.taps.length, SESSION_TAPS),
         async ({ context, page }, left) => {
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -273,7 +280,7 @@ async function timedTaps(browser, builds, contentUrl, throttle, taps, tracePath)
           if (tracing) {
             await browser.startTracing(page, { path: tracePath, screenshots: false,
               categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute',
-                'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] });
+                'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', ...(process.env.TRACE_MORE?.split(',') ?? [])] });
           }
           const made = await tapRound(page, left, async (next, tap) => {
             // the cell is watched before the pointer goes down
@@ -329,7 +336,8 @@ function report(build, cells, taps, throttle, judged) {
   const commit = stats(taps.map((t) => t.commit));
   const paint = stats(taps.map((t) => t.painted));
   const release = stats(taps.map((t) => t.released));
-  const line = (what, s, goals) => console.log(`    ${what}: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}  ${goals}`);
+  // the mean tells builds apart where Event Timing's 8 ms steps hold the median still
+  const line = (what, s, goals) => console.log(`    ${what}: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}, mean ${ms(s.mean)}  ${goals}`);
   console.log(`  ${build.name}, ${cells}-cell board, ${throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`}`
     + ` (${taps.length} taps: ${KINDS.map((k) => `${taps.filter((t) => t.kind === k).length} ${k}`).join(', ')})`);
   line('pointer-down to release', release, '(the press look and the input between)');
@@ -357,6 +365,8 @@ function report(build, cells, taps, throttle, judged) {
         + `p95 ${ratio(inter.p95, GOALS.interactionP95x4)} of ${GOALS.interactionP95x4} ms`;
     line('interaction (Event Timing)', inter, `${goals}; ${under} of ${felt.length} under ${DURATION_THRESHOLD} ms`);
     line('wait before the pointer-down handler', delay, '(processingStart - startTime)');
+    const shown = felt.filter((t) => typeof t.afterHandlers === 'number');
+    if (shown.length > 0) line('after the last handler, to the frame shown', stats(shown.map((t) => t.afterHandlers)), '(the frame shown - the last processingEnd)');
     const split = delays.filter((t) => t.beforeMove !== undefined);
     if (split.length > 0) {
       line('  of it, until the move\'s first listener', stats(split.map((t) => t.beforeMove)), '(work the thread was on)');

@@ -8,11 +8,15 @@ import type { ViewAnimation } from './types';
 /** A page element whose browser animations are recorded: what it was handed, and a way to end it. */
 function animatedElement() {
   const el = document.createElement('div');
-  const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; finish: () => void }[] = [];
+  const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; finish: () => void;
+    anim: { playState: string } }[] = [];
   Object.assign(el, {
     animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const anim = { onfinish: null as null | (() => void), cancel() { record.cancelled = true; } };
-      const record = { keyframes, options, cancelled: false, finish: () => anim.onfinish?.() };
+      const anim = { onfinish: null as null | (() => void), playState: 'running',
+        cancel() { record.cancelled = true; anim.playState = 'idle'; },
+        pause() { anim.playState = 'paused'; },
+        play() { anim.playState = 'running'; } };
+      const record = { keyframes, options, cancelled: false, finish: () => { anim.playState = 'finished'; anim.onfinish?.(); }, anim };
       made.push(record);
       return anim;
     },
@@ -70,6 +74,26 @@ describe('playViewAnimation on a page element', () => {
     made[1]!.finish();
     expect(ends).toEqual([true, false]);
     expect(made[1]!.cancelled).toBe(true);
+  });
+
+  it('holds still while a pointer is down, and goes on once the frame after its release is drawn', async () => {
+    const { el, made } = animatedElement();
+    const looping = playViewAnimation(el, new Animated.Value(1), BLINK, true);
+    playViewAnimation(el, new Animated.Value(0), SHAKE, true);
+    await frameDrawn();
+    made[1]!.finish();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(made.map((m) => m.anim.playState)).toEqual(['paused', 'finished']);
+    window.dispatchEvent(new Event('pointerup'));
+    expect(made[0]!.anim.playState).toBe('paused');
+    await frameDrawn();
+    expect(made.map((m) => m.anim.playState)).toEqual(['running', 'finished']);
+    // one stopped while held stays stopped
+    window.dispatchEvent(new Event('pointerdown'));
+    looping.stop();
+    window.dispatchEvent(new Event('pointercancel'));
+    await frameDrawn();
+    expect(made[0]!.anim.playState).toBe('idle');
   });
 
   it('starts after the frame being made, so that frame makes no layer for it; stopped before, it never starts', async () => {

@@ -88,10 +88,41 @@ function afterThisFrame(start: () => void): () => void {
   return () => batch.delete(start);
 }
 
+/*
+ * While a pointer is down the running animations hold still, and go on once the frame after its release
+ * is drawn. A running browser animation has the page's frames drawn at the screen's own beat, so the frame
+ * a tap changes, made on the script thread, waits for the next beat once it is done; with none running it
+ * is shown as soon as it is done. The caret's blink runs all the time a board is open.
+ */
+const running = new Set<Animation>();
+let held: Animation[] = [];
+let watching = false;
+
+function holdWhilePressed(): void {
+  if (watching) return;
+  watching = true;
+  const hold = () => {
+    for (const animation of running) {
+      if (animation.playState !== 'running') continue;
+      animation.pause();
+      held.push(animation);
+    }
+  };
+  const release = () => {
+    const resumed = held;
+    held = [];
+    if (resumed.length > 0) afterThisFrame(() => { for (const a of resumed) if (running.has(a) && a.playState === 'paused') a.play(); });
+  };
+  window.addEventListener('pointerdown', hold, true);
+  window.addEventListener('pointerup', release, true);
+  window.addEventListener('pointercancel', release, true);
+}
+
 /**
  * Runs the animation as the browser's own: it runs beside the script thread, which does no work per frame
  * for it. It starts after the frame being made, and ends held at its last value, until the view's next
- * animation of the field or its removal; one that ends where it began lets go of the view at once.
+ * animation of the field or its removal; one that ends where it began lets go of the view at once. It holds
+ * still while a pointer is down.
  */
 export function playOnElement(element: AnimatableElement, animation: ViewAnimation, onEnd?: AnimationEnd): PlayingAnimation {
   const { keyframes, duration, last } = keyframesOf(animation);
@@ -105,20 +136,27 @@ export function playOnElement(element: AnimatableElement, animation: ViewAnimati
     end(true);
     return { stop: () => {} };
   }
-  let running: Animation | undefined;
+  holdWhilePressed();
+  let browserAnimation: Animation | undefined;
   // a stopped one is let go at once: a hidden page draws no frames, and would hold it until shown again
   const takeBack = afterThisFrame(() => {
-    running = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
+    const started = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
       fill: animation.loop || last === animation.from ? 'none' : 'forwards' });
-    running.onfinish = () => end(true);
+    browserAnimation = started;
+    running.add(started);
+    started.onfinish = () => {
+      running.delete(started);
+      end(true);
+    };
   });
   return {
     stop() {
       if (ended) return;
       takeBack();
-      if (running) {
-        running.onfinish = null;
-        running.cancel();
+      if (browserAnimation) {
+        running.delete(browserAnimation);
+        browserAnimation.onfinish = null;
+        browserAnimation.cancel();
       }
       end(false);
     },
