@@ -88,6 +88,11 @@ describe('playViewAnimation on a page element', () => {
     expect(made[0]!.anim.playState).toBe('paused');
     await frameDrawn();
     expect(made.map((m) => m.anim.playState)).toEqual(['running', 'finished']);
+    // a press let go outside the page: the window's blur lets go of it
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('blur'));
+    await frameDrawn();
+    expect(made[0]!.anim.playState).toBe('running');
     // one stopped while held stays stopped
     window.dispatchEvent(new Event('pointerdown'));
     looping.stop();

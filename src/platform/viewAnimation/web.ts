@@ -116,6 +116,8 @@ function holdWhilePressed(): void {
   window.addEventListener('pointerdown', hold, true);
   window.addEventListener('pointerup', release, true);
   window.addEventListener('pointercancel', release, true);
+  // a press let go outside the page (another window took the focus) sends no pointer-up here
+  window.addEventListener('blur', release);
 }
 
 /**
