@@ -33,8 +33,9 @@ async function waitFor(page, fn, arg, timeout = 6000) {
 
 const nextCell = (page) => nextPlayerCell(page, 'relax');
 
-/** Waits until the caret has faded out and come back `times` times (sampled each frame). */
+/** Waits until the caret has faded out and come back `times` times from now (sampled each frame). */
 async function caretBlinks(page, times = 2) {
+  await page.evaluate(() => { delete window.__caretSeen; });
   await page.waitForFunction((n) => {
     const seen = window.__caretSeen ??= { low: false, rises: 0, sampling: false };
     if (!seen.sampling) {
@@ -108,6 +109,9 @@ async function playLevel({ browser, baseUrl, contentUrl, artifacts }, os, device
   await typeRight(page, cell);
   await page.waitForFunction(() => window.__sprung, null, { timeout: 2000 });
   assert(await bg(page, `cell-box-${cell.id}`) === RGB.right, 'right letter: pale blue cell');
+  // The caret blinks on in the next cell: while the player types, and on once the typing has stopped.
+  await caretBlinks(page);
+  await caretBlinks(page);
   const found = cell.correct.toLowerCase();
   level = await board(page);
   let finishedSeen = false;

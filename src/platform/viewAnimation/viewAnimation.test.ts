@@ -9,11 +9,11 @@ import type { ViewAnimation } from './types';
 function animatedElement() {
   const el = document.createElement('div');
   const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; finish: () => void;
-    anim: { playState: string } }[] = [];
+    anim: { playState: string; currentTime: number | null } }[] = [];
   Object.assign(el, {
     animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const anim = { onfinish: null as null | (() => void), playState: 'running',
-        cancel() { record.cancelled = true; anim.playState = 'idle'; },
+      const anim = { onfinish: null as null | (() => void), playState: 'running', currentTime: 0 as number | null,
+        cancel() { record.cancelled = true; anim.playState = 'idle'; anim.currentTime = null; },
         pause() { anim.playState = 'paused'; },
         play() { anim.playState = 'running'; } };
       const record = { keyframes, options, cancelled: false, finish: () => { anim.playState = 'finished'; anim.onfinish?.(); }, anim };
@@ -29,6 +29,11 @@ const SHAKE: ViewAnimation = { field: 'translateX', from: 0,
   moves: [{ kind: 'timing', to: -2, duration: 100 }, { kind: 'timing', to: 0, duration: 100, easing: 'linear' }] };
 
 afterEach(() => { vi.useRealTimers(); reduceMotion.set(false); });
+
+/** With the clock faked, the frame being made is drawn. */
+const frame = () => vi.advanceTimersByTimeAsync(20);
+// how long a key or press keeps the player typing
+const TYPING_MS = 2000;
 
 /** The frame being made is drawn: the browser's animations asked for meanwhile have started. */
 const frameDrawn = () => new Promise<void>((resolve) => { requestAnimationFrame(() => setTimeout(resolve, 0)); });
@@ -77,28 +82,69 @@ describe('playViewAnimation on a page element', () => {
   });
 
   it('holds still while a pointer is down, and goes on once the frame after its release is drawn', async () => {
+    vi.useFakeTimers();
     const { el, made } = animatedElement();
     const looping = playViewAnimation(el, new Animated.Value(1), BLINK, true);
     playViewAnimation(el, new Animated.Value(0), SHAKE, true);
-    await frameDrawn();
+    await frame();
     made[1]!.finish();
-    window.dispatchEvent(new Event('pointerdown'));
-    expect(made.map((m) => m.anim.playState)).toEqual(['paused', 'finished']);
-    window.dispatchEvent(new Event('pointerup'));
-    expect(made[0]!.anim.playState).toBe('paused');
-    await frameDrawn();
-    expect(made.map((m) => m.anim.playState)).toEqual(['running', 'finished']);
+    // the loop now playing, on whichever thread
+    const loop = () => made.filter((m) => m.options.iterations === Infinity && !m.cancelled).pop()!.anim.playState;
+    const press = (...names: string[]) => { for (const name of names) window.dispatchEvent(new Event(name)); };
+    press('pointerdown');
+    expect([loop(), made[1]!.anim.playState]).toEqual(['paused', 'finished']);
+    press('pointerup');
+    expect(loop()).toBe('paused');
+    await frame();
+    expect(loop()).toBe('running');
     // a press let go outside the page: the window's blur lets go of it
-    window.dispatchEvent(new Event('pointerdown'));
-    window.dispatchEvent(new Event('blur'));
-    await frameDrawn();
-    expect(made[0]!.anim.playState).toBe('running');
+    press('pointerdown', 'blur');
+    await frame();
+    expect(loop()).toBe('running');
+    // pressed again before the frame after a release: held until that press is let go
+    press('pointerdown', 'pointerup', 'pointerdown');
+    await frame();
+    expect(loop()).toBe('paused');
+    press('pointerup');
+    await frame();
+    expect(loop()).toBe('running');
     // one stopped while held stays stopped
-    window.dispatchEvent(new Event('pointerdown'));
+    press('pointerdown');
     looping.stop();
-    window.dispatchEvent(new Event('pointercancel'));
-    await frameDrawn();
-    expect(made[0]!.anim.playState).toBe('idle');
+    press('pointercancel');
+    await frame();
+    expect(made.filter((m) => m.anim.playState === 'running')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(TYPING_MS);
+  });
+
+  it('runs on the page\'s thread while the player types, a loop going on from where it is, and at rest beside it', async () => {
+    vi.useFakeTimers();
+    const { el, made } = animatedElement();
+    const onPage = () => made.map((m) => m.keyframes.some((k) => '--on-page' in k));
+    const looping = playViewAnimation(el, new Animated.Value(1), BLINK, true);
+    await frame();
+    expect(onPage()).toEqual([false]);
+    made[0]!.anim.currentTime = 300;
+    window.dispatchEvent(new Event('keydown'));
+    // not in the frame that draws the key's letter
+    expect(made).toHaveLength(1);
+    await frame();
+    expect(onPage()).toEqual([false, true]);
+    expect([made[0]!.cancelled, made[1]!.anim.currentTime]).toEqual([true, 300]);
+    playViewAnimation(el, new Animated.Value(0), SHAKE, true);
+    await frame();
+    made[2]!.finish();
+    expect(onPage()).toEqual([false, true, true]);
+    // the typing lasts from the last key
+    await vi.advanceTimersByTimeAsync(TYPING_MS - 500);
+    window.dispatchEvent(new Event('keydown'));
+    await vi.advanceTimersByTimeAsync(TYPING_MS - 100);
+    expect(made).toHaveLength(3);
+    made[1]!.anim.currentTime = 700;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(onPage()).toEqual([false, true, true, false]);
+    expect(made[3]!.anim.currentTime).toBe(700);
+    looping.stop();
   });
 
   it('starts after the frame being made, so that frame makes no layer for it; stopped before, it never starts', async () => {

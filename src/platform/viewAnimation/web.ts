@@ -90,41 +90,91 @@ function afterThisFrame(start: () => void): () => void {
 
 /*
  * While a pointer is down the running animations hold still, and go on once the frame after its release
- * is drawn. A running browser animation has the page's frames drawn at the screen's own beat, so the frame
- * a tap changes, made on the script thread, waits for the next beat once it is done; with none running it
- * is shown as soon as it is done. The caret's blink runs all the time a board is open.
+ * is drawn. A browser animation run by the compositor has the page's frames drawn at the screen's own beat,
+ * so the frame a tap changes, made on the script thread, waits for the next beat once it is done; with none
+ * running it is shown as soon as it is done. The caret's blink runs all the time a board is open.
  */
 const running = new Set<Animation>();
-let held: Animation[] = [];
+const held = new Set<Animation>();
+let down = false;
 let watching = false;
+
+/*
+ * While the player taps or types, and for a while after, the animations run on the page's own thread,
+ * where the compositor waits for the page's frame and shows it once made. On a slow phone a tap's frame
+ * takes longer than one beat, and beside a compositor's animation it misses its beat and waits for the
+ * next (half a frame more per tap in traces at 4x CPU throttle; holding still while pressed comes too late
+ * for a quick press). At rest they run on the compositor: a frame of the caret's blink costs the page's
+ * thread nothing there, and a style update and a commit on it.
+ */
+const TYPING_MS = 2000;
+let lastPress = -Infinity;
+let typingEnds: ReturnType<typeof setTimeout> | undefined;
+const typing = () => typingEnds !== undefined;
+// the loops now running, each able to go on from where it is on the page's thread or the compositor
+const loops = new Set<(onPage: boolean) => void>();
+
+function pressed(): void {
+  lastPress = performance.now();
+  if (typing()) return;
+  const ends = () => {
+    const left = lastPress + TYPING_MS - performance.now();
+    if (left > 0) { typingEnds = setTimeout(ends, left); return; }
+    typingEnds = undefined;
+    for (const move of loops) move(false);
+  };
+  typingEnds = setTimeout(ends, TYPING_MS);
+  // once the press's own frame is drawn, as a start would be
+  afterThisFrame(() => { if (typing()) for (const move of loops) move(true); });
+}
 
 function holdWhilePressed(): void {
   if (watching) return;
   watching = true;
   const hold = () => {
+    pressed();
+    down = true;
     for (const animation of running) {
       if (animation.playState !== 'running') continue;
       animation.pause();
-      held.push(animation);
+      held.add(animation);
     }
   };
   const release = () => {
-    const resumed = held;
-    held = [];
-    if (resumed.length > 0) afterThisFrame(() => { for (const a of resumed) if (running.has(a) && a.playState === 'paused') a.play(); });
+    down = false;
+    if (held.size === 0) return;
+    afterThisFrame(() => {
+      // pressed again meanwhile: they go on after that press
+      if (down) return;
+      for (const a of held) if (running.has(a) && a.playState === 'paused') a.play();
+      held.clear();
+    });
   };
   window.addEventListener('pointerdown', hold, true);
   window.addEventListener('pointerup', release, true);
   window.addEventListener('pointercancel', release, true);
   // a press let go outside the page (another window took the focus) sends no pointer-up here
   window.addEventListener('blur', release);
+  window.addEventListener('keydown', pressed, true);
+}
+
+// the browser leaves an animation of a property it cannot composite, and so all its keyframes, to the page
+const onPage = new WeakMap<Keyframe[], Keyframe[]>();
+function onThePage(keyframes: Keyframe[]): Keyframe[] {
+  let got = onPage.get(keyframes);
+  if (!got) {
+    got = keyframes.map((k, i) => ({ ...k, '--on-page': String(i) }));
+    onPage.set(keyframes, got);
+  }
+  return got;
 }
 
 /**
- * Runs the animation as the browser's own: it runs beside the script thread, which does no work per frame
- * for it. It starts after the frame being made, and ends held at its last value, until the view's next
- * animation of the field or its removal; one that ends where it began lets go of the view at once. It holds
- * still while a pointer is down.
+ * Runs the animation as the browser's own: the script does no work per frame for it. It starts after the
+ * frame being made, and ends held at its last value, until the view's next animation of the field or its
+ * removal; one that ends where it began lets go of the view at once. It holds still while a pointer is
+ * down. Started while the player types it runs on the page's thread, else on the compositor; a loop goes
+ * on from where it is on the other when the player starts or stops.
  */
 export function playOnElement(element: AnimatableElement, animation: ViewAnimation, onEnd?: AnimationEnd): PlayingAnimation {
   const { keyframes, duration, last } = keyframesOf(animation);
@@ -140,26 +190,49 @@ export function playOnElement(element: AnimatableElement, animation: ViewAnimati
   }
   holdWhilePressed();
   let browserAnimation: Animation | undefined;
-  // a stopped one is let go at once: a hidden page draws no frames, and would hold it until shown again
-  const takeBack = afterThisFrame(() => {
-    const started = element.animate(keyframes, { duration, iterations: animation.loop ? Infinity : 1,
-      fill: animation.loop || last === animation.from ? 'none' : 'forwards' });
+  let runsOnPage = false;
+  const options = { duration, iterations: animation.loop ? Infinity : 1,
+    fill: animation.loop || last === animation.from ? 'none' : 'forwards' } as const;
+  const begin = (page: boolean, at?: CSSNumberish | null) => {
+    const started = element.animate(page ? onThePage(keyframes) : keyframes, options);
+    if (at != null) started.currentTime = at;
     browserAnimation = started;
+    runsOnPage = page;
     running.add(started);
     started.onfinish = () => {
       running.delete(started);
       end(true);
     };
+    return started;
+  };
+  const letGo = (playing: Animation) => {
+    running.delete(playing);
+    playing.onfinish = null;
+    playing.cancel();
+  };
+  const move = (page: boolean) => {
+    const was = browserAnimation;
+    if (!was || runsOnPage === page) return;
+    // a cancelled one has no time
+    const at = was.currentTime;
+    letGo(was);
+    const now = begin(page, at);
+    if (held.delete(was)) {
+      now.pause();
+      held.add(now);
+    }
+  };
+  // a stopped one is let go at once: a hidden page draws no frames, and would hold it until shown again
+  const takeBack = afterThisFrame(() => {
+    begin(typing());
+    if (animation.loop) loops.add(move);
   });
   return {
     stop() {
       if (ended) return;
       takeBack();
-      if (browserAnimation) {
-        running.delete(browserAnimation);
-        browserAnimation.onfinish = null;
-        browserAnimation.cancel();
-      }
+      loops.delete(move);
+      if (browserAnimation) letGo(browserAnimation);
       end(false);
     },
   };
