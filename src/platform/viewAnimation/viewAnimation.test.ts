@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reduceMotion } from '../reduceMotion';
 import { playViewAnimation } from './index';
 import type { ViewAnimation } from './types';
+import { TYPING_MS } from './web';
 
 /** A page element whose browser animations are recorded: what it was handed, and a way to end it. */
 function animatedElement() {
@@ -32,8 +33,6 @@ afterEach(() => { vi.useRealTimers(); reduceMotion.set(false); });
 
 /** With the clock faked, the frame being made is drawn. */
 const frame = () => vi.advanceTimersByTimeAsync(20);
-// how long a key or press keeps the player typing
-const TYPING_MS = 2000;
 
 /** The frame being made is drawn: the browser's animations asked for meanwhile have started. */
 const frameDrawn = () => new Promise<void>((resolve) => { requestAnimationFrame(() => setTimeout(resolve, 0)); });

@@ -107,7 +107,8 @@ let watching = false;
  * for a quick press). At rest they run on the compositor: a frame of the caret's blink costs the page's
  * thread nothing there, and a style update and a commit on it.
  */
-const TYPING_MS = 2000;
+/** How long after the last press or key the player counts as typing. */
+export const TYPING_MS = 2000;
 let lastPress = -Infinity;
 let typingEnds: ReturnType<typeof setTimeout> | undefined;
 const typing = () => typingEnds !== undefined;
